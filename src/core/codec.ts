@@ -1,0 +1,91 @@
+// The envelope codec: Base64 of AES-128-CBC/PKCS#7 over UTF-8 JSON.
+// Shared by the app and the stand-in server, so it must not touch the DOM or Vite's env.
+import { cbc } from '@noble/ciphers/aes.js';
+
+const encoder = new TextEncoder();
+const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
+export interface CipherPair {
+  key: string;
+  iv: string;
+}
+
+function keyBytes(text: string, what: string): Uint8Array {
+  const bytes = encoder.encode(text);
+  if (bytes.length !== 16) throw new Error(`${what} must be 16 bytes of UTF-8, got ${bytes.length}`);
+  return bytes;
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_INDEX: Record<string, number> = Object.fromEntries([...B64].map((c, i) => [c, i]));
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? B64[n & 63] : '=';
+  }
+  return out;
+}
+
+/** Strict standard Base64 (padding required); throws on anything else. */
+export function base64ToBytes(text: string): Uint8Array {
+  const clean = text.trim();
+  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) {
+    throw new Error('not Base64 text');
+  }
+  const pad = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((clean.length / 4) * 3 - pad);
+  let o = 0;
+  for (let i = 0; i < clean.length; i += 4) {
+    const n =
+      (B64_INDEX[clean[i]] << 18) |
+      (B64_INDEX[clean[i + 1]] << 12) |
+      ((B64_INDEX[clean[i + 2]] ?? 0) << 6) |
+      (B64_INDEX[clean[i + 3]] ?? 0);
+    if (o < out.length) out[o++] = (n >> 16) & 255;
+    if (o < out.length) out[o++] = (n >> 8) & 255;
+    if (o < out.length) out[o++] = n & 255;
+  }
+  return out;
+}
+
+export function encipherText(plain: string, pair: CipherPair): string {
+  const aes = cbc(keyBytes(pair.key, 'key'), keyBytes(pair.iv, 'iv'));
+  return bytesToBase64(aes.encrypt(encoder.encode(plain)));
+}
+
+/** Deciphers Base64 cipher text to the UTF-8 plain text; throws with the failing step's message. */
+export function decipherText(base64: string, pair: CipherPair): string {
+  const bytes = base64ToBytes(base64);
+  let plain: Uint8Array;
+  try {
+    plain = cbc(keyBytes(pair.key, 'key'), keyBytes(pair.iv, 'iv')).decrypt(bytes);
+  } catch (e) {
+    throw new Error(`cannot decipher: ${(e as Error).message}`);
+  }
+  try {
+    return strictDecoder.decode(plain);
+  } catch {
+    throw new Error('deciphered text is not UTF-8');
+  }
+}
+
+export function encodeEnvelope(value: unknown, pair: CipherPair): string {
+  return encipherText(JSON.stringify(value), pair);
+}
+
+/** Base64 → AES → UTF-8 → JSON; throws with the failing step's message. */
+export function decodeEnvelope(base64: string, pair: CipherPair): unknown {
+  const text = decipherText(base64, pair);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('deciphered text is not JSON');
+  }
+}
