@@ -1,8 +1,24 @@
-// Entry: mounts the root. The page list is registered beside this file (pages.ts).
+// Entry: registers the pages, prepares the platform and mounts the root.
 import { createRoot } from 'react-dom/client';
+import { registerPages } from './platform/router';
+import { PageHost } from './platform/PageHost';
+import { installStyleUnits } from './platform/units';
+import { installBrowserBack } from './platform/backKey';
+import { preventSplashAutoHide } from './platform/splash';
+import { App } from './core/startup/App';
+import { chooseServerEnable } from './core/startup/chooseServer';
+import { appConfig, pageList } from './pages';
+import './platform/platform.css';
+import './global.css';
 
-function Root() {
-  return <div className="app-root" />;
-}
+void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' : 'splash could not be kept up'));
+installStyleUnits();
+installBrowserBack();
+registerPages(pageList, appConfig);
+void chooseServerEnable();
 
-createRoot(document.getElementById('root')!).render(<Root />);
+createRoot(document.getElementById('root')!).render(
+  <App>
+    <PageHost />
+  </App>,
+);

@@ -18,18 +18,41 @@ function absolute(address: string): string {
   }
 }
 
+function imageBaseUrl(): string {
+  const base = absolute(read('VITE_IMAGE_BASE_URL', '/img/'));
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** Root of an outside site, without a trailing "/"; the stand-in serves each under the image host. */
+function outsideSite(name: string, standInFolder: string): string {
+  return absolute(read(name, `${imageBaseUrl()}outside/${standInFolder}`)).replace(/\/+$/, '');
+}
+
 export const settings = {
   serverListUrl: () => absolute(read('VITE_SERVER_LIST_URL', SERVER_LIST_PATH)),
   cipherKey: read('VITE_CIPHER_KEY', STAND_IN_CIPHER.key),
   cipherIv: read('VITE_CIPHER_IV', STAND_IN_CIPHER.iv),
   /** Ends with "/". */
-  imageBaseUrl: () => {
-    const base = absolute(read('VITE_IMAGE_BASE_URL', '/img/'));
-    return base.endsWith('/') ? base : `${base}/`;
-  },
+  imageBaseUrl,
+  /** The maker's account service (account-safety page). */
+  accountSiteUrl: () => outsideSite('VITE_ACCOUNT_SITE_URL', 'account'),
+  /** The public filing-record search site. */
+  filingSiteUrl: () => outsideSite('VITE_FILING_SITE_URL', 'filing'),
+  /** The game's mobile site (hot videos). */
+  mobileSiteUrl: () => outsideSite('VITE_MOBILE_SITE_URL', 'mobile'),
+  /** The ladder win-rate pages. */
+  winrateSiteUrl: () => outsideSite('VITE_WINRATE_SITE_URL', 'winrate'),
+  /** The maker's community app, which has one square per game. */
+  communitySiteUrl: () => outsideSite('VITE_COMMUNITY_SITE_URL', 'community'),
+  kq41SquareId: read('VITE_KQ41_SQUARE_ID', '41'),
+  rw53SquareId: read('VITE_RW53_SQUARE_ID', '53'),
   loginWebUrl: () => read('VITE_LOGIN_WEB_URL', `http://127.0.0.1:${STAND_IN_LOGIN_PORT}/login-web/index.html`),
   /** Off by default: in the browser this stands in for the companion-app check. */
   debugServerChooser: read('VITE_DEBUG_SERVER_CHOOSER', '0') === '1',
+  /** Digest the login service expects from this app (32 lowercase hex digits). */
+  resMd5: read('VITE_RES_MD5', '5d41402abc4b2a76b9719d911017c592'),
+  /** 12 hex digits whose MD5 identifies the app to the login service. */
+  zqLoginConstant: read('VITE_ZQ_LOGIN_CONSTANT', '4b657374726f'),
 } as const;
 
 export type Settings = typeof settings;

@@ -1,0 +1,103 @@
+// Account area: the version check (which also tells the app its current session), the usage
+// event report, and the login service that the login web page calls.
+import type { Area, EndpointContext, ReplyRecord } from '../protocol';
+import { LoginCode, ResultCode } from '../resultCodes';
+import type { StandInState } from '../state';
+import { STAND_IN_APP_VERSION } from '../serverList';
+
+export const APP_VERSION_PATH = 'qivuser/get_app_version';
+export const INFO_COLLECT_PATH = 'qivuser/user_detail_collect';
+export const LOGIN_SERVICE_PATH = 'qivuser/new_login_vdm';
+
+export const UPDATE_TIPS = '1. 新增俱乐部每日签到奖励|2. 优化天梯数据与战报的加载速度|3. 修复部分机型头像显示异常的问题';
+
+/** The session the caller's `session_id` stands for now: renewed to the fresh id, "" once ended. */
+function answerAppVersion(ctx: EndpointContext): ReplyRecord {
+  const current = ctx.sentSessionId === '' ? null : ctx.state.sessions.current(ctx.sentSessionId);
+  return {
+    result_code: ResultCode.ok,
+    session_id: current?.id ?? '',
+    user_id: current?.userId ?? '',
+    newest_app_version: STAND_IN_APP_VERSION,
+    update_tips: UPDATE_TIPS,
+    update_url: `${ctx.request.baseUrl}/img/kestrio_download.html`,
+  };
+}
+
+export interface CollectEvent {
+  name: string;
+  spec: Record<string, unknown>;
+}
+
+export interface CollectedReport {
+  sessionId: string;
+  events: CollectEvent[];
+}
+
+const COLLECTED = 'account:collected-events';
+
+/** Every report a user's sessions have sent, oldest first. */
+export function collectedReports(state: StandInState, userId: number): CollectedReport[] {
+  return state.userData<CollectedReport[]>(userId, COLLECTED, () => []);
+}
+
+function isCollectEvent(value: unknown): value is CollectEvent {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, spec } = value as Record<string, unknown>;
+  return typeof name === 'string' && (spec === undefined || (typeof spec === 'object' && spec !== null));
+}
+
+function recordInfoCollect(ctx: EndpointContext): ReplyRecord {
+  const { events } = ctx.fields;
+  if (!Array.isArray(events) || !events.every(isCollectEvent)) return { result_code: ResultCode.badFields };
+  // needsSession guarantees the session; the user comes from it, never from the sent user_id.
+  const session = ctx.session!;
+  collectedReports(ctx.state, session.userId).push({
+    sessionId: session.id,
+    events: events.map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } })),
+  });
+  return { result_code: ResultCode.ok };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The login service. An identity check (`is_detail` 1) must be answered with the account that is
+ * logged in (the hand-off's `user_id`) and its password; it opens no session.
+ */
+function answerLogin(ctx: EndpointContext): ReplyRecord {
+  const sample = ctx.state.account(text(ctx.fields.account));
+  if (!sample) return { result_code: LoginCode.noSuchAccount };
+  const password = typeof ctx.fields.password === 'string' ? ctx.fields.password : '';
+  const isDetail = Number(ctx.fields.is_detail) === 1;
+  if (isDetail) {
+    if (text(ctx.fields.user_id) !== String(sample.user.userId) || password !== sample.password) {
+      return { result_code: LoginCode.checkMismatch };
+    }
+  } else if (password !== sample.password) {
+    return { result_code: LoginCode.wrongPassword };
+  }
+  if (sample.outcome === 'banned') return { result_code: LoginCode.banned };
+  if (sample.outcome === 'frozen') return { result_code: LoginCode.frozen, update_info: sample.notice ?? '' };
+  const user = ctx.state.user(sample.user.userId);
+  if (!user) return { result_code: ResultCode.serverError };
+  const session = isDetail ? null : ctx.state.sessions.start(user.userId, user.account);
+  return {
+    result_code: LoginCode.ok,
+    session_id: session?.id ?? '',
+    user_id: user.userId,
+    user_account: user.account,
+    user_status: user.userStatus,
+  };
+}
+
+export const accountArea: Area = {
+  name: 'account',
+  endpoints: [
+    { path: APP_VERSION_PATH, handle: answerAppVersion },
+    { path: INFO_COLLECT_PATH, needsSession: true, handle: recordInfoCollect },
+    { path: LOGIN_SERVICE_PATH, wire: 'loginService', handle: answerLogin },
+  ],
+};

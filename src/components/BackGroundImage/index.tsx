@@ -1,0 +1,38 @@
+// A picture behind content. Without a style of the caller's it fills its parent and clips;
+// with one (inline style or class), the caller alone places the container.
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import './backGroundImage.css';
+
+/** The screen framework's picture scale modes. */
+export type ImageMode = 'scaleToFill' | 'aspectFit' | 'aspectFill' | 'center' | 'widthFix';
+
+const FIT: Record<ImageMode, CSSProperties> = {
+  scaleToFill: { objectFit: 'fill' },
+  aspectFit: { objectFit: 'contain' },
+  aspectFill: { objectFit: 'cover' },
+  center: { objectFit: 'none' },
+  widthFix: { objectFit: 'fill', height: 'auto' },
+};
+
+export function imageModeStyle(mode: unknown): CSSProperties {
+  return FIT[mode as ImageMode] ?? FIT.scaleToFill;
+}
+
+export interface BackGroundImageProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
+  src?: string;
+  mode?: ImageMode;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+export function BackGroundImage({ src, mode, style, className, children, ...containerProps }: BackGroundImageProps) {
+  const placedByCaller = style !== undefined || className !== undefined;
+  return (
+    <div {...containerProps} className={placedByCaller ? className : 'background-container'} style={style}>
+      {typeof src === 'string' && src !== '' && (
+        <img className="background-container__image" src={src} alt="" draggable={false} style={imageModeStyle(mode)} />
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+// Hooks over the login, account and device records.
+import { useCallback, useEffect, useState } from 'react';
+import { useAtom } from 'jotai';
+import { AtomKey } from '../state/atomKey';
+import { appStore } from '../state/store';
+import { currentUserIdAtom } from '../state/atoms';
+import { useKeyedValue, keyedStore } from '../../platform/keyedStore';
+import { getSystemInfo, getDeviceId } from '../../platform/systemInfo';
+import { getNetworkType } from '../../platform/network';
+import { md5 } from '../utils';
+import { settings } from '../settings';
+import { RouterJump } from '../routing/jumps';
+import {
+  AccountAtom,
+  LoginAtom,
+  appendAccount,
+  loadLogin,
+  readStoredAccounts,
+  removeStored,
+  setLoginData,
+  writeStored,
+  type AccountInfoItem,
+  type LoginRecord,
+} from './loginRecord';
+
+export function useLogin() {
+  const [data, setData] = useAtom(LoginAtom);
+  return { data, setData };
+}
+
+export function useAccountInfo() {
+  const [accountList, setAccountList] = useAtom(AccountAtom);
+  return { accountList, setAccountList };
+}
+
+/** 0 not read yet, 1 the stored record was loaded, 2 none could be read. */
+export type CheckLoginState = 0 | 1 | 2;
+
+export function useLoginStorage() {
+  const [checkLogin, setCheckLogin] = useState<CheckLoginState>(0);
+  const [data] = useAtom(LoginAtom);
+  const getLoginData = useCallback(async (): Promise<LoginRecord | undefined> => {
+    const outcome = await loadLogin();
+    if (outcome.loaded === 'none') setCheckLogin(2);
+    else if (outcome.loaded === 'storage') setCheckLogin(1);
+    // Resolves with the record it loaded, also on a cold start.
+    return outcome.record ?? undefined;
+  }, []);
+  return { checkLogin, data, setLoginData, getLoginData };
+}
+
+export async function getAccountInfoOutside(): Promise<AccountInfoItem[] | undefined> {
+  let list: AccountInfoItem[];
+  try {
+    list = await readStoredAccounts();
+  } catch {
+    return undefined;
+  }
+  appStore.set(AccountAtom, list);
+  const loaded = await loadLogin();
+  if (loaded.record) appStore.set(currentUserIdAtom, loaded.record.user_id);
+  return list;
+}
+
+export async function setAccountInfoOutside(item: AccountInfoItem): Promise<void> {
+  let stored: AccountInfoItem[] | undefined;
+  try {
+    stored = await readStoredAccounts();
+  } catch (error) {
+    console.log('error', error);
+  }
+  const next = stored ? appendAccount(stored, item) : [{ ...item }];
+  if (stored && next === stored) return;
+  writeStored(AtomKey.AccountInfo, next);
+  appStore.set(AccountAtom, next);
+}
+
+export async function delAccountOutside(userId: unknown): Promise<void> {
+  const next = appStore.get(AccountAtom).filter((entry) => entry.user_id !== userId);
+  if (!next.length) RouterJump.ToLogin({ type: 'reLaunch' });
+  writeStored(AtomKey.AccountInfo, next);
+  appStore.set(AccountAtom, next);
+  if (userId === appStore.get(currentUserIdAtom)) {
+    const first = next[0];
+    setLoginData(first ? { ...first } : {});
+    appStore.set(currentUserIdAtom, first?.user_id);
+  }
+}
+
+export function useAccountInfoStorage() {
+  useEffect(() => {
+    void getAccountInfoOutside();
+  }, []);
+  return {
+    getAccountInfo: getAccountInfoOutside,
+    setAccountInfo: setAccountInfoOutside,
+    delAccount: delAccountOutside,
+    removeAccount: async () => removeStored(AtomKey.AccountInfo),
+  };
+}
+
+/** Rewrites "SysInfoRn" on every render of its caller with what is known so far. */
+export function useSysInfoStorage(): void {
+  const [system, setSystem] = useState<Record<string, unknown> | undefined>(undefined);
+  const [udid, setUdid] = useState('');
+  const [networkType, setNetworkType] = useState('');
+  useEffect(() => {
+    let live = true;
+    void getSystemInfo().then((info) => live && setSystem(info as unknown as Record<string, unknown>));
+    void getDeviceId().then((id) => live && setUdid(id));
+    void getNetworkType().then((info) => live && setNetworkType(info.networkType));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const record = { ...(system ?? {}), networkType, udid, zq_login_md5: md5(settings.zqLoginConstant) };
+  useEffect(() => {
+    writeStored(AtomKey.SysInfoRn, record);
+  });
+}
+
+export const GLOBAL_NETWORK_STATE = 'global-net-work-state';
+
+export function useGlobalNetWorkEnable() {
+  const state = useKeyedValue<boolean>(GLOBAL_NETWORK_STATE, false) ?? false;
+  const setState = useCallback((value: boolean) => keyedStore.set(GLOBAL_NETWORK_STATE, value), []);
+  return { state, setState };
+}

@@ -1,0 +1,98 @@
+// The login record ("loginRn"), the remembered accounts ("AccountInfo") and the device record ("SysInfoRn"):
+// storage access and the in-memory copies, callable from components and from plain code alike.
+import { atom } from 'jotai';
+import { getStorage, removeStorage, setStorage } from '../../platform/storage';
+import { AtomKey } from '../state/atomKey';
+import { appStore } from '../state/store';
+import { setSessionId } from '../request/session';
+
+export interface LoginRecord {
+  session_id?: string;
+  user_id?: string | number;
+  user_account?: string;
+  user_status?: number;
+  is_blind?: number;
+  [field: string]: unknown;
+}
+
+export interface AccountInfoItem {
+  session_id?: string;
+  user_id?: string | number;
+  user_account?: string;
+  avatar?: number;
+  nickname?: string;
+  user_level?: number;
+}
+
+export const MAX_REMEMBERED_ACCOUNTS = 3;
+
+export const LoginAtom = atom<LoginRecord | null>(null);
+LoginAtom.debugLabel = AtomKey.LoginRn;
+export const AccountAtom = atom<AccountInfoItem[]>([]);
+AccountAtom.debugLabel = AtomKey.AccountInfo;
+
+const STORAGE_FAILED = 'rn端存储storage失败';
+
+export function readStoredLogin(): Promise<LoginRecord | null> {
+  return getStorage(AtomKey.LoginRn) as Promise<LoginRecord | null>;
+}
+export function readStoredDevice(): Promise<Record<string, unknown> | null> {
+  return getStorage(AtomKey.SysInfoRn) as Promise<Record<string, unknown> | null>;
+}
+/** The stored list; a stored value that is not a list counts as none. */
+export async function readStoredAccounts(): Promise<AccountInfoItem[]> {
+  const value = await getStorage(AtomKey.AccountInfo);
+  if (!Array.isArray(value)) throw new Error('getStorage:fail data not found');
+  return value as AccountInfoItem[];
+}
+
+/** Issues the write without waiting; a failure only reaches the console. */
+export function writeStored(key: string, value: unknown): Promise<void> {
+  return setStorage(key, value).catch((error: unknown) => console.log(STORAGE_FAILED, error));
+}
+export function removeStored(key: string): void {
+  removeStorage(key).catch((error: unknown) => console.log(STORAGE_FAILED, error));
+}
+
+/** Login atom, session id, then "loginRn"; returns at once. */
+export function setLoginData(record: LoginRecord): void {
+  appStore.set(LoginAtom, record);
+  setSessionId(typeof record?.session_id === 'string' ? record.session_id : '');
+  writeStored(AtomKey.LoginRn, record);
+}
+
+/** Forgets the login in memory, so no call goes on with an ended session. */
+export function clearLoginInMemory(): void {
+  appStore.set(LoginAtom, null);
+  setSessionId('');
+}
+
+export type LoginLoad = { record: LoginRecord; loaded: 'memory' | 'storage' } | { record: null; loaded: 'none' };
+
+/** The record in memory, else the stored one (loaded into memory). */
+export async function loadLogin(): Promise<LoginLoad> {
+  const held = appStore.get(LoginAtom);
+  if (held) return { record: held, loaded: 'memory' };
+  try {
+    const stored = await readStoredLogin();
+    if (stored === null || typeof stored !== 'object') throw new Error('stored login is null');
+    appStore.set(LoginAtom, stored);
+    setSessionId(typeof stored.session_id === 'string' ? stored.session_id : '');
+    return { record: stored, loaded: 'storage' };
+  } catch (error) {
+    console.log('rn端获取loginData失败', error);
+    return { record: null, loaded: 'none' };
+  }
+}
+
+/** Appends an account unless its user_id is listed; keeps at most three, dropping the oldest. */
+export function appendAccount(list: AccountInfoItem[], item: AccountInfoItem): AccountInfoItem[] {
+  if (list.some((entry) => entry.user_id === item.user_id)) return list;
+  const next = [...list, item];
+  return next.length > MAX_REMEMBERED_ACCOUNTS ? next.slice(next.length - MAX_REMEMBERED_ACCOUNTS) : next;
+}
+
+/** Gives every entry of `userId` the new session id. */
+export function renewAccountsSession(list: AccountInfoItem[], userId: unknown, sessionIdValue: string): AccountInfoItem[] {
+  return list.map((entry) => (entry.user_id === userId ? { ...entry, session_id: sessionIdValue } : entry));
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiServer } from './apiServer';
+import { buildUrl, buildEnvelope } from './exchange';
+import { setSessionId } from './session';
+import { EndPoints } from '../tables/endpoints';
+import { keyedStore } from '../../platform/keyedStore';
+import { BASE, fakeServer, storeDevice, storeLogin } from './testKit';
+
+const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
+
+const modal = () => ({
+  shown: keyedStore.get('StateCodeModal'),
+  code: keyedStore.get('StateCodeNum'),
+  tip: keyedStore.get('StateCodeTip'),
+});
+
+beforeEach(() => {
+  keyedStore.set('StateCodeModal', false);
+  setSessionId('s-1');
+  storeDevice({ platform: 'android' });
+  storeLogin({ session_id: 's-1', user_id: 42 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('the envelope', () => {
+  it('puts own fields first, then the five members; a field named like a member takes its value', async () => {
+    const { seen } = await fakeServer(() => ({}));
+    await apiServer({ endPoint: EndPoints.MyPage, data: { user_id: 'forged', game_id: 2 } });
+    expect(Object.entries(seen[0].envelope)).toEqual([
+      ['user_id', 42],
+      ['game_id', 2],
+      ['session_id', 's-1'],
+      ['app_ver', '7.2.0'],
+      ['platform', 'android'],
+      ['From', 'app'],
+    ]);
+    expect(seen[0].headers).toMatchObject({ 'Content-Type': 'application/json', From: 'app' });
+  });
+
+  it('sends empty session, user 0 and no platform when no login is stored', async () => {
+    localStorage.clear();
+    storeDevice({ platform: 'ios' });
+    const { seen } = await fakeServer(() => ({}));
+    await apiServer({ endPoint: EndPoints.MyPage });
+    expect(seen[0].envelope).toEqual({ session_id: '', user_id: 0, app_ver: '7.2.0', platform: '', From: 'app' });
+  });
+
+  it('leaves members out whose value is absent', () => {
+    const envelope = buildEnvelope({}, { session_id: undefined, user_id: 1, app_ver: '7.2.0', platform: 'android', From: 'app' });
+    expect(JSON.parse(JSON.stringify(envelope))).toEqual({ user_id: 1, app_ver: '7.2.0', platform: 'android', From: 'app' });
+  });
+});
+
+describe('buildUrl', () => {
+  it('fills a path segment from its field, encoded, without changing the caller’s fields', async () => {
+    await fakeServer(() => ({}));
+    const fields = { id: 'a/b c', keep: 1 };
+    expect(buildUrl(EndPoints.NewInfo, fields)).toEqual({ url: `${BASE}/news/api/detail/a%2Fb%20c`, data: { keep: 1 } });
+    expect(fields).toEqual({ id: 'a/b c', keep: 1 });
+    expect(buildUrl(EndPoints.NewInfo, {}).url).toBe(`${BASE}/news/api/detail/:id`);
+  });
+});
+
+describe('result codes', () => {
+  it.each([
+    [1, 'resolves', false],
+    [108, 'resolves', false],
+    [112, 'rejects', true],
+    [114, 'rejects', true],
+    [102, 'rejects', true],
+    [103, 'rejects', true],
+    [110, 'rejects', true],
+    [5000, 'rejects', false],
+  ])('code %i %s (dialog: %s)', async (code, outcome, dialog) => {
+    await fakeServer(() => ({ record: { result_code: code, update_info: 'a|b', update_url: 'https://dl.test' } }));
+    const call = apiServer({ endPoint: EndPoints.MyPage });
+    if (outcome === 'resolves') await expect(call).resolves.toMatchObject({ result_code: code });
+    else await expect(call).rejects.toMatchObject({ result_code: code });
+    expect(modal().shown === true).toBe(dialog);
+    if (code === 108) expect(jumps.ToMainTenance).toHaveBeenCalledWith('a|b');
+    if (code === 110) expect(modal()).toMatchObject({ code: 110, tip: 'a|b' });
+  });
+
+  it('a code sent as text matches no handler', async () => {
+    await fakeServer(() => ({ record: { result_code: '1' } }));
+    await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toMatchObject({ result_code: '1' });
+    expect(modal().shown).toBe(false);
+  });
+
+  it.each([
+    ['no stored login', null, 'login'],
+    ['an empty stored login', {}, 'login'],
+    ['a stored login', { session_id: 's-1', user_id: 42 }, 'dialog'],
+  ])('106 with %s', async (_name, stored, expected) => {
+    localStorage.clear();
+    storeDevice({ platform: 'android' });
+    if (stored) storeLogin(stored);
+    await fakeServer(() => ({ record: { result_code: 106 } }));
+    await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toMatchObject({ result_code: 106 });
+    await vi.waitFor(() => expect(expected === 'login' ? jumps.ToLogin : modal().shown).toBeTruthy());
+    if (expected === 'dialog') expect(modal().code).toBe(106);
+    else expect(jumps.ToLogin).toHaveBeenCalledWith({ type: 'reLaunch' });
+  });
+
+  it('a non-200 status rejects with the record and shows nothing', async () => {
+    await fakeServer(() => ({ status: 500, record: { result_code: 1 } }));
+    await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toMatchObject({ result_code: 1 });
+    expect(modal().shown).toBe(false);
+  });
+});
+
+describe('failed exchanges', () => {
+  it('an undecipherable body rejects with a RequestFailure and shows 请求异常', async () => {
+    await fakeServer(() => ({ body: '<html>oops</html>' }));
+    const failure = await apiServer({ endPoint: EndPoints.MyPage }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ statusCode: 200, data: '<html>oops</html>' });
+    expect(failure).not.toHaveProperty('result_code');
+    expect(modal()).toMatchObject({ shown: true, code: 0, tip: '请求异常' });
+  });
+
+  it('a reply later than 5000 ms ends as a time-out', async () => {
+    vi.useFakeTimers();
+    await fakeServer(() => ({ delayMs: 6000 }));
+    const call = apiServer({ endPoint: EndPoints.MyPage }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(5001);
+    expect(await call).toEqual({ errMsg: 'request:fail timeout' });
+    expect(modal().tip).toBe('请求异常');
+  });
+
+  it('no network rejects with "Network request failed" and the network message', async () => {
+    await fakeServer(() => ({}));
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toEqual({ errMsg: 'Network request failed' });
+    expect(modal().tip).toBe('您的网络有问题，请检查后再次尝试');
+  });
+});
+
+describe('session wait', () => {
+  it('a call that needs a session sends nothing until one is set, then goes within a second', async () => {
+    vi.useFakeTimers();
+    setSessionId('');
+    const { seen } = await fakeServer(() => ({}));
+    const call = apiServer({ endPoint: EndPoints.BindList });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen).toHaveLength(0);
+    setSessionId('s-1');
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(call).resolves.toMatchObject({ result_code: 1 });
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,87 @@
+// The api-function road: every shared and feature api function sends through here.
+import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
+import { onResponseList } from './resultCodes';
+import { getSessionId } from './session';
+import { encryptParams } from './cipher';
+import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, decipherReply, settleRecord, transport } from './exchange';
+import { readStoredDevice, readStoredLogin } from '../records/loginRecord';
+import { ShowGlobalModal } from '../dialogs/globalModalState';
+import { Images } from '../tables/images';
+
+export const SESSION_WAIT_MS = 1000;
+
+export interface ApiServerArgs {
+  endPoint: EndPoint;
+  data?: RequestFields;
+  header?: Record<string, string>;
+  onResponse?: readonly ResponseHandler[];
+}
+
+/** The stored login record's `session_id`; the empty text when none can be read. */
+export async function sessionId(): Promise<unknown> {
+  try {
+    const record = (await readStoredLogin()) as { session_id?: unknown } | null;
+    return record?.session_id;
+  } catch {
+    return '';
+  }
+}
+
+export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
+  if (args.endPoint.needRely && !getSessionId()) {
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        apiServer(args).then(resolve, (reason) => {
+          console.log('***overTime');
+          reject(reason);
+        });
+      }, SESSION_WAIT_MS);
+    });
+  }
+  return send(args);
+}
+
+async function send({ endPoint, data, header = {}, onResponse = onResponseList }: ApiServerArgs): Promise<PublicResponse> {
+  const headers: Record<string, string> = { ...header };
+  if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
+  if (!('From' in headers)) headers.From = 'app';
+  const { url, data: fields } = buildUrl(endPoint, data);
+
+  let platform: unknown = '';
+  let userId: unknown = 0;
+  try {
+    const device = (await readStoredDevice()) as { platform?: unknown } | null;
+    const login = (await readStoredLogin()) as { user_id?: unknown } | null;
+    platform = device?.platform ?? '';
+    userId = login?.user_id;
+  } catch {
+    platform = '';
+    userId = 0;
+  }
+  const envelope = buildEnvelope(fields, {
+    session_id: await sessionId(),
+    user_id: userId,
+    app_ver: APP_VER,
+    platform,
+    From: 'app',
+  });
+  const body = encryptParams(JSON.stringify(envelope));
+
+  return new Promise<PublicResponse>((resolve, reject) => {
+    transport(url, body, headers)
+      .then((reply) => {
+        const record = decipherReply(reply);
+        if (reply.status === 200) settleRecord(record, [...onResponse], resolve, reject);
+        else reject(record);
+      })
+      .catch((error: unknown) => {
+        if (!(error instanceof ExchangeError)) {
+          reject(error);
+          return;
+        }
+        const offline = error.failure.errMsg === NETWORK_FAILED;
+        ShowGlobalModal(0, offline ? '您的网络有问题，请检查后再次尝试' : '请求异常', Images.local_warn_icon ?? '');
+        reject(error.failure);
+      });
+  });
+}

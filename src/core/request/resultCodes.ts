@@ -1,0 +1,85 @@
+// The common result codes: their dialogs and jumps, and their texts.
+import type { PublicResponse, ResponseHandler, ResultCodeTip } from './types';
+import { Images } from '../tables/images';
+import { ShowGlobalModal } from '../dialogs/globalModalState';
+import { RouterJump } from '../routing/jumps';
+import { readStoredLogin } from '../records/loginRecord';
+
+function tipIcon(name: 'warn' | 'error'): string {
+  return Images.tip_icon?.[name] ?? '';
+}
+
+/** Read when shown, since the images table is built only after discovery. */
+export const CommonresultCodeInfo: Readonly<Record<number, ResultCodeTip>> = {
+  get 106() {
+    return { tip: '登录过期，请重新登录', img: tipIcon('warn') };
+  },
+  get 110() {
+    return { tip: '《KestrioClub》检测到新版本,请前往更新', img: '' };
+  },
+  get 114() {
+    return { tip: '您已长时间未操作，需要重新登录', img: tipIcon('warn') };
+  },
+  get 102() {
+    return { tip: '请求异常', img: tipIcon('error') };
+  },
+  get 103() {
+    return { tip: '请求异常', img: tipIcon('error') };
+  },
+  get 112() {
+    return { tip: '帐号异常，无法登录', img: tipIcon('error') };
+  },
+  get 603() {
+    return { tip: '赛季时间已结束', img: tipIcon('warn') };
+  },
+};
+
+function showCode(code: number) {
+  const info = CommonresultCodeInfo[code];
+  ShowGlobalModal(code, info.tip, info.img);
+}
+
+function isEmptyLogin(record: unknown): boolean {
+  return record === null || typeof record !== 'object' || Object.keys(record as object).length === 0;
+}
+
+export const onResponseList: readonly ResponseHandler[] = [
+  { code: 1, cb: (record, resolve) => resolve(record) },
+  {
+    code: 106,
+    cb: (record, _resolve, reject) => {
+      reject(record);
+      void readStoredLogin().then(
+        (stored) => (isEmptyLogin(stored) ? RouterJump.ToLogin({ type: 'reLaunch' }) : showCode(106)),
+        () => RouterJump.ToLogin({ type: 'reLaunch' }),
+      );
+    },
+  },
+  {
+    code: 108,
+    cb: (record, resolve) => {
+      resolve(record);
+      RouterJump.ToMainTenance(textOf(record.update_info));
+    },
+  },
+  ...[112, 114, 103, 102].map(
+    (code): ResponseHandler => ({
+      code,
+      cb: (record, _resolve, reject) => {
+        reject(record);
+        showCode(code);
+      },
+    }),
+  ),
+  {
+    code: 110,
+    cb: (record: PublicResponse, _resolve, reject) => {
+      reject(record);
+      ShowGlobalModal(110, textOf(record.update_info), textOf(record.update_url));
+    },
+  },
+];
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

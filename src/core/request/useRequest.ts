@@ -1,0 +1,201 @@
+// The request hooks: fetch on mount, on input change or on demand, keeping the last outcome.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
+import { onResponseList } from './resultCodes';
+import { encryptParams } from './cipher';
+import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, decipherReply, settleRecord, transport } from './exchange';
+import { LoginAtom, readStoredDevice, readStoredLogin } from '../records/loginRecord';
+import { ShowGlobalModal } from '../dialogs/globalModalState';
+import { Images } from '../tables/images';
+
+export interface RequestDescription {
+  endPoint: EndPoint;
+  data?: RequestFields;
+  header?: Record<string, string>;
+  dataType?: 'text/html' | 'string';
+  responseType?: 'text';
+  onResponse?: readonly ResponseHandler[];
+}
+
+export interface RequestOptions {
+  manual?: boolean;
+  refreshDeps?: readonly unknown[];
+}
+
+/** What a superseded run settles with: callers can tell it from any reply. */
+export const SUPERSEDED = Object.freeze({ superseded: true as const });
+export type Superseded = typeof SUPERSEDED;
+export function isSuperseded(value: unknown): value is Superseded {
+  return value === SUPERSEDED;
+}
+
+/** Whether the hook road may run: a needRely endpoint waits for a login record with a session. */
+export function isReadyFor(endPoint: EndPoint, login: { session_id?: unknown } | null): boolean {
+  if (!endPoint.needRely) return true;
+  if (!login) return false;
+  return login.session_id !== '';
+}
+
+export function useIsReady(endPoint: EndPoint): boolean {
+  return isReadyFor(endPoint, useAtomValue(LoginAtom));
+}
+
+/** One exchange on the hook road. */
+export async function hookExchange(description: RequestDescription, extra?: RequestFields): Promise<PublicResponse | string> {
+  const { endPoint, data, dataType, onResponse = onResponseList } = description;
+  const { url, data: bound } = buildUrl(endPoint, data);
+  const fields = { ...bound, ...(extra ?? {}) };
+  let login: { session_id?: unknown; user_id?: unknown } | null = null;
+  try {
+    login = await readStoredLogin();
+  } catch {
+    login = null;
+  }
+  // Without a device record the call is refused before anything is sent.
+  const device = (await readStoredDevice()) as { platform?: unknown } | null;
+  const envelope = buildEnvelope(fields, {
+    session_id: login ? login.session_id : '',
+    user_id: login ? login.user_id : 0,
+    app_ver: APP_VER,
+    platform: device?.platform,
+    From: 'app',
+  });
+  const body = encryptParams(JSON.stringify(envelope));
+  let reply;
+  try {
+    reply = await transport(url, body, { 'Content-Type': 'application/json', ...(description.header ?? {}) });
+  } catch (error) {
+    throw failWithModal(error);
+  }
+  if (reply.status !== 200) throw { statusCode: reply.status, header: reply.header, data: reply.text };
+  if (dataType === 'text/html') return reply.text;
+  let record: PublicResponse;
+  try {
+    record = decipherReply(reply);
+  } catch (error) {
+    throw failWithModal(error);
+  }
+  return new Promise((resolve, reject) => settleRecord(record, [...onResponse], resolve, reject));
+}
+
+function failWithModal(error: unknown): unknown {
+  if (!(error instanceof ExchangeError)) return error;
+  const offline = error.failure.errMsg === NETWORK_FAILED;
+  ShowGlobalModal(
+    0,
+    offline ? '您的网络有问题，请检查后再次尝试' : '请求异常',
+    offline ? (Images.tip_icon?.warn ?? '') : (Images.tip_icon?.error ?? ''),
+  );
+  return error.failure;
+}
+
+export interface RequestState<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: unknown;
+  run: (extra?: RequestFields) => Promise<T | Superseded | undefined>;
+}
+
+export function useRequest<T = PublicResponse>(
+  description: RequestDescription,
+  options: RequestOptions = {},
+): RequestState<T> {
+  const ready = useIsReady(description.endPoint);
+  const manual = options.manual === true;
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
+    data: undefined,
+    loading: ready && !manual,
+    error: undefined,
+  });
+  const latestDescription = useRef(description);
+  latestDescription.current = description;
+  const generation = useRef(0);
+  const pendingSettle = useRef<((value: Superseded) => void) | null>(null);
+  const lastExtra = useRef<{ extra?: RequestFields } | null>(null);
+  const waiting = useRef<{ extra?: RequestFields } | null>(null);
+  const becameReady = useRef(false);
+  const mounted = useRef(true);
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
+
+  const start = useCallback((extra?: RequestFields): Promise<T | Superseded> => {
+    const mine = ++generation.current;
+    pendingSettle.current?.(SUPERSEDED);
+    lastExtra.current = { extra };
+    setState((current) => ({ ...current, loading: true }));
+    return new Promise<T | Superseded>((resolve, reject) => {
+      pendingSettle.current = resolve;
+      hookExchange(latestDescription.current, extra).then(
+        (result) => {
+          if (mine !== generation.current || !mounted.current) return;
+          pendingSettle.current = null;
+          setState({ data: result as T, loading: false, error: undefined });
+          resolve(result as T);
+        },
+        (reason: unknown) => {
+          if (mine !== generation.current || !mounted.current) return;
+          pendingSettle.current = null;
+          setState({ data: undefined, loading: false, error: reason });
+          reject(reason);
+        },
+      );
+    });
+  }, []);
+
+  const request = useCallback(
+    (extra?: RequestFields, byUser = false): Promise<T | Superseded | undefined> => {
+      if (!readyRef.current) {
+        if (!becameReady.current) waiting.current = { extra };
+        return Promise.resolve(undefined);
+      }
+      const running = start(extra);
+      // Runs the hook starts by itself report failures nowhere else.
+      if (!byUser) running.catch(() => undefined);
+      return running;
+    },
+    [start],
+  );
+
+  const run = useCallback((extra?: RequestFields) => request(extra, true), [request]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!manual) void request(undefined);
+    return () => {
+      mounted.current = false;
+      pendingSettle.current?.(SUPERSEDED);
+    };
+    // Mount only.
+  }, []);
+
+  useEffect(() => {
+    if (ready && !becameReady.current) {
+      becameReady.current = true;
+      const kept = waiting.current;
+      waiting.current = null;
+      if (kept) void request(kept.extra);
+    }
+  }, [ready, request]);
+
+  const deps = options.refreshDeps ?? [];
+  const firstDeps = useRef(true);
+  useEffect(() => {
+    if (firstDeps.current) {
+      firstDeps.current = false;
+      return;
+    }
+    if (manual || !lastExtra.current) return;
+    void request(lastExtra.current.extra);
+  }, deps);
+
+  return { ...state, run };
+}
+
+/** The same hook for replies that are always deciphered records. */
+export function useRequestCommon<T = PublicResponse>(
+  description: Omit<RequestDescription, 'dataType' | 'responseType'>,
+  options?: RequestOptions,
+): RequestState<T> {
+  return useRequest<T>(description, options);
+}

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { useLoginStorage, useSysInfoStorage } from '../records/hooks';
+import { RouterJump } from '../routing/jumps';
+
+/** Sends a user without a stored login to the login page. */
+export function useCheckLogin(): void {
+  const { checkLogin, data, getLoginData } = useLoginStorage();
+  useEffect(() => {
+    void getLoginData();
+  }, []);
+  useEffect(() => {
+    if (checkLogin === 2 && !data) RouterJump.ToLogin({ type: 'reLaunch' });
+  }, [data, checkLogin]);
+}
+
+export function CheckLogin() {
+  useSysInfoStorage();
+  useCheckLogin();
+  return null;
+}

@@ -1,0 +1,39 @@
+// The page registry: every page path with its configuration. Each page is its own chunk;
+// start-up loads them all while the splash is up.
+import type { AppConfig, PageConfig, PageDefinition } from './platform/router';
+
+const ownBar: PageConfig = { navigationStyle: 'custom', disableScroll: true };
+
+// Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
+export const appConfig: AppConfig = {
+  tabBar: {
+    list: [
+      { pagePath: 'pages/index/index' },
+      { pagePath: 'pages/welfare/index' },
+      { pagePath: 'pages/match/index' },
+      { pagePath: 'pages/mine/index' },
+    ],
+  },
+  window: { navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backButtonLabel: '返回' },
+};
+
+export const pageList: PageDefinition[] = [
+  {
+    pagePath: '/pages/index/index',
+    load: () => import('./pages/index/index'),
+    config: { navigationBarTitleText: '首页', ...ownBar, enableShareAppMessage: true },
+  },
+  { pagePath: '/pages/welfare/index', load: () => import('./pages/welfare/index'), config: ownBar },
+  {
+    pagePath: '/pages/match/index',
+    load: () => import('./pages/match/index'),
+    config: { navigationBarTitleText: '电竞赛事', ...ownBar, enableShareAppMessage: true },
+  },
+  {
+    pagePath: '/pages/mine/index',
+    load: () => import('./pages/mine/index'),
+    config: { navigationBarTitleText: '我的', ...ownBar, enableShareAppMessage: true },
+  },
+  { pagePath: '/pages/login/index', load: () => import('./pages/login/index'), config: { navigationBarTitleText: '登录' } },
+  { pagePath: '/pages/webview/index', load: () => import('./pages/webview/index'), config: { navigationBarTitleText: '详情' } },
+];

@@ -1,0 +1,62 @@
+// Reading what the login web page posts back, and what each login result code means.
+import { decryptResult } from '../../core/request/cipher';
+import type { LoginRecord } from '../../core/records/loginRecord';
+
+export interface LoginResult extends LoginRecord {
+  result_code?: unknown;
+  update_info?: unknown;
+}
+
+export type LoginOutcome =
+  | { kind: 'success'; result: LoginResult }
+  | { kind: 'error'; text: string; warnIcon: boolean }
+  | { kind: 'toast'; text: string };
+
+/** Data of "LoginSuccess" → the deciphered login result; null when the message is unusable. */
+export function readLoginSuccess(data: unknown): LoginResult | null {
+  try {
+    const parsed = typeof data === 'string' ? JSON.parse(data) : data;
+    const sealed = (parsed as { data?: unknown } | null)?.data;
+    if (typeof sealed !== 'string') return null;
+    const result = decryptResult(sealed);
+    return result && typeof result === 'object' && !Array.isArray(result) ? (result as LoginResult) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function loginOutcome(result: LoginResult | null): LoginOutcome {
+  switch (result?.result_code) {
+    case 1:
+      return { kind: 'success', result: result! };
+    case 111:
+      return { kind: 'error', text: result?.update_info == null ? '' : String(result.update_info), warnIcon: true };
+    case 112:
+      return { kind: 'error', text: '帐号异常无法登录', warnIcon: false };
+    case 1052:
+      return { kind: 'error', text: '校验错误,请输入与登录时相同的帐号与密码', warnIcon: false };
+    case 2004:
+      return { kind: 'toast', text: '无此Kestrio账号' };
+    default:
+      return { kind: 'error', text: '登录失败', warnIcon: false };
+  }
+}
+
+/** An absent `user_status` counts as an ordinary account. */
+export function userStatusOf(result: LoginResult): number | unknown {
+  return result.user_status === undefined || result.user_status === null ? 0 : result.user_status;
+}
+
+export interface WebMessage {
+  Event?: unknown;
+  Data?: unknown;
+}
+
+export function parseWebMessage(text: string): WebMessage | null {
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as WebMessage) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,62 @@
+// An outside page in an iframe. Messages count only when they come from this iframe's window and
+// from the origin of the page it was given.
+import { useEffect, useMemo, useRef } from 'react';
+import { httpUrl } from './openUrl';
+
+export interface WebViewProps {
+  src: string;
+  /** Each accepted message, as text (a non-text message is JSON-encoded). */
+  onMessage?: (data: string) => void;
+  onLoad?: () => void;
+  /** The src was refused (not http or https). */
+  onError?: (reason: string) => void;
+  title?: string;
+  className?: string;
+}
+
+function messageText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (data === undefined) return undefined;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return undefined;
+  }
+}
+
+export function WebView({ src, onMessage, onLoad, onError, title, className }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const target = useMemo(() => httpUrl(src, document.baseURI), [src]);
+  const latest = useRef({ onMessage, onError });
+  useEffect(() => {
+    latest.current = { onMessage, onError };
+  });
+
+  useEffect(() => {
+    if (!target) latest.current.onError?.(`refused address: ${String(src)}`);
+  }, [target, src]);
+
+  useEffect(() => {
+    if (!target) return undefined;
+    const origin = target.origin;
+    const receive = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== origin) return;
+      const text = messageText(event.data);
+      if (text !== undefined) latest.current.onMessage?.(text);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [target]);
+
+  if (!target) return null;
+  return (
+    <iframe
+      ref={frame}
+      className={className ? `kp-webview ${className}` : 'kp-webview'}
+      src={target.href}
+      title={title ?? ''}
+      onLoad={onLoad}
+    />
+  );
+}

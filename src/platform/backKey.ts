@@ -1,0 +1,155 @@
+// The Android back key is the browser's back button or gesture. A press goes to the handlers of the
+// page on top, most recently registered first, then to app-wide handlers (registered without a page);
+// the first that returns true consumes it. Unconsumed, it goes back a page, or leaves the app.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageId } from './lifecycle';
+import { getCurrentPages, navigateBack } from './router';
+
+export type BackHandler = () => boolean;
+
+interface Registration {
+  readonly handler: BackHandler;
+  readonly pageId: number | undefined;
+}
+
+let registrations: Registration[] = [];
+
+/** Registers a handler for a page (or app-wide without one); returns its removal. */
+export function addBackHandler(handler: BackHandler, pageId?: number): () => void {
+  const registration: Registration = { handler, pageId };
+  registrations = [...registrations, registration];
+  return () => {
+    registrations = registrations.filter((entry) => entry !== registration);
+  };
+}
+
+/** Registers for the page the component is in (app-wide outside pages), while the component is mounted. */
+export function useBackHandler(handler: BackHandler): void {
+  const pageId = usePageId();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => addBackHandler(() => latest.current(), pageId), [pageId]);
+}
+
+function consumedBy(registration: Registration): boolean {
+  try {
+    return registration.handler() === true;
+  } catch (error) {
+    console.error(error);
+    return false;
+  }
+}
+
+/** Handles one press of the back key. */
+export function dispatchBackPress(): void {
+  const pages = getCurrentPages();
+  const topId = pages.at(-1)?.id;
+  const newestFirst = [...registrations].reverse();
+  const candidates = [
+    ...newestFirst.filter((entry) => entry.pageId !== undefined && entry.pageId === topId),
+    ...newestFirst.filter((entry) => entry.pageId === undefined),
+  ];
+  for (const registration of candidates) {
+    if (consumedBy(registration)) return;
+  }
+  if (pages.length > 1) void navigateBack();
+  else exitApp();
+}
+
+// Browser history: the app keeps one guard entry above its base entry. Going back lands on the base
+// entry, which is a press of the back key; the guard is then put back unless the app is leaving.
+
+const GUARD_STATE = { kpBackGuard: true } as const;
+/** When the browser had nothing to go back to, the app is still here after this long and re-arms. */
+const EXIT_SETTLE_MS = 1000;
+
+type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'>;
+
+interface Installed {
+  win: HistoryWindow;
+  atGuard: boolean;
+  exiting: boolean;
+  settleTimer: number | undefined;
+  uninstall: () => void;
+}
+
+let installed: Installed | undefined;
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>).kpBackGuard === true;
+}
+
+function pushGuard(current: Installed): void {
+  current.win.history.pushState(GUARD_STATE, '');
+  current.atGuard = true;
+}
+
+/**
+ * Leaves the app the way a web app can: the browser goes back past the app's first history entry
+ * (which closes an installed web app or returns to the page before).
+ */
+export function exitApp(): void {
+  const current = installed;
+  if (!current) {
+    window.history.back();
+    return;
+  }
+  if (current.exiting) return;
+  current.exiting = true;
+  current.win.history.go(current.atGuard ? -2 : -1);
+  current.win.clearTimeout(current.settleTimer);
+  current.settleTimer = current.win.setTimeout(() => {
+    // Still here: there was nothing before the app. Stay usable.
+    current.exiting = false;
+    if (!current.atGuard) pushGuard(current);
+  }, EXIT_SETTLE_MS);
+}
+
+/** Starts the app again from its first screen. */
+export function restartApp(): void {
+  window.location.reload();
+}
+
+/** Takes over the browser's back; returns the uninstall. Installing twice keeps the first. */
+export function installBrowserBack(win: HistoryWindow = window): () => void {
+  if (installed) return installed.uninstall;
+  const current: Installed = { win, atGuard: false, exiting: false, settleTimer: undefined, uninstall: () => {} };
+  const onPopState = (event: PopStateEvent) => {
+    if (current.exiting) return;
+    if (isGuard(event.state)) {
+      // Forward onto a guard left from before (a reload keeps the history): nothing was pressed.
+      current.atGuard = true;
+      return;
+    }
+    current.atGuard = false;
+    dispatchBackPress();
+    if (!current.exiting) pushGuard(current);
+  };
+  const onPageHide = () => {
+    current.win.clearTimeout(current.settleTimer);
+  };
+  const onPageShow = (event: PageTransitionEvent) => {
+    // Back from the page before, out of the browser's page cache: the app is in use again.
+    if (!event.persisted || !current.exiting) return;
+    current.exiting = false;
+    current.atGuard = isGuard(win.history.state);
+    if (!current.atGuard) pushGuard(current);
+  };
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('pagehide', onPageHide);
+  win.addEventListener('pageshow', onPageShow);
+  // After a reload the browser still stands on the guard of the previous run.
+  if (isGuard(win.history.state)) current.atGuard = true;
+  else pushGuard(current);
+  current.uninstall = () => {
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pagehide', onPageHide);
+    win.removeEventListener('pageshow', onPageShow);
+    win.clearTimeout(current.settleTimer);
+    if (installed === current) installed = undefined;
+  };
+  installed = current;
+  return current.uninstall;
+}

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  getCurrentPages,
+  getRouterState,
+  navigateBack,
+  navigateTo,
+  preloadPages,
+  reLaunch,
+  redirectTo,
+  registerPages,
+  subscribePages,
+  switchTab,
+  type PageDefinition,
+} from './router';
+
+const Blank = () => null;
+const definition = (pagePath: string): PageDefinition => ({ pagePath, load: async () => ({ default: Blank }) });
+
+const TABS = ['/pages/index/index', '/pages/welfare/index', '/pages/match/index', '/pages/mine/index'];
+const OTHERS = ['/pages/login/index', '/pages/newsinfo/index', '/pages/toolmaster/RW53Battle/PlayerDetail/index', '/pages/a/index'];
+
+function register(extra: PageDefinition[] = []) {
+  registerPages([...TABS, ...OTHERS].map(definition).concat(extra), {
+    tabBar: { list: TABS.map((path) => ({ pagePath: path.slice(1) })) },
+  });
+}
+
+/** The stack as "tabs[selected]" and page paths, bottom to top. */
+function shape(): string[] {
+  return getRouterState().entries.map((entry) =>
+    entry.kind === 'tabs' ? `tabs[${entry.selected}]` : entry.page.pagePath,
+  );
+}
+
+beforeEach(() => register());
+
+describe('start', () => {
+  it('opens on the tab container with the home tab selected and nothing above', () => {
+    expect(shape()).toEqual(['tabs[0]']);
+    expect(getCurrentPages().map((page) => page.pagePath)).toEqual(['/pages/index/index']);
+  });
+});
+
+describe('navigation', () => {
+  it('navigateTo pushes a stack page with the query as texts', async () => {
+    await expect(navigateTo({ url: '/pages/newsinfo/index?id=5&&title=%E6%96%B0' })).resolves.toBe(true);
+    expect(shape()).toEqual(['tabs[0]', '/pages/newsinfo/index']);
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      pagePath: '/pages/newsinfo/index',
+      route: 'pages/newsinfo/index',
+      params: { id: '5', title: '新' },
+    });
+  });
+
+  it('finds a page by route name, with or without the leading "/"', async () => {
+    await navigateTo({ url: 'pages/toolmaster/RW53Battle/PlayerDetail/index?player_id=7' });
+    expect(getCurrentPages().at(-1)?.pagePath).toBe('/pages/toolmaster/RW53Battle/PlayerDetail/index');
+  });
+
+  it.each([
+    ['navigateTo a tab page', () => navigateTo({ url: '/pages/mine/index' })],
+    ['navigateTo an unknown page', () => navigateTo({ url: '/pages/chat/index' })],
+    ['redirectTo a tab page', () => redirectTo({ url: '/pages/mine/index' })],
+    ['reLaunch an unknown page', () => reLaunch({ url: '/pages/cupbet/index?x=1' })],
+    ['switchTab to a stack page', () => switchTab({ url: '/pages/login/index' })],
+    ['a missing url', () => navigateTo({} as { url: string })],
+    ['a url that is not a text', () => navigateTo({ url: 42 as unknown as string })],
+  ])('%s opens nothing and resolves false', async (_case, open) => {
+    await navigateTo({ url: '/pages/a/index' });
+    const before = getRouterState().entries;
+    const listener = vi.fn();
+    const unsubscribe = subscribePages(listener);
+    await expect(open()).resolves.toBe(false);
+    unsubscribe();
+    expect(getRouterState().entries).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('redirectTo replaces only the top page', async () => {
+    await navigateTo({ url: '/pages/a/index' });
+    await navigateTo({ url: '/pages/newsinfo/index' });
+    await redirectTo({ url: '/pages/login/index?is_detail=1' });
+    expect(shape()).toEqual(['tabs[0]', '/pages/a/index', '/pages/login/index']);
+    expect(getCurrentPages().at(-1)?.params).toEqual({ is_detail: '1' });
+  });
+
+  it('redirectTo from a tab page replaces the tab container', async () => {
+    await redirectTo({ url: '/pages/login/index' });
+    expect(shape()).toEqual(['/pages/login/index']);
+  });
+
+  it.each([
+    ['a tab address gives the tab container with that tab selected', '/pages/match/index', ['tabs[2]']],
+    ['any other address gives a lone stack page', '/pages/login/index', ['/pages/login/index']],
+  ])('reLaunch: %s', async (_case, url, expected) => {
+    await navigateTo({ url: '/pages/a/index' });
+    await reLaunch({ url });
+    expect(shape()).toEqual(expected);
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
+  it('switchTab closes every stack page and selects the tab', async () => {
+    await navigateTo({ url: '/pages/a/index' });
+    await navigateTo({ url: '/pages/newsinfo/index' });
+    await switchTab({ url: '/pages/mine/index' });
+    expect(shape()).toEqual(['tabs[3]']);
+  });
+
+  it('switchTab keeps a visited tab page and creates an unvisited one once', async () => {
+    const home = getCurrentPages()[0];
+    await switchTab({ url: '/pages/welfare/index' });
+    const welfare = getCurrentPages()[0];
+    await switchTab({ url: '/pages/index/index' });
+    expect(getCurrentPages()[0]).toBe(home);
+    await switchTab({ url: '/pages/welfare/index' });
+    expect(getCurrentPages()[0]).toBe(welfare);
+  });
+
+  it('switchTab after a relaunch to a stack page makes the stack the tab container', async () => {
+    await reLaunch({ url: '/pages/login/index' });
+    await switchTab({ url: '/pages/index/index' });
+    expect(shape()).toEqual(['tabs[0]']);
+  });
+
+  it.each<[string, number | undefined, string[]]>([
+    ['one page by default', undefined, ['tabs[0]', '/pages/a/index', '/pages/newsinfo/index']],
+    ['delta pages', 2, ['tabs[0]', '/pages/a/index']],
+    ['never below the bottom entry', 10, ['tabs[0]']],
+    ['one page for a delta that is not a positive number', 0, ['tabs[0]', '/pages/a/index', '/pages/newsinfo/index']],
+    ['one page for NaN', Number.NaN, ['tabs[0]', '/pages/a/index', '/pages/newsinfo/index']],
+  ])('navigateBack closes %s', async (_case, delta, expected) => {
+    await navigateTo({ url: '/pages/a/index' });
+    await navigateTo({ url: '/pages/newsinfo/index' });
+    await navigateTo({ url: '/pages/login/index' });
+    await navigateBack(delta === undefined ? undefined : { delta });
+    expect(shape()).toEqual(expected);
+  });
+
+  it('navigateBack on the bottom entry does nothing', async () => {
+    await reLaunch({ url: '/pages/login/index' });
+    await expect(navigateBack()).resolves.toBe(false);
+    expect(shape()).toEqual(['/pages/login/index']);
+  });
+});
+
+describe('getCurrentPages', () => {
+  it('counts the tab container as its selected tab and keeps one array per stack', async () => {
+    await switchTab({ url: '/pages/match/index' });
+    await navigateTo({ url: '/pages/a/index' });
+    const pages = getCurrentPages();
+    expect(pages.map((page) => page.route)).toEqual(['pages/match/index', 'pages/a/index']);
+    expect(getCurrentPages()).toBe(pages);
+    expect(new Set(pages.map((page) => page.id)).size).toBe(2);
+  });
+});
+
+describe('page code', () => {
+  it('preloadPages loads every page once and survives a failing page', async () => {
+    const load = vi.fn(async () => ({ default: Blank }));
+    const failing = vi.fn(async () => {
+      throw new Error('chunk failed');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    registerPages(
+      [
+        { pagePath: '/pages/index/index', load },
+        { pagePath: '/pages/b/index', load: failing },
+      ],
+      { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
+    );
+    await expect(preloadPages()).resolves.toBeUndefined();
+    await preloadPages();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page whose code failed stays open, rejects its navigation, and loads on the next opening', async () => {
+    let attempts = 0;
+    registerPages(
+      [
+        { pagePath: '/pages/index/index', load: async () => ({ default: Blank }) },
+        {
+          pagePath: '/pages/b/index',
+          load: async () => {
+            attempts += 1;
+            if (attempts === 1) throw new Error('offline');
+            return { default: Blank };
+          },
+        },
+      ],
+      { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
+    );
+    await expect(navigateTo({ url: '/pages/b/index' })).rejects.toThrow('offline');
+    expect(shape()).toEqual(['tabs[0]', '/pages/b/index']);
+    await navigateBack();
+    await expect(navigateTo({ url: '/pages/b/index' })).resolves.toBe(true);
+  });
+
+  it('the stack changes at once, before the code arrives', () => {
+    let release: (module: { default: typeof Blank }) => void = () => undefined;
+    registerPages(
+      [
+        { pagePath: '/pages/index/index', load: async () => ({ default: Blank }) },
+        { pagePath: '/pages/slow/index', load: () => new Promise((resolve) => (release = resolve)) },
+      ],
+      { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
+    );
+    const opening = navigateTo({ url: '/pages/slow/index' });
+    expect(shape()).toEqual(['tabs[0]', '/pages/slow/index']);
+    release({ default: Blank });
+    return expect(opening).resolves.toBe(true);
+  });
+});
+
+describe('registerPages', () => {
+  it('refuses two paths with one route name', () => {
+    expect(() =>
+      registerPages([definition('/pages/a/index'), definition('pages/a/index')], { tabBar: { list: [] } }),
+    ).toThrow(/route name/);
+  });
+
+  it('starts on the first page when there are no tabs', () => {
+    registerPages([definition('/pages/login/index'), definition('/pages/a/index')], { tabBar: { list: [] } });
+    expect(shape()).toEqual(['/pages/login/index']);
+  });
+});

@@ -1,0 +1,14 @@
+// Browser tests: node environment, one file at a time (they share the runner's stand-in),
+// generous time-outs for Chromium start-up and the app's own 5000 ms request time-out.
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    restoreMocks: true,
+  },
+});
