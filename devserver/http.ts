@@ -1,7 +1,7 @@
 // Small HTTP helpers shared by the stand-in's handlers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type Headers = Record<string, string>;
+export type HeaderMap = Record<string, string>;
 
 const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
@@ -25,19 +25,19 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-export function send(res: ServerResponse, status: number, body: string | Buffer, headers: Headers = {}): void {
+export function send(res: ServerResponse, status: number, body: string | Buffer, headers: HeaderMap = {}): void {
   // A client that gave up (time-out, navigation) has closed the socket; nothing to answer.
   if (res.destroyed || res.writableEnded) return;
   res.writeHead(status, { 'Content-Length': String(Buffer.byteLength(body)), ...headers });
   res.end(body);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Headers = {}): void {
+export function sendJson(res: ServerResponse, status: number, value: unknown, headers: HeaderMap = {}): void {
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
 /** CORS for the API and the image host: any origin may call, as the app may be served elsewhere. */
-export function corsHeaders(req: IncomingMessage): Headers {
+export function corsHeaders(req: IncomingMessage): HeaderMap {
   const origin = req.headers.origin;
   const requested = req.headers['access-control-request-headers'];
   return {

@@ -4,7 +4,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { decodeEnvelope, encodeEnvelope, type CipherPair } from '../src/core/codec';
 import { endpointKey, GARBAGE_BODY, sleep, type EndpointFault, type FaultSwitch } from './faults';
-import { BodyTooLargeError, corsHeaders, readBody, requestBaseUrl, requestPath, send, type Headers } from './http';
+import { BodyTooLargeError, corsHeaders, readBody, requestBaseUrl, requestPath, send, type HeaderMap } from './http';
 import type { RequestLog } from './requestLog';
 import { ResultCode } from './resultCodes';
 import type { Session, StandInState } from './state';
@@ -85,7 +85,7 @@ export interface Area {
 }
 
 /** The envelope members that every request carries besides its own fields. */
-export const ENVELOPE_MEMBERS = ['session_id', 'user_id', 'app_ver', 'platform', 'From'] as const;
+const ENVELOPE_MEMBERS = ['session_id', 'user_id', 'app_ver', 'platform', 'From'] as const;
 
 interface PatternRoute {
   segments: string[];
@@ -272,7 +272,7 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, deps:
 
   const status = fault?.status ?? html?.status ?? 200;
   let payload: string;
-  let headers: Headers;
+  let headers: HeaderMap;
   if (wire === 'loginService' && record) {
     const data = fault?.garbage ? GARBAGE_BODY : encodeEnvelope(record, deps.cipher);
     payload = JSON.stringify({ code: record.result_code, data });

@@ -51,8 +51,11 @@ export const settings = {
   debugServerChooser: read('VITE_DEBUG_SERVER_CHOOSER', '0') === '1',
   /** Digest the login service expects from this app (32 lowercase hex digits). */
   resMd5: read('VITE_RES_MD5', '5d41402abc4b2a76b9719d911017c592'),
-  /** 12 hex digits whose MD5 identifies the app to the login service. */
-  zqLoginConstant: read('VITE_ZQ_LOGIN_CONSTANT', '4b657374726f'),
+  /**
+   * MD5 of the 12-hex-digit constant that identifies the app to the login service. The build
+   * computes it from VITE_ZQ_LOGIN_CONSTANT (see vite.config.ts), so the constant itself never ships.
+   */
+  zqLoginMd5: read('VITE_ZQ_LOGIN_MD5', 'a3a99548d84a32434884a2f5a560e124'),
 } as const;
 
 export type Settings = typeof settings;

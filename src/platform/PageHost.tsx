@@ -1,6 +1,6 @@
 // Renders the page stack. Pages below the top stay mounted (display none) so their state survives;
 // tab pages stay mounted once visited.
-import { Component, memo, useEffect, useRef, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { Component, memo, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
 import './platform.css';
 import { emitPageEvent } from './pageEvents';
 import { PageContext } from './lifecycle';
@@ -41,11 +41,12 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 // Memoised so that a stack change elsewhere never re-renders a page; it re-renders only itself
 // when its code arrives.
-const PageContent = memo(function PageContent({ page }: { page: PageInstance }) {
+const PageContent = memo(function PageContent({ page, onDrawn }: { page: PageInstance; onDrawn: () => void }) {
   const getComponent = () => getLoadedComponent(page.pagePath);
   const PageComponent = useSyncExternalStore(subscribePages, getComponent, getComponent);
   useEffect(() => {
     if (!PageComponent) ensurePageLoaded(page.pagePath).catch((error: unknown) => console.error(error));
+    else onDrawn();
   }, [PageComponent, page.pagePath]);
   return PageComponent ? <PageComponent /> : null;
 });
@@ -97,15 +98,21 @@ const PageFrame = memo(function PageFrame({
   canGoBack: boolean;
 }) {
   const config = getPageConfig(page.pagePath);
+  const frame = useRef<HTMLElement>(null);
+  // Marks the frame once the page's own component has rendered (benchmarks and tests wait for it).
+  const onDrawn = useCallback(() => frame.current?.setAttribute('data-page-drawn', ''), []);
   const content = (
     <PageContext.Provider value={page}>
       <PageErrorBoundary>
-        <PageContent page={page} />
+        <PageContent page={page} onDrawn={onDrawn} />
       </PageErrorBoundary>
     </PageContext.Provider>
   );
   return (
-    <section className="kp-page" style={hidden ? HIDDEN : undefined} aria-hidden={hidden || undefined} data-route={page.route}>
+    <section
+      ref={frame}
+      className="kp-page"
+      style={hidden ? HIDDEN : undefined} aria-hidden={hidden || undefined} data-route={page.route}>
       {config.navigationStyle !== 'custom' && (
         <FrameworkBar pageId={page.id} configTitle={config.navigationBarTitleText ?? ''} canGoBack={canGoBack} />
       )}
@@ -124,7 +131,7 @@ export function PageHost() {
     if (!isSplashAutoHidePrevented()) void hideSplash();
   }, []);
   return (
-    <div className="kp-host">
+    <div className="kp-host" data-app-column="">
       {entries.map((entry, index) => {
         const hidden = index !== entries.length - 1;
         if (entry.kind === 'page') {

@@ -1,6 +1,8 @@
 // A picture behind content. Without a style of the caller's it fills its parent and clips;
-// with one (inline style or class), the caller alone places the container.
+// with one (inline style or class), the caller alone places the container. Like any view of the
+// phone kit the container is positioned, so the picture stays inside it and under the children.
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import { cx } from '../classNames';
 import './backGroundImage.css';
 
 /** The screen framework's picture scale modes. */
@@ -28,7 +30,11 @@ export interface BackGroundImageProps extends Omit<HTMLAttributes<HTMLDivElement
 export function BackGroundImage({ src, mode, style, className, children, ...containerProps }: BackGroundImageProps) {
   const placedByCaller = style !== undefined || className !== undefined;
   return (
-    <div {...containerProps} className={placedByCaller ? className : 'background-container'} style={style}>
+    <div
+      {...containerProps}
+      className={cx('background-box', placedByCaller ? className : 'background-container')}
+      style={style}
+    >
       {typeof src === 'string' && src !== '' && (
         <img className="background-container__image" src={src} alt="" draggable={false} style={imageModeStyle(mode)} />
       )}

@@ -7,7 +7,6 @@ import { currentUserIdAtom } from '../state/atoms';
 import { useKeyedValue, keyedStore } from '../../platform/keyedStore';
 import { getSystemInfo, getDeviceId } from '../../platform/systemInfo';
 import { getNetworkType } from '../../platform/network';
-import { md5 } from '../utils';
 import { settings } from '../settings';
 import { RouterJump } from '../routing/jumps';
 import {
@@ -113,7 +112,7 @@ export function useSysInfoStorage(): void {
       live = false;
     };
   }, []);
-  const record = { ...(system ?? {}), networkType, udid, zq_login_md5: md5(settings.zqLoginConstant) };
+  const record = { ...(system ?? {}), networkType, udid, zq_login_md5: settings.zqLoginMd5 };
   useEffect(() => {
     writeStored(AtomKey.SysInfoRn, record);
   });

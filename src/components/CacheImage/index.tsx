@@ -1,0 +1,52 @@
+// A remote picture through the browser's cache, stretched to its box. A picture that fails is
+// tried again, up to 3 times, 2000 ms apart.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { cx } from '../classNames';
+import './cacheImage.css';
+
+export const CACHE_IMAGE_RETRIES = 3;
+export const CACHE_IMAGE_RETRY_MS = 2000;
+
+export interface CacheImageProps {
+  src?: string;
+  style?: CSSProperties;
+  className?: string;
+  alt?: string;
+}
+
+export function CacheImage({ src, style, className, alt = '' }: CacheImageProps) {
+  const [attempt, setAttempt] = useState({ src, count: 0 });
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  if (attempt.src !== src) setAttempt({ src, count: 0 });
+
+  useEffect(() => {
+    clearTimeout(retryTimer.current);
+    return () => clearTimeout(retryTimer.current);
+  }, [src]);
+
+  const classes = cx('cache-image', className);
+  if (typeof src !== 'string' || src === '') return <div className={classes} style={style} />;
+
+  const retry = () => {
+    if (attempt.count >= CACHE_IMAGE_RETRIES) return;
+    clearTimeout(retryTimer.current);
+    retryTimer.current = setTimeout(
+      () => setAttempt((current) => (current.src === src ? { src, count: current.count + 1 } : current)),
+      CACHE_IMAGE_RETRY_MS,
+    );
+  };
+
+  // A fresh element for each attempt makes the browser ask again.
+  return (
+    <img
+      key={attempt.count}
+      className={classes}
+      style={style}
+      src={src}
+      alt={alt}
+      decoding="async"
+      draggable={false}
+      onError={retry}
+    />
+  );
+}
