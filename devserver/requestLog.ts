@@ -7,8 +7,8 @@ export interface LoggedRequest {
   endpoint: string;
   /** The endpoint pattern it matched, or null when the stand-in has none at this path. */
   route: string | null;
-  /** The deciphered request: the whole envelope, or the login service's JSON. */
-  fields: unknown;
+  /** The deciphered request (the whole envelope, or the login service's JSON); null when unreadable. */
+  fields: Record<string, unknown> | null;
   /** The `session_id` sent, or "" when none. */
   sessionId: string;
   /** The user of that session when it is valid, else null. */

@@ -21,6 +21,8 @@ export interface UserState {
   readonly profile: SampleUser;
   /** 1 while the account's removal is under way. */
   userStatus: number;
+  /** Set once the account was removed for good: the login service no longer knows it. */
+  removed?: boolean;
 }
 
 /** Session ids are derived from a counter, so every run hands out the same ones in the same order. */

@@ -41,9 +41,9 @@ describe('first start', () => {
       .poll(async () => (await standIn.log('qivuser/user_detail_collect')).length, { timeout: 5000 })
       .toBeGreaterThan(0);
     const [report] = await standIn.log('qivuser/user_detail_collect');
-    const names = (report.fields.events as { name: string }[]).map((event) => event.name);
+    const names = (report.fields?.events as { name: string }[]).map((event) => event.name);
     expect(names.slice(0, 3)).toEqual(['login', 'ip', 'device_info']);
-    expect(report.user).toMatchObject({ userId: 10086001 });
+    expect(report.userId).toBe(10086001);
   });
 
   it('a removal under way offers its withdrawal, which leads home', async () => {
@@ -109,7 +109,7 @@ describe('start-up failures', () => {
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
   });
 
-  it('an idle-session code on the version check shows its dialog over the splash', async () => {
+  it('a common result code on the version check shows its dialog over the splash', async () => {
     await standIn.setFault({ endpoint: 'qivuser/get_app_version', resultCode: 112 });
     const page = await openApp(context);
     await page.getByTestId('global-modal').getByText('帐号异常，无法登录').waitFor();
@@ -132,7 +132,9 @@ describe('the login web view', () => {
           const frame = document.createElement('iframe');
           frame.src = src;
           frame.onload = () => {
-            frame.contentWindow!.eval(`parent.postMessage(${JSON.stringify(message)}, '*')`);
+            (frame.contentWindow as Window & { eval(code: string): unknown }).eval(
+              `parent.postMessage(${JSON.stringify(message)}, '*')`,
+            );
             done();
           };
           document.body.append(frame);

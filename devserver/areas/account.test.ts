@@ -147,3 +147,18 @@ describe('login service', () => {
     expect((await response.json()).code).toBe(ResultCode.undecipherable);
   });
 });
+
+describe('account removal', () => {
+  it.each([
+    [1, 1, 1],
+    [2, 0, 1],
+    [3, 0, 2004],
+  ])('handle_flag %i leaves user_status %i and the next login answering %i', async (flag, status, nextLogin) => {
+    const session = await fx.client.startSession('13800000003');
+    const reply = await fx.client.call('qivuser/delete_vdm', { handle_flag: flag }, { sessionId: session.session_id });
+    expect(reply.reply?.result_code).toBe(1);
+    const { result } = await login({ account: '13800000003', password: SAMPLE_PASSWORD, is_detail: 0 });
+    expect(result.result_code).toBe(nextLogin);
+    if (nextLogin === 1) expect(result.user_status).toBe(status);
+  });
+});

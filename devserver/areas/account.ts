@@ -83,6 +83,7 @@ function answerLogin(ctx: EndpointContext): ReplyRecord {
   if (sample.outcome === 'frozen') return { result_code: LoginCode.frozen, update_info: sample.notice ?? '' };
   const user = ctx.state.user(sample.user.userId);
   if (!user) return { result_code: ResultCode.serverError };
+  if (user.removed) return { result_code: LoginCode.noSuchAccount };
   const session = isDetail ? null : ctx.state.sessions.start(user.userId, user.account);
   return {
     result_code: LoginCode.ok,
@@ -93,11 +94,35 @@ function answerLogin(ctx: EndpointContext): ReplyRecord {
   };
 }
 
+export const ACCOUNT_CANCEL_PATH = 'qivuser/delete_vdm';
+
+/** Account removal: 1 starts it (with the hesitation period), 2 withdraws it, 3 removes the account at once. */
+function answerAccountCancel(ctx: EndpointContext): ReplyRecord {
+  const session = ctx.session!;
+  const user = ctx.state.user(session.userId);
+  if (!user) return { result_code: ResultCode.serverError };
+  switch (Number(ctx.fields.handle_flag)) {
+    case 1:
+      user.userStatus = 1;
+      return { result_code: ResultCode.ok };
+    case 2:
+      user.userStatus = 0;
+      return { result_code: ResultCode.ok };
+    case 3:
+      user.removed = true;
+      ctx.state.sessions.end(session.id);
+      return { result_code: ResultCode.ok };
+    default:
+      return { result_code: ResultCode.badFields };
+  }
+}
+
 export const accountArea: Area = {
   name: 'account',
   endpoints: [
     { path: APP_VERSION_PATH, handle: answerAppVersion },
     { path: INFO_COLLECT_PATH, needsSession: true, handle: recordInfoCollect },
     { path: LOGIN_SERVICE_PATH, wire: 'loginService', handle: answerLogin },
+    { path: ACCOUNT_CANCEL_PATH, needsSession: true, handle: answerAccountCancel },
   ],
 };
