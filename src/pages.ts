@@ -1,8 +1,11 @@
 // The page registry: every page path with its configuration. Each page is its own chunk;
 // start-up loads them all while the splash is up.
-import type { AppConfig, PageConfig, PageDefinition } from './platform/router';
+import type { AppConfig, PageDefinition } from './platform/router';
+import { ownBar } from './registry/configs';
+import { PAGES as homePages } from './registry/home';
+import { PAGES as accountPages } from './registry/account';
+import { PAGES as bindingPages } from './registry/binding';
 
-const ownBar: PageConfig = { navigationStyle: 'custom', disableScroll: true };
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
 export const appConfig: AppConfig = {
@@ -36,4 +39,7 @@ export const pageList: PageDefinition[] = [
   },
   { pagePath: '/pages/login/index', load: () => import('./pages/login/index'), config: { navigationBarTitleText: '登录' } },
   { pagePath: '/pages/webview/index', load: () => import('./pages/webview/index'), config: { navigationBarTitleText: '详情' } },
+  ...homePages,
+  ...accountPages,
+  ...bindingPages,
 ];
