@@ -2,10 +2,12 @@
 // it finds the stand-in's login web page, then runs vitest with vitest.e2e.config.ts.
 // Extra arguments go to vitest (e.g. a test file filter).
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startStandIn } from '../devserver/server';
 
-const OUT_DIR = '.e2e-build';
+// One folder per run, so runs side by side never share a build.
+const OUT_DIR = `.e2e-build/run-${process.pid}`;
 
 /** Runs a child without blocking: the stand-in in this process must keep answering meanwhile. */
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -40,6 +42,7 @@ async function main(): Promise<number> {
     });
   } finally {
     await standIn.close();
+    rmSync(OUT_DIR, { recursive: true, force: true });
   }
 }
 

@@ -62,7 +62,7 @@ export const CustomTabBar = memo(function CustomTabBar({ children, path, refresh
 
   const onTouchStart = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    const stamp = event.timeStamp;
+    const stamp = event.nativeEvent.timeStamp;
     const previous = lastTouchStart.current;
     if (previous !== undefined && stamp - previous < DOUBLE_TAP_MS) latestRefresh.current();
     lastTouchStart.current = stamp;

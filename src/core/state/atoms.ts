@@ -1,6 +1,6 @@
 // The shared atoms of the app core with their state hooks. Feature pages declare their own atoms
 // beside their pages, keyed by AtomKey names too.
-import { atom, useAtom, type PrimitiveAtom } from 'jotai';
+import { atom, useAtom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 import { AtomKey, type AtomKeyName } from './atomKey';
 import { warpPublicResponse } from '../request/warp';
 import type { PublicResponse } from '../request/types';
@@ -12,6 +12,15 @@ export function keyedAtom<T>(key: AtomKeyName, initial: T): PrimitiveAtom<T> {
   if (usedKeys.has(key)) throw new Error(`atom key ${key} is used twice`);
   usedKeys.add(key);
   const created = atom(initial);
+  created.debugLabel = AtomKey[key];
+  return created;
+}
+
+/** A read-only value derived from other atoms, under a unique AtomKey name. */
+export function keyedDerived<T>(key: AtomKeyName, read: (get: Getter) => T): Atom<T> {
+  if (usedKeys.has(key)) throw new Error(`atom key ${key} is used twice`);
+  usedKeys.add(key);
+  const created = atom(read);
   created.debugLabel = AtomKey[key];
   return created;
 }
@@ -45,6 +54,12 @@ export const useSecondBlockState = () => { const [secondBlock, setSecondBlock] =
 export const useIndexBindModalState = () => { const [indexBindModal, setIndexBindModal] = useStateOf(IndexBindModalAtom); return { indexBindModal, setIndexBindModal }; };
 export const useIndexModalState = () => { const [indexModal, setIndexModal] = useStateOf(IndexModalAtom); return { indexModal, setIndexModal }; };
 export const useActiveCloseState = () => { const [activeClose, setActiveClose] = useStateOf(ActiveCloseAtom); return { activeClose, setActiveClose }; };
+
+/** The welfare and match tabs' per-game banners: the common resource's `banner_list`, or none yet. */
+export const welfareBannerListState = keyedDerived('WelfareBanner', (get) => {
+  const list = get(CommonResourceAtom)?.banner_list;
+  return Array.isArray(list) ? (list as unknown[]) : [];
+});
 
 // Sign-in
 export const SignIndexAtom = keyedAtom<Maybe<Reply>>('SignIndex', undefined);
@@ -92,19 +107,69 @@ export const useShareInfoState = () => { const [shareInfo, setShareInfo] = useSt
 export const useAppVersionState = () => { const [ApperVersion, setApperVersion] = useStateOf(ApperVersionAtom); return { ApperVersion, setApperVersion }; };
 export const useUserDetailState = () => { const [UserDetailInfo, setUserDetail] = useStateOf(UserDetailAtom); return { UserDetailInfo, setUserDetail }; };
 
-// Unions (the union pages add the rest of their atoms beside them)
-export const unionInfoAtom = keyedAtom<Reply>(
-  'UnionInfo',
+// Unions
+const emptyUnionInfo = () =>
   warpPublicResponse({
     game_resp_code: 0,
     GetUnionInfo: {
       IsCheckIn: false,
       UnionApplyNum: 0,
-      UnionGroupInfo: { UnionId: 0, UnionSeqId: '', UnionName: '', UnionNotice: '', UnionLevel: 0, UnionPower: 0 },
+      UnionGroupInfo: {
+        UnionId: 0,
+        UnionSeqId: '',
+        UnionName: '',
+        UnionNotice: '',
+        UnionLevel: 0,
+        IsUnionKira: false,
+        UnionPower: 0,
+        UnionAccess: 0,
+        UnionEmblemId: 0,
+        unionTax: 0,
+        unionTaxWeek: 0,
+        unionAccessPower: 0,
+        PullNewExpiryDt: '',
+        unionUserNum: 0,
+        unionUserMaxNum: 0,
+        TatalTaxNum: 0,
+        NextTaxNum: 0,
+      },
+      UnionUser: {
+        unionId: 0,
+        unionTitle: 0,
+        unionCoin: 0,
+        unionTax: 0,
+        unionWeekTax: 0,
+        UserPower: 0,
+        UserEmblemId: 0,
+        UserLevel: 0,
+        UserTeamName: '',
+        UserId: 0,
+      },
     },
-  }),
-);
+  });
+
+/** An edit buffer of the union name or notice. */
+export interface UnionTextBuffer {
+  name: string;
+}
+
+export const unionInfoAtom = keyedAtom<Reply>('UnionInfo', emptyUnionInfo());
+export const unionsAtom = keyedAtom<Maybe<Reply>>('Unions', undefined);
+export const unionNameAtom = keyedAtom<UnionTextBuffer>('UnionName', { name: '' });
+export const unionNoticeAtom = keyedAtom<UnionTextBuffer>('UnionNotice', { name: '' });
+export const unionTitleAtom = keyedAtom<number>('UnionTitle', 0);
+export const isCreateUnionAtom = keyedAtom('IsCreateUnion', false);
+export const unionMemberListAtom = keyedAtom<Reply>('UnionMemberList', warpPublicResponse({}));
+export const applyUnionListAtom = keyedAtom<unknown[]>('ApplyUnionList', []);
+
 export const useUnionInfoState = () => { const [unionInfo, setUnionInfo] = useStateOf(unionInfoAtom); return { unionInfo, setUnionInfo }; };
+export const useGetUnionsState = () => { const [unions, setUnions] = useStateOf(unionsAtom); return { unions, setUnions }; };
+export const useSetUnionNameState = () => { const [unionName, setUnionName] = useStateOf(unionNameAtom); return { unionName, setUnionName }; };
+export const useSetUnionNoticeState = () => { const [unionNotice, setUnionNotice] = useStateOf(unionNoticeAtom); return { unionNotice, setUnionNotice }; };
+export const useUnionTitleState = () => { const [unionTitle, setUnionTitle] = useStateOf(unionTitleAtom); return { unionTitle, setUnionTitle }; };
+export const useIsCreate = () => { const [isCreate, setIsCreate] = useStateOf(isCreateUnionAtom); return { isCreate, setIsCreate }; };
+export const useUnionMemberListState = () => { const [unionMemberList, setUnionMemberList] = useStateOf(unionMemberListAtom); return { unionMemberList, setUnionMemberList }; };
+export const useApplyUnionListState = () => { const [applyUnionList, setApplyUnionList] = useStateOf(applyUnionListAtom); return { applyUnionList, setApplyUnionList }; };
 
 // Schemes: the editor's flag is read by the back key.
 export const isEditingSchemeAtom = keyedAtom('IsEditingScheme', false);
