@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 const platform = vi.hoisted(() => ({
   setClipboardData: vi.fn<(text: string | number) => Promise<void>>(),
@@ -100,7 +100,7 @@ describe('CopyData', () => {
 
 describe('linkTo', () => {
   const failed = { title: '链接打开失败', icon: 'error' };
-  let open: ReturnType<typeof vi.spyOn<Window, 'open'>>;
+  let open: MockInstance<typeof window.open>;
 
   beforeEach(async () => {
     const real = await vi.importActual<typeof import('../platform/openUrl')>('../platform/openUrl');

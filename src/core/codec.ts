@@ -17,7 +17,9 @@ function keyBytes(text: string, what: string): Uint8Array {
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_INDEX: Record<string, number> = Object.fromEntries([...B64].map((c, i) => [c, i]));
+// Indexed by char code: typed-array look-ups keep decoding a large reply cheap.
+const B64_INDEX = new Uint8Array(128);
+for (let i = 0; i < B64.length; i++) B64_INDEX[B64.charCodeAt(i)] = i;
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let out = '';
@@ -43,11 +45,12 @@ export function base64ToBytes(text: string): Uint8Array {
   const out = new Uint8Array((clean.length / 4) * 3 - pad);
   let o = 0;
   for (let i = 0; i < clean.length; i += 4) {
+    // "=" maps to 0, and the bytes it stands for are cut off by the output length.
     const n =
-      (B64_INDEX[clean[i]] << 18) |
-      (B64_INDEX[clean[i + 1]] << 12) |
-      ((B64_INDEX[clean[i + 2]] ?? 0) << 6) |
-      (B64_INDEX[clean[i + 3]] ?? 0);
+      (B64_INDEX[clean.charCodeAt(i)] << 18) |
+      (B64_INDEX[clean.charCodeAt(i + 1)] << 12) |
+      (B64_INDEX[clean.charCodeAt(i + 2)] << 6) |
+      B64_INDEX[clean.charCodeAt(i + 3)];
     if (o < out.length) out[o++] = (n >> 16) & 255;
     if (o < out.length) out[o++] = (n >> 8) & 255;
     if (o < out.length) out[o++] = n & 255;

@@ -156,7 +156,7 @@ describe('the sign-in red dot', () => {
   it.each([
     ['shows while today is open, with sign-in and welfare on', true, WELFARE_ON + SIGN_ON, true],
     ['stays hidden while today is signed', false, WELFARE_ON + SIGN_ON, false],
-    ['stays hidden when sign-in was off at mount', true, WELFARE_ON, false],
+    ['stays hidden while sign-in is switched off', true, WELFARE_ON, false],
     ['stays hidden while the welfare switch is off', true, SIGN_ON, false],
     ['stays hidden while no global info is held', true, undefined, false],
   ])('%s', (_case, redDot, channelSwitch, shown) => {
@@ -171,10 +171,13 @@ describe('the sign-in red dot', () => {
     expect(dot()).toBeNull();
   });
 
-  it('reads the sign-in switch only at mount', () => {
-    // Mounted before any global info: sign-in counts as on for the bar's whole life.
+  it.each([
+    ['shows once a record with sign-in on arrives', WELFARE_ON + SIGN_ON, true],
+    ['stays hidden when the record that arrives has sign-in off', WELFARE_ON, false],
+  ])('mounted before any global info, %s', (_case, channelSwitch, shown) => {
     const { store } = setup({ redDot: true });
-    act(() => store.set(globalInfoAtom, reply({ channel_switch: WELFARE_ON })));
-    expect(dot()).not.toBeNull();
+    expect(dot()).toBeNull();
+    act(() => store.set(globalInfoAtom, reply({ channel_switch: channelSwitch })));
+    expect(dot() !== null).toBe(shown);
   });
 });

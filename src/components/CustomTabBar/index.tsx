@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } 
 import { switchTab } from '../../platform/router';
 import { STYLE_ROOT_VALUE } from '../../platform/units';
 import { DefaultModal } from '../../core/dialogs/DefaultModal';
+import { signFeatUsableOf } from '../../core/sign/signIndex';
 import { useGlobalInfoState, useSignRedDotState } from '../../core/state/atoms';
 import { CFSWITCH_NAME } from '../../core/tables/enums';
 import { Routers } from '../../core/tables/routers';
@@ -19,17 +20,6 @@ export const WELFARE_REFUSED_TEXT = '福利功能暂不可用';
 /** Design units as rem, so they follow the root font size that scales the style units. */
 function designRem(value: number): string {
   return `${Math.trunc(value) / 2 / STYLE_ROOT_VALUE}rem`;
-}
-
-/**
- * Whether the sign-in feature is on, as the global info held when the bar mounted says (on while
- * none was held). It is not read again for the bar's life.
- */
-function useSignFeatUsable(globalInfo: Record<string, unknown> | undefined): 0 | 1 {
-  const [usable] = useState<0 | 1>(() =>
-    globalInfo ? switchCF(globalInfo.channel_switch as SwitchWord, CFSWITCH_NAME.sign_flag) : 1,
-  );
-  return usable;
 }
 
 type SwitchWord = Parameters<typeof switchCF>[0];
@@ -48,7 +38,8 @@ export const CustomTabBar = memo(function CustomTabBar({ children, path, refresh
   const { globalInfo } = useGlobalInfoState();
   const { signRedDotShow } = useSignRedDotState();
   const welfareOn = switchCF(globalInfo?.channel_switch as SwitchWord, CFSWITCH_NAME.gift_page_flag) === 1;
-  const signFeatUsable = useSignFeatUsable(globalInfo);
+  // Follows the global info as it arrives, like the sign-in controller of the pages.
+  const signFeatUsable = signFeatUsableOf(globalInfo);
   const [refusalVisible, setRefusalVisible] = useState(false);
 
   const lastTouchStart = useRef<number | undefined>(undefined);

@@ -106,6 +106,7 @@ export function ModalCore(props: ModalCoreProps) {
   const contentBox = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const pageId = usePageId();
+  const [draggable] = useState(isAndroid);
 
   const render = (value: boolean) => {
     rendered.current = value;
@@ -127,13 +128,13 @@ export function ModalCore(props: ModalCoreProps) {
     }, pageId);
   };
 
+  // Mount and unmount only; later shows register the hook again themselves.
   useEffect(() => {
     if (visible) addBackHook();
     return () => {
       clearTimers();
       dropBackHook();
     };
-    // Mount and unmount only; later shows register again themselves.
   }, []);
 
   // Visibility check. It compares with the last target rather than with what is rendered, so a
@@ -142,6 +143,7 @@ export function ModalCore(props: ModalCoreProps) {
     if (visible === target.current) return;
     target.current = visible;
     clearTimers();
+    setSpringingBack(false);
     if (visible) {
       addBackHook();
       if (rendered.current) setAtShown(true);
@@ -183,7 +185,6 @@ export function ModalCore(props: ModalCoreProps) {
     dropBackHook();
   };
 
-  const draggable = isAndroid();
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!draggable || drag.current || !contentBox.current) return;
     if (startsInScroller(event.target, contentBox.current)) return;

@@ -47,17 +47,20 @@ function text(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 }
 
-/** A picture that falls back once; an empty address goes straight to the fallback. */
-function CardImage({ own, fallback, failed, onFail, className }: {
+interface CardImageProps {
   own: string;
   fallback: string | undefined;
   failed: boolean;
   onFail: () => void;
   className: string;
-}) {
-  const src = own !== '' && !failed ? own : fallback;
+}
+
+/** A picture that falls back once; an empty address goes straight to the fallback. */
+function CardImage({ own, fallback, failed, onFail, className }: CardImageProps) {
+  const showingOwn = own !== '' && !failed;
+  const src = showingOwn ? own : fallback;
   if (!src) return null;
-  return <img className={className} src={src} alt="" draggable={false} onError={own !== '' && !failed ? onFail : undefined} />;
+  return <img className={className} src={src} alt="" draggable={false} onError={showingOwn ? onFail : undefined} />;
 }
 
 export const PlayerCard = memo(function PlayerCard({ player_struct: player, PlayerSizeStyle }: PlayerCardProps) {
@@ -85,7 +88,13 @@ export const PlayerCard = memo(function PlayerCard({ player_struct: player, Play
   if (tab !== 1) {
     return (
       <div className="play-head" style={PlayerSizeStyle}>
-        <CardImage own={portrait} fallback={Images.no_player} failed={failed.portrait} onFail={fail('portrait')} className="play-head__player-bg" />
+        <CardImage
+          own={portrait}
+          fallback={Images.no_player}
+          failed={failed.portrait}
+          onFail={fail('portrait')}
+          className="play-head__player-bg"
+        />
       </div>
     );
   }

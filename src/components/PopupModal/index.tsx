@@ -2,6 +2,7 @@
 // so an overlay placed in a tab page's content leaves the tab bar usable.
 import type { CSSProperties, ReactNode } from 'react';
 import { ModalCore, type ModalCoreProps } from '../ModalCore';
+import './popupModal.css';
 
 export interface PopupModalProps
   extends Pick<ModalCoreProps, 'visible' | 'maskClosable' | 'animateAppear' | 'onClose' | 'onAnimationEnd' | 'onRequestClose'> {
@@ -32,7 +33,9 @@ export function PopupModal({
       wrapStyle={WRAP}
       style={{ ...AT_BOTTOM, ...style }}
     >
-      <div style={bodyStyle}>{children}</div>
+      <div className="popup-modal__body" style={bodyStyle}>
+        {children}
+      </div>
     </ModalCore>
   );
 }

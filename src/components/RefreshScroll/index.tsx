@@ -52,12 +52,13 @@ export function RefreshScroll<T>({
     if (typeof IntersectionObserver !== 'function' || !scroller.current) return undefined;
     const watcher = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          try {
-            void nextPage.current?.();
-          } catch (error) {
-            console.error(error);
-          }
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        // Not awaited: a failed page is the page's business, the list only logs it.
+        try {
+          const asked = nextPage.current?.();
+          if (asked instanceof Promise) asked.catch((error: unknown) => console.error(error));
+        } catch (error) {
+          console.error(error);
         }
       },
       { root: scroller.current, rootMargin: END_THRESHOLD },

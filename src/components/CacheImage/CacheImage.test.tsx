@@ -1,0 +1,48 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../testKit';
+import { CacheImage } from '.';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CacheImage', () => {
+  it('asks again for a failed picture up to 3 times, 2000 ms apart', () => {
+    const { container } = render(<CacheImage src="https://img.test/banner.png" />);
+    const attempts = new Set<Element>();
+    for (let retry = 0; retry < 5; retry += 1) {
+      const image = container.querySelector('img') as HTMLImageElement;
+      attempts.add(image);
+      fireEvent.error(image);
+      act(() => vi.advanceTimersByTime(1999));
+      expect(container.querySelector('img')).toBe(image);
+      act(() => vi.advanceTimersByTime(1));
+    }
+    expect(attempts.size).toBe(4);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.test/banner.png');
+  });
+
+  it('starts counting again for a new address', () => {
+    const { container, rerender } = render(<CacheImage src="https://img.test/a.png" />);
+    for (let retry = 0; retry < 3; retry += 1) {
+      fireEvent.error(container.querySelector('img') as HTMLImageElement);
+      act(() => vi.advanceTimersByTime(2000));
+    }
+    rerender(<CacheImage src="https://img.test/b.png" />);
+    const first = container.querySelector('img') as HTMLImageElement;
+    fireEvent.error(first);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(container.querySelector('img')).not.toBe(first);
+  });
+
+  it('stays an empty box without an address', () => {
+    const { container } = render(<CacheImage src="" style={{ width: 10, height: 10 }} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect((container.firstElementChild as HTMLElement).style.width).toBe('10px');
+  });
+});

@@ -1,0 +1,37 @@
+// The frame, the bar, the header and the switcher all follow the safe-area top inset, read once.
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import './testKit';
+
+async function withInset(top: number) {
+  vi.resetModules();
+  vi.doMock('../platform/systemInfo', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('../platform/systemInfo')>();
+    return { ...actual, getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), safeArea: { top } }) };
+  });
+  const [{ BaseContent }, { NavBar }, { HeaderBg }] = await Promise.all([
+    import('./BaseContent'),
+    import('./NavBar'),
+    import('./HeaderBg'),
+  ]);
+  return { BaseContent, NavBar, HeaderBg };
+}
+
+afterEach(() => {
+  vi.doUnmock('../platform/systemInfo');
+});
+
+describe('safe-area layout', () => {
+  it.each([
+    [0, '44px', '0px', '320px'],
+    [47, '91px', '47px', '327px'],
+  ])('with a top inset of %i: content frame at %s, bar margin %s, header %s', async (inset, frameTop, barMargin, headerHeight) => {
+    const { BaseContent, NavBar, HeaderBg } = await withInset(inset);
+    const frame = render(<BaseContent />).container.firstElementChild as HTMLElement;
+    const bar = render(<NavBar title="t" />).container.firstElementChild as HTMLElement;
+    const header = render(<HeaderBg ImageSrc="https://img.test/h.png" />).container.firstElementChild as HTMLElement;
+    expect(frame.style.top).toBe(frameTop);
+    expect(bar.style.marginTop).toBe(barMargin);
+    expect(header.style.height).toBe(headerHeight);
+  });
+});

@@ -1,0 +1,37 @@
+// One news row: title, author and time on the left, the thumbnail on the right; a tap opens the article.
+import { CacheImage } from '../../../components/CacheImage';
+import { ElipText } from '../../../components/ElipText';
+import { RouterJump } from '../../../core/routing/jumps';
+import type { NewsListItem } from '../../../core/news/hooks';
+import { shownText } from '../shownText';
+import './newsItem.css';
+
+export function NewsItem({ item }: { item: NewsListItem }) {
+  const thumbnail = shownText(item?.thumbnail);
+  const open = () => RouterJump.ToNewsInfo(item?.id);
+  return (
+    <div
+      className="news-item"
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') open();
+      }}
+    >
+      <div className="news-item__text">
+        <div className="news-item__head">
+          <span className="news-item__bar" />
+          <ElipText className="news-item__title" clipLine={2}>
+            {shownText(item?.title)}
+          </ElipText>
+        </div>
+        <div className="news-item__meta">
+          <span className="news-item__author">{shownText(item?.author)}</span>
+          <span className="news-item__time">{shownText(item?.pub_time)}</span>
+        </div>
+      </div>
+      <div className="news-item__thumb">{thumbnail !== '' && <CacheImage className="news-item__picture" src={thumbnail} />}</div>
+    </div>
+  );
+}
