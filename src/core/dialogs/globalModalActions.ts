@@ -17,6 +17,8 @@ import {
 } from '../records/loginRecord';
 import { getAccountInfoOutside } from '../records/hooks';
 
+export const REPORT_GRACE_MS = 1500;
+
 export async function confirmExpiredLogin(): Promise<void> {
   const list = await getAccountInfoOutside();
   let stored: { user_id?: unknown } | null = null;
@@ -52,7 +54,9 @@ export async function renewIdleSession(): Promise<void> {
   const reply = await apiAppVersion();
   const sessionId = typeof reply.session_id === 'string' ? reply.session_id : '';
   setLoginData({ ...stored, session_id: sessionId });
-  void infoCollect();
+  // The restart would cut the report off, so it gets a moment to go out first.
+  const reported = infoCollect();
   await writeStored(AtomKey.AccountInfo, renewAccountsSession(accounts, stored.user_id, sessionId));
+  await Promise.race([reported, new Promise((done) => setTimeout(done, REPORT_GRACE_MS))]);
   restartApp();
 }

@@ -16,6 +16,7 @@ const modal = () => ({
 });
 
 beforeEach(() => {
+  vi.clearAllMocks();
   keyedStore.set('StateCodeModal', false);
   setSessionId('s-1');
   storeDevice({ platform: 'android' });
@@ -41,9 +42,13 @@ describe('the envelope', () => {
     expect(seen[0].headers).toMatchObject({ 'Content-Type': 'application/json', From: 'app' });
   });
 
-  it('sends empty session, user 0 and no platform when no login is stored', async () => {
+  it.each([
+    ['no login is stored', undefined],
+    ['a null login is stored', null],
+  ])('sends empty session, user 0 and no platform when %s', async (_case, stored) => {
     localStorage.clear();
     storeDevice({ platform: 'ios' });
+    if (stored === null) storeLogin(null);
     const { seen } = await fakeServer(() => ({}));
     await apiServer({ endPoint: EndPoints.MyPage });
     expect(seen[0].envelope).toEqual({ session_id: '', user_id: 0, app_ver: '7.2.0', platform: '', From: 'app' });
@@ -109,6 +114,14 @@ describe('result codes', () => {
   it('a non-200 status rejects with the record and shows nothing', async () => {
     await fakeServer(() => ({ status: 500, record: { result_code: 1 } }));
     await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toMatchObject({ result_code: 1 });
+    expect(modal().shown).toBe(false);
+  });
+
+  it('a non-200 status with an unreadable body rejects with what arrived and shows nothing', async () => {
+    await fakeServer(() => ({ status: 502, body: 'Bad Gateway' }));
+    const failure = await apiServer({ endPoint: EndPoints.MyPage }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ statusCode: 502, data: 'Bad Gateway' });
+    expect(failure).not.toHaveProperty('result_code');
     expect(modal().shown).toBe(false);
   });
 });

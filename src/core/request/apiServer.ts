@@ -17,14 +17,18 @@ export interface ApiServerArgs {
   onResponse?: readonly ResponseHandler[];
 }
 
-/** The stored login record's `session_id`; the empty text when none can be read. */
+/** The stored login record's `session_id`; the empty text when none can be read (a stored null included). */
 export async function sessionId(): Promise<unknown> {
   try {
     const record = (await readStoredLogin()) as { session_id?: unknown } | null;
-    return record?.session_id;
+    return isRecord(record) ? record.session_id : '';
   } catch {
     return '';
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
@@ -47,13 +51,16 @@ async function send({ endPoint, data, header = {}, onResponse = onResponseList }
   if (!('From' in headers)) headers.From = 'app';
   const { url, data: fields } = buildUrl(endPoint, data);
 
+  // Either record unreadable (a stored null counts so): no platform and user 0, whatever the other holds.
   let platform: unknown = '';
   let userId: unknown = 0;
   try {
-    const device = (await readStoredDevice()) as { platform?: unknown } | null;
-    const login = (await readStoredLogin()) as { user_id?: unknown } | null;
-    platform = device?.platform ?? '';
-    userId = login?.user_id;
+    const device = await readStoredDevice();
+    const login = await readStoredLogin();
+    if (isRecord(device) && isRecord(login)) {
+      platform = device.platform ?? '';
+      userId = login.user_id;
+    }
   } catch {
     platform = '';
     userId = 0;
@@ -70,9 +77,16 @@ async function send({ endPoint, data, header = {}, onResponse = onResponseList }
   return new Promise<PublicResponse>((resolve, reject) => {
     transport(url, body, headers)
       .then((reply) => {
-        const record = decipherReply(reply);
-        if (reply.status === 200) settleRecord(record, [...onResponse], resolve, reject);
-        else reject(record);
+        if (reply.status !== 200) {
+          // Not 200: rejected without a dialog, with the record when it can be read.
+          try {
+            reject(decipherReply(reply));
+          } catch (error) {
+            reject(error instanceof ExchangeError ? error.failure : error);
+          }
+          return;
+        }
+        settleRecord(decipherReply(reply), [...onResponse], resolve, reject);
       })
       .catch((error: unknown) => {
         if (!(error instanceof ExchangeError)) {

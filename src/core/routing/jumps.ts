@@ -78,7 +78,8 @@ async function loginHandOff(options: ToLoginOptions): Promise<void> {
   let storedUserId: unknown = '';
   if (title !== '登录') {
     const login = (await getStorage(AtomKey.LoginRn)) as { user_id?: unknown } | null;
-    storedUserId = login?.user_id;
+    if (!login || typeof login !== 'object') return;
+    storedUserId = login.user_id;
   }
   const isDetail = Number(is_detail) === 1 ? 1 : 0;
   const handoff = buildLoginHandoff(device, isDetail === 1 ? storedUserId : 0, isDetail);

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { appStore } from '../state/store';
-import { useKeyedValue } from '../../platform/keyedStore';
+import { keyedStore, useKeyedValue } from '../../platform/keyedStore';
 import { getNetworkType, isConnected } from '../../platform/network';
 import { hideSplash } from '../../platform/splash';
 import { lockPortrait } from '../../platform/systemInfo';
 import { preloadPages } from '../../platform/router';
 import { GlobalModal } from '../dialogs/GlobalModal';
-import { HiddenGlobalModal, ShowGlobalModal } from '../dialogs/globalModalState';
+import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '../dialogs/globalModalState';
 import { ServerSelect } from '../discovery/ServerSelect';
 import type { DebugServerEntry } from '../discovery/debugServers';
 import {
@@ -29,17 +29,15 @@ import { BuildImage, LOCAL_WARN_ICON } from '../tables/images';
 import { useGlobalNetWorkEnable } from '../records/hooks';
 import { apiAppVersion, infoCollect } from '../api/shared';
 import { isPublicResponse } from '../request/types';
-import { onResponseList } from '../request/resultCodes';
 import { AtomKey } from '../state/atomKey';
 import { readStoredAccounts, readStoredLogin, removeStored, renewAccountsSession, writeStored } from '../records/loginRecord';
 import { CheckLogin } from './CheckLogin';
 
 export const SPLASH_DELAY_MS = 1000;
 
-/** Whether a rejected version request already put a message on screen. */
-function rejectionWasShown(reason: unknown): boolean {
-  if (!isPublicResponse(reason)) return true; // exchange failures always show one
-  return onResponseList.some((handler) => handler.code === reason.result_code && handler.code !== 1);
+/** Whether something (the channel or a result-code handler) put a message on screen. */
+function messageOnScreen(): boolean {
+  return keyedStore.get(StateCodeModal) === true;
 }
 
 export function App({ children }: { children?: ReactNode }) {
@@ -73,7 +71,8 @@ export function App({ children }: { children?: ReactNode }) {
         return;
       }
       setVersionFailed(true);
-      if (!rejectionWasShown(reason)) ShowGlobalModal(0, '请求异常', LOCAL_WARN_ICON);
+      // Start-up hid the modal before discovery, so one showing now belongs to this rejection.
+      if (!messageOnScreen()) ShowGlobalModal(0, '请求异常', LOCAL_WARN_ICON);
       return;
     }
     const freshSession = typeof reply.session_id === 'string' ? reply.session_id : '';

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginAtom, appendAccount, loadLogin, type AccountInfoItem } from './loginRecord';
+import { appStore } from '../state/store';
+import { getSessionId, setSessionId } from '../request/session';
+import { storeLogin } from '../request/testKit';
+
+const account = (user_id: number): AccountInfoItem => ({ session_id: `s-${user_id}`, user_id, nickname: `n${user_id}` });
+const ids = (list: AccountInfoItem[]) => list.map((entry) => entry.user_id);
+
+describe('appendAccount', () => {
+  it.each<[string, number[], AccountInfoItem, number[]]>([
+    ['to an empty list', [], account(1), [1]],
+    ['a third account', [1, 2], account(3), [1, 2, 3]],
+    ['a fourth account drops the first', [1, 2, 3], account(4), [2, 3, 4]],
+    ['an account already listed changes nothing', [1, 2, 3], { ...account(2), nickname: 'renamed', avatar: 5 }, [1, 2, 3]],
+  ])('%s', (_case, before, item, after) => {
+    const list = before.map(account);
+    const next = appendAccount(list, item);
+    expect(ids(next)).toEqual(after);
+    expect(ids(list)).toEqual(before);
+    if (before.includes(item.user_id as number)) expect(next).toBe(list);
+  });
+});
+
+describe('loadLogin', () => {
+  beforeEach(() => {
+    appStore.set(LoginAtom, null);
+    setSessionId('');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => localStorage.clear());
+
+  it('takes the record held in memory and reads no storage', async () => {
+    const held = { session_id: 'mem', user_id: 1 };
+    appStore.set(LoginAtom, held);
+    storeLogin({ session_id: 'stored', user_id: 2 });
+    await expect(loadLogin()).resolves.toEqual({ record: held, loaded: 'memory' });
+    expect(getSessionId()).toBe('');
+  });
+
+  it.each([
+    ['with a session', { session_id: 'stored', user_id: 2 }, 'stored'],
+    ['without a session', { user_id: 2 }, ''],
+  ])('loads a stored record %s into the atom and the session id', async (_case, stored, session) => {
+    storeLogin(stored);
+    await expect(loadLogin()).resolves.toEqual({ record: stored, loaded: 'storage' });
+    expect(appStore.get(LoginAtom)).toEqual(stored);
+    expect(getSessionId()).toBe(session);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a stored null', null],
+    ['text that is not JSON', 'not json'],
+  ])('finds none with %s', async (_case, stored) => {
+    if (stored === null) storeLogin(null);
+    else if (stored) localStorage.setItem('kp:loginRn', stored);
+    await expect(loadLogin()).resolves.toEqual({ record: null, loaded: 'none' });
+    expect(appStore.get(LoginAtom)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('rn端获取loginData失败', expect.anything());
+  });
+});

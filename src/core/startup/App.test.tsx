@@ -1,0 +1,71 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, SPLASH_DELAY_MS } from './App';
+import { keyedStore } from '../../platform/keyedStore';
+import { ChooseServerKey, resetDiscoveryForTests } from '../discovery/serverHost';
+import { fakeServer, storeDevice, type Answer } from '../request/testKit';
+
+const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('../../platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
+
+const modalText = () => document.querySelector('.global-modal__text')?.textContent ?? null;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  keyedStore.set(ChooseServerKey, false);
+  storeDevice({ platform: 'android' });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function start() {
+  render(
+    <App>
+      <div data-testid="pages" />
+    </App>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100));
+}
+
+describe('start-up', () => {
+  it.each<[string, Answer, string | null, boolean]>([
+    ['a reply without a session goes on to the pages', { record: { result_code: 1, session_id: '' } }, null, true],
+    ['code 106 goes on to the pages', { record: { result_code: 106 } }, null, true],
+    ['code 112 shows its message over the splash', { record: { result_code: 112 } }, '帐号异常，无法登录', false],
+    ['a code without a handler shows 请求异常', { record: { result_code: 5000 } }, '请求异常', false],
+    ['a non-200 reply with a handled code shows 请求异常', { status: 500, record: { result_code: 112 } }, '请求异常', false],
+    ['a non-200 unreadable reply shows 请求异常', { status: 502, body: 'Bad Gateway' }, '请求异常', false],
+    ['an unreadable 200 reply shows 请求异常', { body: 'garbage' }, '请求异常', false],
+  ])('version check: %s', async (_case, answer, text, pagesDrawn) => {
+    await fakeServer(() => answer);
+    await start();
+    expect(modalText()).toBe(text);
+    expect(screen.queryByTestId('pages') !== null).toBe(pagesDrawn);
+  });
+
+  it('without a connection shows the network message over the splash', async () => {
+    const { seen } = await fakeServer(() => ({}));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await start();
+    expect(modalText()).toBe('您的网络有问题，请检查后再次尝试');
+    expect(seen).toHaveLength(0);
+    expect(screen.queryByTestId('pages')).toBeNull();
+  });
+
+  it('a failed discovery shows 网络异常 and asks nothing more', async () => {
+    resetDiscoveryForTests();
+    const fetchMock = vi.fn(async () => new Response('not a list'));
+    vi.stubGlobal('fetch', fetchMock);
+    await start();
+    expect(modalText()).toBe('网络异常');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pages')).toBeNull();
+  });
+});
