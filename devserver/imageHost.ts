@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashText } from './fixtures/random';
 import { escapeHtml, requestPath, send } from './http';
 import { outsidePage } from './outsidePages';
+import { outsideSitePage } from './outsideSites';
 
 export const IMAGE_HOST_PREFIX = '/img/';
 
@@ -62,8 +63,9 @@ export function placeholderFor(name: string): Placeholder {
 export function answerImageHost(req: IncomingMessage, res: ServerResponse): void {
   const name = imageName(requestPath(req));
   const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' };
-  if (name.toLowerCase().endsWith('.html')) {
-    const page = outsidePage(name);
+  const site = outsideSitePage(name);
+  if (site !== undefined || name.toLowerCase().endsWith('.html')) {
+    const page = site ?? outsidePage(name);
     send(res, 200, page, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
     return;
   }

@@ -136,6 +136,11 @@ export class StandInState {
     return this.scoped(`session:${sessionId}:${area}`, init);
   }
 
+  /** An area's data shared by every user (what the game server holds), created by `init` on first use. */
+  sharedData<T>(area: string, init: () => T): T {
+    return this.scoped(`shared:${area}`, init);
+  }
+
   private scoped<T>(key: string, init: () => T): T {
     if (!this.areaData.has(key)) this.areaData.set(key, init());
     return this.areaData.get(key) as T;

@@ -2,5 +2,14 @@
 import type { Area } from '../protocol';
 import { accountArea } from './account';
 import { newsArea } from './news';
+import { homeArea } from './home';
+import { signArea } from './sign';
+import { bindingArea } from './binding';
+import { roleBindingArea } from './roleBinding';
+import { tasksArea } from './tasks';
+import { protectArea } from './protect';
+import { shareArea } from './share';
+import { unionArea } from './union';
+import { contentArea } from './content';
 
-export const AREAS: readonly Area[] = [accountArea, newsArea];
+export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea];

@@ -1,7 +1,7 @@
 // Display helpers shared by the pages: counts and names for narrow places, copying to the
 // clipboard with a confirmation, and opening outside addresses.
 import { setClipboardData } from '../platform/clipboard';
-import { openExternalUrl } from '../platform/openUrl';
+import { LINK_OPEN_FAILED, openServerLink } from '../core/links';
 import { hideToast, showToast } from '../platform/toast';
 
 /** The number behind a count from the server, which may come as a numeric text; NaN for anything else. */
@@ -58,10 +58,9 @@ export function CopyData(data: unknown, title: string = '复制成功'): Promise
   );
 }
 
-export const LINK_FAILED_TEXT = '链接打开失败';
+export const LINK_FAILED_TEXT = LINK_OPEN_FAILED;
 
 /** Opens an http(s) address outside the app; anything else, or a refused window, shows "链接打开失败". */
 export function linkTo(url: unknown): void {
-  const opened = typeof url === 'string' && url !== '' && openExternalUrl(url);
-  if (!opened) showToast({ title: LINK_FAILED_TEXT, icon: 'error' });
+  openServerLink(url);
 }

@@ -44,6 +44,19 @@ export const settings = {
   winrateSiteUrl: () => outsideSite('VITE_WINRATE_SITE_URL', 'winrate'),
   /** The maker's community app, which has one square per game. */
   communitySiteUrl: () => outsideSite('VITE_COMMUNITY_SITE_URL', 'community'),
+  /** The game maker's outside bind page of game 1, opened with a signed link. */
+  bindPageUrl: () => absolute(read('VITE_BIND_PAGE_URL', `${imageBaseUrl()}outside/bind/index.html`)),
+  /** The 4-character text that signs the bind link; the bind page holds the same. */
+  bindLinkAffix: read('VITE_BIND_LINK_AFFIX', 'kq41'),
+  /** The mobile download pages of the two games (personal information, "下载"). */
+  game1DownloadUrl: () => absolute(read('VITE_GAME1_DOWNLOAD_URL', `${imageBaseUrl()}outside/download/game1.html`)),
+  game2DownloadUrl: () => absolute(read('VITE_GAME2_DOWNLOAD_URL', `${imageBaseUrl()}outside/download/game2.html`)),
+  /** The feedback thread of the game's forum (feedback page). */
+  feedbackThreadUrl: () => absolute(read('VITE_FEEDBACK_THREAD_URL', `${imageBaseUrl()}outside/forum/feedback.html`)),
+  /** The app's filing number, shown on the about page. */
+  filingNumber: read('VITE_FILING_NUMBER', '沪ICP备2021032455号-2A'),
+  /** The avatar the invitation's authorisation page shows until the user picks one. */
+  authorizeDefaultAvatarUrl: () => absolute(read('VITE_AUTHORIZE_DEFAULT_AVATAR_URL', `${imageBaseUrl()}kestrio_authorize_default_avatar.png`)),
   kq41SquareId: read('VITE_KQ41_SQUARE_ID', '41'),
   rw53SquareId: read('VITE_RW53_SQUARE_ID', '53'),
   loginWebUrl: () => read('VITE_LOGIN_WEB_URL', `http://127.0.0.1:${STAND_IN_LOGIN_PORT}/login-web/index.html`),

@@ -64,3 +64,4 @@ export { WebView, type WebViewProps } from './WebView';
 export { openExternalUrl } from './openUrl';
 export { px, styleUnit, columnWidth, installStyleUnits, MAX_COLUMN_WIDTH, DESIGN_WIDTH } from './units';
 export { keyedStore, createKeyedStore, useKeyedValue, type KeyedStore } from './keyedStore';
+export { Countdown, useCountdown, countdownParts, formatCountdown, type CountdownParts, type CountdownProps } from './Countdown';

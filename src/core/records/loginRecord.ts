@@ -5,6 +5,7 @@ import { getStorage, removeStorage, setStorage } from '../../platform/storage';
 import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { setSessionId } from '../request/session';
+import { resetAccountState } from '../state/accountScope';
 
 export interface LoginRecord {
   session_id?: string;
@@ -54,8 +55,9 @@ export function removeStored(key: string): void {
   removeStorage(key).catch((error: unknown) => console.log(STORAGE_FAILED, error));
 }
 
-/** Login atom, session id, then "loginRn"; returns at once. */
+/** Login atom, session id, then "loginRn"; returns at once. Another account's record also drops the held account data. */
 export function setLoginData(record: LoginRecord): void {
+  if (appStore.get(LoginAtom)?.user_id !== record?.user_id) resetAccountState();
   appStore.set(LoginAtom, record);
   setSessionId(typeof record?.session_id === 'string' ? record.session_id : '');
   writeStored(AtomKey.LoginRn, record);

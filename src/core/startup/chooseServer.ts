@@ -1,5 +1,5 @@
 // Decides once per run whether the debug server chooser is offered.
-import { isInstallPlugin } from '../device';
+import { isInstallPlugin } from '../device/platformTests';
 import { closeChooseServer, openChooseServer, setIsOpenChooseServer } from '../discovery/serverHost';
 
 export async function chooseServerEnable(appId = 'kestrio.debug.companion'): Promise<void> {

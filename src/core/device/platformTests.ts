@@ -1,6 +1,6 @@
 // Platform tests and the companion-app check.
-import { getSystemInfoSync } from '../platform/systemInfo';
-import { settings } from './settings';
+import { getSystemInfoSync } from '../../platform/systemInfo';
+import { settings } from '../settings';
 
 export const getPlatForm = (): string => getSystemInfoSync().platform;
 export const IS_IOS = (): boolean => getPlatForm() === 'ios';

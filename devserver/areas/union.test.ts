@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing';
+import { UNION_PATHS } from './union';
+import { LED_UNION_ID } from '../fixtures/unions';
+
+const fx = useStandIn();
+
+async function as(account: string) {
+  const { session_id } = await fx.client.startSession(account);
+  return async (path: string, fields: Record<string, unknown> = {}) => (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
+}
+type Member = { UserId: number; unionTitle: number };
+const members = async (call: Awaited<ReturnType<typeof as>>) =>
+  ((await call(UNION_PATHS.members, { union_id: LED_UNION_ID })).UnionMembers as Member[]).map((member) => [member.UserId, member.unionTitle]);
+
+describe('union information', () => {
+  it('the sample leader sees the union, the user as leader, and the pending applications', async () => {
+    const leader = await as('13800000001');
+    const info = await leader(UNION_PATHS.info);
+    expect(info).toMatchObject({
+      result_code: 1,
+      game_resp_code: 0,
+      GetUnionInfo: {
+        IsCheckIn: false,
+        UnionApplyNum: 2,
+        UnionGroupInfo: { UnionId: LED_UNION_ID, UnionSeqId: '310100001', UnionName: '绿茵之巅', unionUserNum: 5, unionUserMaxNum: 30 },
+        UnionUser: { unionTitle: 1, UserId: 53002211 },
+      },
+    });
+  });
+
+  it('a user without a union gets 510 inside result code 1, with every field empty', async () => {
+    const loner = await as('13800000002');
+    const info = await loner(UNION_PATHS.info);
+    expect(info).toMatchObject({ result_code: 1, game_resp_code: 510, GetUnionInfo: { UnionGroupInfo: { UnionId: 0, UnionName: '' }, UnionUser: { unionTitle: 0 } } });
+  });
+
+  it('checks in once a day', async () => {
+    const leader = await as('13800000001');
+    expect(await leader(UNION_PATHS.checkIn, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.checkIn, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 508 });
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ IsCheckIn: true });
+    expect(await leader(UNION_PATHS.checkIn, { union_id: 3102 })).toMatchObject({ game_resp_code: 509 });
+  });
+});
+
+describe('finding and joining', () => {
+  it('lists the other unions, finds one by its number, and answers 701 for an unknown number', async () => {
+    const loner = await as('13800000002');
+    const list = (await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsApplyTheUnion: boolean }[];
+    expect(list.map((union) => union.UnionId)).toEqual([3101, 3102, 3103, 3104]);
+    expect(await loner(UNION_PATHS.search, { union_seq_id: '310200002' })).toMatchObject({ game_resp_code: 0, UnionGroup: { UnionGroup: { UnionId: 3102, UnionName: '冠军之路' } } });
+    expect(await loner(UNION_PATHS.search, { union_seq_id: 0 })).toMatchObject({ game_resp_code: 701 });
+  });
+
+  it('an application waits for the leader, who accepts it; the applicant is then a member', async () => {
+    const loner = await as('13800000003');
+    expect(await loner(UNION_PATHS.enter, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 208 });
+    expect(await loner(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await loner(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 306 });
+    const list = (await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsApplyTheUnion: boolean }[];
+    expect(list.find((union) => union.UnionId === LED_UNION_ID)?.IsApplyTheUnion).toBe(true);
+
+    const leader = await as('13800000001');
+    const applys = (await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as { UserId: number; UserName: string }[];
+    expect(applys.map((entry) => entry.UserName)).toEqual(['远射狂人', '门线守护者', '告别赛季']);
+    expect(await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53007788, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.accept, { accept_type: false, target_userid: 53020001, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53020001, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 403 });
+    expect(await members(leader)).toContainEqual([53007788, 3]);
+    expect((await loner(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionId: LED_UNION_ID }, UnionUser: { unionTitle: 3 } });
+  });
+
+  it('enters an open union at once, but not a full one', async () => {
+    const loner = await as('13800000002');
+    expect(await loner(UNION_PATHS.enter, { union_id: 3104 })).toMatchObject({ game_resp_code: 203 });
+    expect(await loner(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 0 });
+    expect(await loner(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 205 });
+  });
+
+  it('creates a union with the user as leader; a taken name answers 103', async () => {
+    const loner = await as('13800000002');
+    expect(await loner(UNION_PATHS.create, { UnionAccessLevel: 0, UnionAccessPower: 0, UnionEmblemId: 2, UnionName: '绿茵之巅', UnionNotice: '' })).toMatchObject({ game_resp_code: 103 });
+    expect(await loner(UNION_PATHS.create, { UnionAccessLevel: 1, UnionAccessPower: 20000, UnionEmblemId: 2, UnionName: '中场之星', UnionNotice: '欢迎' })).toMatchObject({ game_resp_code: 0 });
+    const info = (await loner(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: Record<string, unknown>; UnionUser: Record<string, unknown> };
+    expect(info.UnionGroupInfo).toMatchObject({ UnionName: '中场之星', UnionNotice: '欢迎', UnionAccess: 1, unionAccessPower: 20000, UnionEmblemId: 2 });
+    expect(String(info.UnionGroupInfo.UnionSeqId)).toMatch(/^\d{9}$/);
+    expect(info.UnionUser).toMatchObject({ unionTitle: 1 });
+    expect(await loner(UNION_PATHS.create, { UnionName: '再来一个' })).toMatchObject({ game_resp_code: 106 });
+  });
+});
+
+describe('managing members', () => {
+  it('the leader appoints a deputy, kicks a member out and changes the settings; a member may not', async () => {
+    const leader = await as('13800000001');
+    expect(await leader(UNION_PATHS.setMember, { target_userid: 53010002, union_id: LED_UNION_ID, union_title: 2 })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.setMember, { target_userid: 53010003, union_id: LED_UNION_ID, union_title: 2 })).toMatchObject({ game_resp_code: 405 });
+    expect(await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 409 });
+    expect(await members(leader)).toEqual([[53002211, 1], [53010001, 2], [53010002, 2], [53010003, 3]]);
+    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_notice: '新公告', union_name: '绿茵之巅二代', union_emblem_id: 4, union_access_level: 0, union_access_power: 40000 })).toMatchObject({ game_resp_code: 0 });
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionName: '绿茵之巅二代', UnionNotice: '新公告', UnionEmblemId: 4, UnionAccess: 0, unionAccessPower: 40000 } });
+    expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.quit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 404 });
+
+    const outsider = await as('13800000002');
+    expect(await outsider(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_notice: 'x' })).toMatchObject({ game_resp_code: 601 });
+    expect(await outsider(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 601 });
+  });
+
+  it('handing over the lead makes the user a member, who may then leave', async () => {
+    const leader = await as('13800000001');
+    expect(await leader(UNION_PATHS.setMember, { target_userid: 53010001, union_id: LED_UNION_ID, union_title: 1 })).toMatchObject({ game_resp_code: 0 });
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionUser: { unionTitle: 3 } });
+    expect(await leader(UNION_PATHS.quit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.info)).toMatchObject({ game_resp_code: 510 });
+  });
+
+  it('keeps unions the same for every user and starts again after a reset', async () => {
+    const leader = await as('13800000001');
+    await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID });
+    const other = await as('13800000003');
+    const seen = ((await other(UNION_PATHS.list)).UnionGroups as { UnionId: number; UnionUserNum: number }[]).find((union) => union.UnionId === LED_UNION_ID);
+    expect(seen?.UnionUserNum).toBe(4);
+    await fx.client.reset();
+    const again = await as('13800000001');
+    expect((await again(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { unionUserNum: 5 } });
+  });
+});

@@ -1,0 +1,51 @@
+// Account-side data hooks: tasks, minor-protection and share information, the server's account list.
+import { useSetAtom } from 'jotai';
+import { useRequestCommon } from '../request/useRequest';
+import { useOnReply } from '../request/useOnReply';
+import { EndPoints } from '../tables/endpoints';
+import { accountListAtom, currentAccountAtom, myTaskAtom, UserProtectInfoAtom, UseShareInfoAtom, type Reply } from '../state/atoms';
+import { rewriteMyTask } from './myTask';
+import { flagOn } from '../globalInfo/flags';
+
+/** Loads the user's tasks into "MyTask", with the texts the task cards show. */
+export function useMyTask(): void {
+  const setMyTask = useSetAtom(myTaskAtom);
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.MyTask });
+  useOnReply(data, (reply) => setMyTask(rewriteMyTask(reply)));
+}
+
+/** Loads the minor-protection state into "UserProtectInfo". */
+export function useGetUserProtectInfo(): void {
+  const setProtectInfo = useSetAtom(UserProtectInfoAtom);
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.Protect.Info });
+  useOnReply(data, setProtectInfo);
+}
+
+/** Loads the invitation page's share information into "UserShareInfo". */
+export function useShareInfo(): void {
+  const setShareInfo = useSetAtom(UseShareInfoAtom);
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.ShareDownload.Info });
+  useOnReply(data, setShareInfo);
+}
+
+/** The `user_id` of the first account in use, or 0 when none is (or there is no list). */
+export function currentAccountOf(reply: unknown): string | number {
+  const accounts = (reply as { user_accounts?: unknown } | null | undefined)?.user_accounts;
+  if (!Array.isArray(accounts)) return 0;
+  const current = accounts.find(
+    (entry) => typeof entry === 'object' && entry !== null && flagOn((entry as { is_current_used?: unknown }).is_current_used),
+  ) as { user_id?: unknown } | undefined;
+  const id = current?.user_id;
+  return typeof id === 'string' || typeof id === 'number' ? id : 0;
+}
+
+/** Loads the server's account list into "AccountList" and the account in use into "CurrentAccount". */
+export function useAccountList(): void {
+  const setAccountList = useSetAtom(accountListAtom);
+  const setCurrentAccount = useSetAtom(currentAccountAtom);
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.AccountList });
+  useOnReply(data, (reply) => {
+    setAccountList(reply);
+    setCurrentAccount(currentAccountOf(reply));
+  });
+}

@@ -1,0 +1,53 @@
+// The user's bound roles: which game has a confirmed role, and where role binding starts.
+import { RouterJump } from '../routing/jumps';
+import { appStore } from '../state/store';
+import { tabAtom } from '../state/atoms';
+import { CFSWITCH_NAME } from '../tables/enums';
+import { switchCF } from '../utils';
+import type { PublicResponse } from '../request/types';
+
+export interface BindListItem {
+  /** The role id; requests name it `role_id`. */
+  id?: number;
+  game_id?: number;
+  game_name?: string;
+  game_user_name?: string;
+  game_user_id?: string;
+  /** 0 or absent not given, 1 Apple, 2 Android, 3 PC. */
+  game_platform?: number;
+  server_name?: string;
+  game_server_id?: number;
+  /** 2 bound and confirmed; anything else waits for confirmation inside the game. */
+  status?: number;
+  /** Seconds left for that confirmation. */
+  end_time?: number;
+}
+
+export interface BindListRecord extends PublicResponse {
+  data?: BindListItem[];
+}
+
+export const BOUND_STATUS = 2;
+
+/** The reply's role entries; a reply without a usable list has none. */
+export function bindEntries(bindList: unknown): BindListItem[] {
+  const data = (bindList as { data?: unknown } | null | undefined)?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter((entry): entry is BindListItem => typeof entry === 'object' && entry !== null);
+}
+
+/** The first role entry of the game, and whether it is confirmed (status 2). */
+export function getIsBindGame(bindList: unknown, gameId: number): { game: BindListItem | undefined; isBind: boolean } {
+  const game = bindEntries(bindList).find((entry) => entry.game_id === gameId);
+  return { game, isBind: game?.status === BOUND_STATUS };
+}
+
+/**
+ * Opens the page where role binding starts: the role-bind page for the selected game while the
+ * switch `bind_opt_flag` is on, else the game selection. Without a record every switch is off.
+ */
+export function toBindPage(globalInfo: Readonly<Record<string, unknown>> | null | undefined): void {
+  const word = globalInfo?.channel_switch as number | string | undefined;
+  if (switchCF(word, CFSWITCH_NAME.bind_opt_flag) === 1) RouterJump.ToBindRole(appStore.get(tabAtom), 0);
+  else RouterJump.ToSelectGame();
+}

@@ -1,0 +1,62 @@
+// The data hooks behind the global information, the home banners and the common resource, and the
+// function-grid entries of the selected game.
+import { useMemo, useRef } from 'react';
+import { useSetAtom } from 'jotai';
+import { useRequest } from '../request/useRequest';
+import { useOnReply } from '../request/useOnReply';
+import { EndPoints } from '../tables/endpoints';
+import { bannerListAtom, CommonResourceAtom, globalInfoAtom, useGlobalInfoState, useIndexTabState, type Reply } from '../state/atoms';
+import { buildCfsRank, type CfsRankItem } from './functionGrid';
+import type { BannerItem, GlobalInfoRecord } from './types';
+
+/** Loads the global information into "GlobalInfo"; unless manual, at the first session and on every change of game. */
+export function useGlobalInfo(manual = false) {
+  const { tab } = useIndexTabState();
+  const setGlobalInfo = useSetAtom(globalInfoAtom);
+  const { data, run } = useRequest<Reply>(
+    { endPoint: EndPoints.GolbalInfo, data: { game_id: tab } },
+    { manual, refreshDeps: [tab] },
+  );
+  useOnReply(data, setGlobalInfo);
+  return { run };
+}
+
+/** The banner entries of a reply; a reply without a list leaves the home banner without one. */
+export function bannerListOf(reply: unknown): BannerItem[] | undefined {
+  const list = (reply as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(list) ? (list as BannerItem[]) : undefined;
+}
+
+/** Loads the selected game's banners into "BannerList"; unless manual, at the first session and on every change of game. */
+export function useBannerList(manual = false) {
+  const { tab } = useIndexTabState();
+  const setBannerList = useSetAtom(bannerListAtom);
+  const { data, run } = useRequest<Reply>(
+    { endPoint: EndPoints.BannerList, data: { game: tab } },
+    { manual, refreshDeps: [tab] },
+  );
+  useOnReply(data, (reply) => setBannerList(bannerListOf(reply)));
+  return { run };
+}
+
+/** Loads the common resource into "CommonResource"; unless manual, once at the first session (not again on a change of game). */
+export function useCommonResource(manual = false) {
+  const { tab } = useIndexTabState();
+  const setCommonResource = useSetAtom(CommonResourceAtom);
+  const { data, run } = useRequest<Reply>({ endPoint: EndPoints.CommonResource, data: { game_id: tab } }, { manual });
+  useOnReply(data, setCommonResource);
+  return { run };
+}
+
+const NO_ENTRIES: CfsRankItem[] = [];
+
+/** The function-grid entries of the selected game; the last list stays while no global information is held. */
+export function useCfsRank(): CfsRankItem[] {
+  const { tab } = useIndexTabState();
+  const { globalInfo } = useGlobalInfoState();
+  const last = useRef<CfsRankItem[]>(NO_ENTRIES);
+  return useMemo(() => {
+    if (globalInfo) last.current = buildCfsRank(globalInfo as GlobalInfoRecord, tab);
+    return last.current;
+  }, [globalInfo, tab]);
+}

@@ -1,0 +1,85 @@
+// Records of the global information, the banners and the common resource, as the server sends them.
+// Every field may be missing or odd; readers check before use.
+import type { PublicResponse } from '../request/types';
+
+export type GameId = 1 | 2;
+
+export interface CfRankEntry {
+  /** Key of a grid function. */
+  cf_name?: string;
+  /** Picture address. */
+  cf_icon?: string;
+}
+
+export interface GlobalGameItem {
+  id?: number;
+  /** Grid entries in display order. */
+  cf_rank?: CfRankEntry[];
+  /** Keys that carry the "new" badge. */
+  new_button?: string[];
+  /** Keys that are under maintenance. */
+  maintenance_button?: string[];
+  union_change_name_cf?: boolean | number;
+  union_change_notice_cf?: boolean | number;
+}
+
+export interface GlobalActivity {
+  is_open?: boolean | number;
+  /** Outside link of the invite-a-friend activity; empty when none. */
+  wx_url_scheme?: string;
+  activity_url?: string;
+}
+
+export interface GlobalInfoRecord extends PublicResponse {
+  /** Bit mask of feature switches (CFSWITCH_NAME). */
+  channel_switch?: number;
+  is_sign?: boolean | number;
+  is_protect?: boolean | number;
+  app_user_id?: number;
+  account?: string;
+  nickname?: string;
+  activity?: GlobalActivity;
+  game?: GlobalGameItem[];
+}
+
+export interface BannerItem {
+  banner_pic?: string;
+  /** 1 grid function by label, 2 news article, 3 nothing, 4 outside link. */
+  type?: number | string;
+  skip_fun?: string;
+  article?: number | string;
+}
+
+export interface CommonBannerEntry {
+  game_id?: number;
+  game_icon?: string;
+  banner?: string;
+}
+
+export interface CommonAvatarEntry {
+  avatar_id?: number;
+  avatar?: string;
+}
+
+export interface CommonResourceRecord extends PublicResponse {
+  select_game_1_icon?: string;
+  select_game_2_icon?: string;
+  g_bg?: string;
+  sign_icon?: { sign_bg?: string; ok_icon?: string; lock_icon?: string; current_icon?: string; calendar_icon?: string };
+  banner_list?: CommonBannerEntry[];
+  avatar_list?: CommonAvatarEntry[];
+  default_player?: string;
+  none_player_bg?: string;
+  no_national_icon?: string;
+  none_icon?: string;
+  none_game_player_icon?: string;
+  no_avatar_icon?: string;
+  unknown_icon?: string;
+  apple_icon?: string;
+  android_icon?: string;
+  pc_icon?: string;
+  rule_icon?: string;
+  copy_icon?: string;
+  problem_feelback_icon?: string;
+  banding_guide_bg?: string;
+}

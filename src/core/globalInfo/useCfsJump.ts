@@ -1,0 +1,69 @@
+// A tap on a home grid entry: the rules of decideCfsTap carried out against the shared state.
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { RouterJump } from '../routing/jumps';
+import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom, type Reply } from '../state/atoms';
+import { getIsBindGame } from '../bind/bindList';
+import { apiUnionInfo, NO_UNION_CODE } from '../union/api';
+import { singleFlight } from '../request/singleFlight';
+import { decideCfsTap, openServerLink, type CfsRankItem } from './functionGrid';
+import { flagOn } from './flags';
+import type { GlobalInfoRecord } from './types';
+
+/** The grid's own dialogs; the grid draws them and closes them with closeDialog. */
+export type CfsDialog = 'maintenance' | 'protection' | null;
+
+export function useCfsJump() {
+  const store = useStore();
+  const [dialog, setDialog] = useState<CfsDialog>(null);
+
+  // One union request at a time, so a double tap cannot push the union page twice.
+  const openUnion = useRef(
+    singleFlight(async () => {
+      let reply: Reply;
+      try {
+        reply = await apiUnionInfo();
+      } catch {
+        return; // the request road has shown what there is to show
+      }
+      if (reply.result_code !== 1) return;
+      if (reply.game_resp_code === NO_UNION_CODE) {
+        RouterJump.ToUnionList('navigateTo');
+        return;
+      }
+      store.set(unionInfoAtom, reply);
+      RouterJump.ToUnionDetail();
+    }),
+  ).current;
+
+  const cfsJump = useCallback(
+    (item: CfsRankItem) => {
+      const globalInfo = store.get(globalInfoAtom) as GlobalInfoRecord | undefined;
+      const step = decideCfsTap(item, {
+        hasRole: getIsBindGame(store.get(bindListAtom), store.get(tabAtom)).isBind,
+        isProtect: flagOn(globalInfo?.is_protect),
+      });
+      switch (step) {
+        case 'activityLink':
+          openServerLink(globalInfo?.activity?.wx_url_scheme ?? '');
+          return;
+        case 'bindPrompt':
+          store.set(IndexBindModalAtom, true);
+          return;
+        case 'maintenance':
+        case 'protection':
+          setDialog(step);
+          return;
+        case 'openPage':
+          item.toPage?.();
+          return;
+        case 'unionInfo':
+          void openUnion();
+      }
+    },
+    [store, openUnion],
+  );
+
+  const closeDialog = useCallback(() => setDialog(null), []);
+  return { cfsJump, dialog, closeDialog };
+}

@@ -1,0 +1,117 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList, type PageWindow } from './usePagedList';
+
+interface Call {
+  window: PageWindow;
+  tag: readonly unknown[];
+  resolve: (items: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+/** A loader whose pages are answered by the test, in any order. */
+function controlledLoader() {
+  const calls: Call[] = [];
+  const loadPage = (window: PageWindow, tag: readonly unknown[]) =>
+    new Promise<unknown>((resolve, reject) => calls.push({ window, tag, resolve, reject }));
+  return { calls, loadPage };
+}
+
+function setup(initial: { tag: readonly unknown[]; enabled?: boolean }) {
+  const loader = controlledLoader();
+  const view = renderHook((props: { tag: readonly unknown[]; enabled?: boolean }) =>
+    usePagedList<string>({ tag: props.tag, enabled: props.enabled, pageSize: 2, loadPage: loader.loadPage }),
+    { initialProps: initial },
+  );
+  const answer = async (index: number, items: unknown) => {
+    await act(async () => loader.calls[index].resolve(items));
+  };
+  const fail = async (index: number) => {
+    await act(async () => loader.calls[index].reject(new Error('offline')));
+  };
+  return { ...loader, view, answer, fail };
+}
+
+describe('paging', () => {
+  it('loads the first page at once and appends the next pages in order', async () => {
+    const { calls, view, answer } = setup({ tag: ['g1'] });
+    expect(calls.map((call) => call.window)).toEqual([{ page: 0, start: 0, end: 2 }]);
+    await answer(0, ['a', 'b']);
+    act(() => view.result.current.loadMore());
+    expect(calls[1].window).toEqual({ page: 1, start: 2, end: 4 });
+    await answer(1, ['c']);
+    expect(view.result.current.items).toEqual(['a', 'b', 'c']);
+  });
+
+  it('ignores loadMore while a page is in flight, so no page is skipped', async () => {
+    const { calls, view, answer } = setup({ tag: ['g1'] });
+    await answer(0, ['a', 'b']);
+    act(() => {
+      view.result.current.loadMore();
+      view.result.current.loadMore();
+      view.result.current.loadMore();
+    });
+    expect(calls.map((call) => call.window.page)).toEqual([0, 1]);
+    expect(view.result.current.loading).toBe(true);
+    await answer(1, ['c', 'd']);
+    act(() => view.result.current.loadMore());
+    expect(calls.map((call) => call.window.page)).toEqual([0, 1, 2]);
+  });
+
+  it('stops after an empty page, and treats a reply that is not a list as empty', async () => {
+    const { calls, view, answer } = setup({ tag: ['g1'] });
+    await answer(0, { data: 'odd' });
+    expect(view.result.current.finished).toBe(true);
+    act(() => view.result.current.loadMore());
+    expect(calls).toHaveLength(1);
+    expect(view.result.current.items).toEqual([]);
+  });
+
+  it('asks for a failed page again on the next loadMore and clears the loading mark', async () => {
+    const { calls, view, answer, fail } = setup({ tag: ['g1'] });
+    await answer(0, ['a', 'b']);
+    act(() => view.result.current.loadMore());
+    await fail(1);
+    expect(view.result.current.loading).toBe(false);
+    act(() => view.result.current.loadMore());
+    expect(calls.map((call) => call.window.page)).toEqual([0, 1, 1]);
+    await answer(2, ['c']);
+    expect(view.result.current.items).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('tags', () => {
+  it('a changed tag starts again from the first page and drops the late reply of the old one', async () => {
+    const { calls, view, answer } = setup({ tag: ['g1'] });
+    view.rerender({ tag: ['g2'] });
+    expect(calls.map((call) => [call.window.page, call.tag[0]])).toEqual([
+      [0, 'g1'],
+      [0, 'g2'],
+    ]);
+    await answer(1, ['new']);
+    await answer(0, ['old']);
+    expect(view.result.current.items).toEqual(['new']);
+  });
+
+  it('a tag of equal members changes nothing', async () => {
+    const { calls, view, answer } = setup({ tag: ['g1', 0] });
+    await answer(0, ['a']);
+    view.rerender({ tag: ['g1', 0] });
+    expect(calls).toHaveLength(1);
+    expect(view.result.current.items).toEqual(['a']);
+  });
+
+  it('disabled: empty and loads nothing, not even on loadMore', () => {
+    const { calls, view } = setup({ tag: ['g1'], enabled: false });
+    act(() => view.result.current.loadMore());
+    expect(calls).toHaveLength(0);
+    expect(view.result.current.items).toEqual([]);
+  });
+
+  it('a reply after unmount changes nothing and throws nothing', async () => {
+    const { view, answer } = setup({ tag: ['g1'] });
+    view.unmount();
+    await answer(0, ['late']);
+    expect(view.result.current.items).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+// The one loader behind every paged list. Replies can arrive late and out of order, so:
+// - a page in flight blocks the next one, so no page is skipped;
+// - each request carries the generation of the list it was made for; a reply for an older
+//   generation (the tag changed or the list was restarted) is dropped;
+// - a failed page leaves the page number where it was, so the next loadMore asks for it again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface PageWindow {
+  /** 0 for the first page. */
+  page: number;
+  /** page × pageSize */
+  start: number;
+  /** start + pageSize */
+  end: number;
+}
+
+export interface PagedListOptions<Tag extends readonly unknown[]> {
+  /**
+   * What the list is for (game, category, season, kind …). Any change of a member starts the list
+   * again from the first page. Keep its length fixed.
+   */
+  tag: Tag;
+  pageSize: number;
+  /** false: the list stays empty and loads nothing. Default true. */
+  enabled?: boolean;
+  /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
+  loadPage: (window: PageWindow, tag: Tag) => Promise<unknown>;
+}
+
+export interface PagedList<Item> {
+  /** The entries of every page loaded so far, in order. */
+  items: Item[];
+  /** A page is in flight. */
+  loading: boolean;
+  /** The last page that arrived was empty: there is nothing more to load. */
+  finished: boolean;
+  /** Loads the page after the last one that arrived; does nothing while a page is in flight or after the end. */
+  loadMore: () => void;
+  /** Empties the list and loads the first page again, dropping whatever is in flight. */
+  restart: () => void;
+}
+
+export function usePagedList<Item, Tag extends readonly unknown[] = readonly unknown[]>(
+  options: PagedListOptions<Tag>,
+): PagedList<Item> {
+  const enabled = options.enabled !== false;
+  const [items, setItems] = useState<Item[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [finished, setFinished] = useState(false);
+
+  const latest = useRef(options);
+  latest.current = options;
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const lastLoadedPage = useRef(-1);
+  const finishedRef = useRef(false);
+  const mounted = useRef(false);
+
+  const fetchPage = useCallback((page: number) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const mine = generation.current;
+    const { pageSize, loadPage, tag } = latest.current;
+    const size = Number.isFinite(pageSize) && pageSize > 0 ? Math.floor(pageSize) : 1;
+    setLoading(true);
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(loadPage({ page, start: page * size, end: (page + 1) * size }, tag));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const current = () => mounted.current && mine === generation.current;
+    request.then(
+      (reply) => {
+        if (!current()) return;
+        inFlight.current = false;
+        setLoading(false);
+        lastLoadedPage.current = page;
+        const entries = Array.isArray(reply) ? (reply as Item[]) : [];
+        if (entries.length === 0) {
+          finishedRef.current = true;
+          setFinished(true);
+        } else {
+          setItems((gathered) => [...gathered, ...entries]);
+        }
+      },
+      () => {
+        if (!current()) return;
+        inFlight.current = false;
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  const restart = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = false;
+    lastLoadedPage.current = -1;
+    finishedRef.current = false;
+    setItems([]);
+    setFinished(false);
+    setLoading(false);
+    if (enabledRef.current) fetchPage(0);
+  }, [fetchPage]);
+
+  const loadMore = useCallback(() => {
+    if (!enabledRef.current || inFlight.current || finishedRef.current) return;
+    fetchPage(lastLoadedPage.current + 1);
+  }, [fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    restart();
+    // The tag's members are the dependencies.
+  }, [enabled, ...options.tag]);
+
+  return { items, loading, finished, loadMore, restart };
+}

@@ -1,0 +1,73 @@
+// The sign-in calendar and the rules that read it.
+import type { PublicResponse } from '../request/types';
+import { CFSWITCH_NAME } from '../tables/enums';
+import { switchCF } from '../utils';
+import { flagOn } from '../globalInfo/flags';
+
+export interface SignDayItem {
+  /** The day's label. */
+  day?: string;
+  reward?: number;
+  /** 0 missed, 1 signed, 2 today not yet signed, 3 locked. */
+  state?: number;
+}
+
+export interface SignIndexRecord extends PublicResponse {
+  data?: SignDayItem[];
+  /** 1-based position of today in `data`. */
+  current_day?: number;
+}
+
+export const SIGN_DAY_STATE = Object.freeze({ missed: 0, signed: 1, today: 2, locked: 3 });
+
+/** The handle a sign-in dialog offers its controller. */
+export interface SignDialogHandle {
+  /** Starts a sign-in for today. */
+  onTapSign: () => void;
+  /** The server has told this dialog that today is already signed. */
+  hasSigned: boolean;
+}
+
+type Calendar = Readonly<Record<string, unknown>> | null | undefined;
+
+/** The record holds a day list and a today position other than 0. */
+export function hasCalendar(record: Calendar): boolean {
+  return !!record && Array.isArray(record.data) && typeof record.current_day === 'number' && record.current_day !== 0;
+}
+
+/** Today's day entry, when the record holds a calendar and today lies in it. */
+export function todayOf(record: Calendar): SignDayItem | undefined {
+  if (!hasCalendar(record)) return undefined;
+  const entry = (record!.data as unknown[])[(record!.current_day as number) - 1];
+  return typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : undefined;
+}
+
+/** Today is not signed; a record without a calendar counts as not signed. */
+export function isNotSigned(record: Calendar): boolean {
+  if (!hasCalendar(record)) return true;
+  return todayOf(record)?.state === SIGN_DAY_STATE.today;
+}
+
+/** 1 while the sign-in feature is switched on; 1 too while no global information is held. */
+export function signFeatUsableOf(globalInfo: Readonly<Record<string, unknown>> | null | undefined): 0 | 1 {
+  if (!globalInfo) return 1;
+  return switchCF(globalInfo.channel_switch as number | string | undefined, CFSWITCH_NAME.sign_flag);
+}
+
+export interface CheckSignInput {
+  signFeatUsable: 0 | 1;
+  signIndex: Calendar;
+  indexSign: boolean;
+  globalInfo: Readonly<Record<string, unknown>> | null | undefined;
+  signCount: number;
+}
+
+/** Whether the sign-in dialog opens by itself now, closes, or stays as it is. */
+export function checkSignStep({ signFeatUsable, signIndex, indexSign, globalInfo, signCount }: CheckSignInput): 'open' | 'close' | 'none' {
+  if (signFeatUsable === 0) return 'none';
+  if (!hasCalendar(signIndex)) return 'none';
+  if (indexSign) return 'none';
+  if (flagOn(globalInfo?.is_sign)) return 'close';
+  if (signCount === 0 && todayOf(signIndex)?.state === SIGN_DAY_STATE.today) return 'open';
+  return 'none';
+}

@@ -1,0 +1,83 @@
+// State that belongs to the logged-in account. When another account takes over (log out, switch,
+// deletion of the current account, a login as someone else) it goes back to its defaults, so no
+// page can show the previous account's data, not even when its own reload fails.
+import type { PrimitiveAtom } from 'jotai';
+import { appStore } from './store';
+import {
+  accountListAtom,
+  applyUnionListAtom,
+  bindListAtom,
+  checkAccountAtom,
+  currentAccountAtom,
+  globalInfoAtom,
+  myPageAtom,
+  myTaskAtom,
+  NotSignAtom,
+  SignIndexAtom,
+  SignRedDotAtom,
+  unionInfoAtom,
+  unionMemberListAtom,
+  unionNameAtom,
+  unionNoticeAtom,
+  unionsAtom,
+  unionTitleAtom,
+  userHeadAtom,
+  UserDetailAtom,
+  UserProtectInfoAtom,
+  UseShareInfoAtom,
+} from './atoms';
+import { setGlobalBindList } from '../request/session';
+import { warpPublicResponse } from '../request/warp';
+
+interface ScopedEntry {
+  atom: PrimitiveAtom<unknown>;
+  initial: unknown;
+}
+
+const scoped: ScopedEntry[] = [];
+
+/** The value an atom was created with. */
+function initialOf<T>(target: PrimitiveAtom<T>): T {
+  return (target as PrimitiveAtom<T> & { init: T }).init;
+}
+
+/**
+ * Marks an atom as the account's own: it returns to `initial` (its creation value when left out)
+ * whenever the account changes. Feature pages call this for the atoms they declare.
+ */
+export function accountScoped<T>(target: PrimitiveAtom<T>, initial: T = initialOf(target)): PrimitiveAtom<T> {
+  if (!scoped.some((entry) => entry.atom === target)) {
+    scoped.push({ atom: target as PrimitiveAtom<unknown>, initial });
+  }
+  return target;
+}
+
+[
+  globalInfoAtom,
+  myPageAtom,
+  userHeadAtom,
+  bindListAtom,
+  myTaskAtom,
+  checkAccountAtom,
+  accountListAtom,
+  currentAccountAtom,
+  UserProtectInfoAtom,
+  UseShareInfoAtom,
+  UserDetailAtom,
+  SignIndexAtom,
+  NotSignAtom,
+  SignRedDotAtom,
+  unionInfoAtom,
+  unionsAtom,
+  unionMemberListAtom,
+  applyUnionListAtom,
+  unionTitleAtom,
+  unionNameAtom,
+  unionNoticeAtom,
+].forEach((target) => accountScoped(target as PrimitiveAtom<unknown>));
+
+/** Every account-scoped atom back to its default, and the request channel's last bind list emptied. */
+export function resetAccountState(): void {
+  for (const { atom: target, initial } of scoped) appStore.set(target, initial);
+  setGlobalBindList(warpPublicResponse({}));
+}

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as union from './api';
+import { fakeServer } from '../request/testKit';
+import { setSessionId } from '../request/session';
+import { storeDevice, storeLogin } from '../request/testKit';
+
+vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+
+const COMMON = ['session_id', 'user_id', 'app_ver', 'platform', 'From'];
+
+beforeEach(() => {
+  setSessionId('s-1');
+  storeDevice({ platform: 'ios' });
+  storeLogin({ session_id: 's-1', user_id: 42 });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function sent(call: () => Promise<unknown>) {
+  const { seen } = await fakeServer(() => ({ record: { result_code: 1, game_resp_code: 0 } }));
+  await call();
+  const [request] = seen;
+  const own = Object.entries(request.envelope).filter(([key]) => !COMMON.includes(key));
+  return { path: request.url.replace('http://api.test/', ''), own };
+}
+
+describe('union calls', () => {
+  it.each([
+    ['apiUnionInfo', () => union.apiUnionInfo(), 'qivuser/union/get_union_info', []],
+    ['apiGetUnions', () => union.apiGetUnions(), 'qivuser/union/get_unions', []],
+    ['apiSearchUnion without a number', () => union.apiSearchUnion({}), 'qivuser/union/search_union', [['union_seq_id', 0]]],
+    ['apiSearchUnion', () => union.apiSearchUnion({ union_seq_id: '310100001' }), 'qivuser/union/search_union', [['union_seq_id', '310100001']]],
+    ['apiUnionCheckIn', () => union.apiUnionCheckIn(31), 'qivuser/union/check_in', [['union_id', 31]]],
+    ['apiUnionQuit', () => union.apiUnionQuit(31), 'qivuser/union/leave_union', [['union_id', 31]]],
+    ['apiApplyUnion', () => union.apiApplyUnion(31), 'qivuser/union/apply_union', [['union_id', 31]]],
+    ['apiEnterUnion', () => union.apiEnterUnion(31), 'qivuser/union/enter_union', [['union_id', 31]]],
+    ['apiApplyUnionList', () => union.apiApplyUnionList(31), 'qivuser/union/get_union_apply_list', [['union_id', 31]]],
+    ['apiPostRecruit', () => union.apiPostRecruit(31), 'qivuser/union/pull_new_comer', [['union_id', 31]]],
+    [
+      'apiAcceptUnionUser',
+      () => union.apiAcceptUnionUser(false, 52000017, 31),
+      'qivuser/union/accept_union_user',
+      [['accept_type', false], ['target_userid', 52000017], ['union_id', 31]],
+    ],
+    [
+      'apiSetUnionMember',
+      () => union.apiSetUnionMember({ target_userid: 7, union_id: 31, union_title: 2 }),
+      'qivuser/union/set_union_member',
+      [['target_userid', 7], ['union_id', 31], ['union_title', 2]],
+    ],
+    ['apiGetUnionMembers', () => union.apiGetUnionMembers({ union_id: 31 }), 'qivuser/union/get_union_members', [['union_id', 31]]],
+    ['apiKickoffUnionUser', () => union.apiKickoffUnionUser({ target_userid: 7, union_id: 31 }), 'qivuser/union/kickoff_union_user', [['target_userid', 7], ['union_id', 31]]],
+    ['apiUnionSetting', () => union.apiUnionSetting({ union_id: 31, union_name: '新名字' }), 'qivuser/union/config_union', [['union_id', 31], ['union_name', '新名字']]],
+  ])('%s', async (_name, call, path, own) => {
+    expect(await sent(call)).toEqual({ path, own });
+  });
+
+  it('apiCreateUnion sends the five fields in order, with defaults only for fields left out', async () => {
+    expect((await sent(() => union.apiCreateUnion())).own).toEqual([
+      ['UnionAccessLevel', 0],
+      ['UnionAccessPower', 0],
+      ['UnionEmblemId', 0],
+      ['UnionName', ''],
+      ['UnionNotice', '欢迎加入大家庭，我们的联系方式是:'],
+    ]);
+    expect((await sent(() => union.apiCreateUnion({ UnionName: '绿茵', UnionNotice: '', UnionEmblemId: 3 }))).own).toEqual([
+      ['UnionAccessLevel', 0],
+      ['UnionAccessPower', 0],
+      ['UnionEmblemId', 3],
+      ['UnionName', '绿茵'],
+      ['UnionNotice', ''],
+    ]);
+  });
+
+  it('passes a refusal on unchanged', async () => {
+    await fakeServer(() => ({ record: { result_code: 5001, game_resp_code: 0 } }));
+    await expect(union.apiUnionInfo()).rejects.toMatchObject({ result_code: 5001 });
+  });
+});

@@ -1,0 +1,49 @@
+// The home banner carousel: the server's pictures of the selected game, each leading where its type says.
+import { CacheImage } from '../../../components/CacheImage';
+import { bannerJump } from '../../../core/globalInfo/banner';
+import { useCfsRank } from '../../../core/globalInfo/hooks';
+import type { BannerItem } from '../../../core/globalInfo/types';
+import { useBannerListState } from '../../../core/state/atoms';
+import { Swiper } from '../../../platform/Swiper';
+import { shownText } from '../shownText';
+import './banner.css';
+
+export const BANNER_INTERVAL_MS = 5000;
+
+function bannersOf(list: unknown): BannerItem[] {
+  return Array.isArray(list) ? list.filter((entry): entry is BannerItem => typeof entry === 'object' && entry !== null) : [];
+}
+
+export function Banner() {
+  const { bannerList } = useBannerListState();
+  const entries = useCfsRank();
+  const banners = bannersOf(bannerList);
+  return (
+    <div className="banner" data-testid="home-banner">
+      {banners.length > 0 && (
+        <Swiper
+          className="banner__swiper"
+          autoplay
+          circular
+          interval={BANNER_INTERVAL_MS}
+          indicatorDots={banners.length > 1}
+          indicatorColor="rgba(255, 255, 255, 0.3)"
+          indicatorActiveColor="#fff"
+          label="banner"
+        >
+          {banners.map((banner, index) => (
+            <div
+              key={`${shownText(banner.banner_pic)}-${index}`}
+              className="banner__item"
+              role="link"
+              tabIndex={0}
+              onClick={() => bannerJump(banner, entries)}
+            >
+              <CacheImage className="banner__picture" src={shownText(banner.banner_pic)} />
+            </div>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// The bottom sheet with all news of the selected game, 15 at a time.
+import type { UIEvent } from 'react';
+import { BaseScroll } from '../../../components/BaseScroll';
+import { Modal, useModal } from '../../../components/Modal';
+import { useNewsPignation } from '../../../core/news/hooks';
+import { px, styleUnit } from '../../../platform/units';
+import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
+import { NewsItem } from './NewsItem';
+import './newsList.css';
+
+export const MORE_NEWS_PAGE_SIZE = 15;
+/** The next page is asked for within this many style units of the end. */
+export const MORE_NEWS_END_DISTANCE = 200;
+/** The sheet's title keeps this gap (in points) below it. */
+const TITLE_GAP = 20;
+
+function SheetTitle() {
+  return (
+    <div className="more-news__title" style={{ height: px(30) }}>
+      <span className="more-news__handle" style={{ height: px(2), width: px(100) }} />
+    </div>
+  );
+}
+
+export function MoreNewsModal() {
+  const use = useModal(MoreNewsFloatlayoutAtom);
+  const { data, loadMore } = useNewsPignation(MORE_NEWS_PAGE_SIZE);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const view = event.currentTarget;
+    if (view.scrollTop + view.clientHeight >= view.scrollHeight - styleUnit(MORE_NEWS_END_DISTANCE)) loadMore();
+  };
+  return (
+    <Modal use={use} title={<SheetTitle />}>
+      {/* The sheet gives its body no height, so the list is laid from the title down to the sheet's foot. */}
+      <BaseScroll className="more-news__scroll" scrollStyle={{ top: px(30) + TITLE_GAP, height: 'auto' }} onScroll={onScroll}>
+        <div data-testid="more-news-list">
+          {data.map((item, index) => (
+            <NewsItem key={String(item.id ?? `row-${index}`)} item={item} />
+          ))}
+        </div>
+        <div className="more-news__spacer" />
+      </BaseScroll>
+    </Modal>
+  );
+}

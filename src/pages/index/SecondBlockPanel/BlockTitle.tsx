@@ -1,0 +1,16 @@
+// A block title of the extra block: a bold word in an orange gradient over the title picture.
+import { GradientText } from '../../../components/GradientText';
+import { Images } from '../../../core/tables/images';
+import './secondBlock.css';
+
+const TITLE_COLOURS = ['#ff9147', '#ffd369'] as const;
+
+export function BlockTitle({ text }: { text: string }) {
+  return (
+    <div className="second-block__title" style={{ backgroundImage: `url("${Images.index_gradient_bg ?? ''}")` }}>
+      <GradientText colors={TITLE_COLOURS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} textStyle={{ fontSize: 18 }} maskStyle={{ flex: 'none' }}>
+        {text}
+      </GradientText>
+    </div>
+  );
+}

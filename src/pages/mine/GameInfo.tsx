@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { DefaultModal } from '../../core/dialogs/DefaultModal';
+import { toBindPage } from '../../core/bind/bindList';
+import { RouterJump } from '../../core/routing/jumps';
+import { useCommonResourceState, useGlobalInfoState, type Reply } from '../../core/state/atoms';
+import { gameIconOf, gameInfoState, mineSwitches, platformIconOf } from './mineRules';
+
+export const BIND_REFUSED_TEXT = '角色绑定功能暂不可用';
+
+export interface GameInfoProps {
+  myPageData: Reply;
+  bindList: Reply | undefined;
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export function GameInfo({ myPageData, bindList }: GameInfoProps) {
+  const { globalInfo } = useGlobalInfoState();
+  const { commonImageResource } = useCommonResourceState();
+  const [refusalVisible, setRefusalVisible] = useState(false);
+  const { showRole, buttonText, target } = gameInfoState(bindList);
+
+  const onButton = () => {
+    if (!mineSwitches(globalInfo).bind) {
+      setRefusalVisible(true);
+      return;
+    }
+    if (target === 'bindPage') toBindPage(globalInfo);
+    else RouterJump.ToRoleManage(myPageData.role_id as number);
+  };
+
+  return (
+    <div className="mine-game" data-testid="mine-game">
+      <div className="mine-game__role">
+        {showRole ? (
+          <>
+            <div className="mine-game__line">
+              <img className="mine-game__game-icon" src={gameIconOf(commonImageResource, myPageData.role_game_id)} alt="" />
+              <span className="mine-game__name">{text(myPageData.game_user_name)}</span>
+            </div>
+            <div className="mine-game__line">
+              <img className="mine-game__platform-icon" src={platformIconOf(commonImageResource, myPageData.game_platform)} alt="" />
+              <span className="mine-game__server">{text(myPageData.game_server_name)}</span>
+            </div>
+          </>
+        ) : (
+          <span className="mine-game__prompt">绑定角色，领取【专属福利】</span>
+        )}
+      </div>
+      <button type="button" className="mine-game__button" onClick={onButton}>
+        {buttonText}
+      </button>
+      <DefaultModal
+        visible={refusalVisible}
+        showTitle={false}
+        showCancelButton={false}
+        confirmButtonColor="#ffb837"
+        onConfrim={() => setRefusalVisible(false)}
+        testId="bind-refused-dialog"
+      >
+        <div className="mine-game__refusal">{BIND_REFUSED_TEXT}</div>
+      </DefaultModal>
+    </div>
+  );
+}

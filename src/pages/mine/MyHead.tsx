@@ -1,0 +1,41 @@
+import { BackGroundImage } from '../../components/BackGroundImage';
+import { RouterJump } from '../../core/routing/jumps';
+import { Images } from '../../core/tables/images';
+import type { Reply } from '../../core/state/atoms';
+import { levelName } from './mineRules';
+
+export interface MyHeadProps {
+  myPageData: Reply;
+  userAvatar: string;
+  /** `modify_info_flag`: the left part opens personal information. */
+  canOpenInfo: boolean;
+}
+
+export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
+  const nickname = typeof myPageData.nickname === 'string' ? myPageData.nickname : '';
+  return (
+    <div className="mine-head">
+      <div
+        className="mine-head__user"
+        role="button"
+        tabIndex={0}
+        data-testid="mine-user"
+        onClick={() => canOpenInfo && RouterJump.ToPersonInfo()}
+      >
+        <BackGroundImage className="mine-head__avatar" src={userAvatar} mode="aspectFill" data-testid="mine-avatar" />
+        <div className="mine-head__names">
+          <div className="mine-head__nickname">{nickname}</div>
+          <div className="mine-head__level">{`${levelName(myPageData.user_level)}球迷`}</div>
+        </div>
+      </div>
+      <div className="mine-head__icons">
+        <button type="button" className="mine-head__icon" aria-label="问题反馈" onClick={() => RouterJump.ToFeedBack()}>
+          <img src={Images.mail_icon ?? ''} alt="" />
+        </button>
+        <button type="button" className="mine-head__icon" aria-label="设置" onClick={() => RouterJump.ToSetting()}>
+          <img src={Images.set_icon ?? ''} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}

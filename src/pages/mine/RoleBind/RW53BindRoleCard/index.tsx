@@ -1,0 +1,44 @@
+// Game 2's bind card: the game's role from the bind list, and the way to bind one through the
+// server chooser.
+import { CacheImage } from '../../../../components/CacheImage';
+import { getIsBindGame } from '../../../../core/bind/bindList';
+import { useBindListState, useCommonResourceState } from '../../../../core/state/atoms';
+import { Images } from '../../../../core/tables/images';
+import type { CommonResourceRecord } from '../../../../core/globalInfo/types';
+import { useSelectGameModalState } from '../../SelectGame/selectGameModal';
+import type { BindRoleCardProps } from '../KQ41BindRoleCard';
+import { ToBind } from './ToBind';
+import '../roleBind.css';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
+  const { bindList } = useBindListState();
+  const { commonImageResource } = useCommonResourceState();
+  const { setVisible } = useSelectGameModalState();
+  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const { game, isBind } = getIsBindGame(bindList, game_id);
+  const entry = Array.isArray(banners) ? banners.find((banner) => banner?.game_id === 2) : undefined;
+
+  return (
+    <div className="bind-card" data-testid="bind-card-2">
+      <div className="bind-card__header">
+        {commonImageResource && <CacheImage className="bind-card__icon" src={textOf(entry?.game_icon)} />}
+        <span className="bind-card__name">Falcora：Brenvik</span>
+      </div>
+      <div className="bind-card__role">
+        <div className="bind-card__role-texts">
+          <div className="bind-card__role-name">{textOf(game?.game_user_name)}</div>
+          <div className="bind-card__role-server">{textOf(game?.server_name)}</div>
+        </div>
+        {isBind ? <span className="bind-card__bound">已绑定</span> : <ToBind />}
+      </div>
+      {!isBind && (
+        <div className="bind-card__other" role="button" tabIndex={0} onClick={() => setVisible(true)}>
+          <span>绑定其他角色</span>
+          <CacheImage className="bind-card__arrow" src={Images.arrow_right_white} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// One role as the binding pages list it: game logo, game name, and on one line the role's name,
+// its platform icon and its server, with a slot at the right.
+import type { ReactNode } from 'react';
+import { ElipText } from '../../../components/ElipText';
+import { CacheImage } from '../../../components/CacheImage';
+import { gamePlatformIcon } from '../../../core/tables/constants';
+import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import './roleRow.css';
+
+type Common = CommonResourceRecord | null | undefined;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The `game_icon` of the game's first banner entry; a role without a game counts as game 1. */
+export function gameLogoOf(common: Common, gameId: unknown): string {
+  const list = common?.banner_list;
+  if (!Array.isArray(list)) return '';
+  const game = gameId === undefined || gameId === null ? 1 : gameId;
+  const entry = list.find((item) => typeof item === 'object' && item !== null && item.game_id === game);
+  return text(entry?.game_icon);
+}
+
+/** 1 Apple, 2 Android, 3 PC; anything else the unknown-platform icon. */
+export function platformIconOf(common: Common, platform: unknown): string {
+  if (!common) return '';
+  const word = typeof platform === 'number' && platform >= 1 && platform <= 3 ? gamePlatformIcon(platform) : 'unknown';
+  return text((common as Record<string, unknown>)[`${word}_icon`]);
+}
+
+export interface RoleRowProps {
+  common: Common;
+  gameId: unknown;
+  gameName: unknown;
+  roleName: unknown;
+  platform: unknown;
+  serverName: unknown;
+  right?: ReactNode;
+  onClick?: () => void;
+  testId?: string;
+}
+
+export function RoleRow({ common, gameId, gameName, roleName, platform, serverName, right, onClick, testId }: RoleRowProps) {
+  return (
+    <div
+      className={onClick ? 'role-row role-row--tappable' : 'role-row'}
+      data-testid={testId}
+      role={onClick ? 'button' : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      onClick={onClick}
+    >
+      <CacheImage className="role-row__logo" src={gameLogoOf(common, gameId)} />
+      <div className="role-row__info">
+        <div className="role-row__game">{text(gameName)}</div>
+        <div className="role-row__line">
+          <ElipText className="role-row__name">{text(roleName)}</ElipText>
+          <CacheImage className="role-row__platform" src={platformIconOf(common, platform)} />
+          <span className="role-row__server">{text(serverName)}</span>
+        </div>
+      </div>
+      <div className="role-row__right">{right}</div>
+    </div>
+  );
+}

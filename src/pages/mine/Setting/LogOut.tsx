@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { DefaultModal } from '../../../core/dialogs/DefaultModal';
+import { Images } from '../../../core/tables/images';
+import { leaveAccount } from './leaveAccount';
+
+export function LogOut() {
+  const [visible, setVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const confirm = () => {
+    if (leaving) return;
+    setLeaving(true);
+    void leaveAccount();
+  };
+  return (
+    <>
+      <div className="setting-logout" role="button" tabIndex={0} onClick={() => setVisible(true)}>
+        退出登录
+      </div>
+      <DefaultModal
+        visible={visible}
+        showTitle={false}
+        confirmButtonColor="#E51024"
+        onCancel={() => setVisible(false)}
+        onBackdropPress={() => setVisible(false)}
+        onConfrim={confirm}
+        testId="logout-dialog"
+      >
+        <div className="setting-dialog">
+          <img className="setting-dialog__icon" src={Images.tip_icon?.warn ?? ''} alt="" />
+          <div className="setting-dialog__text">确认退出当前账号吗？</div>
+        </div>
+      </DefaultModal>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+// The Mine tab's two loads of every show, and the refresh of its card.
+import { useCallback, useRef } from 'react';
+import { useSetAtom, useStore } from 'jotai';
+import { apiGetBindList, apiGetMyPage } from '../../core/api/shared';
+import { LoginAtom } from '../../core/records/loginRecord';
+import { useAccountInfoStorage, useLoginStorage } from '../../core/records/hooks';
+import { bindListAtom, myPageAtom, userHeadAtom, type Reply } from '../../core/state/atoms';
+import { avatarNumber } from './avatar';
+import { rememberedEntry } from './mineRules';
+
+const ignore = () => undefined;
+
+export function useMineLoads() {
+  const store = useStore();
+  const setBindList = useSetAtom(bindListAtom);
+  const setMyPage = useSetAtom(myPageAtom);
+  const setUserHead = useSetAtom(userHeadAtom);
+  const { getLoginData } = useLoginStorage();
+  const { setAccountInfo } = useAccountInfoStorage();
+  const latestMyPage = useRef(0);
+  const latestBindList = useRef(0);
+
+  // A reply counts only while it is the newest of its kind and the account that asked is still logged in.
+  const ticket = (counter: { current: number }) => {
+    const mine = ++counter.current;
+    const userId = store.get(LoginAtom)?.user_id;
+    return () => mine === counter.current && store.get(LoginAtom)?.user_id === userId;
+  };
+
+  const loadBindList = useCallback(() => {
+    const current = ticket(latestBindList);
+    apiGetBindList().then((reply) => {
+      if (current()) setBindList(reply as Reply);
+    }, ignore);
+  }, []);
+
+  const loadMyPage = useCallback(() => {
+    const current = ticket(latestMyPage);
+    apiGetMyPage()
+      .then(async (reply) => {
+        if (!current()) return;
+        const login = await getLoginData();
+        if (!current()) return;
+        if (login) void setAccountInfo(rememberedEntry(login, reply));
+        setMyPage(reply as Reply);
+        setUserHead(avatarNumber(reply.avatar) ?? -1);
+      })
+      .catch(ignore);
+  }, []);
+
+  const onShow = useCallback(() => {
+    loadBindList();
+    loadMyPage();
+  }, [loadBindList, loadMyPage]);
+
+  /** The card disappears and comes back with a fresh my-page reply; the bind list stays. */
+  const refresh = useCallback(() => {
+    setMyPage(undefined);
+    loadMyPage();
+  }, [loadMyPage]);
+
+  return { onShow, refresh };
+}
