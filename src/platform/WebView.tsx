@@ -12,6 +12,8 @@ export interface WebViewProps {
   onError?: (reason: string) => void;
   title?: string;
   className?: string;
+  /** Device features the loaded page's own origin may ask for (a permissions-policy list, e.g. "camera; microphone"). */
+  allow?: string;
 }
 
 function messageText(data: unknown): string | undefined {
@@ -24,7 +26,7 @@ function messageText(data: unknown): string | undefined {
   }
 }
 
-export function WebView({ src, onMessage, onLoad, onError, title, className }: WebViewProps) {
+export function WebView({ src, onMessage, onLoad, onError, title, className, allow }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const target = useMemo(() => httpUrl(src, document.baseURI), [src]);
   const latest = useRef({ onMessage, onError });
@@ -56,6 +58,7 @@ export function WebView({ src, onMessage, onLoad, onError, title, className }: W
       className={className ? `kp-webview ${className}` : 'kp-webview'}
       src={target.href}
       title={title ?? ''}
+      allow={allow}
       onLoad={onLoad}
     />
   );

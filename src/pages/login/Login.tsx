@@ -43,7 +43,14 @@ export function Login({ url, loginSuccessCb }: LoginProps) {
   if (!networkReady) return null;
   return (
     <div className="login-page__web">
-      <WebView src={url} title="登录" onMessage={onMessage} onError={(error) => console.log('WebView onError', error)} />
+      <WebView
+        src={url}
+        title="登录"
+        // Camera and microphone go only to the login page's own origin, as the browser scopes "allow".
+        allow="camera; microphone"
+        onMessage={onMessage}
+        onError={(error) => console.log('WebView onError', error)}
+      />
     </div>
   );
 }
