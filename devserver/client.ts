@@ -81,6 +81,10 @@ export function standInClient(baseUrl: string, cipher: CipherPair = STAND_IN_CIP
       const query = endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : '';
       return (await controlJson<{ entries: LoggedRequest[] }>(await control(`log${query}`))).entries;
     },
+    /** Makes the version check announce a newer release (7.3.0 with notes, or the version and notes given) until a reset. */
+    async announceVersion(release: { newest_app_version?: string; update_tips?: string } = {}): Promise<void> {
+      await controlJson(await control('app-version', release));
+    },
     /** A fresh session of a sample account, as a login would give it. */
     async startSession(account: string): Promise<SessionInfo> {
       return (await session({ action: 'start', account }))[0];

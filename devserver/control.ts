@@ -5,6 +5,7 @@ import { FaultInputError, parseFault, type FaultSwitch } from './faults';
 import { corsHeaders, readBody, requestPath, requestQuery, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import type { Session, StandInState } from './state';
+import { announceRelease, type AnnouncedRelease } from './areas/account';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -124,6 +125,18 @@ export async function answerControl(req: IncomingMessage, res: ServerResponse, d
       case 'POST session':
         sendJson(res, 200, { sessions: changeSessions(deps.state, await readJson(req)) }, cors);
         return;
+      case 'POST app-version': {
+        const input = (await readJson(req)) as Partial<AnnouncedRelease>;
+        const fields = typeof input === 'object' && input !== null ? input : {};
+        if (fields.newest_app_version !== undefined && typeof fields.newest_app_version !== 'string') {
+          throw new ControlError(400, 'newest_app_version must be a text');
+        }
+        if (fields.update_tips !== undefined && typeof fields.update_tips !== 'string') {
+          throw new ControlError(400, 'update_tips must be a text');
+        }
+        sendJson(res, 200, { release: announceRelease(deps.state, fields) }, cors);
+        return;
+      }
       case 'GET accounts':
         sendJson(res, 200, { accounts: deps.state.accounts() }, cors);
         return;

@@ -35,6 +35,29 @@ describe('image host', () => {
     expect(await known.text()).toContain('<title>KestrioClub帐号注销协议</title>');
     expect(await (await get('/img/some_future_page.html')).text()).toContain('<title>some_future_page</title>');
   });
+
+  it('has a page for every outside address of the app, the filing search refusing to be framed', async () => {
+    const names = [
+      'kestrio_agreement.html',
+      'kestrio_legal.html',
+      'kestrio_child_protection_rules.html',
+      'kestrio_third_party_sdk.html',
+      '/media/logoutprotocol.html',
+      'outside/account/mail/index.html?email=1/',
+      'outside/account/collected_info.html',
+      'outside/download/game1.html',
+      'outside/download/game2.html',
+      'outside/forum/feedback.html',
+      'outside/filing/',
+    ];
+    for (const name of names) {
+      const reply = await get(`/img/${name}`);
+      expect(reply.headers.get('content-type'), name).toMatch(/^text\/html/);
+      expect(await reply.text(), name).not.toContain('此页面是开发用的替身页面');
+    }
+    expect((await get('/img/outside/filing/')).headers.get('x-frame-options')).toBe('DENY');
+    expect((await get('/img/kestrio_legal.html')).headers.get('x-frame-options')).toBeNull();
+  });
 });
 
 describe('placeholder pictures', () => {

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashText } from './fixtures/random';
 import { escapeHtml, requestPath, send } from './http';
 import { outsidePage } from './outsidePages';
-import { outsideSitePage } from './outsideSites';
+import { frameHeaders, outsideSitePage } from './outsideSites';
 
 export const IMAGE_HOST_PREFIX = '/img/';
 
@@ -66,7 +66,7 @@ export function answerImageHost(req: IncomingMessage, res: ServerResponse): void
   const site = outsideSitePage(name);
   if (site !== undefined || name.toLowerCase().endsWith('.html')) {
     const page = site ?? outsidePage(name);
-    send(res, 200, page, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    send(res, 200, page, { ...headers, ...frameHeaders(name), 'Content-Type': 'text/html; charset=utf-8' });
     return;
   }
   const picture = placeholderFor(name);

@@ -54,6 +54,40 @@ export const OUTSIDE_PAGES: Record<string, OutsidePageText> = {
       '三、冷静期结束后，我们将删除或匿名化处理您的个人信息。',
     ],
   },
+  'outside/account/mail/index.html': {
+    title: 'Vantor帐号安全中心',
+    paragraphs: [
+      '在这里可以管理您的Vantor帐号安全设置。',
+      '1. 绑定邮箱：绑定后可通过邮箱找回密码、接收异常登录提醒。',
+      '2. 修改密码：建议定期更换密码，并避免与其他网站使用相同的密码。',
+      '3. 登录记录：查看最近30天的登录设备与地点，发现异常请立即修改密码。',
+    ],
+  },
+  'outside/account/collected_info.html': {
+    title: '已收集个人信息清单',
+    paragraphs: [
+      '以下为KestrioClub在您使用服务期间收集的个人信息类型与用途：',
+      '1. 帐号信息（帐号名、昵称、头像）：用于登录与展示您的球迷卡片。',
+      '2. 设备信息（设备型号、系统版本、网络类型、设备标识）：用于保障帐号安全与统计应用稳定性。',
+      '3. 游戏角色信息（角色名、区服、游戏ID）：用于角色绑定、数据查询与福利发放。',
+      '4. 剪切板信息：仅在您点击复制游戏ID等内容时使用。',
+    ],
+  },
+  'outside/download/game1.html': {
+    title: 'Falcora足球 下载',
+    paragraphs: ['Falcora足球手机版现已开放下载，支持iOS与Android设备。', '请在应用商店搜索“Falcora足球”，或使用电脑访问官网下载PC版。'],
+  },
+  'outside/download/game2.html': {
+    title: 'Falcora:Brenvik 下载',
+    paragraphs: ['Falcora:Brenvik手机版现已开放下载，支持iOS与Android设备。', '请在应用商店搜索“Brenvik”下载安装。'],
+  },
+  'outside/forum/feedback.html': {
+    title: '【建议反馈收集贴】KestrioClub使用问题与建议',
+    paragraphs: [
+      '欢迎各位经理在本帖回复使用KestrioClub时遇到的问题与建议，请尽量注明机型、系统版本与问题出现的页面。',
+      '官方会定期整理大家的反馈，并在版本公告中说明处理进度。',
+    ],
+  },
   'kestrio_download.html': {
     title: 'KestrioClub下载',
     paragraphs: ['KestrioClub最新版本已发布，请前往应用商店更新到最新版本。'],

@@ -66,7 +66,17 @@ const SITES: Readonly<Record<string, () => string>> = {
   'outside/winrate/static/newHighLadderWinningRate/': winratePage,
   'outside/community/square/41/': () => page('Falcora足球 Morvane社区', '<p>欢迎来到Falcora足球的Morvane社区广场。</p>'),
   'outside/community/square/53/': () => page('Brenvik Morvane社区', '<p>欢迎来到Brenvik的Morvane社区广场。</p>'),
+  'outside/filing/': () =>
+    page('ICP/IP地址/域名信息备案管理系统', '<p>公共查询：可按网站名称、域名、备案号或主办单位名称查询备案信息。</p>'),
 };
+
+/** Sites that, like the real filing-record search, refuse to be shown inside another page. */
+const FRAME_REFUSING: ReadonlySet<string> = new Set(['outside/filing/']);
+
+/** The headers with which such a site refuses to be framed; none for the others. */
+export function frameHeaders(name: string): Record<string, string> {
+  return FRAME_REFUSING.has(name) ? { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } : {};
+}
 
 /** The outside site's page for an image-host name, or undefined when the name is no such page. */
 export function outsideSitePage(name: string): string | undefined {

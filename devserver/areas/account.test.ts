@@ -59,6 +59,17 @@ describe('version check', () => {
     await fx.client.reset();
     expect((await fx.client.startSession('13800000001')).session_id).toBe(first);
   });
+
+  it('announces a newer release when switched, until the next reset', async () => {
+    await fx.client.announceVersion();
+    expect(await version('')).toMatchObject({ newest_app_version: '7.3.0', update_tips: expect.stringContaining('|') });
+    await fx.client.announceVersion({ newest_app_version: '7.1.10' });
+    const named = await version('');
+    expect(named.newest_app_version).toBe('7.1.10');
+    expect(named).not.toHaveProperty('update_tips');
+    await fx.client.reset();
+    expect(await version('')).toMatchObject({ newest_app_version: '7.2.0' });
+  });
 });
 
 describe('usage event report', () => {

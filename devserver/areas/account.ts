@@ -11,15 +11,44 @@ export const LOGIN_SERVICE_PATH = 'qivuser/new_login_vdm';
 
 export const UPDATE_TIPS = '1. 新增俱乐部每日签到奖励|2. 优化天梯数据与战报的加载速度|3. 修复部分机型头像显示异常的问题';
 
+/** What the version check announces as the newest release; tests switch it to a newer one. */
+export interface AnnouncedRelease {
+  newest_app_version: string;
+  /** Absent: the reply carries no change notes. */
+  update_tips?: string;
+}
+
+/** The newer release the switch announces when no version is named. */
+export const NEWER_RELEASE: AnnouncedRelease = {
+  newest_app_version: '7.3.0',
+  update_tips: '1. 新增赛季总结分享卡片|2. 天梯数据支持按赛季筛选|3. 优化登录与切换帐号的速度',
+};
+
+const RELEASE = 'account:announced-release';
+
+export function announcedRelease(state: StandInState): AnnouncedRelease {
+  return state.sharedData<AnnouncedRelease>(RELEASE, () => ({ newest_app_version: STAND_IN_APP_VERSION, update_tips: UPDATE_TIPS }));
+}
+
+/** Announces another release until the next reset: the newer one, or the version (and notes) given. */
+export function announceRelease(state: StandInState, release: Partial<AnnouncedRelease> = {}): AnnouncedRelease {
+  const announced = announcedRelease(state);
+  const next = release.newest_app_version === undefined ? NEWER_RELEASE : release;
+  announced.newest_app_version = next.newest_app_version ?? NEWER_RELEASE.newest_app_version;
+  announced.update_tips = next.update_tips;
+  return { ...announced };
+}
+
 /** The session the caller's `session_id` stands for now: renewed to the fresh id, "" once ended. */
 function answerAppVersion(ctx: EndpointContext): ReplyRecord {
   const current = ctx.sentSessionId === '' ? null : ctx.state.sessions.current(ctx.sentSessionId);
+  const release = announcedRelease(ctx.state);
   return {
     result_code: ResultCode.ok,
     session_id: current?.id ?? '',
     user_id: current?.userId ?? '',
-    newest_app_version: STAND_IN_APP_VERSION,
-    update_tips: UPDATE_TIPS,
+    newest_app_version: release.newest_app_version,
+    ...(release.update_tips === undefined ? {} : { update_tips: release.update_tips }),
     update_url: `${ctx.request.baseUrl}/img/kestrio_download.html`,
   };
 }

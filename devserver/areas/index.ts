@@ -2,6 +2,7 @@
 import type { Area } from '../protocol';
 import { accountArea } from './account';
 import { newsArea } from './news';
+import { mineArea } from './mine';
 import { homeArea } from './home';
 import { signArea } from './sign';
 import { bindingArea } from './binding';
@@ -12,4 +13,4 @@ import { shareArea } from './share';
 import { unionArea } from './union';
 import { contentArea } from './content';
 
-export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea];
+export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea];

@@ -30,10 +30,10 @@ export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
       </div>
       <div className="mine-head__icons">
         <button type="button" className="mine-head__icon" aria-label="问题反馈" onClick={() => RouterJump.ToFeedBack()}>
-          <img src={Images.mail_icon ?? ''} alt="" />
+          <img src={Images.mail_icon || undefined} alt="" />
         </button>
         <button type="button" className="mine-head__icon" aria-label="设置" onClick={() => RouterJump.ToSetting()}>
-          <img src={Images.set_icon ?? ''} alt="" />
+          <img src={Images.set_icon || undefined} alt="" />
         </button>
       </div>
     </div>

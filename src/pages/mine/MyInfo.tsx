@@ -15,7 +15,7 @@ export function MyInfo({ myPageData, canOpenTasks }: MyInfoProps) {
     <div className="mine-info" role="button" tabIndex={0} data-testid="mine-points" onClick={() => canOpenTasks && RouterJump.ToMyTask()}>
       <div className="mine-info__points">
         <span className="mine-info__number">{` ${points} 分`}</span>
-        <img className="mine-info__arrow" src={Images.arrow_right_gray ?? ''} alt="" />
+        <img className="mine-info__arrow" src={Images.arrow_right_gray || undefined} alt="" />
       </div>
       <div className="mine-info__member">{memberLine(myPageData.user_level, myPageData.user_code)}</div>
     </div>

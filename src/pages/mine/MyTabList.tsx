@@ -22,7 +22,7 @@ export function MyTabList() {
     <div className="mine-menu">
       {entries.map((entry) => (
         <button key={entry.title} type="button" className="mine-menu__entry" onClick={entry.open}>
-          <img className="mine-menu__icon" src={entry.icon ?? ''} alt="" />
+          <img className="mine-menu__icon" src={entry.icon || undefined} alt="" />
           <span className="mine-menu__title">{entry.title}</span>
         </button>
       ))}

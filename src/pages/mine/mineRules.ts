@@ -1,7 +1,7 @@
 // What the Mine tab's header shows for the user's record and bound roles.
 import { bindEntries, BOUND_STATUS } from '../../core/bind/bindList';
 import { fansLevel, gamePlatformIcon } from '../../core/tables/constants';
-import { Images } from '../../core/tables/images';
+import { imageByKey } from '../../core/tables/images';
 import { CFSWITCH_NAME } from '../../core/tables/enums';
 import { switchCF } from '../../core/utils';
 import type { AccountInfoItem, LoginRecord } from '../../core/records/loginRecord';
@@ -55,8 +55,7 @@ const BACKGROUNDS: Readonly<Record<number, string>> = {
 export function mineBackground(myPage: unknown): string {
   const level = (myPage as { user_level?: unknown } | null | undefined)?.user_level;
   const key = level === undefined || level === null ? BACKGROUNDS[1] : BACKGROUNDS[level as number];
-  const url = key === undefined ? undefined : (Images as Record<string, unknown>)[key];
-  return typeof url === 'string' ? url : '';
+  return (key && imageByKey(key)) || '';
 }
 
 /** The level's name; an unnamed level (0, 5 …) has none, so its tag reads just "球迷". */

@@ -20,11 +20,12 @@ export function useMineLoads() {
   const latestMyPage = useRef(0);
   const latestBindList = useRef(0);
 
-  // A reply counts only while it is the newest of its kind and the account that asked is still logged in.
+  // A reply counts only while it is the newest of its kind and the account that asked is still logged
+  // in (on a cold start the login is read from storage only while the first loads run).
   const ticket = (counter: { current: number }) => {
     const mine = ++counter.current;
-    const userId = store.get(LoginAtom)?.user_id;
-    return () => mine === counter.current && store.get(LoginAtom)?.user_id === userId;
+    const asking = store.get(LoginAtom);
+    return () => mine === counter.current && (!asking || store.get(LoginAtom)?.user_id === asking.user_id);
   };
 
   const loadBindList = useCallback(() => {

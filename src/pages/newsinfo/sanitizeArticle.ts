@@ -1,18 +1,29 @@
 // Server article HTML made safe to put into the page: no script, style sheet, form, frame or
 // video, no event-handler attribute, and every link or source an http(s) address (relative ones
 // resolve against the page). Links open in a new browsing context.
+// Where the sanitiser does not work as it must (it hands back its input unchanged when the DOM
+// lacks what it needs), only the article's text reaches the page.
 import DOMPurify from 'dompurify';
 import { httpUrl } from '../../platform/openUrl';
 
 const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'] as const;
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+const OPTIONS = {
+  FORBID_TAGS: ['script', 'style', 'link', 'meta', 'base', 'form', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'track'],
+  FORBID_ATTR: ['srcset', 'target'],
+  ALLOW_DATA_ATTR: false,
+};
+
+const PROBE = '<p title="t" onclick="x">a</p><b>b</b><script>c</script><a href="javascript:x">d</a>';
+const PROBE_RESULT = '<p title="t">a</p><b>b</b><a>d</a>';
+
+let purifier: ReturnType<typeof DOMPurify> | null | undefined;
 
 // An instance of our own, so its hook never touches another user of the library.
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  purifier = DOMPurify(window);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
+function instance(): ReturnType<typeof DOMPurify> | null {
+  if (purifier !== undefined) return purifier;
+  const created = DOMPurify(window);
+  created.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     for (const name of URL_ATTRIBUTES) {
       const value = node.getAttribute(name);
@@ -23,14 +34,25 @@ function instance(): ReturnType<typeof DOMPurify> {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
+  purifier = created.isSupported && created.sanitize(PROBE, OPTIONS) === PROBE_RESULT ? created : null;
+  if (!purifier) console.warn('article sanitiser unusable here: articles are shown as text');
   return purifier;
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** The article's words alone, as markup that holds nothing but text. */
+function textOnly(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  template.content.querySelectorAll('script, style, template, noscript').forEach((element) => element.remove());
+  return escapeText(template.content.textContent ?? '');
 }
 
 export function sanitizeArticle(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return instance().sanitize(html, {
-    FORBID_TAGS: ['script', 'style', 'link', 'meta', 'base', 'form', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'track'],
-    FORBID_ATTR: ['srcset', 'target'],
-    ALLOW_DATA_ATTR: false,
-  });
+  const usable = instance();
+  return usable ? usable.sanitize(html, OPTIONS) : textOnly(html);
 }

@@ -17,7 +17,7 @@ describe('decoding a scanned code', () => {
 
   it.each([
     ['text that is not Base64', '这不是二维码'],
-    ['bytes that are not UTF-8', base64Encode('x').slice(0, 0) + btoa(String.fromCharCode(0xff, 0xfe, 0xfd))],
+    ['bytes that are not UTF-8', btoa(String.fromCharCode(0xff, 0xfe, 0xfd))],
     ['a broken percent sequence', base64Encode('%E4%B8')],
     ['an inner text that is not Base64', base64Encode(encodeURIComponent('a=b&c'))],
   ])('fails on %s with "二维码无法识别"', (_case, scanned) => {

@@ -27,7 +27,7 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
       <div className="person-bind__name">{text(bindData.game_user_name)}</div>
       <div className="person-bind__details">
         <div className="person-bind__server">
-          <img className="person-bind__platform" src={platformIconOf(commonImageResource, bindData.game_platform)} alt="" />
+          <img className="person-bind__platform" src={platformIconOf(commonImageResource, bindData.game_platform) || undefined} alt="" />
           <span className="person-bind__server-name">{text(bindData.server_name)}</span>
         </div>
         <div
@@ -38,7 +38,7 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
           onClick={() => void copyGameUserId(bindData.game_user_id)}
         >
           <span>{`游戏id: ${text(bindData.game_user_id)}`}</span>
-          <img className="person-bind__copy" src={typeof copyIcon === 'string' ? copyIcon : ''} alt="" />
+          <img className="person-bind__copy" src={typeof copyIcon === 'string' ? copyIcon : undefined} alt="" />
         </div>
       </div>
     </div>
@@ -70,7 +70,7 @@ export function GameBindList({ bindList }: { bindList: Reply | undefined }) {
         const role = entries.find((entry) => entry.game_id === gameId);
         return (
           <div key={gameId} className="person-bind__row" data-testid={`bind-row-${gameId}`}>
-            <img className="person-bind__game-icon" src={gameIconOf(commonImageResource, gameId)} alt="" />
+            <img className="person-bind__game-icon" src={gameIconOf(commonImageResource, gameId) || undefined} alt="" />
             {role ? <AlreadyBind bindData={role} /> : <NoBind gameId={gameId} />}
           </div>
         );

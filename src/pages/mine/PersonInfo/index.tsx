@@ -15,7 +15,7 @@ export function Avatar({ avatarImg }: { avatarImg: string }) {
       <span className="person-info__label">头像</span>
       <div className="person-info__value">
         <BackGroundImage className="person-info__avatar" src={avatarImg} mode="aspectFill" data-testid="person-avatar" />
-        <img className="person-info__arrow" src={Images.arrow_right_black ?? ''} alt="" />
+        <img className="person-info__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ export function LogOut() {
         testId="logout-dialog"
       >
         <div className="setting-dialog">
-          <img className="setting-dialog__icon" src={Images.tip_icon?.warn ?? ''} alt="" />
+          <img className="setting-dialog__icon" src={Images.tip_icon?.warn || undefined} alt="" />
           <div className="setting-dialog__text">确认退出当前账号吗？</div>
         </div>
       </DefaultModal>

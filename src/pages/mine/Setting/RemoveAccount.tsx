@@ -1,6 +1,6 @@
 // The account-removal row and its chain of dialogs. A dialog opens only once the one before has
 // hidden, steered by the next-step mark that each ending button sets to 0.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { DefaultModal } from '../../../core/dialogs/DefaultModal';
 import { apiCanelAccount } from '../../../core/api/shared';
 import { singleFlight } from '../../../core/request/singleFlight';
@@ -34,7 +34,7 @@ type Dialog = 'warning' | 'conditions' | 'agreement' | 'hesitation' | 'skip' | '
 const ACTIVE_COLOUR = '#906725';
 const INERT_COLOUR = '#dadcdf';
 
-function CheckBox({ checked, onToggle, children, testId }: { checked: boolean; onToggle: () => void; children: React.ReactNode; testId: string }) {
+function CheckBox({ checked, onToggle, children, testId }: { checked: boolean; onToggle: () => void; children: ReactNode; testId: string }) {
   return (
     <label className="removal-dialog__check">
       <input type="checkbox" checked={checked} onChange={onToggle} data-testid={testId} style={{ accentColor: ACTIVE_COLOUR }} />
@@ -102,7 +102,7 @@ export function RemoveAccount() {
       <div className="setting-removal" role="button" tabIndex={0} onClick={() => setOpen('warning')} data-testid="removal-row">
         <div className="setting-removal__line">
           <span className="setting-item__label">永久注销帐号</span>
-          <img className="setting-item__arrow" src={Images.arrow_right_black ?? ''} alt="" />
+          <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
         </div>
         <div className="setting-removal__note">{REMOVAL_ROW_NOTE}</div>
       </div>

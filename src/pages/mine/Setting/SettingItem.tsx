@@ -21,7 +21,7 @@ export function SettingItem({ itemName, onToPage, right, children }: SettingItem
       onClick={() => onToPage?.()}
     >
       <span className="setting-item__label">{children ?? itemName}</span>
-      {isProtectRow ? right : <img className="setting-item__arrow" src={Images.arrow_right_black ?? ''} alt="" />}
+      {isProtectRow ? right : <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />}
     </div>
   );
 }

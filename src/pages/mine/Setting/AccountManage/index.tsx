@@ -4,7 +4,7 @@ import { NavBar } from '../../../../components/NavBar';
 import { BaseContent } from '../../../../components/BaseContent';
 import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
 import { useGlobalInfo } from '../../../../core/globalInfo/hooks';
-import { useAccountInfo, useAccountInfoStorage, useLoginStorage } from '../../../../core/records/hooks';
+import { delAccountOutside, useAccountInfo, useLoginStorage } from '../../../../core/records/hooks';
 import {
   MAX_REMEMBERED_ACCOUNTS,
   readStoredAccounts,
@@ -20,24 +20,20 @@ import {
   useIndexSignState,
   useSignCountState,
 } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
+import { imageByKey } from '../../../../core/tables/images';
 import { formatPhoneNum } from '../../../../core/utils';
 import { accountAvatarUrl, withCurrentSession } from './accountRows';
 import './accountManage.css';
 
-const imageOf = (key: string) => {
-  const url = (Images as Record<string, unknown>)[key];
-  return typeof url === 'string' ? url : '';
-};
+const imageOf = (key: string) => imageByKey(key) ?? '';
 
 export function DelAccount({ accountItem, closeDel }: { accountItem: AccountInfoItem; closeDel: () => void }) {
   const [visible, setVisible] = useState(false);
-  const { delAccount } = useAccountInfoStorage();
   const { setSignCount } = useSignCountState();
   return (
     <>
       <button type="button" className="account-row__delete" aria-label="删除" onClick={() => setVisible(true)}>
-        <img src={imageOf('account_del')} alt="" />
+        <img src={imageOf('account_del') || undefined} alt="" />
       </button>
       <DefaultModal
         visible={visible}
@@ -46,7 +42,8 @@ export function DelAccount({ accountItem, closeDel }: { accountItem: AccountInfo
         onCancel={() => setVisible(false)}
         onBackdropPress={() => setVisible(false)}
         onConfrim={() => {
-          void delAccount(accountItem.user_id);
+          // Not through the account-storage hook: its read on mount could land after the deletion.
+          void delAccountOutside(accountItem.user_id);
           setVisible(false);
           setSignCount(0);
           closeDel();
@@ -90,7 +87,7 @@ export function SwitchAccount({ accountItem }: { accountItem: AccountInfoItem })
       aria-pressed={isCurrent}
       onClick={() => void switchTo()}
     >
-      <img src={imageOf(isCurrent ? 'yes_check_black' : 'yes_check_gray')} alt="" />
+      <img src={imageOf(isCurrent ? 'yes_check_black' : 'yes_check_gray') || undefined} alt="" />
     </button>
   );
 }
@@ -138,11 +135,11 @@ export default function AccountManage() {
             <div key={String(entry.user_id)} className="account-row" data-testid={`account-${String(entry.user_id)}`}>
               <div className="account-row__left">
                 {managing && <DelAccount accountItem={entry} closeDel={() => setManaging(false)} />}
-                <img className="account-row__avatar" src={accountAvatarUrl(commonImageResource, entry)} alt="" />
+                <img className="account-row__avatar" src={accountAvatarUrl(commonImageResource, entry) || undefined} alt="" />
                 <div className="account-row__names">
                   <div className="account-row__line">
                     <span className="account-row__nickname">{typeof entry.nickname === 'string' ? entry.nickname : ''}</span>
-                    <img className="account-row__level" src={imageOf(`user_level_${String(entry.user_level)}`)} alt="" />
+                    <img className="account-row__level" src={imageOf(`user_level_${String(entry.user_level)}`) || undefined} alt="" />
                   </div>
                   <div className="account-row__account">{formatPhoneNum(entry.user_account)}</div>
                 </div>

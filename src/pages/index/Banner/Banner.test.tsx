@@ -1,0 +1,39 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bannerListAtom } from '../../../core/state/atoms';
+import { loggedInStore, renderIn, type TestStore } from '../testKit';
+import { Banner } from '.';
+
+const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+
+let store: TestStore;
+beforeEach(() => {
+  vi.clearAllMocks();
+  store = loggedInStore();
+});
+afterEach(cleanup);
+
+const banner = (n: number, fields: Record<string, unknown> = {}) => ({ banner_pic: `https://img.test/banner_${n}.png`, type: 3, ...fields });
+
+describe('Banner', () => {
+  it.each([
+    ['no list yet', undefined, 0, 0],
+    ['an empty list', [], 0, 0],
+    ['one banner', [banner(1)], 1, 0],
+    ['two banners', [banner(1), banner(2)], 2, 2],
+  ])('with %s: %i slides, %i dots, at the block height', (_case, list, slides, dots) => {
+    store.set(bannerListAtom, list);
+    renderIn(store, <Banner />);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(document.querySelectorAll('.kp-swiper__slide:not([data-copy]) .banner__picture')).toHaveLength(slides);
+    expect(document.querySelectorAll('.kp-swiper__dot')).toHaveLength(dots);
+  });
+
+  it('a news banner opens its article without a title', () => {
+    store.set(bannerListAtom, [banner(1, { type: '2', article: 1001 })]);
+    renderIn(store, <Banner />);
+    fireEvent.click(screen.getByRole('link'));
+    expect(jumps.ToNewsInfo).toHaveBeenCalledWith(1001);
+  });
+});

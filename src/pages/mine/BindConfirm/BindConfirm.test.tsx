@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindListAtom, globalInfoAtom } from '../../../core/state/atoms';
+import { renderPage } from '../RoleBind/pageTestKit';
+import { BindGameUserInfoAtom, isValidArguments } from '../ManualBind/bindGameUserInfo';
+import BindConfirm, { LOADING_HIDE_MS, confirmFieldsOf, verdictOf } from './index';
+
+const calls = vi.hoisted(() => ({ check: vi.fn(), bind: vi.fn(), toast: vi.fn() }));
+vi.mock('./api', () => ({ apiCheckBind: calls.check, apiBindKq41Role: calls.bind }));
+vi.mock('../../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
+
+const role = isValidArguments('game_user_id=410770001&game_server_id=1&game_user_name=扫码球员&game_level=&game_platform=0&sum_login');
+const reply = (fields: object = {}) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...fields });
+
+beforeEach(() => {
+  calls.check.mockReset().mockReturnValue(new Promise(() => undefined));
+  calls.bind.mockReset();
+  calls.toast.mockReset();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('verdict', () => {
+  it.each<[string, object | undefined, boolean, string, boolean]>([
+    ['no check yet, no game-1 role', undefined, false, '是否将该角色与当前Kestrio账号绑定？', true],
+    ['no check yet, a game-1 role', undefined, true, '该账号已经绑定过角色', false],
+    ['not bound anywhere', { is_bind: false }, false, '是否将该角色与当前Kestrio账号绑定？', true],
+    ['bound to this account', { is_bind: true, bind_user_id: 10086006 }, true, '该角色已与当前Kestrio账号绑定', false],
+    ['bound to another account', { is_bind: true, bind_user_id: 10086001 }, false, '该角色已与其他Kestrio账号绑定', false],
+  ])('%s', (_case, record, hasRole, text, canBind) => {
+    expect(verdictOf(record && reply(record), hasRole, 10086006)).toEqual({ text, canBind });
+  });
+});
+
+describe('the fields sent', () => {
+  it('keep the code’s texts and fill only empty or absent ones', () => {
+    expect(confirmFieldsOf(role)).toEqual({
+      game_user_id: '410770001',
+      game_server_id: 10000,
+      game_user_name: '扫码球员',
+      game_level: 1,
+      game_platform: '0',
+      sum_login: 1,
+    });
+  });
+});
+
+describe('the page', () => {
+  function open(appUserId: number | null = 10086006) {
+    const store = createStore();
+    store.set(BindGameUserInfoAtom, role);
+    store.set(globalInfoAtom, reply({ app_user_id: appUserId }));
+    store.set(bindListAtom, reply({ data: [] }));
+    return renderPage(BindConfirm, {}, store);
+  }
+
+  it('asks the check with the role and the account, and not without the account', () => {
+    open();
+    expect(calls.check).toHaveBeenCalledExactlyOnceWith({ game_id: 1, game_server_id: 10000, game_user_id: '410770001', user_id: 10086006 });
+    cleanup();
+    calls.check.mockClear();
+    open(null);
+    expect(calls.check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [305, '该角色已被绑定或绑定中'],
+    [406, '游戏维护中，请维护后重试'],
+    [102, '参数错误'],
+  ])('answered with %i says "%s"', async (code, text) => {
+    vi.useFakeTimers();
+    calls.bind.mockRejectedValue({ result_code: code });
+    open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认绑定' })));
+    expect(calls.toast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 2000 });
+    expect(screen.getByRole('button', { name: '确认绑定' }).hasAttribute('disabled')).toBe(false);
+  });
+
+  it('binds once: after "绑定成功" the same role is not sent again', async () => {
+    vi.useFakeTimers();
+    calls.bind.mockResolvedValue(reply());
+    open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认绑定' })));
+    expect(calls.toast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'none', duration: 2000 });
+    await act(async () => vi.advanceTimersByTime(LOADING_HIDE_MS));
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(calls.bind).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '确认绑定' }).hasAttribute('disabled')).toBe(true);
+  });
+
+  it('hides the loading indicator 1500 ms after the answer, also without a toast', async () => {
+    vi.useFakeTimers();
+    calls.bind.mockRejectedValue({ result_code: 300 });
+    open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认绑定' })));
+    expect(calls.toast).not.toHaveBeenCalled();
+    expect(document.querySelector('.kp-toast--loading')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(LOADING_HIDE_MS));
+    expect(document.querySelector('.kp-toast--loading')).toBeNull();
+  });
+});

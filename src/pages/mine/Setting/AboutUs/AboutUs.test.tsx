@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore } from '../../../../core/state/store';
+import { ApperVersionAtom } from '../../../../core/state/atoms';
+import { freshAppState, renderPage, reply } from '../../mineTestKit';
+import AboutUs from './index';
+
+const calls = vi.hoisted(() => ({ version: vi.fn(), open: vi.fn(), toast: vi.fn(), jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() } }));
+vi.mock('../../../../core/api/shared', () => ({ apiAppVersion: calls.version }));
+vi.mock('../../../../platform/openUrl', async (original) => ({
+  ...(await original<typeof import('../../../../platform/openUrl')>()),
+  openExternalUrl: calls.open,
+}));
+vi.mock('../../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('../../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+
+const settle = () => act(async () => {});
+const mark = () => screen.queryByTestId('update-mark');
+const release = (fields: Record<string, unknown>) =>
+  reply({ newest_app_version: '7.3.0', update_tips: '1. 新增|2. 优化', update_url: 'https://dl.test/app', ...fields });
+
+async function open() {
+  renderPage(AboutUs);
+  await settle();
+}
+
+beforeEach(() => {
+  freshAppState();
+  appStore.set(ApperVersionAtom, undefined);
+  vi.clearAllMocks();
+});
+afterEach(() => cleanup());
+
+describe('the version check', () => {
+  it('a newer version marks the row; a tap opens the dialog whose button opens the download', async () => {
+    calls.version.mockResolvedValue(release({}));
+    await open();
+    expect(screen.getByText('V7.2.0')).toBeTruthy();
+    expect(mark()).toBeTruthy();
+    fireEvent.click(screen.getByText('版本更新'));
+    const dialog = screen.getByTestId('update-dialog');
+    expect(dialog.textContent).toContain('发现新版本7.3.0');
+    expect([...dialog.querySelectorAll('.update-dialog__note')].map((line) => line.textContent)).toEqual(['1. 新增', '2. 优化']);
+    fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
+    expect(calls.open).toHaveBeenCalledWith('https://dl.test/app');
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it.each([['7.2.0'], ['7.1.10'], [undefined]])('newest %j: no mark, and a tap says it is up to date for 500 ms', async (newest) => {
+    calls.version.mockResolvedValue(release({ newest_app_version: newest }));
+    await open();
+    expect(mark()).toBeNull();
+    fireEvent.click(screen.getByText('版本更新'));
+    expect(calls.toast).toHaveBeenCalledWith({ title: '当前已是最新版本', icon: 'none', duration: 500 });
+    expect(appStore.get(ApperVersionAtom)).toBeUndefined();
+  });
+
+  it('without change notes the section has no lines', async () => {
+    calls.version.mockResolvedValue(release({ update_tips: undefined }));
+    await open();
+    fireEvent.click(screen.getByText('版本更新'));
+    expect(screen.getByTestId('update-dialog').querySelectorAll('.update-dialog__note')).toHaveLength(0);
+  });
+
+  it('a forced-update refusal marks the row; the title has no version without an earlier record', async () => {
+    calls.version.mockRejectedValue({ result_code: 110, update_info: '7.3.0|请更新' });
+    await open();
+    expect(mark()).toBeTruthy();
+    fireEvent.click(screen.getByText('版本更新'));
+    expect(screen.getByTestId('update-dialog').querySelector('.update-dialog__title')?.textContent).toBe('发现新版本');
+    fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
+    expect(calls.open).not.toHaveBeenCalled();
+  });
+
+  it('any other refusal leaves the row unmarked', async () => {
+    calls.version.mockRejectedValue({ errMsg: 'request:fail timeout' });
+    await open();
+    expect(mark()).toBeNull();
+  });
+});
+
+it('the agreement links open their pages by name', async () => {
+  calls.version.mockResolvedValue(release({ newest_app_version: '7.2.0' }));
+  await open();
+  for (const text of ['《用户服务协议》', '《KestrioClub隐私政策》', '《KestrioClub儿童个人信息保护规则及监护人须知》', '《第三方服务共享个人清单》']) {
+    fireEvent.click(screen.getByText(text));
+  }
+  fireEvent.click(screen.getByText(/^《ICP备案号:/));
+  expect(calls.jumps.ToStaticPage.mock.calls.map(([name]) => name)).toEqual([
+    'agreement',
+    'legal',
+    'child_protection_rules',
+    'third_party',
+    'court_web',
+  ]);
+});

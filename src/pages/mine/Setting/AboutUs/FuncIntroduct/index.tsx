@@ -1,0 +1,40 @@
+// The feature introduction: the news of type "update", each opening its article.
+import { NavBar } from '../../../../../components/NavBar';
+import { BaseContent } from '../../../../../components/BaseContent';
+import { BaseScroll } from '../../../../../components/BaseScroll';
+import { newsEntries, useNews, type NewsListItem } from '../../../../../core/news/hooks';
+import { RouterJump } from '../../../../../core/routing/jumps';
+import { useNewsListState } from '../../../../../core/state/atoms';
+import { Images } from '../../../../../core/tables/images';
+import './funcIntroduct.css';
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export function FunIntroductItem({ item }: { item: NewsListItem }) {
+  return (
+    <div className="func-item" role="button" tabIndex={0} onClick={() => RouterJump.ToNewsInfo(item.id)}>
+      <div className="func-item__line">
+        <span className="func-item__title">{text(item.title)}</span>
+        <img className="func-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
+      </div>
+      <div className="func-item__time">{text(item.pub_time)}</div>
+    </div>
+  );
+}
+
+export default function FuncIntroduct() {
+  useNews({ news_type: 'update' });
+  const { newsList } = useNewsListState();
+  return (
+    <div className="func-introduct" data-testid="func-introduct-page">
+      <NavBar title="功能介绍" />
+      <BaseContent>
+        <BaseScroll>
+          {newsEntries(newsList).map((item, index) => (
+            <FunIntroductItem key={item.id ?? `at-${index}`} item={item} />
+          ))}
+        </BaseScroll>
+      </BaseContent>
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore } from '../../../core/state/store';
+import { UserProtectInfoAtom } from '../../../core/state/atoms';
+import { freshAppState, renderPage, reply } from '../mineTestKit';
+import { ProtectMode } from './ProtectMode';
+
+const calls = vi.hoisted(() => ({ set: vi.fn(), check: vi.fn(), forgot: vi.fn(), toast: vi.fn() }));
+vi.mock('./protectApi', () => ({ apiSetPassword: calls.set, apiCheckPassword: calls.check, apiForgotPassword: calls.forgot }));
+vi.mock('../../../core/account/hooks', () => ({ useGetUserProtectInfo: () => undefined }));
+vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+
+const HIDE_MS = 300;
+
+function open(record?: Record<string, unknown>) {
+  if (record) appStore.set(UserProtectInfoAtom, reply(record));
+  renderPage(ProtectMode);
+}
+
+const theSwitch = () => screen.getByRole('switch');
+const isOn = () => theSwitch().getAttribute('aria-checked') === 'true';
+const countdown = () => document.querySelector('.protect-mode__countdown')?.textContent;
+const dialog = (name: 'set' | 'check' | 'forgot') => screen.queryByTestId(`protect-${name}-dialog`);
+const button = (name: string) => {
+  const shown = screen.getAllByRole('button', { name }).filter((b) => !b.closest('.kp-sheet--leaving'));
+  return shown[shown.length - 1];
+};
+const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const tip = () => document.querySelector('.protect-dialog__tip')?.textContent;
+const settle = () => act(async () => {});
+const hidden = () => act(() => vi.advanceTimersByTime(HIDE_MS));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  freshAppState();
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the record', () => {
+  it('counts the automatic closing down each second', () => {
+    open({ is_open: 1, auto_close_time: 61 });
+    expect(isOn()).toBe(true);
+    expect(countdown()).toBe(' 关闭:0天00:01:01');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).toBe(' 关闭:0天00:01:00');
+  });
+
+  it('a countdown that reaches 0 only removes its text', () => {
+    open({ is_open: 1, auto_close_time: 2 });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(countdown()).toBeUndefined();
+    expect(isOn()).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['off with a closing time', { is_open: 0, auto_close_time: 500 }],
+    ['no record', undefined],
+  ])('%s: switch off, no countdown', (_case, record) => {
+    open(record);
+    expect(isOn()).toBe(false);
+    expect(countdown()).toBeUndefined();
+  });
+
+  it('shows ten days in days and hours', () => {
+    open({ is_open: 1, auto_close_time: 864000 });
+    expect(countdown()).toBe(' 关闭:10天00:00:00');
+  });
+});
+
+describe('turning the mode on', () => {
+  beforeEach(() => {
+    open({ is_open: 0 });
+    fireEvent.click(theSwitch());
+  });
+
+  it('asks for six characters, then the same six again, and sends the repeat', async () => {
+    calls.set.mockResolvedValue(reply());
+    expect(isOn()).toBe(true);
+    type('protect-first', '12345');
+    fireEvent.click(button('确定'));
+    expect(tip()).toBe('请输入6位数字密码');
+    type('protect-first', '123456');
+    fireEvent.click(button('确定'));
+    expect(tip()).toBeUndefined();
+    type('protect-repeat', '12345');
+    fireEvent.click(button('确定'));
+    expect(tip()).toBe('请输入6位数字确认密码');
+    type('protect-repeat', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(calls.set).toHaveBeenCalledWith('123456');
+    expect(calls.toast).toHaveBeenCalledWith({ title: '已开启保护模式', icon: 'none' });
+    hidden();
+    expect(dialog('set')).toBeNull();
+    expect(isOn()).toBe(true);
+  });
+
+  it('a repeat that differs sends nothing and keeps both entries', () => {
+    type('protect-first', '123456');
+    fireEvent.click(button('确定'));
+    type('protect-repeat', '654321');
+    fireEvent.click(button('确定'));
+    expect(tip()).toBe('两次密码输入不一致，请重新输入');
+    expect((screen.getByTestId('protect-repeat') as HTMLInputElement).value).toBe('654321');
+    expect(calls.set).not.toHaveBeenCalled();
+  });
+
+  it('"取消" at the repeat turns the switch off and starts again at the first entry', () => {
+    type('protect-first', '123456');
+    fireEvent.click(button('确定'));
+    fireEvent.click(button('取消'));
+    hidden();
+    expect(isOn()).toBe(false);
+    expect(dialog('set')).toBeNull();
+    fireEvent.click(theSwitch());
+    expect((screen.getByTestId('protect-first') as HTMLInputElement).value).toBe('');
+  });
+
+  it('a refused password leaves the dialog at the repeat with both entries', async () => {
+    calls.set.mockRejectedValue({ result_code: 1302 });
+    type('protect-first', '123456');
+    fireEvent.click(button('确定'));
+    type('protect-repeat', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    hidden();
+    expect((screen.getByTestId('protect-repeat') as HTMLInputElement).value).toBe('123456');
+    expect(calls.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('turning the mode off', () => {
+  beforeEach(() => {
+    open({ is_open: 1, auto_close_time: 0 });
+    fireEvent.click(theSwitch());
+  });
+
+  it('with the right password', async () => {
+    calls.check.mockResolvedValue(reply());
+    type('protect-check', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(calls.check).toHaveBeenCalledWith('123456');
+    expect(isOn()).toBe(false);
+    expect(calls.toast).toHaveBeenCalledWith({ title: '已关闭保护模式', icon: 'none' });
+  });
+
+  it('a wrong password: toast for 2000 ms, switch on, dialog closed, entry emptied', async () => {
+    calls.check.mockRejectedValue({ result_code: 1301 });
+    type('protect-check', '000000');
+    fireEvent.click(button('确定'));
+    await settle();
+    hidden();
+    expect(calls.toast).toHaveBeenCalledWith({ title: '密码错误，请重新尝试', icon: 'none', duration: 2000 });
+    expect(isOn()).toBe(true);
+    expect(dialog('check')).toBeNull();
+    fireEvent.click(theSwitch());
+    expect((screen.getByTestId('protect-check') as HTMLInputElement).value).toBe('');
+  });
+
+  it('a short entry sends nothing', () => {
+    type('protect-check', '123');
+    fireEvent.click(button('确定'));
+    expect(tip()).toBe('请输入已设定的6位数字密码');
+    expect(calls.check).not.toHaveBeenCalled();
+  });
+
+  it('"取消" turns the switch back on and sends nothing', () => {
+    expect(isOn()).toBe(false);
+    fireEvent.click(button('取消'));
+    expect(isOn()).toBe(true);
+    expect(calls.check).not.toHaveBeenCalled();
+  });
+
+  it('"忘记密码" opens its dialog only once the check dialog has hidden, and starts the countdown', async () => {
+    calls.forgot.mockResolvedValue(reply({ auto_close_time: 864000 }));
+    fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+    expect(isOn()).toBe(true);
+    expect(dialog('forgot')).toBeNull();
+    act(() => vi.advanceTimersByTime(HIDE_MS - 1));
+    expect(dialog('forgot')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(dialog('check')).toBeNull();
+    expect(dialog('forgot')?.textContent).toContain('点击确定后，系统将在10天后自动关闭未成年模式');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(calls.forgot).toHaveBeenCalledTimes(1);
+    expect(countdown()).toBe(' 关闭:10天00:00:00');
+  });
+});
+
+it('"忘记密码" while the countdown runs shows the live time with one button and sends nothing', () => {
+  open({ is_open: 1, auto_close_time: 3661 });
+  fireEvent.click(theSwitch());
+  fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+  hidden();
+  expect(dialog('forgot')?.textContent).toContain('系统将在0天01:01:01后自动关闭未成年模式');
+  act(() => vi.advanceTimersByTime(1000));
+  expect(dialog('forgot')?.textContent).toContain('系统将在0天01:01:00后自动关闭未成年模式');
+  expect(dialog('forgot')!.querySelectorAll('button')).toHaveLength(1);
+  fireEvent.click(button('确定'));
+  expect(calls.forgot).not.toHaveBeenCalled();
+});

@@ -1,0 +1,30 @@
+// The sanitiser's real work is checked in Chromium (e2e/home.e2e.ts opens the hostile sample
+// article); the test DOM here cannot run it faithfully. What is checked here is that an unusable
+// sanitiser never lets markup through.
+import { describe, expect, it, vi } from 'vitest';
+
+const library = vi.hoisted(() => ({ isSupported: false, sanitize: (dirty: string) => dirty, addHook: () => undefined }));
+vi.mock('dompurify', () => ({ default: () => library }));
+
+const { sanitizeArticle } = await import('./sanitizeArticle');
+
+const HOSTILE =
+  '<h1 class="artTitle">福利 &amp; 活动</h1><script>window.__ran = true</script><p onclick="window.__clicked = true">点击领取</p>' +
+  '<img src="x" onerror="window.__broken = true"><style>body{display:none}</style><a href="javascript:alert(1)">详情</a>';
+
+describe('sanitizeArticle with a sanitiser that hands back its input', () => {
+  it('lets only the article\'s words through, as text', () => {
+    const safe = sanitizeArticle(HOSTILE);
+    expect(safe).toBe('福利 &#38; 活动点击领取详情');
+    const holder = document.createElement('div');
+    holder.innerHTML = safe;
+    expect(holder.children).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['no text at all', undefined],
+  ])('gives nothing for %s', (_case, html) => {
+    expect(sanitizeArticle(html)).toBe('');
+  });
+});
