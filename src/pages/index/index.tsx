@@ -42,6 +42,10 @@ import './index.css';
 
 const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
+/** Read when the load is decided, not when the page last drew. */
+const signedToday = (store: ReturnType<typeof useStore>) =>
+  flagOn((store.get(globalInfoAtom) as { is_sign?: unknown } | undefined)?.is_sign);
+
 export default function Index() {
   useHandleAndroidBack();
   const store = useStore();
@@ -58,14 +62,12 @@ export default function Index() {
   const { run: runNews } = useNews({ manual: true });
   const { data, run: runSignIndex, notSign, visible, setVisible, signRef, checkSign } = useSignIndex();
 
-  const signedToday = () => flagOn((store.get(globalInfoAtom) as { is_sign?: unknown } | undefined)?.is_sign);
-
   useDidShow(() => {
     quietly(runGlobalInfo());
     quietly(runBindList());
     checkSign();
     quietly(runNews());
-    if (!signedToday()) quietly(runSignIndex());
+    if (!signedToday(store)) quietly(runSignIndex());
   });
 
   // The first show asks the news already; later changes of game ask again for the new game.
@@ -87,7 +89,7 @@ export default function Index() {
     store.set(SecondBlockAtom, undefined);
     quietly(runBanner());
     quietly(runNews());
-    if (!signedToday()) quietly(runSignIndex());
+    if (!signedToday(store)) quietly(runSignIndex());
     if (store.get(tabAtom) === 1) panel.current?.fetchSecondBlock(gameOneRoleId(store.get(bindListAtom)));
     // The operations are stable; the store is read at the time of the tap.
   }, [store, runBanner, runNews, runSignIndex]);
