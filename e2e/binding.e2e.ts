@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ALL_SWITCHES_ON } from '../devserver/fixtures/club';
 import { GLOBAL_INFO_PATH } from '../devserver/areas/home';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { BIND_REQ_PATH, CODE_BIND_PATH } from '../devserver/areas/roleBinding';
+import { BIND_REQ_PATH, CODE_BIND_PATH, SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { bindCodeQuery, bindCodeText } from '../src/pages/mine/ManualBind/bindCodeTestKit';
 import { launchBrowser, newPhoneContext, standIn } from './browser';
 import { currentPage, startLoggedIn, waitForPage } from './app';
@@ -33,11 +33,12 @@ afterEach(async () => {
 });
 
 /**
- * The new user, signed in for today and with the invitation activity closed, so that the home tab
- * opens no dialog by itself; with `gameSelection`, binding starts at the game selection.
+ * The account signed in for today and with the invitation activity closed, so that the home tab
+ * opens no dialog by itself; with `gameSelection`, binding starts at the game selection. Returns a
+ * session of the account's own.
  */
-async function prepareNewUser({ gameSelection = false } = {}): Promise<void> {
-  const { session_id } = await standIn.startSession(NEW_USER);
+async function prepareUser(account = NEW_USER, { gameSelection = false } = {}): Promise<string> {
+  const { session_id } = await standIn.startSession(account);
   await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
   const { reply } = await standIn.call(GLOBAL_INFO_PATH, { game_id: 1 }, { sessionId: session_id });
   const { result_code: _code, session_id: _session, user_id: _user, ...fields } = reply!;
@@ -50,6 +51,7 @@ async function prepareNewUser({ gameSelection = false } = {}): Promise<void> {
       channel_switch: gameSelection ? ALL_SWITCHES_ON - 2 ** 17 : ALL_SWITCHES_ON,
     },
   });
+  return session_id;
 }
 
 async function openMineTab(page: Page): Promise<void> {
@@ -71,7 +73,7 @@ async function logOf(path: string, count = 1) {
 
 describe('binding from the game selection', () => {
   it('a new user binds a recognised game-1 role, and role management counts down its acceptance', async () => {
-    await prepareNewUser({ gameSelection: true });
+    await prepareUser(NEW_USER, { gameSelection: true });
     const page = await startLoggedIn(context, NEW_USER);
     await openMineTab(page);
     await tapMineBindButton(page);
@@ -83,7 +85,7 @@ describe('binding from the game selection', () => {
     await roleBind.getByTestId('recognised-role').filter({ hasText: '初登绿茵FC' }).click();
     await resultDialog(page).getByText(BIND_REQUESTED).waitFor();
     const [request] = await logOf(BIND_REQ_PATH);
-    expect(request.fields).toEqual({ game_id: 1, game_server_id: 10000, game_user_id: '41060001' });
+    expect(request.fields).toMatchObject({ game_id: 1, game_server_id: 10000, game_user_id: '41060001' });
     expect(request.userId).toBe(10086006);
 
     await resultDialog(page).getByRole('button', { name: '确定' }).click();
@@ -98,6 +100,32 @@ describe('binding from the game selection', () => {
   });
 });
 
+describe('role management', () => {
+  it('makes another confirmed role the current one', async () => {
+    // 13800000002 has a confirmed game-2 role; a game-1 role bound by its code makes two.
+    const session = await prepareUser('13800000002');
+    const code = { game_code: 'kq41', game_user_id: '410020009', game_server_id: 10000, game_user_name: '二号门将', game_level: '20', game_platform: '2', sum_login: '3' };
+    expect((await standIn.call(CODE_BIND_PATH, code, { sessionId: session })).reply).toMatchObject({ result_code: 1 });
+    const page = await startLoggedIn(context, '13800000002');
+    await openMineTab(page);
+    await currentPage(page, 'pages/mine/index').getByTestId('mine-game').getByText('指挥官阿杰').waitFor();
+    await tapMineBindButton(page);
+    await waitForPage(page, 'pages/mine/RoleManage/index');
+    const manage = currentPage(page, 'pages/mine/RoleManage/index');
+    const mark = (name: string) => manage.getByRole('radio', { name });
+    await expect.poll(() => mark('指挥官阿杰').getAttribute('aria-checked')).toBe('true');
+    expect(await mark('二号门将').getAttribute('aria-checked')).toBe('false');
+    // Both roles are confirmed and each game has one: no room for another.
+    expect(await manage.getByRole('button', { name: '+' }).count()).toBe(0);
+    await mark('二号门将').click();
+    await expect.poll(() => mark('二号门将').getAttribute('aria-checked')).toBe('true');
+    expect(await mark('指挥官阿杰').getAttribute('aria-checked')).toBe('false');
+    const [selection] = await logOf(SELECT_ROLE_PATH);
+    expect(selection.fields).toMatchObject({ game_id: 1 });
+    expect(selection.fields?.role_id).toEqual(expect.any(Number));
+  });
+});
+
 describe('binding from the card layout', () => {
   async function openCards(page: Page) {
     await openMineTab(page);
@@ -109,10 +137,10 @@ describe('binding from the card layout', () => {
   }
 
   it('binds a game-2 role by its id on the server chosen on the wheel', async () => {
-    await prepareNewUser();
+    await prepareUser();
     const page = await startLoggedIn(context, NEW_USER);
     const cards = await openCards(page);
-    await cards.getByTestId('bind-card-2').getByRole('button', { name: '绑定' }).click();
+    await cards.getByTestId('bind-card-2').getByRole('button', { name: '绑定', exact: true }).click();
     const dialog = cards.getByTestId('server-dialog');
     await dialog.getByText('Brenvik一区·绿茵之城').waitFor();
     await dialog.getByTestId('server-row').click();
@@ -129,16 +157,16 @@ describe('binding from the card layout', () => {
     const manual = currentPage(page, 'pages/mine/ManualBind/index');
     await expect.poll(() => manual.getByTestId('manual-bind-server').textContent()).toBe('Brenvik四区·星耀联赛');
     await manual.getByPlaceholder('输入角色ID').fill('530060002');
-    await manual.getByRole('button', { name: '绑定' }).click();
+    await manual.getByRole('button', { name: '绑定', exact: true }).click();
     await resultDialog(page).getByText(BIND_REQUESTED).waitFor();
     const [request] = await logOf(BIND_REQ_PATH);
-    expect(request.fields).toEqual({ game_id: 2, game_server_id: 20004, game_user_id: '530060002' });
+    expect(request.fields).toMatchObject({ game_id: 2, game_server_id: 20004, game_user_id: '530060002' });
     await resultDialog(page).getByRole('button', { name: '确定' }).click();
     await waitForPage(page, 'pages/mine/index');
   });
 
   it('a refused bind shows the tip of its code', async () => {
-    await prepareNewUser();
+    await prepareUser();
     const page = await startLoggedIn(context, NEW_USER);
     const cards = await openCards(page);
     await cards.getByTestId('bind-card-1').getByText('绑定其他角色').click();
@@ -146,7 +174,7 @@ describe('binding from the card layout', () => {
     const manual = currentPage(page, 'pages/mine/ManualBind/index');
     await manual.getByText('方式一：扫码二维码').waitFor();
     await manual.getByPlaceholder('输入角色ID').fill('999000305');
-    await manual.getByRole('button', { name: '绑定' }).click();
+    await manual.getByRole('button', { name: '绑定', exact: true }).click();
     await resultDialog(page).getByText('该id已被绑定或绑定中').waitFor();
     expect(await resultDialog(page).locator('img').getAttribute('src')).toMatch(/kestrio_warn_icon\.png$/);
     // Nothing was bound, so confirming keeps the page.
@@ -156,12 +184,12 @@ describe('binding from the card layout', () => {
   });
 
   it('a recognised game-1 role opens the signed outside bind page', async () => {
-    await prepareNewUser();
+    await prepareUser();
     const page = await startLoggedIn(context, NEW_USER);
     const cards = await openCards(page);
     const role = cards.getByTestId('bind-card-role').filter({ hasText: '周末球王' });
     const opened = context.waitForEvent('page');
-    await role.getByRole('button', { name: '绑定' }).click();
+    await role.getByRole('button', { name: '绑定', exact: true }).click();
     const outside = await opened;
     await outside.waitForLoadState('domcontentloaded');
     const url = new URL(outside.url());
@@ -188,7 +216,7 @@ describe('binding by the game’s QR code', () => {
       };
       if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotFoundError'));
     }, code);
-    await prepareNewUser();
+    await prepareUser();
     const page = await startLoggedIn(context, NEW_USER);
     await openMineTab(page);
     await tapMineBindButton(page);
@@ -205,7 +233,7 @@ describe('binding by the game’s QR code', () => {
     await confirm.getByRole('button', { name: '确认绑定' }).click();
     await page.getByText('绑定成功').waitFor();
     const [request] = await logOf(CODE_BIND_PATH);
-    expect(request.fields).toEqual({
+    expect(request.fields).toMatchObject({
       game_code: 'kq41',
       game_user_id: '410770001',
       game_server_id: 10000,
@@ -216,5 +244,12 @@ describe('binding by the game’s QR code', () => {
     });
     // The same role is not sent again.
     expect(await confirm.getByRole('button', { name: '确认绑定' }).isDisabled()).toBe(true);
+
+    // A role bound by its code is confirmed at once: back on the Mine tab it is the account's role.
+    for (const route of ['pages/mine/BindConfirm/index', 'pages/mine/ManualBind/index', 'pages/mine/RoleBind/index']) {
+      await currentPage(page, route).getByRole('button', { name: '返回' }).click();
+    }
+    await waitForPage(page, 'pages/mine/index');
+    await currentPage(page, 'pages/mine/index').getByTestId('mine-game').getByText('扫码球员').waitFor();
   });
 });

@@ -92,6 +92,19 @@ describe('turning the wheel', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('stays where it was turned when its owner redraws with a fresh list of the same items', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<WheelPicker items={ITEMS} itemHeight={HEIGHT} onChange={onChange} />);
+    scrollTo(2 * HEIGHT);
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+    rerender(<WheelPicker items={ITEMS.map((item) => ({ ...item }))} itemHeight={HEIGHT} onChange={onChange} />);
+    expect(centreLabel()).toBe('三区');
+    expect(list().scrollTop).toBe(2 * HEIGHT);
+    // Other items start it again from the top.
+    rerender(<WheelPicker items={ITEMS.slice(1)} itemHeight={HEIGHT} onChange={onChange} />);
+    expect(centreLabel()).toBe('二区');
+  });
+
   it('an empty wheel reports nothing', () => {
     const onChange = vi.fn();
     render(<WheelPicker items={[]} itemHeight={HEIGHT} onChange={onChange} />);

@@ -69,13 +69,16 @@ export function WheelPicker({
     else list.scrollTop = top;
   };
 
-  // A value given from outside turns the wheel without reporting it back.
+  // A value given from outside, or another list, turns the wheel without reporting it back. Callers
+  // build the list anew at each render, so only a change of its values counts.
+  const listSignature = items.map((item) => `${typeof item.value}:${String(item.value)}`).join('\u0000');
   useLayoutEffect(() => {
-    const index = indexOfValue(items, value);
-    reported.current = items[index]?.value;
+    const { items: current } = latest.current;
+    const index = indexOfValue(current, value);
+    reported.current = current[index]?.value;
     setCentre(index);
     scrollToIndex(index, false);
-  }, [value, items]);
+  }, [value, listSignature]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
