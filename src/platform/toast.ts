@@ -62,6 +62,7 @@ function text(value: unknown): string {
 export function showToast({ title, icon = 'success', duration = DEFAULT_DURATION }: ToastOptions): void {
   const withIcon = icon === 'success' || icon === 'error';
   const box = element(withIcon ? 'kp-toast kp-toast--icon' : 'kp-toast');
+  box.dataset.testid = 'toast';
   box.setAttribute('role', 'status');
   box.setAttribute('aria-live', 'polite');
   if (withIcon) box.appendChild(element(`kp-toast__icon kp-toast__icon--${icon}`));
