@@ -1,13 +1,13 @@
 // Role binding from the Mine tab: the game selection with a recognised role, the card layout with
 // the server chooser, binding by role id, the outside bind link and the bind QR code.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ALL_SWITCHES_ON } from '../devserver/fixtures/club';
 import { GLOBAL_INFO_PATH } from '../devserver/areas/home';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { BIND_REQ_PATH, CODE_BIND_PATH, SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { bindCodeQuery, bindCodeText } from '../src/pages/mine/ManualBind/bindCodeTestKit';
-import { launchBrowser, newPhoneContext, standIn } from './browser';
+import { phoneSession, standIn } from './browser';
 import { currentPage, startLoggedIn, waitForPage } from './app';
 
 const NEW_USER = '13800000006';
@@ -15,22 +15,7 @@ const BIND_REQUESTED = '请在24小时内到游戏中找到KestrioClub公告，�
 /** A 1×1 PNG: any picture will do, the code detector is a stand-in. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneSession();
 
 /**
  * The account signed in for today and with the invitation activity closed, so that the home tab
@@ -74,7 +59,7 @@ async function logOf(path: string, count = 1) {
 describe('binding from the game selection', () => {
   it('a new user binds a recognised game-1 role, and role management counts down its acceptance', async () => {
     await prepareUser(NEW_USER, { gameSelection: true });
-    const page = await startLoggedIn(context, NEW_USER);
+    const page = await startLoggedIn(phone.context, NEW_USER);
     await openMineTab(page);
     await tapMineBindButton(page);
     await waitForPage(page, 'pages/mine/SelectGame/index');
@@ -106,7 +91,7 @@ describe('role management', () => {
     const session = await prepareUser('13800000002');
     const code = { game_code: 'kq41', game_user_id: '410020009', game_server_id: 10000, game_user_name: '二号门将', game_level: '20', game_platform: '2', sum_login: '3' };
     expect((await standIn.call(CODE_BIND_PATH, code, { sessionId: session })).reply).toMatchObject({ result_code: 1 });
-    const page = await startLoggedIn(context, '13800000002');
+    const page = await startLoggedIn(phone.context, '13800000002');
     await openMineTab(page);
     await currentPage(page, 'pages/mine/index').getByTestId('mine-game').getByText('指挥官阿杰').waitFor();
     await tapMineBindButton(page);
@@ -138,7 +123,7 @@ describe('binding from the card layout', () => {
 
   it('binds a game-2 role by its id on the server chosen on the wheel', async () => {
     await prepareUser();
-    const page = await startLoggedIn(context, NEW_USER);
+    const page = await startLoggedIn(phone.context, NEW_USER);
     const cards = await openCards(page);
     await cards.getByTestId('bind-card-2').getByRole('button', { name: '绑定', exact: true }).click();
     const dialog = cards.getByTestId('server-dialog');
@@ -167,7 +152,7 @@ describe('binding from the card layout', () => {
 
   it('a refused bind shows the tip of its code', async () => {
     await prepareUser();
-    const page = await startLoggedIn(context, NEW_USER);
+    const page = await startLoggedIn(phone.context, NEW_USER);
     const cards = await openCards(page);
     await cards.getByTestId('bind-card-1').getByText('绑定其他角色').click();
     await waitForPage(page, 'pages/mine/ManualBind/index');
@@ -185,10 +170,10 @@ describe('binding from the card layout', () => {
 
   it('a recognised game-1 role opens the signed outside bind page', async () => {
     await prepareUser();
-    const page = await startLoggedIn(context, NEW_USER);
+    const page = await startLoggedIn(phone.context, NEW_USER);
     const cards = await openCards(page);
     const role = cards.getByTestId('bind-card-role').filter({ hasText: '周末球王' });
-    const opened = context.waitForEvent('page');
+    const opened = phone.context.waitForEvent('page');
     await role.getByRole('button', { name: '绑定', exact: true }).click();
     const outside = await opened;
     await outside.waitForLoadState('domcontentloaded');
@@ -205,7 +190,7 @@ describe('binding by the game’s QR code', () => {
   it('reads the code from a chosen picture and confirms the role for the account', async () => {
     const code = bindCodeText(bindCodeQuery({ game_user_id: '410770001', game_user_name: '扫码球员', game_level: 35 }));
     // This browser has no camera and no code detector of its own: stand-ins for both.
-    await context.addInitScript((text) => {
+    await phone.context.addInitScript((text) => {
       (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
         static async getSupportedFormats() {
           return ['qr_code'];
@@ -217,7 +202,7 @@ describe('binding by the game’s QR code', () => {
       if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotFoundError'));
     }, code);
     await prepareUser();
-    const page = await startLoggedIn(context, NEW_USER);
+    const page = await startLoggedIn(phone.context, NEW_USER);
     await openMineTab(page);
     await tapMineBindButton(page);
     await waitForPage(page, 'pages/mine/RoleBind/index');

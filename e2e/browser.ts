@@ -1,6 +1,9 @@
 // What the browser tests need: Chromium with a phone context, the addresses of the runner's
 // stand-in (e2e/run.ts passes them in the environment) and a client of its control paths.
+import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { standInClient, type StandInClient } from '../devserver/client';
+import { launchBrowser, newPhoneContext } from './chromium';
 
 export { launchBrowser, newPhoneContext, PHONE } from './chromium';
 
@@ -27,3 +30,33 @@ export const target = {
 
 /** The stand-in's control paths (faults, reset, log, sessions) and enciphered calls. */
 export const standIn: StandInClient = standInClient(target.apiBaseUrl);
+
+/**
+ * One Chromium per test file and a fresh phone context per test, with the stand-in reset before
+ * each test. Call at the top of a test file.
+ */
+export function phoneSession(): { readonly browser: Browser; readonly context: BrowserContext } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await standIn.reset();
+    context = await newPhoneContext(browser!);
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return {
+    get browser() {
+      return browser!;
+    },
+    get context() {
+      return context!;
+    },
+  };
+}

@@ -1,25 +1,10 @@
 // The home tab and the pages behind it, as a user goes through them.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, standIn } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, openApp, startLoggedIn, waitForPage } from './app';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneSession();
 
 const HOME = 'pages/index/index';
 const home = (page: Page) => currentPage(page, HOME);
@@ -49,7 +34,7 @@ async function back(page: Page, route: string) {
 
 describe('home tab', () => {
   it('after login shows banner, grid, news and the sign-in dialog; the user signs in, reads an article, comes back and switches game', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await home(page).locator('.banner__picture').first().waitFor();
     await home(page).getByTestId('cf-ranks').waitFor();
     expect(await gridLabels(page)).toEqual(expect.arrayContaining(['天梯数据', '球员加点', '游戏攻略']));
@@ -92,7 +77,7 @@ describe('home tab', () => {
   });
 
   it('shows the hostile sample article without running or keeping any of its scripts', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
     // The third home row is the sample article with scripts and handlers.
     await home(page).locator('.news-item').nth(2).click();
@@ -115,7 +100,7 @@ describe('home tab', () => {
   });
 
   it('the more-news sheet lists the first 15 news and pages on at its end', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
     await home(page).getByRole('button', { name: '更多资讯' }).click();
     const list = page.getByTestId('more-news-list');
@@ -127,7 +112,7 @@ describe('home tab', () => {
 
 describe('pages behind the grid', () => {
   it('game guides: ten at a time by category, the footer at the end, and a guide opens its article', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
     await openGridEntry(page, '游戏攻略');
     await waitForPage(page, 'pages/gameGuide/index');
@@ -147,7 +132,7 @@ describe('pages behind the grid', () => {
   });
 
   it('the outside pages: hot videos, the community of game 1, and the win rates of the game-1 role from game 2', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
 
     await openGridEntry(page, '热门视频');
@@ -184,7 +169,7 @@ describe('pages behind the grid', () => {
 describe('maintenance', () => {
   it('a maintenance answer leaves the notice as the only page, without a back control', async () => {
     await standIn.setFault({ endpoint: 'qivclub/api/new_global_info', resultCode: 108, times: 1 });
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await logIn(page, '13800000001');
     await waitForPage(page, 'pages/common/Maintenance/index');
     const notice = currentPage(page, 'pages/common/Maintenance/index');
@@ -200,7 +185,7 @@ describe('invitation campaign', () => {
 
   it('a banner naming "拉好友" leads through the authorisation to the campaign, whose message opens role binding', async () => {
     await standIn.setFault({ endpoint: 'news/api/banner', resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
     await home(page).locator('.banner__item').first().click();
     await waitForPage(page, 'pages/common/Authorized/index');
@@ -237,7 +222,7 @@ describe('invitation campaign', () => {
 
   it('a user whose nickname and avatar the server holds goes straight to the campaign', async () => {
     await standIn.setFault({ endpoint: 'news/api/banner', resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
-    const page = await startLoggedIn(context, '13800000002');
+    const page = await startLoggedIn(phone.context, '13800000002');
     await home(page).getByTestId('cf-ranks').waitFor();
     // Signed in today already: the activity popup comes at once.
     const popup = page.getByTestId('activity-popup');

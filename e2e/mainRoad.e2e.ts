@@ -1,27 +1,11 @@
 // Start-up, discovery, the version check with its session renewal, and the login page.
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
-import { launchBrowser, newPhoneContext, standIn, target } from './browser';
+import { phoneSession, standIn, target } from './browser';
 import { currentPage, logIn, loginFrame, openApp, store, stored, startLoggedIn, waitForPage } from './app';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneSession();
 
 interface LoginRecord {
   session_id: string;
@@ -31,7 +15,7 @@ interface LoginRecord {
 
 describe('first start', () => {
   it('goes from the splash to the login page, and after login to the home tab with the login stored', async () => {
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await expect.poll(() => page.getByTestId('splash').count(), { timeout: 10_000 }).toBe(0);
     await logIn(page, '13800000001');
     await waitForPage(page, 'pages/index/index');
@@ -47,7 +31,7 @@ describe('first start', () => {
   });
 
   it('a removal under way offers its withdrawal, which leads home', async () => {
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await logIn(page, '13800000003');
     const dialog = page.getByTestId('withdraw-dialog');
     await dialog.getByText('此账号正在进行永久注销流程', { exact: false }).waitFor();
@@ -58,7 +42,7 @@ describe('first start', () => {
   });
 
   it('a banned account gets the error dialog, whose confirm reopens a fresh login page', async () => {
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await logIn(page, '13800000004');
     const dialog = page.getByTestId('login-error-dialog');
     await dialog.getByText('帐号异常无法登录').waitFor();
@@ -71,7 +55,7 @@ describe('first start', () => {
 
 describe('restart', () => {
   it('takes a renewed session into the login record and the remembered accounts', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     const before = (await stored<LoginRecord>(page, 'loginRn'))!;
     await store(page, 'AccountInfo', [
       { session_id: before.session_id, user_id: before.user_id, user_account: '13800000001' },
@@ -89,7 +73,7 @@ describe('restart', () => {
   });
 
   it('with an ended session forgets the login and shows the login page', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await standIn.endSession({ account: '13800000001' });
     await page.reload();
     await waitForPage(page, 'pages/login/index');
@@ -100,7 +84,7 @@ describe('restart', () => {
 describe('start-up failures', () => {
   it('a missing server list shows 网络异常 over the splash', async () => {
     await standIn.setFault({ serverList: 'missing' });
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     const modal = page.getByTestId('global-modal');
     await modal.getByText('网络异常').waitFor();
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
@@ -111,7 +95,7 @@ describe('start-up failures', () => {
 
   it('a common result code on the version check shows its dialog over the splash', async () => {
     await standIn.setFault({ endpoint: 'qivuser/get_app_version', resultCode: 112 });
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await page.getByTestId('global-modal').getByText('帐号异常，无法登录').waitFor();
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
   });
@@ -119,7 +103,7 @@ describe('start-up failures', () => {
 
 describe('the login web view', () => {
   it('ignores a LoginSuccess that does not come from the login page in its frame', async () => {
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await waitForPage(page, 'pages/login/index');
     await loginFrame(page).getByTestId('login-submit').waitFor();
     const sealed = encodeEnvelope({ result_code: 1, session_id: 'forged', user_id: 1, user_status: 0 }, STAND_IN_CIPHER);
@@ -147,7 +131,7 @@ describe('the login web view', () => {
   });
 
   it('opens an agreement in the general web-view page and comes back', async () => {
-    const page = await openApp(context);
+    const page = await openApp(phone.context);
     await waitForPage(page, 'pages/login/index');
     await loginFrame(page).getByText('《用户服务协议》').click();
     await waitForPage(page, 'pages/webview/index');

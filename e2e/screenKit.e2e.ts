@@ -1,32 +1,17 @@
 // The app's own tab bar and the browser's back button acting as the phone's back key.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, standIn } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneSession } from './browser';
 import { currentPage, startLoggedIn, waitForPage } from './app';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneSession();
 
 const tab = (page: Page, route: string, label: string) =>
   currentPage(page, route).locator('.custom-tar-bar__item', { hasText: label });
 
 /** A user who signed in today, with the invitation popup put away. */
 async function homeReady(): Promise<Page> {
-  const page = await startLoggedIn(context, '13800000002');
+  const page = await startLoggedIn(phone.context, '13800000002');
   const popup = page.getByTestId('activity-popup');
   await popup.waitFor({ timeout: 10_000 });
   await popup.getByRole('button', { name: '稍后' }).click();

@@ -1,29 +1,13 @@
 // The shared data every tab stands on: global info, the grid's switches and the sign-in red dot.
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, standIn } from './browser';
+import { describe, expect, it } from 'vitest';
+import { phoneSession, standIn } from './browser';
 import { startLoggedIn } from './app';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneSession();
 
 describe('home data after login', () => {
   it('arrive from the server for the logged-in user', async () => {
-    const page = await startLoggedIn(context, '13800000001');
+    const page = await startLoggedIn(phone.context, '13800000001');
     await expect.poll(async () => (await standIn.log('qivclub/api/new_global_info')).length, { timeout: 10_000 }).toBeGreaterThan(0);
     const [globalInfo] = await standIn.log('qivclub/api/new_global_info');
     expect(globalInfo.userId).toBe(10086001);
@@ -36,7 +20,7 @@ describe('home data after login', () => {
     ['not signed today', '13800000001', 1],
     ['signed today', '13800000002', 0],
   ])('the welfare tab’s red dot follows the calendar (%s)', async (_case, account, dots) => {
-    const page = await startLoggedIn(context, account);
+    const page = await startLoggedIn(phone.context, account);
     const bar = page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
     await bar.waitFor();
     // The calendar has arrived before the dot is judged, so "no dot" means the calendar said so.

@@ -1,27 +1,11 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhoneContext, standIn, target } from './browser';
+import { describe, expect, it } from 'vitest';
+import { phoneSession, target } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+const phone = phoneSession();
 
 describe('splash', () => {
   it('is on screen at the first frame the built app draws', async () => {
-    const page = await context.newPage();
+    const page = await phone.context.newPage();
     // Look at the splash in the first animation frame after it is parsed, before any later change.
     await page.addInitScript(() => {
       const w = window as unknown as { __splashAtFirstFrame?: Record<string, unknown> };
@@ -54,7 +38,7 @@ describe('splash', () => {
   });
 
   it('is drawn by the page itself, before and without any script', async () => {
-    const page = await context.newPage();
+    const page = await phone.context.newPage();
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(target.appUrl);
     const splash = page.getByTestId('splash');
