@@ -5,11 +5,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { MY_PAGE_PATH } from '../devserver/areas/mine';
 import { CHECK_PASSWORD_PATH, SET_PASSWORD_PATH } from '../devserver/areas/protect';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
+import { INFO_COLLECT_PATH } from '../devserver/areas/account';
 import { launchBrowser, newPhoneContext, standIn } from './browser';
 import { currentPage, logIn, startLoggedIn, stored, waitForPage } from './app';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
+/** No bound roles. */
+const NEW_USER = '13800000006';
 const MINE = 'pages/mine/index';
 const SETTING = 'pages/mine/Setting/index';
 
@@ -25,8 +28,10 @@ afterAll(async () => {
 beforeEach(async () => {
   await standIn.reset();
   // Signed in for today, so the home tab opens no sign-in dialog by itself.
-  const { session_id } = await standIn.startSession(FIRST);
-  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  for (const account of [FIRST, NEW_USER]) {
+    const { session_id } = await standIn.startSession(account);
+    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  }
   context = await newPhoneContext(browser);
 });
 afterEach(async () => {
@@ -63,6 +68,9 @@ async function back(page: Page, from: string, to: string): Promise<void> {
   await currentPage(page, from).getByRole('button', { name: '返回' }).click();
   await waitForPage(page, to);
 }
+
+/** The debounce window of the page jumps. */
+const JUMP_WINDOW_MS = 1000;
 
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
 
@@ -157,11 +165,9 @@ describe('minor-protection mode', () => {
 
     // The server holds the mode: the settings page opened again reads it back.
     await back(page, SETTING, MINE);
-    await page.screenshot({ path: '/tmp/mine-after-back.png' });
-    await openSettings(page).catch(async (e) => {
-      await page.screenshot({ path: '/tmp/mine-after-click.png' });
-      throw e;
-    });
+    // Each jump ignores a repeat within its 1000 ms window, and this user is quicker than any person.
+    await page.waitForTimeout(JUMP_WINDOW_MS);
+    await openSettings(page);
     await expect.poll(() => theSwitch.getAttribute('aria-checked')).toBe('true');
 
     await theSwitch.click();
@@ -205,5 +211,176 @@ describe('avatar', () => {
     expect(await person.getByTestId('person-avatar').locator('img').getAttribute('src')).toMatch(/avatar_6\.png$/);
     await back(page, 'pages/mine/PersonInfo/index', MINE);
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/avatar_6\.png$/);
+  });
+});
+
+describe('personal information and feedback', () => {
+  it('lists the role of each game and copies an in-game id', async () => {
+    const page = await startLoggedIn(context, FIRST);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await openMineTab(page);
+    await mine(page).getByRole('button', { name: '玩家资料' }).click();
+    await waitForPage(page, 'pages/mine/PersonInfo/index');
+    const person = currentPage(page, 'pages/mine/PersonInfo/index');
+    await person.getByText('绿茵老炮FC').waitFor();
+    // The game-2 role still waits for confirmation and is shown all the same.
+    await person.getByTestId('bind-row-2').getByText('中场大师').waitFor();
+    await person.getByTestId('bind-row-1').getByTestId('copy-game-user-id').click();
+    await toast(page, '复制成功').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('41007788');
+    await expect.poll(async () => (await standIn.log(INFO_COLLECT_PATH)).some((entry) => JSON.stringify(entry.fields).includes('clipboard'))).toBe(true);
+  });
+
+  it('a user without roles gets the download pages, and the feedback notice opens the forum thread', async () => {
+    const page = await startLoggedIn(context, NEW_USER);
+    await openMineTab(page);
+    await mine(page).getByRole('button', { name: '玩家资料' }).click();
+    const person = currentPage(page, 'pages/mine/PersonInfo/index');
+    await waitForPage(page, 'pages/mine/PersonInfo/index');
+    expect(await person.getByText('未绑定').count()).toBe(2);
+    const [download] = await Promise.all([context.waitForEvent('page'), person.getByTestId('bind-row-2').getByRole('button', { name: '下载' }).click()]);
+    await download.waitForLoadState();
+    expect(await download.title()).toBe('Falcora:Brenvik 下载');
+    await download.close();
+
+    await back(page, 'pages/mine/PersonInfo/index', MINE);
+    await mine(page).getByRole('button', { name: '问题反馈' }).click();
+    await waitForPage(page, 'pages/mine/FeedBack/index');
+    const feedback = currentPage(page, 'pages/mine/FeedBack/index');
+    await feedback.getByText('Falcora官方').waitFor();
+    const [thread] = await Promise.all([context.waitForEvent('page'), feedback.getByText('建议反馈收集贴：').click()]);
+    await thread.waitForLoadState();
+    expect(await thread.title()).toContain('建议反馈收集贴');
+  });
+});
+
+describe('account removal', () => {
+  async function toHesitation(page: Page) {
+    await setting(page).getByTestId('removal-row').click();
+    await page.getByTestId('removal-warning').getByRole('button', { name: '前往注销' }).click();
+    const conditions = page.getByTestId('removal-conditions');
+    await conditions.getByTestId('removal-conditions-box').check();
+    await conditions.getByRole('button', { name: '同意' }).click();
+    const agreement = page.getByTestId('removal-agreement');
+    await agreement.getByTestId('removal-agreement-box').check();
+    await agreement.getByRole('button', { name: '同意注销' }).click();
+    await page.getByTestId('removal-hesitation').getByText('犹豫期').first().waitFor();
+  }
+
+  it('with the hesitation period, withdrawn at once: the user stays logged in and the next login is ordinary', async () => {
+    const page = await startLoggedIn(context, FIRST);
+    await openMineTab(page);
+    await openSettings(page);
+    await toHesitation(page);
+    await page.getByTestId('removal-hesitation').getByRole('button', { name: '接受犹豫期' }).click();
+    const underWay = page.getByTestId('removal-under-way');
+    await underWay.getByText('此帐号正在进行永久注销流程', { exact: false }).waitFor();
+    await underWay.getByRole('button', { name: '取消注销' }).click();
+    const withdrawn = page.getByTestId('removal-withdrawn');
+    await withdrawn.getByText('已取消帐号注销').waitFor();
+    await withdrawn.getByRole('button', { name: '确定' }).click();
+    await withdrawn.waitFor({ state: 'detached' });
+    expect(await currentPage(page, SETTING).isVisible()).toBe(true);
+    expect((await standIn.log('qivuser/delete_vdm')).map((entry) => entry.fields?.handle_flag)).toEqual([1, 2]);
+    expect((await standIn.startSession(FIRST)).user_status).toBe(0);
+  });
+
+  it('removed at once: back to the login page, the account forgotten here and unknown to the login service', async () => {
+    const page = await startLoggedIn(context, FIRST);
+    await openMineTab(page);
+    await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
+    await openSettings(page);
+    await toHesitation(page);
+    await page.getByTestId('removal-hesitation').getByRole('button', { name: '跳过犹豫期' }).click();
+    await page.getByTestId('removal-skip').getByRole('button', { name: '直接注销' }).click();
+    await toast(page, '此帐号已注销').waitFor();
+    await waitForPage(page, 'pages/login/index');
+    expect(await stored(page, 'loginRn')).toBeUndefined();
+    expect(await stored(page, 'AccountInfo')).toEqual([]);
+    // A restart does not enter the app as the removed account.
+    await page.reload();
+    await waitForPage(page, 'pages/login/index');
+    await logIn(page, FIRST);
+    await toast(page, '无此Kestrio账号').waitFor();
+  });
+});
+
+describe('about, agreements and the collected information', () => {
+  it('a newer version marks the row and opens the update dialog; the feature news open their article', async () => {
+    await standIn.announceVersion();
+    const page = await startLoggedIn(context, FIRST);
+    await openMineTab(page);
+    await openSettings(page);
+    await setting(page).getByText('关于我们').click();
+    const about = currentPage(page, 'pages/mine/Setting/AboutUs/index');
+    await waitForPage(page, 'pages/mine/Setting/AboutUs/index');
+    await about.getByText('V7.2.0').waitFor();
+    await about.getByTestId('update-mark').waitFor();
+    await about.getByText('版本更新').click();
+    const dialog = page.getByTestId('update-dialog');
+    await dialog.getByText('发现新版本7.3.0').waitFor();
+    await dialog.getByText('1. 新增赛季总结分享卡片').waitFor();
+    const [download] = await Promise.all([context.waitForEvent('page'), dialog.getByRole('button', { name: '立即升级' }).click()]);
+    await download.waitForLoadState();
+    expect(download.url()).toMatch(/\/img\/kestrio_download\.html$/);
+    await dialog.getByRole('button', { name: '稍后再说' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await about.getByText('功能介绍').click();
+    await waitForPage(page, 'pages/mine/Setting/AboutUs/FuncIntroduct/index');
+    const news = currentPage(page, 'pages/mine/Setting/AboutUs/FuncIntroduct/index');
+    const first = news.locator('.func-item').first();
+    await first.waitFor();
+    await first.click();
+    await waitForPage(page, 'pages/newsinfo/index');
+  });
+
+  it('the same version says it is the newest, and the agreement link shows its page in the web view', async () => {
+    const page = await startLoggedIn(context, FIRST);
+    await openMineTab(page);
+    await openSettings(page);
+    await setting(page).getByText('关于我们').click();
+    const about = currentPage(page, 'pages/mine/Setting/AboutUs/index');
+    await waitForPage(page, 'pages/mine/Setting/AboutUs/index');
+    await expect.poll(async () => (await standIn.log('qivuser/get_app_version')).length).toBeGreaterThan(1);
+    await about.getByText('版本更新').click();
+    await toast(page, '当前已是最新版本').waitFor();
+    expect(await about.getByTestId('update-mark').count()).toBe(0);
+
+    await about.getByText('《用户服务协议》').click();
+    await waitForPage(page, 'pages/mine/Setting/StaticPage/index');
+    const agreement = currentPage(page, 'pages/mine/Setting/StaticPage/index');
+    await agreement.locator('.nav-bar__title').getByText('用户服务协议').waitFor();
+    await agreement.frameLocator('iframe').getByText('KestrioClub用户服务协议').waitFor();
+    // The filing search refuses to be framed: the page offers the browser instead.
+    await back(page, 'pages/mine/Setting/StaticPage/index', 'pages/mine/Setting/AboutUs/index');
+    await page.waitForTimeout(JUMP_WINDOW_MS);
+    await about.getByText(/^《ICP备案号:/).click();
+    await waitForPage(page, 'pages/mine/Setting/StaticPage/index');
+    const [site] = await Promise.all([
+      context.waitForEvent('page'),
+      agreement.getByRole('button', { name: '页面无法显示？在浏览器中打开' }).click(),
+    ]);
+    await site.waitForLoadState();
+    expect(await site.title()).toBe('ICP/IP地址/域名信息备案管理系统');
+  });
+
+  it('account safety, and the collected information behind the identity check, which returns to the settings', async () => {
+    const page = await startLoggedIn(context, FIRST);
+    await openMineTab(page);
+    await openSettings(page);
+    await setting(page).getByText('账号安全').click();
+    await waitForPage(page, 'pages/mine/Setting/AccountSafe/index');
+    await currentPage(page, 'pages/mine/Setting/AccountSafe/index').frameLocator('iframe').getByText('Vantor帐号安全中心').waitFor();
+    await back(page, 'pages/mine/Setting/AccountSafe/index', SETTING);
+
+    await setting(page).getByText('已收集个人信息清单').click();
+    await logIn(page, FIRST);
+    await waitForPage(page, 'pages/mine/Setting/UserDetail/index');
+    const detail = currentPage(page, 'pages/mine/Setting/UserDetail/index');
+    await detail.frameLocator('iframe').getByText('剪切板信息', { exact: false }).waitFor();
+    // The identity check stored nothing and opened no session.
+    expect((await stored<{ session_id: string }>(page, 'loginRn'))?.session_id).toBeTruthy();
+    await back(page, 'pages/mine/Setting/UserDetail/index', SETTING);
   });
 });

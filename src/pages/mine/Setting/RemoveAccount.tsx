@@ -59,21 +59,19 @@ export function RemoveAccount() {
   };
   const shown = (dialog: Dialog) => open === dialog;
 
-  const cancel = (handleFlag: number) => apiCanelAccount(handleFlag);
-
   // Each request ignores taps while it is pending; a refusal leaves its dialog as it is.
   const acceptHesitation = useMemo(
     () =>
       singleFlight(async () => {
         answer.current = 1;
-        await cancel(ACCOUNT_LOGOUT.注销操作).then(() => close(Step.underWayOrHesitation), () => undefined);
+        await apiCanelAccount(ACCOUNT_LOGOUT.注销操作).then(() => close(Step.underWayOrHesitation), () => undefined);
       }),
     [],
   );
   const removeNow = useMemo(
     () =>
       singleFlight(async () => {
-        await cancel(ACCOUNT_LOGOUT.强制注销).then(
+        await apiCanelAccount(ACCOUNT_LOGOUT.强制注销).then(
           async () => {
             close(Step.none);
             showToast({ title: '此帐号已注销', icon: 'none', duration: 2000 });
@@ -87,7 +85,7 @@ export function RemoveAccount() {
   const withdraw = useMemo(
     () =>
       singleFlight(async () => {
-        await cancel(ACCOUNT_LOGOUT.撤销注销操作).then(() => close(Step.withdrawn), () => undefined);
+        await apiCanelAccount(ACCOUNT_LOGOUT.撤销注销操作).then(() => close(Step.withdrawn), () => undefined);
       }),
     [],
   );

@@ -5,11 +5,12 @@ import { httpUrl, openExternalUrl } from '../../../platform/openUrl';
 import './outsideWeb.css';
 
 export function OutsideWeb({ url, title }: { url: string; title: string }) {
-  if (!httpUrl(url, document.baseURI)) return <div className="outside-web" />;
+  const target = httpUrl(url, document.baseURI);
+  if (!target) return <div className="outside-web" />;
   return (
     <div className="outside-web">
-      <WebView className="outside-web__frame" src={url} title={title} />
-      <button type="button" className="outside-web__open" onClick={() => openExternalUrl(new URL(url, document.baseURI).href)}>
+      <WebView className="outside-web__frame" src={target.href} title={title} />
+      <button type="button" className="outside-web__open" onClick={() => openExternalUrl(target.href)}>
         页面无法显示？在浏览器中打开
       </button>
     </div>
