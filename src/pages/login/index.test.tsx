@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoginPage from './index';
@@ -110,8 +110,9 @@ describe('the withdrawal dialog', () => {
     expect(mocks.jumps.ToIndex).toHaveBeenCalledTimes(1);
   });
 
-  it('"关闭" forgets the login and the remembered entry, then opens a fresh login page', () => {
+  it('"关闭" forgets the login and the remembered entry, then opens a fresh login page', async () => {
     fireEvent.click(screen.getByText('关闭'));
+    await waitFor(() => expect(mocks.jumps.ToLogin).toHaveBeenCalled());
     expect(stored('loginRn')).toBeNull();
     expect(appStore.get(LoginAtom)).toBeNull();
     expect(stored('AccountInfo')).toEqual([{ user_id: 8 }]);

@@ -4,9 +4,8 @@ import { useRouter, useNavigationBarTitle } from '../../platform';
 import { showToast } from '../../platform/toast';
 import { DefaultModal } from '../../core/dialogs/DefaultModal';
 import { useGlobalNetWorkEnable } from '../../core/records/hooks';
-import { AccountAtom, clearLoginInMemory, removeStored, setLoginData, writeStored } from '../../core/records/loginRecord';
-import { appStore } from '../../core/state/store';
-import { AtomKey } from '../../core/state/atomKey';
+import { setLoginData } from '../../core/records/loginRecord';
+import { leaveAccount } from '../../core/records/leaveAccount';
 import { useSignCountState } from '../../core/state/atoms';
 import { RouterJump } from '../../core/routing/jumps';
 import { apiCanelAccount, infoCollect } from '../../core/api/shared';
@@ -36,7 +35,6 @@ export default function LoginPage() {
   const [errorShow, setErrorShow] = useState(false);
   const [warnIcon, setWarnIcon] = useState(false);
   const withdrawing = useRef(false);
-  const loggedIn = useRef<LoginResult | null>(null);
 
   const enterApp = () => {
     setWithdrawShow(false);
@@ -50,7 +48,6 @@ export default function LoginPage() {
       return;
     }
     setLoginData({ ...result, is_blind: 1 });
-    loggedIn.current = result;
     void infoCollect();
     if (isActivity === 1) {
       RouterJump.ToWebActivity('navigateTo');
@@ -86,15 +83,7 @@ export default function LoginPage() {
   // The account stays on its way out, so the next start must not enter the app as it.
   const closeWithdrawal = () => {
     setWithdrawShow(false);
-    const userId = loggedIn.current?.user_id;
-    clearLoginInMemory();
-    removeStored(AtomKey.LoginRn);
-    const remaining = appStore.get(AccountAtom).filter((entry) => entry.user_id !== userId);
-    if (remaining.length !== appStore.get(AccountAtom).length) {
-      appStore.set(AccountAtom, remaining);
-      void writeStored(AtomKey.AccountInfo, remaining);
-    }
-    RouterJump.ToLogin({ type: 'reLaunch' });
+    void leaveAccount();
   };
 
   if (!networkReady) return null;

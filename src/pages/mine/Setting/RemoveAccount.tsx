@@ -8,7 +8,7 @@ import { RouterJump } from '../../../core/routing/jumps';
 import { ACCOUNT_LOGOUT } from '../../../core/tables/constants';
 import { Images } from '../../../core/tables/images';
 import { showToast } from '../../../platform/toast';
-import { leaveAccount } from './leaveAccount';
+import { leaveAccount } from '../../../core/records/leaveAccount';
 import {
   AGREEMENT_LINK,
   AGREEMENT_OPENING,

@@ -1,11 +1,11 @@
 // Leaving the logged-in account on this device: its remembered entry and stored login go, and the
 // data held for it are dropped, so neither the next start nor another account can come upon them.
-import { getAccountInfoOutside } from '../../../core/records/hooks';
-import { AccountAtom, LoginAtom, clearLoginInMemory, removeStored, writeStored } from '../../../core/records/loginRecord';
-import { RouterJump } from '../../../core/routing/jumps';
-import { resetAccountState } from '../../../core/state/accountScope';
-import { AtomKey } from '../../../core/state/atomKey';
-import { appStore } from '../../../core/state/store';
+import { getAccountInfoOutside } from './hooks';
+import { AccountAtom, LoginAtom, clearLoginInMemory, removeStored, writeStored } from './loginRecord';
+import { RouterJump } from '../routing/jumps';
+import { resetAccountState } from '../state/accountScope';
+import { AtomKey } from '../state/atomKey';
+import { appStore } from '../state/store';
 
 export async function leaveAccount(): Promise<void> {
   const list = await getAccountInfoOutside();
