@@ -15,7 +15,9 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [react()],
     build: {
-      target: 'es2020',
+      // Phones of the last few years; keeps class fields and the like untranspiled.
+      target: 'es2022',
+      modulePreload: { polyfill: false },
       outDir: 'dist',
       emptyOutDir: true,
       sourcemap: false,

@@ -10,9 +10,9 @@ import {
   getAppVersion,
   isArray,
   maskText,
-  md5,
   switchCF,
 } from './utils';
+import { md5 } from './md5';
 
 describe('debounce', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,8 +1,6 @@
 // Small helpers shared by pages of every area. Stateless apart from each debounced
 // operation's own timer.
 import { debounce as debounceEdges, type DebouncedFunction } from 'es-toolkit';
-import { md5 as md5Hash } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { base64ToBytes, bytesToBase64 } from './codec';
 import { AppManifest } from './appManifest';
 
@@ -33,11 +31,6 @@ export function switchCF(value: number | string | null | undefined, bit: number)
   if (typeof word !== 'number' || !Number.isFinite(word) || word < 0) return 0;
   if (!Number.isInteger(bit) || bit < 0) return 0;
   return Math.floor(word / 2 ** bit) % 2 === 1 ? 1 : 0;
-}
-
-/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
-export function md5(text: string): string {
-  return bytesToHex(md5Hash(utf8Encoder.encode(text)));
 }
 
 /** Standard, padded Base64 of the text's UTF-8 bytes. */

@@ -1,6 +1,6 @@
 // The root: keeps the splash up while it finds the servers, checks the version and renews the
 // stored session, and only then draws the login check, the global modal and the pages.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { appStore } from '../state/store';
 import { keyedStore, useKeyedValue } from '../../platform/keyedStore';
@@ -10,7 +10,6 @@ import { lockPortrait } from '../../platform/systemInfo';
 import { preloadPages } from '../../platform/router';
 import { GlobalModal } from '../dialogs/GlobalModal';
 import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '../dialogs/globalModalState';
-import { ServerSelect } from '../discovery/ServerSelect';
 import type { DebugServerEntry } from '../discovery/debugServers';
 import {
   ChooseServerKey,
@@ -25,7 +24,7 @@ import {
   setChooseServerLoginProxyApi,
   setChooseServerLoginWeb,
 } from '../discovery/serverHost';
-import { BuildImage, LOCAL_WARN_ICON } from '../tables/images';
+import { BuildImage, LOCAL_WARN_ICON, loadImageSources } from '../tables/images';
 import { useGlobalNetWorkEnable } from '../records/hooks';
 import { apiAppVersion, infoCollect } from '../api/shared';
 import { isPublicResponse } from '../request/types';
@@ -34,6 +33,9 @@ import { readStoredAccounts, readStoredLogin, removeStored, renewAccountsSession
 import { CheckLogin } from './CheckLogin';
 
 export const SPLASH_DELAY_MS = 1000;
+
+// Only debug builds offer the chooser, so its code stays out of the first script.
+const ServerSelect = lazy(() => import('../discovery/ServerSelect').then((module) => ({ default: module.ServerSelect })));
 
 /** Whether something (the channel or a result-code handler) put a message on screen. */
 function messageOnScreen(): boolean {
@@ -111,6 +113,7 @@ export function App({ children }: { children?: ReactNode }) {
       GlobalLoginProxyApi();
       if (host && loginWeb && loginApi) {
         setLoaded(1);
+        await loadImageSources();
         BuildImage();
         await checkVersion();
       } else {
@@ -157,7 +160,14 @@ export function App({ children }: { children?: ReactNode }) {
 
   let content: ReactNode = null;
   if (loaded === 0) {
-    content = chooser === true ? <ServerSelect onConfirm={onServerConfrim} /> : offline ? <GlobalModal /> : null;
+    content =
+      chooser === true ? (
+        <Suspense fallback={null}>
+          <ServerSelect onConfirm={onServerConfrim} />
+        </Suspense>
+      ) : offline ? (
+        <GlobalModal />
+      ) : null;
   } else if (loaded === 2 || versionFailed) {
     content = <GlobalModal />;
   } else if (splashHidden) {

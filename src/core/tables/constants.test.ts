@@ -6,6 +6,7 @@ import { lookup } from './lookup';
 async function freshTables() {
   vi.resetModules();
   const [constants, images] = await Promise.all([import('./constants'), import('./images')]);
+  await images.loadImageSources();
   return { RESPONSE_CODE: constants.RESPONSE_CODE, BuildImage: images.BuildImage };
 }
 

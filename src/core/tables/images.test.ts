@@ -13,7 +13,9 @@ type ImagesModule = typeof import('./images');
 // Each test gets a fresh, empty table.
 async function freshImages(): Promise<ImagesModule> {
   vi.resetModules();
-  return import('./images');
+  const images = await import('./images');
+  await images.loadImageSources();
+  return images;
 }
 
 function allValues(group: object): string[] {
@@ -40,6 +42,13 @@ describe('before BuildImage', () => {
 });
 
 describe('BuildImage', () => {
+  it('refuses to build before the file names are loaded', async () => {
+    vi.resetModules();
+    const { BuildImage, Images } = await import('./images');
+    expect(() => BuildImage()).toThrow(/not loaded/);
+    expect(Object.keys(Images)).toEqual([]);
+  });
+
   it('fills the table once; a later call changes nothing, even with another base address', async () => {
     const { BuildImage, Images } = await freshImages();
     const first = BuildImage();
