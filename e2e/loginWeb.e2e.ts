@@ -1,34 +1,22 @@
 // The stand-in login web page in a cross-origin iframe of the app origin, as the app's web view
 // shows it: the form posts to the login API and the page posts its messages to the app.
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
-import { launchBrowser, newPhoneContext, standIn, target } from './browser';
+import { phoneSession, standIn, target } from './browser';
 
 interface Posted {
   origin: string;
   data: string;
 }
 
-let browser: Browser;
-let context: BrowserContext;
+const phone = phoneSession();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await standIn.reset();
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context?.close();
+  page = await phone.context.newPage();
 });
 
 const handoff = (extra: Record<string, unknown> = {}) => ({
