@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginAtom, appendAccount, loadLogin, type AccountInfoItem } from './loginRecord';
+import { LoginAtom, appendAccount, loadLogin, readStoredAccounts, type AccountInfoItem } from './loginRecord';
 import { appStore } from '../state/store';
 import { getSessionId, setSessionId } from '../request/session';
 import { storeLogin } from '../request/testKit';
@@ -58,5 +58,12 @@ describe('loadLogin', () => {
     await expect(loadLogin()).resolves.toEqual({ record: null, loaded: 'none' });
     expect(appStore.get(LoginAtom)).toBeNull();
     expect(console.log).toHaveBeenCalledWith('rn端获取loginData失败', expect.anything());
+  });
+});
+
+describe('reading the remembered accounts', () => {
+  it('drops stored entries that are not records', async () => {
+    localStorage.setItem('kp:AccountInfo', JSON.stringify([null, 3, { user_id: 1 }, ['x'], { user_id: 2 }]));
+    expect(await readStoredAccounts()).toEqual([{ user_id: 1 }, { user_id: 2 }]);
   });
 });

@@ -44,7 +44,8 @@ export function readStoredDevice(): Promise<Record<string, unknown> | null> {
 export async function readStoredAccounts(): Promise<AccountInfoItem[]> {
   const value = await getStorage(AtomKey.AccountInfo);
   if (!Array.isArray(value)) throw new Error('getStorage:fail data not found');
-  return value as AccountInfoItem[];
+  // Entries that are not records would break every screen that lists the accounts.
+  return value.filter((entry): entry is AccountInfoItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
 }
 
 /** Issues the write without waiting; a failure only reaches the console. */
