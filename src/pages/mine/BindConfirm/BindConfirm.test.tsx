@@ -91,6 +91,16 @@ describe('the page', () => {
     expect(screen.getByRole('button', { name: '确认绑定' }).hasAttribute('disabled')).toBe(true);
   });
 
+  it('a call that resolves with the maintenance code is no success: no toast, and the role can be sent again', async () => {
+    vi.useFakeTimers();
+    calls.bind.mockResolvedValue(reply({ result_code: 108 }));
+    open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认绑定' })));
+    expect(calls.toast).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(LOADING_HIDE_MS));
+    expect(screen.getByRole('button', { name: '确认绑定' }).hasAttribute('disabled')).toBe(false);
+  });
+
   it('hides the loading indicator 1500 ms after the answer, also without a toast', async () => {
     vi.useFakeTimers();
     calls.bind.mockRejectedValue({ result_code: 300 });

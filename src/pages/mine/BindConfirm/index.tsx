@@ -11,6 +11,7 @@ import { singleFlight } from '../../../core/request/singleFlight';
 import { useBindListState, useCommonResourceState, useGlobalInfoState } from '../../../core/state/atoms';
 import type { CommonResourceRecord } from '../../../core/globalInfo/types';
 import { useBindGameUserInfoState, type BindGameUserInfo } from '../ManualBind/bindGameUserInfo';
+import { isBindAccepted, resultCodeOf } from '../RoleBind/bindResult';
 import { apiBindKq41Role } from './api';
 import { useCheckBind, type BindRecord } from './useCheckBind';
 import './bindConfirm.css';
@@ -69,12 +70,18 @@ export default function BindConfirm() {
     () =>
       singleFlight(async (role: BindGameUserInfo | null) => {
         showLoading({ title: '绑定中', mask: true });
+        let outcome: unknown;
         try {
-          await apiBindKq41Role(confirmFieldsOf(role));
+          outcome = await apiBindKq41Role(confirmFieldsOf(role));
+        } catch (reason) {
+          outcome = reason;
+        }
+        if (isBindAccepted(outcome)) {
           setBoundRole(role);
           showToast({ title: '绑定成功', icon: 'none', duration: TOAST_MS });
-        } catch (reason) {
-          const code = (reason as { result_code?: unknown } | null)?.result_code;
+        } else {
+          // A call that resolves with another code (the maintenance reply) is no success either.
+          const code = resultCodeOf(outcome);
           const text = typeof code === 'number' ? CONFIRM_FAILURES[code] : undefined;
           if (text) showToast({ title: text, icon: 'none', duration: TOAST_MS });
         }

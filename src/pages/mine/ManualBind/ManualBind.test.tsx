@@ -95,6 +95,16 @@ describe('the role id', () => {
 });
 
 describe('results', () => {
+  it('a call that resolves with another code than 1 fails, and its confirm stays on the page', async () => {
+    calls.bindRole.mockResolvedValue({ result_code: 108 });
+    open({ game_id: '1', game_server_id: '10000' });
+    typeRoleId('410060003');
+    await bind();
+    expect(dialogText()).toBe('绑定失败');
+    fireEvent.click(within(screen.getByTestId('bind-result-dialog')).getByRole('button', { name: '确定' }));
+    expect(calls.jumps.ToMinePage).not.toHaveBeenCalled();
+  });
+
   it('a refusal shows its tip, and once bound every confirm goes to the Mine tab', async () => {
     calls.bindRole.mockResolvedValueOnce({ result_code: 1 }).mockRejectedValueOnce({ result_code: 302 });
     open({ game_id: '1', game_server_id: '10000' });

@@ -16,7 +16,7 @@ import { Images } from '../../../core/tables/images';
 import type { CommonResourceRecord } from '../../../core/globalInfo/types';
 import { CHOOSE_SERVER_TEXT, serverListOf } from '../SelectGame/servers';
 import { BindResultDialog } from '../RoleBind/BindResultDialog';
-import { bindRefusedDialog, bindRequestedDialog, type BindDialog } from '../RoleBind/bindResult';
+import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from '../RoleBind/bindResult';
 import { DrawPicker, type PickerEntry } from './DrawPicker';
 import { BindCodeError, bindGameUserInfoFromCode, useBindGameUserInfoState } from './bindGameUserInfo';
 import './manualBind.css';
@@ -88,9 +88,13 @@ export default function ManualBind() {
     () =>
       singleFlight(async (fields: { game_id: number; game_server_id: number; game_user_id: string }) => {
         try {
-          await apiBindRole(fields);
-          setBound(true);
-          show(bindRequestedDialog());
+          const reply = await apiBindRole(fields);
+          if (isBindAccepted(reply)) {
+            setBound(true);
+            show(bindRequestedDialog());
+          } else {
+            show(bindRefusedDialog(reply));
+          }
         } catch (reason) {
           show(bindRefusedDialog(reason));
         }

@@ -7,7 +7,7 @@ import { useCommonResourceState } from '../../../core/state/atoms';
 import type { CommonResourceRecord } from '../../../core/globalInfo/types';
 import { hideLoading, showLoading } from '../../../platform/toast';
 import { BindResultDialog } from './BindResultDialog';
-import { bindRefusedDialog, bindRequestedDialog, type BindDialog } from './bindResult';
+import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from './bindResult';
 import { ManualBind } from './ManualBind';
 import { RoleRow } from './RoleRow';
 import './roleBind.css';
@@ -47,9 +47,13 @@ export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
         showLoading({ title: '正在发起绑定...', mask: true });
         let shown: BindDialog;
         try {
-          await apiBindRole({ game_id: gameId, game_server_id: gameServerId, game_user_id: role.game_user_id });
-          setBound(true);
-          shown = bindRequestedDialog();
+          const reply = await apiBindRole({ game_id: gameId, game_server_id: gameServerId, game_user_id: role.game_user_id });
+          if (isBindAccepted(reply)) {
+            setBound(true);
+            shown = bindRequestedDialog();
+          } else {
+            shown = bindRefusedDialog(reply);
+          }
         } catch (reason) {
           shown = bindRefusedDialog(reason);
         }

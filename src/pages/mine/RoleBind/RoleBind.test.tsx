@@ -113,6 +113,17 @@ describe('recognised roles', () => {
     expect(calls.jumps.ToMinePage).toHaveBeenCalledTimes(1);
   });
 
+  it('a bind that resolves with another code than 1 fails and does not lead to the Mine tab', async () => {
+    calls.bindRole.mockResolvedValueOnce(reply({ result_code: 108 }));
+    const { store } = open({ game_id: '1', game_server_id: '10000' });
+    answerCheck(store, { get_user_info: 1, user_data: [role('41060001', '甲')] });
+    await act(async () => fireEvent.click(screen.getByTestId('recognised-role')));
+    const dialog = screen.getByTestId('bind-result-dialog');
+    expect(dialog.querySelector('.bind-result__text')?.textContent).toBe('绑定失败');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(calls.jumps.ToMinePage).not.toHaveBeenCalled();
+  });
+
   it('the manual-bind card carries the query’s game and server', () => {
     open({ game_id: '2', game_server_id: '20003' });
     fireEvent.click(screen.getByRole('button', { name: '手动绑定' }));

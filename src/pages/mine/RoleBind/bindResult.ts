@@ -16,8 +16,16 @@ export function bindRequestedDialog(): BindDialog {
   return { text: BIND_REQUESTED_TEXT, picture: Images.tip_icon?.success ?? '' };
 }
 
-function resultCodeOf(outcome: unknown): unknown {
+export function resultCodeOf(outcome: unknown): unknown {
   return typeof outcome === 'object' && outcome !== null ? (outcome as { result_code?: unknown }).result_code : undefined;
+}
+
+/**
+ * Whether a settled bind call was accepted. Only result code 1 is: a call can also resolve with
+ * another code (the maintenance reply does), and that is a refusal like any other.
+ */
+export function isBindAccepted(reply: unknown): boolean {
+  return resultCodeOf(reply) === 1;
 }
 
 /**
