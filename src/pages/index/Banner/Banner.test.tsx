@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bannerListAtom } from '../../../core/state/atoms';
+import { bannerListAtom, tabAtom } from '../../../core/state/atoms';
 import { loggedInStore, renderIn, type TestStore } from '../testKit';
-import { Banner } from '.';
+import { Banner, BANNER_INTERVAL_MS } from '.';
 
 const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
@@ -35,5 +35,24 @@ describe('Banner', () => {
     renderIn(store, <Banner />);
     fireEvent.click(screen.getByRole('link'));
     expect(jumps.ToNewsInfo).toHaveBeenCalledWith(1001);
+  });
+
+  it('starts the other game\'s carousel on its first banner', () => {
+    vi.useFakeTimers();
+    try {
+      store.set(bannerListAtom, [banner(1), banner(2), banner(3)]);
+      renderIn(store, <Banner />);
+      const inView = () => document.querySelector('.kp-swiper__track')?.getAttribute('data-position');
+      const first = inView();
+      act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS + 1000));
+      expect(inView()).not.toBe(first);
+      act(() => {
+        store.set(tabAtom, 2);
+        store.set(bannerListAtom, [banner(11), banner(12), banner(13)]);
+      });
+      expect(inView()).toBe(first);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

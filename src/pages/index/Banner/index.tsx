@@ -3,7 +3,7 @@ import { CacheImage } from '../../../components/CacheImage';
 import { bannerJump } from '../../../core/globalInfo/banner';
 import { useCfsRank } from '../../../core/globalInfo/hooks';
 import type { BannerItem } from '../../../core/globalInfo/types';
-import { useBannerListState } from '../../../core/state/atoms';
+import { useBannerListState, useIndexTabState } from '../../../core/state/atoms';
 import { Swiper } from '../../../platform/Swiper';
 import { shownText } from '../shownText';
 import './banner.css';
@@ -16,12 +16,15 @@ function bannersOf(list: unknown): BannerItem[] {
 
 export function Banner() {
   const { bannerList } = useBannerListState();
+  const { tab } = useIndexTabState();
   const entries = useCfsRank();
   const banners = bannersOf(bannerList);
   return (
     <div className="banner" data-testid="home-banner">
       {banners.length > 0 && (
+        // Built anew for another game: its carousel starts on its first banner.
         <Swiper
+          key={tab}
           className="banner__swiper"
           autoplay
           circular
