@@ -1,12 +1,12 @@
 // The account pages as a user goes through them: the Mine tab, log out and another login, switching
 // between remembered accounts, minor-protection mode and the avatar.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MY_PAGE_PATH } from '../devserver/areas/mine';
 import { CHECK_PASSWORD_PATH, SET_PASSWORD_PATH } from '../devserver/areas/protect';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { INFO_COLLECT_PATH } from '../devserver/areas/account';
-import { launchBrowser, newPhoneContext, standIn } from './browser';
+import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, startLoggedIn, stored, waitForPage } from './app';
 
 const FIRST = '13800000001';
@@ -16,26 +16,14 @@ const NEW_USER = '13800000006';
 const MINE = 'pages/mine/index';
 const SETTING = 'pages/mine/Setting/index';
 
-let browser: Browser;
-let context: BrowserContext;
+const phone = phoneSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await standIn.reset();
   // Signed in for today, so the home tab opens no sign-in dialog by itself.
   for (const account of [FIRST, NEW_USER]) {
     const { session_id } = await standIn.startSession(account);
     await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
   }
-  context = await newPhoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
 });
 
 /** The activity popup of the home tab, when it comes, out of the way. */
@@ -76,7 +64,7 @@ const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { h
 
 describe('log out', () => {
   it('and log in as another account: the second account never sees the first one\'s card', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
     await mine(page).getByText('金球球迷').waitFor();
@@ -112,7 +100,7 @@ describe('log out', () => {
 
 describe('account management', () => {
   it('adds a second account by logging in and switches back to the first', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
     await openSettings(page);
@@ -146,7 +134,7 @@ describe('account management', () => {
 
 describe('minor-protection mode', () => {
   it('turns on with a password set twice, and off with that password', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await openSettings(page);
     const theSwitch = setting(page).getByRole('switch', { name: '未成年保护模式' });
@@ -189,7 +177,7 @@ describe('minor-protection mode', () => {
 
 describe('avatar', () => {
   it('a new avatar saved on its page shows in personal information and on the Mine tab', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     const avatar = mine(page).getByTestId('mine-avatar').locator('img');
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/avatar_3\.png$/);
@@ -216,8 +204,8 @@ describe('avatar', () => {
 
 describe('personal information and feedback', () => {
   it('lists the role of each game and copies an in-game id', async () => {
-    const page = await startLoggedIn(context, FIRST);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const page = await startLoggedIn(phone.context, FIRST);
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await openMineTab(page);
     await mine(page).getByRole('button', { name: '玩家资料' }).click();
     await waitForPage(page, 'pages/mine/PersonInfo/index');
@@ -232,13 +220,13 @@ describe('personal information and feedback', () => {
   });
 
   it('a user without roles gets the download pages, and the feedback notice opens the forum thread', async () => {
-    const page = await startLoggedIn(context, NEW_USER);
+    const page = await startLoggedIn(phone.context, NEW_USER);
     await openMineTab(page);
     await mine(page).getByRole('button', { name: '玩家资料' }).click();
     const person = currentPage(page, 'pages/mine/PersonInfo/index');
     await waitForPage(page, 'pages/mine/PersonInfo/index');
     expect(await person.getByText('未绑定').count()).toBe(2);
-    const [download] = await Promise.all([context.waitForEvent('page'), person.getByTestId('bind-row-2').getByRole('button', { name: '下载' }).click()]);
+    const [download] = await Promise.all([phone.context.waitForEvent('page'), person.getByTestId('bind-row-2').getByRole('button', { name: '下载' }).click()]);
     await download.waitForLoadState();
     expect(await download.title()).toBe('Falcora:Brenvik 下载');
     await download.close();
@@ -248,7 +236,7 @@ describe('personal information and feedback', () => {
     await waitForPage(page, 'pages/mine/FeedBack/index');
     const feedback = currentPage(page, 'pages/mine/FeedBack/index');
     await feedback.getByText('Falcora官方').waitFor();
-    const [thread] = await Promise.all([context.waitForEvent('page'), feedback.getByText('建议反馈收集贴：').click()]);
+    const [thread] = await Promise.all([phone.context.waitForEvent('page'), feedback.getByText('建议反馈收集贴：').click()]);
     await thread.waitForLoadState();
     expect(await thread.title()).toContain('建议反馈收集贴');
   });
@@ -268,7 +256,7 @@ describe('account removal', () => {
   }
 
   it('with the hesitation period, withdrawn at once: the user stays logged in and the next login is ordinary', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await openSettings(page);
     await toHesitation(page);
@@ -286,7 +274,7 @@ describe('account removal', () => {
   });
 
   it('removed at once: back to the login page, the account forgotten here and unknown to the login service', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
     await openSettings(page);
@@ -308,7 +296,7 @@ describe('account removal', () => {
 describe('about, agreements and the collected information', () => {
   it('a newer version marks the row and opens the update dialog; the feature news open their article', async () => {
     await standIn.announceVersion();
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await openSettings(page);
     await setting(page).getByText('关于我们').click();
@@ -320,7 +308,7 @@ describe('about, agreements and the collected information', () => {
     const dialog = page.getByTestId('update-dialog');
     await dialog.getByText('发现新版本7.3.0').waitFor();
     await dialog.getByText('1. 新增赛季总结分享卡片').waitFor();
-    const [download] = await Promise.all([context.waitForEvent('page'), dialog.getByRole('button', { name: '立即升级' }).click()]);
+    const [download] = await Promise.all([phone.context.waitForEvent('page'), dialog.getByRole('button', { name: '立即升级' }).click()]);
     await download.waitForLoadState();
     expect(download.url()).toMatch(/\/img\/kestrio_download\.html$/);
     await dialog.getByRole('button', { name: '稍后再说' }).click();
@@ -336,7 +324,7 @@ describe('about, agreements and the collected information', () => {
   });
 
   it('the same version says it is the newest, and the agreement link shows its page in the web view', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await openSettings(page);
     await setting(page).getByText('关于我们').click();
@@ -358,7 +346,7 @@ describe('about, agreements and the collected information', () => {
     await about.getByText(/^《ICP备案号:/).click();
     await waitForPage(page, 'pages/mine/Setting/StaticPage/index');
     const [site] = await Promise.all([
-      context.waitForEvent('page'),
+      phone.context.waitForEvent('page'),
       agreement.getByRole('button', { name: '页面无法显示？在浏览器中打开' }).click(),
     ]);
     await site.waitForLoadState();
@@ -366,7 +354,7 @@ describe('about, agreements and the collected information', () => {
   });
 
   it('account safety, and the collected information behind the identity check, which returns to the settings', async () => {
-    const page = await startLoggedIn(context, FIRST);
+    const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await openSettings(page);
     await setting(page).getByText('账号安全').click();
