@@ -1,6 +1,6 @@
 // Entry: registers the pages, prepares the platform and mounts the root.
 import { createRoot } from 'react-dom/client';
-import { registerPages } from './platform/router';
+import { preloadPages, registerPages } from './platform/router';
 import { PageHost } from './platform/PageHost';
 import { installStyleUnits } from './platform/units';
 import { installBrowserBack } from './platform/backKey';
@@ -15,6 +15,8 @@ void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' 
 installStyleUnits();
 installBrowserBack();
 registerPages(pageList, appConfig);
+// Page chunks download while discovery runs; start-up waits for them before the splash goes.
+void preloadPages();
 void chooseServerEnable();
 
 createRoot(document.getElementById('root')!).render(
