@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     // Relative asset paths so dist/ works from any origin and any folder.
     base: './',
     plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       // Phones of the last few years; keeps class fields and the like untranspiled.
       target: 'es2022',
