@@ -12,7 +12,7 @@ import type {
 } from '@/core/union/types';
 
 type Kind = 'number' | 'string' | 'boolean';
-type Spec<T> = { [K in keyof T]: Kind };
+type Shape<T> = { [K in keyof T]: Kind };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -21,10 +21,10 @@ function numberOf(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
-function read<T>(spec: Spec<T>, value: unknown): T {
+function read<T>(shape: Shape<T>, value: unknown): T {
   const source = isRecord(value) ? value : {};
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec) as [string, Kind][]) {
+  for (const [key, kind] of Object.entries(shape) as [string, Kind][]) {
     const field = source[key];
     if (kind === 'number') out[key] = numberOf(field);
     else if (kind === 'string') out[key] = typeof field === 'string' ? field : typeof field === 'number' ? String(field) : '';
@@ -33,26 +33,26 @@ function read<T>(spec: Spec<T>, value: unknown): T {
   return out as T;
 }
 
-const GROUP_INFO: Spec<UnionGroupInfo> = {
+const GROUP_INFO: Shape<UnionGroupInfo> = {
   UnionId: 'number', UnionSeqId: 'string', UnionName: 'string', UnionNotice: 'string', UnionLevel: 'number',
   IsUnionKira: 'boolean', UnionPower: 'number', UnionAccess: 'number', UnionEmblemId: 'number', unionTax: 'number',
   unionTaxWeek: 'number', unionAccessPower: 'number', PullNewExpiryDt: 'string', unionUserNum: 'number',
   unionUserMaxNum: 'number', TatalTaxNum: 'number', NextTaxNum: 'number',
 };
-const UNION_USER: Spec<UnionUser> = {
+const UNION_USER: Shape<UnionUser> = {
   unionId: 'number', unionTitle: 'number', unionCoin: 'number', unionTax: 'number', unionWeekTax: 'number',
   UserPower: 'number', UserEmblemId: 'number', UserLevel: 'number', UserTeamName: 'string', UserId: 'number',
 };
-const GROUP_ITEM: Spec<UnionGroupItem> = {
+const GROUP_ITEM: Shape<UnionGroupItem> = {
   UnionId: 'number', UnionSeqId: 'string', UnionName: 'string', UnionLevel: 'number', UnionEmblemId: 'number',
   UnionAccess: 'number', unionAccessPower: 'number', UnionPower: 'number', UnionUserNum: 'number',
   unionUserMaxNum: 'number', IsPulling: 'boolean', IsApplyTheUnion: 'boolean',
 };
-const MEMBER: Spec<UnionMemberItem> = {
+const MEMBER: Shape<UnionMemberItem> = {
   UserId: 'number', unionId: 'number', unionTitle: 'number', TeamIcon: 'string', UserTeamName: 'string',
   UserPower: 'number', unionWeekTax: 'number', unionTax: 'number',
 };
-const APPLY: Spec<UnionApplyItem> = { UserId: 'number', TeamIcon: 'string', UserName: 'string', UserLevel: 'number', UserPower: 'number' };
+const APPLY: Shape<UnionApplyItem> = { UserId: 'number', TeamIcon: 'string', UserName: 'string', UserLevel: 'number', UserPower: 'number' };
 
 /** The game server's answer inside a reply; -1 when there is none. */
 export function gameCodeOf(reply: unknown): number {
@@ -91,8 +91,8 @@ export function readUnionInfo(value: unknown): UnionInfoRecord {
 
 export const readGroupItem = (value: unknown): UnionGroupItem => read(GROUP_ITEM, value);
 
-function listOf<T>(value: unknown, spec: Spec<T>): T[] | undefined {
-  return Array.isArray(value) ? value.filter(isRecord).map((entry) => read(spec, entry)) : undefined;
+function listOf<T>(value: unknown, shape: Shape<T>): T[] | undefined {
+  return Array.isArray(value) ? value.filter(isRecord).map((entry) => read(shape, entry)) : undefined;
 }
 
 /** The recommended unions; undefined when the record has no list. */
