@@ -87,8 +87,8 @@ describe('current role', () => {
   it('takes a confirmed role of the account only', async () => {
     const call = await session('13800000001');
     expect(await call(SELECT_ROLE_PATH, { game_id: 1, role_id: 101 })).toMatchObject({ result_code: 1 });
-    // 102 still waits for acceptance; 201 is another account's.
-    expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 102 })).toMatchObject({ result_code: 103 });
+    // 201 is another account's.
+    expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 102 })).toMatchObject({ result_code: 1 });
     expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 201 })).toMatchObject({ result_code: 103 });
   });
 });

@@ -128,3 +128,58 @@ describe('managing members', () => {
     expect((await again(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { unionUserNum: 5 } });
   });
 });
+
+describe('balls, names and the recruit cool-down', () => {
+  it('creating costs 100 balls: 13800000002 (150) creates once, then has too few for a second union', async () => {
+    const loner = await as('13800000002');
+    expect(await loner(UNION_PATHS.create, { UnionName: '中场之星' })).toMatchObject({ game_resp_code: 0 });
+    const info = (await loner(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { UnionId: number } };
+    expect(await loner(UNION_PATHS.quit, { union_id: info.UnionGroupInfo.UnionId })).toMatchObject({ game_resp_code: 0 });
+    expect(await loner(UNION_PATHS.create, { UnionName: '再建一个' })).toMatchObject({ game_resp_code: 104 });
+  });
+
+  it.each([
+    ['eight characters', '一二三四五六七八', 406],
+    ['a banned word', '傻逼球队', 406],
+    ['a banned word in capitals', 'FUCK队', 406],
+    ['only blanks', '   ', 406],
+    ['seven characters', '一二三四五六七', 0],
+  ])('a name of %s answers %s', async (_case, name, code) => {
+    const loner = await as('13800000002');
+    expect(await loner(UNION_PATHS.create, { UnionName: name })).toMatchObject({ game_resp_code: code });
+  });
+
+  it('refuses a notice over 100 characters and an unknown power requirement, changing nothing', async () => {
+    const loner = await as('13800000002');
+    expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionNotice: '字'.repeat(101) })).toMatchObject({ game_resp_code: 101 });
+    expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionAccessPower: 12345 })).toMatchObject({ game_resp_code: 408 });
+    const leader = await as('13800000001');
+    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '绿茵之巅', union_notice: '字'.repeat(101) })).toMatchObject({ game_resp_code: 101 });
+    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '傻逼', union_notice: '新公告' })).toMatchObject({ game_resp_code: 406 });
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionName: '绿茵之巅', UnionNotice: expect.stringContaining('每周六') } });
+  });
+
+  it('a rename costs 50 balls only when the name changes; with fewer than 50 it answers 401', async () => {
+    const leader = await as('13800000001'); // 300 balls
+    for (let i = 0; i < 3; i++) {
+      expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '绿茵之巅', union_notice: `公告${i}` })).toMatchObject({ game_resp_code: 0 });
+    }
+    for (const name of ['一代', '二代', '三代', '四代', '五代', '六代']) {
+      expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: name })).toMatchObject({ game_resp_code: 0 });
+    }
+    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '七代' })).toMatchObject({ game_resp_code: 401 });
+    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '六代', union_notice: '还能改公告' })).toMatchObject({ game_resp_code: 0 });
+  });
+
+  it('a recruit post runs 24 hours: a second post answers 702 and the union reads as recruiting until then', async () => {
+    const leader = await as('13800000001');
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { PullNewExpiryDt: '' } });
+    expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 702 });
+    const expiry = ((await leader(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { PullNewExpiryDt: string } }).UnionGroupInfo.PullNewExpiryDt;
+    expect(expiry).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const loner = await as('13800000002');
+    const listed = ((await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsPulling: boolean }[]).find((union) => union.UnionId === LED_UNION_ID);
+    expect(listed?.IsPulling).toBe(true);
+  });
+});

@@ -4,7 +4,20 @@ import type { Area, EndpointContext, Fields, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import type { StandInState } from '../state';
 import { hashText } from '../fixtures/random';
-import { GAME2_USER_IDS, sampleUnions, type MemberSample, type UnionSample } from '../fixtures/unions';
+import {
+  CREATE_UNION_BALLS,
+  GAME2_BALLS,
+  GAME2_USER_IDS,
+  RECRUIT_COOL_DOWN_MS,
+  RENAME_UNION_BALLS,
+  UNION_ACCESS_POWERS,
+  UNION_BANNED_WORDS,
+  UNION_NAME_MAX,
+  UNION_NOTICE_MAX,
+  sampleUnions,
+  type MemberSample,
+  type UnionSample,
+} from '../fixtures/unions';
 
 export const UNION_PATHS = {
   info: 'qivuser/union/get_union_info',
@@ -27,7 +40,9 @@ export const UNION_PATHS = {
 /** Game server answers used here. */
 export const UnionCode = {
   done: 0,
+  badSettings: 101,
   nameTaken: 103,
+  tooFewBalls: 104,
   alreadyInUnion: 106,
   enterPowerTooLow: 202,
   enterFull: 203,
@@ -38,17 +53,20 @@ export const UnionCode = {
   applyFull: 303,
   applyWhileInUnion: 305,
   alreadyApplied: 306,
+  tooFewBallsToRename: 401,
   cannotKick: 402,
   cannotApprove: 403,
   cannotDissolve: 404,
   tooManyDeputies: 405,
   badName: 406,
+  badPower: 408,
   notInUnion: 409,
   alreadyCheckedIn: 508,
   checkInNotMember: 509,
   noUnion: 510,
   notAllowed: 601,
   notFound: 701,
+  recruitCoolingDown: 702,
   recruitFull: 703,
 } as const;
 
@@ -60,20 +78,54 @@ const MAX_DEPUTIES = 2;
 interface UnionWorld {
   unions: UnionSample[];
   nextId: number;
+  /** Union id → end of its recruit post (ms since the epoch). */
+  pullUntil: Map<number, number>;
 }
 
 interface UserUnionState {
   /** Unions this user applied to and waits for. */
   appliedTo: Set<number>;
   checkedIn: boolean;
+  /** Game balls (彩球), spent on creating and renaming unions. */
+  balls: number;
 }
 
+const SAMPLE_POST_HOURS_LEFT = 20;
+
 function world(state: StandInState): UnionWorld {
-  return state.sharedData('union:world', () => ({ unions: sampleUnions(), nextId: 3201 }));
+  return state.sharedData('union:world', () => {
+    const unions = sampleUnions();
+    const now = Date.now();
+    const pullUntil = new Map<number, number>();
+    for (const union of unions) {
+      if (union.IsPulling) pullUntil.set(union.UnionId, now + SAMPLE_POST_HOURS_LEFT * 3_600_000);
+    }
+    return { unions, nextId: 3201, pullUntil };
+  });
 }
 
 function userState(state: StandInState, userId: number): UserUnionState {
-  return state.userData(userId, 'union:user', () => ({ appliedTo: new Set<number>(), checkedIn: false }));
+  return state.userData(userId, 'union:user', () => ({ appliedTo: new Set<number>(), checkedIn: false, balls: GAME2_BALLS[userId] ?? 0 }));
+}
+
+/** The end of the union's recruit post while it runs, else 0. */
+function pullingUntil(state: StandInState, union: UnionSample, now = Date.now()): number {
+  const until = world(state).pullUntil.get(union.UnionId) ?? 0;
+  return until > now ? until : 0;
+}
+
+/** The game server's clock text (China time). */
+function gameTime(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** 0 when the game server takes the name, else its refusal. */
+function nameRefusal(state: StandInState, name: string, own?: UnionSample): number {
+  if (!name || name.length > UNION_NAME_MAX) return UnionCode.badName;
+  const lower = name.toLowerCase();
+  if (UNION_BANNED_WORDS.some((word) => lower.includes(word.toLowerCase()))) return UnionCode.badName;
+  if (world(state).unions.some((entry) => entry !== own && entry.UnionName === name)) return UnionCode.nameTaken;
+  return UnionCode.done;
 }
 
 /** The user's id on the game server. */
@@ -121,7 +173,7 @@ function emptyInfo(): Fields {
   };
 }
 
-function groupItem(union: UnionSample, applied: boolean): Fields {
+function groupItem(state: StandInState, union: UnionSample, applied: boolean): Fields {
   return {
     UnionId: union.UnionId,
     UnionSeqId: union.UnionSeqId,
@@ -133,7 +185,7 @@ function groupItem(union: UnionSample, applied: boolean): Fields {
     UnionPower: union.UnionPower,
     UnionUserNum: union.members.length,
     unionUserMaxNum: union.unionUserMaxNum,
-    IsPulling: union.IsPulling,
+    IsPulling: pullingUntil(state, union) > 0,
     IsApplyTheUnion: applied,
   };
 }
@@ -160,7 +212,7 @@ function answerInfo(ctx: EndpointContext): ReplyRecord {
         unionTax: sum(union.members, 'unionTax'),
         unionTaxWeek: sum(union.members, 'unionWeekTax'),
         unionAccessPower: union.unionAccessPower,
-        PullNewExpiryDt: union.IsPulling ? '2026-07-01 00:00:00' : '',
+        PullNewExpiryDt: pullingUntil(ctx.state, union) ? gameTime(pullingUntil(ctx.state, union)) : '',
         unionUserNum: union.members.length,
         unionUserMaxNum: union.unionUserMaxNum,
         TatalTaxNum: union.TatalTaxNum,
@@ -187,7 +239,7 @@ function answerList(ctx: EndpointContext): ReplyRecord {
   const me = gameUserIdOf(userId);
   const applied = userState(ctx.state, userId).appliedTo;
   const others = world(ctx.state).unions.filter((union) => !union.members.some((entry) => entry.UserId === me));
-  return done({ UnionGroups: others.map((union) => groupItem(union, applied.has(union.UnionId))) });
+  return done({ UnionGroups: others.map((union) => groupItem(ctx.state, union, applied.has(union.UnionId))) });
 }
 
 function answerSearch(ctx: EndpointContext): ReplyRecord {
@@ -195,7 +247,7 @@ function answerSearch(ctx: EndpointContext): ReplyRecord {
   const union = world(ctx.state).unions.find((entry) => entry.UnionSeqId === wanted);
   if (!union) return refused(UnionCode.notFound);
   const applied = userState(ctx.state, ctx.session!.userId).appliedTo.has(union.UnionId);
-  return done({ UnionGroup: { UnionGroup: groupItem(union, applied) } });
+  return done({ UnionGroup: { UnionGroup: groupItem(ctx.state, union, applied) } });
 }
 
 function text(value: unknown): string {
@@ -211,21 +263,28 @@ function answerCreate(ctx: EndpointContext): ReplyRecord {
   const userId = ctx.session!.userId;
   if (membershipOf(ctx.state, userId)) return refused(UnionCode.alreadyInUnion);
   const name = text(ctx.fields.UnionName);
-  if (!name) return refused(UnionCode.badName);
+  const refusal = nameRefusal(ctx.state, name);
+  if (refusal) return refused(refusal);
+  const notice = typeof ctx.fields.UnionNotice === 'string' ? ctx.fields.UnionNotice : '';
+  if (notice.length > UNION_NOTICE_MAX) return refused(UnionCode.badSettings);
+  const accessPower = whole(ctx.fields.UnionAccessPower);
+  if (!UNION_ACCESS_POWERS.includes(accessPower)) return refused(UnionCode.badPower);
+  const user = userState(ctx.state, userId);
+  if (user.balls < CREATE_UNION_BALLS) return refused(UnionCode.tooFewBalls);
+  user.balls -= CREATE_UNION_BALLS;
   const all = world(ctx.state);
-  if (all.unions.some((union) => union.UnionName === name)) return refused(UnionCode.nameTaken);
   const id = all.nextId++;
   const power = teamPowerOf(userId);
   all.unions.push({
     UnionId: id,
     UnionSeqId: `${id}${String(id % 100000).padStart(5, '0')}`,
     UnionName: name,
-    UnionNotice: typeof ctx.fields.UnionNotice === 'string' ? ctx.fields.UnionNotice : '',
+    UnionNotice: notice,
     UnionLevel: 1,
     UnionPower: power,
     UnionAccess: whole(ctx.fields.UnionAccessLevel) === 0 ? 0 : 1,
     UnionEmblemId: whole(ctx.fields.UnionEmblemId) % 10,
-    unionAccessPower: whole(ctx.fields.UnionAccessPower),
+    unionAccessPower: accessPower,
     unionUserMaxNum: 30,
     TatalTaxNum: 0,
     NextTaxNum: 1000,
@@ -337,7 +396,8 @@ function answerRecruit(ctx: EndpointContext): ReplyRecord {
   const mine = managedUnion(ctx);
   if (!mine) return refused(UnionCode.notAllowed);
   if (mine.union.members.length >= mine.union.unionUserMaxNum) return refused(UnionCode.recruitFull);
-  mine.union.IsPulling = true;
+  if (pullingUntil(ctx.state, mine.union)) return refused(UnionCode.recruitCoolingDown);
+  world(ctx.state).pullUntil.set(mine.union.UnionId, Date.now() + RECRUIT_COOL_DOWN_MS);
   return done();
 }
 
@@ -370,10 +430,21 @@ function answerSetting(ctx: EndpointContext): ReplyRecord {
   if (!mine || mine.member.unionTitle !== LEADER) return refused(UnionCode.notAllowed);
   const { union } = mine;
   const { fields } = ctx;
-  if ('union_name' in fields) {
-    const name = text(fields.union_name);
-    if (!name) return refused(UnionCode.badName);
-    if (world(ctx.state).unions.some((entry) => entry !== union && entry.UnionName === name)) return refused(UnionCode.nameTaken);
+  // Every check comes before any change, so a refusal changes nothing.
+  const name = 'union_name' in fields ? text(fields.union_name) : union.UnionName;
+  const renamed = name !== union.UnionName;
+  if (renamed) {
+    const refusal = nameRefusal(ctx.state, name, union);
+    if (refusal) return refused(refusal);
+  }
+  const user = userState(ctx.state, ctx.session!.userId);
+  if (renamed && user.balls < RENAME_UNION_BALLS) return refused(UnionCode.tooFewBallsToRename);
+  if (typeof fields.union_notice === 'string' && fields.union_notice.length > UNION_NOTICE_MAX) return refused(UnionCode.badSettings);
+  if ('union_access_power' in fields && !UNION_ACCESS_POWERS.includes(whole(fields.union_access_power, -1))) {
+    return refused(UnionCode.badPower);
+  }
+  if (renamed) {
+    user.balls -= RENAME_UNION_BALLS;
     union.UnionName = name;
   }
   if (typeof fields.union_notice === 'string') union.UnionNotice = fields.union_notice;

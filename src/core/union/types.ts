@@ -49,3 +49,65 @@ export interface UnionInfoRecord extends PublicResponse {
     UnionUser: UnionUser;
   };
 }
+
+/** One union of the recommended list or a search result. */
+export interface UnionGroupItem {
+  /** Sent as `union_id`; the row's identity. */
+  UnionId: number;
+  UnionSeqId: string;
+  UnionName: string;
+  UnionLevel: number;
+  UnionEmblemId: number;
+  /** 0 enter at once, any other value apply and wait. */
+  UnionAccess: number;
+  unionAccessPower: number;
+  UnionPower: number;
+  UnionUserNum: number;
+  unionUserMaxNum: number;
+  IsPulling: boolean;
+  IsApplyTheUnion: boolean;
+}
+
+export interface UnionListRecord extends PublicResponse {
+  game_resp_code: number;
+  UnionGroups?: UnionGroupItem[];
+}
+
+export interface UnionSearchRecord extends PublicResponse {
+  /** 0 found, 701 no union has that id. */
+  game_resp_code: number;
+  UnionGroup?: { UnionGroup?: UnionGroupItem };
+}
+
+export interface UnionMemberItem {
+  UserId: number;
+  unionId: number;
+  /** 1 leader, 2 deputy, 3 member. */
+  unionTitle: number;
+  /** May be empty. */
+  TeamIcon: string;
+  UserTeamName: string;
+  UserPower: number;
+  unionWeekTax: number;
+  unionTax: number;
+}
+
+export interface UnionMemberListRecord extends PublicResponse {
+  game_resp_code: number;
+  /** In the server's order. */
+  UnionMembers?: UnionMemberItem[];
+}
+
+export interface UnionApplyItem {
+  UserId: number;
+  /** May be empty. */
+  TeamIcon: string;
+  UserName: string;
+  UserLevel: number;
+  UserPower: number;
+}
+
+export interface UnionApplyListRecord extends PublicResponse {
+  game_resp_code: number;
+  UnionApplys?: UnionApplyItem[];
+}

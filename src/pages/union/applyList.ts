@@ -1,0 +1,36 @@
+// The pending applications in the shared list: they belong to one account, union and role, and a
+// reply older than the list stored is dropped, so a slow answer never brings back handled rows.
+import type { createStore } from 'jotai';
+import { applyUnionListAtom } from '@/core/state/atoms';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { apiApplyUnionList } from '@/core/union/api';
+import type { UnionApplyItem } from '@/core/union/types';
+import { accountGuard } from './accountGuard';
+import { isUnionDone, readApplys } from './unionData';
+
+type Store = ReturnType<typeof createStore>;
+
+let owner = '';
+let sent = 0;
+let stored = 0;
+
+/** Empties the list when it was kept for another account, union or role. */
+export function claimApplyList(store: Store, unionId: number, role: number): void {
+  const key = `${String(store.get(LoginAtom)?.user_id)}:${unionId}:${role}`;
+  if (key === owner) return;
+  owner = key;
+  stored = ++sent;
+  store.set(applyUnionListAtom, []);
+}
+
+/** Fetches and stores the applications; resolves with the list stored, or undefined when nothing was. */
+export async function fetchApplyList(store: Store, unionId: number): Promise<UnionApplyItem[] | undefined> {
+  const mine = ++sent;
+  const sameAccount = accountGuard(store);
+  const reply = await apiApplyUnionList(unionId);
+  if (!isUnionDone(reply) || !sameAccount() || mine < stored) return undefined;
+  const list = readApplys(reply) ?? [];
+  stored = mine;
+  store.set(applyUnionListAtom, list);
+  return list;
+}

@@ -1,0 +1,65 @@
+// Pending applications with refuse and accept. A row ignores taps while its request is pending.
+import { useRef } from 'react';
+import { useStore } from 'jotai';
+import { singleFlight, type SingleFlight } from '@/core/request/singleFlight';
+import { unionInfoAtom, unionMemberListAtom } from '@/core/state/atoms';
+import { apiAcceptUnionUser, apiGetUnionMembers } from '@/core/union/api';
+import type { UnionApplyItem } from '@/core/union/types';
+import { BaseScroll } from '@/components/BaseScroll';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { accountGuard } from '../accountGuard';
+import { fetchApplyList } from '../applyList';
+import { isUnionDone, readUnionInfo } from '../unionData';
+import './applyListData.css';
+
+export interface ApplyListDataProps {
+  applyListData: readonly UnionApplyItem[];
+}
+
+export function ApplyListData({ applyListData }: ApplyListDataProps) {
+  const store = useStore();
+  const rows = useRef(new Map<number, SingleFlight<[boolean], void>>());
+
+  const answer = async (applicant: UnionApplyItem, accept: boolean) => {
+    const sameAccount = accountGuard(store);
+    const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
+    const reply = await apiAcceptUnionUser(accept, applicant.UserId, unionId).catch(() => undefined);
+    if (!isUnionDone(reply) || !sameAccount()) return;
+    await fetchApplyList(store, unionId).catch(() => undefined);
+    if (!accept) return;
+    const members = await apiGetUnionMembers({ union_id: unionId }).catch(() => undefined);
+    if (isUnionDone(members) && members && sameAccount()) store.set(unionMemberListAtom, members);
+  };
+
+  const flightOf = (applicant: UnionApplyItem) => {
+    let flight = rows.current.get(applicant.UserId);
+    if (!flight) {
+      flight = singleFlight((accept: boolean) => answer(applicant, accept));
+      rows.current.set(applicant.UserId, flight);
+    }
+    return flight;
+  };
+
+  return (
+    <BaseScroll className="apply-list-data">
+      {applyListData.map((applicant, index) => (
+        <div key={`${applicant.UserId}-${index}`} className="apply-card" data-testid="apply-card">
+          <div className="apply-card__top">
+            {applicant.TeamIcon !== '' && <BackGroundImage className="apply-card__icon" src={applicant.TeamIcon} />}
+            <span className="apply-card__name">{applicant.UserName}</span>
+            <span className="apply-card__level">{applicant.UserLevel}</span>
+          </div>
+          <div className="apply-card__power">战力 {applicant.UserPower}</div>
+          <div className="apply-card__buttons">
+            <button type="button" className="apply-card__refuse" onClick={() => void flightOf(applicant)(false)}>
+              拒绝
+            </button>
+            <button type="button" className="apply-card__accept" onClick={() => void flightOf(applicant)(true)}>
+              同意
+            </button>
+          </div>
+        </div>
+      ))}
+    </BaseScroll>
+  );
+}

@@ -1,0 +1,183 @@
+// The member list of the union page: members and applications tabs, the sort sheet and the
+// recruit button.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { singleFlight } from '@/core/request/singleFlight';
+import { Images } from '@/core/tables/images';
+import { applyUnionListAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
+import { apiPostRecruit } from '@/core/union/api';
+import type { UnionMemberItem } from '@/core/union/types';
+import { useUnionMemberList } from '../hooks';
+import { accountGuard } from '../accountGuard';
+import { claimApplyList, fetchApplyList } from '../applyList';
+import { gameCodeOf, isOkReply, readApplyList, readMembers, readUnionInfo } from '../unionData';
+import { unionTipText } from '../unionCodes';
+import { UNION_SORT_OPTIONS, applyBadgeText, shortSortLabel, sortUnionMembers } from '../memberRules';
+import { RECRUIT_POSTED_TEXT, loadRecruitExpiries, recruitHiddenUntil, saveRecruitPost } from '../recruit';
+import { UnionTip } from '../shared/UnionTip';
+import { MemberListData } from './MemberListData';
+import { ApplyListData } from './ApplyListData';
+import './memberList.css';
+
+const MEMBERS_TAB = 1;
+const APPLY_TAB = 2;
+
+export function MemberList() {
+  const store = useStore();
+  const { data: memberReply } = useUnionMemberList();
+  const unionInfo = useAtomValue(unionInfoAtom);
+  const info = readUnionInfo(unionInfo).GetUnionInfo;
+  const unionId = info.UnionGroupInfo.UnionId;
+  const ownRole = info.UnionUser.unionTitle;
+  const viewerRole = useAtomValue(unionTitleAtom);
+  const storedApplys = useAtomValue(applyUnionListAtom);
+  const applyList = readApplyList(storedApplys);
+
+  const [shown, setShown] = useState<UnionMemberItem[]>(() => sortUnionMembers(readMembers(memberReply) ?? [], 0));
+  const [sortIndex, setSortIndex] = useState(0);
+  const [sorting, setSorting] = useState(false);
+  const [tab, setTab] = useState(MEMBERS_TAB);
+  const [badge, setBadge] = useState(false);
+  const [hiddenUntil, setHiddenUntil] = useState<number | null>(null);
+  const [tip, setTip] = useState({ visible: false, text: '' });
+
+  const sortRef = useRef(sortIndex);
+  sortRef.current = sortIndex;
+  useEffect(() => {
+    const members = readMembers(memberReply);
+    if (members && members.length > 0) setShown(sortUnionMembers(members, sortRef.current));
+  }, [memberReply]);
+
+  // The applications, for leaders and deputies, fetched again whenever the union information changes.
+  useEffect(() => {
+    claimApplyList(store, unionId, ownRole);
+    if (ownRole === 3 || !unionId) return;
+    fetchApplyList(store, unionId).catch(() => undefined);
+  }, [store, unionInfo, unionId, ownRole]);
+
+  // Every fetch that brings applications raises the badge, so it counts down as they are handled.
+  const firstApplys = useRef(true);
+  useEffect(() => {
+    if (firstApplys.current) {
+      firstApplys.current = false;
+      return;
+    }
+    if (readApplyList(storedApplys).length > 0) setBadge(true);
+  }, [storedApplys]);
+
+  useEffect(() => {
+    if (applyList.length === 0) setTab(MEMBERS_TAB);
+  }, [applyList.length]);
+
+  // The recruit button of this union, hidden until its post's day is over.
+  useEffect(() => {
+    let live = true;
+    void loadRecruitExpiries().then((expiries) => {
+      if (live) setHiddenUntil(recruitHiddenUntil(expiries, unionId, Date.now()));
+    });
+    return () => {
+      live = false;
+    };
+  }, [unionId]);
+  useEffect(() => {
+    if (!hiddenUntil) return undefined;
+    const timer = setTimeout(() => setHiddenUntil(0), Math.max(0, hiddenUntil - Date.now()));
+    return () => clearTimeout(timer);
+  }, [hiddenUntil]);
+
+  const recruit = useMemo(
+    () =>
+      singleFlight(async (id: number) => {
+        const sameAccount = accountGuard(store);
+        const reply = await apiPostRecruit(id).catch(() => undefined);
+        if (!isOkReply(reply) || !sameAccount()) return;
+        if (gameCodeOf(reply) === 0) {
+          const expiries = await saveRecruitPost(id, Date.now());
+          setHiddenUntil(recruitHiddenUntil(expiries, id, Date.now()));
+          setTip({ visible: true, text: RECRUIT_POSTED_TEXT });
+        } else {
+          setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
+        }
+      }),
+    [store],
+  );
+
+  const group = info.UnionGroupInfo;
+  const recruitShown = group.unionUserNum !== group.unionUserMaxNum && viewerRole !== 3 && hiddenUntil === 0;
+
+  return (
+    <div className="member-list">
+      <div className="member-list__header">
+        <div className="member-list__tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === MEMBERS_TAB}
+            className={`member-list__tab${tab === MEMBERS_TAB ? ' member-list__tab--active' : ''}`}
+            onClick={() => setTab(MEMBERS_TAB)}
+          >
+            成员列表
+          </button>
+          {applyList.length > 0 && (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={tab === APPLY_TAB}
+              className={`member-list__tab${tab === APPLY_TAB ? ' member-list__tab--active' : ''}`}
+              onClick={() => {
+                setTab(APPLY_TAB);
+                setBadge(false);
+              }}
+            >
+              申请列表
+              {badge && <span className="member-list__badge" data-testid="apply-badge">{applyBadgeText(applyList.length)}</span>}
+            </button>
+          )}
+        </div>
+        <button type="button" className="member-list__sort" onClick={() => setSorting(true)}>
+          {shortSortLabel(UNION_SORT_OPTIONS[sortIndex].sortLabel)}
+          {Images.union_sort && <img className="member-list__sort-icon" src={Images.union_sort} alt="" />}
+        </button>
+      </div>
+      <div className="member-list__body">
+        {tab === MEMBERS_TAB ? <MemberListData memberList={shown} /> : <ApplyListData applyListData={applyList} />}
+      </div>
+      {recruitShown && (
+        <button type="button" className="member-list__recruit" onClick={() => void recruit(unionId)}>
+          {Images.post_recruit && <img className="member-list__recruit-icon" src={Images.post_recruit} alt="" />}
+          发布招募
+        </button>
+      )}
+      <DefaultModal
+        visible={sorting}
+        type="bottom"
+        showTitle={false}
+        showFooter={false}
+        onBackdropPress={() => setSorting(false)}
+        testId="union-sort"
+      >
+        <div className="member-list__sort-head">请选择排序条件</div>
+        {UNION_SORT_OPTIONS.map((option, index) => (
+          <div key={option.sortLabel} className="member-list__sort-row">
+            <span>{option.sortLabel}</span>
+            <button
+              type="button"
+              className="member-list__sort-check"
+              role="radio"
+              aria-checked={index === sortIndex}
+              aria-label={option.sortLabel}
+              onClick={() => {
+                setSortIndex(index);
+                setShown((current) => sortUnionMembers(current, index));
+              }}
+            >
+              <img src={index === sortIndex ? Images.yes_check_black : Images.yes_check_gray} alt="" />
+            </button>
+          </div>
+        ))}
+      </DefaultModal>
+      <UnionTip visible={tip.visible} text={tip.text} onClose={() => setTip((current) => ({ ...current, visible: false }))} />
+    </div>
+  );
+}
