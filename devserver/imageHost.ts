@@ -60,13 +60,20 @@ export function placeholderFor(name: string): Placeholder {
   return { svg, width, height, etag: `"${hash.toString(16)}-${width}x${height}"` };
 }
 
-export function answerImageHost(req: IncomingMessage, res: ServerResponse): void {
+function isPage(name: string): boolean {
+  return outsideSitePage(name) !== undefined || name.toLowerCase().endsWith('.html');
+}
+
+/**
+ * The image host on the app origin: pictures. A page name (".html", an outside site) is sent on
+ * to the outside origin, as a CDN's pages would never share the app's origin.
+ */
+export function answerImageHost(req: IncomingMessage, res: ServerResponse, outsideBaseUrl: string): void {
   const name = imageName(requestPath(req));
   const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' };
-  const site = outsideSitePage(name);
-  if (site !== undefined || name.toLowerCase().endsWith('.html')) {
-    const page = site ?? outsidePage(name);
-    send(res, 200, page, { ...headers, ...frameHeaders(name), 'Content-Type': 'text/html; charset=utf-8' });
+  if (isPage(name)) {
+    const query = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?')) : '';
+    send(res, 302, '', { Location: `${outsideBaseUrl}${IMAGE_HOST_PREFIX}${name}${query}`, 'Cache-Control': 'no-cache' });
     return;
   }
   const picture = placeholderFor(name);
@@ -75,4 +82,16 @@ export function answerImageHost(req: IncomingMessage, res: ServerResponse): void
     return;
   }
   send(res, 200, picture.svg, { ...headers, 'Content-Type': 'image/svg+xml', ETag: picture.etag });
+}
+
+/** The outside origin: the outside pages under the image host's names, nothing else. */
+export function answerOutsidePages(req: IncomingMessage, res: ServerResponse): void {
+  const path = requestPath(req);
+  const name = imageName(path);
+  if (!path.startsWith(IMAGE_HOST_PREFIX) || !isPage(name) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    send(res, 404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
+    return;
+  }
+  const page = outsideSitePage(name) ?? outsidePage(name);
+  send(res, 200, page, { 'Cache-Control': 'no-cache', ...frameHeaders(name), 'Content-Type': 'text/html; charset=utf-8' });
 }

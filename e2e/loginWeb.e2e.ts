@@ -36,7 +36,8 @@ const handoff = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function openLoginFrame(data: Record<string, unknown>): Promise<FrameLocator> {
-  await page.goto(`${target.apiBaseUrl}/img/e2e_web_view_host.html`);
+  // Any document of the app origin hosts the frame; a missing file's plain answer is the emptiest.
+  await page.goto(`${target.apiBaseUrl}/e2e-web-view-host.txt`);
   const enc = encodeURIComponent;
   const src =
     `${target.loginUrl}?url=${enc(`${target.apiBaseUrl}/qivuser/new_login_vdm`)}&proxy=` +
@@ -126,7 +127,7 @@ describe('login web page', () => {
     const { message } = await nextMessage();
     expect(message).toEqual({
       Event: 'NavigateTo',
-      Data: { title: '用户服务协议', url: `${target.apiBaseUrl}/img/kestrio_agreement.html` },
+      Data: { title: '用户服务协议', url: `${target.outsideUrl}/img/kestrio_agreement.html` },
     });
   });
 

@@ -16,13 +16,14 @@ describe('bind list', () => {
     const { data } = await call('13800000001', BIND_LIST_PATH);
     expect((data as Role[]).map(({ id, game_id, status, end_time, game_name }) => ({ id, game_id, status, end_time, game_name }))).toEqual([
       { id: 101, game_id: 1, status: 2, end_time: 0, game_name: 'Falcora足球' },
-      { id: 102, game_id: 2, status: 1, end_time: 3600, game_name: 'Falcora:Brenvik' },
+      { id: 102, game_id: 2, status: 2, end_time: 0, game_name: 'Falcora:Brenvik' },
     ]);
   });
 
   it.each([
     ['13800000002', [[2, 2]]],
     ['13800000003', []],
+    ['13800000007', [[2, 1]]],
   ])('%s has roles %j', async (account, roles) => {
     const { data } = await call(account, BIND_LIST_PATH);
     expect((data as Role[]).map((role) => [role.game_id, role.status])).toEqual(roles);
