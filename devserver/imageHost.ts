@@ -27,7 +27,7 @@ type Kind = 'glyph' | 'avatar' | 'emblem' | 'line' | 'background' | 'picture' | 
 /** What the picture is for, from its name: that decides its shape and what it shows. */
 export function kindOf(name: string): Kind {
   const n = (name.split('/').pop() ?? name).toLowerCase().replace(/\.[a-z0-9]+$/, '');
-  if (/(arrow|close|yes_check|btn_next|back)/.test(n)) return 'glyph';
+  if (/(^|_)(arrow|close|back)(_|$)|yes_check|btn_next/.test(n)) return 'glyph';
   if (/(avatar|no_user|no_player|user_default)/.test(n)) return 'avatar';
   if (/(emblem|team_icon|logo|badge|cup_icon|rank_icon|shine|user_level_\d$)/.test(n)) return 'emblem';
   if (/(split_line|line$|hashbar)/.test(n)) return 'line';
@@ -59,7 +59,7 @@ function glyph(n: string): string {
   const stroke = `fill="none" stroke="${glyphColour(n)}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"`;
   if (n.includes('close')) return `<path d="M14 14 34 34M34 14 14 34" ${stroke}/>`;
   if (n.includes('yes_check')) return `<path d="M11 25 20 34 37 15" ${stroke}/>`;
-  if (n.includes('left') || n.includes('back')) return `<path d="M29 12 17 24 29 36" ${stroke}/>`;
+  if (n.includes('left') || /(^|_)back(_|$)/.test(n)) return `<path d="M29 12 17 24 29 36" ${stroke}/>`;
   if (n.includes('bottom')) return `<path d="M12 19 24 31 36 19" ${stroke}/>`;
   return `<path d="M19 12 31 24 19 36" ${stroke}/>`;
 }
@@ -107,11 +107,26 @@ function emblem(hue: number, hash: number): string {
   );
 }
 
-/** A dark, quiet fill edge to edge, so that the white writing laid over it stays readable. */
-function background(width: number, height: number, hue: number): string {
+const NAMED_HUES: ReadonlyArray<[RegExp, number]> = [
+  [/red/, 355],
+  [/green/, 135],
+  [/blue/, 215],
+  [/yellow|gold/, 42],
+  [/purple/, 275],
+];
+
+/**
+ * A quiet fill edge to edge: dark, so that the white writing laid over it stays readable, or
+ * pastel for a name that asks for a light one. A colour in the name is kept.
+ */
+function background(width: number, height: number, hashHue: number, n: string): string {
+  const hue = NAMED_HUES.find(([pattern]) => pattern.test(n))?.[1] ?? (n.includes('activity') ? 42 : hashHue);
+  // The campaign's pictures are warm and light behind their orange titles.
+  const light = /light|white|activity/.test(n);
+  const [top, bottom] = light ? [88, 78] : [36, 22];
   return (
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,34%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,22%)"/></linearGradient></defs>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,${top}%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 20) % 360},65%,${bottom}%)"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
     `<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.6}" fill="#fff" fill-opacity="0.06"/>` +
     `<circle cx="${width * 0.1}" cy="${height}" r="${height * 0.45}" fill="#fff" fill-opacity="0.05"/>`
@@ -165,7 +180,7 @@ export function placeholderFor(name: string): Placeholder {
       body = `<rect width="${width}" height="${height}" fill="#fff" fill-opacity="${n.includes('white') ? 0.5 : 0.15}"/>`;
       break;
     case 'background':
-      body = background(width, height, hue);
+      body = background(width, height, hue, n);
       break;
     case 'picture':
       body = picture(width, height, hue);

@@ -69,14 +69,14 @@ function answerCommonResource(ctx: EndpointContext): ReplyRecord {
   const img = (name: string) => picture(ctx, `common/${name}`);
   return {
     result_code: ResultCode.ok,
-    select_game_1_icon: img('select_game_1_bg.png'),
-    select_game_2_icon: img('select_game_2_bg.png'),
-    g_bg: img('sign_gift_bg.png'),
+    select_game_1_icon: img('select_game_1_bg_light.png'),
+    select_game_2_icon: img('select_game_2_bg_light.png'),
+    g_bg: img('sign_reward_coin.png'),
     sign_icon: {
-      sign_bg: img('sign_dialog_bg.png'),
+      sign_bg: img('sign_dialog_bg_light.png'),
       ok_icon: img('sign_ok_icon.png'),
       lock_icon: img('sign_lock_icon.png'),
-      current_icon: img('sign_current_arrow.png'),
+      current_icon: img('sign_current_arrow_bottom_yellow.png'),
       calendar_icon: img('sign_calendar_icon.png'),
     },
     banner_list: [
