@@ -4,6 +4,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
+import { LOGIN_ATTEMPTS } from '../devserver/areas/account';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { phoneSession, standIn, target } from './browser';
 
@@ -103,6 +104,17 @@ describe('login web page', () => {
     const frame = await openLoginFrame(handoff());
     await logIn(frame, '13800000001', 'wrong-password');
     await expect.poll(() => frame.getByTestId('login-error').textContent()).toBe('帐号或密码错误');
+    expect(await posted()).toEqual([]);
+  });
+
+  it('refuses an account after too many wrong passwords, even the right one, and posts nothing', async () => {
+    const frame = await openLoginFrame(handoff());
+    for (let i = 0; i < LOGIN_ATTEMPTS; i++) {
+      await logIn(frame, '13800000001', `wrong-${i}`);
+      await expect.poll(async () => (await standIn.log('qivuser/new_login_vdm')).length).toBe(i + 1);
+    }
+    await logIn(frame, '13800000001');
+    await expect.poll(() => frame.getByTestId('login-error').textContent()).toBe('密码错误次数过多，帐号已暂时锁定，请稍后再试');
     expect(await posted()).toEqual([]);
   });
 
