@@ -34,7 +34,14 @@ export function readBody(req: IncomingMessage, limits: BodyLimits = {}): Promise
       finish();
     };
     const timer = setTimeout(
-      () => settle(() => reject(new BodyTimeoutError(`request body not complete after ${timeoutMs} ms`))),
+      () =>
+        settle(() =>
+          reject(
+            size > limit
+              ? new BodyTooLargeError(`request body over ${limit} bytes`)
+              : new BodyTimeoutError(`request body not complete after ${timeoutMs} ms`),
+          ),
+        ),
       timeoutMs,
     );
     req.on('data', (chunk: Buffer) => {
