@@ -2,12 +2,11 @@
 // (8081), OUTSIDE_PORT (8082), DIST (./dist). With --build it first builds the app so that it
 // finds this stand-in's login web page and outside pages on the ports given.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { STAND_IN_APP_PORT, STAND_IN_LOGIN_PORT, STAND_IN_OUTSIDE_PORT } from '../src/core/settingsDefaults';
 import { SAMPLE_ACCOUNTS } from './fixtures/accounts';
 import { startStandIn, type StandIn } from './server';
-import { distIsBuilt } from './staticApp';
+import { buildAdvice } from './buildCheck';
 
 function portFrom(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -33,18 +32,6 @@ function build(distDir: string, env: NodeJS.ProcessEnv): Promise<boolean> {
     });
     child.on('exit', (code) => done(code === 0));
   });
-}
-
-/** Whether the built scripts name this address (the build settings end up in them as text). */
-function buildNames(distDir: string, address: string): boolean {
-  try {
-    const assets = join(distDir, 'assets');
-    return readdirSync(assets)
-      .filter((f) => f.endsWith('.js'))
-      .some((f) => readFileSync(join(assets, f), 'utf8').includes(address));
-  } catch {
-    return false;
-  }
 }
 
 function stopOn(standIn: StandIn): void {
@@ -87,16 +74,7 @@ async function main(): Promise<void> {
     }
   }
 
-  const notes: string[] = [];
-  if (!distIsBuilt(distDir)) {
-    notes.push(`${distDir} is missing (no index.html): run "npm start", or "npm run build", then reload.`);
-  } else if (!buildNames(distDir, standIn.loginUrl) || !buildNames(distDir, standIn.outsideUrl)) {
-    notes.push(
-      `The app in ${distDir} was built for other login or outside-page ports: run "npm start" with the same` +
-        ` PORT / LOGIN_PORT / OUTSIDE_PORT, or build with VITE_LOGIN_WEB_URL=${standIn.loginUrl}` +
-        ` VITE_STAND_IN_OUTSIDE_URL=${standIn.outsideUrl}.`,
-    );
-  }
+  const advice = buildAdvice(distDir, standIn);
 
   console.log('');
   console.log('KestrioClub stand-in server');
@@ -104,7 +82,7 @@ async function main(): Promise<void> {
   console.log(`  outside pages:   ${standIn.outsideUrl}/`);
   console.log(`  sample accounts (password ${SAMPLE_ACCOUNTS[0].password}):`);
   for (const a of SAMPLE_ACCOUNTS) console.log(`    ${a.account}  ${a.hint}`);
-  for (const note of notes) console.log(`\n  ${note}`);
+  if (advice) console.log(`\n  ${advice}`);
   console.log('');
   console.log(`  Open the app:  ${standIn.appUrl}`);
   console.log('');
