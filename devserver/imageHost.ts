@@ -208,8 +208,11 @@ export function answerImageHost(req: IncomingMessage, res: ServerResponse, outsi
   const name = imageName(requestPath(req));
   const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' };
   if (isPage(name)) {
-    const query = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?')) : '';
-    send(res, 302, '', { Location: `${outsideBaseUrl}${IMAGE_HOST_PREFIX}${name}${query}`, 'Cache-Control': 'no-cache' });
+    // The query as sent: the account page's "?email=1/" must arrive as it is.
+    const url = req.url ?? '';
+    const query = url.includes('?') ? url.slice(url.indexOf('?')) : '';
+    const location = `${outsideBaseUrl}${IMAGE_HOST_PREFIX}${name}${query}`;
+    send(res, 302, '', { Location: location, 'Cache-Control': 'no-cache' });
     return;
   }
   const picture = placeholderFor(name);
