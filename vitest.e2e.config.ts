@@ -1,12 +1,16 @@
-// Browser tests: node environment, one file at a time (they share the runner's stand-in),
-// generous time-outs for Chromium start-up and the app's own 5000 ms request time-out.
+// Browser tests: node environment, generous time-outs for Chromium start-up and the app's own
+// 5000 ms request time-out. Files run side by side, each against a stand-in of its own
+// (e2e/standInPerFile.ts); a few at a time, so that no Chromium starves the others of CPU.
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    fileParallelism: false,
+    setupFiles: ['e2e/standInPerFile.ts'],
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
     testTimeout: 60_000,
     hookTimeout: 60_000,
     restoreMocks: true,

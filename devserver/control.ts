@@ -2,7 +2,8 @@
 // session helpers and the sample accounts. None of them lies on an API path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultInputError, parseFault, type FaultSwitch } from './faults';
-import { corsHeaders, readBody, requestPath, requestQuery, sendJson } from './http';
+import { answerBodyError, corsHeaders, readBody, requestPath, requestQuery, sendJson, type BodyLimits } from './http';
+import type { Origins } from './origins';
 import type { RequestLog } from './requestLog';
 import type { Session, StandInState } from './state';
 import { announceRelease, type AnnouncedRelease } from './areas/account';
@@ -13,6 +14,8 @@ export interface ControlDeps {
   state: StandInState;
   faults: FaultSwitch;
   log: RequestLog;
+  origins: Origins;
+  bodyLimits?: BodyLimits;
 }
 
 export type SessionAction = 'start' | 'end' | 'renew';
@@ -52,8 +55,8 @@ function info(state: StandInState, session: Session): SessionInfo {
   };
 }
 
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const body = await readBody(req);
+async function readJson(req: IncomingMessage, limits?: BodyLimits): Promise<unknown> {
+  const body = await readBody(req, limits);
   if (body.trim() === '') return {};
   try {
     return JSON.parse(body);
@@ -100,12 +103,12 @@ function changeSessions(state: StandInState, input: unknown): SessionInfo[] {
 }
 
 export async function answerControl(req: IncomingMessage, res: ServerResponse, deps: ControlDeps): Promise<void> {
-  const cors = corsHeaders(req);
+  const cors = corsHeaders(req, deps.origins);
   const route = `${req.method} ${requestPath(req).slice(CONTROL_PREFIX.length)}`;
   try {
     switch (route) {
       case 'POST faults': {
-        const fault = parseFault(await readJson(req));
+        const fault = parseFault(await readJson(req, deps.bodyLimits));
         deps.faults.set(fault);
         sendJson(res, 200, { ok: true, fault }, cors);
         return;
@@ -123,10 +126,10 @@ export async function answerControl(req: IncomingMessage, res: ServerResponse, d
         sendJson(res, 200, { entries: deps.log.entries(requestQuery(req).get('endpoint') ?? undefined) }, cors);
         return;
       case 'POST session':
-        sendJson(res, 200, { sessions: changeSessions(deps.state, await readJson(req)) }, cors);
+        sendJson(res, 200, { sessions: changeSessions(deps.state, await readJson(req, deps.bodyLimits)) }, cors);
         return;
       case 'POST app-version': {
-        const input = (await readJson(req)) as Partial<AnnouncedRelease>;
+        const input = (await readJson(req, deps.bodyLimits)) as Partial<AnnouncedRelease>;
         const fields = typeof input === 'object' && input !== null ? input : {};
         if (fields.newest_app_version !== undefined && typeof fields.newest_app_version !== 'string') {
           throw new ControlError(400, 'newest_app_version must be a text');
@@ -144,6 +147,7 @@ export async function answerControl(req: IncomingMessage, res: ServerResponse, d
         throw new ControlError(404, `no control path "${route}"`);
     }
   } catch (e) {
+    if (answerBodyError(res, e, cors)) return;
     const status = e instanceof ControlError ? e.status : e instanceof FaultInputError ? 400 : 500;
     sendJson(res, status, { error: (e as Error).message }, cors);
   }

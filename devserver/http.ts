@@ -1,28 +1,73 @@
 // Small HTTP helpers shared by the stand-in's handlers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Origins } from './origins';
 
 export type HeaderMap = Record<string, string>;
 
 const MAX_BODY_BYTES = 4 * 1024 * 1024;
+/** A body that has not arrived in full by then is given up: a stalled client holds nothing for long. */
+export const BODY_TIMEOUT_MS = 10_000;
 
 export class BodyTooLargeError extends Error {}
+export class BodyTimeoutError extends Error {}
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+export interface BodyLimits {
+  maxBytes?: number;
+  timeoutMs?: number;
+}
+
+/**
+ * The whole body as text. Over the limit it keeps reading but drops what it reads, and fails once
+ * the client has sent everything, so that the client is still listening for the 413.
+ */
+export function readBody(req: IncomingMessage, limits: BodyLimits = {}): Promise<string> {
+  const limit = limits.maxBytes ?? MAX_BODY_BYTES;
+  const timeoutMs = limits.timeoutMs ?? BODY_TIMEOUT_MS;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      finish();
+    };
+    const timer = setTimeout(
+      () =>
+        settle(() =>
+          reject(
+            size > limit
+              ? new BodyTooLargeError(`request body over ${limit} bytes`)
+              : new BodyTimeoutError(`request body not complete after ${timeoutMs} ms`),
+          ),
+        ),
+      timeoutMs,
+    );
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError(`request body over ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () =>
+      settle(() => {
+        if (size > limit) reject(new BodyTooLargeError(`request body over ${limit} bytes`));
+        else resolve(Buffer.concat(chunks).toString('utf8'));
+      }),
+    );
+    req.on('error', (e) => settle(() => reject(e)));
   });
+}
+
+/** Answers a body that could not be read (413, 408) and returns true; false for other errors. */
+export function answerBodyError(res: ServerResponse, error: unknown, headers: HeaderMap = {}): boolean {
+  const plain = { ...headers, 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' };
+  if (error instanceof BodyTooLargeError) send(res, 413, 'request body too large', plain);
+  else if (error instanceof BodyTimeoutError) send(res, 408, 'request body timed out', plain);
+  else return false;
+  // A stalled client would keep the socket; the answer is all it gets.
+  res.once('finish', () => res.socket?.destroySoon?.());
+  return true;
 }
 
 export function send(res: ServerResponse, status: number, body: string | Buffer, headers: HeaderMap = {}): void {
@@ -36,12 +81,13 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, he
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
-/** CORS for the API and the image host: any origin may call, as the app may be served elsewhere. */
-export function corsHeaders(req: IncomingMessage): HeaderMap {
-  const origin = req.headers.origin;
+/** CORS for the API and the server list: only the stand-in's own pages may call from a browser. */
+export function corsHeaders(req: IncomingMessage, origins: Origins): HeaderMap {
+  const origin = origins.allowedOrigin(req);
+  if (origin === null) return { Vary: 'Origin' };
   const requested = req.headers['access-control-request-headers'];
   return {
-    'Access-Control-Allow-Origin': typeof origin === 'string' && origin !== '' ? origin : '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': typeof requested === 'string' && requested !== '' ? requested : 'Content-Type, From',
     'Access-Control-Max-Age': '600',
@@ -49,17 +95,13 @@ export function corsHeaders(req: IncomingMessage): HeaderMap {
   };
 }
 
-const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
 /**
  * The stand-in's base address as the caller sees it ("http://127.0.0.1:8080", no trailing slash),
- * so that addresses in replies work from whichever loopback origin the app was opened.
+ * so that addresses in replies work from whichever loopback name the app was opened. Only asked
+ * after the Host check, so the host is one of the listener's own.
  */
 export function requestBaseUrl(req: IncomingMessage): string {
-  const host = req.headers.host;
-  if (typeof host === 'string' && HOST_PATTERN.test(host)) return `http://${host}`;
-  const address = req.socket.localAddress ?? '127.0.0.1';
-  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
+  return `http://${(req.headers.host ?? `127.0.0.1:${req.socket.localPort ?? 80}`).toLowerCase()}`;
 }
 
 /** The path of the request without query, percent-decoded where possible. */

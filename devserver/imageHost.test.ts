@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { placeholderFor } from './imageHost';
+import { kindOf, placeholderFor } from './imageHost';
 import { useStandIn } from './testing';
 
 const fx = useStandIn();
@@ -15,7 +15,7 @@ describe('image host', () => {
     expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
     const svg = await response.text();
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
-    expect(svg).toContain('signin bg');
+    expect(svg).not.toContain('<text');
   });
 
   it('tolerates "//" inside the path: the same picture as without it', async () => {
@@ -29,8 +29,15 @@ describe('image host', () => {
     expect((await get('/img/a_icon.png', { 'If-None-Match': etag })).status).toBe(304);
   });
 
+  it('sends page names on to the outside origin, query and all', async () => {
+    const reply = await fetch(`${fx.client.baseUrl}/img/outside/account/mail/index.html?email=1/`, { redirect: 'manual' });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toBe(`${fx.standIn.outsideUrl}/img/outside/account/mail/index.html?email=1/`);
+  });
+
   it('serves outside pages for ".html" names, also with "//"', async () => {
     const known = await get('/img//media/logoutprotocol.html');
+    expect(new URL(known.url).origin).toBe(fx.standIn.outsideUrl);
     expect(known.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await known.text()).toContain('<title>KestrioClub帐号注销协议</title>');
     expect(await (await get('/img/some_future_page.html')).text()).toContain('<title>some_future_page</title>');
@@ -60,20 +67,56 @@ describe('image host', () => {
   });
 });
 
+describe('outside origin', () => {
+  it.each(['/img/a_icon.png', '/__standin/accounts', '/server_list/serverlist_kestrio1', '/', '/kestrio_agreement.html'])(
+    'serves the outside pages only, not %s',
+    async (path) => {
+      expect((await fetch(`${fx.standIn.outsideUrl}${path}`)).status).toBe(404);
+    },
+  );
+});
+
 describe('placeholder pictures', () => {
   it('are the same for a name every time and differ in colour between names', () => {
     expect(placeholderFor('index_card_bg0.png')).toEqual(placeholderFor('index_card_bg0.png'));
     const fill = (name: string) => placeholderFor(name).svg.match(/hsl\(\d+/)![0];
-    const names = ['game41_pic.png', 'game53_pic.png', 'warn_icon.png', 'success_icon.png', 'me_task_bg.png'];
+    const names = ['kestrio_user_level_bg_1.png', 'kestrio_user_level_bg_2.png', 'kestrio_mine_task_bg.png', 'kestrio_union_zq_union_emblem_1.png', 'common/avatar/avatar_3.png'];
     expect(new Set(names.map(fill)).size).toBeGreaterThan(3);
   });
 
   it.each([
-    ['BannerBackGroundImage.png', 'wide', (w: number, h: number) => w > h],
-    ['error_icon.png', 'square', (w: number, h: number) => w === h],
-  ])('size %s like its kind (%s)', (name, _kind, fits) => {
-    const { width, height } = placeholderFor(name);
-    expect(fits(width, height)).toBe(true);
+    ['kestrio_user_level_bg_3.png', 'background'],
+    ['kestrio_strategy_bg_blue.png', 'background'],
+    ['kestrio_wlf_bg.png', 'background'],
+    ['kestrio_ladder_common_background.png', 'background'],
+    ['kestrio_arrow_right_white.png', 'glyph'],
+    ['kestrio_close_black.png', 'glyph'],
+    ['kestrio_yes_check_yellow.png', 'glyph'],
+    ['common/avatar/avatar_7.png', 'avatar'],
+    ['kestrio_union_zq_union_emblem_3.png', 'emblem'],
+    ['kestrio_game_logo_kq41.png', 'emblem'],
+    ['banner/kq41_news_banner.jpg', 'picture'],
+    ['kestrio_gold_coin.png', 'icon'],
+    ['kestrio_split_line.png', 'line'],
+  ])('%s is drawn as a %s', (name, kind) => {
+    expect(kindOf(name)).toBe(kind);
+  });
+
+  it('backgrounds fill any box without rounded corners; icons, avatars and emblems are square and keep their shape', () => {
+    const bg = placeholderFor('kestrio_user_level_bg_1.png');
+    expect(bg.svg).toContain('preserveAspectRatio="none"');
+    expect(bg.svg).not.toMatch(/rx="/);
+    for (const name of ['kestrio_error_icon.png', 'common/avatar/avatar_2.png', 'kestrio_union_zq_union_emblem_0.png', 'kestrio_arrow_left_black.png']) {
+      const { svg, width, height } = placeholderFor(name);
+      expect(width, name).toBe(height);
+      expect(svg, name).not.toContain('preserveAspectRatio="none"');
+    }
+  });
+
+  it('stay small', () => {
+    for (const name of ['banner/kq41_news_banner.jpg', 'kestrio_qr_code.png', 'kestrio_ladder_common_background.png']) {
+      expect(placeholderFor(name).svg.length, name).toBeLessThan(4096);
+    }
   });
 
   it('escape a name that looks like markup', () => {

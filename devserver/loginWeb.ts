@@ -9,7 +9,8 @@ import { LoginCode } from './resultCodes';
 
 export const LOGIN_WEB_PATH = '/login-web/index.html';
 
-export function loginWebPage(): string {
+/** `outsideUrl`: where the agreement pages are (the outside pages' origin, no trailing "/"). */
+export function loginWebPage(outsideUrl: string): string {
   const hintItems = SAMPLE_ACCOUNTS.map(
       (h) =>
         `<li><button type="button" class="sample" data-account="${escapeHtml(h.account)}" data-password="${escapeHtml(h.password)}">` +
@@ -65,6 +66,8 @@ export function loginWebPage(): string {
 <script>
 (function () {
   var WRONG_PASSWORD = ${LoginCode.wrongPassword};
+  var TOO_MANY_ATTEMPTS = ${LoginCode.tooManyAttempts};
+  var OUTSIDE = ${JSON.stringify(outsideUrl).replace(/</g, '\\u003c')};
   var query = new URLSearchParams(location.search);
   var loginApi = query.get('url') || '';
   var proxy = query.get('proxy') || '';
@@ -120,9 +123,8 @@ export function loginWebPage(): string {
     link.addEventListener('click', function (e) {
       e.preventDefault();
       var page = pages[link.getAttribute('data-page')];
-      var base = originOf(loginApi);
-      if (!page || !base) return;
-      post('NavigateTo', { title: page.title, url: base + '/img/' + page.file });
+      if (!page) return;
+      post('NavigateTo', { title: page.title, url: OUTSIDE + '/img/' + page.file });
     });
   });
 
@@ -156,6 +158,7 @@ export function loginWebPage(): string {
         var answer;
         try { answer = JSON.parse(text); } catch (err) { throw new Error('登录服务返回了无法识别的内容'); }
         if (answer && answer.code === WRONG_PASSWORD) throw new Error('帐号或密码错误');
+        if (answer && answer.code === TOO_MANY_ATTEMPTS) throw new Error('密码错误次数过多，帐号已暂时锁定，请稍后再试');
         post('LoginSuccess', text);
       })
       .catch(function (err) {
@@ -173,10 +176,10 @@ export function loginWebPage(): string {
 `;
 }
 
-export function answerLoginWeb(req: IncomingMessage, res: ServerResponse): void {
+export function answerLoginWeb(req: IncomingMessage, res: ServerResponse, outsideUrl: string): void {
   if (requestPath(req) !== LOGIN_WEB_PATH || (req.method !== 'GET' && req.method !== 'HEAD')) {
     send(res, 404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
     return;
   }
-  send(res, 200, loginWebPage(), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  send(res, 200, loginWebPage(outsideUrl), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
 }

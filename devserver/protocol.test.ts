@@ -63,16 +63,17 @@ describe('envelope exchange', () => {
     expect((await fx.client.call('test/echo')).reply!.result_code).toBe(1);
   });
 
-  it('answers CORS preflights and calls from another origin', async () => {
+  it('answers CORS preflights and calls from the stand-in’s own pages only', async () => {
+    const login = new URL(fx.standIn.loginUrl).origin;
     const preflight = await fetch(`${fx.client.baseUrl}/test/echo`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,from' },
+      headers: { Origin: login, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,from' },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(login);
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type,from');
-    const call = await fetch(`${fx.client.baseUrl}/test/echo`, { method: 'POST', headers: { Origin: 'http://localhost:5173' }, body: '' });
-    expect(call.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const call = await fetch(`${fx.client.baseUrl}/test/echo`, { method: 'POST', headers: { Origin: fx.standIn.outsideUrl }, body: '' });
+    expect(call.headers.get('access-control-allow-origin')).toBe(fx.standIn.outsideUrl);
   });
 });
 

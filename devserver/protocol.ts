@@ -4,7 +4,8 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { decodeEnvelope, encodeEnvelope, type CipherPair } from '../src/core/codec';
 import { endpointKey, GARBAGE_BODY, sleep, type EndpointFault, type FaultSwitch } from './faults';
-import { BodyTooLargeError, corsHeaders, readBody, requestBaseUrl, requestPath, send, type HeaderMap } from './http';
+import { answerBodyError, corsHeaders, readBody, requestBaseUrl, requestPath, send, type BodyLimits, type HeaderMap } from './http';
+import type { Origins } from './origins';
 import type { RequestLog } from './requestLog';
 import { ResultCode } from './resultCodes';
 import type { Session, StandInState } from './state';
@@ -28,6 +29,11 @@ export interface RequestInfo {
   path: string;
   /** The stand-in's base address as the caller sees it, without trailing "/". */
   baseUrl: string;
+  /**
+   * Where the outside pages are (their own origin, "http://127.0.0.1:<outside port>"), for links
+   * to the campaign, download and other outside pages: `${outsideBaseUrl}/img/<page>`.
+   */
+  outsideBaseUrl: string;
   origin: string | null;
   headers: IncomingHttpHeaders;
 }
@@ -148,6 +154,10 @@ export interface ApiDeps {
   log: RequestLog;
   cipher: CipherPair;
   warn: (message: string) => void;
+  origins: Origins;
+  bodyLimits?: BodyLimits;
+  /** The outside pages' base address for this request. */
+  outsideBase: (req: IncomingMessage) => string;
 }
 
 type ReadRequest = { ok: true; value: Fields } | { ok: false; error: string };
@@ -180,9 +190,9 @@ function ownFields(envelope: Fields): Fields {
 }
 
 /** Fields that a forced result code needs to be believable (the app shows them). */
-function forcedCodeFields(code: number, baseUrl: string): Fields {
+function forcedCodeFields(code: number, outsideBaseUrl: string): Fields {
   if (code === ResultCode.forcedUpdate) {
-    return { update_info: '7.3.0|《KestrioClub》检测到新版本,请前往更新', update_url: `${baseUrl}/img/kestrio_download.html` };
+    return { update_info: '7.3.0|《KestrioClub》检测到新版本,请前往更新', update_url: `${outsideBaseUrl}/img/kestrio_download.html` };
   }
   if (code === ResultCode.maintenance) {
     return { update_info: '服务器正在维护，预计今天18:00恢复，给您带来的不便敬请谅解' };
@@ -209,20 +219,21 @@ function describeFault(fault: EndpointFault | null): string | null {
 /** Answers one POST to an API path. Never throws: a failing handler answers 102. */
 export async function answerApi(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
   const path = endpointKey(requestPath(req));
-  const cors = corsHeaders(req);
+  const cors = corsHeaders(req, deps.origins);
   const request: RequestInfo = {
     method: req.method ?? 'POST',
     path,
     baseUrl: requestBaseUrl(req),
+    outsideBaseUrl: deps.outsideBase(req),
     origin: typeof req.headers.origin === 'string' ? req.headers.origin : null,
     headers: req.headers,
   };
 
   let body: string;
   try {
-    body = await readBody(req);
+    body = await readBody(req, deps.bodyLimits);
   } catch (e) {
-    if (e instanceof BodyTooLargeError) send(res, 413, 'request body too large', { ...cors, 'Content-Type': 'text/plain' });
+    if (!answerBodyError(res, e, cors)) throw e;
     return;
   }
 
@@ -243,7 +254,7 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, deps:
     error = read.error;
     record = { result_code: ResultCode.undecipherable };
   } else if (fault?.resultCode !== undefined) {
-    record = { result_code: fault.resultCode, ...forcedCodeFields(fault.resultCode, request.baseUrl), ...fault.fields };
+    record = { result_code: fault.resultCode, ...forcedCodeFields(fault.resultCode, request.outsideBaseUrl), ...fault.fields };
   } else if (!matched) {
     deps.warn(`[stand-in] no endpoint at "${path}": answered result code ${ResultCode.unknownEndpoint}`);
     record = { result_code: ResultCode.unknownEndpoint };

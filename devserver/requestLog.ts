@@ -7,7 +7,10 @@ export interface LoggedRequest {
   endpoint: string;
   /** The endpoint pattern it matched, or null when the stand-in has none at this path. */
   route: string | null;
-  /** The deciphered request (the whole envelope, or the login service's JSON); null when unreadable. */
+  /**
+   * The deciphered request (the whole envelope, or the login service's JSON); null when unreadable.
+   * Bounded: long texts are cut and deep nesting summarised (see summariseFields).
+   */
   fields: Record<string, unknown> | null;
   /** The `session_id` sent, or "" when none. */
   sessionId: string;
@@ -23,28 +26,98 @@ export interface LoggedRequest {
 }
 
 const MAX_ENTRIES = 5000;
+/** What the whole log may hold, in characters of its entries' JSON. */
+const MAX_LOG_CHARS = 16 * 1024 * 1024;
+/** What one entry's fields may take; beyond it texts are cut and members left out. */
+const MAX_FIELDS_CHARS = 16 * 1024;
+const MAX_TEXT_CHARS = 2048;
+const MAX_DEPTH = 16;
+
+/**
+ * A bounded copy of a request's fields: texts cut, nesting deeper than MAX_DEPTH replaced by a
+ * note, and members beyond the size budget left out. Small requests come through as they are.
+ */
+export function summariseFields(value: Record<string, unknown>): Record<string, unknown> {
+  let budget = MAX_FIELDS_CHARS;
+  const copy = (v: unknown, depth: number): unknown => {
+    if (budget <= 0) return '…';
+    if (typeof v === 'string') {
+      const text = v.length > MAX_TEXT_CHARS ? `${v.slice(0, MAX_TEXT_CHARS)}… (${v.length} characters)` : v;
+      budget -= text.length + 2;
+      return text;
+    }
+    if (typeof v !== 'object' || v === null) {
+      budget -= 8;
+      return v;
+    }
+    if (depth >= MAX_DEPTH) {
+      budget -= 24;
+      return '… (nested deeper)';
+    }
+    if (Array.isArray(v)) {
+      const out: unknown[] = [];
+      for (const item of v) {
+        if (budget <= 0) {
+          out.push(`… (${v.length - out.length} more)`);
+          break;
+        }
+        out.push(copy(item, depth + 1));
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    const entries = Object.entries(v);
+    for (let i = 0; i < entries.length; i++) {
+      if (budget <= 0) {
+        out['…'] = `${entries.length - i} more members`;
+        break;
+      }
+      const [key, item] = entries[i];
+      budget -= key.length + 4;
+      out[key] = copy(item, depth + 1);
+    }
+    return out;
+  };
+  return copy(value, 0) as Record<string, unknown>;
+}
+
+function sizeOf(entry: LoggedRequest): number {
+  return JSON.stringify(entry).length;
+}
 
 export class RequestLog {
-  private items: LoggedRequest[] = [];
+  private items: { entry: LoggedRequest; size: number }[] = [];
+  private chars = 0;
   private seq = 0;
 
   add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
     this.seq += 1;
-    const logged = { seq: this.seq, ...entry };
-    this.items.push(logged);
-    if (this.items.length > MAX_ENTRIES) this.items.splice(0, this.items.length - MAX_ENTRIES);
+    const logged: LoggedRequest = {
+      seq: this.seq,
+      ...entry,
+      fields: entry.fields === null ? null : summariseFields(entry.fields),
+      ...(entry.error === undefined ? {} : { error: entry.error.slice(0, MAX_TEXT_CHARS) }),
+    };
+    const size = sizeOf(logged);
+    this.items.push({ entry: logged, size });
+    this.chars += size;
+    while (this.items.length > MAX_ENTRIES || (this.chars > MAX_LOG_CHARS && this.items.length > 1)) {
+      this.chars -= this.items.shift()!.size;
+    }
     return logged;
   }
 
   /** Entries in arrival order, optionally of one endpoint (leading "/" ignored). */
   entries(endpoint?: string): LoggedRequest[] {
-    if (!endpoint) return [...this.items];
+    const all = this.items.map((i) => i.entry);
+    if (!endpoint) return all;
     const key = endpoint.replace(/^\/+/, '');
-    return this.items.filter((e) => e.endpoint === key || e.route === key);
+    return all.filter((e) => e.endpoint === key || e.route === key);
   }
 
   clear(): void {
     this.items = [];
+    this.chars = 0;
     this.seq = 0;
   }
 }

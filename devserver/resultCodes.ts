@@ -30,4 +30,6 @@ export const LoginCode = {
   /** The identity check was answered with another account, or a wrong password. */
   checkMismatch: 1052,
   noSuchAccount: 2004,
+  /** Too many wrong passwords for the account: refused for a while, even with the right one. */
+  tooManyAttempts: 1009,
 } as const;

@@ -1,5 +1,7 @@
-// The stand-in app server: two loopback origins. The app origin serves the server list, the API,
-// the image host, the control paths and the built app; the login origin serves the login web page.
+// The stand-in app server: three loopback origins. The app origin serves the server list, the API,
+// the image host, the control paths and the built app; the login origin serves the login web page;
+// the outside origin the outside pages (agreements, the campaign, community squares …), which in a
+// real deployment are other sites, so that none of them can read what the app keeps.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CipherPair } from '../src/core/codec';
@@ -8,9 +10,10 @@ import { AREAS } from './areas';
 import { answerControl, CONTROL_PREFIX } from './control';
 import { FaultSwitch } from './faults';
 import { corsHeaders, requestPath, send } from './http';
-import { answerImageHost, IMAGE_HOST_PREFIX } from './imageHost';
+import { answerImageHost, answerOutsidePages, IMAGE_HOST_PREFIX } from './imageHost';
 import { answerLoginWeb, LOGIN_WEB_PATH } from './loginWeb';
 import { answerApi, RouteTable, type Area } from './protocol';
+import { hostIsOwn, Origins, requestHostName } from './origins';
 import { RequestLog } from './requestLog';
 import { answerServerList } from './serverList';
 import { createStaticApp } from './staticApp';
@@ -21,6 +24,16 @@ export interface StandInOptions {
   port: number;
   /** 0: any free port. */
   loginPort: number;
+  /** The outside pages' port; 0 (the default): any free port. */
+  outsidePort?: number;
+  /**
+   * The login web page and the outside pages are served by another stand-in on these ports: this
+   * one then serves the app origin only and trusts those origins. They hold no state, so stand-ins
+   * side by side (one per browser test file) can share the ones the app was built with.
+   */
+  sharedPages?: { loginPort: number; outsidePort: number };
+  /** How long a request body may take to arrive; 10 s by default. */
+  bodyTimeoutMs?: number;
   /** The built app, served at "/". */
   distDir: string;
   cipher?: CipherPair;
@@ -37,8 +50,11 @@ export interface StandIn {
   apiBaseUrl: string;
   /** The login web page, "http://127.0.0.1:<loginPort>/login-web/index.html". */
   loginUrl: string;
+  /** The outside pages' base address, "http://127.0.0.1:<outsidePort>" (no trailing "/"). */
+  outsideUrl: string;
   port: number;
   loginPort: number;
+  outsidePort: number;
   state: StandInState;
   faults: FaultSwitch;
   log: RequestLog;
@@ -48,8 +64,15 @@ export interface StandIn {
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
-function guarded(handler: Handler, warn: (message: string) => void): Handler {
+/** Answers only requests that name this listener in Host (against DNS rebinding), and never throws. */
+function guarded(handler: Handler, port: () => number, warn: (message: string) => void): Handler {
   return async (req, res) => {
+    if (!hostIsOwn(req, port())) {
+      send(res, 421, `unknown host "${String(req.headers.host ?? '')}": use 127.0.0.1:${port()} or localhost:${port()}`, {
+        'Content-Type': 'text/plain; charset=utf-8',
+      });
+      return;
+    }
     try {
       await handler(req, res);
     } catch (e) {
@@ -86,42 +109,68 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const routes = new RouteTable(options.areas ?? AREAS);
   const cipher = options.cipher ?? STAND_IN_CIPHER;
   const serveApp = createStaticApp(options.distDir);
-  const apiDeps = { routes, state, faults, log, cipher, warn };
+  const bodyLimits = { timeoutMs: options.bodyTimeoutMs };
+  // Known once every listener has its port; requests only come after that.
+  const ports = { app: 0, login: 0, outside: 0 };
+  const origins = new Origins(ports);
+  const outsideBase = (req: IncomingMessage) => `http://${requestHostName(req)}:${ports.outside}`;
+  const apiDeps = { routes, state, faults, log, cipher, warn, origins, bodyLimits, outsideBase };
 
   const appOrigin = createServer(
-    guarded(async (req, res) => {
-      const path = requestPath(req);
-      const reading = req.method === 'GET' || req.method === 'HEAD';
-      if (req.method === 'OPTIONS') return send(res, 204, '', corsHeaders(req));
-      if (path.startsWith(CONTROL_PREFIX)) return answerControl(req, res, { state, faults, log });
-      if (reading && path === SERVER_LIST_PATH) return answerServerList(req, res, faults);
-      if (reading && path.startsWith(IMAGE_HOST_PREFIX)) return answerImageHost(req, res);
-      if (req.method === 'POST') return answerApi(req, res, apiDeps);
-      if (reading) return serveApp(req, res);
-      send(res, 405, 'method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
-    }, warn),
+    guarded(
+      async (req, res) => {
+        const path = requestPath(req);
+        const reading = req.method === 'GET' || req.method === 'HEAD';
+        if (path.startsWith(CONTROL_PREFIX)) {
+          if (!origins.mayControl(req)) {
+            send(res, 403, 'the control paths answer the developer only (no Origin, or the app origin)', {
+              'Content-Type': 'text/plain; charset=utf-8',
+            });
+            return;
+          }
+          if (req.method === 'OPTIONS') return send(res, 204, '', corsHeaders(req, origins));
+          return answerControl(req, res, { state, faults, log, origins, bodyLimits });
+        }
+        if (req.method === 'OPTIONS') return send(res, 204, '', corsHeaders(req, origins));
+        if (reading && path === SERVER_LIST_PATH) return answerServerList(req, res, faults, origins);
+        if (reading && path.startsWith(IMAGE_HOST_PREFIX)) return answerImageHost(req, res, outsideBase(req));
+        if (req.method === 'POST') return answerApi(req, res, apiDeps);
+        if (reading) return serveApp(req, res);
+        send(res, 405, 'method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
+      },
+      () => ports.app,
+      warn,
+    ),
   );
-  const loginOrigin = createServer(guarded(answerLoginWeb, warn));
+  const shared = options.sharedPages;
+  const loginOrigin = shared
+    ? null
+    : createServer(guarded((req, res) => answerLoginWeb(req, res, `http://127.0.0.1:${ports.outside}`), () => ports.login, warn));
+  const outsideOrigin = shared ? null : createServer(guarded(answerOutsidePages, () => ports.outside, warn));
+  const servers = [appOrigin, loginOrigin, outsideOrigin].filter((s): s is Server => s !== null);
 
   try {
-    const port = await listen(appOrigin, options.port);
-    const loginPort = await listen(loginOrigin, options.loginPort);
+    ports.app = await listen(appOrigin, options.port);
+    ports.login = loginOrigin ? await listen(loginOrigin, options.loginPort) : shared!.loginPort;
+    ports.outside = outsideOrigin ? await listen(outsideOrigin, options.outsidePort ?? 0) : shared!.outsidePort;
     return {
-      appUrl: `http://127.0.0.1:${port}/`,
-      apiBaseUrl: `http://127.0.0.1:${port}`,
-      loginUrl: `http://127.0.0.1:${loginPort}${LOGIN_WEB_PATH}`,
-      port,
-      loginPort,
+      appUrl: `http://127.0.0.1:${ports.app}/`,
+      apiBaseUrl: `http://127.0.0.1:${ports.app}`,
+      loginUrl: `http://127.0.0.1:${ports.login}${LOGIN_WEB_PATH}`,
+      outsideUrl: `http://127.0.0.1:${ports.outside}`,
+      port: ports.app,
+      loginPort: ports.login,
+      outsidePort: ports.outside,
       state,
       faults,
       log,
       routes,
       close: async () => {
-        await Promise.all([shut(appOrigin), shut(loginOrigin)]);
+        await Promise.all(servers.map(shut));
       },
     };
   } catch (e) {
-    await Promise.all([shut(appOrigin), shut(loginOrigin)]);
+    await Promise.all(servers.map(shut));
     throw e;
   }
 }

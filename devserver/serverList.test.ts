@@ -36,14 +36,13 @@ describe('server list', () => {
   it('gives the address the caller used, from the Host header, without trailing slash', async () => {
     const port = new URL(fx.client.baseUrl).port;
     // fetch() will not send another Host header than the address's.
-    const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+    const body = await new Promise<string>((resolve, reject) => {
       get({ host: '127.0.0.1', port, path: SERVER_LIST_PATH, headers: { Host: `localhost:${port}` } }, (res) => {
         let text = '';
         res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ headers: res.headers, body: text }));
+        res.on('end', () => resolve(text));
       }).on('error', reject);
     });
-    expect(headers['access-control-allow-origin']).toBe('*');
     const list: ServerListEntry[] = JSON.parse(body);
     expect(firstFit(list, 'android', '7.2.0')).toBe(`http://localhost:${port}`);
     expect(list.every((e) => Object.values(e).every((v) => typeof v === 'string'))).toBe(true);

@@ -3,6 +3,7 @@
 // wrong pick shows up at once.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sleep, type FaultSwitch, type ServerListMode } from './faults';
+import type { Origins } from './origins';
 import { corsHeaders, requestBaseUrl, send, sendJson } from './http';
 
 export interface ServerListEntry {
@@ -46,8 +47,8 @@ function unfitServerList(): ServerListEntry[] {
   ];
 }
 
-export async function answerServerList(req: IncomingMessage, res: ServerResponse, faults: FaultSwitch): Promise<void> {
-  const cors = corsHeaders(req);
+export async function answerServerList(req: IncomingMessage, res: ServerResponse, faults: FaultSwitch, origins: Origins): Promise<void> {
+  const cors = corsHeaders(req, origins);
   const fault = faults.takeForServerList();
   if (fault?.delayMs) await sleep(fault.delayMs);
   const mode: ServerListMode | null = fault?.serverList ?? null;

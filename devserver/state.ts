@@ -1,6 +1,7 @@
 // In-memory state of the stand-in: sessions, the users' own state and each area's data.
-// Everything here starts the same on every run and after a reset, so tests can rely on it.
-import { createHash } from 'node:crypto';
+// Everything here starts the same on every run and after a reset, so tests can rely on it; only
+// session ids are random, since knowing one is being logged in.
+import { randomBytes } from 'node:crypto';
 import { SAMPLE_ACCOUNTS, type SampleAccount, type SampleUser } from './fixtures/accounts';
 
 /** `renewed`: replaced by a fresh session (idle too long); `ended`: logged out by the server. */
@@ -25,14 +26,16 @@ export interface UserState {
   removed?: boolean;
 }
 
-/** Session ids are derived from a counter, so every run hands out the same ones in the same order. */
+/**
+ * Session ids are 128 random bits in hex (the shape of the real ones), so no user can work out
+ * another's. Tests that need a known session start one through POST /__standin/session.
+ */
 export class SessionBook {
   private readonly byId = new Map<string, Session>();
-  private issued = 0;
 
   start(userId: number, account: string): Session {
-    this.issued += 1;
-    const id = createHash('md5').update(`kestrio-session:${userId}:${this.issued}`).digest('hex');
+    let id = randomBytes(16).toString('hex');
+    while (this.byId.has(id)) id = randomBytes(16).toString('hex');
     const session: Session = { id, userId, account, status: 'active' };
     this.byId.set(id, session);
     return session;
@@ -80,7 +83,6 @@ export class SessionBook {
 
   clear(): void {
     this.byId.clear();
-    this.issued = 0;
   }
 }
 

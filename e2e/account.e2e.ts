@@ -211,7 +211,6 @@ describe('personal information and feedback', () => {
     await waitForPage(page, 'pages/mine/PersonInfo/index');
     const person = currentPage(page, 'pages/mine/PersonInfo/index');
     await person.getByText('绿茵老炮FC').waitFor();
-    // The game-2 role still waits for confirmation and is shown all the same.
     await person.getByTestId('bind-row-2').getByText('中场大师').waitFor();
     await person.getByTestId('bind-row-1').getByTestId('copy-game-user-id').click();
     await toast(page, '复制成功').waitFor();

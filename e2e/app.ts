@@ -16,8 +16,24 @@ export function currentPage(page: Page, route: string) {
   return page.locator(`section.kp-page[data-route="${route}"]:not([aria-hidden])`);
 }
 
+/** What the user has on screen: the page on top and the words of any dialog over it, for failure messages. */
+export async function onScreen(page: Page): Promise<string> {
+  try {
+    const route = await page.locator('section.kp-page:not([aria-hidden])').last().getAttribute('data-route', { timeout: 1000 });
+    const dialogs = await page.getByRole('dialog').allInnerTexts();
+    const words = dialogs.map((text) => text.replace(/\s+/g, ' ').trim()).filter(Boolean);
+    return `page ${route ?? '(none)'}${words.length ? `, dialog "${words.join('" / "').slice(0, 200)}"` : ''}`;
+  } catch {
+    return 'no page of the app';
+  }
+}
+
 export async function waitForPage(page: Page, route: string, timeout = 15_000): Promise<void> {
-  await currentPage(page, route).waitFor({ state: 'visible', timeout });
+  try {
+    await currentPage(page, route).waitFor({ state: 'visible', timeout });
+  } catch (e) {
+    throw new Error(`expected the page ${route}; the user saw ${await onScreen(page)}`, { cause: e });
+  }
 }
 
 export function loginFrame(page: Page): FrameLocator {

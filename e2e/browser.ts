@@ -1,5 +1,6 @@
-// What the browser tests need: Chromium with a phone context, the addresses of the runner's
-// stand-in (e2e/run.ts passes them in the environment) and a client of its control paths.
+// What the browser tests need: Chromium with a phone context, the addresses of this test file's
+// own stand-in (e2e/standInPerFile.ts starts it; e2e/run.ts passes the shared pages' addresses in
+// the environment) and a client of its control paths.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { standInClient, type StandInClient } from '../devserver/client';
@@ -25,6 +26,10 @@ export const target = {
   /** The stand-in login web page the app was built with. */
   get loginUrl() {
     return required('E2E_LOGIN_URL');
+  },
+  /** The outside pages' origin the app was built with, "http://127.0.0.1:<port>" (no trailing "/"). */
+  get outsideUrl() {
+    return required('E2E_OUTSIDE_URL');
   },
 };
 

@@ -4,6 +4,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
+import { LOGIN_ATTEMPTS } from '../devserver/areas/account';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { phoneSession, standIn, target } from './browser';
 
@@ -36,7 +37,8 @@ const handoff = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function openLoginFrame(data: Record<string, unknown>): Promise<FrameLocator> {
-  await page.goto(`${target.apiBaseUrl}/img/e2e_web_view_host.html`);
+  // Any document of the app origin hosts the frame; a missing file's plain answer is the emptiest.
+  await page.goto(`${target.apiBaseUrl}/e2e-web-view-host.txt`);
   const enc = encodeURIComponent;
   const src =
     `${target.loginUrl}?url=${enc(`${target.apiBaseUrl}/qivuser/new_login_vdm`)}&proxy=` +
@@ -105,6 +107,17 @@ describe('login web page', () => {
     expect(await posted()).toEqual([]);
   });
 
+  it('refuses an account after too many wrong passwords, even the right one, and posts nothing', async () => {
+    const frame = await openLoginFrame(handoff());
+    for (let i = 0; i < LOGIN_ATTEMPTS; i++) {
+      await logIn(frame, '13800000001', `wrong-${i}`);
+      await expect.poll(async () => (await standIn.log('qivuser/new_login_vdm')).length).toBe(i + 1);
+    }
+    await logIn(frame, '13800000001');
+    await expect.poll(() => frame.getByTestId('login-error').textContent()).toBe('密码错误次数过多，帐号已暂时锁定，请稍后再试');
+    expect(await posted()).toEqual([]);
+  });
+
   it('says so when the login service fails, and posts nothing', async () => {
     await standIn.setFault({ endpoint: 'qivuser/new_login_vdm', status: 500, times: 1 });
     const frame = await openLoginFrame(handoff());
@@ -126,7 +139,7 @@ describe('login web page', () => {
     const { message } = await nextMessage();
     expect(message).toEqual({
       Event: 'NavigateTo',
-      Data: { title: '用户服务协议', url: `${target.apiBaseUrl}/img/kestrio_agreement.html` },
+      Data: { title: '用户服务协议', url: `${target.outsideUrl}/img/kestrio_agreement.html` },
     });
   });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
-import { phoneSession, standIn, target } from './browser';
+import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, loginFrame, openApp, store, stored, startLoggedIn, waitForPage } from './app';
 
 const phone = phoneSession();
@@ -123,7 +123,7 @@ describe('the login web view', () => {
           };
           document.body.append(frame);
         }),
-      [forged, `${target.apiBaseUrl}/img/forged.html`] as const,
+      [forged, 'about:blank'] as const,
     );
     await page.waitForTimeout(500);
     expect(await currentPage(page, 'pages/login/index').isVisible()).toBe(true);

@@ -1,5 +1,6 @@
-// Runs the browser tests: starts the stand-in on two free loopback ports, builds the app so that
-// it finds the stand-in's login web page, then runs vitest with vitest.e2e.config.ts.
+// Runs the browser tests: starts the stand-in on free loopback ports, builds the app so that it
+// finds the stand-in's login web page and outside pages, then runs vitest with
+// vitest.e2e.config.ts, in which each test file starts an app origin of its own that shares them.
 // Extra arguments go to vitest (e.g. a test file filter).
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -26,10 +27,11 @@ async function main(): Promise<number> {
   // known, and nothing can take them between choosing and listening.
   const standIn = await startStandIn({ port: 0, loginPort: 0, distDir: resolve(OUT_DIR), warn: () => {} });
   try {
-    console.log(`== stand-in at ${standIn.appUrl} (login web page ${standIn.loginUrl})`);
+    console.log(`== stand-in pages: login web page ${standIn.loginUrl}, outside pages ${standIn.outsideUrl}/`);
     console.log(`== building the app into ${OUT_DIR}/`);
     const built = await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
       VITE_LOGIN_WEB_URL: standIn.loginUrl,
+      VITE_STAND_IN_OUTSIDE_URL: standIn.outsideUrl,
     });
     if (built !== 0) {
       console.error('the app did not build; no browser test was run');
@@ -37,8 +39,13 @@ async function main(): Promise<number> {
     }
     console.log('== browser tests');
     return await run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      // A test file's own stand-in (e2e/standInPerFile.ts) replaces E2E_APP_URL.
       E2E_APP_URL: standIn.appUrl,
       E2E_LOGIN_URL: standIn.loginUrl,
+      E2E_OUTSIDE_URL: standIn.outsideUrl,
+      E2E_LOGIN_PORT: String(standIn.loginPort),
+      E2E_OUTSIDE_PORT: String(standIn.outsidePort),
+      E2E_DIST: resolve(OUT_DIR),
     });
   } finally {
     await standIn.close();

@@ -245,6 +245,7 @@ async function main(): Promise<void> {
     if (!useDist) {
       console.log('building the app …');
       process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
+      process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
       await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
     }
     console.log(`\nBundle (${useDist ? 'dist/' : 'fresh build'}; gzip level 9, as the stand-in serves it)`);

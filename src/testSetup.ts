@@ -1,4 +1,5 @@
 // Each test starts with empty storage.
+import processConsole from 'node:console';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
@@ -9,3 +10,18 @@ afterEach(() => {
 import { IMAGE_SOURCES } from './core/tables/imageSources';
 import { registerImageSources } from './core/tables/images';
 registerImageSources(IMAGE_SOURCES);
+
+// happy-dom loads no frames and says so on console.error for every iframe a test renders; the
+// tests check the frame's address instead, so that notice is no fault of the app's. It writes to
+// the process's own console, which the test runner's console stands in front of.
+function isFrameNotice(value: unknown): boolean {
+  const error = value as { name?: unknown; message?: unknown } | null;
+  return error?.name === 'NotSupportedError' && String(error.message).includes('Iframe page loading is disabled');
+}
+
+for (const target of new Set([processConsole, console])) {
+  const error = target.error.bind(target);
+  target.error = (...args: unknown[]) => {
+    if (!isFrameNotice(args[0])) error(...args);
+  };
+}

@@ -54,12 +54,6 @@ describe('version check', () => {
     expect(await version(s.session_id)).toMatchObject({ result_code: 1, session_id: '', user_id: '' });
   });
 
-  it('hands out the same session ids on every run', async () => {
-    const first = (await fx.client.startSession('13800000001')).session_id;
-    await fx.client.reset();
-    expect((await fx.client.startSession('13800000001')).session_id).toBe(first);
-  });
-
   it('announces a newer release when switched, until the next reset', async () => {
     await fx.client.announceVersion();
     expect(await version('')).toMatchObject({ newest_app_version: '7.3.0', update_tips: expect.stringContaining('|') });
@@ -143,7 +137,7 @@ describe('login service', () => {
   });
 
   it('answers the login web page on its own origin (CORS)', async () => {
-    const origin = 'http://127.0.0.1:8081';
+    const origin = new URL(fx.standIn.loginUrl).origin;
     const preflight = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },

@@ -2,6 +2,7 @@
 // event report, and the login service that the login web page calls.
 import type { Area, EndpointContext, ReplyRecord } from '../protocol';
 import { LoginCode, ResultCode } from '../resultCodes';
+import type { SampleAccount } from '../fixtures/accounts';
 import type { StandInState } from '../state';
 import { STAND_IN_APP_VERSION } from '../serverList';
 
@@ -49,7 +50,7 @@ function answerAppVersion(ctx: EndpointContext): ReplyRecord {
     user_id: current?.userId ?? '',
     newest_app_version: release.newest_app_version,
     ...(release.update_tips === undefined ? {} : { update_tips: release.update_tips }),
-    update_url: `${ctx.request.baseUrl}/img/kestrio_download.html`,
+    update_url: `${ctx.request.outsideBaseUrl}/img/kestrio_download.html`,
   };
 }
 
@@ -92,13 +93,64 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
+/** Wrong passwords an account may take within LOGIN_LOCK_MS before it is locked for LOGIN_LOCK_MS. */
+export const LOGIN_ATTEMPTS = 5;
+export const LOGIN_LOCK_MS = 10 * 60 * 1000;
+
+interface LoginFailures {
+  count: number;
+  firstAt: number;
+  lockedUntil: number;
+}
+
+function loginFailures(state: StandInState): Map<string, LoginFailures> {
+  return state.sharedData('account:login-failures', () => new Map<string, LoginFailures>());
+}
+
+function lockedUntil(state: StandInState, account: string, now: number): number | null {
+  const failures = loginFailures(state).get(account);
+  return failures && failures.lockedUntil > now ? failures.lockedUntil : null;
+}
+
+function countFailure(state: StandInState, account: string, now: number): void {
+  const book = loginFailures(state);
+  const failures = book.get(account);
+  if (!failures || now - failures.firstAt > LOGIN_LOCK_MS) {
+    book.set(account, { count: 1, firstAt: now, lockedUntil: 0 });
+    return;
+  }
+  failures.count += 1;
+  if (failures.count >= LOGIN_ATTEMPTS) {
+    failures.lockedUntil = now + LOGIN_LOCK_MS;
+    failures.count = 0;
+    failures.firstAt = now;
+  }
+}
+
 /**
  * The login service. An identity check (`is_detail` 1) must be answered with the account that is
- * logged in (the hand-off's `user_id`) and its password; it opens no session.
+ * logged in (the hand-off's `user_id`) and its password; it opens no session. Wrong passwords are
+ * counted per account; the LOGIN_ATTEMPTS-th locks it for a while.
  */
 function answerLogin(ctx: EndpointContext): ReplyRecord {
   const sample = ctx.state.account(text(ctx.fields.account));
   if (!sample) return { result_code: LoginCode.noSuchAccount };
+  const now = Date.now();
+  const locked = lockedUntil(ctx.state, sample.account, now);
+  if (locked !== null) {
+    const minutes = Math.ceil((locked - now) / 60_000);
+    return { result_code: LoginCode.tooManyAttempts, update_info: `密码错误次数过多，请${minutes}分钟后再试` };
+  }
+  const reply = checkLogin(ctx, sample);
+  if (reply.result_code === LoginCode.wrongPassword || reply.result_code === LoginCode.checkMismatch) {
+    countFailure(ctx.state, sample.account, now);
+  } else if (reply.result_code === LoginCode.ok) {
+    loginFailures(ctx.state).delete(sample.account);
+  }
+  return reply;
+}
+
+function checkLogin(ctx: EndpointContext, sample: SampleAccount): ReplyRecord {
   const password = typeof ctx.fields.password === 'string' ? ctx.fields.password : '';
   const isDetail = Number(ctx.fields.is_detail) === 1;
   if (isDetail) {

@@ -23,6 +23,7 @@ describe('bind list', () => {
   it.each([
     ['13800000002', [[2, 2]]],
     ['13800000003', []],
+    ['13800000007', [[2, 1]]],
   ])('%s has roles %j', async (account, roles) => {
     const { data } = await call(account, BIND_LIST_PATH);
     expect((data as Role[]).map((role) => [role.game_id, role.status])).toEqual(roles);

@@ -11,6 +11,7 @@ export const BANNER_LIST_PATH = 'news/api/banner';
 export const COMMON_RESOURCE_PATH = 'wxapp/common_resource';
 
 const picture = (ctx: EndpointContext, name: string) => `${ctx.request.baseUrl}/img/${name}`;
+const outsidePage = (ctx: EndpointContext, name: string) => `${ctx.request.outsideBaseUrl}/img/${name}`;
 
 /** Game 1 unless the field names game 2 (a number or numeric text). */
 export function gameOf(value: unknown): 1 | 2 {
@@ -43,8 +44,8 @@ function answerGlobalInfo(ctx: EndpointContext): ReplyRecord {
     nickname: user.profile.nickname,
     activity: {
       is_open: true,
-      wx_url_scheme: picture(ctx, ACTIVITY_LINK_PAGE),
-      activity_url: `${picture(ctx, ACTIVITY_PAGE)}?activity_id=2026`,
+      wx_url_scheme: outsidePage(ctx, ACTIVITY_LINK_PAGE),
+      activity_url: `${outsidePage(ctx, ACTIVITY_PAGE)}?activity_id=2026`,
     },
     // Both games every time: the grid of the other game is read from the same record.
     game: [gridOf(ctx, 1), gridOf(ctx, 2)],
@@ -58,7 +59,7 @@ function answerBanners(ctx: EndpointContext): ReplyRecord {
     data: BANNERS_BY_GAME[game].map((banner) => ({
       banner_pic: picture(ctx, banner.picture),
       type: banner.type,
-      skip_fun: banner.type === 4 ? picture(ctx, banner.skipFun ?? '') : (banner.skipFun ?? ''),
+      skip_fun: banner.type === 4 ? outsidePage(ctx, banner.skipFun ?? '') : (banner.skipFun ?? ''),
       article: banner.article ?? 0,
     })),
   };
@@ -68,14 +69,14 @@ function answerCommonResource(ctx: EndpointContext): ReplyRecord {
   const img = (name: string) => picture(ctx, `common/${name}`);
   return {
     result_code: ResultCode.ok,
-    select_game_1_icon: img('select_game_1_bg.png'),
-    select_game_2_icon: img('select_game_2_bg.png'),
-    g_bg: img('sign_gift_bg.png'),
+    select_game_1_icon: img('select_game_1_bg_light.png'),
+    select_game_2_icon: img('select_game_2_bg_light.png'),
+    g_bg: img('sign_reward_coin.png'),
     sign_icon: {
-      sign_bg: img('sign_dialog_bg.png'),
+      sign_bg: img('sign_dialog_bg_light.png'),
       ok_icon: img('sign_ok_icon.png'),
       lock_icon: img('sign_lock_icon.png'),
-      current_icon: img('sign_current_arrow.png'),
+      current_icon: img('sign_current_arrow_bottom_yellow.png'),
       calendar_icon: img('sign_calendar_icon.png'),
     },
     banner_list: [

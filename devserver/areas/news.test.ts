@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
 import { NEWS_LIST_PATH } from './news';
-import { UNSAFE_ARTICLE_ID } from '../fixtures/news';
+import { NEWS_SAMPLES, UNSAFE_ARTICLE_ID } from '../fixtures/news';
 
 const fx = useStandIn();
 
@@ -60,5 +60,17 @@ describe('news article', () => {
 
   it('answers 404 for an id that is not a number', async () => {
     expect((await article('abc')).status).toBe(404);
+  });
+});
+
+describe('sample articles', () => {
+  it('read in order: no article ends before its last paragraph', () => {
+    const closing = '更多精彩内容，敬请关注KestrioClub后续资讯。';
+    for (const sample of NEWS_SAMPLES) {
+      const last = sample.paragraphs.length - 1;
+      sample.paragraphs.forEach((text, index) => {
+        if (text === closing) expect(index, `article ${sample.id}`).toBe(last);
+      });
+    }
   });
 });

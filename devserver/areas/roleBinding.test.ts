@@ -41,7 +41,7 @@ describe('bind request', () => {
     ['a role of another account', '13800000006', { game_id: 1, game_server_id: 10000, game_user_id: '41007788' }, 301],
     ['the account’s role on another server', '13800000006', { game_id: 2, game_server_id: 20001, game_user_id: '530060002' }, 301],
     ['the role already bound', '13800000001', { game_id: 1, game_server_id: 10000, game_user_id: '41007788' }, 300],
-    ['a game with a waiting bind', '13800000001', { game_id: 2, game_server_id: 20001, game_user_id: '999000302' }, 302],
+    ['a game with a waiting bind', '13800000007', { game_id: 2, game_server_id: 20001, game_user_id: '999000302' }, 302],
     ['a second role of a bound game', '13800000001', { game_id: 1, game_server_id: 10000, game_user_id: '410010001' }, 303],
     ['the unbound-account refusal', '13800000002', { game_id: 1, game_server_id: 10000, game_user_id: '999000306' }, 306],
   ])('refuses %s', async (_case, account, fields, code) => {
@@ -87,8 +87,11 @@ describe('current role', () => {
   it('takes a confirmed role of the account only', async () => {
     const call = await session('13800000001');
     expect(await call(SELECT_ROLE_PATH, { game_id: 1, role_id: 101 })).toMatchObject({ result_code: 1 });
-    // 201 is another account's.
     expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 102 })).toMatchObject({ result_code: 1 });
+    // 201 is another account's.
     expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 201 })).toMatchObject({ result_code: 103 });
+    // 701 still waits for acceptance in the game.
+    const waiting = await session('13800000007');
+    expect(await waiting(SELECT_ROLE_PATH, { game_id: 2, role_id: 701 })).toMatchObject({ result_code: 103 });
   });
 });

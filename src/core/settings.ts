@@ -1,6 +1,6 @@
 // Build settings, read in one place. Each is a Vite env variable; the defaults are the stand-in's.
 // Relative addresses are resolved against the page's origin, so a build works from any origin.
-import { SERVER_LIST_PATH, STAND_IN_CIPHER, STAND_IN_LOGIN_PORT } from './settingsDefaults';
+import { SERVER_LIST_PATH, STAND_IN_CIPHER, STAND_IN_LOGIN_PORT, STAND_IN_OUTSIDE_URL } from './settingsDefaults';
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
 
@@ -23,9 +23,17 @@ function imageBaseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
-/** Root of an outside site, without a trailing "/"; the stand-in serves each under the image host. */
+/**
+ * Where the stand-in's outside pages are: an origin of their own, as outside sites are, so that
+ * none of them can read the app's storage. Only the defaults below use it.
+ */
+function standInOutside(path: string): string {
+  return `${read('VITE_STAND_IN_OUTSIDE_URL', STAND_IN_OUTSIDE_URL).replace(/\/+$/, '')}/img/${path}`;
+}
+
+/** Root of an outside site, without a trailing "/". */
 function outsideSite(name: string, standInFolder: string): string {
-  return absolute(read(name, `${imageBaseUrl()}outside/${standInFolder}`)).replace(/\/+$/, '');
+  return absolute(read(name, standInOutside(`outside/${standInFolder}`))).replace(/\/+$/, '');
 }
 
 export const settings = {
@@ -45,14 +53,14 @@ export const settings = {
   /** The maker's community app, which has one square per game. */
   communitySiteUrl: () => outsideSite('VITE_COMMUNITY_SITE_URL', 'community'),
   /** The game maker's outside bind page of game 1, opened with a signed link. */
-  bindPageUrl: () => absolute(read('VITE_BIND_PAGE_URL', `${imageBaseUrl()}outside/bind/index.html`)),
+  bindPageUrl: () => absolute(read('VITE_BIND_PAGE_URL', standInOutside('outside/bind/index.html'))),
   /** The 4-character text that signs the bind link; the bind page holds the same. */
   bindLinkAffix: read('VITE_BIND_LINK_AFFIX', 'kq41'),
   /** The mobile download pages of the two games (personal information, "下载"). */
-  game1DownloadUrl: () => absolute(read('VITE_GAME1_DOWNLOAD_URL', `${imageBaseUrl()}outside/download/game1.html`)),
-  game2DownloadUrl: () => absolute(read('VITE_GAME2_DOWNLOAD_URL', `${imageBaseUrl()}outside/download/game2.html`)),
+  game1DownloadUrl: () => absolute(read('VITE_GAME1_DOWNLOAD_URL', standInOutside('outside/download/game1.html'))),
+  game2DownloadUrl: () => absolute(read('VITE_GAME2_DOWNLOAD_URL', standInOutside('outside/download/game2.html'))),
   /** The feedback thread of the game's forum (feedback page). */
-  feedbackThreadUrl: () => absolute(read('VITE_FEEDBACK_THREAD_URL', `${imageBaseUrl()}outside/forum/feedback.html`)),
+  feedbackThreadUrl: () => absolute(read('VITE_FEEDBACK_THREAD_URL', standInOutside('outside/forum/feedback.html'))),
   /** The app's filing number, shown on the about page. */
   filingNumber: read('VITE_FILING_NUMBER', '沪ICP备2021032455号-2A'),
   /** The avatar the invitation's authorisation page shows until the user picks one. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
+import { STAND_IN_OUTSIDE_URL } from '../settingsDefaults';
 import { WebAddress } from './webAddress';
 
 describe('WebAddress', () => {
@@ -29,9 +30,12 @@ describe('WebAddress', () => {
     expect(web.RW53MasterCommunityWeb).toBe(`${settings.communitySiteUrl()}/square/${settings.rw53SquareId}/`);
   });
 
-  it('serves every outside page from the stand-in image host by default, so it works offline', () => {
-    const base = settings.imageBaseUrl();
-    for (const [entry, address] of Object.entries(WebAddress())) expect(address.startsWith(base), entry).toBe(true);
-    expect(WebAddress().HotVideo).toBe(`${base}outside/mobile/video/`);
+  it('by default finds the outside sites on the stand-in, on an origin other than the app’s', () => {
+    const sites = ['AccountSafe', 'CourtWeb', 'HotVideo', 'ToolWinrate', 'KQ41MasterCommunityWeb', 'RW53MasterCommunityWeb'] as const;
+    const web = WebAddress();
+    for (const entry of sites) expect(new URL(web[entry]).origin, entry).toBe(STAND_IN_OUTSIDE_URL);
+    expect(new URL(web.HotVideo).origin).not.toBe(location.origin);
+    expect(web.HotVideo).toBe(`${STAND_IN_OUTSIDE_URL}/img/outside/mobile/video/`);
+    expect(web.UserServiceWeb.startsWith(settings.imageBaseUrl())).toBe(true);
   });
 });

@@ -55,6 +55,12 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 describe('the loads of a show', () => {
+  // With no remembered accounts stored yet, the app logs the storage's "data not found" and starts a list.
+  let logged: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
   it('fill the card, the avatar number and the bind list', async () => {
     logInAs(me);
     calls.bindList.mockResolvedValue(reply({ data: [{ id: 101, game_id: 1, status: 2 }] }));
@@ -77,6 +83,7 @@ describe('the loads of a show', () => {
     await flush();
     const list = stored<{ user_id: number }[]>('AccountInfo')!;
     expect(list.map((entry) => entry.user_id)).toEqual(ids);
+    if (accounts === undefined) expect(logged).toHaveBeenCalledWith('error', expect.objectContaining({ message: expect.stringContaining('data not found') }));
     expect(list.at(-1)).toEqual({ session_id: 's1', user_id: 10086001, user_account: '13800000001', avatar: 3, nickname: '绿茵老炮', user_level: 3 });
   });
 

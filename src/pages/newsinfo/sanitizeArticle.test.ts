@@ -13,8 +13,10 @@ const HOSTILE =
   '<img src="x" onerror="window.__broken = true"><style>body{display:none}</style><a href="javascript:alert(1)">详情</a>';
 
 describe('sanitizeArticle with a sanitiser that hands back its input', () => {
-  it('lets only the article\'s words through, as text', () => {
+  it('lets only the article\'s words through, as text, and says once that it falls back', () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const safe = sanitizeArticle(HOSTILE);
+    expect(warned).toHaveBeenCalledWith('article sanitiser unusable here: articles are shown as text');
     expect(safe).toBe('福利 &#38; 活动点击领取详情');
     const holder = document.createElement('div');
     holder.innerHTML = safe;

@@ -96,8 +96,10 @@ describe('the page', () => {
   it('an address the web view refuses sends the user one page back', () => {
     storeShareCode('0');
     store.set(globalInfoAtom, activity({ activity_url: 'javascript:alert(1)' }));
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { frame } = mount();
     expect(frame()).toBeNull();
     expect(router.navigateBack).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith('web activity failed to load', 'refused address: javascript:alert(1)');
   });
 });

@@ -8,6 +8,10 @@ import DataDescription from '.';
 vi.mock('../../../core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 let store: TestStore;
+// The test DOM cannot run the article sanitiser: the page shows articles as text and says so.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
 beforeEach(() => {
   store = loggedInStore();
 });

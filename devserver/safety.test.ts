@@ -1,0 +1,181 @@
+// @vitest-environment node
+// What keeps the stand-in the developer's own: the Host and Origin checks, unguessable sessions,
+// a log that always answers, bounded bodies and a throttled login.
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { encipherText, encodeEnvelope } from '../src/core/codec';
+import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
+import { LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
+import { SAMPLE_PASSWORD } from './fixtures/accounts';
+import { LoginCode } from './resultCodes';
+import { SessionBook } from './state';
+import { useStandIn } from './testing';
+
+const BODY_TIMEOUT_MS = 300;
+const fx = useStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A request with headers fetch() would not send as they are (Host), optionally a body sent in part. */
+function raw(
+  port: number,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string; stallAfter?: string } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    if (options.stallAfter !== undefined) req.write(options.stallAfter);
+    else req.end(options.body);
+  });
+}
+
+const ports = () => ({ app: fx.standIn.port, login: fx.standIn.loginPort, outside: fx.standIn.outsidePort });
+const pathOf = { app: '/server_list/serverlist_kestrio1', login: '/login-web/index.html', outside: '/img/kestrio_agreement.html' };
+
+describe('Host check (DNS rebinding)', () => {
+  it.each(['app', 'login', 'outside'] as const)('the %s origin answers its loopback names and refuses any other host', async (origin) => {
+    const port = ports()[origin];
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
+      expect((await raw(port, pathOf[origin], { headers: { Host: host } })).status, host).toBe(200);
+    }
+    for (const host of [`evil.example:${port}`, `127.0.0.1:${port + 1}`, `localhost`, `127.0.0.1.evil.example:${port}`]) {
+      const reply = await raw(port, pathOf[origin], { headers: { Host: host } });
+      expect(reply.status, host).toBe(421);
+      expect(reply.body, host).not.toContain('kestrio');
+    }
+  });
+});
+
+describe('control paths', () => {
+  const control = (path: string, origin?: string) =>
+    fetch(`${fx.client.baseUrl}/__standin/${path}`, { headers: origin ? { Origin: origin } : {} });
+
+  it('answer a tool (no Origin) and the app’s own origins', async () => {
+    expect((await control('accounts')).status).toBe(200);
+    const local = `http://localhost:${fx.standIn.port}`;
+    const reply = await control('accounts', local);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(local);
+  });
+
+  it.each([
+    ['a page elsewhere', 'https://evil.example'],
+    ['another loopback port', 'http://127.0.0.1:1'],
+    ['the outside pages', 'outside'],
+    ['the login web page', 'login'],
+  ])('refuse %s: no reset, no accounts, no log', async (_case, given) => {
+    const origin = given === 'outside' ? fx.standIn.outsideUrl : given === 'login' ? new URL(fx.standIn.loginUrl).origin : given;
+    await fx.client.startSession('13800000001');
+    for (const path of ['accounts', 'log', 'faults']) {
+      const reply = await control(path, origin);
+      expect(reply.status, path).toBe(403);
+      expect(await reply.text(), path).not.toContain(SAMPLE_PASSWORD);
+    }
+    const reset = await fetch(`${fx.client.baseUrl}/__standin/reset`, { method: 'POST', headers: { Origin: origin }, body: '{}' });
+    expect(reset.status).toBe(403);
+    expect(fx.standIn.state.sessions.activeOf(10086001)).toHaveLength(1);
+  });
+});
+
+describe('CORS of the protocol', () => {
+  it('lets no other page read a reply', async () => {
+    const call = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, { method: 'POST', headers: { Origin: 'https://evil.example' }, body: '' });
+    expect(call.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('session ids', () => {
+  it('are 128 random bits: not the same after a reset, nor in another process', async () => {
+    const first = await fx.client.startSession('13800000001');
+    await fx.client.reset();
+    const second = await fx.client.startSession('13800000001');
+    expect(first.session_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(second.session_id).not.toBe(first.session_id);
+    const ids = [new SessionBook(), new SessionBook()].map((book) => book.start(10086001, '13800000001').id);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+});
+
+describe('request log', () => {
+  it('keeps a 4 MB request as a bounded summary and still answers', async () => {
+    const text = 'x'.repeat(2_900_000);
+    const call = await fx.client.call('qivuser/user_detail_collect', { note: text, events: [] });
+    expect(call.status).toBe(200);
+    const log = await fetch(`${fx.client.baseUrl}/__standin/log`);
+    expect(log.status).toBe(200);
+    const body = await log.text();
+    expect(body.length).toBeLessThan(64 * 1024);
+    const [entry] = JSON.parse(body).entries;
+    expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
+  });
+
+  it('summarises a request nested 5,000 deep and still answers every caller', async () => {
+    const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)},"session_id":""}`;
+    await fx.client.call('qivuser/get_app_version', {}, { rawBody: encipherText(deep, STAND_IN_CIPHER) });
+    const entries = await fx.client.log();
+    expect(entries).toHaveLength(1);
+    expect(JSON.stringify(entries[0].fields)).toContain('… (nested deeper)');
+    expect((await fx.client.call('qivuser/get_app_version')).status).toBe(200);
+  });
+});
+
+describe('request bodies', () => {
+  it('over the limit get 413, and the stand-in goes on answering', async () => {
+    const big = encodeEnvelope({ note: 'y'.repeat(5 * 1024 * 1024) }, STAND_IN_CIPHER);
+    const reply = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, { method: 'POST', body: big });
+    expect(reply.status).toBe(413);
+    expect((await fx.client.call('qivuser/get_app_version')).reply).toMatchObject({ result_code: 1 });
+  });
+
+  it('that stall time out with 408', async () => {
+    const started = Date.now();
+    const reply = await raw(fx.standIn.port, '/qivuser/get_app_version', {
+      method: 'POST',
+      headers: { Host: `127.0.0.1:${fx.standIn.port}`, 'Content-Length': '1000' },
+      stallAfter: 'QUJD',
+    });
+    expect(reply.status).toBe(408);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 20);
+  });
+});
+
+describe('login throttle', () => {
+  const login = async (account: string, password: string) => {
+    const response = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account, password }),
+    });
+    return ((await response.json()) as { code: number }).code;
+  };
+
+  it(`locks an account after ${LOGIN_ATTEMPTS} wrong passwords, even against the right one, and that account only`, async () => {
+    for (let i = 0; i < LOGIN_ATTEMPTS; i++) expect(await login('13800000001', 'guess')).toBe(LoginCode.wrongPassword);
+    expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.tooManyAttempts);
+    expect(await login('13800000001', 'guess')).toBe(LoginCode.tooManyAttempts);
+    expect(await login('13800000002', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+    await fx.client.reset();
+    expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+  });
+
+  it('forgets wrong passwords once the right one went through', async () => {
+    for (let i = 0; i < LOGIN_ATTEMPTS - 1; i++) await login('13800000001', 'guess');
+    expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+    for (let i = 0; i < LOGIN_ATTEMPTS - 1; i++) await login('13800000001', 'guess');
+    expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+  });
+});
