@@ -11,6 +11,7 @@ import { loggedInStore, reply, routeServer, type TestStore } from '@/pages/index
 import { emptyGift } from './data';
 import { welfareAtom, welfareRewardInfoAtom } from './state';
 import type { GiftRecord } from './types';
+import { IndexBindTip } from '@/pages/index/IndexBindTip';
 import Welfare from '.';
 
 const jumps = vi.hoisted(() => ({ ToRewardInfo: vi.fn(), ToCoinLog: vi.fn(), ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
@@ -176,6 +177,19 @@ describe('gift grid', () => {
     fireEvent.click(priceButton(1));
     expect(store.get(IndexBindModalAtom)).toBe(true);
     expect(sheet()).toBeNull();
+  });
+
+  it('the one prompt mounted beside the pages shows over the welfare tab, without the home tab ever shown', async () => {
+    store.set(bindListAtom, reply({ data: [] }));
+    render(
+      <Provider store={store}>
+        <PageHost />
+        <IndexBindTip />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('coin-balance').textContent).toBe('1200'));
+    fireEvent.click(priceButton(1));
+    await waitFor(() => expect(screen.getAllByTestId('bind-tip')).toHaveLength(1));
   });
 });
 
