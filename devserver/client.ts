@@ -85,6 +85,10 @@ export function standInClient(baseUrl: string, cipher: CipherPair = STAND_IN_CIP
     async announceVersion(release: { newest_app_version?: string; update_tips?: string } = {}): Promise<void> {
       await controlJson(await control('app-version', release));
     },
+    /** Sets or lifts the maintenance mark of a game's grid entry until a reset. */
+    async setMaintenance(game: 1 | 2, key: string, on: boolean): Promise<string[]> {
+      return (await controlJson<{ maintenance: string[] }>(await control('maintenance', { game, key, on }))).maintenance;
+    },
     /** A fresh session of a sample account, as a login would give it. */
     async startSession(account: string): Promise<SessionInfo> {
       return (await session({ action: 'start', account }))[0];

@@ -7,6 +7,7 @@ import type { Origins } from './origins';
 import type { RequestLog } from './requestLog';
 import type { Session, StandInState } from './state';
 import { announceRelease, type AnnouncedRelease } from './areas/account';
+import { setMaintenance } from './areas/home';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -138,6 +139,16 @@ export async function answerControl(req: IncomingMessage, res: ServerResponse, d
           throw new ControlError(400, 'update_tips must be a text');
         }
         sendJson(res, 200, { release: announceRelease(deps.state, fields) }, cors);
+        return;
+      }
+      case 'POST maintenance': {
+        // { game: 1 | 2, key: "gift_cdk_cf", on: false } lifts a grid entry's maintenance mark.
+        const raw = await readJson(req);
+        const input = (typeof raw === 'object' && raw !== null ? raw : {}) as { game?: unknown; key?: unknown; on?: unknown };
+        if (input.game !== 1 && input.game !== 2) throw new ControlError(400, 'game must be 1 or 2');
+        if (typeof input.key !== 'string' || input.key === '') throw new ControlError(400, 'key must be a grid key');
+        if (typeof input.on !== 'boolean') throw new ControlError(400, 'on must be true or false');
+        sendJson(res, 200, { maintenance: setMaintenance(deps.state, input.game, input.key, input.on) }, cors);
         return;
       }
       case 'GET accounts':

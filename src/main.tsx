@@ -8,6 +8,7 @@ import { preventSplashAutoHide } from './platform/splash';
 import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
 import { appConfig, pageList } from './pages';
+import { IndexBindTip } from './pages/index/IndexBindTip';
 import './platform/platform.css';
 import './global.css';
 
@@ -22,5 +23,7 @@ void chooseServerEnable();
 createRoot(document.getElementById('root')!).render(
   <App>
     <PageHost />
+    {/* The one bind prompt, above every page: the home grid and the welfare tab both open it. */}
+    <IndexBindTip />
   </App>,
 );

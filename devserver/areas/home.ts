@@ -2,6 +2,7 @@
 // function grid), the home banners and the common pictures.
 import type { Area, EndpointContext, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
+import type { StandInState } from '../state';
 import { ACTIVITY_LINK_PAGE, ACTIVITY_PAGE, ALL_SWITCHES_ON, AVATAR_COUNT, BANNERS_BY_GAME, GRID_BY_GAME } from '../fixtures/club';
 import { signedToday } from './sign';
 import { protectState } from './protect';
@@ -18,13 +19,27 @@ export function gameOf(value: unknown): 1 | 2 {
   return Number(value) === 2 ? 2 : 1;
 }
 
+/** The grid keys of a game that are marked under maintenance; a control path can lift a mark. */
+export function maintenanceKeys(state: StandInState, game: 1 | 2): string[] {
+  return state.sharedData(`home:maintenance:${game}`, () => [...GRID_BY_GAME[game].maintenanceButton]);
+}
+
+/** Lifts (or sets again) the maintenance mark of a grid key; answers the game's marks. */
+export function setMaintenance(state: StandInState, game: 1 | 2, key: string, on: boolean): string[] {
+  const keys = maintenanceKeys(state, game);
+  const at = keys.indexOf(key);
+  if (!on && at >= 0) keys.splice(at, 1);
+  if (on && at < 0) keys.push(key);
+  return [...keys];
+}
+
 function gridOf(ctx: EndpointContext, game: 1 | 2) {
   const grid = GRID_BY_GAME[game];
   return {
     id: game,
     cf_rank: grid.cfRank.map((key) => ({ cf_name: key, cf_icon: picture(ctx, `cf/${key}_icon.png`) })),
     new_button: [...grid.newButton],
-    maintenance_button: [...grid.maintenanceButton],
+    maintenance_button: [...maintenanceKeys(ctx.state, game)],
     union_change_name_cf: grid.unionChangeName,
     union_change_notice_cf: grid.unionChangeNotice,
   };

@@ -20,6 +20,7 @@ export { PopupModal, type PopupModalProps } from './PopupModal';
 export { Modal, useModal, type ModalProps, type ModalVisibility, type UseModalResult } from './Modal';
 export { BaseModal, type BaseModalProps } from './BaseModal';
 export { BottomModal, type BottomModalProps } from './BottomModal';
+export { TipDialog, TIP_CONFIRM_COLOUR, type TipDialogProps } from './TipDialog';
 export { RefreshScroll, type RefreshScrollEntry, type RefreshScrollProps } from './RefreshScroll';
 export {
   HorizontalScroll,

@@ -1,5 +1,6 @@
 // The home tab: header, game switcher, banner, function grid, news and (game 1) the extra block,
-// with the more-news sheet, the daily sign-in dialog, the activity popup and the bind prompt above.
+// with the more-news sheet, the daily sign-in dialog and the activity popup above (the bind prompt is
+// mounted once beside the pages, see main.tsx).
 // It loads the shared records that its blocks and many other pages read.
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'jotai';
@@ -33,7 +34,6 @@ import { px } from '../../platform/units';
 import { ActivityEnter } from './ActivityEnter';
 import { Banner } from './Banner';
 import { CfRanks } from './CfRanks';
-import { IndexBindTip } from './IndexBindTip';
 import { NewsList } from './NewsList';
 import { MoreNewsModal } from './NewsList/MoreNewsModal';
 import { SecondBlockPanel, gameOneRoleId, type SecondBlockHandle } from './SecondBlockPanel';
@@ -122,7 +122,6 @@ export default function Index() {
         onClose={() => setVisible(false)}
       />
       <ActivityEnter />
-      <IndexBindTip />
     </CustomTabBar>
   );
 }

@@ -1,0 +1,242 @@
+// The welfare tab and the pages behind it, as a user goes through them.
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
+import { GIFT_CDK_PATH, GIFT_EXCHANGE_PATH, GIFT_LIST_PATH } from '../devserver/areas/welfare';
+import { phoneSession, standIn } from './browser';
+import { currentPage, logIn, startLoggedIn, waitForPage } from './app';
+
+const phone = phoneSession();
+
+const HOME = 'pages/index/index';
+const WELFARE = 'pages/welfare/index';
+const REWARD_INFO = 'pages/welfare/RewardInfo/index';
+const COIN_LOG = 'pages/welfare/CoinLog/index';
+const GIFT_CDK = 'pages/giftCdk/index';
+const TOO_FREQUENT = '兑换过于频繁，请稍后再试';
+
+beforeEach(async () => {
+  // Signed in for today, so no sign-in dialog opens by itself.
+  for (const account of ['13800000001', '13800000002', '13800000006']) {
+    const { session_id } = await standIn.startSession(account);
+    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  }
+});
+
+async function dismissHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('activity-popup');
+  try {
+    await popup.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await popup.getByRole('button', { name: '稍后' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
+const welfare = (page: Page) => currentPage(page, WELFARE);
+const balance = (page: Page) => welfare(page).getByTestId('coin-balance');
+
+async function openTab(page: Page, label: string, route: string): Promise<void> {
+  await tabBar(page).getByText(label, { exact: true }).click();
+  await waitForPage(page, route);
+}
+
+async function openWelfare(page: Page): Promise<void> {
+  await dismissHomePopup(page);
+  await openTab(page, '福利', WELFARE);
+}
+
+async function back(page: Page, from: string, to: string): Promise<void> {
+  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
+  await waitForPage(page, to);
+}
+
+/** Confirms the dialog under `testId` and waits until it has gone. */
+async function confirm(page: Page, testId: string): Promise<void> {
+  const dialog = page.getByTestId(testId);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the exchange sheet with `open` and exchanges; the stand-in refuses a second exchange
+ * within 3 s, so that refusal is tried again. Answers the result text.
+ */
+async function exchange(page: Page, open: () => Promise<void>): Promise<string> {
+  for (let attempt = 0; attempt < 12; attempt++) {
+    await open();
+    const sheet = page.getByTestId('select-user');
+    await sheet.getByRole('button', { name: '兑换' }).click();
+    const result = page.getByTestId('exchange-result');
+    await result.waitFor();
+    const text = (await result.locator('.tip-dialog__text').textContent()) ?? '';
+    await confirm(page, 'exchange-result');
+    if (text !== TOO_FREQUENT) return text;
+    await sheet.waitFor({ state: 'detached' });
+  }
+  throw new Error('the exchange stayed refused as too frequent');
+}
+
+const card = (page: Page, giftId: number): Locator => welfare(page).locator(`[data-gift="${giftId}"]`);
+
+describe('welfare tab', () => {
+  it('13800000001 exchanges into a chosen role, sees the log, uses up a detail page\'s quota and meets 405', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openWelfare(page);
+    await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1200');
+    expect(await welfare(page).getByTestId('fan-level').textContent()).toBe('金球球迷');
+    expect(await welfare(page).locator('.reward-list__title').allTextContents()).toEqual([
+      '赛季珍藏',
+      '新手礼包',
+      '限时礼包',
+      '每日特惠',
+      '每日特惠',
+      '已兑换礼包',
+    ]);
+    expect(await card(page, 1101).textContent()).toContain('已兑完');
+    // Above the user's level: not shown; too dear: dimmed.
+    expect(await card(page, 1112).count()).toBe(0);
+    expect(await card(page, 1111).getByTestId('gift-mask').count()).toBe(0);
+
+    // From the grid, into the role picked on the wheel.
+    const fromGrid = async () => {
+      await card(page, 1102).getByRole('button', { name: '绿茵起步包 200金币兑换' }).click();
+      const sheet = page.getByTestId('select-user');
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: '选择角色' }).click();
+      const picker = page.getByTestId('role-picker');
+      await picker.getByRole('option', { name: '绿茵老炮FC•Falcora足球' }).waitFor();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await picker.waitFor({ state: 'detached' });
+      expect(await sheet.textContent()).toContain('绿茵老炮FC');
+    };
+    expect(await exchange(page, fromGrid)).toBe('兑换成功');
+    await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1000');
+    const [done] = (await standIn.log(GIFT_EXCHANGE_PATH)).filter((entry) => entry.resultCode === 1);
+    expect(done).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ role_id: 101, server_id: 10000, game_id: 1, gift_id: 1102 }) });
+
+    // The coin log has the new record on top.
+    await welfare(page).getByRole('button', { name: '金币日志' }).click();
+    await waitForPage(page, COIN_LOG);
+    const log = currentPage(page, COIN_LOG);
+    await expect.poll(() => log.getByTestId('coin-log-total').textContent(), { timeout: 10_000 }).toBe('1000');
+    const first = log.getByTestId('coin-log-record').first();
+    expect(await first.textContent()).toContain('兑换绿茵起步包');
+    expect(await first.locator('.coin-log__point').textContent()).toBe('-200');
+    await back(page, COIN_LOG, WELFARE);
+
+    // A detail page with a limit of one: after one exchange the quota is used up, without a request.
+    await card(page, 1106).locator('.reward-card__upper').click();
+    await waitForPage(page, REWARD_INFO);
+    const detail = currentPage(page, REWARD_INFO);
+    await detail.getByText('新手训练包').first().waitFor();
+    expect(await detail.getByTestId('reward-rule').textContent()).toBe('1、活动期间限领1次限量0/1');
+    const detailButton = detail.getByRole('button', { name: '兑换 80' });
+    expect(await exchange(page, () => detailButton.click())).toBe('兑换成功');
+    await expect.poll(() => detail.getByTestId('reward-rule').textContent()).toBe('1、活动期间限领1次限量1/1');
+    const sent = (await standIn.log(GIFT_EXCHANGE_PATH)).length;
+    await detailButton.click();
+    await page.getByTestId('quota-used').getByText('很抱歉，兑换次数不足').waitFor();
+    await confirm(page, 'quota-used');
+    expect((await standIn.log(GIFT_EXCHANGE_PATH)).length).toBe(sent);
+    await back(page, REWARD_INFO, WELFARE);
+    await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('920');
+
+    // 920 coins pay for one 600-coin gift, not for two: the detail page asks, the server refuses.
+    await card(page, 1107).locator('.reward-card__upper').click();
+    await waitForPage(page, REWARD_INFO);
+    const secondDetail = currentPage(page, REWARD_INFO).getByRole('button', { name: '兑换 600' });
+    expect(await exchange(page, () => secondDetail.click())).toBe('兑换成功');
+    expect(await exchange(page, () => secondDetail.click())).toBe('很抱歉，兑换所需金币不足');
+    expect((await standIn.log(GIFT_EXCHANGE_PATH)).at(-1)).toMatchObject({ resultCode: 405 });
+  });
+
+  it('13800000006 without a role gets one bind prompt from a price', async () => {
+    const page = await startLoggedIn(phone.context, '13800000006');
+    await openWelfare(page);
+    await expect.poll(() => welfare(page).getByTestId('fan-level').textContent(), { timeout: 10_000 }).toBe('银球球迷');
+    await card(page, 1103).getByRole('button', { name: '免费体验包 0金币兑换' }).click();
+    const prompt = page.getByTestId('bind-tip');
+    await prompt.getByText('未识别到角色,请前往角色管理进行绑定').waitFor();
+    expect(await prompt.count()).toBe(1);
+    expect(await page.getByTestId('select-user').count()).toBe(0);
+    await prompt.getByRole('button', { name: '取消' }).click();
+    await prompt.waitFor({ state: 'detached' });
+  });
+
+  it('after switching to 13800000002 nothing of the first account shows', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openWelfare(page);
+    await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1200');
+    await openTab(page, '我的', 'pages/mine/index');
+    await currentPage(page, 'pages/mine/index').getByRole('button', { name: '设置' }).click();
+    await waitForPage(page, 'pages/mine/Setting/index');
+    await currentPage(page, 'pages/mine/Setting/index').getByText('退出登录').click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: '确定' }).click();
+    await waitForPage(page, 'pages/login/index');
+
+    // The second account's first gift list fails: the tab must stay empty, not show the first's.
+    await standIn.setFault({ endpoint: GIFT_LIST_PATH, resultCode: 9999, times: 1 });
+    await logIn(page, '13800000002');
+    await waitForPage(page, HOME);
+    await openWelfare(page);
+    await expect.poll(async () => (await standIn.log(GIFT_LIST_PATH)).some((entry) => entry.userId === 10086002)).toBe(true);
+    expect(await balance(page).textContent()).not.toBe('1200');
+    await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('300');
+    expect(await welfare(page).getByTestId('fan-level').textContent()).toBe('黑球球迷');
+    expect(await card(page, 1102).count()).toBe(1);
+
+    await welfare(page).getByRole('button', { name: '金币日志' }).click();
+    await waitForPage(page, COIN_LOG);
+    const log = currentPage(page, COIN_LOG);
+    await expect.poll(() => log.getByTestId('coin-log-total').textContent(), { timeout: 10_000 }).toBe('300');
+    const texts = await log.getByTestId('coin-log-record').allTextContents();
+    expect(texts.join()).toContain('指挥官阿杰');
+    expect(texts.join()).not.toContain('绿茵老炮');
+  });
+});
+
+describe('pages behind the home grid', () => {
+  async function openGridEntry(page: Page, label: string): Promise<void> {
+    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: label }).click();
+  }
+
+  it('a gift code is redeemed, and the same code again is refused', async () => {
+    await standIn.setMaintenance(1, 'gift_cdk_cf', false);
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await dismissHomePopup(page);
+    await openGridEntry(page, '礼包码兑换');
+    await waitForPage(page, GIFT_CDK);
+    const cdk = currentPage(page, GIFT_CDK);
+    await cdk.getByRole('textbox', { name: '礼包码' }).fill('KESTRIO2024');
+    await cdk.getByRole('button', { name: '兑换' }).click();
+    await page.locator('.kp-toast__title', { hasText: '兑换成功' }).waitFor();
+    expect((await standIn.log(GIFT_CDK_PATH))[0]).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ gift_cdk: 'KESTRIO2024', role_id: 101 }) });
+
+    // The field keeps the code; within 3 s the stand-in says "too frequent", after that 407.
+    let title = '';
+    for (let attempt = 0; attempt < 12 && title !== '礼包码兑换失败'; attempt++) {
+      await cdk.getByRole('button', { name: '兑换' }).click();
+      const tip = page.getByTestId('gift-cdk-tip');
+      await tip.waitFor();
+      title = (await tip.locator('.tip-dialog__text').textContent()) ?? '';
+      await confirm(page, 'gift-cdk-tip');
+    }
+    expect(title).toBe('礼包码兑换失败');
+    expect((await standIn.log(GIFT_CDK_PATH)).at(-1)).toMatchObject({ resultCode: 407 });
+  });
+
+  it('the e-sports points log opens from the grid', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await dismissHomePopup(page);
+    await openGridEntry(page, '电竞积分');
+    await waitForPage(page, COIN_LOG);
+    const log = currentPage(page, COIN_LOG);
+    await expect.poll(() => log.getByTestId('coin-log-total').textContent(), { timeout: 10_000 }).toBe('360');
+    await log.getByText('当前角色积分: 240').waitFor();
+    expect(await log.getByTestId('coin-log-record').count()).toBe(2);
+    expect(await log.getByTestId('coin-log-record').first().textContent()).toContain('Falcora杯春季赛八强');
+  });
+});

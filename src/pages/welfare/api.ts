@@ -1,0 +1,17 @@
+// The welfare area's two spending calls. Both pass the outcome on unchanged; callers show it.
+import { apiServer } from '@/core/request/apiServer';
+import { EndPoints } from '@/core/tables/endpoints';
+
+export interface ExchangeGiftFields {
+  role_id: unknown;
+  server_id: unknown;
+  user_id: unknown;
+  gift_id: unknown;
+  game_id: unknown;
+}
+
+export const apiExchangeGift = ({ role_id, server_id, user_id, gift_id, game_id }: ExchangeGiftFields) =>
+  apiServer({ endPoint: EndPoints.WelfareExchange, data: { role_id, server_id, user_id, gift_id, game_id } });
+
+export const apiGiftCdk = ({ gift_cdk = '', role_id = 0 }: { gift_cdk?: string; role_id?: number } = {}) =>
+  apiServer({ endPoint: EndPoints.GiftCdk, data: { gift_cdk, role_id } });

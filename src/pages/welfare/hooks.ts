@@ -1,0 +1,98 @@
+// The welfare area's data hooks. A reply is written only when it is a success and the account
+// that asked is still the one logged in, so no record of a previous account can land late.
+import { useCallback, useEffect, useRef } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { ResultCode } from '@/core/request/resultCode';
+import { isPublicResponse, type PublicResponse } from '@/core/request/types';
+import { useRequestCommon } from '@/core/request/useRequest';
+import { tabAtom as gameAtom, useBindListState, useIndexTabState } from '@/core/state/atoms';
+import { bindEntries, type BindListItem } from '@/core/bind/bindList';
+import { EndPoints } from '@/core/tables/endpoints';
+import { emptyCoinLog, emptyWelfare, giftsOf, normalizeData, userDataOf } from './data';
+import { welfareAtom, welfareCoinLogAtom } from './state';
+import type { CoinLogData, CoinLogItem, CoinLogMode, WelfareReply } from './types';
+
+type Store = ReturnType<typeof useStore>;
+
+const loginUser = (store: Store) => store.get(LoginAtom)?.user_id;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** A success reply asked by the account that is still logged in. */
+function landsFor(store: Store, asker: unknown, reply: unknown): reply is PublicResponse {
+  return isPublicResponse(reply) && reply.result_code === ResultCode.ok && loginUser(store) === asker;
+}
+
+/** The reply with the two members that screens read made safe to read. */
+export function welfareOf(reply: PublicResponse): WelfareReply {
+  return { ...emptyWelfare(), ...reply, rewards: giftsOf(reply), user_data: userDataOf(reply) };
+}
+
+/**
+ * Loads the selected game's gift list into "Welfare": unless manual at mount and whenever the
+ * game changes. `data` is never absent: the default record until the first reply.
+ */
+export function useWelfare(manual = false) {
+  const store = useStore();
+  const { tab } = useIndexTabState();
+  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.Welfare }, { manual: true });
+
+  const run = useCallback(async () => {
+    const asker = loginUser(store);
+    const reply = await request({ game_id: store.get(gameAtom) });
+    if (landsFor(store, asker, reply)) store.set(welfareAtom, welfareOf(reply));
+    return reply;
+  }, [store, request]);
+
+  useEffect(() => {
+    if (!manual) run().catch(() => undefined);
+  }, [manual, tab, run]);
+
+  const data = useAtomValue(welfareAtom);
+  return { data, run, loading, normalizeData };
+}
+
+/** The first role of the selected game, whatever its status; absent without one. */
+export function useUserBindInfo(): { userBindInfo: BindListItem | undefined } {
+  const { bindList } = useBindListState();
+  const { tab } = useIndexTabState();
+  return { userBindInfo: bindEntries(bindList).find((role) => role.game_id === tab) };
+}
+
+export const modeOfPointType = (pointType: unknown): CoinLogMode => (Number(pointType) === 1 ? 'score' : 'coin');
+
+export function coinLogOf(reply: PublicResponse): CoinLogData {
+  const data = isRecord(reply.data) ? reply.data : {};
+  const empty = emptyCoinLog();
+  const total = isRecord(data.total) ? { ...empty.total, ...data.total } : empty.total;
+  const records = Array.isArray(data.records) ? data.records.filter((item): item is CoinLogItem => isRecord(item)) : [];
+  return { total, records };
+}
+
+/**
+ * Loads one log at mount into its own slot of "WelfareCoinLog"; the slot is emptied first, so
+ * until the reply the page shows no earlier records.
+ */
+export function useCoinLog({ only_score = 0, point_type = 0 }: { only_score?: number; point_type?: number } = {}) {
+  const store = useStore();
+  const mode = modeOfPointType(point_type);
+  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.WelfareCoinLog }, { manual: true });
+  const fields = useRef({ only_score, point_type });
+
+  const run = useCallback(async () => {
+    const asker = loginUser(store);
+    const reply = await request(fields.current);
+    if (landsFor(store, asker, reply)) store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: coinLogOf(reply) }));
+    return reply;
+  }, [store, request, mode]);
+
+  useEffect(() => {
+    store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: undefined }));
+    run().catch(() => undefined);
+    // Once per page: the page never asks again while it is open.
+  }, []);
+
+  const logs = useAtomValue(welfareCoinLogAtom);
+  return { data: logs[mode] ?? emptyCoinLog(), run, loading };
+}

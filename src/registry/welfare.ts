@@ -1,0 +1,11 @@
+// The pages of the welfare area (the welfare tab itself is registered in ../pages.ts), merged into
+// the registry by ../pages.ts.
+import type { PageDefinition } from '../platform/router';
+import { ownBar } from './configs';
+
+export const PAGES: PageDefinition[] = [
+  { pagePath: '/pages/welfare/RewardInfo/index', load: () => import('../pages/welfare/RewardInfo/index'), config: ownBar },
+  // The coin log keeps the page's own scrolling.
+  { pagePath: '/pages/welfare/CoinLog/index', load: () => import('../pages/welfare/CoinLog/index'), config: { navigationStyle: 'custom' } },
+  { pagePath: '/pages/giftCdk/index', load: () => import('../pages/giftCdk/index'), config: ownBar },
+];
