@@ -17,11 +17,14 @@ export interface EnginePage {
   run<T>(body: string, ...args: unknown[]): Promise<T>;
   /** Like run, for a body that returns an element or null. */
   element(body: string, ...args: unknown[]): Promise<ElementRef | null>;
-  /** A real click at the element's centre, scrolled into view first. */
+  /**
+   * A real tap at the element's centre, scrolled into view first: a finger where the driver can
+   * give one (Firefox), else the mouse (WebKitGTK turns touch actions into mouse events).
+   */
   click(element: ElementRef): Promise<void>;
-  /** A real click at a point of the window. */
+  /** A real tap at a point of the window. */
   clickAt(x: number, y: number): Promise<void>;
-  /** A real drag with the primary button, in small steps. */
+  /** A real drag of a finger (or the mouse, as for click), in small steps. */
   drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void>;
   /** Keys typed into the element, focused first. */
   type(element: ElementRef, text: string): Promise<void>;

@@ -82,16 +82,19 @@ export async function launchFirefox(): Promise<EnginePage> {
       }
       return toRef(element as ElementHandle);
     },
-    click: (element) => fromRef(element).click(),
-    clickAt: (x, y) => tab.mouse.click(x, y),
+    // A finger, as on a phone: Firefox turns it into touch and pointer events and a click.
+    click: (element) => fromRef(element).tap(),
+    clickAt: (x, y) => tab.touchscreen.tap(x, y),
     async drag(from, to) {
-      await tab.mouse.move(from.x, from.y);
-      await tab.mouse.down();
-      await tab.mouse.move(to.x, to.y, { steps: 8 });
-      await tab.mouse.up();
+      const finger = await tab.touchscreen.touchStart(from.x, from.y);
+      const steps = 8;
+      for (let i = 1; i <= steps; i += 1) {
+        await finger.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+      }
+      await finger.end();
     },
     async type(element, text) {
-      await fromRef(element).click();
+      await fromRef(element).tap();
       await fromRef(element).type(text);
     },
     async enterFrame(iframe) {
