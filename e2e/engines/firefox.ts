@@ -56,7 +56,7 @@ export async function launchFirefox(): Promise<EnginePage> {
     await tab.setViewport({ ...PHONE_WINDOW, deviceScaleFactor: 2 });
     await tab.setUserAgent({ userAgent: USER_AGENT });
   } catch (e) {
-    throw new EngineUnavailable(ENGINE, (e as Error).message);
+    throw new EngineUnavailable(ENGINE, `launching ${executablePath} over WebDriver BiDi: ${(e as Error).message.trim()}`);
   }
   const errors: string[] = [];
   tab.on('pageerror', (error) => {

@@ -36,9 +36,18 @@ function required(name: string): string {
 
 const visibleSlideLabel = (text: string) => ({ route: HOME, css: '.kp-swiper__slide:not([aria-hidden]) .cf-ranks__label', text });
 
-/** Registers the main road for one engine; a browser that cannot start fails with its reason. */
+/** The engines asked for: E2E_ENGINES="webkit,firefox" (the default) or a part of it. */
+function wanted(engineName: string): boolean {
+  const list = (process.env.E2E_ENGINES ?? 'webkit,firefox').toLowerCase().split(/[\s,]+/);
+  return list.includes(engineName.toLowerCase());
+}
+
+/**
+ * Registers the main road for one engine. A browser that cannot start fails the first step with
+ * its reason and skips the rest; the other engine's file runs all the same.
+ */
 export function mainRoad(engineName: string, launch: () => Promise<EnginePage>): void {
-  describe(`the main road in ${engineName}`, () => {
+  describe.skipIf(!wanted(engineName))(`the main road in ${engineName}`, () => {
     let page: EnginePage | undefined;
     let unavailable: Error | undefined;
     const appUrl = required('E2E_APP_URL');

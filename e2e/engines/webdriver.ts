@@ -27,12 +27,22 @@ export function isElementRef(value: unknown): value is WebElementRef {
   return typeof value === 'object' && value !== null && ELEMENT_KEY in value;
 }
 
-async function command<T>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<T> {
-  const response = await fetch(url, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json; charset=utf-8' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+/** No command of the suite's takes longer; past it the driver or its browser is stuck. */
+const COMMAND_TIMEOUT_MS = 30_000;
+
+async function command<T>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, timeout = COMMAND_TIMEOUT_MS): Promise<T> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json; charset=utf-8' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(timeout),
+    });
+  } catch (e) {
+    const reason = (e as Error).name === 'TimeoutError' ? `no answer within ${timeout} ms` : (e as Error).message;
+    throw new WebDriverError(`${method} ${new URL(url).pathname}`, 'timeout', reason);
+  }
   const text = await response.text();
   let parsed: { value?: unknown };
   try {
@@ -54,11 +64,14 @@ export class WebDriverSession {
   ) {}
 
   /** Opens a session on the driver at `driverUrl` ("http://127.0.0.1:<port>"). */
-  static async create(driverUrl: string, alwaysMatch: Record<string, unknown>): Promise<WebDriverSession> {
+  static async create(driverUrl: string, alwaysMatch: Record<string, unknown>, timeout = 20_000): Promise<WebDriverSession> {
     const root = driverUrl.replace(/\/+$/, '');
-    const value = await command<{ sessionId: string; capabilities: Record<string, unknown> }>('POST', `${root}/session`, {
-      capabilities: { alwaysMatch },
-    });
+    const value = await command<{ sessionId: string; capabilities: Record<string, unknown> }>(
+      'POST',
+      `${root}/session`,
+      { capabilities: { alwaysMatch } },
+      timeout,
+    );
     return new WebDriverSession(`${root}/session/${value.sessionId}`, value.capabilities);
   }
 
@@ -119,7 +132,7 @@ export async function waitForDriver(driverUrl: string, timeout: number, stillRun
   let last = 'no answer';
   while (Date.now() < deadline && stillRunning()) {
     try {
-      const status = await command<{ ready?: boolean; message?: string }>('GET', `${driverUrl}/status`);
+      const status = await command<{ ready?: boolean; message?: string }>('GET', `${driverUrl}/status`, undefined, 2000);
       if (status.ready !== false) return;
       last = status.message ?? 'not ready';
     } catch (e) {

@@ -49,21 +49,28 @@ function toRef(value: unknown): ElementRef | null {
 }
 const fromRef = (element: ElementRef) => element.__engineElement as WebElementRef;
 
+/** xvfb-run, Xvfb, the driver and its browser share the process group that the spawn made. */
+function endGroup(child: ChildProcess): void {
+  try {
+    process.kill(-child.pid!, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
 function stopDriver(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((done) => {
     child.once('exit', () => done());
-    // xvfb-run runs the driver and Xvfb in its own process group: end the whole group.
-    try {
-      process.kill(-child.pid!, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
+    endGroup(child);
   });
 }
 
 export async function launchWebKit(): Promise<EnginePage> {
   const driverPath = process.env.WEBKIT_DRIVER_PATH || onPath('WebKitWebDriver');
+  if (process.env.WEBKIT_DRIVER_PATH && !existsSync(process.env.WEBKIT_DRIVER_PATH)) {
+    throw new EngineUnavailable(ENGINE, `WEBKIT_DRIVER_PATH=${process.env.WEBKIT_DRIVER_PATH} does not exist`);
+  }
   if (!driverPath) {
     throw new EngineUnavailable(ENGINE, 'WebKitWebDriver is not on PATH (Debian package webkit2gtk-driver; scripts/ensure-engines.sh installs it when root)');
   }
@@ -82,6 +89,10 @@ export async function launchWebKit(): Promise<EnginePage> {
   child.stderr!.on('data', (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-2000);
   });
+  // Even when the test runner gives up on a hook, nothing of ours outlives it.
+  const onExit = () => endGroup(child);
+  process.once('exit', onExit);
+  child.once('exit', () => process.off('exit', onExit));
   let spawnError = '';
   child.on('error', (e) => {
     spawnError = e.message;
@@ -90,8 +101,10 @@ export async function launchWebKit(): Promise<EnginePage> {
   const driverUrl = `http://127.0.0.1:${port}`;
 
   let session: WebDriverSession;
+  let phase = `starting ${driverPath} under xvfb-run`;
   try {
     await waitForDriver(driverUrl, 15_000, running);
+    phase = `opening ${browser} through the driver`;
     session = await WebDriverSession.create(driverUrl, {
       'webkitgtk:browserOptions': {
         binary: browser,
@@ -103,7 +116,7 @@ export async function launchWebKit(): Promise<EnginePage> {
   } catch (e) {
     await stopDriver(child);
     const said = (spawnError || output).trim();
-    throw new EngineUnavailable(ENGINE, `${(e as Error).message}${said ? `; the driver said: ${said}` : ''}`);
+    throw new EngineUnavailable(ENGINE, `${phase}: ${(e as Error).message}${said ? `; the driver said: ${said}` : ''}`);
   }
   const version = String(session.capabilities.browserVersion ?? '?');
 
