@@ -10,6 +10,7 @@ import { SAMPLE_PASSWORD } from '../../devserver/fixtures/accounts';
 import { standInClient } from '../../devserver/client';
 import {
   EngineUnavailable,
+  PHONE_WINDOW,
   boxOf,
   countIn,
   find,
@@ -100,6 +101,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     step('starts with the splash and shows the login web page in its frame', async (page) => {
       await page.goto(appUrl);
+      expect(await page.run('return [innerWidth, innerHeight]')).toEqual([PHONE_WINDOW.width, PHONE_WINDOW.height]);
       // The splash is static HTML: it is there when the page has loaded, and the app takes it away.
       expect(await find(page, { testId: 'splash' })).not.toBeNull();
       await waitGone(page, { testId: 'splash' });
