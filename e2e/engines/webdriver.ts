@@ -40,15 +40,16 @@ async function command<T>(method: 'GET' | 'POST' | 'DELETE', url: string, body?:
       signal: AbortSignal.timeout(timeout),
     });
   } catch (e) {
-    const reason = (e as Error).name === 'TimeoutError' ? `no answer within ${timeout} ms` : (e as Error).message;
-    throw new WebDriverError(`${method} ${new URL(url).pathname}`, 'timeout', reason);
+    const timedOut = (e as Error).name === 'TimeoutError';
+    const reason = timedOut ? `no answer within ${timeout} ms` : String((e as Error).cause ?? (e as Error).message);
+    throw new WebDriverError(`${method} ${new URL(url).pathname}`, timedOut ? 'timeout' : 'no connection', reason);
   }
   const text = await response.text();
   let parsed: { value?: unknown };
   try {
     parsed = JSON.parse(text) as { value?: unknown };
   } catch {
-    throw new WebDriverError(`${method} ${url}`, `HTTP ${response.status}`, text.slice(0, 200));
+    throw new WebDriverError(`${method} ${new URL(url).pathname}`, `HTTP ${response.status}`, text.slice(0, 200));
   }
   const value = parsed.value as { error?: string; message?: string } | undefined;
   if (!response.ok || (value && typeof value === 'object' && typeof value.error === 'string')) {
