@@ -9,3 +9,5 @@ echo "== unit and component tests"
 npx vitest run
 echo "== end-to-end tests"
 bash scripts/e2e.sh
+echo "== cross-engine tests (WebKit, Firefox)"
+bash scripts/engines.sh

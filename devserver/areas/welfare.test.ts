@@ -59,13 +59,18 @@ describe('gift exchange', () => {
 
   it.each([
     ['another user\'s role', { role_id: 201, server_id: 20002, game_id: 2, gift_id: 2102 }, 402],
-    ['a role waiting for confirmation', { role_id: 102, server_id: 20001, game_id: 2, gift_id: 2102 }, 402],
     ['the right role on another server', { ...role101, server_id: 20001, gift_id: 1102 }, 402],
     ['no role', { role_id: 0, server_id: 0, game_id: 1, gift_id: 1102 }, 402],
     ['a gift above the fan level', { ...role101, gift_id: 1112 }, 402],
   ])('refuses %s', async (_case, fields, code) => {
     const call = await loggedIn('13800000001');
     expect(await call(GIFT_EXCHANGE_PATH, fields)).toMatchObject({ result_code: code });
+  });
+
+  it('refuses a role waiting for confirmation', async () => {
+    const call = await loggedIn('13800000007');
+    const waiting = { role_id: 701, server_id: 20003, game_id: 2, gift_id: 2103 };
+    expect(await call(GIFT_EXCHANGE_PATH, waiting)).toMatchObject({ result_code: 402 });
   });
 
   it('answers 405 when coins lack, 408 within 3 s, 402 past the limit', async () => {

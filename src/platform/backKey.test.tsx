@@ -15,7 +15,7 @@ const topId = () => getCurrentPages().at(-1)!.id;
 const paths = () => getCurrentPages().map((page) => page.pagePath);
 
 /** A history with the entries the app pushed, and the popstate it fires on going back. */
-function fakeWindow(initialState: unknown = null) {
+function fakeWindow(initialState: unknown = null, userActivation?: { hasBeenActive: boolean }) {
   const listeners = new Map<string, Set<(event: Event) => void>>();
   const entries: unknown[] = [initialState];
   let index = 0;
@@ -39,6 +39,11 @@ function fakeWindow(initialState: unknown = null) {
     removeEventListener: (name: string, fn: (event: Event) => void) => listeners.get(name)?.delete(fn),
     setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) as unknown as number,
     clearTimeout: (id: number | undefined) => clearTimeout(id),
+    ...(userActivation ? { navigator: { userActivation } } : {}),
+  };
+  /** The user touches the page. */
+  const fire = (name: string) => {
+    for (const fn of [...(listeners.get(name) ?? [])]) fn(new Event(name));
   };
   /** The user presses the browser's back. */
   const pressBack = () => {
@@ -46,7 +51,7 @@ function fakeWindow(initialState: unknown = null) {
     const event = Object.assign(new Event('popstate'), { state: entries[index] });
     for (const fn of listeners.get('popstate') ?? []) fn(event);
   };
-  return { win: win as unknown as Window, history, entries: () => entries.slice(0, index + 1), pressBack };
+  return { win: win as unknown as Window, history, entries: () => entries.slice(0, index + 1), pressBack, fire };
 }
 
 beforeEach(() => {
@@ -179,5 +184,30 @@ describe('browser back', () => {
     browser.pressBack();
     expect(browser.entries()).toHaveLength(2);
     expect(browser.history.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with the first guard for the user\'s first touch when the browser tells', () => {
+    const activation = { hasBeenActive: false };
+    const browser = fakeWindow(null, activation);
+    uninstall = installBrowserBack(browser.win);
+    expect(browser.history.pushState).not.toHaveBeenCalled();
+    activation.hasBeenActive = true;
+    browser.fire('mousedown');
+    expect(browser.entries()).toHaveLength(2);
+    browser.fire('click');
+    expect(browser.history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('arms at a page change once a touch inside a frame has made the page active', async () => {
+    const activation = { hasBeenActive: false };
+    const browser = fakeWindow(null, activation);
+    uninstall = installBrowserBack(browser.win);
+    await navigateTo({ url: '/pages/a/index' });
+    expect(browser.history.pushState).not.toHaveBeenCalled();
+    activation.hasBeenActive = true;
+    await navigateTo({ url: '/pages/b/index' });
+    expect(browser.entries()).toHaveLength(2);
+    browser.pressBack();
+    expect(paths()).toEqual(['/pages/index/index', '/pages/a/index']);
   });
 });

@@ -3,7 +3,7 @@
 // the first that returns true consumes it. Unconsumed, it goes back a page, or leaves the app.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePageId } from './lifecycle';
-import { getCurrentPages, navigateBack } from './router';
+import { getCurrentPages, navigateBack, subscribePages } from './router';
 
 export type BackHandler = () => boolean;
 
@@ -60,12 +60,24 @@ export function dispatchBackPress(): void {
 
 // Browser history: the app keeps one guard entry above its base entry. Going back lands on the base
 // entry, which is a press of the back key; the guard is then put back unless the app is leaving.
+// Browsers skip, on back, an entry that a page pushed before the user ever touched it (WebKit goes
+// past the entry below it too, out of the app), so the first guard waits for the user's first
+// touch or key, or for the first page change after a touch inside a frame.
 
 const GUARD_STATE = { kpBackGuard: true } as const;
 /** When the browser had nothing to go back to, the app is still here after this long and re-arms. */
 const EXIT_SETTLE_MS = 1000;
 
-type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'>;
+/** Events during which a browser counts a push as the user's doing. */
+const ACTIVATION_EVENTS = ['mousedown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
+
+type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'> &
+  Partial<Pick<Window, 'navigator'>>;
+
+/** Whether the user has touched the page (or a frame in it); true where the browser cannot tell. */
+function hasBeenActive(win: HistoryWindow): boolean {
+  return win.navigator?.userActivation?.hasBeenActive ?? true;
+}
 
 interface Installed {
   win: HistoryWindow;
@@ -112,6 +124,26 @@ export function restartApp(): void {
   window.location.reload();
 }
 
+/** Pushes the first guard at the user's first touch or key; returns the end of the wait. */
+function armOnFirstActivation(current: Installed): () => void {
+  const { win } = current;
+  const stop = () => {
+    for (const name of ACTIVATION_EVENTS) win.removeEventListener(name, onActivation, true);
+    unsubscribe();
+  };
+  const arm = () => {
+    stop();
+    if (!current.atGuard && !current.exiting) pushGuard(current);
+  };
+  const onActivation = () => arm();
+  for (const name of ACTIVATION_EVENTS) win.addEventListener(name, onActivation, true);
+  // A touch inside a frame (the login web page) reaches this page only as its activation.
+  const unsubscribe = subscribePages(() => {
+    if (hasBeenActive(win)) arm();
+  });
+  return stop;
+}
+
 /** Takes over the browser's back; returns the uninstall. Installing twice keeps the first. */
 export function installBrowserBack(win: HistoryWindow = window): () => void {
   if (installed) return installed.uninstall;
@@ -141,9 +173,12 @@ export function installBrowserBack(win: HistoryWindow = window): () => void {
   win.addEventListener('pagehide', onPageHide);
   win.addEventListener('pageshow', onPageShow);
   // After a reload the browser still stands on the guard of the previous run.
+  let stopWaiting = () => {};
   if (isGuard(win.history.state)) current.atGuard = true;
-  else pushGuard(current);
+  else if (hasBeenActive(win)) pushGuard(current);
+  else stopWaiting = armOnFirstActivation(current);
   current.uninstall = () => {
+    stopWaiting();
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pagehide', onPageHide);
     win.removeEventListener('pageshow', onPageShow);

@@ -1,0 +1,5 @@
+// The main road in Gecko (Firefox ESR).
+import { launchFirefox } from './firefox';
+import { mainRoad } from './mainRoad';
+
+mainRoad('Firefox', launchFirefox);

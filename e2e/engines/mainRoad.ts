@@ -1,0 +1,181 @@
+// The main road, the same in every engine: start-up with the splash, login through the login web
+// page in its frame, the home tab with its data and dialogs, a swipe of the grid, the more-news
+// sheet opened and closed, a jump to an article and back with the browser's back, a switch to the
+// Mine tab and home again, and no uncaught page error on the way.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_PASSWORD } from '../../devserver/fixtures/accounts';
+import { standInClient } from '../../devserver/client';
+import {
+  EngineUnavailable,
+  PHONE_WINDOW,
+  boxOf,
+  countIn,
+  find,
+  tap,
+  until,
+  waitFor,
+  waitForRoute,
+  waitGone,
+  type EnginePage,
+} from './engine';
+
+const ACCOUNT = '13800000001';
+const NICKNAME = '绿茵老炮';
+const HOME = 'pages/index/index';
+const LOGIN = 'pages/login/index';
+const ARTICLE = 'pages/newsinfo/index';
+const MINE = 'pages/mine/index';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the cross-engine tests through "bash scripts/engines.sh"`);
+  return value;
+}
+
+const visibleSlideLabel = (text: string) => ({ route: HOME, css: '.kp-swiper__slide:not([aria-hidden]) .cf-ranks__label', text });
+
+/** The engines asked for: E2E_ENGINES="webkit,firefox" (the default) or a part of it. */
+function wanted(engineName: string): boolean {
+  const list = (process.env.E2E_ENGINES ?? 'webkit,firefox').toLowerCase().split(/[\s,]+/);
+  return list.includes(engineName.toLowerCase());
+}
+
+/**
+ * Registers the main road for one engine. A browser that cannot start fails the first step with
+ * its reason and skips the rest; the other engine's file runs all the same.
+ */
+export function mainRoad(engineName: string, launch: () => Promise<EnginePage>): void {
+  describe.skipIf(!wanted(engineName))(`the main road in ${engineName}`, () => {
+    let page: EnginePage | undefined;
+    let unavailable: Error | undefined;
+    const appUrl = required('E2E_APP_URL');
+    const standIn = standInClient(appUrl);
+
+    beforeAll(async () => {
+      await standIn.reset();
+      try {
+        page = await launch();
+        console.log(`${engineName}: ${page.version}`);
+      } catch (e) {
+        unavailable = e instanceof EngineUnavailable ? e : new EngineUnavailable(engineName, (e as Error).message);
+        console.error(`\n!! ${unavailable.message}\n`);
+      }
+    }, 60_000);
+
+    afterAll(async () => {
+      await page?.close();
+    });
+
+    /** The engine, or the reason it could not start as this step's failure. */
+    const engine = (): EnginePage => {
+      if (unavailable) throw unavailable;
+      return page!;
+    };
+
+    /** The steps build on each other: after a failure the rest are skipped, not failed anew. */
+    let failed = false;
+
+    /** Runs a step; on failure keeps a screenshot and names where it is. */
+    const step = (name: string, body: (page: EnginePage) => Promise<void>) =>
+      it(name, async (context) => {
+        if (failed) context.skip();
+        failed = true;
+        const current = engine();
+        try {
+          await body(current);
+          failed = false;
+        } catch (e) {
+          try {
+            const file = join(mkdtempSync(join(tmpdir(), 'engines-')), `${engineName.toLowerCase()}.png`);
+            writeFileSync(file, await current.screenshot());
+            (e as Error).message += `\n(screenshot: ${file})`;
+          } catch {
+            // no screenshot then; the failure itself matters
+          }
+          throw e;
+        }
+      });
+
+    step('starts with the splash and shows the login web page in its frame', async (page) => {
+      await page.goto(appUrl);
+      expect(await page.run('return [innerWidth, innerHeight]')).toEqual([PHONE_WINDOW.width, PHONE_WINDOW.height]);
+      // The splash is static HTML: it is there when the page has loaded, and the app takes it away.
+      expect(await find(page, { testId: 'splash' })).not.toBeNull();
+      await waitGone(page, { testId: 'splash' });
+      await waitForRoute(page, LOGIN);
+    });
+
+    step('logs in with a sample account and draws the home tab with its data', async (page) => {
+      await page.enterFrame(await waitFor(page, { route: LOGIN, css: 'iframe' }));
+      try {
+        await page.type(await waitFor(page, { testId: 'login-account' }), ACCOUNT);
+        await page.type(await waitFor(page, { testId: 'login-password' }), SAMPLE_PASSWORD);
+        await tap(page, { testId: 'login-agree' });
+        expect(await page.run<boolean>(`return document.querySelector('[data-testid="login-agree"]').checked`)).toBe(true);
+        await tap(page, { testId: 'login-submit' });
+      } finally {
+        await page.leaveFrame();
+      }
+      await waitForRoute(page, HOME);
+      await waitFor(page, { route: HOME, within: 'home-banner', css: '.banner__picture' });
+      await waitFor(page, { route: HOME, within: 'cf-ranks', text: '天梯数据' });
+      await until(`${page.engine}: three news on the home tab`, async () => (await countIn(page, 'home-news', '.news-item')) === 3);
+    });
+
+    step('claims the day in the sign-in dialog and puts both home dialogs away', async (page) => {
+      await tap(page, { within: 'sign-reward', role: 'button', name: '签到' });
+      await waitFor(page, { within: 'sign-reward', text: '今日已获得签到奖励，请明日再来~' });
+      await tap(page, { within: 'sign-reward', role: 'button', name: '关闭' });
+      await waitGone(page, { testId: 'sign-reward' });
+      await tap(page, { within: 'activity-popup', role: 'button', name: '稍后' });
+      await waitGone(page, { testId: 'activity-popup' });
+      const [claim] = await standIn.log('qivuser/sign/sign_reward');
+      expect(claim).toMatchObject({ resultCode: 1 });
+    });
+
+    step('swipes the home grid to its second page', async (page) => {
+      expect(await find(page, visibleSlideLabel('Morvane社区'))).toBeNull();
+      const grid = await until(`${page.engine}: the grid's box`, () => boxOf(page, { route: HOME, css: '.cf-ranks__swiper' }));
+      const y = grid.y;
+      await page.drag({ x: grid.x + grid.width / 2 - 20, y }, { x: grid.x - grid.width / 2 + 20, y });
+      await waitFor(page, visibleSlideLabel('Morvane社区'));
+    });
+
+    step('opens the more-news sheet and closes it with a tap beside it', async (page) => {
+      await tap(page, { route: HOME, role: 'button', name: '更多资讯' });
+      await waitFor(page, { testId: 'more-news-list' });
+      await until(`${page.engine}: 15 news in the sheet`, async () => (await countIn(page, 'more-news-list', '.news-item')) === 15);
+      // Above the sheet is only its backdrop.
+      await page.clickAt(187, 40);
+      await waitGone(page, { testId: 'more-news-list' });
+    });
+
+    step("jumps to a news article and comes back with the browser's back", async (page) => {
+      const title = await page.run<string>(
+        `return document.querySelector('[data-testid="home-news"] .news-item__title').textContent.trim()`,
+      );
+      await tap(page, { within: 'home-news', text: title });
+      await waitForRoute(page, ARTICLE);
+      await waitFor(page, { route: ARTICLE, within: 'html-article', css: 'h1', text: title });
+      await page.back();
+      await waitForRoute(page, HOME);
+      expect(await page.run<string>('return location.origin')).toBe(new URL(appUrl).origin);
+    });
+
+    step('switches to the Mine tab with the user on it, and back home', async (page) => {
+      await tap(page, { route: HOME, role: 'button', name: '我的' });
+      await waitForRoute(page, MINE);
+      await waitFor(page, { route: MINE, text: NICKNAME });
+      await tap(page, { route: MINE, role: 'button', name: '首页' });
+      await waitForRoute(page, HOME);
+      await waitFor(page, { route: HOME, within: 'cf-ranks' });
+    });
+
+    step('met no uncaught page error on the way', async (page) => {
+      expect(await page.pageErrors()).toEqual([]);
+    });
+  });
+}
