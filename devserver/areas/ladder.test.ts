@@ -58,7 +58,7 @@ describe('player data and ranking', () => {
   it('pages of 20 end with an empty page, and own ranks take every form', async () => {
     const first = await as('13800000001');
     const page = async (start_index: number, category = 1) =>
-      (await first(LADDER_PATHS.globalRank, { role_id: 101, type: 1, category, start_index })) as { ranking_data_list: Row[]; myself_ranking_list: Row };
+      (await first(LADDER_PATHS.globalRank, { role_id: 101, type: 1, category, start_index })) as unknown as { ranking_data_list: Row[]; myself_ranking_list: Row };
     expect((await page(0)).ranking_data_list).toHaveLength(20);
     expect((await page(1)).ranking_data_list[0].rank).toBe(21);
     expect((await page(2)).ranking_data_list).toHaveLength(5);

@@ -11,7 +11,7 @@ import ToolLadder from './index';
 
 const jumps = vi.hoisted(() => ({ ToPastSeason: vi.fn(), ToMoreGameHistory: vi.fn(), ToWeeklyReport: vi.fn(), ToSummary: vi.fn(), ToLogin: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
-const saving = vi.hoisted(() => ({ SaveImageToPhone: vi.fn(async (_view: unknown, close: (visible: boolean) => void) => close(false)) }));
+const saving = vi.hoisted(() => ({ SaveImageToPhone: vi.fn(async (_view: unknown, close: (visible: boolean) => void, _options?: unknown) => close(false)) }));
 vi.mock('@/core/device/saveImage', () => saving);
 
 let store: TestStore;
