@@ -14,4 +14,14 @@ export const PAGES: PageDefinition[] = [
     load: () => import('../pages/toolLadder/RecentPerformance/MoreGameHistory/index'),
     config: ownBar,
   },
+  {
+    pagePath: '/pages/toolLadder/RecentPerformance/WeeklyReport/index',
+    load: () => import('../pages/toolLadder/RecentPerformance/WeeklyReport/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/toolLadder/RecentPerformance/Summary/index',
+    load: () => import('../pages/toolLadder/RecentPerformance/Summary/index'),
+    config: ownBar,
+  },
 ];

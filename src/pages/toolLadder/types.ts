@@ -116,7 +116,22 @@ export interface SeasonListRecord extends LadderReplyBase {
   season_list?: unknown;
 }
 
-export type WeeklyReportRecord = LadderReplyBase;
+export interface WeeklyReportRecord extends LadderReplyBase {
+  game_user_name?: string;
+  stage?: string;
+  game_icon?: string;
+  start_date?: string;
+  end_date?: string;
+  statistics?: unknown;
+  like_num?: Figure;
+  game_data?: unknown;
+  rank_data?: unknown;
+  mvp_player_list?: unknown;
+  new_player_list?: unknown;
+  friend_weekly_list?: unknown;
+  user_name?: string;
+  qiv_score?: Figure;
+}
 export type SummaryRecord = LadderReplyBase;
 
 /** The records of a list field; anything that is not a list of records counts as none. */
@@ -129,4 +144,76 @@ export function shown(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** One player of the weekly report: a best player, a new player or a friend's player. */
+export interface WeeklyPlayerItem {
+  player_struct?: PlayerStruct | null;
+  data_type?: string;
+  join_num?: Figure;
+  goal_num?: Figure;
+  assist_num?: Figure;
+  pass_num?: Figure;
+  skill_num?: Figure;
+  shoot_num?: Figure;
+  tackle_num?: Figure;
+  save_num?: Figure;
+  like_num?: Figure;
+  achievement_title?: string;
+  achievement_data?: Figure;
+  achievement_desc?: string;
+  friend_user_id?: Figure;
+  friend_name?: string;
+  weekly_id?: unknown;
+  like_type?: unknown;
+  is_like?: unknown;
+  [field: string]: unknown;
+}
+
+export interface WeeklyFriendItem {
+  friend_user_id?: Figure;
+  friend_icon?: string;
+  friend_name?: string;
+  achievement_title?: string;
+  report_title?: string;
+  report_desc?: string;
+  star_num?: Figure;
+  star_name?: string;
+}
+
+export interface WeeklyStatistics {
+  title?: string;
+  desc?: string;
+  win_num?: Figure;
+  sum_goal_num?: Figure;
+  win_rate?: Figure;
+  sum_lose_goal_num?: Figure;
+}
+
+export interface WeeklyGameData {
+  ladder_num?: Figure;
+  stage_icon?: string;
+  stage_diff_desc?: string;
+  stage_diff_left_desc?: string;
+  stage_diff_right_desc?: string;
+}
+
+export interface WeeklyFriendList {
+  friend_player?: unknown;
+  friend_desc?: WeeklyFriendItem | null;
+  friend_star?: WeeklyFriendItem | null;
+  friend_new_player_1?: WeeklyPlayerItem | null;
+  friend_new_player_2?: WeeklyPlayerItem | null;
+}
+
+/** A record field as a record; anything else counts as an empty one. */
+export function recordOf<T extends object>(value: unknown): Partial<T> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<T>) : {};
+}
+
+/** A count from the server as a number (a numeric text counts); NaN otherwise. */
+export function countOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
 }

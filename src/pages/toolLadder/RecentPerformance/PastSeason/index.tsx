@@ -9,15 +9,10 @@ import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { useGetSeasonList } from '../../api';
 import { ladderRoleId } from '../../role';
+import { routeNumber } from '../../route';
 import { seasonListAtom, useGetSeasonListState } from '../../state';
 import { recordsOf, shown, type SeasonListItem } from '../../types';
 import './pastSeason.css';
-
-/** A route value as a number; anything that is not one is 0. */
-export function routeNumber(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  return Number.isFinite(number) ? number : 0;
-}
 
 export default function PastSeason() {
   const store = useStore();
