@@ -81,3 +81,49 @@ describe('player data and ranking', () => {
     expect((await first(LADDER_PATHS.seasonList, { role_id: 999, type: 1 })).season_list).toBeUndefined();
   });
 });
+
+describe('weekly reports and likes', () => {
+  type Friend = { friend_user_id: number; weekly_id: number; like_type: number; is_like: boolean; achievement_title: string };
+  const friendsOf = (report: Record<string, unknown>) => (report.friend_weekly_list as { friend_player: Friend[] }).friend_player;
+
+  it('a report has four best players, friends with and without an app user, and one type lacks two blocks', async () => {
+    const first = await as('13800000001');
+    const report = await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 1 });
+    expect(report).toMatchObject({ game_user_name: '绿茵老炮FC', user_name: '绿茵老炮', start_date: '2026-12-21' });
+    expect(report.mvp_player_list as unknown[]).toHaveLength(4);
+    const friends = friendsOf(report);
+    expect(friends.some((friend) => friend.friend_user_id === 0)).toBe(true);
+    expect(friends.filter((friend) => friend.is_like)).toHaveLength(1);
+    expect(friends.some((friend) => friend.achievement_title === '好友指挥官')).toBe(true);
+    const lacking = await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 2 });
+    expect([lacking.friend_weekly_list, lacking.game_data]).toEqual([undefined, undefined]);
+    expect((await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 6 })).statistics).toMatchObject({ title: '神勇' });
+  });
+
+  it('likes a friend\'s report once however often asked, and refuses other reports', async () => {
+    const first = await as('13800000001');
+    const [target] = friendsOf(await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 1 }));
+    const like = { friend_app_user_id: target.friend_user_id, friend_weekly_id: target.weekly_id, like_type: target.like_type, role_id: 101 };
+    expect((await first(LADDER_PATHS.likePost, like)).result_code).toBe(1);
+    expect((await first(LADDER_PATHS.likePost, like)).result_code).toBe(1);
+    expect(friendsOf(await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 1 }))[0].is_like).toBe(true);
+    expect((await first(LADDER_PATHS.likePost, { ...like, friend_weekly_id: 1 })).result_code).toBe(1301);
+    expect((await first(LADDER_PATHS.likePost, { ...like, role_id: 201 })).result_code).toBe(1301);
+  });
+});
+
+describe('summaries', () => {
+  it('season "2023 Q2", penalty and plain first wins, possession and stage change per type', async () => {
+    const first = await as('13800000001');
+    const [one, two, six] = await Promise.all([1, 2, 6].map((type) => first(LADDER_PATHS.summary, { role_id: 101, type })));
+    expect(one).toMatchObject({ season: '2023 Q2', first_win: { is_pk: true }, possession: 53.5, ladder_change: { change: 3 } });
+    expect(two).toMatchObject({ first_win: { is_pk: false }, possession: 50, goal_king: {}, ladder_change: { change: 0 } });
+    expect(Object.keys(two.goal_king as object)).toEqual([]);
+    expect(six.goal_king).toBeUndefined();
+    const second = await as('13800000002');
+    const [three, four] = await Promise.all([3, 4].map((type) => second(LADDER_PATHS.summary, { role_id: 201, type })));
+    expect(three).toMatchObject({ possession: 46.9, ladder_change: { change: -2 } });
+    expect(four.ladder_change).toBeUndefined();
+    expect(String((three.first_win as { date: string }).date)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+});

@@ -4,11 +4,26 @@ import type { Area, EndpointContext, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import { boundRoles } from './binding';
 import type { BoundRoleSample } from '../fixtures/roles';
-import { GAME1_TYPES, GAME2_TYPES, gamePlayerDataSample, globalRankSample, myInfoSample, playerBattleSample, seasonListSample } from '../fixtures/ladder';
+import {
+  friendEntries,
+  GAME1_TYPES,
+  GAME2_TYPES,
+  gamePlayerDataSample,
+  globalRankSample,
+  myInfoSample,
+  playerBattleSample,
+  seasonListSample,
+  summarySample,
+  weeklyReportSample,
+} from '../fixtures/ladder';
+import { SAMPLE_ACCOUNTS } from '../fixtures/accounts';
 
 export const LADDER_PATHS = {
   myInfo: 'qivuser/match/myinfo',
   seasonList: 'qivuser/match/season_list',
+  weeklyReport: 'qivuser/match/weekly_report',
+  likePost: 'qivuser/match/like_post',
+  summary: 'qivuser/match/season_summary',
   gamePlayerData: 'qivuser/match/gameplayer_data',
   globalRank: 'qivuser/match/global_rank',
   playerBattle: 'qivuser/match/player_battle',
@@ -17,6 +32,11 @@ export const LADDER_PATHS = {
 /** A second line-up request within this time is refused. */
 export const BATTLE_INTERVAL_MS = 1000;
 const TOO_FREQUENT = 908;
+/** A like for a report that is not one of the user's friends'. */
+export const NOT_A_FRIEND_REPORT = 1301;
+
+const likesOf = (ctx: EndpointContext) => ctx.state.userData(ctx.session!.userId, 'ladder:likes', () => new Set<string>());
+const nicknameOf = (userId: number) => SAMPLE_ACCOUNTS.find((account) => account.user.userId === userId)?.user.nickname ?? '';
 
 const picture = (ctx: EndpointContext) => (name: string) => `${ctx.request.baseUrl}/img/ladder/${name}`;
 
@@ -74,6 +94,42 @@ export const ladderArea: Area = {
         if (tooSoon) return { result_code: TOO_FREQUENT };
         const kind = Number(ctx.fields.lt_type) === 2 ? 2 : 1;
         return ok(playerBattleSample(String(ctx.fields.game_user_id), kind, picture(ctx)));
+      },
+    },
+    {
+      path: LADDER_PATHS.weeklyReport,
+      needsSession: true,
+      handle: (ctx) => {
+        const role = confirmedRole(ctx);
+        if (!role) return ok({});
+        return ok(weeklyReportSample(role.game_id, Number(ctx.fields.type), role.id, role.game_user_name, nicknameOf(ctx.session!.userId), likesOf(ctx), picture(ctx)));
+      },
+    },
+    {
+      path: LADDER_PATHS.likePost,
+      needsSession: true,
+      handle: (ctx) => {
+        const roleId = Number(ctx.fields.role_id);
+        const role = boundRoles(ctx.state, ctx.session!.userId).find((entry) => entry.id === roleId && entry.status === 2);
+        const types: readonly number[] = role?.game_id === 1 ? GAME1_TYPES : GAME2_TYPES;
+        const weeklyId = Number(ctx.fields.friend_weekly_id);
+        const kind = Number(ctx.fields.like_type);
+        const friendOf = Number(ctx.fields.friend_app_user_id);
+        const entry = role
+          ? types.flatMap((type) => friendEntries(role.game_id, type, role.id)).find((item) => item.weekly_id === weeklyId && item.like_type === kind && item.friend_user_id === friendOf)
+          : undefined;
+        if (!entry) return { result_code: NOT_A_FRIEND_REPORT };
+        // Liking again changes nothing.
+        likesOf(ctx).add(`${weeklyId}:${kind}`);
+        return ok({});
+      },
+    },
+    {
+      path: LADDER_PATHS.summary,
+      needsSession: true,
+      handle: (ctx) => {
+        const role = confirmedRole(ctx);
+        return ok(role ? summarySample(role.game_id, Number(ctx.fields.type), picture(ctx)) : {});
       },
     },
     {
