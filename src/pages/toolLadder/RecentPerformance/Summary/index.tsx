@@ -11,6 +11,7 @@ import { Swiper } from '@/platform/Swiper';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { useGetSummary } from '../../api';
 import { QuickScreen } from '../../QuickScreen';
+import { nearby } from '../nearbySlides';
 import { routeNumber } from '../../route';
 import { summaryAtom, useSummaryState } from '../../state';
 import { shown } from '../../types';
@@ -85,15 +86,17 @@ export default function Summary() {
       <BaseContent>
         <div className="summary__area" ref={area} data-testid="summary-area">
           <Swiper className="summary__swiper" vertical indicatorDots indicatorColor="#787878" indicatorActiveColor="#fff" onChange={setSlide} label="赛季总结">
-            <FirstWin loadDone={loadDone} setLoadDone={setLoadDone} />
-            <GameData />
-            <div className="summary__player-slide" style={Images.summer_bg4 ? { backgroundImage: `url("${Images.summer_bg4}")` } : undefined}>
-              <PlayerData />
-            </div>
-            <StageData />
-            <StageChange />
-            <MostGame />
-            <GameStyle />
+            {[
+              <FirstWin key="first-win" loadDone={loadDone} setLoadDone={setLoadDone} />,
+              <GameData key="game-data" />,
+              <div key="player-data" className="summary__player-slide" style={Images.summer_bg4 ? { backgroundImage: `url("${Images.summer_bg4}")` } : undefined}>
+                <PlayerData />
+              </div>,
+              <StageData key="stage" />,
+              <StageChange key="stage-change" />,
+              <MostGame key="most-game" />,
+              <GameStyle key="style" />,
+            ].map((content, i) => nearby(i, slide, content))}
           </Swiper>
           {loadDone && (
             <div className="summary__header">

@@ -19,6 +19,7 @@ import { hasRouteNumber, routeNumber } from '../../route';
 import { useWeeklyReportState, weeklyReportAtom } from '../../state';
 import { countOf, recordOf, recordsOf, shown, type WeeklyFriendItem, type WeeklyFriendList, type WeeklyGameData, type WeeklyPlayerItem, type WeeklyStatistics } from '../../types';
 import { UserInfoFooter } from '../../UserInfoFooter';
+import { nearby } from '../nearbySlides';
 import { CardPlayer, CardUser, NO_FRIEND_TEXT } from './cards';
 import { isShownBest, isShownFriend, pageListOf, perGame, playerColumnsOf, weekly_report_background_map, weekly_stage_bg_map, weekly_title_bg_map } from './maps';
 import './weeklyReport.css';
@@ -237,7 +238,7 @@ export default function WeeklyReport() {
             <span>{shown(weeklyReport.end_date)}</span>
           </div>
           <Swiper className="weekly-report__swiper" onChange={setPageIndex} label="每周战报">
-            {pages}
+            {pages.map((content, i) => nearby(i, pageIndex, content))}
           </Swiper>
           <UserInfoFooter username={weeklyReport.user_name} qiv_point={weeklyReport.qiv_score} />
           <div className="weekly-report__dots" data-testid="weekly-dots">
