@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, tabAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { HiddenGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
+import { keyedStore } from '@/platform/keyedStore';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom } from './state';
 import ToolLadder from './index';
 
@@ -76,6 +78,16 @@ describe('full load', () => {
     expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([{}, {}, {}]);
     expect(store.get(ladderShareBattonAtom)).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  });
+
+  it('a tip waits until the app-wide dialog of a common code has closed', async () => {
+    await routeServer({ [MY_INFO]: () => ({ result_code: 102 }) });
+    renderIn(store, <ToolLadder />);
+    await waitFor(() => expect(keyedStore.get(StateCodeModal)).toBe(true));
+    await flush();
+    expect(screen.queryByText('请求异常')).toBeNull();
+    act(() => HiddenGlobalModal());
+    await screen.findByText('请求异常');
   });
 
   it('loads again when the confirmed role arrives after the opening load went out with 0', async () => {

@@ -1,5 +1,5 @@
 // "过往赛季": the confirmed role's record in each past season of one ladder type.
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useStore } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
@@ -20,7 +20,7 @@ export default function PastSeason() {
   const { tab } = useIndexTabState();
   const { bindList } = useBindListState();
   // Another type's (or an earlier visit's) seasons never stand in for this one's.
-  useState(() => store.set(seasonListAtom, {}));
+  useLayoutEffect(() => store.set(seasonListAtom, {}), []);
   const [type] = useState(() => routeNumber(params.type));
   useGetSeasonList(ladderRoleId(bindList, tab), type);
   const { seasonList } = useGetSeasonListState();
