@@ -109,8 +109,9 @@ describe('ladder, game 2', () => {
     await ladder(page).getByTestId('data-mode-toggle').click();
     await ladder(page).getByText('场均进球次数').waitFor();
     expect(await ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
-    const models = (await standIn.log('qivuser/match/gameplayer_data')).map((entry) => (entry.fields as { check_model: number }).check_model);
-    expect(models).toEqual([0, 1]);
+    // The player data reload follows the rank reply.
+    const models = async () => (await standIn.log('qivuser/match/gameplayer_data')).map((entry) => (entry.fields as { check_model: number }).check_model);
+    await expect.poll(models).toEqual([0, 1]);
 
     await rank.getByTestId('rank-row').first().getByRole('button').click();
     const sheet = page.getByTestId('battle-detail');
