@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { startStandIn } from '../devserver/server';
 import { launchBrowser, newPhoneContext } from '../e2e/chromium';
+import { ladderTimes } from './ladderBench';
 
 const RUNS = 5;
 const CPU_RATES = [1, 4];
@@ -257,6 +258,9 @@ async function main(): Promise<void> {
 
     console.log(`\nEnvelope codec in Chromium, median of ${RUNS} rounds of 10 calls`);
     console.log(table(await codecTimes(browser, `${standIn.apiBaseUrl}/img/bench.html`)));
+
+    console.log('\nLadder drawing and captures in Chromium');
+    console.log(table(await ladderTimes(browser, standIn.appUrl, standIn.apiBaseUrl)));
   } finally {
     await browser?.close();
     await standIn.close();

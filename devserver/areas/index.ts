@@ -15,3 +15,6 @@ import { contentArea } from './content';
 import { welfareArea } from './welfare';
 
 export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, welfareArea];
+import { ladderArea } from './ladder';
+
+export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, ladderArea];

@@ -157,3 +157,27 @@ describe('current and dots', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['slide 0']);
   });
 });
+
+describe('vertical', () => {
+  const swipeUp = (target: HTMLElement, dy: number, dx = 0) => {
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 100, clientY: 300, button: 0, pointerType: 'touch' });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 100 + dx, clientY: 300 + dy, pointerType: 'touch' });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 100 + dx, clientY: 300 + dy, pointerType: 'touch' });
+  };
+
+  it('pages up and down, moves by a vertical transform, ignores sideways swipes and does not wrap', () => {
+    const onChange = vi.fn();
+    const { shown, viewport, track } = mount(3, { vertical: true, onChange });
+    swipeUp(viewport(), 0, -120);
+    expect(shown()).toBe('slide 0');
+    swipeUp(viewport(), -120);
+    expect(shown()).toBe('slide 1');
+    expect(track().style.transform).toContain('translate3d(0, calc(-100%');
+    swipeUp(viewport(), -120);
+    swipeUp(viewport(), -120);
+    expect(shown()).toBe('slide 2');
+    swipeUp(viewport(), 120);
+    expect(shown()).toBe('slide 1');
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 2, 1]);
+  });
+});

@@ -38,6 +38,8 @@ export interface SwiperProps {
   style?: CSSProperties;
   /** Accessible name of the carousel. */
   label?: string;
+  /** Slides stacked and swiped up and down instead of sideways; the dots stand at the right. */
+  vertical?: boolean;
 }
 
 export const DEFAULT_INTERVAL_MS = 5000;
@@ -70,6 +72,7 @@ export function Swiper({
   className,
   style,
   label,
+  vertical = false,
 }: SwiperProps) {
   const slides = Children.toArray(children);
   const count = slides.length;
@@ -81,6 +84,8 @@ export function Swiper({
   const [dragging, setDragging] = useState(false);
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startX: number; moved: boolean } | null>(null);
+  // Along the swiping axis.
+  const along = (event: { clientX: number; clientY: number }) => (vertical ? event.clientY : event.clientX);
   const suppressClick = useRef(false);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -164,14 +169,14 @@ export function Swiper({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (count < 2 || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, moved: false };
+    drag.current = { pointerId: event.pointerId, startX: along(event), moved: false };
     suppressClick.current = false;
     setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const active = drag.current;
     if (!active || active.pointerId !== event.pointerId) return;
-    const dx = event.clientX - active.startX;
+    const dx = along(event) - active.startX;
     if (!active.moved && Math.abs(dx) > TAP_SLOP_PX) {
       active.moved = true;
       try {
@@ -190,8 +195,8 @@ export function Swiper({
     setDragPx(0);
     if (!active.moved) return;
     suppressClick.current = true;
-    const dx = event.clientX - active.startX;
-    const width = viewport.current?.clientWidth ?? 0;
+    const dx = along(event) - active.startX;
+    const width = (vertical ? viewport.current?.clientHeight : viewport.current?.clientWidth) ?? 0;
     const threshold = width > 0 ? Math.min(60, width * 0.15) : 30;
     if (Math.abs(dx) < threshold) return;
     const direction = dx < 0 ? 1 : -1;
@@ -208,13 +213,14 @@ export function Swiper({
   };
 
   const extended = looped ? [slides[count - 1], ...slides, slides[0]] : slides;
-  const transform = `translate3d(calc(${-track.position * 100}% + ${dragPx}px), 0, 0)`;
+  const shift = `calc(${-track.position * 100}% + ${dragPx}px)`;
+  const transform = vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`;
   const transition = track.animated && !dragging ? `transform ${duration}ms ease` : 'none';
 
   return (
     <div
       ref={viewport}
-      className={className ? `kp-swiper ${className}` : 'kp-swiper'}
+      className={`kp-swiper${vertical ? ' kp-swiper--vertical' : ''}${className ? ` ${className}` : ''}`}
       style={style}
       role="region"
       aria-roledescription="carousel"

@@ -1,0 +1,123 @@
+// The ladder pages as a user goes through them: record, chart, games, past seasons, the ranking
+// to its end, game 2's data mode and an opponent's line-ups, and the share card.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneSession, standIn } from './browser';
+import { currentPage, startLoggedIn, waitForPage } from './app';
+
+const phone = phoneSession();
+
+const HOME = 'pages/index/index';
+const LADDER = 'pages/toolLadder/index';
+const SIGN_REWARD_PATH = 'qivuser/sign/sign_reward';
+const ladder = (page: Page) => currentPage(page, LADDER);
+
+beforeEach(async () => {
+  // Signed in for today, so the home tab opens no sign-in dialog by itself.
+  const { session_id } = await standIn.startSession('13800000001');
+  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+});
+
+async function dismissHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('activity-popup');
+  try {
+    await popup.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await popup.getByRole('button', { name: '稍后' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+async function openLadder(page: Page, game2 = false): Promise<void> {
+  await dismissHomePopup(page);
+  const home = currentPage(page, HOME);
+  if (game2) await home.getByRole('button', { name: 'Falcora:Brenvik' }).click();
+  await home.locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '天梯数据' }).first().click();
+  await waitForPage(page, LADDER);
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await currentPage(page, route).getByRole('button', { name: '返回' }).click();
+  await waitForPage(page, LADDER);
+}
+
+describe('ladder, game 1', () => {
+  it('shows record, chart and three games, opens all games and past seasons, and pages the ranking to its end', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openLadder(page);
+    const recent = ladder(page).getByTestId('recent-performance');
+    await recent.locator('.recent-performance__name', { hasText: '绿茵老炮FC' }).waitFor();
+    await expect.poll(() => recent.getByTestId('stage-chart').locator('circle').count()).toBe(5);
+    expect(await recent.getByTestId('game-row').count()).toBe(3);
+    expect(await recent.getByText('4点球3').count()).toBe(1);
+
+    await recent.getByRole('button', { name: '更多' }).click();
+    await waitForPage(page, 'pages/toolLadder/RecentPerformance/MoreGameHistory/index');
+    const history = currentPage(page, 'pages/toolLadder/RecentPerformance/MoreGameHistory/index');
+    await expect.poll(() => history.getByTestId('game-row').count()).toBe(10);
+    await back(page, 'pages/toolLadder/RecentPerformance/MoreGameHistory/index');
+
+    await recent.getByRole('button', { name: '2026 S4赛季' }).click();
+    const PAST = 'pages/toolLadder/RecentPerformance/PastSeason/index';
+    await waitForPage(page, PAST);
+    await expect.poll(() => currentPage(page, PAST).getByTestId('season-row').count()).toBe(3);
+    expect(await currentPage(page, PAST).getByText('2026 S3赛季').isVisible()).toBe(true);
+    await back(page, PAST);
+
+    await ladder(page).getByRole('tab', { name: '全服排行' }).click();
+    const rank = ladder(page).getByTestId('global-rank');
+    await rank.getByTestId('rank-row').first().waitFor();
+    expect(await rank.getByTestId('own-rank-number').textContent()).toBe('57');
+    const end = rank.getByText('没有更多数据');
+    await expect
+      .poll(
+        async () => {
+          await rank.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          return end.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    expect(await rank.getByTestId('rank-row').count()).toBe(45);
+    const pages = (await standIn.log('qivuser/match/global_rank')).map((entry) => (entry.fields as { start_index: number }).start_index);
+    expect(pages).toEqual([0, 1, 2, 3]);
+  });
+
+  it('the share icon leads to the card, and "保存" downloads a JPEG with "保存成功"', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openLadder(page);
+    await ladder(page).getByTestId('recent-performance').locator('.recent-performance__name', { hasText: '绿茵老炮FC' }).waitFor();
+    await ladder(page).getByRole('button', { name: '分享' }).click();
+    const card = page.getByTestId('quick-screen');
+    await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), card.getByRole('button', { name: '保存' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/\.jpg$/);
+    await page.getByText('保存成功').waitFor();
+    await card.waitFor({ state: 'detached' });
+  });
+});
+
+describe('ladder, game 2', () => {
+  it('switches the data mode and opens an opponent\'s line-ups', async () => {
+    const page = await startLoggedIn(phone.context, '13800000002');
+    await openLadder(page, true);
+    await ladder(page).getByText('无限制').first().waitFor();
+    await ladder(page).getByRole('tab', { name: '全服排行' }).click();
+    const rank = ladder(page).getByTestId('global-rank');
+    await rank.getByTestId('rank-row').first().waitFor();
+    await ladder(page).getByTestId('data-mode-toggle').click();
+    await ladder(page).getByText('场均进球次数').waitFor();
+    expect(await ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
+    // The player data reload follows the rank reply.
+    const models = async () => (await standIn.log('qivuser/match/gameplayer_data')).map((entry) => (entry.fields as { check_model: number }).check_model);
+    await expect.poll(models).toEqual([0, 1]);
+
+    await rank.getByTestId('rank-row').first().getByRole('button').click();
+    const sheet = page.getByTestId('battle-detail');
+    await sheet.getByText('阵型4-3-3').waitFor();
+    expect(await sheet.getByRole('tab').count()).toBe(2);
+    await sheet.getByRole('tab', { name: '5-3-2' }).click();
+    await sheet.getByText('阵型5-3-2').waitFor();
+  });
+});

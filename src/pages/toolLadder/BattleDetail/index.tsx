@@ -1,0 +1,102 @@
+// An opponent's line-ups in game 2's ladder: tabs per line-up, then each line's players with grades.
+import { useEffect, useState } from 'react';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { BaseScroll } from '@/components/BaseScroll';
+import { PlayerCard } from '@/components/PlayerCard';
+import { Images } from '@/core/tables/images';
+import { px } from '@/platform/units';
+import { recordsOf, shown, type BattleLineup, type LineupPlayer, type PlayerBattleRecord } from '../types';
+import './battleDetail.css';
+
+export const PLAYER_DETAIL_POSITION = { striker: '前锋', midfielder: '中场', linebacker: '后卫', goalkeeper: '门将' } as const;
+const LINES = Object.keys(PLAYER_DETAIL_POSITION) as (keyof typeof PLAYER_DETAIL_POSITION)[];
+
+export interface BattleDetailProps {
+  PlayerBattle?: PlayerBattleRecord;
+  game_user_name?: string;
+  ladderType: number;
+}
+
+/** Which line-up to show for a record; undefined keeps the one shown. */
+export function chooseLineup(record: PlayerBattleRecord | undefined, ladderType: number): BattleLineup | undefined {
+  const main = record?.battle_array;
+  if (ladderType === 3 && main && typeof main.formation === 'string' && main.formation !== '') return main;
+  const others = recordsOf<BattleLineup>(record?.other_array_list);
+  if (ladderType === 4 && others.length > 0) return others[0];
+  return undefined;
+}
+
+function PlayerDetail({ label, players }: { label: string; players: LineupPlayer[] }) {
+  return (
+    <div className="battle-detail__line">
+      <div className="battle-detail__line-label">{label}</div>
+      <div className="battle-detail__players">
+        {players.map((player, i) => (
+          <div key={i} className="battle-detail__player">
+            <div className="battle-detail__card">
+              <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(120) }} />
+              <span className="battle-detail__grade">评分{shown(player.grade)}</span>
+            </div>
+            <span className="battle-detail__player-name">{shown(player.player_name)}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: BattleDetailProps) {
+  const others = recordsOf<BattleLineup>(PlayerBattle?.other_array_list);
+  const [shownLineup, setShownLineup] = useState<BattleLineup | undefined>(() => chooseLineup(PlayerBattle, ladderType));
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    const chosen = chooseLineup(PlayerBattle, ladderType);
+    if (chosen) setShownLineup(chosen);
+    // A new record with fewer line-ups must not leave the mark past its end.
+    setSelected((index) => (index < others.length ? index : 0));
+  }, [PlayerBattle, ladderType]);
+
+  const ChangeBattle = (index: number) => {
+    setSelected(index);
+    setShownLineup(others[index]);
+  };
+
+  return (
+    <div className="battle-detail" data-testid="battle-detail">
+      {others.length > 0 && (
+        <div className="battle-detail__tabs" role="tablist">
+          {others.map((lineup, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={`battle-detail__tab${lineup.isSelect ? '' : ' battle-detail__tab--boxed'}`}
+              onClick={() => ChangeBattle(i)}
+            >
+              {i === selected && Images.select_frame_bg ? (
+                <BackGroundImage src={Images.select_frame_bg} className="battle-detail__tab-frame">
+                  <span className="battle-detail__tab-label">{shown(lineup.formation)}</span>
+                </BackGroundImage>
+              ) : (
+                <span className="battle-detail__tab-label">{shown(lineup.formation)}</span>
+              )}
+            </button>
+          ))}
+        </div>
+      )}
+      <BaseScroll>
+        <div className="battle-detail__title">
+          <span className="battle-detail__name">{game_user_name}</span>
+          {shownLineup?.formation ? <span className="battle-detail__formation">阵型{shownLineup.formation}</span> : null}
+        </div>
+        {shownLineup &&
+          LINES.map((line) => {
+            const players = recordsOf<LineupPlayer>(shownLineup[line]);
+            return players.length > 0 ? <PlayerDetail key={line} label={PLAYER_DETAIL_POSITION[line]} players={players} /> : null;
+          })}
+      </BaseScroll>
+    </div>
+  );
+}

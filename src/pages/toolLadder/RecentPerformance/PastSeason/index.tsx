@@ -1,0 +1,61 @@
+// "过往赛季": the confirmed role's record in each past season of one ladder type.
+import { useLayoutEffect, useState } from 'react';
+import { useStore } from 'jotai';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { NavBar } from '@/components/NavBar';
+import { useBindListState, useIndexTabState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { useRouter } from '@/platform/lifecycle';
+import { useGetSeasonList } from '../../api';
+import { ladderRoleId } from '../../role';
+import { routeNumber } from '../../route';
+import { seasonListAtom, useGetSeasonListState } from '../../state';
+import { recordsOf, shown, type SeasonListItem } from '../../types';
+import './pastSeason.css';
+
+export default function PastSeason() {
+  const store = useStore();
+  const { params } = useRouter();
+  const { tab } = useIndexTabState();
+  const { bindList } = useBindListState();
+  // Another type's (or an earlier visit's) seasons never stand in for this one's.
+  useLayoutEffect(() => store.set(seasonListAtom, {}), []);
+  const [type] = useState(() => routeNumber(params.type));
+  useGetSeasonList(ladderRoleId(bindList, tab), type);
+  const { seasonList } = useGetSeasonListState();
+  const seasons = Array.isArray(seasonList.season_list) ? recordsOf<SeasonListItem>(seasonList.season_list) : undefined;
+
+  return (
+    <div className="past-season">
+      <NavBar title="过往赛季" />
+      <BaseContent>
+        {seasons && (
+          <BaseScroll>
+            <div className="past-season__list">
+              {seasons.map((season, i) => (
+                <div key={i} className="past-season__row" data-testid="season-row" style={Images.past_season_bg ? { backgroundImage: `url("${Images.past_season_bg}")` } : undefined}>
+                  <div className="past-season__title">{shown(season.season_title)}</div>
+                  <div className="past-season__items">
+                    <div className="past-season__item">
+                      {season.stage_icon ? <img className="past-season__stage-icon" src={season.stage_icon} alt="" /> : <span className="past-season__stage-icon" />}
+                      <span className="past-season__value">{shown(season.season_stage)}</span>
+                    </div>
+                    <div className="past-season__item">
+                      <span className="past-season__value">{shown(season.game_num)}</span>
+                      <span className="past-season__caption">总场数</span>
+                    </div>
+                    <div className="past-season__item">
+                      <span className="past-season__value">{shown(season.win_rate)}</span>
+                      <span className="past-season__caption">胜率</span>
+                    </div>
+                  </div>
+                </div>
+              ))}
+            </div>
+          </BaseScroll>
+        )}
+      </BaseContent>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+// "天梯赛季总结": seven slides paged vertically, with the season's header and footer, shared as a picture.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { BaseContent } from '@/components/BaseContent';
+import { NavBar } from '@/components/NavBar';
+import { captureViewAsJpeg } from '@/core/device/captureView';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { Images } from '@/core/tables/images';
+import { useRouter } from '@/platform/lifecycle';
+import { Swiper } from '@/platform/Swiper';
+import { hideLoading, showLoading } from '@/platform/toast';
+import { useGetSummary } from '../../api';
+import { QuickScreen } from '../../QuickScreen';
+import { nearby } from '../nearbySlides';
+import { routeNumber } from '../../route';
+import { summaryAtom, useSummaryState } from '../../state';
+import { shown } from '../../types';
+import { seasonKeyOf, seasonTexts } from './seasonMaps';
+import { FirstWin, GameData, GameStyle, MostGame, PlayerData, StageChange, StageData } from './slides';
+import './summary.css';
+
+const LAST_SLIDE = 6;
+
+export default function Summary() {
+  const store = useStore();
+  const { params } = useRouter();
+  const { summary } = useSummaryState();
+  // Another role's or account's summary never stands in while this one loads.
+  useLayoutEffect(() => {
+    store.set(summaryAtom, {});
+  }, []);
+  useGetSummary(routeNumber(params.role_id), routeNumber(params.type));
+
+  const [loadDone, setLoadDone] = useState(false);
+  const [slide, setSlide] = useState(0);
+  const [seasonKey, setSeasonKey] = useState('');
+  const [screenUri, setScreenUri] = useState('');
+  const [shareOpen, setShareOpen] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  const captured = useRef('');
+
+  useEffect(() => {
+    const key = seasonKeyOf(summary.season);
+    if (key) setSeasonKey(key);
+  }, [summary]);
+
+  useEffect(() => {
+    if (loadDone) hideLoading();
+    else showLoading({ title: '加载中' });
+  }, [loadDone]);
+  useEffect(
+    () => () => {
+      hideLoading();
+      if (captured.current) URL.revokeObjectURL(captured.current);
+    },
+    [],
+  );
+
+  const captureScreen = () => {
+    const view = area.current;
+    if (!view) return;
+    captureViewAsJpeg(view, { quality: 1 }).then(
+      (file) => {
+        const address = URL.createObjectURL(file);
+        console.log('截图成功', address);
+        if (captured.current) URL.revokeObjectURL(captured.current);
+        captured.current = address;
+        setScreenUri(address);
+        setShareOpen(true);
+      },
+      (error: unknown) => console.log('截图失败', error),
+    );
+  };
+
+  const texts = seasonTexts(seasonKey);
+  return (
+    <div className="summary">
+      <NavBar
+        title="天梯赛季总结"
+        right={
+          <button type="button" className="summary__nav-share" aria-label="分享" onClick={captureScreen}>
+            {Images.btn_share_black && <img src={Images.btn_share_black} alt="" />}
+          </button>
+        }
+      />
+      <BaseContent>
+        <div className="summary__area" ref={area} data-testid="summary-area">
+          <Swiper className="summary__swiper" vertical indicatorDots indicatorColor="#787878" indicatorActiveColor="#fff" onChange={setSlide} label="赛季总结">
+            {[
+              <FirstWin key="first-win" loadDone={loadDone} setLoadDone={setLoadDone} />,
+              <GameData key="game-data" />,
+              <div key="player-data" className="summary__player-slide" style={Images.summer_bg4 ? { backgroundImage: `url("${Images.summer_bg4}")` } : undefined}>
+                <PlayerData />
+              </div>,
+              <StageData key="stage" />,
+              <StageChange key="stage-change" />,
+              <MostGame key="most-game" />,
+              <GameStyle key="style" />,
+            ].map((content, i) => nearby(i, slide, content))}
+          </Swiper>
+          {loadDone && (
+            <div className="summary__header">
+              <div className="summary__header-left">
+                {Images.mobile_game_1 && <img src={Images.mobile_game_1} alt="" />}
+                <span className="summary__x">x</span>
+                {Images.logo && <img src={Images.logo} alt="" />}
+              </div>
+              <div className="summary__header-right">
+                {Images.summer_pic_logo && <img src={Images.summer_pic_logo} alt="" />}
+                <span className="summary__season">{shown(summary.season)}</span>
+              </div>
+            </div>
+          )}
+          {Images.summer_bg5 && <img className="summary__line" src={Images.summer_bg5} alt="" />}
+          {loadDone && (
+            <div className="summary__footer" data-testid="summary-footer">
+              <div className="summary__footer-row">
+                <div className="summary__footer-left">
+                  <span>Falcora足球</span>
+                  <span>{texts.ladderName}</span>
+                </div>
+                {slide === LAST_SLIDE && (
+                  <button
+                    type="button"
+                    className="summary__share"
+                    style={Images.summer_share_button ? { backgroundImage: `url("${Images.summer_share_button}")` } : undefined}
+                    onClick={captureScreen}
+                  >
+                    立即分享
+                  </button>
+                )}
+                <div className="summary__footer-right">
+                  <span>{texts.seasonName}</span>
+                  <span>{texts.months}</span>
+                </div>
+              </div>
+              {Images.btn_next && <img className="summary__next" src={Images.btn_next} alt="" />}
+            </div>
+          )}
+        </div>
+      </BaseContent>
+      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="summary-share">
+        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={setShareOpen} />}
+      </DefaultModal>
+    </div>
+  );
+}

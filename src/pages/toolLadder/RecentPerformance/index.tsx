@@ -1,0 +1,153 @@
+// The first tab: the role's record in the chosen ladder type, the stage chart, the last games and
+// the entries to the weekly report and the season summary.
+import { useEffect, useMemo } from 'react';
+import { BaseScroll } from '@/components/BaseScroll';
+import { RouterJump } from '@/core/routing/jumps';
+import { useIndexTabState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { GameHistoryRow } from '../GameHistoryRow';
+import { LineEchartApp } from '../LineEchartApp';
+import { chartSeries } from '../LineEchartApp/chartData';
+import { useGetMyInfoState, useLadderShareButtonState } from '../state';
+import { ladderTypeNames } from '../tables';
+import { recordsOf, shown, type GameHistoryItem, type LadderUserData } from '../types';
+import './recentPerformance.css';
+
+export interface RecentPerformanceProps {
+  role_id: number | string;
+  ladderType: number;
+}
+
+const TOTALS: readonly { field: keyof LadderUserData; caption: string; colour: string }[] = [
+  { field: 'win_rate', caption: '胜率', colour: '#2b2b2b' },
+  { field: 'sum_goal_num', caption: '总进球', colour: '#2b2b2b' },
+  { field: 'sum_lose_goal_num', caption: '总失球', colour: '#2b2b2b' },
+  { field: 'game_num', caption: '总场数', colour: '#27d793' },
+  { field: 'svg_goal_num', caption: '场均进球', colour: '#27d793' },
+  { field: 'svg_lose_goal_num', caption: '场均失球', colour: '#f5527c' },
+];
+
+const picture = (src: unknown, className: string) =>
+  typeof src === 'string' && src !== '' ? <img className={className} src={src} alt="" /> : <span className={className} />;
+
+/** The empty view's text; before the first type is chosen it names no ladder. */
+export function emptyText(ladderType: number): string {
+  const name = Object.hasOwn(ladderTypeNames, ladderType) ? ladderTypeNames[ladderType] : '';
+  return `暂无数据，玩一场${name}获得数据`;
+}
+
+export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProps) {
+  const { myInfo } = useGetMyInfoState();
+  const { tab } = useIndexTabState();
+  const { setLadderShareButton } = useLadderShareButtonState();
+  const user: LadderUserData = typeof myInfo.user_data === 'object' && myInfo.user_data !== null ? myInfo.user_data : {};
+  const history = Array.isArray(myInfo.game_history) ? recordsOf<GameHistoryItem>(myInfo.game_history) : undefined;
+  const series = useMemo(() => chartSeries(myInfo.rank_data, tab), [myInfo.rank_data, tab]);
+
+  useEffect(() => {
+    if (history) setLadderShareButton(history.length > 0);
+  }, [myInfo]);
+
+  const weekly = myInfo.is_new_weekly;
+  const showWeekly = weekly !== undefined && weekly !== null && weekly !== '' && weekly !== 0;
+  const hasRecord = typeof user.game_user_name === 'string' && user.game_user_name !== '';
+  const season = shown(user.current_season);
+
+  return (
+    <div className="recent-performance" data-testid="recent-performance">
+      {hasRecord ? (
+        <BaseScroll>
+          <div className="recent-performance__content">
+            <div className="recent-performance__header">
+              <span className="recent-performance__title">战绩</span>
+              <span className="recent-performance__link">
+                <button type="button" className="recent-performance__link-text" onClick={() => RouterJump.ToPastSeason(ladderType)}>
+                  {tab === 1 ? season : '过往赛季详情'}
+                </button>
+                {Images.arrow_right_gray && <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />}
+              </span>
+            </div>
+            <div className="recent-performance__card" style={Images.user_data_bg ? { backgroundImage: `url("${Images.user_data_bg}")` } : undefined}>
+              {picture(user.team_icon, 'recent-performance__team-icon')}
+              <div className="recent-performance__card-text">
+                <div className="recent-performance__name">{user.game_user_name}</div>
+                {typeof user.guild_name === 'string' && user.guild_name !== '' && (
+                  <div className="recent-performance__guild">
+                    战队 {user.guild_name} | {shown(user.ladder_title)}
+                  </div>
+                )}
+              </div>
+            </div>
+            <div className="recent-performance__totals">
+              {TOTALS.map(({ field, caption, colour }) => (
+                <div className="recent-performance__total" key={field}>
+                  <span className="recent-performance__total-value" style={{ color: colour }}>
+                    {shown(user[field])}
+                  </span>
+                  <span className="recent-performance__total-caption">{caption}</span>
+                </div>
+              ))}
+            </div>
+            <div className="recent-performance__stage">
+              <div className="recent-performance__stage-head">
+                {picture(user.stage_icon, 'recent-performance__stage-icon')}
+                <div className="recent-performance__stage-texts">
+                  <div className="recent-performance__stage-desc">{shown(user.stage_diff_desc)}</div>
+                  <div className="recent-performance__stage-diff">
+                    <span>{shown(user.stage_diff_left_desc)}</span>
+                    {Images.arrow_right_yellow && <img className="recent-performance__stage-arrow" src={Images.arrow_right_yellow} alt="" />}
+                    <span>{shown(user.stage_diff_right_desc)}</span>
+                  </div>
+                </div>
+              </div>
+              <div className="recent-performance__chart">
+                <LineEchartApp
+                  x_rank_data={series?.x ?? []}
+                  y_rank_data={series?.y ?? []}
+                  min_value={Number(series?.range[0])}
+                  max_value={Number(series?.range[1])}
+                  itemStyleColor="#FBB31B"
+                  lineStyleColor="#FBB31B"
+                  axisLabelColor="#A2A6B3"
+                />
+              </div>
+            </div>
+            {history && (
+              <div className="recent-performance__games">
+                <div className="recent-performance__header">
+                  <span className="recent-performance__title">最近比赛</span>
+                  <span className="recent-performance__link">
+                    <button type="button" className="recent-performance__link-text" onClick={() => RouterJump.ToMoreGameHistory()}>
+                      更多
+                    </button>
+                    {Images.arrow_right_gray && <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />}
+                  </span>
+                </div>
+                {history.slice(0, 3).map((item, i) => (
+                  <GameHistoryRow key={i} item={item} />
+                ))}
+              </div>
+            )}
+          </div>
+        </BaseScroll>
+      ) : (
+        <div className="recent-performance__empty">
+          {Images.none_background && <img className="recent-performance__empty-picture" src={Images.none_background} alt="" />}
+          <span className="recent-performance__empty-text">{emptyText(ladderType)}</span>
+        </div>
+      )}
+      {hasRecord && showWeekly && (
+        <button type="button" className="recent-performance__weekly" onClick={() => RouterJump.ToWeeklyReport(role_id, ladderType)}>
+          战报
+          {weekly === 1 && <span className="recent-performance__weekly-dot">.</span>}
+        </button>
+      )}
+      {Boolean(myInfo.summary) && (
+        <button type="button" className="recent-performance__summary" onClick={() => RouterJump.ToSummary(role_id, ladderType, season)}>
+          {Images.summer_pic_logo && <img className="recent-performance__summary-logo" src={Images.summer_pic_logo} alt="" />}
+          <span className="recent-performance__summary-text">赛季总结</span>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tabAtom } from '@/core/state/atoms';
+import { BuildImage, Images } from '@/core/tables/images';
+import { PageContext } from '@/platform/lifecycle';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { summaryAtom, weeklyReportAtom } from '../state';
+import Summary from './Summary';
+import WeeklyReport from './WeeklyReport';
+
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn() } }));
+
+const WEEKLY = 'qivuser/match/weekly_report';
+const LIKE = 'qivuser/match/like_post';
+const SUMMARY = 'qivuser/match/season_summary';
+
+let store: TestStore;
+beforeEach(() => {
+  store = loggedInStore();
+});
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  vi.unstubAllGlobals();
+});
+
+function open(Page: ComponentType, path: string, params: Record<string, string>) {
+  const page = { id: 9, pagePath: path, route: path.slice(1), params };
+  return renderIn(
+    store,
+    <PageContext.Provider value={page}>
+      <Page />
+    </PageContext.Provider>,
+  );
+}
+const openWeekly = (params: Record<string, string> = { role_id: '101', type: '1' }) => open(WeeklyReport, '/pages/toolLadder/RecentPerformance/WeeklyReport/index', params);
+const openSummary = (params: Record<string, string> = { role_id: '101', type: '1', season: '2023 Q2' }) => open(Summary, '/pages/toolLadder/RecentPerformance/Summary/index', params);
+
+/** Swipes the page's swiper on by `steps` pages (back when negative). */
+function swipeBy(steps: number, vertical = false) {
+  const swiper = document.querySelector<HTMLElement>('.kp-swiper')!;
+  for (let i = 0; i < Math.abs(steps); i += 1) {
+    const d = steps > 0 ? -120 : 120;
+    const end = { pointerId: 1, clientX: vertical ? 200 : 200 + d, clientY: vertical ? 300 + d : 300, pointerType: 'touch' };
+    act(() => {
+      fireEvent.pointerDown(swiper, { pointerId: 1, clientX: 200, clientY: 300, button: 0, pointerType: 'touch' });
+      fireEvent.pointerMove(swiper, end);
+      fireEvent.pointerUp(swiper, end);
+      // The browser's click after a drag, which the swiper swallows.
+      fireEvent.click(swiper);
+    });
+  }
+}
+
+const friend = (weekly_id: number, extra: Record<string, unknown> = {}) => ({ friend_user_id: 7, weekly_id, like_type: 1, friend_name: `好友${weekly_id}`, achievement_title: '好友射手', player_struct: { player_name: `球员${weekly_id}` }, ...extra });
+
+describe('weekly report', () => {
+  it('shows only the bare bar until a name arrives, never an earlier visit\'s report', async () => {
+    store.set(weeklyReportAtom, reply({ game_user_name: '别的角色' }));
+    const server = await routeServer({ [WEEKLY]: () => ({ delayMs: 50, record: { result_code: 1, game_user_name: '绿茵老炮FC' } }) });
+    openWeekly({ role_id: '', type: 'x' });
+    expect(screen.getByText('每周战报')).toBeTruthy();
+    expect(screen.queryByText('别的角色')).toBeNull();
+    expect(screen.queryByTestId('weekly-report')).toBeNull();
+    await screen.findByText('绿茵老炮FC');
+    expect(server.calls(WEEKLY)).toEqual([{ role_id: 0, type: 0 }]);
+  });
+
+  it.each([
+    [1, 7],
+    [2, 5],
+  ])('a report with nothing but a name renders in game %i with %i pages and dots', async (game, pages) => {
+    store.set(tabAtom, game as 1 | 2);
+    await routeServer({ [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: 'no list', friend_desc: null }, statistics: { title: '神勇' } }) });
+    openWeekly();
+    await screen.findByText('绿茵老炮FC');
+    expect(screen.getByTestId('weekly-dots').children).toHaveLength(pages);
+    expect(document.querySelectorAll('.kp-swiper__slide')).toHaveLength(pages);
+    expect(screen.getByText('神勇')).toBeTruthy();
+    // Only the page in view and its neighbours are built.
+    expect(screen.queryByTestId('weekly-records')).toBeNull();
+    swipeBy(pages - 1);
+    expect(within(screen.getByTestId('weekly-records')).getAllByText('暂无好友数据')).toHaveLength(2);
+    if (game === 1) expect(within(screen.getByTestId('weekly-friend-new')).getByText('暂无好友新秀数据')).toBeTruthy();
+    expect(screen.getByTestId('weekly-dots').children[pages - 1].getAttribute('aria-current')).toBe('true');
+  });
+
+  it('hearts: none without an app user, pink from the start when liked, and a like marks its own card only', async () => {
+    const server = await routeServer({
+      [WEEKLY]: () => ({
+        game_user_name: '绿茵老炮FC',
+        mvp_player_list: [{ data_type: 'goal', goal_num: 5 }, { data_type: 'pass' }],
+        friend_weekly_list: {
+          friend_player: [friend(1), friend(2, { is_like: 1 }), friend(3, { friend_user_id: 0 }), friend(4, { achievement_title: '好友指挥官' })],
+          friend_desc: { friend_user_id: 7, friend_name: '告别赛季', report_title: '7连胜', report_desc: '最长连胜' },
+          friend_new_player_1: friend(1),
+          friend_new_player_2: friend(5),
+        },
+      }),
+      [LIKE]: () => ({ delayMs: 30, record: { result_code: 1 } }),
+    });
+    openWeekly();
+    await screen.findByText('绿茵老炮FC');
+    swipeBy(2);
+    expect(within(screen.getByTestId('weekly-best')).getAllByTestId('weekly-card')).toHaveLength(1);
+    swipeBy(2);
+    const friends = screen.getByTestId('weekly-friends');
+    expect(within(friends).getAllByTestId('weekly-card')).toHaveLength(3);
+    const hearts = within(friends).getAllByRole('button', { name: '点赞', hidden: true });
+    expect(hearts.map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    fireEvent.click(hearts[0]);
+    fireEvent.click(hearts[0]);
+    await waitFor(() => expect(hearts[0].getAttribute('aria-pressed')).toBe('true'));
+    expect(server.calls(LIKE)).toEqual([{ friend_app_user_id: 7, friend_weekly_id: 1, like_type: 1, role_id: 101 }]);
+    // The friends' new player with the same report keeps its own mark.
+    swipeBy(2);
+    const newPlayers = within(screen.getByTestId('weekly-friend-new')).getAllByRole('button', { name: '点赞', hidden: true });
+    expect(newPlayers.map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+    expect(within(screen.getByTestId('weekly-records')).getByText('7连胜')).toBeTruthy();
+  });
+
+  it('no like goes out without the route\'s role id, and a refused like keeps the heart white', async () => {
+    const server = await routeServer({ [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }), [LIKE]: () => ({ result_code: 1301 }) });
+    openWeekly({ type: '1' });
+    await screen.findByText('绿茵老炮FC');
+    swipeBy(4);
+    fireEvent.click(within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(server.calls(LIKE)).toEqual([]);
+    cleanup();
+    openWeekly({ role_id: '101', type: '1' });
+    await screen.findByText('绿茵老炮FC');
+    swipeBy(4);
+    const heart = within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true });
+    fireEvent.click(heart);
+    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('empties the report when the page goes away', async () => {
+    await routeServer({ [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC' }) });
+    const view = openWeekly();
+    await screen.findByText('绿茵老炮FC');
+    view.unmount();
+    expect(store.get(weeklyReportAtom)).toEqual({});
+  });
+});
+
+describe('season summary', () => {
+  it('"加载中" ends when the first slide\'s picture fails; header and footer then show the season\'s texts', async () => {
+    await routeServer({ [SUMMARY]: () => ({ season: '2023 Q2', game_num: 100, possession: 53.5 }) });
+    BuildImage();
+    openSummary();
+    expect(document.querySelector('.kp-toast--loading')).not.toBeNull();
+    const background = screen.getByTestId('summary-first-win').querySelector(`img[src="${Images.summer_bg}"]`)!;
+    fireEvent.error(background);
+    await screen.findByText('第2赛季天梯赛');
+    expect(document.querySelector('.kp-toast--loading')).toBeNull();
+    expect(screen.getByText('2023年4-6月')).toBeTruthy();
+    expect(screen.getByText('16.67')).toBeTruthy();
+    expect(within(screen.getByTestId('summary-first-win')).getByText('2023Q2')).toBeTruthy();
+    swipeBy(6, true);
+    expect(screen.getByText('偏爱传控')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即分享' })).toBeTruthy();
+    swipeBy(-1, true);
+    expect(screen.queryByRole('button', { name: '立即分享' })).toBeNull();
+  });
+
+  it('an earlier visit\'s summary never shows, and a missing final stage names no direction', async () => {
+    store.set(summaryAtom, reply({ season: '2022 Q4', game_num: 100 }));
+    await routeServer({ [SUMMARY]: () => ({ delayMs: 40, record: { result_code: 1, season: '2023 Q2', highest_ladder: { opponent: '风之子' } } }) });
+    openSummary();
+    expect(screen.queryByText('16.67')).toBeNull();
+    swipeBy(3, true);
+    await screen.findByText('风之子');
+    const change = screen.getByTestId('summary-stage-change');
+    expect(within(change).queryByText('上升')).toBeNull();
+    expect(within(change).queryByText('下降')).toBeNull();
+    expect(within(screen.getByTestId('summary-stage')).getByText('成功晋升').nextSibling?.textContent).toBe('xx');
+  });
+});

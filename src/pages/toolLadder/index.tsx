@@ -1,0 +1,342 @@
+// The ladder page "天梯数据": three tabs over the confirmed role's ladder replies, the ladder-type
+// chooser, the category bar, game 2's data-mode toggle and the share capture.
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { BaseContent } from '@/components/BaseContent';
+import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalScroll';
+import { NavBar } from '@/components/NavBar';
+import { PageTab } from '@/components/PageTab';
+import { captureViewAsJpeg } from '@/core/device/captureView';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { isOk } from '@/core/request/resultCode';
+import type { ResultCodeTip } from '@/core/request/types';
+import { RouterJump } from '@/core/routing/jumps';
+import { useBindListState, useIndexTabState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { hideLoading, showLoading } from '@/platform/toast';
+import { apiGetGamePlayerData, apiGetGlobalRank, apiGetMatchInfo } from './api';
+import { DataModeChange } from './DataModeChange';
+import { GlobalRankList, type GlobalRankListHandle } from './GlobalRankList';
+import { afterGlobalModal, loadFailureTip } from './loadTip';
+import { MatchData } from './MatchData';
+import { QuickScreen } from './QuickScreen';
+import { RecentPerformance } from './RecentPerformance';
+import { ladderRoleId, sameAccount } from './role';
+import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom, useDataModeState, useLadderShareButtonState } from './state';
+import {
+  isAverageMode,
+  KQ41_RankTypeList,
+  ladderLabelOf,
+  ladderListMap,
+  LadderTab,
+  LadderTypeMap,
+  PlayerTypeList,
+  ruleMap,
+  RW53_RankTypeList,
+  type LadderEntry,
+} from './tables';
+import './toolLadder.css';
+
+const LOADING_TEXT = '加载中';
+const SELECTED = '#FBB31B';
+const PLAIN = '#63656D';
+
+/** The chooser's label of an entry: "教练模式", "无限制", "特殊" or none. */
+export const chooserLabel = (type: number): string => (type === 2 ? '教练模式' : type === 3 || type === 4 ? ladderLabelOf(type) : '');
+
+export default function ToolLadder() {
+  const store = useStore();
+  const { tab: game } = useIndexTabState();
+  const { bindList } = useBindListState();
+  const { dataMode } = useDataModeState();
+  const { ladderShareButton } = useLadderShareButtonState();
+  const roleId = ladderRoleId(bindList, game);
+
+  const [openedFor] = useState(() => (game === 2 ? 2 : 1));
+  const chooserEntries: readonly LadderEntry[] = ladderListMap[openedFor];
+  const categoryList = openedFor === 2 ? RW53_RankTypeList : KQ41_RankTypeList;
+  const [ladderType, setLadderType] = useState(0);
+  const [ladderName, setLadderName] = useState('天梯赛');
+  const [category, setCategory] = useState(1);
+  const [rankIndex, setRankIndex] = useState(0);
+  const [focus, setFocus] = useState(0);
+  const [playerType, setPlayerType] = useState(1);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [loadDone, setLoadDone] = useState(false);
+  const [tip, setTip] = useState<ResultCodeTip | null>(null);
+  const [tipOpen, setTipOpen] = useState(false);
+  const [screenUri, setScreenUri] = useState('');
+  const [shareOpen, setShareOpen] = useState(false);
+  const ladderLabel = ladderLabelOf(ladderType);
+
+  const rankList = useRef<GlobalRankListHandle | null>(null);
+  const captureArea = useRef<HTMLDivElement>(null);
+  const live = useRef({ roleId, game, dataMode, ladderType, category, loadDone });
+  live.current = { ...live.current, roleId, game, dataMode, category, loadDone };
+  // Each kind of load counts its runs; a reply for an older run is dropped.
+  const runs = useRef({ full: 0, rank: 0, player: 0 });
+  const mounted = useRef(true);
+  const loadedRole = useRef<number | string | null>(null);
+  const cancelTip = useRef<() => void>(() => undefined);
+  const capturedUri = useRef('');
+  const modeSeen = useRef(dataMode);
+  const modeReverted = useRef<number | null>(null);
+
+  const emptyAll = () => {
+    store.set(myInfoAtom, {});
+    store.set(gamePlayerDataAtom, {});
+    store.set(globalRankAtom, {});
+  };
+
+  const checkModel = () => (live.current.game === 2 ? live.current.dataMode : undefined);
+
+  async function fullLoad(type: number) {
+    const run = {
+      full: ++runs.current.full,
+      rank: ++runs.current.rank,
+      player: ++runs.current.player,
+    };
+    const stillMine = sameAccount(store.get);
+    const current = () => mounted.current && run.full === runs.current.full && stillMine();
+    const role_id = live.current.roleId;
+    loadedRole.current = role_id;
+    live.current.ladderType = type;
+    setLoadDone(false);
+    showLoading({ title: LOADING_TEXT });
+    setCategory(1);
+    setRankIndex(0);
+    rankList.current?.setRankDataList([]);
+    try {
+      const info = await apiGetMatchInfo({ role_id, ladderType: type });
+      if (!current()) return;
+      if (isOk(info)) store.set(myInfoAtom, info);
+      const players = await apiGetGamePlayerData({ role_id, ladderType: type, check_model: checkModel() });
+      if (!current()) return;
+      if (isOk(players) && run.player === runs.current.player) store.set(gamePlayerDataAtom, players);
+      const rank = await apiGetGlobalRank({ role_id, ladderType: type, category: 1, rankIndex: 0, check_model: checkModel() });
+      // A category reload started meanwhile owns the list and the indicator now.
+      if (!current() || run.rank !== runs.current.rank) return;
+      if (isOk(rank)) store.set(globalRankAtom, rank);
+      setLoadDone(true);
+      hideLoading();
+    } catch (reason) {
+      if (!current()) return;
+      emptyAll();
+      store.set(ladderShareBattonAtom, false);
+      hideLoading();
+      const failure = loadFailureTip(reason);
+      cancelTip.current();
+      cancelTip.current = afterGlobalModal(() => {
+        if (!mounted.current) return;
+        setTip(failure);
+        setTipOpen(true);
+      });
+    }
+  }
+
+  async function rankReload(next: number, modeChange?: { before: number }) {
+    if (live.current.ladderType === 0) return;
+    if (!modeChange && next === live.current.category) return;
+    const run = { rank: ++runs.current.rank, player: modeChange ? ++runs.current.player : 0 };
+    const stillMine = sameAccount(store.get);
+    const current = () => mounted.current && run.rank === runs.current.rank && stillMine();
+    const { roleId: role_id, ladderType: type } = live.current;
+    const loadDoneBefore = live.current.loadDone;
+    setLoadDone(false);
+    showLoading({ title: LOADING_TEXT });
+    setRankIndex(0);
+    try {
+      const rank = await apiGetGlobalRank({ role_id, ladderType: type, category: next, rankIndex: 0, check_model: checkModel() });
+      if (!current()) return;
+      if (isOk(rank)) {
+        store.set(globalRankAtom, rank);
+        setCategory(next);
+      }
+      if (modeChange) {
+        const players = await apiGetGamePlayerData({ role_id, ladderType: type, check_model: live.current.dataMode });
+        if (!current() || run.player !== runs.current.player) return;
+        if (isOk(players)) store.set(gamePlayerDataAtom, players);
+      }
+      setLoadDone(true);
+      hideLoading();
+    } catch {
+      if (!current()) return;
+      hideLoading();
+      setLoadDone(loadDoneBefore);
+      if (modeChange) {
+        // The figures shown are still the old mode's: the toggle goes back with them.
+        modeReverted.current = modeChange.before;
+        store.set(dataModeAtom, modeChange.before);
+      }
+    }
+  }
+
+  // Opening: the game's ladder and categories, then the full load.
+  useEffect(() => {
+    mounted.current = true;
+    store.set(ladderShareBattonAtom, false);
+    const first = openedFor === 2 ? LadderTypeMap.无限制天梯赛 : LadderTypeMap.天梯赛;
+    setLadderType(first);
+    void fullLoad(first);
+    return () => {
+      mounted.current = false;
+      cancelTip.current();
+      hideLoading();
+      emptyAll();
+      store.set(dataModeAtom, 0);
+      if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
+    };
+  }, []);
+
+  // The bind list came (or changed) after a load went out for another role: load again.
+  useEffect(() => {
+    if (live.current.ladderType === 0 || loadedRole.current === null || loadedRole.current === roleId) return;
+    void fullLoad(live.current.ladderType);
+  }, [roleId]);
+
+  useEffect(() => {
+    if (dataMode === modeSeen.current) return;
+    const before = modeSeen.current;
+    modeSeen.current = dataMode;
+    if (modeReverted.current === dataMode) {
+      modeReverted.current = null;
+      return;
+    }
+    void rankReload(live.current.category, { before });
+  }, [dataMode]);
+
+  const chooseEntry = (entry: LadderEntry) => {
+    setLadderName(entry.name);
+    setChooserOpen(false);
+    if (entry.type !== live.current.ladderType) {
+      setLadderType(entry.type);
+      void fullLoad(entry.type);
+    }
+  };
+
+  const share = () => {
+    const area = captureArea.current;
+    if (!area) return;
+    captureViewAsJpeg(area, { quality: 1 }).then(
+      (picture) => {
+        if (!mounted.current) return;
+        const address = URL.createObjectURL(picture);
+        if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
+        capturedUri.current = address;
+        setScreenUri(address);
+        setShareOpen(true);
+      },
+      (error: unknown) => console.log('截图失败', error),
+    );
+  };
+
+  const average = isAverageMode(game, dataMode);
+  const flush = focus === 2 || (focus === 1 && playerType === 2);
+
+  return (
+    <div className="tool-ladder">
+      <NavBar title="天梯数据" />
+      <BaseContent>
+        <PageTab tabBars={LadderTab} focusType={focus} onTabChange={setFocus} className="tool-ladder__tabs">
+          <div className="tool-ladder__icons">
+            <button type="button" className="tool-ladder__icon" aria-label="数据说明" onClick={() => RouterJump.ToDataDescription('数据说明', ruleMap[game] ?? ruleMap[1])}>
+              {Images.rule_black_icon && <img src={Images.rule_black_icon} alt="" />}
+            </button>
+            {ladderShareButton && (
+              <button type="button" className="tool-ladder__icon" aria-label="分享" onClick={share}>
+                {Images.btn_share_black && <img src={Images.btn_share_black} alt="" />}
+              </button>
+            )}
+          </div>
+        </PageTab>
+        <div className="tool-ladder__capture" ref={captureArea} data-testid="ladder-capture">
+          <div className="tool-ladder__header">
+            <div className="tool-ladder__header-left">
+              {focus === 1 &&
+                PlayerTypeList.map((entry) => (
+                  <button
+                    key={entry.type}
+                    type="button"
+                    className="tool-ladder__player-type"
+                    style={{ color: entry.type === playerType ? SELECTED : PLAIN }}
+                    aria-pressed={entry.type === playerType}
+                    onClick={() => setPlayerType(entry.type)}
+                  >
+                    {entry.name}
+                  </button>
+                ))}
+              {focus === 2 && (
+                <HorizontalScroll>
+                  {categoryList.map((entry) => (
+                    <HorizontalScrollItem key={entry.type} clickScrollItem={() => void rankReload(entry.type)}>
+                      <span className="tool-ladder__category" style={{ color: entry.type === category ? SELECTED : PLAIN }}>
+                        {average ? '场均' : ''}
+                        {entry.name}
+                      </span>
+                    </HorizontalScrollItem>
+                  ))}
+                </HorizontalScroll>
+              )}
+            </div>
+            <button type="button" className="tool-ladder__type-button" aria-expanded={chooserOpen} onClick={() => setChooserOpen((open) => !open)}>
+              <span className="tool-ladder__type-name">{ladderName}</span>
+              {Images.arrow_right_black && <img className="tool-ladder__type-arrow" src={Images.arrow_right_black} alt="" />}
+              {ladderLabel && <span className="tool-ladder__type-badge">{ladderLabel}</span>}
+            </button>
+          </div>
+          <div className={`tool-ladder__content${flush ? ' tool-ladder__content--flush' : ''}`}>
+            {focus === 0 && <RecentPerformance role_id={roleId} ladderType={ladderType} />}
+            {focus === 1 && <MatchData playerType={playerType} />}
+            {focus === 2 && (
+              <GlobalRankList
+                ref={rankList}
+                rankIndex={rankIndex}
+                setRankIndex={setRankIndex}
+                role_id={roleId}
+                ladderType={ladderType}
+                category={category}
+                loadDone={loadDone}
+              />
+            )}
+            {chooserOpen && (
+              <div className="tool-ladder__mask" data-testid="ladder-chooser" onClick={() => setChooserOpen(false)}>
+                <div className="tool-ladder__chooser" onClick={(event) => event.stopPropagation()}>
+                  {chooserEntries.map((entry) => (
+                    <button
+                      key={entry.type}
+                      type="button"
+                      className="tool-ladder__entry"
+                      style={Images.ladder_common_bg ? { backgroundImage: `url("${Images.ladder_common_bg}")` } : undefined}
+                      onClick={() => chooseEntry(entry)}
+                    >
+                      <span className="tool-ladder__entry-name">{entry.name}</span>
+                      {chooserLabel(entry.type) && <span className="tool-ladder__entry-label">{chooserLabel(entry.type)}</span>}
+                    </button>
+                  ))}
+                  <span className="tool-ladder__chooser-hint">选择比赛类型</span>
+                </div>
+              </div>
+            )}
+          </div>
+          {game === 2 && <DataModeChange />}
+        </div>
+      </BaseContent>
+      <DefaultModal
+        visible={tipOpen}
+        showTitle={false}
+        showCancelButton={false}
+        confirmButtonColor="#ffb837"
+        onConfrim={() => setTipOpen(false)}
+        testId="ladder-tip"
+      >
+        <div className="tool-ladder__tip">
+          {tip?.img ? <img className="tool-ladder__tip-picture" src={tip.img} alt="" /> : null}
+          <span className="tool-ladder__tip-text">{tip?.tip}</span>
+        </div>
+      </DefaultModal>
+      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="ladder-share">
+        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={setShareOpen} />}
+      </DefaultModal>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// Which role the ladder pages show, and whether a reply still belongs to the account that asked.
+import type { Getter } from 'jotai';
+import { bindEntries, BOUND_STATUS } from '@/core/bind/bindList';
+import { LoginAtom } from '@/core/records/loginRecord';
+
+/** The id of the selected game's first confirmed role; 0 without one. */
+export function ladderRoleId(bindList: unknown, game: number): number | string {
+  const entry = bindEntries(bindList).find((item) => item.game_id === game && item.status === BOUND_STATUS);
+  const id = entry?.id as unknown;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? (id as number | string) : 0;
+}
+
+/** The confirmed role's in-game name, "" without one. */
+export function ladderRoleName(bindList: unknown, game: number): string {
+  const entry = bindEntries(bindList).find((item) => item.game_id === game && item.status === BOUND_STATUS);
+  return typeof entry?.game_user_name === 'string' ? entry.game_user_name : '';
+}
+
+/**
+ * Notes the logged-in user now; the returned check tells later whether the same user is still
+ * logged in, so a reply asked for one account never lands after another took over.
+ */
+export function sameAccount(get: Getter): () => boolean {
+  const asked = get(LoginAtom)?.user_id;
+  return () => get(LoginAtom)?.user_id === asked;
+}

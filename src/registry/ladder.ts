@@ -1,0 +1,27 @@
+// The ladder pages, merged into the registry by ../pages.ts.
+import type { PageDefinition } from '../platform/router';
+import { ownBar } from './configs';
+
+export const PAGES: PageDefinition[] = [
+  { pagePath: '/pages/toolLadder/index', load: () => import('../pages/toolLadder/index'), config: ownBar },
+  {
+    pagePath: '/pages/toolLadder/RecentPerformance/PastSeason/index',
+    load: () => import('../pages/toolLadder/RecentPerformance/PastSeason/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/toolLadder/RecentPerformance/MoreGameHistory/index',
+    load: () => import('../pages/toolLadder/RecentPerformance/MoreGameHistory/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/toolLadder/RecentPerformance/WeeklyReport/index',
+    load: () => import('../pages/toolLadder/RecentPerformance/WeeklyReport/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/toolLadder/RecentPerformance/Summary/index',
+    load: () => import('../pages/toolLadder/RecentPerformance/Summary/index'),
+    config: ownBar,
+  },
+];
