@@ -14,7 +14,21 @@ import { unionArea } from './union';
 import { contentArea } from './content';
 import { welfareArea } from './welfare';
 
-export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, welfareArea];
 import { ladderArea } from './ladder';
 
-export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, ladderArea];
+export const AREAS: readonly Area[] = [
+  accountArea,
+  newsArea,
+  homeArea,
+  signArea,
+  bindingArea,
+  roleBindingArea,
+  tasksArea,
+  protectArea,
+  shareArea,
+  unionArea,
+  contentArea,
+  mineArea,
+  welfareArea,
+  ladderArea,
+];
