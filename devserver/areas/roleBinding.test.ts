@@ -84,11 +84,12 @@ describe('bind by QR code', () => {
 });
 
 describe('current role', () => {
-  it('takes a confirmed role of the account only', async () => {
+  it('takes any role bound to the account, a waiting one included, and no other', async () => {
     const call = await session('13800000001');
     expect(await call(SELECT_ROLE_PATH, { game_id: 1, role_id: 101 })).toMatchObject({ result_code: 1 });
-    // 102 still waits for acceptance; 201 is another account's.
-    expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 102 })).toMatchObject({ result_code: 103 });
+    // 102 still waits for acceptance (the app shows its mark all the same); 201 is another account's.
+    expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 102 })).toMatchObject({ result_code: 1 });
     expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 201 })).toMatchObject({ result_code: 103 });
+    expect(await call(SELECT_ROLE_PATH, { game_id: 1, role_id: 102 })).toMatchObject({ result_code: 103 });
   });
 });
