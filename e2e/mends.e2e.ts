@@ -98,7 +98,7 @@ describe('start-up', () => {
       uploadThroughput: (400 * 1024) / 8,
     });
     await page.goto(target.appUrl);
-    await waitForPage(page, LOGIN, 60_000);
+    await waitForPage(page, LOGIN, 45_000);
     expect(await page.getByTestId('global-modal').count()).toBe(0);
     const [version] = await standIn.log(APP_VERSION_PATH);
     expect(version).toMatchObject({ resultCode: 1 });
