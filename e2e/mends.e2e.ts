@@ -51,7 +51,7 @@ async function back(page: Page, from: string, to: string): Promise<void> {
   await waitForPage(page, to);
 }
 
-/** The Mine tab redraws its card as its loads answer; a tap that lands during that redraw is tried again. */
+/** A jump ignores a repeat within 1000 ms of its last call, so a quick second visit taps again. */
 async function openSettings(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     await currentPage(page, MINE).getByRole('button', { name: '设置' }).click();
