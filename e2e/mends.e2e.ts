@@ -6,8 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { APP_VERSION_PATH } from '../devserver/areas/account';
 import { BIND_LIST_PATH } from '../devserver/areas/binding';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
+import { SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, logIn, startLoggedIn, stored, waitForPage } from './app';
+import { currentPage, logIn, openApp, startLoggedIn, stored, waitForPage } from './app';
 
 const FIRST = '13800000001';
 /** No bound roles: the Mine tab offers "绑定". */
@@ -87,6 +88,13 @@ describe('start-up', () => {
     expect(await stored<{ user_id: number }>(page, 'loginRn')).toMatchObject({ user_id: 10086001 });
   });
 
+  it('an unreadable version reply with a 502 status shows 请求异常 over the splash', async () => {
+    await standIn.setFault({ endpoint: APP_VERSION_PATH, garbage: true, status: 502 });
+    const page = await openApp(phone.context);
+    await page.getByTestId('global-modal').getByText('请求异常').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+  });
+
   it('over a slow link the server list and the version check are answered and the login page shows', async () => {
     const page = await phone.context.newPage();
     const cdp = await phone.context.newCDPSession(page);
@@ -102,6 +110,42 @@ describe('start-up', () => {
     expect(await page.getByTestId('global-modal').count()).toBe(0);
     const [version] = await standIn.log(APP_VERSION_PATH);
     expect(version).toMatchObject({ resultCode: 1 });
+  });
+});
+
+describe('the home tab', () => {
+  it('after a failed first global information shows the switcher and banners, and the double-tap brings the rest', async () => {
+    await standIn.setFault({ endpoint: 'qivclub/api/new_global_info', status: 500, times: 1 });
+    const page = await openApp(phone.context);
+    await logIn(page, FIRST);
+    await waitForPage(page, HOME);
+    const home = currentPage(page, HOME);
+    await home.getByTestId('home-banner').waitFor();
+    await home.getByRole('button', { name: 'Falcora:Brenvik' }).waitFor();
+    await expect.poll(async () => (await standIn.log('qivclub/api/new_global_info')).length).toBeGreaterThan(0);
+    expect(await home.getByTestId('cf-ranks').count()).toBe(0);
+    await dismissHomePopup(page);
+
+    const homeTab = tabBar(page).getByText('首页');
+    await homeTab.dblclick();
+    await home.getByTestId('cf-ranks').waitFor({ timeout: 10_000 });
+  });
+});
+
+describe('role management', () => {
+  it('makes a role that still waits for confirmation the current one, as its mark offers', async () => {
+    const page = await startLoggedIn(phone.context, FIRST);
+    await dismissHomePopup(page);
+    await openTab(page, '我的', MINE);
+    await currentPage(page, MINE).getByTestId('mine-game').getByRole('button').click();
+    await waitForPage(page, 'pages/mine/RoleManage/index');
+    const manage = currentPage(page, 'pages/mine/RoleManage/index');
+    const mark = manage.getByRole('radio', { name: '中场大师' });
+    await mark.click();
+    await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('global-modal').count()).toBe(0);
+    const [selection] = await standIn.log(SELECT_ROLE_PATH);
+    expect(selection).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ game_id: 2, role_id: 102 }) });
   });
 });
 
