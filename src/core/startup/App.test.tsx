@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, SPLASH_DELAY_MS } from './App';
@@ -60,6 +61,20 @@ describe('start-up', () => {
     await start();
     expect(JSON.parse(localStorage.getItem(STORAGE_KEY_PREFIX + 'loginRn') ?? 'null')).toMatchObject({ session_id: kept, user_id: 42 });
     expect(screen.queryByTestId('pages')).not.toBeNull();
+  });
+
+  it('under the development double mount runs start-up to the pages', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, session_id: 's-1' } }));
+    render(
+      <StrictMode>
+        <App>
+          <div data-testid="pages" />
+        </App>
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100));
+    expect(screen.queryByTestId('pages')).not.toBeNull();
+    expect(seen.length).toBeGreaterThanOrEqual(1);
   });
 
   it('without a connection shows the network message over the splash', async () => {

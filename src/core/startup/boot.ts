@@ -1,7 +1,6 @@
 // The start-up sequence as plain steps: network read, discovery (or the debug chooser), pictures,
 // version check and session renewal, then the splash. The root only draws the phase it reports.
-import type { PublicResponse } from '@/core/request/types';
-import { isPublicResponse } from '@/core/request/types';
+import { isPublicResponse, type PublicResponse } from '@/core/request/types';
 import { ResultCode } from '@/core/request/resultCode';
 import { sessionText } from '@/core/records/loginRecord';
 

@@ -87,12 +87,13 @@ export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
   const { setState: setNetworkState } = useGlobalNetWorkEnable();
   const [phase, setPhase] = useState<BootPhase>('starting');
   const boot = useRef<Boot | null>(null);
-  boot.current ??= createBoot(
-    appBootSteps(() => setNetworkState(true)),
-    setPhase,
-  );
 
-  useEffect(() => () => boot.current?.dispose(), []);
+  // Declared before the run below, so the run finds the sequence of this mount.
+  useEffect(() => {
+    const created = createBoot(appBootSteps(() => setNetworkState(true)), setPhase);
+    boot.current = created;
+    return () => created.dispose();
+  }, []);
 
   useEffect(() => {
     // Absent until the companion-app check has ended.
