@@ -73,7 +73,9 @@ export function DefaultModal(props: DefaultModalProps) {
       backdropTransitionInTiming={300}
       backdropTransitionOutTiming={300}
       onBackdropPress={props.onBackdropPress}
-      onBackButtonPress={props.onBackButtonPress ?? (showFooter && showCancelButton ? props.onCancel : props.onBackdropPress)}
+      onBackButtonPress={
+        props.onBackButtonPress ?? (!customModal && showFooter && showCancelButton ? props.onCancel : undefined) ?? props.onBackdropPress
+      }
       onModalHide={props.onModalHide}
       placement={kind}
       style={{ ...placement, ...props.modalStyle }}
