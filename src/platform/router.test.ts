@@ -5,7 +5,6 @@ import {
   loadPagesInBackground,
   loadStackPages,
   navigateBack,
-  pageLoadState,
   navigateTo,
   preloadPages,
   reLaunch,
@@ -216,7 +215,6 @@ describe('page code', () => {
     expect(events[0]).toBe('/pages/index/index');
     expect(most).toBeLessThanOrEqual(2);
     expect(gates).toBe(events.length);
-    expect(pageLoadState('/pages/a/index')).toBe('loaded');
   });
 
   it('a page whose code failed stays open, rejects its navigation, and loads on the next opening', async () => {

@@ -276,13 +276,6 @@ export async function loadPagesInBackground({ concurrency = 2, before }: Backgro
   await Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker));
 }
 
-/** Whether the page's code is loading, loaded, or neither (not asked yet, or its last try failed). */
-export function pageLoadState(pagePath: string): 'loaded' | 'loading' | 'idle' {
-  const page = registry.get(routeName(pagePath));
-  if (page?.component) return 'loaded';
-  return page?.loading ? 'loading' : 'idle';
-}
-
 // Every navigation resolves true when it opened something and false when the address matched no
 // page it may open (nothing changes and nothing is shown); it rejects only when the opened page's
 // code failed to load, leaving the page on the stack so the user can go back from it.

@@ -13,10 +13,6 @@ export function requestEnded(): void {
   lastChange = Date.now();
 }
 
-export function requestsInFlight(): number {
-  return inFlight;
-}
-
 export const QUIET_MS = 300;
 export const QUIET_MAX_WAIT_MS = 10_000;
 const POLL_MS = 100;
