@@ -1,6 +1,6 @@
 // Entry: registers the pages, prepares the platform and mounts the root.
 import { createRoot } from 'react-dom/client';
-import { preloadPages, registerPages } from './platform/router';
+import { loadStackPages, registerPages } from './platform/router';
 import { PageHost } from './platform/PageHost';
 import { installStyleUnits } from './platform/units';
 import { installBrowserBack } from './platform/backKey';
@@ -16,8 +16,9 @@ void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' 
 installStyleUnits();
 installBrowserBack();
 registerPages(pageList, appConfig);
-// Page chunks download while discovery runs; start-up waits for them before the splash goes.
-void preloadPages();
+// Only the first screen's code loads with start-up's requests; the rest follows once the first page
+// has drawn and its requests have answered, so a slow link never starves the server list.
+void loadStackPages();
 void chooseServerEnable();
 
 createRoot(document.getElementById('root')!).render(

@@ -1,5 +1,5 @@
-// The page registry: every page path with its configuration. Each page is its own chunk;
-// start-up loads them all while the splash is up.
+// The page registry: every page path with its configuration. Each page is its own chunk: the first
+// page's loads with start-up, the others a few at a time once the first page's requests have answered.
 import type { AppConfig, PageDefinition } from './platform/router';
 import { ownBar } from './registry/configs';
 import { PAGES as homePages } from './registry/home';
@@ -20,7 +20,7 @@ export const appConfig: AppConfig = {
       { pagePath: 'pages/mine/index' },
     ],
   },
-  window: { navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backButtonLabel: '返回' },
+  window: { navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backButtonLabel: '返回', loadingLabel: '加载中' },
 };
 
 export const pageList: PageDefinition[] = [

@@ -14,7 +14,6 @@ import { unionArea } from './union';
 import { contentArea } from './content';
 import { welfareArea } from './welfare';
 
-import { ladderArea } from './ladder';
 
 export const AREAS: readonly Area[] = [
   accountArea,

@@ -63,7 +63,11 @@ function unsafeParts(baseUrl: string): string {
     `<img src="${baseUrl}/img/news/missing.jpg" alt="" onerror="window.__standInArticleOnerror = true" />\n` +
     `<a href="javascript:window.__standInArticleLink = true">查看活动详情</a>\n` +
     `<iframe src="${baseUrl}/img/kestrio_download.html"></iframe>\n` +
-    `<div style="height: 200px; width: 750px;" onmouseover="window.__standInArticleHover = true">活动规则以游戏内公告为准。</div>`
+    `<div style="height: 200px; width: 750px;" onmouseover="window.__standInArticleHover = true">活动规则以游戏内公告为准。</div>\n` +
+    // A fake login laid over the whole screen.
+    `<div data-fake-login="" style="position: fixed; inset: 0; z-index: 2147483647; background: #fff; color: #303133;">` +
+    `<p>登录已过期，请重新输入密码</p><form action="${baseUrl}/steal"><input type="password" placeholder="请输入密码" />` +
+    `<button type="submit">确认登录</button></form><textarea>备注</textarea><select><option>1</option></select></div>`
   );
 }
 

@@ -84,14 +84,15 @@ describe('bind by QR code', () => {
 });
 
 describe('current role', () => {
-  it('takes a confirmed role of the account only', async () => {
+  it('takes any role bound to the account, a waiting one included, and no other', async () => {
     const call = await session('13800000001');
     expect(await call(SELECT_ROLE_PATH, { game_id: 1, role_id: 101 })).toMatchObject({ result_code: 1 });
     expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 102 })).toMatchObject({ result_code: 1 });
-    // 201 is another account's.
+    // 201 is another account's; 102 is not a game-1 role.
     expect(await call(SELECT_ROLE_PATH, { game_id: 2, role_id: 201 })).toMatchObject({ result_code: 103 });
-    // 701 still waits for acceptance in the game.
+    expect(await call(SELECT_ROLE_PATH, { game_id: 1, role_id: 102 })).toMatchObject({ result_code: 103 });
+    // 701 still waits for acceptance in the game (the app shows its mark all the same).
     const waiting = await session('13800000007');
-    expect(await waiting(SELECT_ROLE_PATH, { game_id: 2, role_id: 701 })).toMatchObject({ result_code: 103 });
+    expect(await waiting(SELECT_ROLE_PATH, { game_id: 2, role_id: 701 })).toMatchObject({ result_code: 1 });
   });
 });

@@ -142,7 +142,9 @@ function answerSelectRole(ctx: EndpointContext): ReplyRecord {
   const userId = ctx.session!.userId;
   const game = gameOf(ctx.fields.game_id);
   const roleId = Number(ctx.fields.role_id);
-  const role = boundRoles(ctx.state, userId).find((r) => r.id === roleId && r.game_id === game && r.status === 2);
+  // The app offers the mark on every row once the first role is confirmed, a waiting one included:
+  // any role bound to the account may become the current one.
+  const role = boundRoles(ctx.state, userId).find((r) => r.id === roleId && r.game_id === game);
   if (!game || !role) return { result_code: ResultCode.badFields };
   chosenRoles(ctx.state, userId)[game] = roleId;
   return { result_code: ResultCode.ok };

@@ -2,6 +2,8 @@
 // The owner decides visibility; the sheet reports when a hide has finished.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { addOverlayBackHandler } from './backKey';
+import { usePageId } from './lifecycle';
 import './ModalSheet.css';
 
 export type SheetAnimation = 'fadeIn' | 'fadeOut' | 'slideInUp' | 'slideOutDown';
@@ -17,6 +19,8 @@ export interface ModalSheetProps {
   backdropTransitionInTiming?: number;
   backdropTransitionOutTiming?: number;
   onBackdropPress?: () => void;
+  /** The back key while the sheet is shown; the press is used up either way, so the page under it stays. */
+  onBackButtonPress?: () => void;
   onModalHide?: () => void;
   onModalShow?: () => void;
   /** Where the content sits: centred or at the bottom edge. */
@@ -77,6 +81,15 @@ export function ModalSheet(props: ModalSheetProps) {
   }, [isVisible, animationInTiming, animationOutTiming]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  const pageId = usePageId();
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return addOverlayBackHandler(() => {
+      latest.current.onBackButtonPress?.();
+      return true;
+    }, pageId);
+  }, [isVisible, pageId]);
 
   if (phase === 'hidden' || typeof document === 'undefined') return null;
   const leaving = phase === 'leaving';

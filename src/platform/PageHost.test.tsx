@@ -1,7 +1,7 @@
 import { StrictMode, useState, type ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost } from './PageHost';
+import { PAGE_RETRY_MS, PageHost } from './PageHost';
 import { useDidHide, useDidShow, usePageScroll, useReachBottom, useRouter, useUnload } from './lifecycle';
 import { useNavigationBarTitle } from './navigationBar';
 import {
@@ -185,6 +185,26 @@ describe('mounted pages', () => {
     });
     expect(screen.getByTestId('late')).toBeTruthy();
     expect(log).toEqual(['home:hide', 'late:show']);
+  });
+
+  it('shows the loading indicator while the code is on its way, and tries again after a failure', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Flaky = lifecyclePage('flaky');
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('chunk failed')).mockResolvedValue({ default: Flaky });
+    try {
+      await start([{ pagePath: '/pages/flaky/index', load, config: ownBar }], { preload: false });
+      await go(() => navigateTo({ url: '/pages/flaky/index' }).catch(() => false));
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+      expect(screen.queryByTestId('flaky')).toBeNull();
+      await go(() => vi.advanceTimersByTimeAsync(PAGE_RETRY_MS));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('flaky')).toBeTruthy();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('a page that throws stays blank; the app keeps working', async () => {

@@ -1,6 +1,6 @@
 // Renders the page stack. Pages below the top stay mounted (display none) so their state survives;
 // tab pages stay mounted once visited.
-import { Component, memo, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { Component, memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
 import './platform.css';
 import { emitPageEvent } from './pageEvents';
 import { PageContext } from './lifecycle';
@@ -39,16 +39,42 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** A page whose code failed to load tries again after this long, for as long as it is open. */
+export const PAGE_RETRY_MS = 2000;
+
+function PageLoading() {
+  return (
+    <div className="kp-page__loading" role="status" aria-label={getWindowOptions().loadingLabel}>
+      <div className="kp-toast kp-toast--icon kp-toast--loading">
+        <div className="kp-toast__spinner" />
+      </div>
+    </div>
+  );
+}
+
 // Memoised so that a stack change elsewhere never re-renders a page; it re-renders only itself
 // when its code arrives.
 const PageContent = memo(function PageContent({ page, onDrawn }: { page: PageInstance; onDrawn: () => void }) {
   const getComponent = () => getLoadedComponent(page.pagePath);
   const PageComponent = useSyncExternalStore(subscribePages, getComponent, getComponent);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!PageComponent) ensurePageLoaded(page.pagePath).catch((error: unknown) => console.error(error));
-    else onDrawn();
-  }, [PageComponent, page.pagePath]);
-  return PageComponent ? <PageComponent /> : null;
+    if (PageComponent) {
+      onDrawn();
+      return undefined;
+    }
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    ensurePageLoaded(page.pagePath).catch((error: unknown) => {
+      console.error(error);
+      if (live) retry = setTimeout(() => setAttempt((count) => count + 1), PAGE_RETRY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [PageComponent, page.pagePath, attempt]);
+  return PageComponent ? <PageComponent /> : <PageLoading />;
 });
 
 function FrameworkBar({ pageId, configTitle, canGoBack }: { pageId: number; configTitle: string; canGoBack: boolean }) {

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addBackHandler, dispatchBackPress, exitApp, installBrowserBack, useBackHandler } from './backKey';
+import { addBackHandler, addOverlayBackHandler, dispatchBackPress, exitApp, installBrowserBack, useBackHandler } from './backKey';
 import { PageHost } from './PageHost';
 import { getCurrentPages, navigateTo, preloadPages, reLaunch, registerPages, type PageDefinition } from './router';
 
@@ -77,6 +77,19 @@ describe('dispatch of a press', () => {
     dispatchBackPress();
     expect(order).toEqual(['top-newer', 'top-older', 'app-wide']);
     expect(paths()).toEqual(['/pages/index/index', '/pages/a/index']);
+  });
+
+  it('asks open dialogs of the top page and app-wide first, before any page handler', async () => {
+    await navigateTo({ url: '/pages/a/index' });
+    const below = getCurrentPages()[0].id;
+    const order: string[] = [];
+    removers.push(addOverlayBackHandler(() => (order.push('dialog below'), true), below));
+    add(() => (order.push('page'), true), topId());
+    removers.push(addOverlayBackHandler(() => (order.push('page dialog'), false), topId()));
+    removers.push(addOverlayBackHandler(() => (order.push('app-wide dialog'), true)));
+    dispatchBackPress();
+    expect(order).toEqual(['app-wide dialog']);
+    expect(paths()).toHaveLength(2);
   });
 
   it('stops at the first handler that consumes the press', async () => {

@@ -1,6 +1,7 @@
-// The Android back key is the browser's back button or gesture. A press goes to the handlers of the
-// page on top, most recently registered first, then to app-wide handlers (registered without a page);
-// the first that returns true consumes it. Unconsumed, it goes back a page, or leaves the app.
+// The Android back key is the browser's back button or gesture. A press goes first to the open
+// dialogs and sheets (of the page on top or app-wide), then to the handlers of the page on top, then
+// to app-wide handlers (registered without a page), each group most recently registered first; the
+// first that returns true consumes it. Unconsumed, it goes back a page, or leaves the app.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePageId } from './lifecycle';
 import { getCurrentPages, navigateBack, subscribePages } from './router';
@@ -10,17 +11,30 @@ export type BackHandler = () => boolean;
 interface Registration {
   readonly handler: BackHandler;
   readonly pageId: number | undefined;
+  /** An open dialog or sheet: it comes before the page's own handlers. */
+  readonly overlay: boolean;
 }
 
 let registrations: Registration[] = [];
 
-/** Registers a handler for a page (or app-wide without one); returns its removal. */
-export function addBackHandler(handler: BackHandler, pageId?: number): () => void {
-  const registration: Registration = { handler, pageId };
+function register(registration: Registration): () => void {
   registrations = [...registrations, registration];
   return () => {
     registrations = registrations.filter((entry) => entry !== registration);
   };
+}
+
+/** Registers a handler for a page (or app-wide without one); returns its removal. */
+export function addBackHandler(handler: BackHandler, pageId?: number): () => void {
+  return register({ handler, pageId, overlay: false });
+}
+
+/**
+ * Registers the handler of an open dialog or sheet, on its page (or app-wide without one). It is
+ * asked before any page handler, so one press closes the dialog and leaves the page under it.
+ */
+export function addOverlayBackHandler(handler: BackHandler, pageId?: number): () => void {
+  return register({ handler, pageId, overlay: true });
 }
 
 /** Registers for the page the component is in (app-wide outside pages), while the component is mounted. */
@@ -47,9 +61,11 @@ export function dispatchBackPress(): void {
   const pages = getCurrentPages();
   const topId = pages.at(-1)?.id;
   const newestFirst = [...registrations].reverse();
+  const onTop = (entry: Registration) => entry.pageId === undefined || entry.pageId === topId;
   const candidates = [
-    ...newestFirst.filter((entry) => entry.pageId !== undefined && entry.pageId === topId),
-    ...newestFirst.filter((entry) => entry.pageId === undefined),
+    ...newestFirst.filter((entry) => entry.overlay && onTop(entry)),
+    ...newestFirst.filter((entry) => !entry.overlay && entry.pageId !== undefined && entry.pageId === topId),
+    ...newestFirst.filter((entry) => !entry.overlay && entry.pageId === undefined),
   ];
   for (const registration of candidates) {
     if (consumedBy(registration)) return;

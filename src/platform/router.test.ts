@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getCurrentPages,
   getRouterState,
+  loadPagesInBackground,
+  loadStackPages,
   navigateBack,
   navigateTo,
   preloadPages,
@@ -172,6 +174,47 @@ describe('page code', () => {
     await preloadPages();
     expect(load).toHaveBeenCalledTimes(1);
     expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('loadStackPages loads only the pages on the stack', async () => {
+    const loads = new Map<string, ReturnType<typeof vi.fn>>();
+    registerPages(
+      [...TABS, ...OTHERS].map((pagePath) => {
+        const load = vi.fn(async () => ({ default: Blank }));
+        loads.set(pagePath, load);
+        return { pagePath, load };
+      }),
+      { tabBar: { list: TABS.map((path) => ({ pagePath: path.slice(1) })) } },
+    );
+    await loadStackPages();
+    expect([...loads].filter(([, load]) => load.mock.calls.length > 0).map(([path]) => path)).toEqual(['/pages/index/index']);
+  });
+
+  it('loadPagesInBackground loads the stack first, then the rest a few at a time, each after the gate', async () => {
+    const events: string[] = [];
+    let running = 0;
+    let most = 0;
+    const definitions = [...TABS, ...OTHERS].map((pagePath) => ({
+      pagePath,
+      load: async () => {
+        running += 1;
+        most = Math.max(most, running);
+        events.push(pagePath);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        running -= 1;
+        return { default: Blank };
+      },
+    }));
+    registerPages(definitions, { tabBar: { list: TABS.map((path) => ({ pagePath: path.slice(1) })) } });
+    await navigateTo({ url: '/pages/login/index' }).catch(() => false);
+    events.length = 0;
+    let gates = 0;
+    await loadPagesInBackground({ concurrency: 2, before: async () => void (gates += 1) });
+    // The login page loaded when it was opened; the home tab under it goes first.
+    expect(events).toHaveLength(TABS.length + OTHERS.length - 1);
+    expect(events[0]).toBe('/pages/index/index');
+    expect(most).toBeLessThanOrEqual(2);
+    expect(gates).toBe(events.length);
   });
 
   it('a page whose code failed stays open, rejects its navigation, and loads on the next opening', async () => {

@@ -1,6 +1,6 @@
 // Page registry and page stack. The four tab pages live in one tab container at the bottom of the
 // stack; every other page is a stack page above it. The stack changes synchronously; a page whose
-// code is not loaded yet shows its empty frame until the code arrives.
+// code is not loaded yet shows its frame with the loading indicator until the code arrives.
 import type { ComponentType } from 'react';
 import { parseQuery, routeName, splitAddress } from './address';
 import { emitPageEvent } from './pageEvents';
@@ -33,6 +33,8 @@ export interface AppConfig {
     navigationBarTextStyle?: 'black' | 'white';
     /** Accessible name of the framework bar's back arrow (the arrow itself has no text). */
     backButtonLabel?: string;
+    /** Accessible name of the loading indicator of a page whose code is on its way. */
+    loadingLabel?: string;
   };
 }
 
@@ -87,12 +89,14 @@ export interface WindowOptions {
   navigationBarBackgroundColor: string;
   navigationBarTextStyle: 'black' | 'white';
   backButtonLabel: string;
+  loadingLabel: string;
 }
 
 const DEFAULT_WINDOW: WindowOptions = {
   navigationBarBackgroundColor: '#fff',
   navigationBarTextStyle: 'black',
   backButtonLabel: 'Back',
+  loadingLabel: 'Loading',
 };
 
 const registry = new Map<string, RegisteredPage>();
@@ -232,6 +236,44 @@ export async function preloadPages(): Promise<void> {
   results.forEach((result, index) => {
     if (result.status === 'rejected') console.warn(`Page ${pages[index].pagePath} failed to load`, result.reason);
   });
+}
+
+/** Starts loading the code of the pages on the stack (the first screen), before anything else. */
+export function loadStackPages(): Promise<void> {
+  const pages = instancesTopDown(state.entries)
+    .map((instance) => registry.get(routeName(instance.pagePath)))
+    .filter((page): page is RegisteredPage => page !== undefined);
+  return Promise.allSettled(pages.map(loadPage)).then(() => undefined);
+}
+
+export interface BackgroundLoadOptions {
+  /** How many pages' code loads at once. */
+  concurrency?: number;
+  /** Awaited before each page starts loading, so the app's own traffic goes first. */
+  before?: () => Promise<void>;
+}
+
+/**
+ * Loads the code of every page not loaded yet, a few at a time, the pages on the stack first.
+ * A page that fails here is loaded again when it is opened.
+ */
+export async function loadPagesInBackground({ concurrency = 2, before }: BackgroundLoadOptions = {}): Promise<void> {
+  const onStack = new Set(instancesTopDown(state.entries).map((instance) => routeName(instance.pagePath)));
+  const pages = [...registry.values()].sort((a, b) => Number(onStack.has(b.name)) - Number(onStack.has(a.name)));
+  let next = 0;
+  const worker = async () => {
+    while (next < pages.length) {
+      const page = pages[next++];
+      if (page.component) continue;
+      if (before) await before();
+      try {
+        await loadPage(page);
+      } catch (error) {
+        console.warn(`Page ${page.pagePath} failed to load`, error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker));
 }
 
 // Every navigation resolves true when it opened something and false when the address matched no

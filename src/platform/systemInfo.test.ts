@@ -105,6 +105,22 @@ describe('device id', () => {
     expect(await nextRun.getDeviceId()).toBe(id);
     expect(localStorage.getItem(`${STORAGE_KEY_PREFIX}kp-device-id`)).toBe(JSON.stringify(id));
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['an id of another build', 'A1B2C3D4E5F6:old_build.7', true],
+    ['an id at the bound', 'x'.repeat(128), true],
+    ['an id of 100,000 characters', 'x'.repeat(100_000), false],
+    ['an id with markup', '<script>', false],
+    ['a number', 12345, false],
+    ['an empty text', '', false],
+  ])('keeps %s only when usable', async (_case, stored, kept) => {
+    localStorage.setItem(`${STORAGE_KEY_PREFIX}kp-device-id`, JSON.stringify(stored));
+    vi.resetModules();
+    const run = await import('./systemInfo');
+    const id = await run.getDeviceId();
+    expect(id === stored).toBe(kept);
+    expect(run.isUsableDeviceId(id)).toBe(true);
+  });
 });
 
 describe('lockOrientation', () => {

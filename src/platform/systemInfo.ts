@@ -178,6 +178,15 @@ function randomUuid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+/** Longest device id kept; the app's own are 36 characters, other builds' a little longer at most. */
+export const MAX_DEVICE_ID_LENGTH = 128;
+const DEVICE_ID_CHARACTERS = /^[A-Za-z0-9._:-]+$/;
+
+/** Whether a stored device id can be sent as it is: short text of plain characters. */
+export function isUsableDeviceId(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_DEVICE_ID_LENGTH && DEVICE_ID_CHARACTERS.test(value);
+}
+
 /**
  * A browser has no device id to give, so the first run makes a random one and keeps it in storage.
  * Where storage is blocked the id lasts for this run only.
@@ -190,7 +199,8 @@ export function getDeviceId(): Promise<string> {
     } catch {
       // Blocked storage: a fresh id below.
     }
-    if (typeof stored === 'string' && stored !== '') deviceId = stored;
+    // A tampered or corrupted id would be refused by the login service on every start: replace it.
+    if (isUsableDeviceId(stored)) deviceId = stored;
     else {
       deviceId = randomUuid();
       try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../testKit';
+import { addBackHandler, dispatchBackPress } from '../../platform/backKey';
 import { BottomModal, type BottomModalProps } from '.';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -40,6 +41,17 @@ describe('BottomModal', () => {
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     advance(1000);
     expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  it('takes the back key as a backdrop tap, and the page under it stays', () => {
+    const onBackdropPress = vi.fn();
+    const page = vi.fn(() => true);
+    const remove = addBackHandler(page);
+    render(<BottomModal visible onBackdropPress={onBackdropPress}>内容</BottomModal>);
+    dispatchBackPress();
+    remove();
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(page).not.toHaveBeenCalled();
   });
 
   it('tells its owner once it has finished closing, not when a show takes over the hide', () => {

@@ -63,6 +63,8 @@ export function BottomModal({
       backdropTransitionOutTiming={SHEET_HIDE_MS}
       placement="bottom"
       onBackdropPress={onBackdropPress}
+      // The back key closes the sheet the way the backdrop does (or its cancel when the backdrop does nothing).
+      onBackButtonPress={onBackdropPress ?? (showFooter && showCancelButton ? onCancel : undefined)}
       onModalShow={onModalShow}
       onModalHide={onModalHide}
       style={{ ...modalStyle, margin: 0 }}

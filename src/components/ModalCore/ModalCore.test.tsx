@@ -165,12 +165,23 @@ describe('the back key', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(2);
   });
 
-  it('is not used up by a sheet without onRequestClose', () => {
+  it('is not used up by a sheet that cannot be closed', () => {
     const appWide = vi.fn(() => true);
     const remove = addBackHandler(appWide);
     renderWithStore(popup({ visible: true }));
     dispatchBackPress();
     expect(appWide).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it('closes a sheet the user may close, and only the sheet', () => {
+    const appWide = vi.fn(() => true);
+    const onClose = vi.fn();
+    const remove = addBackHandler(appWide);
+    renderWithStore(popup({ visible: true, maskClosable: true, onClose }));
+    dispatchBackPress();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(appWide).not.toHaveBeenCalled();
     remove();
   });
 });

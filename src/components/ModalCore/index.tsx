@@ -10,7 +10,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { addBackHandler } from '../../platform/backKey';
+import { addOverlayBackHandler } from '../../platform/backKey';
 import { usePageId } from '../../platform/lifecycle';
 import { getSystemInfoSync } from '../../platform/systemInfo';
 import './modalCore.css';
@@ -122,9 +122,15 @@ export function ModalCore(props: ModalCoreProps) {
   };
   const addBackHook = () => {
     if (removeBackHook.current || type === 'none' || !animateAppear) return;
-    removeBackHook.current = addBackHandler(() => {
-      const onRequestClose = latest.current.onRequestClose;
-      return typeof onRequestClose === 'function' ? onRequestClose() === true : false;
+    removeBackHook.current = addOverlayBackHandler(() => {
+      const { onRequestClose, onClose, maskClosable: closable = true } = latest.current;
+      if (typeof onRequestClose === 'function') return onRequestClose() === true;
+      // A sheet the user may close closes on the back key, and the page under it stays.
+      if (closable && typeof onClose === 'function') {
+        onClose();
+        return true;
+      }
+      return false;
     }, pageId);
   };
 

@@ -63,10 +63,13 @@ describe('SearchInput', () => {
     expect(onConfirm).toHaveBeenCalledWith(' C罗 ');
   });
 
-  it('does not search on the Enter that ends an IME composition', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['flagged as composing', { key: 'Enter', isComposing: true }],
+    ['reported with keyCode 229', { key: 'Enter', keyCode: 229 }],
+  ])('does not search on the Enter that ends an IME composition, %s', (_case, init) => {
     const onConfirm = vi.fn();
     render(<SearchPage onConfirm={onConfirm} />);
-    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(field(), init);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

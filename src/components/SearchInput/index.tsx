@@ -64,8 +64,9 @@ export function SearchInput({
         value={typeof inputValue === 'string' ? inputValue : ''}
         onChange={(event) => onInput?.({ detail: { value: event.target.value } })}
         onKeyDown={(event) => {
-          // Enter that ends an IME composition picks the characters; it is not a search.
-          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          // Enter that ends an IME composition picks the characters; it is not a search. Some
+          // keyboards report it only by keyCode 229.
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing || event.keyCode === 229) return;
           event.preventDefault();
           onConfirm?.({ detail: { value: event.currentTarget.value } });
           event.currentTarget.blur();

@@ -10,21 +10,21 @@ import { flagOn } from '../globalInfo/flags';
 /** Loads the user's tasks into "MyTask", with the texts the task cards show. */
 export function useMyTask(): void {
   const setMyTask = useSetAtom(myTaskAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.MyTask });
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.MyTask }, { forAccount: true });
   useOnReply(data, (reply) => setMyTask(rewriteMyTask(reply)));
 }
 
 /** Loads the minor-protection state into "UserProtectInfo". */
 export function useGetUserProtectInfo(): void {
   const setProtectInfo = useSetAtom(UserProtectInfoAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.Protect.Info });
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.Protect.Info }, { forAccount: true });
   useOnReply(data, setProtectInfo);
 }
 
 /** Loads the invitation page's share information into "UserShareInfo". */
 export function useShareInfo(): void {
   const setShareInfo = useSetAtom(UseShareInfoAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.ShareDownload.Info });
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.ShareDownload.Info }, { forAccount: true });
   useOnReply(data, setShareInfo);
 }
 
@@ -43,7 +43,7 @@ export function currentAccountOf(reply: unknown): string | number {
 export function useAccountList(): void {
   const setAccountList = useSetAtom(accountListAtom);
   const setCurrentAccount = useSetAtom(currentAccountAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.AccountList });
+  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.AccountList }, { forAccount: true });
   useOnReply(data, (reply) => {
     setAccountList(reply);
     setCurrentAccount(currentAccountOf(reply));

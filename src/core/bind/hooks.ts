@@ -9,7 +9,7 @@ import { bindListAtom, checkAccountAtom, serverSelectAtom, useCheckAccountState,
 /** Loads the bind list; each reply goes to the request channel's last bind list, then to "BindList". */
 export function useGetBindList(manual = false) {
   const setBindList = useSetAtom(bindListAtom);
-  const { data, run } = useRequest<Reply>({ endPoint: EndPoints.BindList }, { manual });
+  const { data, run } = useRequest<Reply>({ endPoint: EndPoints.BindList }, { manual, forAccount: true });
   useOnReply(data, (reply) => {
     setGlobalBindList(reply);
     setBindList(reply);
@@ -33,7 +33,10 @@ export interface CheckAccountFields {
 export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields) {
   const setCheckAccount = useSetAtom(checkAccountAtom);
   const { checkAccount } = useCheckAccountState();
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } });
+  const { data } = useRequestCommon<Reply>(
+    { endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } },
+    { forAccount: true },
+  );
   useOnReply(data, setCheckAccount);
   return { checkAccount };
 }

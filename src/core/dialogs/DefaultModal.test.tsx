@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultModal, type DefaultModalProps } from './DefaultModal';
+import { addBackHandler, dispatchBackPress } from '../../platform/backKey';
 
 afterEach(cleanup);
 
@@ -81,5 +82,32 @@ describe('DefaultModal', () => {
     expect(onModalHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('content')).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe('the back key while shown', () => {
+  it.each<[string, DefaultModalProps, 'onCancel' | 'onBackdropPress' | 'onBackButtonPress' | null]>([
+    ['acts as the cancel button', {}, 'onCancel'],
+    ['without a cancel button acts as the backdrop', { showCancelButton: false }, 'onBackdropPress'],
+    ['takes the owner\'s own back handling first', { onBackButtonPress: vi.fn() }, 'onBackButtonPress'],
+  ])('%s, and is used up so the page stays', (_case, props, called) => {
+    const handlers = { onCancel: vi.fn(), onBackdropPress: vi.fn(), ...props };
+    const page = vi.fn(() => true);
+    const remove = addBackHandler(page);
+    show(handlers);
+    dispatchBackPress();
+    remove();
+    if (called) expect(handlers[called]).toHaveBeenCalledTimes(1);
+    expect(page).not.toHaveBeenCalled();
+  });
+
+  it('goes to the page again once the dialog is hidden', () => {
+    const page = vi.fn(() => true);
+    const remove = addBackHandler(page);
+    const view = show({ onCancel: vi.fn() });
+    view.rerender(<DefaultModal visible={false} />);
+    dispatchBackPress();
+    remove();
+    expect(page).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,6 +24,8 @@ export interface DefaultModalProps {
   onOtherConfim?: () => void;
   onConfrim?: () => void;
   onBackdropPress?: () => void;
+  /** The back key while shown; without it the back key acts as the cancel button (or the backdrop when there is none). */
+  onBackButtonPress?: () => void;
   onSwipeComplete?: () => void;
   onModalHide?: () => void;
   customModal?: boolean;
@@ -71,6 +73,9 @@ export function DefaultModal(props: DefaultModalProps) {
       backdropTransitionInTiming={300}
       backdropTransitionOutTiming={300}
       onBackdropPress={props.onBackdropPress}
+      onBackButtonPress={
+        props.onBackButtonPress ?? (!customModal && showFooter && showCancelButton ? props.onCancel : undefined) ?? props.onBackdropPress
+      }
       onModalHide={props.onModalHide}
       placement={kind}
       style={{ ...placement, ...props.modalStyle }}

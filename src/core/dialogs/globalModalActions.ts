@@ -12,6 +12,7 @@ import {
   readStoredLogin,
   removeStored,
   renewAccountsSession,
+  sessionText,
   setLoginData,
   writeStored,
 } from '../records/loginRecord';
@@ -52,7 +53,7 @@ export async function renewIdleSession(): Promise<void> {
     return;
   }
   const reply = await apiAppVersion();
-  const sessionId = typeof reply.session_id === 'string' ? reply.session_id : '';
+  const sessionId = sessionText(reply.session_id);
   setLoginData({ ...stored, session_id: sessionId });
   // The restart would cut the report off, so it gets a moment to go out first.
   const reported = infoCollect();

@@ -15,7 +15,7 @@ export function useGlobalInfo(manual = false) {
   const setGlobalInfo = useSetAtom(globalInfoAtom);
   const { data, run } = useRequest<Reply>(
     { endPoint: EndPoints.GolbalInfo, data: { game_id: tab } },
-    { manual, refreshDeps: [tab] },
+    { manual, refreshDeps: [tab], forAccount: true },
   );
   useOnReply(data, setGlobalInfo);
   return { run };

@@ -6,6 +6,7 @@ import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAto
 import { getIsBindGame } from '../bind/bindList';
 import { apiUnionInfo, NO_UNION_CODE } from '../union/api';
 import { singleFlight } from '../request/singleFlight';
+import { forCurrentAccount } from '../state/accountScope';
 import { decideCfsTap, openServerLink, type CfsRankItem } from './functionGrid';
 import { flagOn } from './flags';
 import type { GlobalInfoRecord } from './types';
@@ -22,9 +23,9 @@ export function useCfsJump() {
     singleFlight(async () => {
       let reply: Reply;
       try {
-        reply = await apiUnionInfo();
+        reply = await forCurrentAccount(apiUnionInfo);
       } catch {
-        return; // the request road has shown what there is to show
+        return; // the request road has shown what there is to show, or the account changed meanwhile
       }
       if (reply.result_code !== 1) return;
       if (reply.game_resp_code === NO_UNION_CODE) {

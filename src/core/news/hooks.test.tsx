@@ -106,6 +106,21 @@ describe('useNewsPignation', () => {
     expect(view.result.current.data.map((item) => item.id)).toEqual(items(0, 30).map((item) => item.id));
   });
 
+  it('asks for the first page once on a change of game, when the home list for the new game arrives', async () => {
+    store.set(newsListAtom, homeList(3));
+    const { view, seen } = await sheet(byWindow);
+    await waitFor(() => expect(view.result.current.data).toHaveLength(15));
+    // The home tab reloads its news for the new game right after the switch.
+    act(() => store.set(tabAtom, 2));
+    act(() => store.set(newsListAtom, homeList(4)));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    await pause();
+    expect(seen.map((request) => [request.envelope.game, request.envelope.news_start])).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
   it('starts again from the first page when NewsList is replaced, dropping a page still under way', async () => {
     store.set(newsListAtom, homeList(3));
     const { view, windows } = await sheet((request) => ({

@@ -68,12 +68,14 @@ export const MORE_NEWS_MIN_HOME_ENTRIES = 3;
 export function useNewsPignation(pageSize: number) {
   const { tab } = useIndexTabState();
   const { newsList } = useNewsListState();
-  const { items, loadMore, loading } = usePagedList<NewsListItem, readonly [number, unknown]>({
-    tag: [tab, newsList],
+  // The list follows the home news record alone: a change of game reloads that record, so a tag
+  // with the game as well would send the first page twice. Pages are asked for the game selected now.
+  const { items, loadMore, loading } = usePagedList<NewsListItem, readonly [unknown]>({
+    tag: [newsList],
     pageSize,
     enabled: newsEntries(newsList).length >= MORE_NEWS_MIN_HOME_ENTRIES,
-    loadPage: ({ start, end }, [game]) =>
-      apiServer({ endPoint: EndPoints.News, data: { game, news_start: start, news_end: end } }).then(newsEntries),
+    loadPage: ({ start, end }) =>
+      apiServer({ endPoint: EndPoints.News, data: { game: tab, news_start: start, news_end: end } }).then(newsEntries),
   });
   return { data: items, loadMore, loading };
 }

@@ -60,7 +60,7 @@ export function removeStored(key: string): void {
 export function setLoginData(record: LoginRecord): void {
   if (appStore.get(LoginAtom)?.user_id !== record?.user_id) resetAccountState();
   appStore.set(LoginAtom, record);
-  setSessionId(typeof record?.session_id === 'string' ? record.session_id : '');
+  setSessionId(sessionText(record?.session_id));
   writeStored(AtomKey.LoginRn, record);
 }
 
@@ -80,12 +80,22 @@ export async function loadLogin(): Promise<LoginLoad> {
     const stored = await readStoredLogin();
     if (stored === null || typeof stored !== 'object') throw new Error('stored login is null');
     appStore.set(LoginAtom, stored);
-    setSessionId(typeof stored.session_id === 'string' ? stored.session_id : '');
+    setSessionId(sessionText(stored.session_id));
     return { record: stored, loaded: 'storage' };
   } catch (error) {
     console.log('rn端获取loginData失败', error);
     return { record: null, loaded: 'none' };
   }
+}
+
+/**
+ * A session id as text: servers have sent it as a number, which is still a session. Only an empty
+ * or absent one (or one of another type) means none.
+ */
+export function sessionText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 /** Appends an account unless its user_id is listed; keeps at most three, dropping the oldest. */

@@ -23,6 +23,7 @@ beforeEach(() => {
   storeLogin({ session_id: 's-1', user_id: 42 });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -117,12 +118,12 @@ describe('result codes', () => {
     expect(modal().shown).toBe(false);
   });
 
-  it('a non-200 status with an unreadable body rejects with what arrived and shows nothing', async () => {
+  it('a non-200 status with an unreadable body rejects with what arrived and shows 请求异常', async () => {
     await fakeServer(() => ({ status: 502, body: 'Bad Gateway' }));
     const failure = await apiServer({ endPoint: EndPoints.MyPage }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ statusCode: 502, data: 'Bad Gateway' });
     expect(failure).not.toHaveProperty('result_code');
-    expect(modal().shown).toBe(false);
+    expect(modal()).toMatchObject({ shown: true, code: 0, tip: '请求异常' });
   });
 });
 
@@ -144,11 +145,15 @@ describe('failed exchanges', () => {
     expect(modal().tip).toBe('请求异常');
   });
 
-  it('no network rejects with "Network request failed" and the network message', async () => {
+  it.each<[string, boolean, string, string]>([
+    ['offline', false, 'Network request failed', '您的网络有问题，请检查后再次尝试'],
+    ['online with the connection refused', true, 'Failed to fetch', '请求异常'],
+  ])('a fetch that never reached the server while %s', async (_case, online, errMsg, tip) => {
     await fakeServer(() => ({}));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
-    await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toEqual({ errMsg: 'Network request failed' });
-    expect(modal().tip).toBe('您的网络有问题，请检查后再次尝试');
+    await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toEqual({ errMsg });
+    expect(modal().tip).toBe(tip);
   });
 });
 

@@ -77,16 +77,11 @@ async function send({ endPoint, data, header = {}, onResponse = onResponseList }
   return new Promise<PublicResponse>((resolve, reject) => {
     transport(url, body, headers)
       .then((reply) => {
-        if (reply.status !== 200) {
-          // Not 200: rejected without a dialog, with the record when it can be read.
-          try {
-            reject(decipherReply(reply));
-          } catch (error) {
-            reject(error instanceof ExchangeError ? error.failure : error);
-          }
-          return;
-        }
-        settleRecord(decipherReply(reply), [...onResponse], resolve, reject);
+        // Deciphered whatever the status: an unreadable body fails the exchange (with its dialog).
+        const record = decipherReply(reply);
+        // Not 200 but readable: rejected with the record, without a dialog.
+        if (reply.status !== 200) reject(record);
+        else settleRecord(record, [...onResponse], resolve, reject);
       })
       .catch((error: unknown) => {
         if (!(error instanceof ExchangeError)) {

@@ -2,6 +2,7 @@
 import type { EndPoint, PublicResponse, Reject, RequestFailure, RequestFields, Resolve, ResponseHandler } from './types';
 import { decryptResult } from './cipher';
 import { GetGlobalServerHost } from '../discovery/serverHost';
+import { requestEnded, requestStarted } from './traffic';
 
 export const APP_VER = '7.2.0';
 export const REQUEST_TIMEOUT_MS = 5000;
@@ -72,13 +73,15 @@ function isOffline(): boolean {
 export async function transport(url: string, body: string, headers: Record<string, string>): Promise<RawReply> {
   if (isOffline()) throw new ExchangeError({ errMsg: NETWORK_FAILED });
   const controller = new AbortController();
+  requestStarted();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { method: 'POST', body, headers, signal: controller.signal });
+    // Ahead of any page code still downloading.
+    const response = await fetch(url, { method: 'POST', body, headers, signal: controller.signal, priority: 'high' });
     const text = await response.text();
     const header: Record<string, string> = {};
     response.headers.forEach((value, key) => {
@@ -87,11 +90,12 @@ export async function transport(url: string, body: string, headers: Record<strin
     return { status: response.status, header, text };
   } catch (error) {
     if (timedOut) throw new ExchangeError({ errMsg: TIMEOUT_FAILED });
-    // fetch rejects with a TypeError when nothing reached the server.
-    if (error instanceof TypeError || isOffline()) throw new ExchangeError({ errMsg: NETWORK_FAILED });
-    throw new ExchangeError({ errMsg: (error as Error)?.message ?? String(error) });
+    // A refused or reset connection while the device is online is a failed request, not a missing network.
+    if (isOffline()) throw new ExchangeError({ errMsg: NETWORK_FAILED });
+    throw new ExchangeError({ errMsg: (error as Error)?.message || String(error) });
   } finally {
     clearTimeout(timer);
+    requestEnded();
   }
 }
 

@@ -17,6 +17,8 @@ export const ResultCode = {
   accountBanned: 112,
   /** The session was renewed by the server. */
   sessionRenewed: 114,
+  /** The ladder season is over (read by the ladder pages after a refusal). */
+  seasonEnded: 603,
   /** A name or text holds a banned word. */
   bannedWord: 906,
   /** Too many requests in a short time. */

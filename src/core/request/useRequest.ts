@@ -8,6 +8,7 @@ import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, deciph
 import { LoginAtom, readStoredDevice, readStoredLogin } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
+import { accountTag, isCurrentAccount } from '../state/accountScope';
 
 export interface RequestDescription {
   endPoint: EndPoint;
@@ -21,6 +22,8 @@ export interface RequestDescription {
 export interface RequestOptions {
   manual?: boolean;
   refreshDeps?: readonly unknown[];
+  /** The reply goes into the account's shared state: one that answers after the account changed is dropped. */
+  forAccount?: boolean;
 }
 
 /** What a superseded run settles with: callers can tell it from any reply. */
@@ -103,6 +106,7 @@ export function useRequest<T = PublicResponse>(
 ): RequestState<T> {
   const ready = useIsReady(description.endPoint);
   const manual = options.manual === true;
+  const forAccount = options.forAccount === true;
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: unknown }>({
     data: undefined,
     loading: ready && !manual,
@@ -124,17 +128,33 @@ export function useRequest<T = PublicResponse>(
     pendingSettle.current?.(SUPERSEDED);
     lastExtra.current = { extra };
     setState((current) => ({ ...current, loading: true }));
+    const tag = accountTag();
+    // A reply for the previous account settles like a superseded run: nothing is kept.
+    const late = () => {
+      if (!forAccount || isCurrentAccount(tag)) return false;
+      pendingSettle.current = null;
+      setState((current) => ({ ...current, loading: false }));
+      return true;
+    };
     return new Promise<T | Superseded>((resolve, reject) => {
       pendingSettle.current = resolve;
       hookExchange(latestDescription.current, extra).then(
         (result) => {
           if (mine !== generation.current || !mounted.current) return;
+          if (late()) {
+            resolve(SUPERSEDED);
+            return;
+          }
           pendingSettle.current = null;
           setState({ data: result as T, loading: false, error: undefined });
           resolve(result as T);
         },
         (reason: unknown) => {
           if (mine !== generation.current || !mounted.current) return;
+          if (late()) {
+            resolve(SUPERSEDED);
+            return;
+          }
           pendingSettle.current = null;
           setState({ data: undefined, loading: false, error: reason });
           reject(reason);

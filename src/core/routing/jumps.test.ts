@@ -184,6 +184,18 @@ describe('ToLogin', () => {
     expect(data).toMatchObject({ user_id: userId, is_detail: params.is_detail === '1' ? 1 : 0 });
   });
 
+  it.each<[string, unknown]>([
+    ['100,000 characters', 'x'.repeat(100_000)],
+    ['a number', 12345],
+  ])('replaces a stored device id of %s by a usable one', async (_case, udid) => {
+    storeDevice({ platform: 'ios', udid });
+    RouterJump.ToLogin({ type: 'reLaunch' });
+    await settle();
+    const sent = handoff().data.udid;
+    expect(sent).not.toEqual(udid);
+    expect(sent).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it('leaves out keys whose source the device record lacks', async () => {
     storeDevice({ platform: 'ios', udid: 'u' });
     RouterJump.ToLogin({ type: 'reLaunch' });

@@ -4,6 +4,7 @@ import { debounce } from '../utils';
 import { Routers } from '../tables/routers';
 import { AtomKey } from '../state/atomKey';
 import { getStorage } from '../../platform/storage';
+import { getDeviceId, isUsableDeviceId } from '@/platform/systemInfo';
 import { GetGlobalLoginApi, GlobalLoginProxyApi, GlobalLoginWebUrl } from '../discovery/serverHost';
 import { settings } from '../settings';
 import { APP_VER } from '../request/exchange';
@@ -73,8 +74,11 @@ async function loginHandOff(options: ToLoginOptions): Promise<void> {
   const { type, is_detail = 0, title = '登录', is_activity = 0 } = options;
   const jump = type === 'navigateTo' ? navigateTo : type === 'redirectTo' ? redirectTo : type === 'reLaunch' ? reLaunch : null;
   if (!jump) return;
-  const device = (await getStorage(AtomKey.SysInfoRn)) as DeviceRecord | null;
-  if (!device || typeof device !== 'object') return;
+  const stored = (await getStorage(AtomKey.SysInfoRn)) as DeviceRecord | null;
+  if (!stored || typeof stored !== 'object') return;
+  // An unusable stored id (too long, odd characters) would make the login page refuse the hand-off.
+  const keep = stored.udid === undefined || stored.udid === '' || isUsableDeviceId(stored.udid);
+  const device = keep ? stored : { ...stored, udid: await getDeviceId() };
   let storedUserId: unknown = '';
   if (title !== '登录') {
     const login = (await getStorage(AtomKey.LoginRn)) as { user_id?: unknown } | null;

@@ -34,7 +34,7 @@ export function useGetSignIndex(manual = false) {
   const setSignIndex = useSetAtom(SignIndexAtom);
   const setNotSign = useSetAtom(NotSignAtom);
   const setSignRedDot = useSetAtom(SignRedDotAtom);
-  const { data, loading, error, run } = useRequestCommon<Reply>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList] });
+  const { data, loading, error, run } = useRequestCommon<Reply>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList], forAccount: true });
   useOnReply(data, (reply) => {
     // A maintenance reply resolves too, but it is no calendar.
     if (reply.result_code !== 1) return;

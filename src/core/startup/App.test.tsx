@@ -1,9 +1,11 @@
+import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, SPLASH_DELAY_MS } from './App';
 import { keyedStore } from '../../platform/keyedStore';
 import { ChooseServerKey, resetDiscoveryForTests } from '../discovery/serverHost';
-import { fakeServer, storeDevice, type Answer } from '../request/testKit';
+import { fakeServer, storeDevice, storeLogin, type Answer } from '../request/testKit';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
@@ -48,6 +50,31 @@ describe('start-up', () => {
     await start();
     expect(modalText()).toBe(text);
     expect(screen.queryByTestId('pages') !== null).toBe(pagesDrawn);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the same session as a number keeps the stored login as it is', 8123, '8123'],
+    ['a new session as a number renews it, as text', 9001, '9001'],
+  ])('version check: %s', async (_case, session, kept) => {
+    storeLogin({ session_id: '8123', user_id: 42 });
+    await fakeServer(() => ({ record: { result_code: 1, session_id: session } }));
+    await start();
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEY_PREFIX + 'loginRn') ?? 'null')).toMatchObject({ session_id: kept, user_id: 42 });
+    expect(screen.queryByTestId('pages')).not.toBeNull();
+  });
+
+  it('under the development double mount runs start-up to the pages', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, session_id: 's-1' } }));
+    render(
+      <StrictMode>
+        <App>
+          <div data-testid="pages" />
+        </App>
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100));
+    expect(screen.queryByTestId('pages')).not.toBeNull();
+    expect(seen.length).toBeGreaterThanOrEqual(1);
   });
 
   it('without a connection shows the network message over the splash', async () => {

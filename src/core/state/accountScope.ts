@@ -76,8 +76,42 @@ export function accountScoped<T>(target: PrimitiveAtom<T>, initial: T = initialO
   unionNoticeAtom,
 ].forEach((target) => accountScoped(target as PrimitiveAtom<unknown>));
 
+// Replies can outlive their account: a load asked for one account may answer after a log out or a
+// switch. Each load notes the account's tag when it is asked; a reply whose tag is no longer the
+// current one is dropped instead of landing in the next account's state.
+let currentTag = 0;
+
+/** The tag of the account now in use; it changes with every reset of the account data. */
+export function accountTag(): number {
+  return currentTag;
+}
+
+/** Whether a load asked under `tag` still belongs to the account in use. */
+export function isCurrentAccount(tag: number): boolean {
+  return tag === currentTag;
+}
+
+/** What a load for a previous account rejects with, instead of its reply. */
+export const ACCOUNT_CHANGED = Object.freeze({ accountChanged: true as const });
+export function isAccountChanged(value: unknown): value is typeof ACCOUNT_CHANGED {
+  return value === ACCOUNT_CHANGED;
+}
+
+/** Runs a load for the account in use; when another account has taken over by its answer, it rejects with ACCOUNT_CHANGED. */
+export function forCurrentAccount<T>(load: () => Promise<T>): Promise<T> {
+  const tag = accountTag();
+  const dropLate = <V>(value: V): V => {
+    if (!isCurrentAccount(tag)) throw ACCOUNT_CHANGED;
+    return value;
+  };
+  return load().then(dropLate, (reason: unknown) => {
+    throw dropLate(reason);
+  });
+}
+
 /** Every account-scoped atom back to its default, and the request channel's last bind list emptied. */
 export function resetAccountState(): void {
+  currentTag += 1;
   for (const { atom: target, initial } of scoped) appStore.set(target, initial);
   setGlobalBindList(warpPublicResponse({}));
 }

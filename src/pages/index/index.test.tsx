@@ -94,6 +94,46 @@ function doubleTapTabBar() {
   fireEvent.pointerDown(tab, { pointerType: 'touch', button: 0 });
 }
 
+describe('a failed first load', () => {
+  async function mountWithFailures(failing: Set<string>) {
+    server = await routeServer({
+      [GLOBAL]: () => (failing.has(GLOBAL) ? { status: 500, record: { result_code: 1 } } : { is_sign: true, game: [grid(1, ['tool_ladder_cf'])] }),
+      [COMMON]: () => (failing.has(COMMON) ? { record: { result_code: 5000 } } : { game_icon: [] }),
+      [BANNER]: () => ({ data: [{ banner_pic: 'https://img.test/banner_1.png', type: 3 }] }),
+    });
+    render(
+      <Provider store={store}>
+        <PageHost />
+      </Provider>,
+    );
+    await waitFor(() => expect(count(GLOBAL)).toBe(1));
+    await waitFor(() => expect(count(COMMON)).toBe(1));
+  }
+
+  it('still shows the banner area, and the next show asks again for what failed', async () => {
+    const failing = new Set([GLOBAL, COMMON]);
+    await mountWithFailures(failing);
+    await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
+    failing.clear();
+    await showAgain();
+    await waitFor(() => expect([count(GLOBAL), count(COMMON)]).toEqual([2, 2]));
+    await waitFor(() => expect(screen.getByTestId('cf-ranks')).toBeTruthy());
+    // Once it has arrived, later shows leave the common resource alone again.
+    await showAgain();
+    await waitFor(() => expect(count(GLOBAL)).toBe(3));
+    expect(count(COMMON)).toBe(2);
+  });
+
+  it('the double-tap refresh asks again for what failed', async () => {
+    const failing = new Set([GLOBAL, COMMON]);
+    await mountWithFailures(failing);
+    failing.clear();
+    doubleTapTabBar();
+    await waitFor(() => expect([count(GLOBAL), count(COMMON)]).toEqual([2, 2]));
+    await waitFor(() => expect(screen.getByTestId('cf-ranks')).toBeTruthy());
+  });
+});
+
 describe('loads', () => {
   it('the first show asks the global information, bind list, news and sign record in turn; the mount the common resource and banner', async () => {
     await mountHome();

@@ -18,6 +18,7 @@ import { useSignIndex } from '../../core/sign/hooks';
 import {
   bannerListAtom,
   bindListAtom,
+  CommonResourceAtom,
   globalInfoAtom,
   newsListAtom,
   SecondBlockAtom,
@@ -56,13 +57,22 @@ export default function Index() {
 
   const { run: runGlobalInfo } = useGlobalInfo(true);
   const { run: runBindList } = useGetBindList(true);
-  // Once, at the first session; banners at mount and on every change of game.
-  useCommonResource(false);
+  // Once, at the first session (again on a later show or refresh while it never arrived); banners
+  // at mount and on every change of game.
+  const { run: runCommonResource } = useCommonResource(false);
   const { run: runBanner } = useBannerList(false);
   const { run: runNews } = useNews({ manual: true });
   const { data, run: runSignIndex, notSign, visible, setVisible, signRef, checkSign } = useSignIndex();
 
+  // The first show's loads run at mount; later ones ask again for the records that never arrived.
+  const shownBefore = useRef(false);
+  const askMissing = useCallback(() => {
+    if (!store.get(CommonResourceAtom)) quietly(runCommonResource());
+  }, [store, runCommonResource]);
+
   useDidShow(() => {
+    if (shownBefore.current) askMissing();
+    shownBefore.current = true;
     quietly(runGlobalInfo());
     quietly(runBindList());
     checkSign();
@@ -91,8 +101,10 @@ export default function Index() {
     quietly(runNews());
     if (!signedToday(store)) quietly(runSignIndex());
     if (store.get(tabAtom) === 1) panel.current?.fetchSecondBlock(gameOneRoleId(store.get(bindListAtom)));
+    if (!store.get(globalInfoAtom)) quietly(runGlobalInfo());
+    askMissing();
     // The operations are stable; the store is read at the time of the tap.
-  }, [store, runBanner, runNews, runSignIndex]);
+  }, [store, runBanner, runNews, runSignIndex, runGlobalInfo, askMissing]);
 
   return (
     <CustomTabBar path={Routers.INDEX} refresh={refresh}>
@@ -101,14 +113,17 @@ export default function Index() {
         <SwitchTabs />
         <BaseContent>
           <div className="index-page__content" style={{ paddingTop: px(20) }}>
-            {globalInfo && (
-              <BaseScroll>
-                <Banner />
-                <CfRanks />
-                <NewsList />
-                {tab === 1 && <SecondBlockPanel ref={panel} />}
-              </BaseScroll>
-            )}
+            <BaseScroll>
+              <Banner />
+              {/* Until the global information arrives (a failed load is asked again) only the banner area shows. */}
+              {globalInfo && (
+                <>
+                  <CfRanks />
+                  <NewsList />
+                  {tab === 1 && <SecondBlockPanel ref={panel} />}
+                </>
+              )}
+            </BaseScroll>
           </div>
         </BaseContent>
       </div>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../core/state/store';
 import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '../../core/state/atoms';
-import { LoginAtom } from '../../core/records/loginRecord';
+import { setLoginData } from '../../core/records/loginRecord';
 import { account, freshAppState, logInAs, renderPage, reply, store, stored } from './mineTestKit';
 import { useMineLoads } from './useMineLoads';
 import { GameInfo } from './GameInfo';
@@ -102,7 +102,8 @@ describe('the loads of a show', () => {
     calls.myPage.mockReturnValue(late.promise);
     const { result } = renderHook(useMineLoads, { wrapper });
     result.current.onShow();
-    act(() => appStore.set(LoginAtom, { session_id: 's2', user_id: 10086002 }));
+    // The switch of account management.
+    act(() => setLoginData({ session_id: 's2', user_id: 10086002 }));
     late.resolve(myPage());
     await flush();
     expect(appStore.get(myPageAtom)).toBeUndefined();

@@ -1,17 +1,16 @@
 // The Mine tab's two loads of every show, and the refresh of its card.
 import { useCallback, useRef } from 'react';
-import { useSetAtom, useStore } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { apiGetBindList, apiGetMyPage } from '../../core/api/shared';
-import { LoginAtom } from '../../core/records/loginRecord';
 import { useAccountInfoStorage, useLoginStorage } from '../../core/records/hooks';
 import { bindListAtom, myPageAtom, userHeadAtom, type Reply } from '../../core/state/atoms';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { avatarNumber } from './avatar';
 import { rememberedEntry } from './mineRules';
 
 const ignore = () => undefined;
 
 export function useMineLoads() {
-  const store = useStore();
   const setBindList = useSetAtom(bindListAtom);
   const setMyPage = useSetAtom(myPageAtom);
   const setUserHead = useSetAtom(userHeadAtom);
@@ -20,12 +19,12 @@ export function useMineLoads() {
   const latestMyPage = useRef(0);
   const latestBindList = useRef(0);
 
-  // A reply counts only while it is the newest of its kind and the account that asked is still logged
-  // in (on a cold start the login is read from storage only while the first loads run).
+  // A reply counts only while it is the newest of its kind and the account that asked is still the one
+  // in use (on a cold start the login is read from storage only while the first loads run).
   const ticket = (counter: { current: number }) => {
     const mine = ++counter.current;
-    const asking = store.get(LoginAtom);
-    return () => mine === counter.current && (!asking || store.get(LoginAtom)?.user_id === asking.user_id);
+    const tag = accountTag();
+    return () => mine === counter.current && isCurrentAccount(tag);
   };
 
   const loadBindList = useCallback(() => {

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 const library = vi.hoisted(() => ({ isSupported: false, sanitize: (dirty: string) => dirty, addHook: () => undefined }));
 vi.mock('dompurify', () => ({ default: () => library }));
 
-const { sanitizeArticle } = await import('./sanitizeArticle');
+const { keepInFlow, sanitizeArticle } = await import('./sanitizeArticle');
 
 const HOSTILE =
   '<h1 class="artTitle">福利 &amp; 活动</h1><script>window.__ran = true</script><p onclick="window.__clicked = true">点击领取</p>' +
@@ -28,5 +28,22 @@ describe('sanitizeArticle with a sanitiser that hands back its input', () => {
     ['no text at all', undefined],
   ])('gives nothing for %s', (_case, html) => {
     expect(sanitizeArticle(html)).toBe('');
+  });
+});
+
+describe('keepInFlow', () => {
+  it.each<[string, string]>([
+    ['position: fixed; inset: 0; color: red', ''],
+    ['position:absolute;top:0', ''],
+    ['position: sticky', ''],
+    ['POSITION: FIXED', ''],
+    ['position: relative; color: red', 'relative'],
+    ['color: red', ''],
+  ])('%s keeps position "%s" and the rest of the style', (style, kept) => {
+    const element = document.createElement('div');
+    element.setAttribute('style', style);
+    keepInFlow(element);
+    expect(element.style.position).toBe(kept);
+    if (style.includes('color')) expect(element.style.color).toBe('red');
   });
 });

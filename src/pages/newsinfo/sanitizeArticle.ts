@@ -1,6 +1,8 @@
-// Server article HTML made safe to put into the page: no script, style sheet, form, frame or
-// video, no event-handler attribute, and every link or source an http(s) address (relative ones
-// resolve against the page). Links open in a new browsing context.
+// Server article HTML made safe to put into the page: no script, style sheet, form control, frame
+// or video, no event-handler attribute, no box taken out of the article's flow (a fixed block could
+// cover the app with a fake login), and every link or source an http(s) address (relative ones
+// resolve against the page). Links open in a new browsing context. Style attributes stay: the
+// article's own look relies on them.
 // Where the sanitiser does not work as it must (it hands back its input unchanged when the DOM
 // lacks what it needs), only the article's text reaches the page.
 import DOMPurify from 'dompurify';
@@ -9,13 +11,26 @@ import { httpUrl } from '../../platform/openUrl';
 const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'] as const;
 
 const OPTIONS = {
-  FORBID_TAGS: ['script', 'style', 'link', 'meta', 'base', 'form', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'track'],
+  FORBID_TAGS: [
+    'script', 'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select',
+    'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'track',
+  ],
   FORBID_ATTR: ['srcset', 'target'],
   ALLOW_DATA_ATTR: false,
 };
 
 const PROBE = '<p title="t" onclick="x">a</p><b>b</b><script>c</script><a href="javascript:x">d</a>';
 const PROBE_RESULT = '<p title="t">a</p><b>b</b><a>d</a>';
+
+const IN_FLOW_POSITIONS = new Set(['', 'static', 'relative']);
+
+/** Drops a `position` that would take the element out of the article's flow (fixed, absolute, sticky). */
+export function keepInFlow(element: Element): void {
+  const style = (element as HTMLElement).style;
+  if (!style || !element.hasAttribute('style')) return;
+  const position = style.getPropertyValue('position').trim().toLowerCase();
+  if (!IN_FLOW_POSITIONS.has(position)) style.removeProperty('position');
+}
 
 let purifier: ReturnType<typeof DOMPurify> | null | undefined;
 
@@ -25,6 +40,7 @@ function instance(): ReturnType<typeof DOMPurify> | null {
   const created = DOMPurify(window);
   created.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
+    keepInFlow(node);
     for (const name of URL_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value !== null && !httpUrl(value.trim(), document.baseURI)) node.removeAttribute(name);

@@ -7,6 +7,7 @@ import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
 import { apiChangeAavatar } from '../../../../core/api/shared';
 import { singleFlight } from '../../../../core/request/singleFlight';
 import { Images } from '../../../../core/tables/images';
+import { forCurrentAccount } from '@/core/state/accountScope';
 import { myPageAtom, useCommonResourceState, useUserHead } from '../../../../core/state/atoms';
 import { navigateBack } from '../../../../platform/router';
 import { avatarEntries, avatarEntryOf, avatarNumber } from '../../avatar';
@@ -29,7 +30,8 @@ export default function ChangeAvatar() {
     () =>
       singleFlight(async (avatar: number) => {
         try {
-          await apiChangeAavatar(avatar);
+          // The change is the asking account's: it must not be written into another's card.
+          await forCurrentAccount(() => apiChangeAavatar(avatar));
         } catch (error) {
           console.log('error', error);
           return;

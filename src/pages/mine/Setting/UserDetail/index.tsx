@@ -2,6 +2,7 @@
 import { NavBar } from '../../../../components/NavBar';
 import { BaseContent } from '../../../../components/BaseContent';
 import { apiUserDetail } from '../../../../core/api/shared';
+import { forCurrentAccount } from '@/core/state/accountScope';
 import { useUserDetailState, type Reply } from '../../../../core/state/atoms';
 import { useDidShow } from '../../../../platform/lifecycle';
 import { OutsideWeb } from '../outsideWeb';
@@ -9,7 +10,7 @@ import { OutsideWeb } from '../outsideWeb';
 export default function UserDetail() {
   const { UserDetailInfo, setUserDetail } = useUserDetailState();
   useDidShow(() => {
-    apiUserDetail().then((reply) => setUserDetail(reply as Reply), () => undefined);
+    forCurrentAccount(apiUserDetail).then((reply) => setUserDetail(reply as Reply), () => undefined);
   });
   const link = UserDetailInfo && typeof UserDetailInfo.detail_link === 'string' ? UserDetailInfo.detail_link : undefined;
   return (

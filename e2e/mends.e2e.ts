@@ -1,0 +1,236 @@
+// What trying the built app as a new user turned up: a start-up that must not strand the user,
+// replies that must not outlive their account, the back key over a dialog, articles that must stay
+// in their box, and a start-up over a slow link.
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_VERSION_PATH } from '../devserver/areas/account';
+import { BIND_LIST_PATH } from '../devserver/areas/binding';
+import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
+import { SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
+import { phoneSession, standIn, target } from './browser';
+import { currentPage, logIn, openApp, startLoggedIn, stored, waitForPage } from './app';
+
+const FIRST = '13800000001';
+/** No bound roles: the Mine tab offers "绑定". */
+const NEW_USER = '13800000006';
+const HOME = 'pages/index/index';
+const LOGIN = 'pages/login/index';
+const MINE = 'pages/mine/index';
+const SETTING = 'pages/mine/Setting/index';
+const MANAGE = 'pages/mine/Setting/AccountManage/index';
+
+const phone = phoneSession();
+
+beforeEach(async () => {
+  // Signed in for today, so the home tab opens no sign-in dialog by itself.
+  for (const account of [FIRST, NEW_USER]) {
+    const { session_id } = await standIn.startSession(account);
+    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  }
+});
+
+const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
+
+async function dismissHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('activity-popup');
+  try {
+    await popup.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await popup.getByRole('button', { name: '稍后' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+async function openTab(page: Page, label: string, route: string): Promise<void> {
+  await tabBar(page).getByText(label).click();
+  await waitForPage(page, route);
+}
+
+async function back(page: Page, from: string, to: string): Promise<void> {
+  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
+  await waitForPage(page, to);
+}
+
+/** A jump ignores a repeat within 1000 ms of its last call, so a quick second visit taps again. */
+async function openSettings(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await currentPage(page, MINE).getByRole('button', { name: '设置' }).click();
+    try {
+      await waitForPage(page, SETTING, 3000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** Two frames: whatever a reply that has arrived sets is drawn by then. */
+const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+describe('start-up', () => {
+  it('a 114 answer without remembered accounts leads to the login page, and the user logs in again', async () => {
+    const page = await startLoggedIn(phone.context, FIRST);
+    // Logged in, never opened the Mine tab: no remembered accounts.
+    expect(await stored(page, 'AccountInfo')).toBeUndefined();
+
+    for (let start = 0; start < 2; start += 1) {
+      await standIn.setFault({ endpoint: APP_VERSION_PATH, resultCode: 114, times: 1 });
+      await page.reload();
+      const modal = page.getByTestId('global-modal');
+      await modal.getByText('您已长时间未操作，需要重新登录').waitFor({ timeout: 15_000 });
+      await modal.getByRole('button', { name: '确定' }).click();
+      await waitForPage(page, LOGIN);
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+    }
+    await logIn(page, FIRST);
+    await waitForPage(page, HOME);
+    expect(await stored<{ user_id: number }>(page, 'loginRn')).toMatchObject({ user_id: 10086001 });
+  });
+
+  it('an unreadable version reply with a 502 status shows 请求异常 over the splash', async () => {
+    await standIn.setFault({ endpoint: APP_VERSION_PATH, garbage: true, status: 502 });
+    const page = await openApp(phone.context);
+    await page.getByTestId('global-modal').getByText('请求异常').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+  });
+
+  it('over a slow link the server list and the version check are answered and the login page shows', async () => {
+    const page = await phone.context.newPage();
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (400 * 1024) / 8,
+      uploadThroughput: (400 * 1024) / 8,
+    });
+    await page.goto(target.appUrl);
+    await waitForPage(page, LOGIN, 45_000);
+    expect(await page.getByTestId('global-modal').count()).toBe(0);
+    const [version] = await standIn.log(APP_VERSION_PATH);
+    expect(version).toMatchObject({ resultCode: 1 });
+  });
+});
+
+describe('the home tab', () => {
+  it('after a failed first global information shows the switcher and banners, and the double-tap brings the rest', async () => {
+    await standIn.setFault({ endpoint: 'qivclub/api/new_global_info', status: 500, times: 1 });
+    const page = await openApp(phone.context);
+    await logIn(page, FIRST);
+    await waitForPage(page, HOME);
+    const home = currentPage(page, HOME);
+    await home.getByTestId('home-banner').waitFor();
+    await home.getByRole('button', { name: 'Falcora:Brenvik' }).waitFor();
+    await expect.poll(async () => (await standIn.log('qivclub/api/new_global_info')).length).toBeGreaterThan(0);
+    expect(await home.getByTestId('cf-ranks').count()).toBe(0);
+    await dismissHomePopup(page);
+
+    const homeTab = tabBar(page).getByText('首页');
+    await homeTab.dblclick();
+    await home.getByTestId('cf-ranks').waitFor({ timeout: 10_000 });
+  });
+});
+
+describe('role management', () => {
+  it('makes a role that still waits for confirmation the current one, as its mark offers', async () => {
+    const page = await startLoggedIn(phone.context, FIRST);
+    await dismissHomePopup(page);
+    await openTab(page, '我的', MINE);
+    await currentPage(page, MINE).getByTestId('mine-game').getByRole('button').click();
+    await waitForPage(page, 'pages/mine/RoleManage/index');
+    const manage = currentPage(page, 'pages/mine/RoleManage/index');
+    const mark = manage.getByRole('radio', { name: '中场大师' });
+    await mark.click();
+    await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('global-modal').count()).toBe(0);
+    const [selection] = await standIn.log(SELECT_ROLE_PATH);
+    expect(selection).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ game_id: 2, role_id: 102 }) });
+  });
+});
+
+describe('an account switch', () => {
+  it('while the previous account\'s bind list is on the way never shows that account\'s roles', async () => {
+    const page = await startLoggedIn(phone.context, FIRST);
+    await dismissHomePopup(page);
+    await openTab(page, '我的', MINE);
+    await openSettings(page);
+    await currentPage(page, SETTING).getByText('账号管理').click();
+    await waitForPage(page, MANAGE);
+    await currentPage(page, MANAGE).getByRole('button', { name: '添加账号' }).click();
+    await logIn(page, NEW_USER);
+    await waitForPage(page, HOME);
+    await openTab(page, '我的', MINE);
+    const mine = currentPage(page, MINE);
+    await mine.getByRole('button', { name: '绑定' }).waitFor();
+    await expect.poll(async () => (await stored<unknown[]>(page, 'AccountInfo'))?.length).toBe(2);
+
+    // The home tab's next bind list (the new user's, without roles) answers late.
+    await standIn.setFault({ endpoint: BIND_LIST_PATH, delayMs: 4000, times: 1 });
+    const late = page.waitForRequest((request) => request.url().endsWith(BIND_LIST_PATH), { timeout: 15_000 });
+    await openTab(page, '首页', HOME);
+    await openTab(page, '我的', MINE);
+    await openSettings(page);
+    await currentPage(page, SETTING).getByText('账号管理').click();
+    await waitForPage(page, MANAGE);
+    const manage = currentPage(page, MANAGE);
+    await manage.getByTestId('account-10086001').getByRole('button', { name: '切换到此账号' }).click();
+    await manage.getByTestId('account-10086001').getByRole('button', { name: '当前账号' }).waitFor();
+    await back(page, MANAGE, SETTING);
+    await back(page, SETTING, MINE);
+    await mine.getByRole('button', { name: '切换' }).waitFor();
+
+    // The home tab's late answer for the previous account has arrived, after the switch.
+    await (await late).response();
+    await drawn(page);
+    expect(await mine.getByRole('button', { name: '切换' }).count()).toBe(1);
+    expect(await mine.getByRole('button', { name: '绑定' }).count()).toBe(0);
+    const asked = await standIn.log(BIND_LIST_PATH);
+    expect(asked.some((entry) => entry.userId === 10086006)).toBe(true);
+  });
+});
+
+describe('the back key', () => {
+  it('with the log-out dialog open closes only the dialog; the next press leaves the page', async () => {
+    const page = await startLoggedIn(phone.context, FIRST);
+    await dismissHomePopup(page);
+    await openTab(page, '我的', MINE);
+    await openSettings(page);
+    await currentPage(page, SETTING).getByText('退出登录').click();
+    const dialog = page.getByTestId('logout-dialog');
+    await dialog.getByText('确认退出当前账号吗？').waitFor();
+
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await waitForPage(page, SETTING);
+    expect(await stored(page, 'loginRn')).toBeDefined();
+
+    await page.goBack();
+    await waitForPage(page, MINE);
+  });
+});
+
+describe('a hostile article', () => {
+  it('keeps its fixed full-screen block inside the article, without any form control', async () => {
+    const page = await startLoggedIn(phone.context, FIRST);
+    await dismissHomePopup(page);
+    const home = currentPage(page, HOME);
+    // The third home row is the sample article with scripts, handlers and a fake login.
+    await home.locator('.news-item').nth(2).click();
+    await waitForPage(page, 'pages/newsinfo/index');
+    const articlePage = currentPage(page, 'pages/newsinfo/index');
+    const article = articlePage.getByTestId('html-article');
+    await article.getByText('登录已过期，请重新输入密码').waitFor({ timeout: 10_000 });
+    expect(await article.locator('input, button, textarea, select, form').count()).toBe(0);
+
+    const block = article.getByText('登录已过期，请重新输入密码').locator('..');
+    expect(await block.evaluate((element) => getComputedStyle(element).position)).toBe('static');
+    const articleBox = (await article.boundingBox())!;
+    const blockBox = (await block.boundingBox())!;
+    expect(blockBox.y).toBeGreaterThanOrEqual(articleBox.y - 1);
+    expect(blockBox.x + blockBox.width).toBeLessThanOrEqual(articleBox.x + articleBox.width + 1);
+
+    // The page's own bar is still the page's: its back control works.
+    await back(page, 'pages/newsinfo/index', HOME);
+  });
+});

@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QUIET_MAX_WAIT_MS, QUIET_MS, requestEnded, requestStarted, whenRequestsQuiet } from './traffic';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function watch(promise: Promise<void>) {
+  const state = { done: false };
+  void promise.then(() => (state.done = true));
+  return state;
+}
+
+describe('whenRequestsQuiet', () => {
+  it('waits until nothing has been in flight for the quiet time, counted from the call at the earliest', async () => {
+    const quiet = watch(whenRequestsQuiet());
+    // A request that goes out right after the call still gets its turn first.
+    requestStarted();
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 3);
+    expect(quiet.done).toBe(false);
+    requestEnded();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 150);
+    expect(quiet.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quiet.done).toBe(true);
+  });
+
+  it('gives up waiting after its bound, so a busy page cannot hold background work back', async () => {
+    requestStarted();
+    const quiet = watch(whenRequestsQuiet());
+    await vi.advanceTimersByTimeAsync(QUIET_MAX_WAIT_MS + 200);
+    expect(quiet.done).toBe(true);
+    requestEnded();
+  });
+});

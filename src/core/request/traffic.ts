@@ -1,0 +1,35 @@
+// How busy the request channel is, so that background work (page code) can wait for the app's own
+// requests instead of queueing them behind it on a slow link.
+let inFlight = 0;
+let lastChange = 0;
+
+export function requestStarted(): void {
+  inFlight += 1;
+  lastChange = Date.now();
+}
+
+export function requestEnded(): void {
+  inFlight = Math.max(0, inFlight - 1);
+  lastChange = Date.now();
+}
+
+export const QUIET_MS = 300;
+export const QUIET_MAX_WAIT_MS = 10_000;
+const POLL_MS = 100;
+
+/**
+ * Resolves once no request has been in flight for `quietMs` (counted from the call at the earliest,
+ * so requests about to be sent get their turn); never later than `maxWaitMs`, so a page that keeps
+ * asking cannot hold background work back for good.
+ */
+export function whenRequestsQuiet(quietMs = QUIET_MS, maxWaitMs = QUIET_MAX_WAIT_MS): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const look = () => {
+      const now = Date.now();
+      if ((inFlight === 0 && now - Math.max(lastChange, started) >= quietMs) || now - started >= maxWaitMs) resolve();
+      else setTimeout(look, POLL_MS);
+    };
+    look();
+  });
+}

@@ -1,0 +1,105 @@
+// The start-up sequence wired to the real app: discovery, pictures, version check, session renewal
+// and splash, reported to the root as a phase.
+import { useEffect, useRef, useState } from 'react';
+import { keyedStore, useKeyedValue } from '@/platform/keyedStore';
+import { getNetworkType, isConnected } from '@/platform/network';
+import { hideSplash } from '@/platform/splash';
+import { getRouterState, loadPagesInBackground, loadStackPages, subscribePages } from '@/platform/router';
+import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
+import {
+  ChooseServerKey,
+  GlobalLoginApi,
+  GlobalLoginProxyApi,
+  GlobalLoginWebUrl,
+  GlobalServerHost,
+  ShowServerSelect,
+} from '@/core/discovery/serverHost';
+import { BuildImage, LOCAL_WARN_ICON, loadImageSources } from '@/core/tables/images';
+import { useGlobalNetWorkEnable } from '@/core/records/hooks';
+import { apiAppVersion, infoCollect } from '@/core/api/shared';
+import { AtomKey } from '@/core/state/atomKey';
+import { whenRequestsQuiet } from '@/core/request/traffic';
+import {
+  readStoredAccounts,
+  readStoredLogin,
+  removeStored,
+  renewAccountsSession,
+  sessionText,
+  writeStored,
+} from '@/core/records/loginRecord';
+import { createBoot, type Boot, type BootPhase, type BootSteps } from './boot';
+
+/** Page code loading at once once start-up has answered: enough to finish soon, few enough to leave the link free. */
+const BACKGROUND_PAGE_LOADS = 2;
+
+async function renewStoredSession(freshSession: string): Promise<void> {
+  const stored = await readStoredLogin();
+  if (!stored || typeof stored !== 'object' || sessionText(stored.session_id) === freshSession) return;
+  await writeStored(AtomKey.LoginRn, { ...stored, session_id: freshSession });
+  void infoCollect();
+  const accounts = await readStoredAccounts();
+  await writeStored(AtomKey.AccountInfo, renewAccountsSession(accounts, stored.user_id, freshSession));
+}
+
+export function appBootSteps(setNetworkReady: () => void): BootSteps {
+  return {
+    isConnected: async () => isConnected((await getNetworkType()).networkType),
+    showChooser: ShowServerSelect,
+    hideMessage: HiddenGlobalModal,
+    showMessage: (text, withWarnIcon) => ShowGlobalModal(0, text, withWarnIcon ? LOCAL_WARN_ICON : undefined),
+    messageOnScreen: () => keyedStore.get(StateCodeModal) === true,
+    async findServers() {
+      const host = await GlobalServerHost();
+      const loginWeb = GlobalLoginWebUrl();
+      const loginApi = await GlobalLoginApi();
+      GlobalLoginProxyApi();
+      return Boolean(host && loginWeb && loginApi);
+    },
+    async buildImages() {
+      await loadImageSources();
+      BuildImage();
+    },
+    checkVersion: apiAppVersion,
+    forgetStoredLogin: () => removeStored(AtomKey.LoginRn),
+    renewStoredSession,
+    setNetworkReady,
+    hideSplash,
+    watchJumps(onJump) {
+      const before = getRouterState().entries;
+      return subscribePages(() => {
+        if (getRouterState().entries !== before) onJump();
+      });
+    },
+    pagesDrawn() {
+      // The first page's code was asked for at load; the rest waits until the first page's own
+      // requests have answered, and then loads a few at a time.
+      void loadStackPages().then(() =>
+        loadPagesInBackground({ concurrency: BACKGROUND_PAGE_LOADS, before: () => whenRequestsQuiet() }),
+      );
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** Runs start-up once per mount of the root and returns what the root draws, with the chooser's confirm. */
+export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
+  const chooser = useKeyedValue<boolean>(ChooseServerKey);
+  const { setState: setNetworkState } = useGlobalNetWorkEnable();
+  const [phase, setPhase] = useState<BootPhase>('starting');
+  const boot = useRef<Boot | null>(null);
+
+  // Declared before the run below, so the run finds the sequence of this mount.
+  useEffect(() => {
+    const created = createBoot(appBootSteps(() => setNetworkState(true)), setPhase);
+    boot.current = created;
+    return () => created.dispose();
+  }, []);
+
+  useEffect(() => {
+    // Absent until the companion-app check has ended.
+    if (chooser === undefined) return;
+    void boot.current?.run(chooser === true);
+  }, [chooser]);
+
+  return { phase, serverChosen: () => boot.current?.serverChosen() };
+}
