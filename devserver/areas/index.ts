@@ -13,7 +13,7 @@ import { shareArea } from './share';
 import { unionArea } from './union';
 import { contentArea } from './content';
 import { welfareArea } from './welfare';
-
+import { ladderArea } from './ladder';
 
 export const AREAS: readonly Area[] = [
   accountArea,
