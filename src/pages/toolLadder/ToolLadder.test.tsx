@@ -68,7 +68,7 @@ describe('full load', () => {
 
   it.each([
     ['603', () => ({ result_code: 603 }), '赛季时间已结束'],
-    ['a failed request', () => ({ status: 500, body: 'not a reply' }), '网络错误'],
+    ['a failed request', () => ({ status: 500, record: { result_code: 1 } }), '网络错误'],
   ])('a rejection (%s) empties all three records, hides the share icon and shows the tip', async (_case, failing, text) => {
     const server = await routeServer({ [MY_INFO]: () => ({ user_data: user, game_history: [{}] }), [PLAYERS]: failing as never });
     store.set(globalRankAtom, reply({ ranking_data_list: rows(1, 2) }));
