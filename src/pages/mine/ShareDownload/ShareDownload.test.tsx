@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
 import ShareDownload from '.';
 
-const saves = vi.hoisted(() => ({ save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void) => setVisible(false)) }));
+const saves = vi.hoisted(() => ({ save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void, _options?: unknown) => setVisible(false)) }));
 vi.mock('@/core/device/saveImage', () => ({ SaveImageToPhone: saves.save }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
