@@ -114,7 +114,7 @@ export default function MyTask() {
   return (
     <div className="my-task" data-testid="my-task">
       <NavBar title="我的任务" />
-      <BaseContent className="my-task__content">
+      <BaseContent>
         <PageTab tabBars={TABS} focusType={shown} onTabChange={(type) => setShown(type)}>
           <button
             type="button"
