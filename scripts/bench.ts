@@ -237,6 +237,67 @@ async function codecTimes(browser: Browser, pageUrl: string): Promise<string[][]
   }
 }
 
+const CAPTURE_RUNS = 3;
+const CAPTURE_CPU_RATE = 4;
+
+/**
+ * Logs a sample user in through the login web page, opens the invitation page and, at 4× CPU,
+ * times a tap on the share card's "保存" until the JPEG download starts (capture included).
+ */
+async function shareCardCapture(browser: Browser, appUrl: string, apiBaseUrl: string): Promise<string[][]> {
+  const { standInClient } = await import('../devserver/client');
+  const { SAMPLE_PASSWORD } = await import('../devserver/fixtures/accounts');
+  const client = standInClient(apiBaseUrl);
+  const account = '13800000001';
+  // Signed in for today, so no sign-in dialog stands over the tabs.
+  const { session_id } = await client.startSession(account);
+  await client.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(NAME_HELPER_SHIM);
+  const top = (route: string) => page.locator(`section.kp-page[data-route="${route}"]:not([aria-hidden])`);
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl);
+    const login = page.frameLocator('.login-page__web iframe');
+    await login.getByTestId('login-account').fill(account, { timeout: RUN_CAP_MS });
+    await login.getByTestId('login-password').fill(SAMPLE_PASSWORD);
+    await login.getByTestId('login-agree').check();
+    await login.getByTestId('login-submit').click();
+    await top('pages/index/index').waitFor({ timeout: RUN_CAP_MS });
+    const popup = page.getByTestId('activity-popup');
+    await popup.waitFor({ timeout: 5000 }).then(
+      () => popup.getByRole('button', { name: '稍后' }).click(),
+      () => undefined,
+    );
+    await top('pages/index/index').locator('.custom-tar-bar').getByText('我的', { exact: true }).click();
+    await top('pages/mine/index').getByText('分享下载').click();
+    const share = top('pages/mine/ShareDownload/index');
+    await share.getByTestId('share-tip').waitFor({ timeout: RUN_CAP_MS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CAPTURE_CPU_RATE });
+    const times: number[] = [];
+    for (let run = 0; run < CAPTURE_RUNS; run++) {
+      await share.getByRole('button', { name: '分享' }).click();
+      const dialog = page.getByTestId('share-dialog');
+      await dialog.getByTestId('share-info').waitFor();
+      const started = Date.now();
+      await Promise.all([page.waitForEvent('download', { timeout: RUN_CAP_MS }), dialog.getByRole('button', { name: '保存' }).click()]);
+      times.push(Date.now() - started);
+      await dialog.waitFor({ state: 'detached' });
+      // The save buttons ignore a second tap within a second.
+      await page.waitForTimeout(1100);
+    }
+    return [
+      ['share card', `${CAPTURE_CPU_RATE}× CPU`],
+      ['"保存" tapped to JPEG download', `${Math.round(median(times))} ms (median of ${CAPTURE_RUNS})`],
+    ];
+  } catch (error) {
+    return [['share card', 'n/a'], ['not measured', (error as Error).message.split('\n')[0]]];
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const useDist = process.argv.includes('--use-dist');
   const distDir = useDist ? resolve('dist') : mkdtempSync(join(tmpdir(), 'kestrio-bench-'));
@@ -261,6 +322,8 @@ async function main(): Promise<void> {
 
     console.log('\nLadder drawing and captures in Chromium');
     console.log(table(await ladderTimes(browser, standIn.appUrl, standIn.apiBaseUrl)));
+    console.log('\nShare card capture in Chromium (budget: 1000 ms at 4× CPU)');
+    console.log(table(await shareCardCapture(browser, standIn.appUrl, standIn.apiBaseUrl)));
   } finally {
     await browser?.close();
     await standIn.close();

@@ -1,4 +1,5 @@
 // Entry: registers the pages, prepares the platform and mounts the root.
+import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadStackPages, registerPages } from './platform/router';
 import { PageHost } from './platform/PageHost';
@@ -8,7 +9,6 @@ import { preventSplashAutoHide } from './platform/splash';
 import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
 import { appConfig, pageList } from './pages';
-import { IndexBindTip } from './pages/index/IndexBindTip';
 import './platform/platform.css';
 import './global.css';
 
@@ -21,10 +21,15 @@ registerPages(pageList, appConfig);
 void loadStackPages();
 void chooseServerEnable();
 
+// The one bind prompt, above every page: the home grid and the welfare tab both open it. Its code
+// stays out of the entry script; it is needed only after a tap.
+const IndexBindTip = lazy(() => import('./pages/index/IndexBindTip').then((module) => ({ default: module.IndexBindTip })));
+
 createRoot(document.getElementById('root')!).render(
   <App>
     <PageHost />
-    {/* The one bind prompt, above every page: the home grid and the welfare tab both open it. */}
-    <IndexBindTip />
+    <Suspense fallback={null}>
+      <IndexBindTip />
+    </Suspense>
   </App>,
 );

@@ -22,6 +22,7 @@ export const GIFT_LIST_PATH = 'gift/gift_list';
 export const GIFT_EXCHANGE_PATH = 'gift/gift_exchange';
 export const POINT_RECORDS_PATH = 'qivuser/api/point_records';
 export const GIFT_CDK_PATH = 'gift/gift_cdk_exchange';
+export const PRIVILEGE_CENTER_PATH = 'wxapp/privilege_center';
 
 /** Refusals of the exchange and of gift codes. */
 export const WelfareCode = {
@@ -200,6 +201,12 @@ function answerGiftCdk(ctx: EndpointContext): ReplyRecord {
   return { result_code: ResultCode.ok, gift_name: GIFT_CODES[code] };
 }
 
+/** The privilege centre's pictures; the levels and privileges themselves are the app's. */
+function answerPrivilegeCenter(ctx: EndpointContext): ReplyRecord {
+  const names = ['background', 'ME_privilege_1', 'ME_privilege_2', 'ME_privilege_3', 'ME_privilege_4', 'vip_icon_common', 'vip_icon_holiday', 'vip_icon_month', 'vip_icon_exclusive', 'vip_icon_more'];
+  return { result_code: ResultCode.ok, ...Object.fromEntries(names.map((name) => [name, picture(ctx, `privilege/${name}.png`)])) };
+}
+
 export const welfareArea: Area = {
   name: 'welfare',
   endpoints: [
@@ -207,5 +214,6 @@ export const welfareArea: Area = {
     { path: GIFT_EXCHANGE_PATH, needsSession: true, handle: answerExchange },
     { path: POINT_RECORDS_PATH, needsSession: true, handle: answerPointRecords },
     { path: GIFT_CDK_PATH, needsSession: true, handle: answerGiftCdk },
+    { path: PRIVILEGE_CENTER_PATH, handle: answerPrivilegeCenter },
   ],
 };

@@ -181,3 +181,35 @@ describe('vertical', () => {
     expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 2, 1]);
   });
 });
+
+describe('end of a move', () => {
+  it('a swipe reports the new slide at once and its rest after the move; a faster second move reports only its own rest', () => {
+    const onChange = vi.fn();
+    const onAnimationFinish = vi.fn();
+    const { viewport } = mount(4, { onChange, onAnimationFinish });
+    swipe(viewport(), -120);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    advance(100);
+    swipe(viewport(), -120);
+    advance(299);
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    advance(1);
+    expect(onAnimationFinish.mock.calls).toEqual([[2]]);
+  });
+
+  it('a change of current, which does not animate, reports its rest at once', () => {
+    const onAnimationFinish = vi.fn();
+    const { rerender } = mount(4, { current: 0, onAnimationFinish });
+    rerender(
+      <Swiper duration={300} current={3} onAnimationFinish={onAnimationFinish}>
+        {Array.from({ length: 4 }, (_, index) => (
+          <button key={index} type="button">
+            slide {index}
+          </button>
+        ))}
+      </Swiper>,
+    );
+    expect(onAnimationFinish.mock.calls).toEqual([[3]]);
+  });
+});

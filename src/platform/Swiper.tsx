@@ -34,6 +34,8 @@ export interface SwiperProps {
   current?: number;
   /** A new slide came into view (by autoplay, a swipe or `current`). */
   onChange?: (index: number) => void;
+  /** A move has come to rest on this slide: after its animation, or at once when it had none. */
+  onAnimationFinish?: (index: number) => void;
   className?: string;
   style?: CSSProperties;
   /** Accessible name of the carousel. */
@@ -69,6 +71,7 @@ export function Swiper({
   indicatorActiveColor = '#000',
   current,
   onChange,
+  onAnimationFinish,
   className,
   style,
   label,
@@ -93,15 +96,23 @@ export function Swiper({
   const logical = count === 0 ? 0 : (((track.position - offset) % count) + count) % count;
 
   const latestChange = useRef(onChange);
+  const latestFinish = useRef(onAnimationFinish);
   useLayoutEffect(() => {
     latestChange.current = onChange;
+    latestFinish.current = onAnimationFinish;
   });
   const reported = useRef(logical);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (reported.current === logical) return;
     reported.current = logical;
     latestChange.current?.(logical);
+    // A later move replaces the pending report: only the slide it rests on is reported.
+    clearTimeout(finishTimer.current);
+    if (track.animated) finishTimer.current = setTimeout(() => latestFinish.current?.(logical), duration);
+    else latestFinish.current?.(logical);
   }, [logical]);
+  useEffect(() => () => clearTimeout(finishTimer.current), []);
 
   const trackRef = useRef(track);
   const place = useCallback((next: Track) => {
