@@ -5,6 +5,7 @@ import { ownBar } from './registry/configs';
 import { PAGES as homePages } from './registry/home';
 import { PAGES as accountPages } from './registry/account';
 import { PAGES as bindingPages } from './registry/binding';
+import { PAGES as schemePages } from './registry/scheme';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -42,4 +43,5 @@ export const pageList: PageDefinition[] = [
   ...homePages,
   ...accountPages,
   ...bindingPages,
+  ...schemePages,
 ];
