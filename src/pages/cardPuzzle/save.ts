@@ -1,0 +1,58 @@
+// Saving the finished puzzle's picture: fetched from its address, then handed to the album.
+// Exactly one toast tells the outcome.
+import { getAlbumPermission, requestAlbumPermission, saveImageToAlbum } from '@/platform/album';
+import { showToast } from '@/platform/toast';
+import { isWebAddress } from './rules';
+
+export const SAVE_SUCCEEDED = '保存成功';
+export const SAVE_FAILED = '保存失败';
+export const ALBUM_PERMISSION_NEEDED = '请打开相册权限';
+
+const HTTP_OK = 200;
+
+async function albumAllowed(): Promise<boolean> {
+  if ((await getAlbumPermission()) === 'granted') return true;
+  return (await requestAlbumPermission()) === 'granted';
+}
+
+function fileNameFor(picture: Blob): string {
+  const extension = picture.type === 'image/png' ? 'png' : picture.type === 'image/webp' ? 'webp' : 'jpg';
+  return `kestrio_puzzle_${Date.now()}.${extension}`;
+}
+
+async function download(address: string): Promise<Blob | undefined> {
+  try {
+    const answer = await fetch(address, { mode: 'cors', credentials: 'omit' });
+    if (answer.status !== HTTP_OK) return undefined;
+    return await answer.blob();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Saves the picture at `address` (http or https only) to the album. */
+export async function savePuzzlePicture(address: unknown): Promise<void> {
+  let allowed: boolean;
+  try {
+    allowed = await albumAllowed();
+  } catch {
+    showToast({ title: SAVE_FAILED, icon: 'error' });
+    return;
+  }
+  if (!allowed) {
+    showToast({ title: ALBUM_PERMISSION_NEEDED, icon: 'none' });
+    return;
+  }
+  const picture = isWebAddress(address) ? await download(address) : undefined;
+  if (!picture) {
+    showToast({ title: SAVE_FAILED, icon: 'error' });
+    return;
+  }
+  try {
+    await saveImageToAlbum(picture, fileNameFor(picture));
+  } catch {
+    showToast({ title: SAVE_FAILED, icon: 'error' });
+    return;
+  }
+  showToast({ title: SAVE_SUCCEEDED });
+}
