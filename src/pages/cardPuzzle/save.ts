@@ -15,9 +15,10 @@ async function albumAllowed(): Promise<boolean> {
   return (await requestAlbumPermission()) === 'granted';
 }
 
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif', 'image/svg+xml': 'svg' };
+
 function fileNameFor(picture: Blob): string {
-  const extension = picture.type === 'image/png' ? 'png' : picture.type === 'image/webp' ? 'webp' : 'jpg';
-  return `kestrio_puzzle_${Date.now()}.${extension}`;
+  return `kestrio_puzzle_${Date.now()}.${EXTENSIONS[picture.type] ?? 'jpg'}`;
 }
 
 async function download(address: string): Promise<Blob | undefined> {
