@@ -114,4 +114,30 @@ describe('card puzzle', () => {
     await puzzle(page).getByRole('button', { name: '拼图展示' }).click();
     await page.getByTestId('card-dialog').getByRole('button', { name: '保存本地文件' }).waitFor();
   });
+
+  it('refusals: an unknown code, a draw after the end, a missing card that opens nothing and the strip at 88 %', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await dismissHomePopup(page);
+    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: '集卡拼图' }).click();
+    await waitForPage(page, PUZZLE);
+    await puzzle(page).getByText('剩余次数: 2次').waitFor({ timeout: 10_000 });
+
+    await puzzle(page).getByRole('textbox', { name: '口令' }).fill(shareCode(10086001, 3001));
+    await puzzle(page).getByRole('button', { name: '获取', exact: true }).click();
+    await toast(page, '请输入有效口令!').waitFor();
+    expect(await puzzle(page).getByRole('button', { name: '获取', exact: true }).isVisible()).toBe(true);
+
+    await standIn.setFault({ endpoint: LOTTO_PROP_PATH, resultCode: 1031, times: 1 });
+    await puzzle(page).getByRole('button', { name: '抽取', exact: true }).click();
+    await toast(page, '活动已结束').waitFor();
+    expect(await puzzle(page).getByText('剩余次数: 2次').isVisible()).toBe(true);
+
+    await puzzle(page).getByRole('tab', { name: '查看卡册' }).click();
+    await puzzle(page).getByTestId('card-progress').getByText('收集进度: 88%').waitFor({ timeout: 10_000 });
+    await puzzle(page).getByRole('button', { name: '绿茵拼图·中锋（未收集）' }).click({ force: true });
+    await puzzle(page).getByRole('button', { name: '绿茵拼图·门将', exact: true }).click();
+    await page.getByTestId('card-dialog').getByText('绿茵拼图·门将').waitFor();
+    expect(await page.getByTestId('card-dialog').textContent()).not.toContain('中锋');
+    expect(await puzzle(page).getByRole('button', { name: '领取奖励' }).count()).toBe(0);
+  });
 });
