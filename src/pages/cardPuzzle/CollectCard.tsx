@@ -51,6 +51,9 @@ function dialogReducer(state: DialogState, action: DialogAction): DialogState {
   return { open: true, kind: action.kind, record: action.record, display: action.display };
 }
 
+/** The card fills the dialog's box. */
+const CARD_BODY = { padding: 0 };
+
 const showRefusal = (reason: unknown) => showToast({ title: refusalText(reason), icon: 'none' });
 
 export function CollectCard() {
@@ -187,7 +190,15 @@ export function CollectCard() {
         ))}
       </BaseScroll>
       {dialog.kind === 'card' ? (
-        <DefaultModal visible={dialog.open} showTitle={false} showFooter={false} showCancelButton={false} onBackdropPress={close} testId="card-dialog">
+        <DefaultModal
+          visible={dialog.open}
+          showTitle={false}
+          showFooter={false}
+          showCancelButton={false}
+          modalBodyStyle={CARD_BODY}
+          onBackdropPress={close}
+          testId="card-dialog"
+        >
           <CardModal propsInfo={dialog.record} setVisible={setVisible} is_share={dialog.display} />
         </DefaultModal>
       ) : (

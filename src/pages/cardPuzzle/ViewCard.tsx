@@ -48,6 +48,9 @@ function resultReducer(state: Result, action: ResultAction): Result {
   }
 }
 
+/** The card fills the dialog's box. */
+const CARD_BODY = { padding: 0 };
+
 export default function ViewCard() {
   useGetCardView();
   const store = useStore();
@@ -100,7 +103,7 @@ export default function ViewCard() {
   return (
     <div className="view-card" data-testid="view-card">
       <div className="view-card__title">点击已收集卡片可生成口令分享给好友!</div>
-      <div className="view-card__area">
+      <div className={`view-card__area${isComplete(progress) ? ' view-card__area--claim' : ''}`}>
         <BaseScroll>
           {groups.map((group, at) => (
             <div className="view-card__group" key={at} data-testid="card-group">
@@ -143,7 +146,7 @@ export default function ViewCard() {
           <span className="view-card__progress-text">{progressText(progress)}</span>
         </div>
       )}
-      <DefaultModal visible={cardOpen} showTitle={false} showFooter={false} onBackdropPress={() => setCardOpen(false)} testId="card-dialog">
+      <DefaultModal visible={cardOpen} showTitle={false} showFooter={false} modalBodyStyle={CARD_BODY} onBackdropPress={() => setCardOpen(false)} testId="card-dialog">
         <CardModal propsInfo={shownCard} setVisible={setCardOpen} is_view />
       </DefaultModal>
       {result.ok ? (
