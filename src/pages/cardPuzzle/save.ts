@@ -31,19 +31,8 @@ async function download(address: string): Promise<Blob | undefined> {
   }
 }
 
-/** Saves the picture at `address` (http or https only) to the album. */
-export async function savePuzzlePicture(address: unknown): Promise<void> {
-  let allowed: boolean;
-  try {
-    allowed = await albumAllowed();
-  } catch {
-    showToast({ title: SAVE_FAILED, icon: 'error' });
-    return;
-  }
-  if (!allowed) {
-    showToast({ title: ALBUM_PERMISSION_NEEDED, icon: 'none' });
-    return;
-  }
+/** Downloads the picture at `address` (http or https only) and saves it to the album. */
+async function saveImage(address: unknown): Promise<void> {
   const picture = isWebAddress(address) ? await download(address) : undefined;
   if (!picture) {
     showToast({ title: SAVE_FAILED, icon: 'error' });
@@ -56,4 +45,23 @@ export async function savePuzzlePicture(address: unknown): Promise<void> {
     return;
   }
   showToast({ title: SAVE_SUCCEEDED });
+}
+
+/**
+ * Saves the finished puzzle's picture to the album, asking for the album permission first where it
+ * is not granted. Not the app core's SaveImageToPhone, which captures a view.
+ */
+export async function saveImageToPhone(address: unknown): Promise<void> {
+  let allowed: boolean;
+  try {
+    allowed = await albumAllowed();
+  } catch {
+    showToast({ title: SAVE_FAILED, icon: 'error' });
+    return;
+  }
+  if (!allowed) {
+    showToast({ title: ALBUM_PERMISSION_NEEDED, icon: 'none' });
+    return;
+  }
+  await saveImage(address);
 }

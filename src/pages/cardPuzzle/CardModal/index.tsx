@@ -10,7 +10,7 @@ import { CopyRefusedError, copyPendingText, setClipboardData } from '@/platform/
 import { hideToast, showToast } from '@/platform/toast';
 import { apiCardShare } from '../api';
 import { cardButtonLabel, cardModalMode, refusalText, textOf } from '../rules';
-import { savePuzzlePicture } from '../save';
+import { saveImageToPhone } from '../save';
 import type { CardRecord } from '../types';
 import './cardModal.css';
 
@@ -76,7 +76,7 @@ export function CardModal({ propsInfo, setVisible, is_view = false, is_share = f
     if (mode === 'display') {
       const address = field(propsInfo, 'show_icon');
       // The dialog closes at once; the save goes on behind it.
-      void savePuzzlePicture(address);
+      void saveImageToPhone(address);
       setVisible(false);
       return;
     }
