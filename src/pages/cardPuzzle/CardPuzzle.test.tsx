@@ -231,6 +231,18 @@ describe('collect tab', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a collect reply asked before a draw does not put back the older counters', async () => {
+    store.set(cardCollectAtom, { result_code: 1, session_id: '', user_id: 42, wx_user_id: '', ...collectRecord() });
+    routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord() }, delayMs: 80 });
+    renderIn(store, <CardPuzzle />);
+    fireEvent.click(button('抽取'));
+    await screen.findByTestId('simple-dialog');
+    await settle(120);
+    expect(server.calls(COLLECT)).toHaveLength(1);
+    expect(counts()).toEqual(['剩余次数: 1次', '剩余道具: 4']);
+    expect(store.get(cardCollectAtom)).toMatchObject({ lottery_number: 1, remain_props: 4 });
+  });
+
   it('a reply for an account that has gone lands nowhere', async () => {
     routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord() }, delayMs: 40 });
     renderIn(store, <CardPuzzle />);
