@@ -22,6 +22,8 @@ import {
   counter,
   dialogKindOf,
   drawLooksUsable,
+  emptyHeld,
+  fieldOf,
   isFinished,
   isSet,
   listOf,
@@ -59,7 +61,7 @@ const showRefusal = (reason: unknown) => showToast({ title: refusalText(reason),
 export function CollectCard() {
   const store = useStore();
   const { collectCard } = useGetCardCollectState();
-  const [held, setHeld] = useState<CollectHeld>(() => takeRecord({ draws: 0, items: 0, redeemed: false, over: false }, collectCard));
+  const [held, setHeld] = useState<CollectHeld>(() => takeRecord(emptyHeld(), collectCard));
   const [dialog, dispatch] = useReducer(dialogReducer, { open: false, kind: 'simple', record: undefined, display: false });
   const [code, setCode] = useState('');
   const [typed, setTyped] = useState(false);
@@ -131,7 +133,6 @@ export function CollectCard() {
     if (!visible) close();
   };
   const redeemLook = redeemButton({ redeemed: held.redeemed, over: held.over, typed });
-  const shown = dialog.record as Record<string, unknown> | undefined;
 
   return (
     <div className="collect-card" data-testid="collect-card">
@@ -211,8 +212,8 @@ export function CollectCard() {
           testId="simple-dialog"
         >
           <div className="collect-card__prize">
-            {textOf(shown?.prop_icon) ? <img className="collect-card__prize-icon" src={textOf(shown?.prop_icon)} alt="" /> : null}
-            <div className="collect-card__prize-name">{textOf(shown?.prop_name)}</div>
+            {textOf(fieldOf(dialog.record, 'prop_icon')) ? <img className="collect-card__prize-icon" src={textOf(fieldOf(dialog.record, 'prop_icon'))} alt="" /> : null}
+            <div className="collect-card__prize-name">{textOf(fieldOf(dialog.record, 'prop_name'))}</div>
           </div>
         </DefaultModal>
       )}

@@ -27,6 +27,9 @@ export function counter(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/** One field of a shown record, whichever kind of record it is. */
+export const fieldOf = (record: unknown, key: string): unknown => (isRecord(record) ? record[key] : undefined);
+
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export const textOf = (value: unknown): string =>

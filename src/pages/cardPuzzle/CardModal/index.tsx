@@ -9,7 +9,7 @@ import { Images } from '@/core/tables/images';
 import { CopyRefusedError, copyPendingText, setClipboardData } from '@/platform/clipboard';
 import { hideToast, showToast } from '@/platform/toast';
 import { apiCardShare } from '../api';
-import { cardButtonLabel, cardModalMode, refusalText, textOf } from '../rules';
+import { cardButtonLabel, cardModalMode, fieldOf as field, refusalText, textOf } from '../rules';
 import { saveImageToPhone } from '../save';
 import type { CardRecord } from '../types';
 import './cardModal.css';
@@ -27,9 +27,6 @@ export interface CardModalProps {
 
 /** A share-code reply that resolved without success (maintenance): the app core handles it. */
 class NotShared extends Error {}
-
-const field = (record: CardRecord | undefined, key: string): unknown =>
-  record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
 
 function Picture({ src, alt, className }: { src: unknown; alt: string; className: string }) {
   const address = textOf(src);
@@ -54,7 +51,9 @@ export function CardModal({ propsInfo, setVisible, is_view = false, is_share = f
     singleFlight(async (propId: unknown) => {
       const code = apiCardShare(propId).then((reply) => {
         if (reply.result_code !== ResultCode.ok) throw new NotShared();
-        return reply.share_password as string | number;
+        const text = reply.share_password;
+        if (typeof text !== 'string' && typeof text !== 'number') throw new Error('the reply holds no share code');
+        return text;
       });
       try {
         await copyPendingText(code);
