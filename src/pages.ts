@@ -8,6 +8,8 @@ import { PAGES as bindingPages } from './registry/binding';
 import { PAGES as unionPages } from './registry/union';
 import { PAGES as welfarePages } from './registry/welfare';
 import { PAGES as ladderPages } from './registry/ladder';
+import { PAGES as schemePages } from './registry/scheme';
+import { PAGES as cardPuzzlePages } from './registry/cardPuzzle';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -48,4 +50,6 @@ export const pageList: PageDefinition[] = [
   ...unionPages,
   ...welfarePages,
   ...ladderPages,
+  ...schemePages,
+  ...cardPuzzlePages,
 ];

@@ -42,3 +42,54 @@ export function setClipboardData(text: string | number): Promise<void> {
   // The user's activation usually outlasts a refused write, so the fallback still has a chance.
   return writing.catch(copyNow);
 }
+
+/** The browser refused to put the text on the clipboard; `text` is what should have been copied. */
+export class CopyRefusedError extends Error {
+  readonly text: string;
+  constructor(text: string) {
+    super('copyPendingText:fail the browser refused to copy');
+    this.name = 'CopyRefusedError';
+    this.text = text;
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new Error('copyPendingText:fail the data is not a text');
+}
+
+/**
+ * Copies a text that is still on its way (a server reply). Call it synchronously from the tap: the
+ * write starts inside the gesture, as a clipboard item holding the pending text where the browser
+ * has one; elsewhere the text is written when it arrives. Resolves with the text once it is on the
+ * clipboard. Rejects with the source's own rejection when the text never came, and with
+ * CopyRefusedError (carrying the text) when the browser refused to write it.
+ */
+export function copyPendingText(pending: Promise<string | number>): Promise<string> {
+  const text = Promise.resolve(pending).then(textOf);
+  // The source's failure is the caller's to see once, through the returned promise.
+  text.catch(() => undefined);
+  const writeLate = (value: string) =>
+    setClipboardData(value).then(
+      () => value,
+      () => Promise.reject(new CopyRefusedError(value)),
+    );
+
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  const Item = typeof ClipboardItem === 'undefined' ? undefined : ClipboardItem;
+  if (!Item || typeof clipboard?.write !== 'function') return text.then(writeLate);
+
+  let writing: Promise<void>;
+  try {
+    const blob = text.then((value) => new Blob([value], { type: 'text/plain' }));
+    writing = clipboard.write([new Item({ 'text/plain': blob })]);
+  } catch {
+    return text.then(writeLate);
+  }
+  return writing.then(
+    () => text,
+    // A refused item write: the text's own failure wins, else one more try the plain way.
+    () => text.then(writeLate),
+  );
+}

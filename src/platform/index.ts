@@ -58,7 +58,7 @@ export {
   type Orientation,
 } from './systemInfo';
 export { getNetworkType, isConnected, type NetworkType } from './network';
-export { setClipboardData } from './clipboard';
+export { setClipboardData, copyPendingText, CopyRefusedError } from './clipboard';
 export { preventSplashAutoHide, hideSplash, isSplashVisible } from './splash';
 export { WebView, type WebViewProps } from './WebView';
 export { openExternalUrl } from './openUrl';

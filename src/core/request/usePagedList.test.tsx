@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { Provider, atom, createStore, useAtom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { usePagedList, type PageWindow } from './usePagedList';
 
@@ -113,5 +114,24 @@ describe('tags', () => {
     view.unmount();
     await answer(0, ['late']);
     expect(view.result.current.items).toEqual([]);
+  });
+});
+
+describe('rows kept outside the list', () => {
+  it('appends to and empties the given rows, and drops a late reply of an older tag', async () => {
+    const loader = controlledLoader();
+    const store = createStore();
+    const rowsAtom = atom<unknown[]>(['left over']);
+    const view = renderHook(
+      (props: { tag: readonly unknown[] }) =>
+        usePagedList<string>({ tag: props.tag, pageSize: 10, loadPage: loader.loadPage, rows: useAtom(rowsAtom) }),
+      { initialProps: { tag: ['q1'] }, wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    );
+    expect(store.get(rowsAtom)).toEqual([]);
+    view.rerender({ tag: ['q2'] });
+    await act(async () => loader.calls[1].resolve(['new']));
+    await act(async () => loader.calls[0].resolve(['old']));
+    expect(store.get(rowsAtom)).toEqual(['new']);
+    expect(view.result.current.items).toEqual(['new']);
   });
 });

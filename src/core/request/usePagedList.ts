@@ -25,6 +25,11 @@ export interface PagedListOptions<Tag extends readonly unknown[]> {
   enabled?: boolean;
   /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
   loadPage: (window: PageWindow, tag: Tag) => Promise<unknown>;
+  /**
+   * Where the rows are kept, when not in the list's own state: a value and its setter (a shared
+   * atom's, for example). The loader is the only writer while it is mounted.
+   */
+  rows?: readonly [unknown[], (update: (current: unknown[]) => unknown[]) => void];
 }
 
 export interface PagedList<Item> {
@@ -44,7 +49,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
   options: PagedListOptions<Tag>,
 ): PagedList<Item> {
   const enabled = options.enabled !== false;
-  const [items, setItems] = useState<Item[]>([]);
+  const ownRows = useState<Item[]>([]);
+  const [items, setItems] = (options.rows ?? ownRows) as unknown as readonly [Item[], (update: (current: Item[]) => Item[]) => void];
   const [loading, setLoading] = useState(false);
   const [finished, setFinished] = useState(false);
 
@@ -99,7 +105,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     inFlight.current = false;
     lastLoadedPage.current = -1;
     finishedRef.current = false;
-    setItems([]);
+    setItems(() => []);
     setFinished(false);
     setLoading(false);
     if (enabledRef.current) fetchPage(0);

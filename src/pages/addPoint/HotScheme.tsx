@@ -1,0 +1,83 @@
+// The popular-schemes tab: keyword search with history, four filters, paged scheme cards and the
+// detail sheet with its radar.
+import { useMemo, useState } from 'react';
+import { useSetAtom } from 'jotai';
+import { RefreshScroll } from '@/components/RefreshScroll';
+import { SearchInput } from '@/components/SearchInput';
+import { apiPopularScheme, popularEntries } from './api';
+import { DrawSelect } from './components/DrawSelect';
+import { PopularRadar } from './components/Radar';
+import { SchemeCard } from './components/SchemeCard';
+import { SchemeDetail } from './components/SchemeDetail';
+import { SearchHistory } from './components/SearchHistory';
+import { chartValues } from './lib/score';
+import { drawList, POPULAR_BUTTON_WORDS } from './lib/tables';
+import { defaultPopularSchemeParams, fetchPopularSchemeDoneAtom, popularSchemeAtom, popularSchemeParamsAtom, useSchemeDetailItemState } from './state';
+import type { SchemeItem } from './types';
+import { useListTab } from './useListTab';
+import './addPoint.css';
+
+export function HotScheme() {
+  const setDone = useSetAtom(fetchPopularSchemeDoneAtom);
+  const [showSchemeDetail, setShowSchemeDetail] = useState(false);
+  const { schemeDetailItem } = useSchemeDetailItemState();
+  const tab = useListTab<ReturnType<typeof defaultPopularSchemeParams>, SchemeItem>({
+    template: drawList,
+    words: POPULAR_BUTTON_WORDS,
+    paramsAtom: popularSchemeParamsAtom,
+    defaults: defaultPopularSchemeParams,
+    rowsAtom: popularSchemeAtom,
+    // Any answer opens the player-points tab's gate, a failed one too, so that tab never waits forever.
+    loadPage: (fields) =>
+      apiPopularScheme({ ...fields }).then(
+        (reply) => {
+          setDone(true);
+          return popularEntries(reply);
+        },
+        (failure: unknown) => {
+          setDone(true);
+          throw failure;
+        },
+      ),
+  });
+  const chartList = useMemo(
+    () => (schemeDetailItem ? chartValues(schemeDetailItem.player_ability, schemeDetailItem.dot_detail) : []),
+    [schemeDetailItem],
+  );
+  const { list, search } = tab;
+
+  return (
+    <div className="list-tab" data-testid="hot-scheme">
+      <div className="list-tab__search">
+        <SearchInput
+          placeholder="请输入球员关键词搜索"
+          inputValue={search.inputValue}
+          cancelvisible={search.cancelVisible}
+          onFocus={search.onFocus}
+          onInput={(event) => search.setInputValue(event.detail.value)}
+          onConfirm={(event) => search.onConfirm(event.detail.value)}
+          onCancel={search.onCancel}
+        />
+      </div>
+      {search.searchMode ? (
+        <SearchHistory setInputValue={search.setInputValue} />
+      ) : (
+        <>
+          <DrawSelect drawBtnList={tab.buttons} changeDrawBtnList={tab.setButtons} onBtnConfirm={tab.onBtnConfirm} />
+          <div className="list-tab__list">
+            <RefreshScroll
+              dataList={list.items}
+              keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
+              renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
+              getNextPage={list.loadMore}
+              ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多方案</div> : null}
+            />
+          </div>
+        </>
+      )}
+      <SchemeDetail showSchemeDetail={showSchemeDetail} setShowSchemeDetail={setShowSchemeDetail}>
+        {showSchemeDetail && <PopularRadar chartList={chartList} />}
+      </SchemeDetail>
+    </div>
+  );
+}

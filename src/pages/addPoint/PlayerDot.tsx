@@ -1,0 +1,103 @@
+// The player-points tab: a four-column grid of player cards with their base overall, two filters
+// and a keyword search. It loads only once the popular tab has had its first answer.
+import { memo, useEffect, useMemo } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { ElipText } from '@/components/ElipText';
+import { RefreshScroll } from '@/components/RefreshScroll';
+import { SearchInput } from '@/components/SearchInput';
+import { RouterJump } from '@/core/routing/jumps';
+import { hideLoading, showLoading } from '@/platform/toast';
+import { apiPlayerDot, dotEntries } from './api';
+import { CardHead } from './components/CardHead';
+import { DrawSelect } from './components/DrawSelect';
+import { SearchHistory } from './components/SearchHistory';
+import { getPlayerScore } from './lib/score';
+import { PLAYER_BUTTON_WORDS, playerDrawList } from './lib/tables';
+import { defaultPlayDotParams, fetchPopularSchemeDoneAtom, playDotParamsAtom, playerDotAtom, playerDotItemAtom } from './state';
+import type { DotPlayerItem } from './types';
+import { useListTab } from './useListTab';
+import './addPoint.css';
+
+/** A card's own overall: its base values at its own position. */
+export const baseOverall = (card: DotPlayerItem) =>
+  getPlayerScore({
+    position: card.player_struct?.position ?? '',
+    player_hot: card.player_hot,
+    player_ability: card.player_ability,
+    height: card.player_info?.height,
+  });
+
+export const PlayerHeadDotItem = memo(function PlayerHeadDotItem({ headerItem }: { headerItem: DotPlayerItem }) {
+  const setPlayerDotItem = useSetAtom(playerDotItemAtom);
+  const overall = useMemo(() => baseOverall(headerItem), [headerItem]);
+  const name = headerItem.player_struct?.player_name ?? '';
+  return (
+    <button
+      type="button"
+      className="player-head-dot"
+      data-testid="player-head-dot"
+      onClick={() => {
+        setPlayerDotItem(headerItem);
+        RouterJump.ToAllSchemes();
+      }}
+    >
+      <CardHead card={headerItem.player_struct} overall={overall} isHave={headerItem.is_have} className="player-head-dot__head" />
+      <ElipText clipLine={2} className="player-head-dot__name">
+        {name}
+      </ElipText>
+    </button>
+  );
+});
+
+export function PlayerDot() {
+  const done = useAtomValue(fetchPopularSchemeDoneAtom);
+  const tab = useListTab<ReturnType<typeof defaultPlayDotParams>, DotPlayerItem>({
+    template: playerDrawList,
+    words: PLAYER_BUTTON_WORDS,
+    paramsAtom: playDotParamsAtom,
+    defaults: defaultPlayDotParams,
+    rowsAtom: playerDotAtom,
+    enabled: done,
+    loadPage: (fields) => apiPlayerDot({ ...fields, is_have: fields.is_have ?? [] }).then(dotEntries),
+  });
+  const { list, search } = tab;
+
+  useEffect(() => {
+    if (list.loading) showLoading({ title: '加载中' });
+    else hideLoading();
+  }, [list.loading]);
+  useEffect(() => () => hideLoading(), []);
+
+  return (
+    <div className="list-tab" data-testid="player-dot">
+      <div className="list-tab__search">
+        <SearchInput
+          placeholder="请输入球员关键词搜索"
+          inputValue={search.inputValue}
+          cancelvisible={search.cancelVisible}
+          onFocus={search.onFocus}
+          onInput={(event) => search.setInputValue(event.detail.value)}
+          onConfirm={(event) => search.onConfirm(event.detail.value)}
+          onCancel={search.onCancel}
+        />
+      </div>
+      {search.searchMode ? (
+        <SearchHistory setInputValue={search.setInputValue} />
+      ) : (
+        <>
+          <DrawSelect drawBtnList={tab.buttons} changeDrawBtnList={tab.setButtons} onBtnConfirm={tab.onBtnConfirm} />
+          <div className="list-tab__list">
+            <RefreshScroll
+              dataList={list.items}
+              numColumns={4}
+              keyExtractor={(item, index) => String(item.player_struct?.gameplayer_id ?? `i${index}`)}
+              renderItem={({ item }) => <PlayerHeadDotItem headerItem={item} />}
+              getNextPage={list.loadMore}
+              ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多球员</div> : null}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

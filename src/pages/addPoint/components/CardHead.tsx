@@ -1,0 +1,45 @@
+// The small square head of a card in the scheme lists, laid out like the screen kit's player card.
+import { PlayerCardStyles as S } from '@/components/PlayerCard';
+import { useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import type { SmallCard } from '../types';
+import { FallbackImage } from './FallbackImage';
+
+export interface CardHeadProps {
+  card?: SmallCard;
+  overall: number;
+  isHave?: unknown;
+  className?: string;
+}
+
+const resourceText = (resource: Record<string, unknown> | undefined, key: string) =>
+  typeof resource?.[key] === 'string' ? (resource[key] as string) : undefined;
+
+export function CardHead({ card, overall, isHave, className }: CardHeadProps) {
+  const { commonImageResource: resource } = useCommonResourceState();
+  return (
+    <div className={`${S['play-head']} ${className ?? ''}`}>
+      <FallbackImage className={S['play-head__player-bg']} src={card?.background_icon} fallback={resourceText(resource, 'none_player_bg')} />
+      <div className={S['play-head__img-area']}>
+        <FallbackImage
+          className={S['play-head__my-player-icon']}
+          src={card?.player_icon}
+          fallback={resourceText(resource, 'default_player')}
+          alt={typeof card?.player_name === 'string' ? card.player_name : ''}
+        />
+      </div>
+      <div className={S['play-head__info']}>
+        <span className={S['play-head__info-pos']}>{typeof card?.position === 'string' ? card.position : ''}</span>
+        <span className={S['play-head__info-oap']} data-testid="card-overall">
+          {overall}
+        </span>
+        {resource && (
+          <FallbackImage className={S['play-head__info-rarity']} src={card?.national_team_icon} fallback={resourceText(resource, 'no_national_icon')} />
+        )}
+      </div>
+      {Boolean(isHave) && Images.dot_resource?.is_have && (
+        <img className={S['play-head__is-owner']} src={Images.dot_resource.is_have} alt="已拥有" draggable={false} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// One published scheme in a scheme list. The copy area puts its game code on the clipboard; a tap
+// anywhere else opens the owner's detail sheet with this scheme.
+import { memo, useMemo } from 'react';
+import { useSetAtom } from 'jotai';
+import { ElipText } from '@/components/ElipText';
+import { Images } from '@/core/tables/images';
+import { px } from '@/platform/units';
+import { apiCopyScheme, copyText } from '../../api';
+import { numConversion, pointColor, schemeOverall } from '../../lib/score';
+import { pointMap } from '../../lib/tables';
+import { schemeDetailItemAtom } from '../../state';
+import type { SchemeItem } from '../../types';
+import { CardHead } from '../CardHead';
+import { useSchemeCopy } from '../useSchemeCopy';
+import './schemeCard.css';
+
+export interface SchemeCardProps {
+  schemeItem: SchemeItem;
+  setShowSchemeDetail: (show: boolean) => void;
+}
+
+export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDetail }: SchemeCardProps) {
+  const setDetail = useSetAtom(schemeDetailItemAtom);
+  const { copy, dialogs } = useSchemeCopy();
+  const overall = useMemo(() => schemeOverall(schemeItem), [schemeItem]);
+  const card = schemeItem.player_struct;
+  const style = typeof schemeItem.player_style === 'string' ? schemeItem.player_style : '';
+  const points = (schemeItem.dot_detail ?? {}) as Record<string, unknown>;
+  const count = numConversion(schemeItem.copy_num);
+
+  const open = () => {
+    setDetail(schemeItem);
+    setShowSchemeDetail(true);
+  };
+
+  return (
+    <>
+      <div className="scheme-card" data-testid="scheme-card" onClick={open}>
+        <div className="scheme-card__head">
+          <CardHead card={card} overall={overall} isHave={schemeItem.is_have} />
+          <div className="scheme-card__player">
+            {/* The whole card opens the sheet; this is its control for keyboards and screen readers. */}
+            <button type="button" className="scheme-card__open" aria-label={`查看方案 ${schemeItem.dot_name ?? ''}`}>
+              <ElipText className="scheme-card__name">{card?.player_name ?? ''}</ElipText>
+            </button>
+            {style && (
+              <span className="scheme-card__style" style={{ width: px(25 * style.length) + px(16) }}>
+                {style}
+              </span>
+            )}
+          </div>
+          <button
+            type="button"
+            className="scheme-card__copy"
+            aria-label={`复制方案${count ? `，已复制${count}次` : ''}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              copy(apiCopyScheme(schemeItem.dot_id).then(copyText));
+            }}
+          >
+            {Images.dot_resource?.s_copy && <img className="scheme-card__copy-icon" src={Images.dot_resource.s_copy} alt="" />}
+            <span className="scheme-card__copy-num">{count}</span>
+          </button>
+        </div>
+        <div className="scheme-card__points">
+          <div className="scheme-card__title">
+            <span className="scheme-card__tag">{schemeItem.position ?? ''}</span>
+            <ElipText className="scheme-card__dot-name"> {schemeItem.dot_name ?? ''}</ElipText>
+          </div>
+          <div className="scheme-card__groups">
+            {pointMap.map(([key, label]) => {
+              const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
+              const icon = Images.dot_resource?.dot_detail?.[key];
+              return (
+                <div className="scheme-card__group" key={key}>
+                  {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
+                  <span className="scheme-card__group-num" style={{ color: pointColor(value) }} data-testid={`points-${key}`}>
+                    {value}
+                  </span>
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      {dialogs}
+    </>
+  );
+});

@@ -1,0 +1,158 @@
+// The bottom sheets of one published scheme: author, tags, the card strip with the placing page's
+// radar, group points and attributes; "编辑" opens the editor, "球员其他方案" the card's other schemes.
+import { useMemo, type ReactNode } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { ElipText } from '@/components/ElipText';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import { px } from '@/platform/units';
+import { schemeOverall } from '../../lib/score';
+import { playerTagMap } from '../../lib/tables';
+import { editSchemeItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '../../state';
+import type { SchemeItem } from '../../types';
+import { CardStrip, DetailDotValue, DetailPlayerAbility, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from '../Detail';
+import './schemeDetail.css';
+
+/** The pill text of a tag: its label for a known number, the tag itself for a text; none otherwise. */
+export function tagLabel(tag: unknown): string {
+  if (typeof tag === 'number') return Object.hasOwn(playerTagMap, tag) ? playerTagMap[tag] : '';
+  if (typeof tag === 'string') return tag;
+  return '';
+}
+
+interface SheetProps {
+  visible: boolean;
+  close: () => void;
+  children?: ReactNode;
+  /** Design units per character of a tag pill. */
+  tagUnit: number;
+  otherButton: boolean;
+}
+
+function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetProps) {
+  const scheme = useAtomValue(schemeDetailItemAtom);
+  const setEditScheme = useSetAtom(editSchemeItemAtom);
+  const setPopularSchemeItem = useSetAtom(popularSchemeItemAtom);
+  const overall = useMemo(() => (scheme ? schemeOverall(scheme) : 0), [scheme]);
+  const tags = Array.isArray(scheme?.player_tag) ? scheme.player_tag : [];
+
+  const edit = () => {
+    if (!scheme) return;
+    setEditScheme({ ...structuredClone(scheme), initPlayerOap: schemeOverall(scheme) });
+    close();
+    RouterJump.toEditScheme();
+  };
+
+  const toOtherSchemes = () => {
+    RouterJump.ToOtherSchemes();
+    setPopularSchemeItem(scheme);
+    close();
+  };
+
+  const large = scheme?.player_l_struct;
+  return (
+    <DefaultModal
+      visible={visible}
+      type="bottom"
+      showTitle={false}
+      showFooter={false}
+      modalBodyStyle={{ padding: 0 }}
+      onBackdropPress={close}
+      testId="scheme-detail"
+    >
+      <div className="scheme-detail">
+        <ElipText className="scheme-detail__title">{scheme?.dot_name ?? ''}</ElipText>
+        <div className="scheme-detail__author">
+          <img className="scheme-detail__avatar" src={scheme?.game_user_icon || Images.dot_resource?.user_default} alt="作者头像" />
+          <div className="scheme-detail__who">
+            <ElipText className="scheme-detail__user">{scheme?.game_user_name ?? ''}</ElipText>
+            <div className="scheme-detail__tags">
+              {tags.map((tag, index) => {
+                const label = tagLabel(tag);
+                return (
+                  <span
+                    key={index}
+                    className={label ? 'scheme-detail__tag' : 'scheme-detail__tag scheme-detail__tag--empty'}
+                    data-testid="scheme-tag"
+                    style={{ width: px(label.length * tagUnit) + px(12) }}
+                  >
+                    {label}
+                  </span>
+                );
+              })}
+            </div>
+          </div>
+          <button type="button" className="scheme-detail__edit" onClick={edit}>
+            {Images.dot_resource?.edit && <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />}
+            编辑
+          </button>
+        </div>
+        {scheme && (
+          <>
+            <CardStrip
+              card={
+                <DetailPlayerCard
+                  playerOap={overall}
+                  player_l_struct={large}
+                  is_have={scheme.is_have}
+                  shine_level={scheme.shine_level}
+                  position={large?.position}
+                  player_l_icon={large?.player_l_icon}
+                />
+              }
+              info={<DetailPlayerInfo player_name={large?.player_name} player_info={scheme.player_info} player_style={scheme.player_style} />}
+              radar={children}
+              hot={<DetailPlayerHot player_hot={scheme.player_hot} />}
+            />
+            <DetailDotValue dot_detail={scheme.dot_detail} />
+            <div className={otherButton ? 'scheme-detail__abilities' : 'scheme-detail__abilities scheme-detail__abilities--end'}>
+              <DetailPlayerAbility
+                player_ability={scheme.player_ability}
+                shine_add={scheme.shine_add}
+                shine_level={scheme.shine_level}
+                dot_detail={scheme.dot_detail}
+              />
+            </div>
+          </>
+        )}
+        {otherButton && (
+          <button type="button" className="scheme-detail__other" onClick={toOtherSchemes}>
+            球员其他方案
+          </button>
+        )}
+      </div>
+    </DefaultModal>
+  );
+}
+
+export interface SchemeDetailProps {
+  showSchemeDetail: boolean;
+  setShowSchemeDetail: (show: boolean) => void;
+  showOtherScheme?: boolean;
+  children?: ReactNode;
+}
+
+export function SchemeDetail({ showSchemeDetail, setShowSchemeDetail, showOtherScheme = true, children }: SchemeDetailProps) {
+  return (
+    <SchemeSheet visible={showSchemeDetail} close={() => setShowSchemeDetail(false)} tagUnit={22} otherButton={showOtherScheme}>
+      {children}
+    </SchemeSheet>
+  );
+}
+
+export interface SchemeDetailOtherProps {
+  visible: boolean;
+  setVisible: (show: boolean) => void;
+  children?: ReactNode;
+}
+
+export function SchemeDetailOther({ visible, setVisible, children }: SchemeDetailOtherProps) {
+  return (
+    <SchemeSheet visible={visible} close={() => setVisible(false)} tagUnit={25} otherButton={false}>
+      {children}
+    </SchemeSheet>
+  );
+}
+
+export type { SchemeItem };

@@ -1,0 +1,58 @@
+// The scheme pages' shared state. Lists and queries live for the run of the app and are emptied by
+// the pages that own them; the chosen card or scheme travels between pages here, never in the query.
+import { useAtom, type PrimitiveAtom } from 'jotai';
+import { keyedAtom } from '@/core/state/atoms';
+import { accountScoped } from '@/core/state/accountScope';
+import type { DotPlayerItem, EditSchemeItem, PlayDotParams, PopularSchemeParams, SchemeItem } from './types';
+
+export const defaultPopularSchemeParams = (): PopularSchemeParams => ({
+  manual: true,
+  card_type: [],
+  keyword: '',
+  player_style: [],
+  position: [],
+  star_level: [],
+  start_index: 0,
+});
+
+export const defaultPlayDotParams = (): PlayDotParams => ({
+  manual: true,
+  is_have: [],
+  card_type: [],
+  keyword: '',
+  star_level: [],
+  start_index: 0,
+});
+
+export const popularSchemeAtom = keyedAtom<SchemeItem[]>('PopularScheme', []);
+export const fetchPopularSchemeDoneAtom = keyedAtom('FetchPopularSchemeDone', false);
+export const popularSchemeParamsAtom = keyedAtom<PopularSchemeParams>('PopularSchemeParams', defaultPopularSchemeParams());
+export const popularSchemeItemAtom = keyedAtom<SchemeItem | null>('PopularSchemeItem', null);
+export const playerDotAtom = keyedAtom<DotPlayerItem[]>('PlayerDot', []);
+export const playDotParamsAtom = keyedAtom<PlayDotParams>('PlayDotParams', defaultPlayDotParams());
+export const playerDotItemAtom = keyedAtom<DotPlayerItem | null>('PlayerDotItem', null);
+export const otherSchemeAtom = keyedAtom<SchemeItem[]>('OtherScheme', []);
+export const schemeDetailItemAtom = keyedAtom<SchemeItem | null>('SchemeDetailItem', null);
+/** Keywords, newest first, the same one possibly more than once; the account's own. */
+export const searchHistoryAtom = accountScoped(keyedAtom<string[]>('SearchHistory', []));
+/** The card whose own schemes the my-schemes page shows (a card or a scheme of it). */
+export const myDotItemAtom = accountScoped(keyedAtom<DotPlayerItem | SchemeItem | null>('MyDotItem', null));
+/** The scheme handed to the editor. */
+export const editSchemeItemAtom = accountScoped(keyedAtom<EditSchemeItem | null>('EditSchemeItemAtom', null));
+
+function stateOf<T>(target: PrimitiveAtom<T>) {
+  return useAtom(target) as [T, (value: T | ((current: T) => T)) => void];
+}
+
+export const useSchemeDetailItemState = () => {
+  const [schemeDetailItem, setSchemeDetailItem] = stateOf(schemeDetailItemAtom);
+  return { schemeDetailItem, setSchemeDetailItem };
+};
+export const useSearchHistoryState = () => {
+  const [searchHistory, setSearchHistory] = stateOf(searchHistoryAtom);
+  return { searchHistory, setSearchHistory };
+};
+export const useFetchPopularSchemeDoneState = () => {
+  const [fetchPopularSchemeDone, setFetchPopularSchemeDone] = stateOf(fetchPopularSchemeDoneAtom);
+  return { fetchPopularSchemeDone, setFetchPopularSchemeDone };
+};

@@ -1,0 +1,28 @@
+// The published schemes of one card, page by page into "OtherScheme" (the all-schemes and the
+// other-schemes page both list them; each empties the list when it closes).
+import { useEffect, useState } from 'react';
+import { useAtom } from 'jotai';
+import { usePagedList } from '@/core/request/usePagedList';
+import { apiOtherScheme, otherEntries, SCHEME_PAGE_SIZE } from './api';
+import { otherSchemeAtom } from './state';
+import type { SchemeItem } from './types';
+
+export function useCardSchemes(card: { gameplayer_id?: unknown; game_user_id?: unknown } | null) {
+  const rows = useAtom(otherSchemeAtom);
+  // The first request ends the wait whatever its outcome, so the list area and "我的方案" always show.
+  const [settled, setSettled] = useState(false);
+  const gameplayerId = card?.gameplayer_id;
+  const gameUserId = card?.game_user_id;
+  const list = usePagedList<SchemeItem, readonly [unknown, unknown]>({
+    tag: [gameplayerId, gameUserId],
+    pageSize: SCHEME_PAGE_SIZE,
+    enabled: card !== null,
+    rows: rows as unknown as readonly [unknown[], (update: (current: unknown[]) => unknown[]) => void],
+    loadPage: ({ page }, [gameplayer_id, game_user_id]) =>
+      apiOtherScheme({ gameplayer_id, start_index: page, ...(game_user_id === undefined ? {} : { game_user_id }) })
+        .then(otherEntries)
+        .finally(() => setSettled(true)),
+  });
+  useEffect(() => () => rows[1](() => []), []);
+  return { list, loaded: settled };
+}

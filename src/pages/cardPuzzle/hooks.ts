@@ -1,0 +1,76 @@
+// The card puzzle's data hooks and the write-back of draws and redeemed codes. A reply lands only
+// when it is a success and the account that asked is still the one logged in.
+import { useCallback, useEffect } from 'react';
+import { useStore } from 'jotai';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { ResultCode } from '@/core/request/resultCode';
+import { isPublicResponse, type EndPoint } from '@/core/request/types';
+import { useRequestCommon } from '@/core/request/useRequest';
+import { EndPoints } from '@/core/tables/endpoints';
+import { isFinished, isSet } from './rules';
+import { cardCollectAtom, cardViewAtom } from './state';
+import type { CardViewRes, CheckShareRes, CollectCardRes, LottoPropRes } from './types';
+
+type Store = ReturnType<typeof useStore>;
+
+/** Call when sending; the check tells at reply time whether the same account is logged in. */
+export function accountCheck(store: Store): () => boolean {
+  const asked = store.get(LoginAtom)?.user_id;
+  return () => asked !== undefined && store.get(LoginAtom)?.user_id === asked;
+}
+
+/** Bumped by every write-back, so a fetch sent before a draw cannot put back its older counters. */
+const localChanges = new WeakMap<Store, number>();
+const changesOf = (store: Store) => localChanges.get(store) ?? 0;
+const noteChange = (store: Store) => localChanges.set(store, changesOf(store) + 1);
+
+const isOkReply = (reply: unknown): boolean => isPublicResponse(reply) && reply.result_code === ResultCode.ok;
+
+function useFetchInto<T extends CollectCardRes | CardViewRes>(
+  endPoint: EndPoint,
+  write: (store: Store, reply: T) => void,
+) {
+  const store = useStore();
+  const { run: request } = useRequestCommon({ endPoint }, { manual: true });
+  const run = useCallback(async () => {
+    const same = accountCheck(store);
+    const changes = changesOf(store);
+    const reply = await request();
+    // A failed fetch writes nothing: the record held before stays.
+    if (isOkReply(reply) && same() && changes === changesOf(store)) write(store, reply as T);
+    return reply;
+  }, [store, request, write]);
+  useEffect(() => {
+    run().catch(() => undefined);
+    // Once per mount.
+  }, []);
+  return { run };
+}
+
+const writeCollect = (store: Store, reply: CollectCardRes) => store.set(cardCollectAtom, reply);
+const writeView = (store: Store, reply: CardViewRes) => store.set(cardViewAtom, reply);
+
+/** Fetches the collect record into "CollectCard" when the caller mounts. */
+export const useGetCardCollect = () => useFetchInto<CollectCardRes>(EndPoints.CardPuzzle.collect, writeCollect);
+
+/** Fetches the album record into "CardView" when the caller mounts. */
+export const useGetCardView = () => useFetchInto<CardViewRes>(EndPoints.CardPuzzle.view, writeView);
+
+/** A draw's counters and finished puzzle go into the shared record, so the other tab and a remount see them. */
+export function writeBackDraw(store: Store, reply: LottoPropRes): void {
+  noteChange(store);
+  store.set(cardCollectAtom, (record) => ({
+    ...record,
+    lottery_number: reply.lottery_number,
+    remain_props: reply.remain_props,
+    // An empty `complete` leaves an earlier finished puzzle in place.
+    complete: isFinished(reply.complete) ? reply.complete : (record.complete ?? {}),
+  }));
+}
+
+/** A redeemed code that used up today's redeem marks the shared record so. */
+export function writeBackRedeem(store: Store, reply: CheckShareRes): void {
+  if (!isSet(reply.is_finish)) return;
+  noteChange(store);
+  store.set(cardCollectAtom, (record) => ({ ...record, is_finish: 1 }));
+}

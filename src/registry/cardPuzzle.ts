@@ -1,0 +1,7 @@
+// The card-collect puzzle's page, merged into the registry by ../pages.ts.
+import type { PageDefinition } from '../platform/router';
+import cardPuzzleConfig from '../pages/cardPuzzle/codes';
+
+export const PAGES: PageDefinition[] = [
+  { pagePath: '/pages/cardPuzzle/index', load: () => import('../pages/cardPuzzle/index'), config: cardPuzzleConfig },
+];

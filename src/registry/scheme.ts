@@ -1,0 +1,9 @@
+// The pages of the point-allocation schemes, merged into the registry by ../pages.ts.
+import type { PageDefinition } from '../platform/router';
+import { ownBar } from './configs';
+
+export const PAGES: PageDefinition[] = [
+  { pagePath: '/pages/addPoint/index', load: () => import('../pages/addPoint/index'), config: { ...ownBar, disableScroll: true } },
+  { pagePath: '/pages/addPoint/AllSchemes/index', load: () => import('../pages/addPoint/AllSchemes/index'), config: { ...ownBar, disableScroll: true } },
+  { pagePath: '/pages/addPoint/OtherSchemes/index', load: () => import('../pages/addPoint/OtherSchemes/index'), config: { ...ownBar, disableScroll: true } },
+];
