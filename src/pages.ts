@@ -7,6 +7,7 @@ import { PAGES as accountPages } from './registry/account';
 import { PAGES as bindingPages } from './registry/binding';
 import { PAGES as unionPages } from './registry/union';
 import { PAGES as welfarePages } from './registry/welfare';
+import { PAGES as toolmasterPages } from './registry/toolmaster';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -46,4 +47,5 @@ export const pageList: PageDefinition[] = [
   ...bindingPages,
   ...unionPages,
   ...welfarePages,
+  ...toolmasterPages,
 ];
