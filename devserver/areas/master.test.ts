@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
-import { BATTLE_DETAIL_PATH, BATTLE_INDEX_PATH } from './master';
+import { BATTLE_DETAIL_PATH, BATTLE_INDEX_PATH, FOLLOW_PATH, LIKE_PATH, MASTER_DETAIL_PATH, MASTER_INDEX_PATH } from './master';
 
 const fx = useStandIn();
 
@@ -59,5 +59,101 @@ describe('formation detail', () => {
     const unknown = await call(BATTLE_DETAIL_PATH, { team_id: 99 });
     expect(unknown.result_code).toBe(1);
     expect(unknown.pos_detail).toBeUndefined();
+  });
+});
+
+describe('expert player list', () => {
+  async function as(account: string) {
+    const { session_id } = await fx.client.startSession(account);
+    return (path: string, fields: Record<string, unknown> = {}) =>
+      fx.client.call(path, fields, { sessionId: session_id, userId: 1 }).then((result) => result.reply!);
+  }
+  type Entry = { player_struct: { gameplayer_id: number; player_name: string } };
+  const base = { card_series_id: [], pos_cat_id: [], follow_flag: 0, game_code: 2, keyword: '', start_index: 0 };
+
+  it('pages 60 cards by page number, then an empty page; needs a session', async () => {
+    const call = await as('13800000001');
+    const sizes = [];
+    for (let n = 0; n < 4; n++) sizes.push(((await call(MASTER_INDEX_PATH, { ...base, start_index: n })).player_list as Entry[]).length);
+    expect(sizes).toEqual([20, 20, 20, 0]);
+    expect((await fx.client.call(MASTER_INDEX_PATH, base)).reply!.result_code).toBe(106);
+  });
+
+  it('filters by name, position lists and series lists', async () => {
+    const call = await as('13800000001');
+    const list = async (fields: Record<string, unknown>) => ((await call(MASTER_INDEX_PATH, { ...base, ...fields })).player_list as Entry[]).map((e) => e.player_struct.gameplayer_id);
+    expect(await list({ keyword: '卡洛斯' })).toEqual([53001]);
+    const keepers = await list({ pos_cat_id: [1] });
+    expect(keepers).toHaveLength(15);
+    expect(keepers.every((id) => (id - 53001) % 4 === 0)).toBe(true);
+    expect(await list({ pos_cat_id: [1], card_series_id: [5] })).toHaveLength(5);
+  });
+
+  it('follow_flag against the session user\'s follows; a follow turns over', async () => {
+    const second = await as('13800000002');
+    const followed = async (call: typeof second, flag: number) =>
+      ((await call(MASTER_INDEX_PATH, { ...base, follow_flag: flag })).player_list as Entry[]).map((e) => e.player_struct.gameplayer_id);
+    expect(await followed(second, 1)).toEqual([53002, 53005]);
+    expect(await followed(second, 2)).not.toContain(53002);
+    const sixth = await as('13800000006');
+    expect(await followed(sixth, 1)).toEqual([]);
+    expect(await second(FOLLOW_PATH, { gameplayer_id: 53002, game_code: 2 })).toMatchObject({ result_code: 1 });
+    expect(await followed(second, 1)).toEqual([53005]);
+    await second(FOLLOW_PATH, { gameplayer_id: 53002, game_code: 2 });
+    expect(await followed(second, 1)).toEqual([53002, 53005]);
+    expect(await followed(sixth, 1)).toEqual([]);
+  });
+});
+
+describe('expert schemes', () => {
+  async function as(account: string) {
+    const { session_id } = await fx.client.startSession(account);
+    return (path: string, fields: Record<string, unknown> = {}) =>
+      fx.client.call(path, fields, { sessionId: session_id, userId: 1 }).then((result) => result.reply!);
+  }
+  type Detail = {
+    msgameplayer_data?: { gameplayer_id: number; player_name: string; is_follow: boolean; series: string };
+    master_list: { user_id: number; game_user_name: string }[];
+    master_detail?: { game_user_id: number; game_user_name: string; is_like: boolean; skills: unknown[]; team_power: unknown; win_rate: unknown; front: unknown[]; middle: unknown[]; back: unknown[]; gk: unknown[] };
+  };
+  const detail = async (call: Awaited<ReturnType<typeof as>>, fields: Record<string, unknown>) =>
+    (await call(MASTER_DETAIL_PATH, { match_type: 3, master_user_id: 0, ...fields })) as unknown as Detail;
+
+  it('master_user_id 0 picks the first expert; the strip and the scheme name one id', async () => {
+    const call = await as('13800000002');
+    const first = await detail(call, { gameplayer_id: 53001 });
+    expect(first.master_list).toHaveLength(5);
+    expect(first.master_detail!.game_user_id).toBe(first.master_list[0].user_id);
+    const second = await detail(call, { gameplayer_id: 53001, master_user_id: first.master_list[1].user_id });
+    expect(second.master_detail!.game_user_id).toBe(first.master_list[1].user_id);
+    expect(first.msgameplayer_data!.player_name).toHaveLength(8);
+    expect(typeof first.master_detail!.team_power).toBe('string');
+    expect(typeof first.master_detail!.win_rate).toBe('string');
+    expect(first.master_detail!.skills).toHaveLength(5);
+    const other = await detail(call, { gameplayer_id: 53001, match_type: 4 });
+    expect(other.master_list[0].user_id).not.toBe(first.master_list[0].user_id);
+  });
+
+  it('one card has no scheme; one card has an empty line; is_follow is the user\'s', async () => {
+    const call = await as('13800000002');
+    expect((await detail(call, { gameplayer_id: 53060 })).master_detail!.game_user_name).toBe('');
+    const empty = (await detail(call, { gameplayer_id: 53004 })).master_detail!;
+    expect(empty.middle).toEqual([]);
+    expect([empty.front.length > 0, empty.back.length > 0, empty.gk.length]).toEqual([true, true, 1]);
+    expect((await detail(call, { gameplayer_id: 53002 })).msgameplayer_data!.is_follow).toBe(true);
+    expect((await detail(await as('13800000006'), { gameplayer_id: 53002 })).msgameplayer_data!.is_follow).toBe(false);
+  });
+
+  it('a like counts per user, card, ladder type and expert, and answers 1 again when repeated', async () => {
+    const call = await as('13800000002');
+    const shown = await detail(call, { gameplayer_id: 53002 });
+    const expert = shown.master_list[1].user_id;
+    const like = { gameplayer_id: 53002, game_id: 2, like_type: 1, match_type: 3, master_user_id: expert };
+    expect(await call(LIKE_PATH, like)).toMatchObject({ result_code: 1 });
+    expect(await call(LIKE_PATH, like)).toMatchObject({ result_code: 1 });
+    expect((await detail(call, { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like).toBe(true);
+    expect((await detail(call, { gameplayer_id: 53002 })).master_detail!.is_like).toBe(false);
+    expect((await detail(await as('13800000006'), { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like).toBe(false);
+    expect(await call(LIKE_PATH, { ...like, master_user_id: 1 })).toMatchObject({ result_code: 103 });
   });
 });
