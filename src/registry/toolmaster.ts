@@ -9,4 +9,9 @@ export const PAGES: PageDefinition[] = [
     load: () => import('../pages/toolmaster/BattleOf/BattleDetail/index'),
     config: ownBar,
   },
+  {
+    pagePath: '/pages/toolmaster/RW53Battle/PlayerDetail/index',
+    load: () => import('../pages/toolmaster/RW53Battle/PlayerDetail/index'),
+    config: ownBar,
+  },
 ];
