@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { BATTLE_INDEX_PATH } from '../devserver/areas/master';
+import { BATTLE_INDEX_PATH, FOLLOW_PATH, LIKE_PATH, MASTER_DETAIL_PATH } from '../devserver/areas/master';
 import { phoneSession, standIn } from './browser';
 import { currentPage, startLoggedIn, waitForPage } from './app';
 
@@ -11,6 +11,7 @@ const phone = phoneSession();
 const HOME = 'pages/index/index';
 const TOOL = 'pages/toolmaster/index';
 const DETAIL = 'pages/toolmaster/BattleOf/BattleDetail/index';
+const PLAYER = 'pages/toolmaster/RW53Battle/PlayerDetail/index';
 
 beforeEach(async () => {
   // Signed in for today, so no sign-in dialog opens by itself.
@@ -86,5 +87,76 @@ describe('formation atlas', () => {
       expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 0 }),
       expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 1 }),
     ]);
+  });
+});
+
+async function openToolForGame2(page: Page): Promise<void> {
+  await dismissHomePopup(page);
+  await currentPage(page, HOME).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+  await currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' }).waitFor();
+  await currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' }).click();
+  await waitForPage(page, TOOL);
+}
+
+async function followedOnly(page: Page): Promise<void> {
+  await tool(page).locator('.master-select__btn').nth(2).click();
+  const popup = page.getByTestId('master-select-popup-2');
+  await popup.getByRole('button', { name: '全选' }).click();
+  await popup.getByRole('button', { name: '已关注球员' }).click();
+  await popup.getByRole('button', { name: '确定' }).click();
+  await popup.waitFor({ state: 'detached' });
+  await expect.poll(() => tool(page).locator('.master-select__btn').nth(2).textContent()).toBe('已关注球员');
+}
+
+describe('expert players of game 2', () => {
+  it('13800000002 follows, switches ladder and expert, likes, and opens another card afresh', async () => {
+    const page = await startLoggedIn(phone.context, '13800000002');
+    await openToolForGame2(page);
+    const tiles = tool(page).getByTestId('master-tile');
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(20);
+    await followedOnly(page);
+    await expect.poll(() => tiles.allTextContents(), { timeout: 10_000 }).toEqual(['王浩然', '陈浩然']);
+
+    await tiles.first().click();
+    await waitForPage(page, PLAYER);
+    const detail = currentPage(page, PLAYER);
+    const follow = detail.getByRole('button', { name: /关注/ });
+    await expect.poll(() => follow.textContent(), { timeout: 10_000 }).toBe('已关注');
+    await follow.click();
+    await expect.poll(() => follow.textContent(), { timeout: 10_000 }).toBe('+ 关注');
+    await follow.click();
+    await expect.poll(() => follow.textContent(), { timeout: 10_000 }).toBe('已关注');
+    expect((await standIn.log(FOLLOW_PATH)).filter((entry) => entry.resultCode === 1)).toHaveLength(2);
+
+    await detail.getByRole('tab', { name: '特殊天梯' }).click();
+    await expect.poll(() => detail.getByRole('tab', { name: '特殊天梯' }).getAttribute('aria-selected')).toBe('true');
+    const experts = detail.getByTestId('expert');
+    await expect.poll(() => experts.count()).toBeGreaterThan(1);
+    const secondName = await experts.nth(1).getAttribute('aria-label');
+    await experts.nth(1).click();
+    await expect.poll(() => detail.getByTestId('scheme-expert').textContent(), { timeout: 10_000 }).toBe(secondName);
+    const like = detail.getByRole('button', { name: /点赞/ });
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+    const [liked] = await standIn.log(LIKE_PATH);
+    expect(liked.fields).toMatchObject({ gameplayer_id: 53002, match_type: 4, game_id: 2, like_type: 1 });
+
+    await detail.getByRole('button', { name: '返回' }).click();
+    await waitForPage(page, TOOL);
+    await tiles.nth(1).click();
+    await waitForPage(page, PLAYER);
+    const other = currentPage(page, PLAYER);
+    await expect.poll(() => other.getByTestId('master-player-name').textContent(), { timeout: 10_000 }).toBe('陈浩然');
+    expect(await other.getByRole('tab', { name: '无限制天梯' }).getAttribute('aria-selected')).toBe('true');
+    const asked = (await standIn.log(MASTER_DETAIL_PATH)).map((entry) => entry.fields);
+    expect(asked.at(-1)).toMatchObject({ gameplayer_id: 53005, match_type: 3, master_user_id: 0 });
+  });
+
+  it('13800000006 follows nobody: the followed filter finds nobody', async () => {
+    const page = await startLoggedIn(phone.context, '13800000006');
+    await openToolForGame2(page);
+    await expect.poll(() => tool(page).getByTestId('master-tile').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(20);
+    await followedOnly(page);
+    await tool(page).getByText('当前无已关注球员~').waitFor({ timeout: 10_000 });
   });
 });
