@@ -96,6 +96,15 @@ describe('formation atlas', () => {
     expect(calls()).toEqual([{ battle_name: [], keyword: '', start_index: 0 }]);
   });
 
+  it('a tap on the only tab leaves the atlas as it is', async () => {
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    fireEvent.click(screen.getByRole('tab', { name: '阵型图鉴' }));
+    await pause();
+    expect(tiles()).toHaveLength(20);
+    expect(calls()).toHaveLength(1);
+  });
+
   it('a filter confirm asks page 0 with the names and titles the button', async () => {
     open();
     await waitFor(() => expect(tiles()).toHaveLength(20));
