@@ -10,6 +10,7 @@ import { PAGES as welfarePages } from './registry/welfare';
 import { PAGES as ladderPages } from './registry/ladder';
 import { PAGES as schemePages } from './registry/scheme';
 import { PAGES as cardPuzzlePages } from './registry/cardPuzzle';
+import { PAGES as toolmasterPages } from './registry/toolmaster';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -52,4 +53,5 @@ export const pageList: PageDefinition[] = [
   ...ladderPages,
   ...schemePages,
   ...cardPuzzlePages,
+  ...toolmasterPages,
 ];

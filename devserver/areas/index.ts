@@ -15,10 +15,12 @@ import { contentArea } from './content';
 import { welfareArea } from './welfare';
 import { ladderArea } from './ladder';
 import { puzzleArea } from './puzzle';
+import { masterArea } from './master';
 
 export const AREAS: readonly Area[] = [
   accountArea,
   newsArea,
+  mineArea,
   homeArea,
   signArea,
   bindingArea,
@@ -28,8 +30,8 @@ export const AREAS: readonly Area[] = [
   shareArea,
   unionArea,
   contentArea,
-  mineArea,
   welfareArea,
   ladderArea,
   puzzleArea,
+  masterArea,
 ];

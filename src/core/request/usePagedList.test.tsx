@@ -81,6 +81,21 @@ describe('paging', () => {
   });
 });
 
+describe('loaded', () => {
+  it('is set by the first page that arrives, empty or not, stays clear while it fails, and clears on a new list', async () => {
+    const { view, answer, fail } = setup({ tag: ['g1'] });
+    expect(view.result.current.loaded).toBe(false);
+    await fail(0);
+    expect(view.result.current.loaded).toBe(false);
+    view.rerender({ tag: ['g2'] });
+    expect(view.result.current.loaded).toBe(false);
+    await answer(1, []);
+    expect(view.result.current).toMatchObject({ loaded: true, finished: true });
+    view.rerender({ tag: ['g3'] });
+    expect(view.result.current.loaded).toBe(false);
+  });
+});
+
 describe('tags', () => {
   it('a changed tag starts again from the first page and drops the late reply of the old one', async () => {
     const { calls, view, answer } = setup({ tag: ['g1'] });

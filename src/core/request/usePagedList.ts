@@ -39,6 +39,8 @@ export interface PagedList<Item> {
   loading: boolean;
   /** The last page that arrived was empty: there is nothing more to load. */
   finished: boolean;
+  /** A page of the current list has arrived (false again after a restart, and while its first page fails). */
+  loaded: boolean;
   /** Loads the page after the last one that arrived; does nothing while a page is in flight or after the end. */
   loadMore: () => void;
   /** Empties the list and loads the first page again, dropping whatever is in flight. */
@@ -53,6 +55,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
   const [items, setItems] = (options.rows ?? ownRows) as unknown as readonly [Item[], (update: (current: Item[]) => Item[]) => void];
   const [loading, setLoading] = useState(false);
   const [finished, setFinished] = useState(false);
+  const [loaded, setLoaded] = useState(false);
 
   const latest = useRef(options);
   latest.current = options;
@@ -84,6 +87,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
         inFlight.current = false;
         setLoading(false);
         lastLoadedPage.current = page;
+        setLoaded(true);
         const entries = Array.isArray(reply) ? (reply as Item[]) : [];
         if (entries.length === 0) {
           finishedRef.current = true;
@@ -107,6 +111,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     finishedRef.current = false;
     setItems(() => []);
     setFinished(false);
+    setLoaded(false);
     setLoading(false);
     if (enabledRef.current) fetchPage(0);
   }, [fetchPage]);
@@ -128,5 +133,5 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     // The tag's members are the dependencies.
   }, [enabled, ...options.tag]);
 
-  return { items, loading, finished, loadMore, restart };
+  return { items, loading, finished, loaded, loadMore, restart };
 }

@@ -1,0 +1,61 @@
+// The atlas's clubs: four tiles a row, or one row each with an arrow in search mode.
+import { memo, useState } from 'react';
+import { RefreshScroll } from '@/components/RefreshScroll';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import type { ClubListItem } from './types';
+import './battleList.css';
+
+export interface BattleListProps {
+  clubs: ClubListItem[];
+  keyword: string;
+  searchVisible: boolean;
+  foucsvisible: boolean;
+  /** An empty page came back: nothing more to ask for. */
+  finished: boolean;
+  loadMore: () => void;
+}
+
+/** A club's emblem; one that fails to load gives way to the default emblem. */
+function Emblem({ src, className }: { src: string; className: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const own = src !== '' && failed !== src;
+  const shown = own ? src : (Images.team_icon_default ?? '');
+  return <img className={className} src={shown} alt="" onError={() => own && setFailed(src)} />;
+}
+
+const ClubEntry = memo(function ClubEntry({ club, row }: { club: ClubListItem; row: boolean }) {
+  const open = () => RouterJump.ToBattleDetail(club.team_id);
+  if (row) {
+    return (
+      <button type="button" className="battle-list__row" onClick={open} data-testid="club-row">
+        <Emblem className="battle-list__row-icon" src={club.team_icon} />
+        <span className="battle-list__row-name">{club.team_name}</span>
+        {Images.arrow_right_gray && <img className="battle-list__row-arrow" src={Images.arrow_right_gray} alt="" />}
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="battle-list__tile" onClick={open} data-testid="club-tile">
+      <Emblem className="battle-list__tile-icon" src={club.team_icon} />
+      <span className="battle-list__tile-name">{club.team_name}</span>
+    </button>
+  );
+});
+
+export function BattleList({ clubs, searchVisible, foucsvisible, finished, loadMore }: BattleListProps) {
+  return (
+    <div className="battle-list" style={{ display: foucsvisible ? 'none' : undefined }} data-testid="battle-list">
+      <RefreshScroll
+        dataList={clubs}
+        numColumns={searchVisible ? 1 : 4}
+        keyExtractor={(club) => String(club.team_id)}
+        renderItem={({ item }) => <ClubEntry club={item} row={searchVisible} />}
+        getNextPage={() => {
+          if (!finished) loadMore();
+        }}
+        ListFooterComponent={finished ? <div className="battle-list__footer">暂无更多球队</div> : null}
+      />
+    </div>
+  );
+}

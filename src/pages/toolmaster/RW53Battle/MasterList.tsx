@@ -1,0 +1,57 @@
+// The expert list's grid: player cards four a row, or one row each in search mode.
+import { memo } from 'react';
+import { PlayerCard } from '@/components/PlayerCard';
+import { RefreshScroll } from '@/components/RefreshScroll';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import { px } from '@/platform/units';
+import type { MasterListEntry } from '../types';
+import './masterList.css';
+
+export interface MasterListProps {
+  players: MasterListEntry[];
+  searchVisible: boolean;
+  foucsvisible: boolean;
+  /** An empty page came back: nothing more to ask for. */
+  finished: boolean;
+  loadMore: () => void;
+}
+
+const MasterEntry = memo(function MasterEntry({ entry, row }: { entry: MasterListEntry; row: boolean }) {
+  const player = entry.player_struct;
+  const name = typeof player.player_name === 'string' ? player.player_name : '';
+  const open = () => RouterJump.ToMasterDetail(player.gameplayer_id);
+  if (row) {
+    return (
+      <button type="button" className="master-list__row" onClick={open} data-testid="master-row">
+        <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(110) }} />
+        <span className="master-list__row-name">{name}</span>
+        {Images.arrow_right_gray && <img className="master-list__row-arrow" src={Images.arrow_right_gray} alt="" />}
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="master-list__tile" onClick={open} data-testid="master-tile">
+      <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(110) }} />
+      <span className="master-list__tile-name">{name}</span>
+    </button>
+  );
+});
+
+export function MasterList({ players, searchVisible, foucsvisible, finished, loadMore }: MasterListProps) {
+  return (
+    // Hidden, not discarded, while the search field has the focus: entries and scroll survive.
+    <div className="master-list" style={{ display: foucsvisible ? 'none' : undefined }} data-testid="master-list">
+      <RefreshScroll
+        dataList={players}
+        numColumns={searchVisible ? 1 : 4}
+        keyExtractor={(entry, index) => `${String(entry.player_struct.player_name ?? '')}${index}`}
+        renderItem={({ item }) => <MasterEntry entry={item} row={searchVisible} />}
+        getNextPage={() => {
+          if (!finished) loadMore();
+        }}
+        ListFooterComponent={finished ? <div className="master-list__footer">暂无更多数据</div> : null}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+// The expert detail page: follow, ladder types, expert switches and the like.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tabAtom } from '@/core/state/atoms';
+import { PageHost } from '@/platform/PageHost';
+import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
+import { loggedInStore, routeServer, type TestStore } from '@/pages/index/testKit';
+import MasterDetail from '.';
+
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+
+const DETAIL = 'qivclub/master/master_rw53';
+const FOLLOW = 'qivclub/master/follow_player';
+const LIKE = 'qivclub/master/like_post';
+const PATH = '/pages/toolmaster/RW53Battle/PlayerDetail/index';
+
+/** Experts of a ladder type: ids 3001.. for type 3 and 4001.. for type 4. */
+const experts = (type: number) => [1, 2, 3, 4].map((k) => ({ user_id: type * 1000 + k, team_icon: '', game_user_name: `专家${type}-${k}` }));
+
+let store: TestStore;
+let server: Awaited<ReturnType<typeof routeServer>>;
+let likeDelay: number;
+let detailDelay: number;
+const liked = new Set<string>();
+
+beforeEach(async () => {
+  store = loggedInStore();
+  store.set(tabAtom, 2);
+  likeDelay = 0;
+  detailDelay = 0;
+  liked.clear();
+  server = await routeServer({
+    [DETAIL]: (fields) => {
+      const type = Number(fields.match_type);
+      const list = experts(type);
+      const expert = list.find((e) => e.user_id === fields.master_user_id) ?? list[0];
+      const record = {
+        result_code: 1,
+        msgameplayer_data: { gameplayer_id: fields.gameplayer_id, player_name: '阿尔贝托·卡洛斯', oap: 95, series: '传奇', height: 183, age: 27, position: 'ST', is_follow: false },
+        master_list: list,
+        master_detail: {
+          game_user_id: expert.user_id,
+          game_user_name: expert.game_user_name,
+          is_like: liked.has(`${type}:${expert.user_id}`),
+          skills: [1, 2, 3, 4, 5].map((n) => ({ skill_icon: '', skill_name: `技能${n}` })),
+          knacks: [],
+          formation: '4-3-3',
+          front: [{ player_struct: { player_name: '前锋甲', oap: 90 } }],
+          middle: [],
+          back: [],
+          gk: [{ player_struct: { player_name: '门将甲', oap: 88 } }],
+        },
+      };
+      return detailDelay ? { record, delayMs: detailDelay } : { record };
+    },
+    [FOLLOW]: () => ({ result_code: 1 }),
+    [LIKE]: (fields) => {
+      liked.add(`${fields.match_type}:${fields.master_user_id}`);
+      return likeDelay ? { record: { result_code: 1 }, delayMs: likeDelay } : { result_code: 1 };
+    },
+  });
+  registerPages(
+    [
+      { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
+      { pagePath: PATH, load: async () => ({ default: MasterDetail }), config: { navigationStyle: 'custom' } },
+    ],
+    { tabBar: { list: [] } },
+  );
+  await preloadPages();
+  render(
+    <Provider store={store}>
+      <PageHost />
+    </Provider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+async function open(query: string) {
+  await act(async () => {
+    await navigateTo({ url: `${PATH}${query}` });
+  });
+}
+async function close() {
+  await act(async () => {
+    await navigateBack();
+  });
+}
+const pause = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const shownExpert = () => screen.queryByTestId('scheme-expert')?.textContent;
+const likeButton = () => screen.getByRole('button', { name: /点赞/ });
+const strip = () => screen.getAllByTestId('expert');
+
+describe('expert detail', () => {
+  it('without gameplayer_id asks nothing and shows nothing', async () => {
+    await open('');
+    await pause(50);
+    expect(server.calls(DETAIL)).toEqual([]);
+    expect(screen.queryByTestId('master-player-detail')).toBeNull();
+  });
+
+  it('opens on 无限制天梯 with the card as a number; header cut to 7 characters', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    expect(server.calls(DETAIL)).toEqual([{ gameplayer_id: 53001, match_type: 3, master_user_id: 0 }]);
+    expect(screen.getByTestId('master-player-name').textContent).toBe('阿尔贝托·卡洛');
+    expect(screen.getByText('183CM/27岁/ST')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '无限制天梯' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByText(/^技能/)).toHaveLength(5);
+    expect(screen.getByTestId('line-front')).toBeTruthy();
+    expect(screen.queryByTestId('line-middle')).toBeNull();
+  });
+
+  it('a follow burst sends one request; two successes show + 关注 again', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBeTruthy());
+    const button = () => screen.getByRole('button', { name: /关注/ });
+    for (let i = 0; i < 4; i++) fireEvent.click(button());
+    await waitFor(() => expect(button().textContent).toBe('已关注'));
+    expect(server.calls(FOLLOW)).toEqual([{ gameplayer_id: 53001, game_code: 2 }]);
+    fireEvent.click(button());
+    await waitFor(() => expect(button().textContent).toBe('+ 关注'));
+    expect(server.calls(FOLLOW)).toHaveLength(2);
+  });
+
+  it('ladder tabs: the selected one sends nothing, the other switches type and scheme together', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    fireEvent.click(screen.getByRole('tab', { name: '无限制天梯' }));
+    await pause();
+    expect(server.calls(DETAIL)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: '特殊天梯' }));
+    await waitFor(() => expect(shownExpert()).toBe('专家4-1'));
+    expect(screen.getByRole('tab', { name: '特殊天梯' }).getAttribute('aria-selected')).toBe('true');
+    expect(server.calls(DETAIL).at(-1)).toEqual({ gameplayer_id: 53001, match_type: 4, master_user_id: 0 });
+  });
+
+  it('expert switch: the shown one sends nothing; another is asked for with the ladder type', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    fireEvent.click(strip()[0]);
+    await pause();
+    expect(server.calls(DETAIL)).toHaveLength(1);
+    fireEvent.click(strip()[1]);
+    await waitFor(() => expect(shownExpert()).toBe('专家3-2'));
+    expect(server.calls(DETAIL).at(-1)).toEqual({ gameplayer_id: 53001, match_type: 3, master_user_id: 3002 });
+    expect(screen.getAllByRole('img', { name: /^第\d名$/ }).map((img) => img.getAttribute('alt'))).toEqual(['第1名', '第2名', '第3名']);
+  });
+
+  it('a like once: pink, further taps silent; another expert shows the white picture again', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    fireEvent.click(likeButton());
+    fireEvent.click(likeButton());
+    await waitFor(() => expect(likeButton().getAttribute('aria-pressed')).toBe('true'));
+    expect(server.calls(LIKE)).toEqual([{ gameplayer_id: 53001, game_id: 2, like_type: 1, match_type: 3, master_user_id: 3001 }]);
+    fireEvent.click(likeButton());
+    await pause(400);
+    expect(server.calls(LIKE)).toHaveLength(1);
+    fireEvent.click(strip()[1]);
+    await waitFor(() => expect(shownExpert()).toBe('专家3-2'));
+    expect(likeButton().getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('a like reply after a switch leaves the new scheme unliked', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    likeDelay = 150;
+    fireEvent.click(likeButton());
+    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
+    fireEvent.click(strip()[2]);
+    await waitFor(() => expect(shownExpert()).toBe('专家3-3'));
+    await pause(250);
+    expect(likeButton().getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('reopening after 特殊天梯 starts on 无限制天梯 and asks match_type 3', async () => {
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    fireEvent.click(screen.getByRole('tab', { name: '特殊天梯' }));
+    await waitFor(() => expect(shownExpert()).toBe('专家4-1'));
+    await close();
+    detailDelay = 100;
+    await open('?gameplayer_id=53002');
+    expect(shownExpert()).toBeUndefined();
+    expect(screen.queryByTestId('master-player-info')).toBeNull();
+    await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
+    expect(server.calls(DETAIL).at(-1)).toEqual({ gameplayer_id: 53002, match_type: 3, master_user_id: 0 });
+    expect(screen.getByRole('tab', { name: '无限制天梯' }).getAttribute('aria-selected')).toBe('true');
+  });
+});

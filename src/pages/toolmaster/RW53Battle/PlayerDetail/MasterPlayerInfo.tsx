@@ -1,0 +1,57 @@
+// The card header of the expert detail with the two ladder-type tabs.
+import { useAtomValue, useStore } from 'jotai';
+import { PlayerCard } from '@/components/PlayerCard';
+import { px } from '@/platform/units';
+import { headerTexts } from '../../rules';
+import { masterDetailAtom, masterTypeAtom } from '../../state';
+import { MASTER_TYPE } from '../../tables';
+import type { SchemeLoader } from './useSchemeLoader';
+import './masterPlayerInfo.css';
+
+export function MasterPlayerInfo({ load }: { load: SchemeLoader }) {
+  const store = useStore();
+  const record = useAtomValue(masterDetailAtom);
+  const matchType = useAtomValue(masterTypeAtom);
+  const player = record.msgameplayer_data;
+  if (!player) return null;
+  const { name, body } = headerTexts(player);
+
+  const choose = async (value: 3 | 4) => {
+    if (value === matchType) return;
+    const next = await load({ gameplayer_id: Number(player.gameplayer_id), match_type: value });
+    if (!next) return;
+    // Tab and content change together.
+    store.set(masterTypeAtom, value);
+    store.set(masterDetailAtom, next);
+  };
+
+  return (
+    <div className="master-player-info" data-testid="master-player-info">
+      <div className="master-player-info__card">
+        <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(130) }} />
+        <div className="master-player-info__oap">评分{player.oap ?? ''}</div>
+      </div>
+      <div className="master-player-info__text">
+        <div className="master-player-info__name" data-testid="master-player-name">{name}</div>
+        <div className="master-player-info__line">
+          {player.series !== '' && <span className="master-player-info__series">{player.series}</span>}
+          <span className="master-player-info__body">{body}</span>
+        </div>
+      </div>
+      <div className="master-player-info__tabs" role="tablist">
+        {MASTER_TYPE.map((type, index) => (
+          <button
+            key={type.value}
+            type="button"
+            role="tab"
+            aria-selected={type.value === matchType}
+            className={`master-player-info__tab master-player-info__tab--${index === 0 ? 'left' : 'right'}${type.value === matchType ? ' master-player-info__tab--on' : ''}`}
+            onClick={() => void choose(type.value)}
+          >
+            {type.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

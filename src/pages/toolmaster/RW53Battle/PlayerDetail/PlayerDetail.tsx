@@ -1,0 +1,25 @@
+// One line of an expert's line-up: its title and the players four a row.
+import { memo } from 'react';
+import { PlayerCard } from '@/components/PlayerCard';
+import { px } from '@/platform/units';
+import { PLAYER_DETAIL_POSITION, type LineKey } from '../../tables';
+import type { LineUpEntry } from '../../types';
+
+export const PlayerDetail = memo(function PlayerDetail({ type, playerArray }: { type: LineKey; playerArray: LineUpEntry[] }) {
+  return (
+    <div className="player-detail" data-testid={`line-${type}`}>
+      <div className="player-detail__title">{PLAYER_DETAIL_POSITION[type]}</div>
+      <div className="player-detail__players">
+        {playerArray.map((entry, index) => (
+          <div key={`${String(entry.player_struct.gameplayer_id ?? '')}-${index}`} className="player-detail__player">
+            <div className="player-detail__frame">
+              <PlayerCard player_struct={entry.player_struct} PlayerSizeStyle={{ width: px(120), height: px(120) }} />
+              <div className="player-detail__oap">评分{entry.player_struct.oap ?? ''}</div>
+            </div>
+            <div className="player-detail__name">{entry.player_struct.player_name ?? ''}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

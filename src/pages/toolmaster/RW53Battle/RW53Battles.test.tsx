@@ -1,0 +1,212 @@
+// The expert player list of game 2: filters, search, paging.
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tabAtom } from '@/core/state/atoms';
+import { RouterJump } from '@/core/routing/jumps';
+import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
+import ToolMaster from '..';
+
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToMasterDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+
+let reachEnd: () => void = () => undefined;
+class EndObserver {
+  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+    reachEnd = () => act(() => this.report([{ isIntersecting: true }]));
+  }
+  observe() {}
+  disconnect() {}
+}
+
+const INDEX = 'qivclub/master/index';
+/** 30 cards; 53002 and 53005 followed; positions 1 to 4 in turn. */
+const CARDS = Array.from({ length: 30 }, (_, i) => ({
+  gameplayer_id: 53001 + i,
+  player_name: `${i % 3 ? '李' : '王'}球员${i + 1}`,
+  pos_cat_id: (i % 4) + 1,
+  followed: [53002, 53005].includes(53001 + i),
+}));
+
+let store: TestStore;
+let server: Awaited<ReturnType<typeof routeServer>>;
+let plan: Record<number, { delayMs?: number; fail?: boolean }>;
+let pageSize: number;
+
+beforeEach(async () => {
+  store = loggedInStore();
+  store.set(tabAtom, 2);
+  plan = {};
+  pageSize = 20;
+  vi.stubGlobal('IntersectionObserver', EndObserver);
+  let seen = 0;
+  server = await routeServer({
+    [INDEX]: (fields) => {
+      const mine = plan[seen++] ?? {};
+      if (mine.fail) return { record: { result_code: 5000 } };
+      const positions = fields.pos_cat_id as number[];
+      const follow = Number(fields.follow_flag);
+      const matching = CARDS.filter(
+        (c) =>
+          c.player_name.includes(String(fields.keyword)) &&
+          (positions.length === 0 || positions.includes(c.pos_cat_id)) &&
+          (follow === 0 || (follow === 1 ? c.followed : !c.followed)),
+      );
+      const from = Number(fields.start_index) * pageSize;
+      const player_list = matching.slice(from, from + pageSize).map((c) => ({ player_struct: { gameplayer_id: c.gameplayer_id, player_name: c.player_name } }));
+      const record = { result_code: 1, player_list };
+      return mine.delayMs ? { record, delayMs: mine.delayMs } : { record };
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const open = () => renderIn(store, <ToolMaster />);
+const tiles = () => screen.queryAllByTestId('master-tile');
+const rows = () => screen.queryAllByTestId('master-row');
+const calls = () => server.calls(INDEX);
+const pause = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const field = () => screen.getByPlaceholderText('请输入要查找的球员姓名');
+const pills = () => [...screen.getByTestId('master-select').querySelectorAll<HTMLElement>('.master-select__btn')];
+const base = { card_series_id: [], pos_cat_id: [], follow_flag: 0, game_code: 2, keyword: '', start_index: 0 };
+
+async function atEnd() {
+  await act(async () => {});
+  reachEnd();
+}
+
+function search(text: string) {
+  fireEvent.focus(field());
+  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.keyDown(field(), { key: 'Enter' });
+}
+
+/** Button i confirmed with only the options `labels`. */
+async function filter(i: number, labels: string[]) {
+  fireEvent.click(pills()[i]);
+  const popup = await screen.findByTestId(`master-select-popup-${i}`);
+  // Everything off first, whatever the popup starts with.
+  const all = within(popup).getByRole('button', { name: '全选' });
+  if (all.getAttribute('aria-pressed') !== 'true') fireEvent.click(all);
+  fireEvent.click(all);
+  for (const label of labels) fireEvent.click(within(popup).getByRole('button', { name: label }));
+  fireEvent.click(within(popup).getByRole('button', { name: '确定' }));
+}
+
+describe('expert player list', () => {
+  it('mount asks page 0 with the defaults; the three buttons start as all; a tap opens the card', async () => {
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    expect(calls()).toEqual([base]);
+    expect(pills().map((p) => p.textContent)).toEqual(['全部球员', '全部类型', '全部状态']);
+    fireEvent.click(tiles()[1]);
+    expect(RouterJump.ToMasterDetail).toHaveBeenCalledWith(53002);
+  });
+
+  it('a filter change asks page 0 and keeps the keyword and the rows', async () => {
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    search('李');
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await filter(0, ['门将']);
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    expect(calls().at(-1)).toEqual({ ...base, pos_cat_id: [1], keyword: '李' });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(pills()[0].textContent).toBe('门将');
+  });
+
+  it('search and cancel show 加载中; 取消 stays after a confirmed search; a cancel keeps the filters', async () => {
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    await filter(0, ['后卫', '前锋']);
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    plan[2] = { delayMs: 80 };
+    search('王');
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    plan[3] = { delayMs: 80 };
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(calls().at(-1)).toEqual({ ...base, pos_cat_id: [2, 4] });
+    await waitFor(() => expect(tiles()).toHaveLength(15));
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    expect(pills()[0].textContent).toBe('多种球员');
+  });
+
+  it('an empty search leaves search mode; focus hides the grid but keeps it', async () => {
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    search('李');
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    search('');
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    expect(calls().at(-1)).toEqual(base);
+    fireEvent.focus(field());
+    expect(screen.getByTestId('master-list').style.display).toBe('none');
+    expect(tiles()).toHaveLength(20);
+  });
+
+  it('the followed filter\'s empty text, and the other one', async () => {
+    CARDS.forEach((c) => (c.followed = false));
+    try {
+      open();
+      await waitFor(() => expect(tiles()).toHaveLength(20));
+      await filter(2, ['已关注球员']);
+      expect(await screen.findByText('当前无已关注球员~')).toBeTruthy();
+      expect(calls().at(-1)).toEqual({ ...base, follow_flag: 1 });
+      search('没有');
+      await filter(2, ['已关注球员', '未关注球员']);
+      expect(await screen.findByText('抱歉未找到该球员')).toBeTruthy();
+    } finally {
+      CARDS.forEach((c) => (c.followed = [53002, 53005].includes(c.gameplayer_id)));
+    }
+  });
+
+  it('a short page does not end the list; its empty successor shows 暂无更多数据, then nothing is asked', async () => {
+    pageSize = 25;
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(25));
+    await atEnd();
+    await waitFor(() => expect(tiles()).toHaveLength(30));
+    expect(screen.queryByText('暂无更多数据')).toBeNull();
+    await atEnd();
+    await waitFor(() => expect(screen.getByText('暂无更多数据')).toBeTruthy());
+    await atEnd();
+    await pause();
+    expect(calls().map((c) => c.start_index)).toEqual([0, 1, 2]);
+  });
+
+  it('drops a late page of an older list', async () => {
+    plan[1] = { delayMs: 120 };
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    await atEnd();
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    search('王');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await pause(200);
+    expect(rows()).toHaveLength(10);
+  });
+
+  it('asks a failed page again', async () => {
+    plan[1] = { fail: true };
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    await atEnd();
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    await pause();
+    await atEnd();
+    await waitFor(() => expect(tiles()).toHaveLength(30));
+    expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);
+  });
+
+  it('a failed first page shows the empty state', async () => {
+    plan[0] = { fail: true };
+    open();
+    expect(await screen.findByText('抱歉未找到该球员')).toBeTruthy();
+  });
+});

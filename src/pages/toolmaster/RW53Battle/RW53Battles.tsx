@@ -1,0 +1,159 @@
+// The expert player list of the second game: search by name, three filters, a page at a time.
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { SearchInput } from '@/components/SearchInput';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { isOk } from '@/core/request/resultCode';
+import { usePagedList } from '@/core/request/usePagedList';
+import { Images } from '@/core/tables/images';
+import { useUnload } from '@/platform/lifecycle';
+import { hideLoading, showLoading } from '@/platform/toast';
+import { apiGetRW53MasterList } from '../api';
+import { emptyMasterList, masterListOf } from '../data';
+import { changeBtnTitle, freshDrawList, getDrawBtnParam } from '../filter';
+import { useGetRW53MasterList } from '../hooks';
+import { MasterSelect } from '../MasterSelect';
+import { emptyListText } from '../rules';
+import { masterListAtom } from '../state';
+import type { FilterButton, MasterListEntry } from '../types';
+import { MasterList } from './MasterList';
+import './rw53Battles.css';
+
+const SUFFIXES = ['球员', '类型', '状态'];
+/** The server's page size; pages are asked for by number. */
+const PAGE_SIZE = 20;
+
+interface FilterParams {
+  pos_cat_id: number[];
+  card_series_id: number[];
+  follow_flag: number;
+}
+
+type ListTag = readonly [number, string, number[], number[], number];
+
+export function RW53Battles() {
+  const store = useStore();
+  const [keyword, setKeyword] = useState('');
+  const [inputValue, setInputValue] = useState('');
+  const [cancelvisible, setCancelvisible] = useState(false);
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [foucsvisible, setFoucsvisible] = useState(false);
+  const [drawBtnList, setDrawBtnList] = useState<FilterButton[]>(freshDrawList);
+  const [masterParams, setMasterParams] = useState<FilterParams>({ pos_cat_id: [], card_series_id: [], follow_flag: 0 });
+  const [followedOnly, setFollowedOnly] = useState(false);
+  // Every filter confirm, search and cancel starts a new list.
+  const [listNo, setListNo] = useState(0);
+  // The list whose first page has settled, whatever its outcome: the grid or the empty state may show.
+  const [settled, setSettled] = useState(-1);
+  const indicatorFor = useRef(-1);
+  const indicatorsOpen = useRef(0);
+
+  const { run } = useGetRW53MasterList({ manual: true });
+
+  const players = usePagedList<MasterListEntry, ListTag>({
+    tag: [listNo, keyword, masterParams.pos_cat_id, masterParams.card_series_id, masterParams.follow_flag],
+    pageSize: PAGE_SIZE,
+    loadPage: async ({ page }, [forList, forKeyword, pos_cat_id, card_series_id, follow_flag]) => {
+      const fields = { pos_cat_id, card_series_id, follow_flag, keyword: forKeyword, start_index: page };
+      if (page > 0) {
+        const asker = store.get(LoginAtom)?.user_id;
+        const reply = await apiGetRW53MasterList(fields);
+        // The follows in it are the asking account's.
+        if (!isOk(reply) || store.get(LoginAtom)?.user_id !== asker) throw new Error('page not loaded');
+        return masterListOf(reply).player_list;
+      }
+      const withIndicator = indicatorFor.current === forList;
+      if (withIndicator) {
+        indicatorsOpen.current += 1;
+        showLoading({ title: '加载中' });
+      }
+      store.set(masterListAtom, emptyMasterList());
+      try {
+        const first = await run(fields);
+        if (!first) throw new Error('first page not loaded');
+        return first.player_list;
+      } finally {
+        setSettled((current) => Math.max(current, forList));
+        if (withIndicator) {
+          indicatorsOpen.current -= 1;
+          if (indicatorsOpen.current === 0) hideLoading();
+        }
+      }
+    },
+  });
+
+  const newList = useCallback((withIndicator: boolean) => {
+    setListNo((n) => {
+      if (withIndicator) indicatorFor.current = n + 1;
+      return n + 1;
+    });
+  }, []);
+
+  useUnload(() => {
+    store.set(masterListAtom, emptyMasterList());
+  });
+
+  const onBtnConfirm = (i: number, confirmed: FilterButton[]) => {
+    setDrawBtnList(changeBtnTitle(confirmed, i, SUFFIXES));
+    const { pos_cat_id = [], card_series_id = [], follow_flag = 0 } = getDrawBtnParam(confirmed);
+    setFollowedOnly(follow_flag === 1);
+    setMasterParams({ pos_cat_id, card_series_id, follow_flag });
+    newList(false);
+  };
+
+  const onConfirm = (text: string) => {
+    setSearchVisible(text !== '');
+    setKeyword(text);
+    setFoucsvisible(false);
+    newList(true);
+  };
+
+  const onCancel = () => {
+    setCancelvisible(false);
+    setSearchVisible(false);
+    setKeyword('');
+    setInputValue('');
+    setFoucsvisible(false);
+    newList(true);
+  };
+
+  const contentShown = players.loaded || settled === listNo;
+
+  return (
+    <div className="rw53-battles" data-testid="rw53-battles">
+      <div className="rw53-battles__search">
+        <SearchInput
+          placeholder="请输入要查找的球员姓名"
+          inputValue={inputValue}
+          cancelvisible={cancelvisible}
+          onInput={(event) => setInputValue(event.detail.value)}
+          onFocus={() => {
+            setFoucsvisible(true);
+            setCancelvisible(true);
+          }}
+          onConfirm={(event) => onConfirm(event.detail.value)}
+          onCancel={onCancel}
+        />
+      </div>
+      <MasterSelect drawBtnList={drawBtnList} changeDrawBtnList={setDrawBtnList} onBtnConfirm={onBtnConfirm} />
+      <div className="rw53-battles__body">
+        {contentShown &&
+          (players.items.length > 0 ? (
+            <MasterList
+              key={listNo}
+              players={players.items}
+              searchVisible={searchVisible}
+              foucsvisible={foucsvisible}
+              finished={players.finished}
+              loadMore={players.loadMore}
+            />
+          ) : (
+            <div className="rw53-battles__empty">
+              {Images.none_background && <img className="rw53-battles__empty-picture" src={Images.none_background} alt="" />}
+              <div className="rw53-battles__empty-text">{emptyListText(followedOnly)}</div>
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
