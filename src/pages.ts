@@ -6,6 +6,7 @@ import { PAGES as homePages } from './registry/home';
 import { PAGES as accountPages } from './registry/account';
 import { PAGES as bindingPages } from './registry/binding';
 import { PAGES as welfarePages } from './registry/welfare';
+import { PAGES as matchPages } from './registry/match';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -44,4 +45,5 @@ export const pageList: PageDefinition[] = [
   ...accountPages,
   ...bindingPages,
   ...welfarePages,
+  ...matchPages,
 ];

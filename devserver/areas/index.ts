@@ -13,5 +13,6 @@ import { shareArea } from './share';
 import { unionArea } from './union';
 import { contentArea } from './content';
 import { welfareArea } from './welfare';
+import { esportsArea } from './esports';
 
-export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, welfareArea];
+export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, welfareArea, esportsArea];
