@@ -115,3 +115,53 @@ describe('tags', () => {
     expect(view.result.current.items).toEqual([]);
   });
 });
+
+describe('rows kept by the owner', () => {
+  function sharedSetup() {
+    const loader = controlledLoader();
+    let shared: string[] | undefined = ['stale'];
+    const seen: unknown[] = [];
+    const view = renderHook((props: { tag: readonly unknown[] }) =>
+      usePagedList<string>({
+        tag: props.tag,
+        pageSize: 2,
+        loadPage: loader.loadPage,
+        entriesOf: (reply) => (reply as { rows?: unknown }).rows,
+        onPage: (reply, window) => seen.push([window.page, reply]),
+        rows: { value: shared, update: (change) => { shared = change(shared ?? []); } },
+      }),
+      { initialProps: { tag: ['g1'] } },
+    );
+    return { ...loader, view, seen, rows: () => shared };
+  }
+
+  it('empties the owner\'s rows at a restart and appends the entries of whole replies', async () => {
+    const { calls, view, seen, rows } = sharedSetup();
+    expect(rows()).toEqual([]);
+    expect(view.result.current.firstPageArrived).toBe(false);
+    await act(async () => calls[0].resolve({ rows: ['a', 'b'], extra: 1 }));
+    expect(rows()).toEqual(['a', 'b']);
+    expect(seen).toEqual([[0, { rows: ['a', 'b'], extra: 1 }]]);
+    view.rerender({ tag: ['g1'] });
+    expect(view.result.current.firstPageArrived).toBe(true);
+  });
+
+  it('passes a reply of an older list neither to onPage nor to the rows', async () => {
+    const { calls, view, seen, rows } = sharedSetup();
+    view.rerender({ tag: ['g2'] });
+    await act(async () => calls[0].resolve({ rows: ['old'] }));
+    expect(seen).toEqual([]);
+    expect(rows()).toEqual([]);
+    await act(async () => calls[1].resolve({ rows: ['new'] }));
+    expect(rows()).toEqual(['new']);
+  });
+
+  it('a failed first page leaves it not arrived, and a restart asks it again', async () => {
+    const { calls, view } = sharedSetup();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(view.result.current.loading).toBe(false);
+    expect(view.result.current.firstPageArrived).toBe(false);
+    act(() => view.result.current.restart());
+    expect(calls.map((call) => call.window.page)).toEqual([0, 0]);
+  });
+});

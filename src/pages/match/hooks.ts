@@ -10,9 +10,8 @@ import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
 import { tabAtom as gameAtom, useIndexTabState } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
 import { apiGetMatchIndex, apiGetMatchScore, type MatchIndexFields } from './api';
-import { categoriesOf, matchIndexOf, recordsOf } from './data';
+import { categoriesOf, matchIndexOf, scoreOf } from './data';
 import { matchIndexAtom, matchRankListAtom, matchScoreAtom, matchTabAtom } from './state';
-import type { MatchRankRow, MatchScoreRecord } from './types';
 
 export type Store = ReturnType<typeof useStore>;
 
@@ -33,10 +32,6 @@ export function askForGame(store: Store) {
 }
 
 export const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
-
-export function scoreOf(reply: PublicResponse): MatchScoreRecord {
-  return { ...reply, rank_list: recordsOf(reply.rank_list) as MatchRankRow[] };
-}
 
 /** Writes a ranking reply: the whole record and its rows. */
 export function applyScore(store: Store, reply: PublicResponse): void {

@@ -11,6 +11,7 @@ import { Routers } from '@/core/tables/routers';
 import { px } from '@/platform/units';
 import { useMatchLoads } from './loads';
 import { MatchIndex } from './MatchIndex';
+import { RankPagingContext } from './MatchPoint/paging';
 import { MatchTab } from './MatchTab';
 import { selectedCategory, viewOfCategory, type MatchView } from './rules';
 import { matchCurrentTabAtom, matchTabAtom } from './state';
@@ -27,7 +28,7 @@ function SelectedView() {
 }
 
 function Match() {
-  const { refresh } = useMatchLoads();
+  const { refresh, rankPaging } = useMatchLoads();
   return (
     <CustomTabBar path={Routers.MATCH} refresh={refresh}>
       <div className="match-page" data-testid="match-page">
@@ -37,7 +38,9 @@ function Match() {
           <div className="match-page__content" style={{ paddingTop: px(20) }}>
             <MatchTab />
             <div className="match-page__view" data-testid="match-view">
-              <SelectedView />
+              <RankPagingContext.Provider value={rankPaging}>
+                <SelectedView />
+              </RankPagingContext.Provider>
             </div>
           </div>
         </BaseContent>

@@ -1,20 +1,19 @@
-// The match tab's loads: at mount and on a game change, on every show, on each selection, and
+// The match tab's loads (the ranking's pages through its paged list): at mount and on a game change, on every show, on each selection, and
 // the tab bar's refresh. Api-call replies are dropped when their game or category is no longer
 // selected; the category list keeps the request hook's rule (latest run wins).
 import { useCallback, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { useIndexTabState } from '@/core/state/atoms';
 import { useDidShow } from '@/platform/lifecycle';
-import { apiGetMatchIndex, apiGetMatchPage, apiGetMatchScore, apiGetTransferList } from './api';
-import { isRecord, matchIndexOf } from './data';
-import { applyScore, askFor, askForGame, quietly, useMatchTabCategory, type Store } from './hooks';
+import { apiGetMatchIndex, apiGetMatchPage, apiGetTransferList } from './api';
+import { isRecord, matchIndexOf, matchPageOf, transferListOf } from './data';
+import { askFor, askForGame, quietly, useMatchTabCategory, type Store } from './hooks';
+import { useRankPaging } from './MatchPoint/paging';
 import { selectionOnRefresh } from './rules';
 import {
   matchCurrentTabAtom,
   matchIndexAtom,
   matchPageAtom,
-  matchRankListAtom,
-  matchScoreTypeAtom,
   matchTabAtom,
   transferListAtom,
 } from './state';
@@ -29,27 +28,18 @@ export function loadMatchIndex(store: Store): Promise<void> {
   }, ignore);
 }
 
-/** Page 0 of the ranking for the selected game and season. */
-export function loadFirstRankPage(store: Store): Promise<void> {
-  const { game, holds } = askForGame(store);
-  const season = store.get(matchScoreTypeAtom);
-  return apiGetMatchScore({ season_type: season, start_index: 0, game_id: game }).then((reply) => {
-    if (holds(reply) && store.get(matchScoreTypeAtom) === season) applyScore(store, reply);
-  }, ignore);
-}
-
 export function useMatchLoads() {
   const store = useStore();
   const { tab } = useIndexTabState();
   const current = useAtomValue(matchCurrentTabAtom);
   const { run: runCategories } = useMatchTabCategory(true);
+  // Empties the rows and loads page 0 at mount and on every game change (and season switch).
+  const rankPaging = useRankPaging();
 
   useEffect(() => {
-    store.set(matchRankListAtom, []);
-    void loadFirstRankPage(store);
     const { game, holds } = askForGame(store);
     apiGetTransferList({ game_id: game }).then((reply) => {
-      if (holds(reply)) store.set(transferListAtom, reply);
+      if (holds(reply)) store.set(transferListAtom, transferListOf(reply));
     }, ignore);
     quietly(runCategories());
     if (game === 1) void loadMatchIndex(store);
@@ -62,7 +52,7 @@ export function useMatchLoads() {
     const { game, holds: forGame } = askForGame(store);
     const holds = askFor(store, () => store.get(matchCurrentTabAtom) === current);
     apiGetMatchPage({ tabId: current, game_id: game }).then((reply) => {
-      if (forGame(reply) && holds(reply) && isRecord(reply.match_page)) store.set(matchPageAtom, reply.match_page);
+      if (forGame(reply) && holds(reply) && isRecord(reply.match_page)) store.set(matchPageAtom, matchPageOf(reply.match_page));
     }, ignore);
   }, [store, current]);
 
@@ -75,5 +65,5 @@ export function useMatchLoads() {
     void loadMatchIndex(store);
   }, [store, runCategories]);
 
-  return { refresh };
+  return { refresh, rankPaging };
 }

@@ -3,7 +3,7 @@ import { useAtom, type PrimitiveAtom } from 'jotai';
 import { accountScoped } from '@/core/state/accountScope';
 import { keyedAtom } from '@/core/state/atoms';
 import type {
-  HistoryMatchRecord,
+  HistoryByGame,
   MatchCategory,
   MatchIndexRecord,
   MatchPageRecord,
@@ -22,7 +22,8 @@ export const matchScoreTypeAtom = keyedAtom<SeasonType>('MatchScoreType', 1);
 export const matchRankListAtom = accountScoped(keyedAtom<MatchRankRow[] | undefined>('MatchRankList', undefined));
 export const matchPageAtom = keyedAtom<MatchPageRecord | undefined>('MatchPage', undefined);
 export const transferListAtom = keyedAtom<TransferListRecord | undefined>('TransferList', undefined);
-export const historyMatchAtom = keyedAtom<HistoryMatchRecord | undefined>('MatchHistory', undefined);
+/** Held per game, so one game's history never shows under the other. */
+export const historyMatchAtom = keyedAtom<HistoryByGame>('MatchHistory', {});
 
 function stateOf<T>(target: PrimitiveAtom<T>) {
   return useAtom(target);

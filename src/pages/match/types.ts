@@ -62,31 +62,87 @@ export interface MatchIndexRecord extends PublicResponse {
   match_video: MatchVideoEntry[];
 }
 
-export interface MatchRankRow {
+export interface MatchScoreItem {
   rank?: number;
-  user_name?: string;
-  avatar?: string;
-  score?: number | string;
-  color_level?: number;
+  icon?: string;
+  name?: string;
   race_title?: string;
-  title_icon?: string;
-  [key: string]: unknown;
+  color_level?: number;
+  score?: number | string;
 }
 
+/** One row of the ranking. */
+export type MatchRankRow = MatchScoreItem;
+
 export interface MatchScoreRecord extends PublicResponse {
-  rank_list: MatchRankRow[];
-  [key: string]: unknown;
+  rank_list: MatchScoreItem[];
+  myrank?: MatchScoreItem;
+}
+
+export interface CourseEntry {
+  title?: string;
+  start_date?: string;
+  end_date?: string;
+}
+
+export interface RewardEntry {
+  icon?: string;
+  title?: string;
+  reward_name?: string;
+  other_reward: string[];
 }
 
 /** The `match_page` member of the match-page reply. */
 export interface MatchPageRecord {
-  [key: string]: unknown;
+  course: CourseEntry[];
+  banner?: string;
+  link?: string;
+  introduce?: string;
+  news: MatchArticleEntry[];
+  reward: RewardEntry[];
+  show_sendreward: boolean;
+}
+
+export interface TransferEntry {
+  user_name?: string;
+  old_guild?: string;
+  old_level?: string | number;
+  new_guild?: string;
+  new_level?: string | number;
+}
+
+export interface TransferSeason {
+  season_name?: string;
+  transfer_info: TransferEntry[];
 }
 
 export interface TransferListRecord extends PublicResponse {
-  [key: string]: unknown;
+  transfer_list: TransferSeason[];
+}
+
+export interface HistoryRow {
+  rank?: number;
+  user_name?: string;
+  num?: string | number;
+}
+
+export interface HistoryRankEntry {
+  name?: string;
+  rank_title?: string;
+  data: HistoryRow[];
+}
+
+export interface PastMatch {
+  match_name?: string;
+  /** Absent when the match has no result table. */
+  match_result?: { data: HistoryRow[] };
+  data_rank: HistoryRankEntry[];
+  video?: string;
 }
 
 export interface HistoryMatchRecord extends PublicResponse {
-  [key: string]: unknown;
+  his_match_list: PastMatch[];
 }
+
+/** Each game's history, held once loaded. */
+export type HistoryByGame = Partial<Record<1 | 2, HistoryMatchRecord>>;
