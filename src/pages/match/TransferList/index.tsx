@@ -5,7 +5,8 @@ import { transferListAtom } from '../state';
 import { transferCorners } from '../viewRules';
 import './transferList.css';
 
-const RADIUS = '10PX';
+// Points: CSS px, not scaled (inline styles are not converted).
+const RADIUS = '10px';
 
 export function TransferList() {
   const record = useAtomValue(transferListAtom);
