@@ -110,7 +110,7 @@ describe('match tab', () => {
 });
 
 const scorePages = async () =>
-  (await standIn.log(MATCH_SCORE_PATH)).map((entry) => `${entry.fields.game_id}/${entry.fields.season_type}/${entry.fields.start_index}`);
+  (await standIn.log(MATCH_SCORE_PATH)).map((entry) => `${entry.fields?.game_id}/${entry.fields?.season_type}/${entry.fields?.start_index}`);
 
 describe('match tab views', () => {
   it('13800000001 pages the ranking to its end, switches season, opens the points log, a board, the transfers and the history of both games', async () => {
@@ -175,6 +175,6 @@ describe('match tab views', () => {
     await bar(page).getByRole('tab', { name: '历史赛事' }).click();
     await match(page).getByText('Brenvik首届邀请赛').waitFor({ timeout: 10_000 });
     expect(await match(page).getByText('2025年度总决赛').count()).toBe(0);
-    expect((await standIn.log(HISTORY_MATCH_PATH)).map((entry) => entry.fields.game_id)).toEqual([1, 2]);
+    expect((await standIn.log(HISTORY_MATCH_PATH)).map((entry) => entry.fields?.game_id)).toEqual([1, 2]);
   });
 });

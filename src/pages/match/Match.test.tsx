@@ -146,8 +146,8 @@ describe('loads', () => {
     await waitFor(() => expect(selectedName()).toBe('积分'));
     expect(bar().queryByRole('tab', { name: '赛事主页' })).toBeNull();
     expect(server.calls(INDEX)).toHaveLength(1);
-    expect(server.calls(PAGE).at(-1)).toEqual({ id: 21, game_id: 2 });
-    expect(store.get(matchRankListAtom)).toEqual([{ rank: 1, name: 'game2' }]);
+    await waitFor(() => expect(server.calls(PAGE).at(-1)).toEqual({ id: 21, game_id: 2 }));
+    await waitFor(() => expect(store.get(matchRankListAtom)).toEqual([{ rank: 1, name: 'game2' }]));
   });
 
   it('drops a ranking, transfer or home reply of the previous game', async () => {
