@@ -251,6 +251,11 @@ describe('home view', () => {
     buttons[0].click();
     expect(new Set(jumps.ToNewsInfo.mock.calls.map((call) => call[0]))).toEqual(new Set([1001]));
     expect(jumps.ToNewsInfo.mock.calls.every((call) => call.length === 1)).toBe(true);
+    // The banner with id 0 is no control at all.
+    const inert = view.getByTestId('match-banner').querySelectorAll('div.match-banner__slide');
+    expect(inert.length).toBeGreaterThan(0);
+    inert.forEach((slide) => fireEvent.click(slide));
+    expect(new Set(jumps.ToNewsInfo.mock.calls.map((call) => call[0]))).toEqual(new Set([1001]));
     expect(view.getByTestId('match-banner').querySelectorAll('.kp-swiper__dot')).toHaveLength(2);
     cleanup();
     home = homeRecord({ banner_list: [{ id: 5, thumbnail: '' }] });
