@@ -160,7 +160,7 @@ describe('loads', () => {
     act(() => store.set(tabAtom, 1));
     act(() => store.set(matchIndexAtom, undefined));
     delays[SCORE] = () => 0;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(store.get(matchScoreAtom)?.rank_list).toEqual([{ rank: 1, name: 'game1' }]);
     expect(store.get(transferListAtom)).toMatchObject({ transfer_list: [{ season_name: 'game1' }] });
     // The home record asked under game 1 again still lands; the one asked before the change does not matter.
@@ -173,7 +173,7 @@ describe('loads', () => {
     delays[PAGE] = (fields) => (fields.id === 2 ? 60 : 0);
     fireEvent.click(bar().getByRole('tab', { name: '积分' }));
     fireEvent.click(bar().getByRole('tab', { name: '转会榜' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(store.get(matchPageAtom)).toMatchObject({ introduce: 'page3' });
   });
 

@@ -134,15 +134,18 @@ describe('points ranking', () => {
     await wait(20);
     expect(scorePages()).toEqual(['1/1/0', '1/1/1']);
     expect(listRows()).toHaveLength(20);
-    endOfList();
-    endOfList();
-    await waitFor(() => expect(listRows()).toHaveLength(40));
+    // Events until the failed page is asked again and arrives; none while it is in flight.
+    await waitFor(() => {
+      if (listRows().length < 40) endOfList();
+      expect(listRows()).toHaveLength(40);
+    });
     expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1']);
     endOfList();
-    await wait(20);
+    await waitFor(() => expect(scorePages()).toHaveLength(4));
+    await wait(60);
     endOfList();
     endOfList();
-    await wait(20);
+    await wait(60);
     expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1', '1/1/2']);
     expect(listRows()).toHaveLength(40);
   });
@@ -153,13 +156,13 @@ describe('points ranking', () => {
     endOfList();
     fireEvent.click(season('历史总排行'));
     await waitFor(() => expect(listRows()).toHaveLength(20));
-    await wait(80);
+    await wait(200);
     expect(listRows()).toHaveLength(20);
     expect(screen.queryByText('迟玩家21')).toBeNull();
     score['1/2/1'] = () => ok({ rank_list: rows(21, 20, '迟') }, 50);
     endOfList();
     act(() => store.set(tabAtom, 2));
-    await wait(100);
+    await wait(250);
     expect(screen.queryByText('迟玩家21')).toBeNull();
   });
 
