@@ -66,6 +66,10 @@ const SITES: Readonly<Record<string, () => string>> = {
   'outside/winrate/static/newHighLadderWinningRate/': winratePage,
   'outside/community/square/41/': () => page('Falcora足球 Morvane社区', '<p>欢迎来到Falcora足球的Morvane社区广场。</p>'),
   'outside/community/square/53/': () => page('Brenvik Morvane社区', '<p>欢迎来到Brenvik的Morvane社区广场。</p>'),
+  'outside/teammatch/1/': () => page('Falcora足球 战队联赛', '<p>战队联赛第三赛季：16支战队正在角逐常规赛席位。</p>'),
+  'outside/teammatch/2/': () => page('Brenvik 战队联赛', '<p>Brenvik战队联赛：报名通道已开启。</p>'),
+  'outside/live/category/9055/': () =>
+    page('赛事直播', '<p>正在直播：Falcora高校联赛。</p><p class="query">令牌：<span id="query"></span></p>', `document.getElementById('query').textContent = new URLSearchParams(location.search).get('session_id') || '';`),
   'outside/filing/': () =>
     page('ICP/IP地址/域名信息备案管理系统', '<p>公共查询：可按网站名称、域名、备案号或主办单位名称查询备案信息。</p>'),
 };

@@ -298,6 +298,53 @@ async function shareCardCapture(browser: Browser, appUrl: string, apiBaseUrl: st
   }
 }
 
+/** The points ranking drawn with 400 rows and a page of 20 appended, at 4× CPU, median of RUNS. */
+async function rankingTimes(browser: Browser, pageUrl: string): Promise<string[][]> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    resolve: { alias: { '@': resolve('src') } },
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      lib: { entry: resolve('scripts/benchRanking.tsx'), formats: ['iife'], name: 'KestrioRankBench', fileName: 'ranking' },
+    },
+  });
+  const result = Array.isArray(output) ? output[0] : output;
+  if (!('output' in result)) throw new Error('the ranking bundle was not produced');
+  const chunk = result.output.find((o) => o.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('the ranking bundle has no script');
+  // The view's own style sheets, as the app loads them, so the layout is the real one.
+  const styles = result.output
+    .filter((o) => o.type === 'asset' && o.fileName.endsWith('.css'))
+    .map((o) => (o.type === 'asset' ? String(o.source) : ''))
+    .join('\n');
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(NAME_HELPER_SHIM);
+  try {
+    const page = await context.newPage();
+    await page.goto(pageUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (styles) await page.addStyleTag({ content: styles });
+    await page.addScriptTag({ content: chunk.code });
+    const runs: { draw: number; append: number }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await page.evaluate(() => (window as unknown as { KestrioRankBench: { run(): { draw: number; append: number } } }).KestrioRankBench.run()));
+    }
+    return [
+      ['points ranking at 4× CPU', 'median', 'budget'],
+      ['draw 400 rows', `${Math.round(median(runs.map((r) => r.draw)))} ms`, '150 ms'],
+      ['append a page of 20', `${Math.round(median(runs.map((r) => r.append)))} ms`, '50 ms'],
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const useDist = process.argv.includes('--use-dist');
   const distDir = useDist ? resolve('dist') : mkdtempSync(join(tmpdir(), 'kestrio-bench-'));
@@ -324,6 +371,8 @@ async function main(): Promise<void> {
     console.log(table(await ladderTimes(browser, standIn.appUrl, standIn.apiBaseUrl)));
     console.log('\nShare card capture in Chromium (budget: 1000 ms at 4× CPU)');
     console.log(table(await shareCardCapture(browser, standIn.appUrl, standIn.apiBaseUrl)));
+    console.log(`\nMatch tab's points ranking in Chromium, median of ${RUNS} runs`);
+    console.log(table(await rankingTimes(browser, `${standIn.apiBaseUrl}/img/bench.html`)));
   } finally {
     await browser?.close();
     await standIn.close();

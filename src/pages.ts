@@ -11,6 +11,7 @@ import { PAGES as ladderPages } from './registry/ladder';
 import { PAGES as schemePages } from './registry/scheme';
 import { PAGES as cardPuzzlePages } from './registry/cardPuzzle';
 import { PAGES as toolmasterPages } from './registry/toolmaster';
+import { PAGES as matchPages } from './registry/match';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -54,4 +55,5 @@ export const pageList: PageDefinition[] = [
   ...schemePages,
   ...cardPuzzlePages,
   ...toolmasterPages,
+  ...matchPages,
 ];

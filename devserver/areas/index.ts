@@ -16,6 +16,7 @@ import { welfareArea } from './welfare';
 import { ladderArea } from './ladder';
 import { puzzleArea } from './puzzle';
 import { masterArea } from './master';
+import { esportsArea } from './esports';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -34,4 +35,5 @@ export const AREAS: readonly Area[] = [
   ladderArea,
   puzzleArea,
   masterArea,
+  esportsArea,
 ];

@@ -14,6 +14,8 @@ export interface WebViewProps {
   className?: string;
   /** Device features the loaded page's own origin may ask for (a permissions-policy list, e.g. "camera; microphone"). */
   allow?: string;
+  /** Restrictions of the framed page (an iframe sandbox list); without "allow-top-navigation" it cannot navigate the app's window. */
+  sandbox?: string;
 }
 
 function messageText(data: unknown): string | undefined {
@@ -26,7 +28,10 @@ function messageText(data: unknown): string | undefined {
   }
 }
 
-export function WebView({ src, onMessage, onLoad, onError, title, className, allow }: WebViewProps) {
+/** Scripts, forms and pop-ups of the framed page's own origin, but no navigation of the app's window. */
+export const SANDBOX_NO_TOP_NAVIGATION = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function WebView({ src, onMessage, onLoad, onError, title, className, allow, sandbox }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const target = useMemo(() => httpUrl(src, document.baseURI), [src]);
   const latest = useRef({ onMessage, onError });
@@ -59,6 +64,7 @@ export function WebView({ src, onMessage, onLoad, onError, title, className, all
       src={target.href}
       title={title ?? ''}
       allow={allow}
+      sandbox={sandbox}
       onLoad={onLoad}
     />
   );

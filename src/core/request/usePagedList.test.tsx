@@ -81,18 +81,18 @@ describe('paging', () => {
   });
 });
 
-describe('loaded', () => {
+describe('first page arrived', () => {
   it('is set by the first page that arrives, empty or not, stays clear while it fails, and clears on a new list', async () => {
     const { view, answer, fail } = setup({ tag: ['g1'] });
-    expect(view.result.current.loaded).toBe(false);
+    expect(view.result.current.firstPageArrived).toBe(false);
     await fail(0);
-    expect(view.result.current.loaded).toBe(false);
+    expect(view.result.current.firstPageArrived).toBe(false);
     view.rerender({ tag: ['g2'] });
-    expect(view.result.current.loaded).toBe(false);
+    expect(view.result.current.firstPageArrived).toBe(false);
     await answer(1, []);
-    expect(view.result.current).toMatchObject({ loaded: true, finished: true });
+    expect(view.result.current).toMatchObject({ firstPageArrived: true, finished: true });
     view.rerender({ tag: ['g3'] });
-    expect(view.result.current.loaded).toBe(false);
+    expect(view.result.current.firstPageArrived).toBe(false);
   });
 });
 
@@ -138,8 +138,15 @@ describe('rows kept outside the list', () => {
     const store = createStore();
     const rowsAtom = atom<unknown[]>(['left over']);
     const view = renderHook(
-      (props: { tag: readonly unknown[] }) =>
-        usePagedList<string>({ tag: props.tag, pageSize: 10, loadPage: loader.loadPage, rows: useAtom(rowsAtom) }),
+      (props: { tag: readonly unknown[] }) => {
+        const [value, update] = useAtom(rowsAtom);
+        return usePagedList<string>({
+          tag: props.tag,
+          pageSize: 10,
+          loadPage: loader.loadPage,
+          rows: { value: value as string[], update: (change) => update((current) => change(current as string[])) },
+        });
+      },
       { initialProps: { tag: ['q1'] }, wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
     );
     expect(store.get(rowsAtom)).toEqual([]);
@@ -148,5 +155,55 @@ describe('rows kept outside the list', () => {
     await act(async () => loader.calls[0].resolve(['old']));
     expect(store.get(rowsAtom)).toEqual(['new']);
     expect(view.result.current.items).toEqual(['new']);
+  });
+});
+
+describe('rows kept by the owner', () => {
+  function sharedSetup() {
+    const loader = controlledLoader();
+    let shared: string[] | undefined = ['stale'];
+    const seen: unknown[] = [];
+    const view = renderHook((props: { tag: readonly unknown[] }) =>
+      usePagedList<string>({
+        tag: props.tag,
+        pageSize: 2,
+        loadPage: loader.loadPage,
+        entriesOf: (reply) => (reply as { rows?: unknown }).rows,
+        onPage: (reply, window) => seen.push([window.page, reply]),
+        rows: { value: shared, update: (change) => { shared = change(shared ?? []); } },
+      }),
+      { initialProps: { tag: ['g1'] } },
+    );
+    return { ...loader, view, seen, rows: () => shared };
+  }
+
+  it('empties the owner\'s rows at a restart and appends the entries of whole replies', async () => {
+    const { calls, view, seen, rows } = sharedSetup();
+    expect(rows()).toEqual([]);
+    expect(view.result.current.firstPageArrived).toBe(false);
+    await act(async () => calls[0].resolve({ rows: ['a', 'b'], extra: 1 }));
+    expect(rows()).toEqual(['a', 'b']);
+    expect(seen).toEqual([[0, { rows: ['a', 'b'], extra: 1 }]]);
+    view.rerender({ tag: ['g1'] });
+    expect(view.result.current.firstPageArrived).toBe(true);
+  });
+
+  it('passes a reply of an older list neither to onPage nor to the rows', async () => {
+    const { calls, view, seen, rows } = sharedSetup();
+    view.rerender({ tag: ['g2'] });
+    await act(async () => calls[0].resolve({ rows: ['old'] }));
+    expect(seen).toEqual([]);
+    expect(rows()).toEqual([]);
+    await act(async () => calls[1].resolve({ rows: ['new'] }));
+    expect(rows()).toEqual(['new']);
+  });
+
+  it('a failed first page leaves it not arrived, and a restart asks it again', async () => {
+    const { calls, view } = sharedSetup();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(view.result.current.loading).toBe(false);
+    expect(view.result.current.firstPageArrived).toBe(false);
+    act(() => view.result.current.restart());
+    expect(calls.map((call) => call.window.page)).toEqual([0, 0]);
   });
 });

@@ -14,7 +14,7 @@ export interface PageWindow {
   end: number;
 }
 
-export interface PagedListOptions<Tag extends readonly unknown[]> {
+export interface PagedListOptions<Tag extends readonly unknown[], Item = unknown> {
   /**
    * What the list is for (game, category, season, kind …). Any change of a member starts the list
    * again from the first page. Keep its length fixed.
@@ -25,11 +25,15 @@ export interface PagedListOptions<Tag extends readonly unknown[]> {
   enabled?: boolean;
   /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
   loadPage: (window: PageWindow, tag: Tag) => Promise<unknown>;
+  /** The entries of what loadPage resolved with, when it resolves with a whole reply. */
+  entriesOf?: (reply: unknown) => unknown;
+  /** Called with each reply that is kept (of the current list), before its entries are added. */
+  onPage?: (reply: unknown, window: PageWindow, tag: Tag) => void;
   /**
-   * Where the rows are kept, when not in the list's own state: a value and its setter (a shared
-   * atom's, for example). The loader is the only writer while it is mounted.
+   * Where the entries live when they are shared state (an atom the owner holds): its value and
+   * an updater. Without it the loader keeps them itself.
    */
-  rows?: readonly [unknown[], (update: (current: unknown[]) => unknown[]) => void];
+  rows?: { value: readonly Item[] | undefined; update: (change: (rows: Item[]) => Item[]) => void };
 }
 
 export interface PagedList<Item> {
@@ -39,26 +43,33 @@ export interface PagedList<Item> {
   loading: boolean;
   /** The last page that arrived was empty: there is nothing more to load. */
   finished: boolean;
-  /** A page of the current list has arrived (false again after a restart, and while its first page fails). */
-  loaded: boolean;
+  /** The first page of the current list has arrived (false again after a restart until it does). */
+  firstPageArrived: boolean;
   /** Loads the page after the last one that arrived; does nothing while a page is in flight or after the end. */
   loadMore: () => void;
   /** Empties the list and loads the first page again, dropping whatever is in flight. */
   restart: () => void;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 export function usePagedList<Item, Tag extends readonly unknown[] = readonly unknown[]>(
-  options: PagedListOptions<Tag>,
+  options: PagedListOptions<Tag, Item>,
 ): PagedList<Item> {
   const enabled = options.enabled !== false;
-  const ownRows = useState<Item[]>([]);
-  const [items, setItems] = (options.rows ?? ownRows) as unknown as readonly [Item[], (update: (current: Item[]) => Item[]) => void];
+  const [ownItems, setOwnItems] = useState<Item[]>([]);
   const [loading, setLoading] = useState(false);
   const [finished, setFinished] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const [firstPageArrived, setFirstPageArrived] = useState(false);
 
   const latest = useRef(options);
   latest.current = options;
+  const items = options.rows ? ((options.rows.value ?? NO_ROWS) as Item[]) : ownItems;
+  const setItems = useCallback((change: (rows: Item[]) => Item[]) => {
+    const shared = latest.current.rows;
+    if (shared) shared.update(change);
+    else setOwnItems(change);
+  }, []);
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
   const generation = useRef(0);
@@ -87,8 +98,11 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
         inFlight.current = false;
         setLoading(false);
         lastLoadedPage.current = page;
-        setLoaded(true);
-        const entries = Array.isArray(reply) ? (reply as Item[]) : [];
+        setFirstPageArrived(true);
+        const { entriesOf, onPage } = latest.current;
+        onPage?.(reply, { page, start: page * size, end: (page + 1) * size }, tag);
+        const found = entriesOf ? entriesOf(reply) : reply;
+        const entries = Array.isArray(found) ? (found as Item[]) : [];
         if (entries.length === 0) {
           finishedRef.current = true;
           setFinished(true);
@@ -111,10 +125,10 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     finishedRef.current = false;
     setItems(() => []);
     setFinished(false);
-    setLoaded(false);
+    setFirstPageArrived(false);
     setLoading(false);
     if (enabledRef.current) fetchPage(0);
-  }, [fetchPage]);
+  }, [fetchPage, setItems]);
 
   const loadMore = useCallback(() => {
     if (!enabledRef.current || inFlight.current || finishedRef.current) return;
@@ -133,5 +147,5 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     // The tag's members are the dependencies.
   }, [enabled, ...options.tag]);
 
-  return { items, loading, finished, loaded, loadMore, restart };
+  return { items, loading, finished, firstPageArrived, loadMore, restart };
 }

@@ -17,7 +17,7 @@ export function useCardSchemes(card: { gameplayer_id?: unknown; game_user_id?: u
     tag: [gameplayerId, gameUserId],
     pageSize: SCHEME_PAGE_SIZE,
     enabled: card !== null,
-    rows: rows as unknown as readonly [unknown[], (update: (current: unknown[]) => unknown[]) => void],
+    rows: { value: rows[0] as SchemeItem[], update: (change) => rows[1]((current) => change(current as SchemeItem[])) },
     loadPage: ({ page }, [gameplayer_id, game_user_id]) =>
       apiOtherScheme({ gameplayer_id, start_index: page, ...(game_user_id === undefined ? {} : { game_user_id }) })
         .then(otherEntries)

@@ -47,7 +47,7 @@ export function useListTab<Q extends Query, Row>(options: ListTabOptions<Q, Row>
     tag: [tagOf(query)],
     pageSize: SCHEME_PAGE_SIZE,
     enabled: options.enabled,
-    rows: rows as unknown as readonly [unknown[], (update: (current: unknown[]) => unknown[]) => void],
+    rows: { value: rows[0] as Row[], update: (change) => rows[1]((current) => change(current as Row[])) },
     loadPage: ({ page }, [tag]) => latest.current.loadPage({ ...(JSON.parse(tag) as Q), start_index: page }),
   });
 

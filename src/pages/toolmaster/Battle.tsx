@@ -57,8 +57,8 @@ export function Battle() {
 
   // The shared slot follows the list shown: first page replaced, later pages appended.
   useEffect(() => {
-    if (clubs.loaded && clubs.items.length > 0) setClubList(clubs.items);
-  }, [clubs.loaded, clubs.items, setClubList]);
+    if (clubs.firstPageArrived && clubs.items.length > 0) setClubList(clubs.items);
+  }, [clubs.firstPageArrived, clubs.items, setClubList]);
 
   // The formation button, once per visit, from the stored one (this visit's, or an earlier one's
   // when this visit's first reply had no clubs).
@@ -115,7 +115,7 @@ export function Battle() {
       </div>
       <MasterSelect drawBtnList={drawBtnList} changeDrawBtnList={setDrawBtnList} onBtnConfirm={onBtnConfirm} />
       <div className="battle__body">
-        {clubs.loaded &&
+        {clubs.firstPageArrived &&
           (clubs.items.length > 0 ? (
             <BattleList
               key={listNo}

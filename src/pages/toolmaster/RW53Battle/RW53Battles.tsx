@@ -117,7 +117,7 @@ export function RW53Battles() {
     newList(true);
   };
 
-  const contentShown = players.loaded || settled === listNo;
+  const contentShown = players.firstPageArrived || settled === listNo;
 
   return (
     <div className="rw53-battles" data-testid="rw53-battles">
