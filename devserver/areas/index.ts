@@ -12,5 +12,6 @@ import { protectArea } from './protect';
 import { shareArea } from './share';
 import { unionArea } from './union';
 import { contentArea } from './content';
+import { schemeArea } from './scheme';
 
-export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea];
+export const AREAS: readonly Area[] = [accountArea, newsArea, homeArea, signArea, bindingArea, roleBindingArea, tasksArea, protectArea, shareArea, unionArea, contentArea, mineArea, schemeArea];
