@@ -99,3 +99,50 @@ describe('scheme codes', () => {
     if (code === 1) expect(reply.copy_str).toBe(planCode(60003, [1, 2, 3, 4, 5, 6, 7, 0, 0, 0]));
   });
 });
+
+describe('own schemes', () => {
+  const groups = (points: Partial<Record<string, number>> = {}) => ({
+    shoot: 0, pass: 0, trap: 0, deft: 0, power: 0, rival: 0, defense: 0, goalkeeper1: 0, goalkeeper2: 0, goalkeeper3: 0, ...points,
+  });
+  const record = (fields: Record<string, unknown> = {}) => ({
+    dot_name: '新方案', shine_level: 1, dot_player_level: 30, position: '中锋', dot_player_oap: 88, dot_detail: groups({ shoot: 5 }), count: 6, ...fields,
+  });
+  const as = async (account: string) => (await fx.client.startSession(account)).session_id;
+
+  it('the sample user holds slots 1 (no name) and 3 (shine -1) of one card; another user none', async () => {
+    const session = await as('13800000001');
+    const reply = await call(SCHEME_PATHS.mine, { gameplayer_id: CARD_WITH_TEN }, session);
+    const list = reply.dot_list as Array<{ dot_index: number; dot_detail: Record<string, unknown> }>;
+    expect(list.map((entry) => entry.dot_index)).toEqual([1, 3]);
+    expect(list[0].dot_detail.dot_name).toBe('');
+    expect(list[1].dot_detail.shine_level).toBe(-1);
+    expect(reply).toMatchObject({ game_user_name: expect.any(String), player_tag: expect.any(Array) });
+    const other = await as('13800000002');
+    expect((await call(SCHEME_PATHS.mine, { gameplayer_id: CARD_WITH_TEN }, other)).dot_list).toEqual([]);
+    expect((await call(SCHEME_PATHS.mine, { gameplayer_id: CARD_WITH_TEN })).result_code).toBe(106);
+  });
+
+  it('saves a sound record into its slot for the session’s user only', async () => {
+    const session = await as('13800000002');
+    expect((await call(SCHEME_PATHS.save, { gameplayer_id: 60003, dot_index: 2, dot_detail: record() }, session)).result_code).toBe(1);
+    const list = (await call(SCHEME_PATHS.mine, { gameplayer_id: 60003 }, session)).dot_list as Array<{ dot_index: number; dot_detail: Record<string, unknown> }>;
+    expect(list).toEqual([{ dot_index: 2, dot_detail: expect.objectContaining({ dot_name: '新方案', count: 6 }) }]);
+    const someoneElse = await as('13800000003');
+    expect((await call(SCHEME_PATHS.mine, { gameplayer_id: 60003 }, someoneElse)).dot_list).toEqual([]);
+  });
+
+  it.each([
+    ['slot 4', { dot_index: 4 }, 103],
+    ['an unknown card', { gameplayer_id: 1 }, 103],
+    ['a wrong count', { dot_detail: record({ count: 5 }) }, 103],
+    ['a fraction of a point', { dot_detail: record({ dot_detail: groups({ shoot: 1.5 }), count: 2 }) }, 103],
+    ['a missing group', { dot_detail: record({ dot_detail: { shoot: 5 } }) }, 103],
+    ['more than any budget', { dot_detail: record({ dot_detail: groups({ shoot: 60 }), count: 960 }) }, 103],
+    ['eleven characters', { dot_detail: record({ dot_name: '一二三四五六七八九十一' }) }, 103],
+    ['a banned word', { dot_detail: record({ dot_name: '外挂方案' }) }, 906],
+  ])('refuses %s', async (_case, change, code) => {
+    const session = await as('13800000002');
+    const fields = { gameplayer_id: 60003, dot_index: 1, dot_detail: record(), ...change };
+    expect((await call(SCHEME_PATHS.save, fields, session)).result_code).toBe(code);
+  });
+});

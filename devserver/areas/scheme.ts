@@ -3,14 +3,36 @@
 import type { Area, EndpointContext, Fields, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import { hashText } from '../fixtures/random';
-import { CARDS, GROUP_KEYS, POSITIONS, SCHEMES, cardById, schemeById, type CardSample, type SchemeSample } from '../fixtures/scheme';
+import {
+  BANNED_NAME_WORDS,
+  CARDS,
+  GROUP_KEYS,
+  POSITIONS,
+  SAVED_SCHEME_CARD,
+  SAVED_SCHEME_USER,
+  SCHEMES,
+  cardById,
+  largestBudget,
+  pointCost,
+  sampleOwnSchemes,
+  schemeById,
+  type CardSample,
+  type OwnSchemeSample,
+  type SchemeSample,
+} from '../fixtures/scheme';
 
 export const SCHEME_PATHS = {
   popular: 'qivclub/dot/popular_scheme',
   other: 'qivclub/dot/player_other_scheme',
   playerDot: 'qivclub/dot/player_dot',
   copy: 'qivclub/dot/dot_copy',
+  mine: 'qivclub/dot/get_user_dot',
+  save: 'qivclub/dot/save_user_dot',
 } as const;
+
+/** A scheme name with a banned word. */
+export const BANNED_NAME_CODE = 906;
+export const MAX_NAME_LENGTH = 10;
 
 export const SCHEME_PAGE_SIZE = 10;
 /** `type` of a copy of points that are not published. */
@@ -162,6 +184,70 @@ function copy(ctx: EndpointContext): ReplyRecord {
   return { result_code: ResultCode.ok, copy_str: planCode(card.id, CareerPlanParamterList) };
 }
 
+/** The user's slots of one card. */
+function ownSlots(ctx: EndpointContext, cardId: number): Map<number, OwnSchemeSample> {
+  const userId = ctx.session!.userId;
+  const all = ctx.state.userData(userId, 'scheme:own', () => new Map<number, Map<number, OwnSchemeSample>>());
+  let slots = all.get(cardId);
+  if (!slots) {
+    slots = userId === SAVED_SCHEME_USER && cardId === SAVED_SCHEME_CARD ? sampleOwnSchemes() : new Map();
+    all.set(cardId, slots);
+  }
+  return slots;
+}
+
+function mine(ctx: EndpointContext): ReplyRecord {
+  const card = cardById(ctx.fields.gameplayer_id);
+  if (!card) return refused();
+  const slots = ownSlots(ctx, card.id);
+  const dot_list = [...slots.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([dot_index, saved]) => ({ dot_index, dot_detail: structuredClone(saved) }));
+  const userId = ctx.session!.userId;
+  return {
+    result_code: ResultCode.ok,
+    dot_list,
+    game_user_icon: picture(ctx, `author_${userId}.png`),
+    game_user_name: `玩家${String(userId).slice(-4)}`,
+    player_tag: ['我的方案'],
+  };
+}
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+/** The saved record when it is sound, else null. */
+function savedRecord(card: CardSample, record: unknown): OwnSchemeSample | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const r = record as Record<string, unknown>;
+  const groups = r.dot_detail as Record<string, unknown> | undefined;
+  if (typeof groups !== 'object' || groups === null || !GROUP_KEYS.every((key) => isCount(groups[key]))) return null;
+  const points = Object.fromEntries(GROUP_KEYS.map((key) => [key, groups[key] as number]));
+  const cost = GROUP_KEYS.reduce((sum, key) => sum + pointCost(points[key]), 0);
+  if (r.count !== cost || cost > largestBudget(card)) return null;
+  if (typeof r.dot_name !== 'string' || [...r.dot_name].length > MAX_NAME_LENGTH) return null;
+  return {
+    dot_name: r.dot_name,
+    shine_level: typeof r.shine_level === 'number' ? r.shine_level : 0,
+    dot_player_level: typeof r.dot_player_level === 'number' ? r.dot_player_level : 1,
+    position: typeof r.position === 'string' ? r.position : card.position,
+    dot_player_oap: typeof r.dot_player_oap === 'number' ? r.dot_player_oap : 0,
+    dot_detail: points,
+    count: cost,
+  };
+}
+
+function save(ctx: EndpointContext): ReplyRecord {
+  const { gameplayer_id, dot_index, dot_detail } = ctx.fields;
+  const card = cardById(gameplayer_id);
+  if (!card || !Number.isInteger(dot_index) || (dot_index as number) < 1 || (dot_index as number) > 3) return refused();
+  const record = savedRecord(card, dot_detail);
+  if (!record) return refused();
+  const lower = record.dot_name.toLowerCase();
+  if (BANNED_NAME_WORDS.some((word) => lower.includes(word.toLowerCase()))) return { result_code: BANNED_NAME_CODE };
+  ownSlots(ctx, card.id).set(dot_index as number, record);
+  return { result_code: ResultCode.ok };
+}
+
 export const schemeArea: Area = {
   name: 'scheme',
   endpoints: [
@@ -169,5 +255,7 @@ export const schemeArea: Area = {
     { path: SCHEME_PATHS.playerDot, handle: playerDot },
     { path: SCHEME_PATHS.other, handle: other },
     { path: SCHEME_PATHS.copy, handle: copy },
+    { path: SCHEME_PATHS.mine, needsSession: true, handle: mine },
+    { path: SCHEME_PATHS.save, needsSession: true, handle: save },
   ],
 };
