@@ -16,7 +16,6 @@ import {
   remaining,
   shineCounts,
   slotNames,
-  spentOf,
   typedName,
 } from './editor';
 import { getPlayerScore } from './score';
