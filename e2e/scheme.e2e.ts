@@ -100,3 +100,89 @@ describe('schemes', () => {
     ]);
   });
 });
+
+const EDIT = 'pages/addPoint/EditScheme/index';
+const MINE = 'pages/addPoint/MySchemes/index';
+
+describe('scheme editor and my schemes', () => {
+  it('edits a popular scheme, is asked before leaving, saves it as slot 2 and goes to my schemes and back past the editor', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openAddPoint(page);
+    const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
+    const first = hot.getByTestId('scheme-card').first();
+    await first.waitFor({ timeout: 10_000 });
+    await first.getByRole('button', { name: /^查看方案/ }).click();
+    await page.getByTestId('scheme-detail').getByRole('button', { name: '编辑' }).click();
+    await waitForPage(page, EDIT);
+    const editor = currentPage(page, EDIT);
+    await editor.getByText('进攻核心的方案').waitFor();
+    const shoot = editor.getByTestId('edit-num-shoot');
+    const before = Number(await shoot.textContent());
+    await editor.getByRole('button', { name: '增加射门' }).click();
+    await expect.poll(async () => Number(await shoot.textContent())).toBe(before + 1);
+
+    await page.goBack();
+    const leave = page.getByTestId('leave-dialog');
+    await leave.getByText('当前方案未保存，是否确认退出？').waitFor();
+    await leave.getByRole('button', { name: '取消' }).click();
+    await leave.waitFor({ state: 'detached' });
+    expect(Number(await shoot.textContent())).toBe(before + 1);
+    await waitForPage(page, EDIT);
+
+    await editor.getByRole('button', { name: '另存为' }).click();
+    const chooser = page.getByTestId('slot-chooser');
+    await chooser.getByRole('button', { name: '我的方案二' }).click();
+    const nameDialog = page.getByTestId('name-dialog');
+    await nameDialog.getByRole('textbox', { name: '方案名字' }).waitFor();
+    expect(await nameDialog.getByRole('textbox', { name: '方案名字' }).inputValue()).toBe('我的方案二');
+    await nameDialog.getByRole('button', { name: '确定' }).click();
+    const success = page.getByTestId('save-success');
+    await success.getByText('保存成功，前往【我的方案】查看').waitFor();
+    const [saved] = await standIn.log('qivclub/dot/save_user_dot');
+    expect(saved).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ gameplayer_id: CARD_WITH_TEN, dot_index: 2 }) });
+    await success.getByRole('button', { name: '前往' }).click();
+    await waitForPage(page, MINE);
+    const mine = currentPage(page, MINE);
+    await mine.getByTestId('my-scheme-2').waitFor();
+    expect(await mine.getByTestId('my-scheme-1').count()).toBe(1);
+    await mine.getByRole('button', { name: '返回' }).click();
+    await waitForPage(page, ADD_POINT);
+  });
+
+  it('creates a scheme in an empty slot, fills it automatically, refuses a banned name and saves a good one', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openAddPoint(page);
+    const addPoint = currentPage(page, ADD_POINT);
+    await addPoint.getByRole('tab', { name: '球员加点' }).click();
+    await addPoint.getByTestId('player-dot').getByTestId('player-head-dot').filter({ hasText: '贝恩·罗萨' }).click();
+    await waitForPage(page, ALL);
+    await currentPage(page, ALL).getByRole('button', { name: '我的方案' }).click();
+    await waitForPage(page, MINE);
+    const mine = currentPage(page, MINE);
+    await mine.getByRole('button', { name: '创建方案二' }).click();
+    await waitForPage(page, EDIT);
+    const editor = currentPage(page, EDIT);
+    await editor.getByText('方案二', { exact: true }).waitFor();
+    expect(await editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled')).toBe('true');
+    await editor.getByRole('button', { name: '自动加点' }).click();
+    await expect.poll(() => editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled')).toBe('false');
+
+    await editor.getByRole('button', { name: '保存方案' }).click();
+    const nameDialog = page.getByTestId('name-dialog');
+    const input = nameDialog.getByRole('textbox', { name: '方案名字' });
+    expect(await input.inputValue()).toBe('方案二');
+    await input.fill('傻逼方案');
+    await nameDialog.getByRole('button', { name: '确定' }).click();
+    await nameDialog.getByRole('alert').filter({ hasText: '名称含有敏感词' }).waitFor();
+    expect(await input.inputValue()).toBe('');
+    expect(await standIn.log('qivclub/dot/save_user_dot')).toEqual([]);
+
+    await input.fill('冲分二号');
+    await nameDialog.getByRole('button', { name: '确定' }).click();
+    await nameDialog.waitFor({ state: 'detached' });
+    await page.getByText('方案已保存').waitFor();
+    await editor.getByRole('button', { name: '返回' }).click();
+    await waitForPage(page, MINE);
+    await mine.getByTestId('my-scheme-2').getByText('冲分二号').waitFor();
+  });
+});
