@@ -107,11 +107,12 @@ export function EditOperate({ own, scheme, working, canOperate, resetShow, autoA
       } catch {
         return;
       }
-      if (ownNamesInUse(saved, scheme?.dot_name).includes(typed)) {
+      const slot = ownTargetSlot(scheme?.dot_index, scheme?.dot_name);
+      if (ownNamesInUse(saved, scheme?.dot_name, slot).includes(typed)) {
         warn(NAME_TAKEN);
         return;
       }
-      if (await save(ownTargetSlot(scheme?.dot_index, scheme?.dot_name), typed)) {
+      if (await save(slot, typed)) {
         dispatch({ type: 'close' });
         onSaved();
         showToast({ title: '方案已保存', icon: 'success' });

@@ -103,6 +103,9 @@ describe('copy and save names', () => {
     expect(ownNamesInUse([], '方案三')).toEqual(['方案一', '方案二']);
     const saved = [{ dot_index: 1, dot_detail: { dot_name: '冲分' } }];
     expect(ownNamesInUse(saved, '冲分')).toEqual(['方案二', '方案三']);
+    // Saved once as "冲分" into slot 1, the same new scheme ("方案一") may be saved there again under that name.
+    expect(ownNamesInUse(saved, '方案一', 1)).toEqual(['方案二', '方案三']);
+    expect(ownNamesInUse(saved, '方案三', 3)).toEqual(['冲分', '方案二']);
     expect([ownTargetSlot(undefined, '方案一'), ownTargetSlot(undefined, '方案二'), ownTargetSlot(undefined, 'x'), ownTargetSlot(2, '方案一')]).toEqual([1, 2, 3, 2]);
   });
   it('listed mode: empty slots carry "我的方案…"', () => {

@@ -168,9 +168,12 @@ export interface SlotSaved {
   dot_detail?: SavedScheme;
 }
 
-/** Own-scheme mode: the names of the three slots, without the edited scheme's own name. */
-export function ownNamesInUse(saved: readonly SlotSaved[], ownName: unknown): string[] {
-  const names = [1, 2, 3].map((slot) => {
+/**
+ * Own-scheme mode: the names of the three slots, without the edited scheme's own name and
+ * without the slot the save overwrites (a second save of the same scheme keeps its name).
+ */
+export function ownNamesInUse(saved: readonly SlotSaved[], ownName: unknown, targetSlot?: number): string[] {
+  const names = [1, 2, 3].filter((slot) => slot !== targetSlot).map((slot) => {
     const entry = saved.find((item) => item.dot_index === slot);
     return entry ? String(entry.dot_detail?.dot_name ?? '') : ownDefaultName(slot);
   });
