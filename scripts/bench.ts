@@ -12,6 +12,7 @@ import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { startStandIn } from '../devserver/server';
 import { launchBrowser, newPhoneContext } from '../e2e/chromium';
 import { ladderTimes } from './ladderBench';
+import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 
 const RUNS = 5;
 const CPU_RATES = [1, 4];
@@ -345,6 +346,89 @@ async function rankingTimes(browser: Browser, pageUrl: string): Promise<string[]
   }
 }
 
+/** The scheme pages' chunks (found by their own texts) and whether the entry stays free of their tables. */
+function schemeSizes(distDir: string): string[][] {
+  const marks = ['暂无更多方案', '当前方案未保存', '创建方案', '决胜高光'];
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const entrySrc = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1] ?? '';
+  const rows = [['scheme chunk', 'raw', 'gzip']];
+  for (const file of javascriptFiles(distDir)) {
+    const text = readFileSync(file);
+    const body = text.toString('utf8');
+    if (!marks.some((mark) => body.includes(mark))) continue;
+    const isEntry = entrySrc !== '' && file.endsWith(entrySrc.replace(/^\//, ''));
+    rows.push([`${file.slice(distDir.length + 1)}${isEntry ? ' (ENTRY: the scheme tables leaked into it)' : ''}`, kib(text.length), kib(gzipSize(text))]);
+  }
+  return rows;
+}
+
+/** Runs in the page: taps the element and resolves with the time until `count` elements match `selector`. */
+function timeTapUntil(args: { tap: string; selector: string; count: number; capMs: number }): Promise<number> {
+  return new Promise((done, fail) => {
+    const target = document.querySelector<HTMLElement>(args.tap);
+    if (!target) {
+      fail(new Error(`nothing to tap at ${args.tap}`));
+      return;
+    }
+    const t0 = performance.now();
+    target.click();
+    const check = () => {
+      if (document.querySelectorAll(args.selector).length >= args.count) done(performance.now() - t0);
+      else if (performance.now() - t0 > args.capMs) fail(new Error(`${args.selector} never appeared`));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** At 4× CPU: from the grid tap to the popular tab's first page drawn, and from a card tap to its detail sheet. */
+async function schemeTimes(browser: Browser, appUrl: string): Promise<string[][]> {
+  const rows = [['scheme pages at 4× CPU', 'median']];
+  const popular: number[] = [];
+  const sheet: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(NAME_HELPER_SHIM);
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.locator('section.kp-page[data-route="pages/login/index"]').waitFor({ timeout: RUN_CAP_MS });
+      const frame = page.frameLocator('.login-page__web iframe');
+      await frame.getByTestId('login-account').fill('13800000002');
+      await frame.getByTestId('login-password').fill(SAMPLE_PASSWORD);
+      await frame.getByTestId('login-agree').check();
+      await frame.getByTestId('login-submit').click();
+      await page.locator('.cf-ranks__entry', { hasText: '球员加点' }).first().waitFor({ timeout: RUN_CAP_MS });
+      const popup = page.getByTestId('activity-popup');
+      await popup.waitFor({ timeout: 5000 }).then(
+        () => popup.getByRole('button', { name: '稍后' }).click(),
+        () => undefined,
+      );
+      await popup.waitFor({ state: 'detached' });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.locator('.cf-ranks__entry', { hasText: '球员加点' }).first().evaluate((el) => el.setAttribute('data-bench-tap', ''));
+      popular.push(await page.evaluate(timeTapUntil, { tap: '[data-bench-tap]', selector: '[data-testid="hot-scheme"] [data-testid="scheme-card"]', count: 10, capMs: RUN_CAP_MS }));
+      sheet.push(
+        await page.evaluate(timeTapUntil, {
+          tap: '[data-testid="hot-scheme"] .scheme-card__open',
+          selector: '[data-testid="scheme-detail"] .detail-ability__cell',
+          count: 26,
+          capMs: RUN_CAP_MS,
+        }),
+      );
+    } catch (error) {
+      console.log(`  scheme run ${i + 1}: ${(error as Error).message}`);
+    } finally {
+      await context.close();
+    }
+  }
+  const cell = (values: number[]) => (values.length ? `${Math.round(median(values))} ms (${values.length}/${RUNS} runs; budget 150 ms)` : 'n/a');
+  rows.push(['grid tap to the popular first page drawn (with its requests)', cell(popular)]);
+  rows.push(['card tap to the detail sheet drawn', cell(sheet)]);
+  return rows;
+}
+
 async function main(): Promise<void> {
   const useDist = process.argv.includes('--use-dist');
   const distDir = useDist ? resolve('dist') : mkdtempSync(join(tmpdir(), 'kestrio-bench-'));
@@ -359,10 +443,14 @@ async function main(): Promise<void> {
     }
     console.log(`\nBundle (${useDist ? 'dist/' : 'fresh build'}; gzip level 9, as the stand-in serves it)`);
     console.log(table(sizes(distDir)));
+    console.log(table(schemeSizes(distDir)));
 
     browser = await launchBrowser();
     console.log(`\nStart-up in Chromium, phone context, median of ${RUNS} runs (each run at most ${RUN_CAP_MS / 1000} s)`);
     console.log(table(await startTimes(browser, standIn.appUrl)));
+
+    console.log(`\nScheme pages in Chromium, phone context, median of ${RUNS} runs`);
+    console.log(table(await schemeTimes(browser, standIn.appUrl)));
 
     console.log(`\nEnvelope codec in Chromium, median of ${RUNS} rounds of 10 calls`);
     console.log(table(await codecTimes(browser, `${standIn.apiBaseUrl}/img/bench.html`)));

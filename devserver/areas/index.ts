@@ -17,6 +17,7 @@ import { ladderArea } from './ladder';
 import { puzzleArea } from './puzzle';
 import { masterArea } from './master';
 import { esportsArea } from './esports';
+import { schemeArea } from './scheme';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -36,4 +37,5 @@ export const AREAS: readonly Area[] = [
   puzzleArea,
   masterArea,
   esportsArea,
+  schemeArea,
 ];

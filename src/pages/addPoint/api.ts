@@ -3,7 +3,7 @@ import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { RequestFields } from '@/core/request/types';
 import { apiInfoCollect } from '@/core/api/shared';
-import type { CopySchemeReply, DotPlayerItem, OtherSchemeReply, PlayerDotReply, PopularSchemeReply, SchemeItem } from './types';
+import type { OwnSchemeList, SavedScheme, CopySchemeReply, DotPlayerItem, OtherSchemeReply, PlayerDotReply, PopularSchemeReply, SchemeItem } from './types';
 
 /** `type` of a copy of points that are not published. */
 export const COPY_OWN_POINTS = 2;
@@ -44,3 +44,8 @@ export function copyText(reply: CopySchemeReply): string {
 export function reportClipboard(): void {
   apiInfoCollect([{ name: 'clipboard', spec: {} }]).catch(() => console.log('剪切板信息上报错误'));
 }
+
+export const apiMyScheme = (gameplayer_id: unknown) =>
+  apiServer({ endPoint: EndPoints.AddPoint.my_scheme, data: { gameplayer_id } }) as Promise<OwnSchemeList>;
+export const apiSaveScheme = ({ gameplayer_id, dot_index, dot_detail }: { gameplayer_id: unknown; dot_index: number; dot_detail: SavedScheme }) =>
+  apiServer({ endPoint: EndPoints.AddPoint.save_scheme, data: { gameplayer_id, dot_index, dot_detail: { ...dot_detail } } });

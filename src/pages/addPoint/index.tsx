@@ -33,7 +33,9 @@ export default function AddPoint() {
     <div className="add-point" data-testid="add-point">
       <NavBar title="球员加点" />
       <BaseContent className="add-point__content">
-        <PageTab tabBars={TABS} focusType={focus} onTabChange={(type) => setFocus(type === HOT ? HOT : PLAYERS)} />
+        <div className="add-point__tabs">
+          <PageTab tabBars={TABS} focusType={focus} onTabChange={(type) => setFocus(type === HOT ? HOT : PLAYERS)} />
+        </div>
         <Swiper className="add-point__swiper" current={focus === HOT ? 0 : 1} onChange={onSwiped} label="球员加点">
           <HotScheme />
           <PlayerDot />

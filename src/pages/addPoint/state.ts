@@ -3,7 +3,7 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
 import { keyedAtom } from '@/core/state/atoms';
 import { accountScoped } from '@/core/state/accountScope';
-import type { DotPlayerItem, EditSchemeItem, PlayDotParams, PopularSchemeParams, SchemeItem } from './types';
+import type { DotPlayerItem, EditSchemeItem, MyEditScheme, OwnSchemeList, PlayDotParams, PopularSchemeParams, SchemeItem } from './types';
 
 export const defaultPopularSchemeParams = (): PopularSchemeParams => ({
   manual: true,
@@ -39,6 +39,24 @@ export const searchHistoryAtom = accountScoped(keyedAtom<string[]>('SearchHistor
 export const myDotItemAtom = accountScoped(keyedAtom<DotPlayerItem | SchemeItem | null>('MyDotItem', null));
 /** The scheme handed to the editor. */
 export const editSchemeItemAtom = accountScoped(keyedAtom<EditSchemeItem | null>('EditSchemeItemAtom', null));
+
+export const defaultMyEditScheme = (): MyEditScheme => ({
+  max_level: 0,
+  position: '',
+  shine_level: 0,
+  dot_player_level: 0,
+  totalEditNum: 0,
+  alreadyEditNum: 0,
+  addPointList: [],
+  dot_index: 0,
+  dot_name: '',
+  dot_player_oap: 0,
+});
+
+/** The last own-schemes reply. */
+export const mySchemeAtom = accountScoped(keyedAtom<OwnSchemeList | null>('MySchemeAtom', null));
+/** The editor's working record; kept after the editor closes. */
+export const myEditSchemeAtom = accountScoped(keyedAtom<MyEditScheme>('MyEditSchemeAtom', defaultMyEditScheme()));
 
 function stateOf<T>(target: PrimitiveAtom<T>) {
   return useAtom(target) as [T, (value: T | ((current: T) => T)) => void];

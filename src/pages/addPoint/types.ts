@@ -81,10 +81,6 @@ export interface SchemeItem extends DotPlayerItem {
   player_name?: string;
 }
 
-/** A scheme handed to the editor, with the overall shown where it was opened. */
-export interface EditSchemeItem extends SchemeItem {
-  initPlayerOap: number;
-}
 
 export interface PopularSchemeReply extends PublicResponse {
   scheme_list?: SchemeItem[];
@@ -120,4 +116,57 @@ export interface PlayDotParams {
   keyword: string;
   star_level: Array<number | string>;
   start_index: number;
+}
+
+/** One saved scheme of the user's, as the save sends it. */
+export interface SavedScheme {
+  dot_name?: string;
+  shine_level?: number;
+  dot_player_level?: number;
+  position?: string;
+  dot_player_oap?: number;
+  dot_detail?: DotDetail;
+  count?: number;
+}
+
+export interface OwnSchemeEntry {
+  /** The slot, 1 to 3. */
+  dot_index?: number;
+  dot_detail?: SavedScheme;
+}
+
+export interface OwnSchemeList extends PublicResponse {
+  dot_list?: OwnSchemeEntry[];
+  game_user_icon?: string;
+  game_user_name?: string;
+  player_tag?: unknown[];
+}
+
+/** The scheme the editor opens: a listed one (no `type`) or the user's own ("create"). */
+export interface EditSchemeItem extends SchemeItem {
+  initPlayerOap?: number;
+  type?: 'create';
+  dot_index?: number;
+  dot_player_oap?: number;
+}
+
+export interface EditPointRow {
+  pointKey: PointKey;
+  pointName: string;
+  pointNum: number;
+  pointList: ReadonlyArray<{ attrKey: string; attrName: string }>;
+}
+
+/** The editor's working record. */
+export interface MyEditScheme {
+  max_level: number;
+  position: string;
+  shine_level: number;
+  dot_player_level: number;
+  totalEditNum: number;
+  alreadyEditNum: number;
+  addPointList: EditPointRow[];
+  dot_index: number;
+  dot_name: string;
+  dot_player_oap: number;
 }

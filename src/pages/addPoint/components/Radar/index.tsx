@@ -1,7 +1,11 @@
 // The heptagon radar of a scheme's seven main groups over the fixed background, drawn in SVG.
 // Nothing is shown until the view has been measured; polygons are clipped at the view's edges.
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
 import { Images } from '@/core/tables/images';
+import { chartValues } from '../../lib/score';
+import { rowsToDetail } from '../../lib/editor';
+import { editSchemeItemAtom, myEditSchemeAtom } from '../../state';
 import { px } from '@/platform/units';
 import { radarPath } from '../../lib/radar';
 import { chartTitle } from '../../lib/tables';
@@ -98,10 +102,19 @@ export function InitRadar({ chartList }: { chartList?: readonly number[] }) {
 export interface CompareRadarProps {
   initChartList?: readonly number[];
   compareChartList?: readonly number[];
+  /** In the editor the compared scheme is the working one, following every point. */
+  isEdit?: boolean;
 }
 
 /** The reference (blue) over the compared scheme (green). */
-export function CompareRadar({ initChartList, compareChartList }: CompareRadarProps) {
+export function CompareRadar({ initChartList, compareChartList: given, isEdit = false }: CompareRadarProps) {
+  const edited = useAtomValue(editSchemeItemAtom);
+  const working = useAtomValue(myEditSchemeAtom);
+  const editing = useMemo(
+    () => (isEdit && edited ? chartValues(edited.player_ability, rowsToDetail(working.addPointList)) : undefined),
+    [isEdit, edited, working.addPointList],
+  );
+  const compareChartList = editing ?? given;
   return (
     <RadarView
       surfaces={[

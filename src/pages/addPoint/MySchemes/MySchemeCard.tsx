@@ -1,0 +1,158 @@
+// One saved scheme of the user's in its slot: level, shine, points spent, copy, and a detail sheet
+// comparing it with the card's base values, from which "编辑" opens the editor.
+import { useMemo, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { ElipText } from '@/components/ElipText';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import { apiCopyMyScheme, copyText } from '../api';
+import { CardStrip, DetailDotValue, DetailPlayerAbility, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from '../components/Detail';
+import { CompareRadar } from '../components/Radar';
+import { useSchemeCopy } from '../components/useSchemeCopy';
+import { careerPlanList, ownDefaultName } from '../lib/editor';
+import { chartValues, pointColor } from '../lib/score';
+import { pointMap } from '../lib/tables';
+import { editSchemeItemAtom, myDotItemAtom, mySchemeAtom } from '../state';
+import type { OwnSchemeEntry } from '../types';
+
+export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
+  const card = useAtomValue(myDotItemAtom);
+  const reply = useAtomValue(mySchemeAtom);
+  const setEditScheme = useSetAtom(editSchemeItemAtom);
+  const [open, setOpen] = useState(false);
+  const { copy, dialogs } = useSchemeCopy();
+  const saved = myDot.dot_detail ?? {};
+  const points = (saved.dot_detail ?? {}) as Record<string, unknown>;
+  const slot = typeof myDot.dot_index === 'number' ? myDot.dot_index : 0;
+  const reference = useMemo(() => chartValues(card?.player_ability), [card]);
+  const comparison = useMemo(() => chartValues(card?.player_ability, points), [card, myDot]);
+  const shine = typeof saved.shine_level === 'number' && saved.shine_level >= 1 ? `闪耀${saved.shine_level}` : '未闪耀';
+  const large = card?.player_l_struct;
+  const tags = Array.isArray(reply?.player_tag) ? reply.player_tag : [];
+
+  const onCopy = () => {
+    if (!card) return;
+    copy(apiCopyMyScheme({ gameplayer_id: card.player_struct?.gameplayer_id, CareerPlanParamterList: careerPlanList(points) }).then(copyText));
+  };
+
+  const edit = () => {
+    if (!card) return;
+    setEditScheme({
+      ...structuredClone(card),
+      type: 'create',
+      dot_name: saved.dot_name || ownDefaultName(slot),
+      dot_detail: { ...points },
+      position: saved.position,
+      shine_level: saved.shine_level,
+      dot_player_level: saved.dot_player_level,
+      dot_player_oap: saved.dot_player_oap,
+      gameplayer_id: large?.gameplayer_id,
+      dot_index: slot,
+    });
+    setOpen(false);
+    RouterJump.toEditScheme();
+  };
+
+  return (
+    <>
+      <div className="my-scheme-card" data-testid={`my-scheme-${slot}`} onClick={() => setOpen(true)}>
+        <div className="my-scheme-card__head">
+          <span className="my-scheme-card__chip">等级{saved.dot_player_level ?? ''}</span>
+          <span className="my-scheme-card__chip">{shine === '未闪耀' ? shine : `闪耀${saved.shine_level}`}</span>
+          <span className="my-scheme-card__count">点数{saved.count ?? 0}</span>
+          <button
+            type="button"
+            className="my-scheme-card__copy"
+            aria-label="复制方案"
+            onClick={(event) => {
+              event.stopPropagation();
+              onCopy();
+            }}
+          >
+            {Images.dot_resource?.s_copy && <img src={Images.dot_resource.s_copy} alt="" />}
+          </button>
+        </div>
+        <div className="my-scheme-card__title">
+          <span className="scheme-card__tag">{saved.position ?? ''}</span>
+          <button type="button" className="my-scheme-card__open" aria-label={`查看方案 ${saved.dot_name ?? ''}`}>
+            <ElipText> {saved.dot_name ?? ''}</ElipText>
+          </button>
+        </div>
+        <div className="scheme-card__groups">
+          {pointMap.map(([key, label]) => {
+            const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
+            const icon = Images.dot_resource?.dot_detail?.[key];
+            return (
+              <div className="scheme-card__group" key={key}>
+                {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
+                <span className="scheme-card__group-num" style={{ color: pointColor(value) }}>
+                  {value}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {dialogs}
+      <DefaultModal
+        visible={open}
+        type="bottom"
+        showTitle={false}
+        showFooter={false}
+        modalBodyStyle={{ padding: 0 }}
+        onBackdropPress={() => setOpen(false)}
+        testId={`my-scheme-detail-${slot}`}
+      >
+        <div className="scheme-detail">
+          <ElipText className="scheme-detail__title">{saved.dot_name ?? ''}</ElipText>
+          <div className="scheme-detail__author">
+            <img className="scheme-detail__avatar" src={reply?.game_user_icon || Images.dot_resource?.user_default} alt="作者头像" />
+            <div className="scheme-detail__who">
+              <ElipText className="scheme-detail__user">{reply?.game_user_name ?? ''}</ElipText>
+              <div className="scheme-detail__tags">
+                {tags.map((tag, index) => (
+                  <span key={index} className="scheme-detail__tag scheme-detail__tag--auto">
+                    {typeof tag === 'string' || typeof tag === 'number' ? String(tag) : ''}
+                  </span>
+                ))}
+              </div>
+            </div>
+            <button type="button" className="scheme-detail__edit" onClick={edit}>
+              {Images.dot_resource?.edit && <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />}
+              编辑
+            </button>
+          </div>
+          {card && (
+            <>
+              <CardStrip
+                card={
+                  <DetailPlayerCard
+                    playerOap={typeof saved.dot_player_oap === 'number' ? saved.dot_player_oap : 0}
+                    player_l_struct={large}
+                    is_have={card.is_have}
+                    shine_level={card.shine_level}
+                    position={saved.position}
+                    player_l_icon={large?.player_l_icon}
+                  />
+                }
+                info={<DetailPlayerInfo player_name={large?.player_name} player_info={card.player_info} player_style={card.player_style} />}
+                radar={open && <CompareRadar initChartList={reference} compareChartList={comparison} />}
+                hot={<DetailPlayerHot player_hot={card.player_hot} />}
+              />
+              <DetailDotValue dot_detail={saved.dot_detail} />
+              <div className="scheme-detail__abilities scheme-detail__abilities--end">
+                <DetailPlayerAbility
+                  player_ability={card.player_ability}
+                  shine_add={card.shine_add}
+                  shine_level={saved.shine_level}
+                  dot_detail={saved.dot_detail}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      </DefaultModal>
+    </>
+  );
+}
