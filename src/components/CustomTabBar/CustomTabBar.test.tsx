@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const router = vi.hoisted(() => ({ switchTab: vi.fn(() => Promise.resolve(true)) }));
-vi.mock('../../platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/router')>()),
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
   switchTab: router.switchTab,
 }));
 
 import { createStore } from 'jotai';
-import { SignRedDotAtom, globalInfoAtom } from '../../core/state/atoms';
-import { Routers } from '../../core/tables/routers';
+import { SignRedDotAtom, globalInfoAtom } from '@/core/state/atoms';
+import { Routers } from '@/core/tables/routers';
 import { renderWithStore, reply } from '../testKit';
 import { CustomTabBar } from '.';
 import { Tarbars } from './tarbars';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({ platform: 'ios' as 'ios' | 'android' }));
-vi.mock('../../platform/systemInfo', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../platform/systemInfo')>();
+vi.mock('@/platform/systemInfo', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/systemInfo')>();
   return { ...actual, getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), platform: device.platform }) };
 });
 
 import { atom, createStore } from 'jotai';
-import { addBackHandler, dispatchBackPress } from '../../platform/backKey';
+import { addBackHandler, dispatchBackPress } from '@/platform/backKey';
 import { Modal, useModal, type ModalVisibility } from '../Modal';
 import { PopupModal, type PopupModalProps } from '../PopupModal';
 import { renderWithStore } from '../testKit';

@@ -10,9 +10,9 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { addBackHandler } from '../../platform/backKey';
-import { usePageId } from '../../platform/lifecycle';
-import { getSystemInfoSync } from '../../platform/systemInfo';
+import { addBackHandler } from '@/platform/backKey';
+import { usePageId } from '@/platform/lifecycle';
+import { getSystemInfoSync } from '@/platform/systemInfo';
 import './modalCore.css';
 
 export type ModalAnimationType = 'none' | 'slide-up' | 'slide-down' | 'fade';

@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CommonResourceAtom, tabAtom } from '../../core/state/atoms';
-import { BuildImage, Images } from '../../core/tables/images';
+import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
+import { BuildImage, Images } from '@/core/tables/images';
 import { renderWithStore, reply } from '../testKit';
 import { PlayerCard, type PlayerStruct } from '.';
 

@@ -1,7 +1,7 @@
 // The card of one football player in the ladder, scheme, expert and activity lists.
 import { memo, useState, type CSSProperties } from 'react';
-import { useCommonResourceState, useIndexTabState } from '../../core/state/atoms';
-import { Images } from '../../core/tables/images';
+import { useCommonResourceState, useIndexTabState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import './playerCard.css';
 
 /** The server's record of one football player. */

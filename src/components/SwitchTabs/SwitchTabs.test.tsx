@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
-import { CommonResourceAtom, tabAtom } from '../../core/state/atoms';
+import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import { renderWithStore, reply } from '../testKit';
 import { SwitchTabs } from '.';
 

@@ -1,5 +1,5 @@
 // The game switcher of the home, welfare and match tabs: the only writer of the selected game.
-import { useCommonResourceState, useIndexTabState } from '../../core/state/atoms';
+import { useCommonResourceState, useIndexTabState } from '@/core/state/atoms';
 import { CacheImage } from '../CacheImage';
 import { cx } from '../classNames';
 import { safeAreaTop } from '../safeArea';

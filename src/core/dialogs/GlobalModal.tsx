@@ -1,7 +1,7 @@
 // The app-wide dialog for the common result codes and failed requests.
-import { useKeyedValue } from '../../platform/keyedStore';
-import { openExternalUrl } from '../../platform/openUrl';
-import { exitApp } from '../../platform/backKey';
+import { useKeyedValue } from '@/platform/keyedStore';
+import { openExternalUrl } from '@/platform/openUrl';
+import { exitApp } from '@/platform/backKey';
 import { DefaultModal } from './DefaultModal';
 import { HiddenGlobalModal, StateCodeErrorImg, StateCodeModal, StateCodeNum, StateCodeTip } from './globalModalState';
 import { useAccountInfoStorage } from '../records/hooks';

@@ -20,7 +20,7 @@ const jumps = vi.hoisted(() => ({
 }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 const globalInfo = (fields: Record<string, unknown> = {}) =>
   warpPublicResponse({

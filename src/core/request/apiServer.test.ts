@@ -3,7 +3,7 @@ import { apiServer } from './apiServer';
 import { buildUrl, buildEnvelope } from './exchange';
 import { setSessionId } from './session';
 import { EndPoints } from '../tables/endpoints';
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 import { BASE, fakeServer, storeDevice, storeLogin } from './testKit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));

@@ -1,7 +1,7 @@
 // Shared helpers for tests of the request roads: a fake server behind fetch.
 import { vi } from 'vitest';
 import { decryptResult, encryptParams } from './cipher';
-import { STORAGE_KEY_PREFIX } from '../../platform/storage';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 import { setChooseServerHost, setIsOpenChooseServer, GlobalServerHost, resetDiscoveryForTests } from '../discovery/serverHost';
 
 export const BASE = 'http://api.test';

@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, SPLASH_DELAY_MS } from './App';
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 import { ChooseServerKey, resetDiscoveryForTests } from '../discovery/serverHost';
 import { fakeServer, storeDevice, type Answer } from '../request/testKit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
-vi.mock('../../platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
+vi.mock('@/platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
 
 const modalText = () => document.querySelector('.global-modal__text')?.textContent ?? null;
 

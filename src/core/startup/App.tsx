@@ -3,11 +3,11 @@
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { appStore } from '../state/store';
-import { keyedStore, useKeyedValue } from '../../platform/keyedStore';
-import { getNetworkType, isConnected } from '../../platform/network';
-import { hideSplash } from '../../platform/splash';
-import { lockPortrait } from '../../platform/systemInfo';
-import { preloadPages } from '../../platform/router';
+import { keyedStore, useKeyedValue } from '@/platform/keyedStore';
+import { getNetworkType, isConnected } from '@/platform/network';
+import { hideSplash } from '@/platform/splash';
+import { lockPortrait } from '@/platform/systemInfo';
+import { preloadPages } from '@/platform/router';
 import { GlobalModal } from '../dialogs/GlobalModal';
 import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '../dialogs/globalModalState';
 import type { DebugServerEntry } from '../discovery/debugServers';

@@ -3,9 +3,9 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { fakeServer, type Answer, type SeenRequest } from '../../core/request/testKit';
-import { loggedInStore, type TestStore } from '../../core/request/hookTestKit';
-import { warpPublicResponse } from '../../core/request/warp';
+import { fakeServer, type Answer, type SeenRequest } from '@/core/request/testKit';
+import { loggedInStore, type TestStore } from '@/core/request/hookTestKit';
+import { warpPublicResponse } from '@/core/request/warp';
 
 export { loggedInStore, type TestStore };
 

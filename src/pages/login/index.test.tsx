@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoginPage from './index';
-import { PageContext } from '../../platform/lifecycle';
-import { keyedStore } from '../../platform/keyedStore';
-import { encryptParams } from '../../core/request/cipher';
-import { appStore } from '../../core/state/store';
-import { SignCountAtom } from '../../core/state/atoms';
-import { AccountAtom, LoginAtom } from '../../core/records/loginRecord';
-import { GLOBAL_NETWORK_STATE } from '../../core/records/hooks';
-import { BuildImage, Images } from '../../core/tables/images';
+import { PageContext } from '@/platform/lifecycle';
+import { keyedStore } from '@/platform/keyedStore';
+import { encryptParams } from '@/core/request/cipher';
+import { appStore } from '@/core/state/store';
+import { SignCountAtom } from '@/core/state/atoms';
+import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
+import { GLOBAL_NETWORK_STATE } from '@/core/records/hooks';
+import { BuildImage, Images } from '@/core/tables/images';
 
 const mocks = vi.hoisted(() => ({
   onMessage: undefined as ((text: string) => void) | undefined,
@@ -19,16 +19,16 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve(true)),
 }));
-vi.mock('../../platform/WebView', () => ({
+vi.mock('@/platform/WebView', () => ({
   WebView: (props: { src: string; onMessage: (text: string) => void }) => {
     mocks.onMessage = props.onMessage;
     return <div data-testid="webview" data-src={props.src} />;
   },
 }));
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: mocks.jumps }));
-vi.mock('../../core/api/shared', () => ({ infoCollect: mocks.infoCollect, apiCanelAccount: mocks.apiCanelAccount }));
-vi.mock('../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: mocks.showToast }));
-vi.mock('../../platform/router', async (original) => ({ ...(await original<object>()), navigateBack: mocks.navigateBack }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: mocks.jumps }));
+vi.mock('@/core/api/shared', () => ({ infoCollect: mocks.infoCollect, apiCanelAccount: mocks.apiCanelAccount }));
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: mocks.showToast }));
+vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateBack: mocks.navigateBack }));
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(`kp:${key}`) ?? 'null');
 const post = (message: unknown) => act(() => mocks.onMessage!(JSON.stringify(message)));

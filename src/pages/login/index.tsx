@@ -1,16 +1,16 @@
 // The login page: the account service's login web page in a web view, and what its result means.
 import { useRef, useState } from 'react';
-import { useRouter, useNavigationBarTitle } from '../../platform';
-import { showToast } from '../../platform/toast';
-import { DefaultModal } from '../../core/dialogs/DefaultModal';
-import { useGlobalNetWorkEnable } from '../../core/records/hooks';
-import { setLoginData } from '../../core/records/loginRecord';
-import { leaveAccount } from '../../core/records/leaveAccount';
-import { useSignCountState } from '../../core/state/atoms';
-import { RouterJump } from '../../core/routing/jumps';
-import { apiCanelAccount, infoCollect } from '../../core/api/shared';
-import { ACCOUNT_LOGOUT } from '../../core/tables/constants';
-import { Images } from '../../core/tables/images';
+import { useRouter, useNavigationBarTitle } from '@/platform';
+import { showToast } from '@/platform/toast';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { useGlobalNetWorkEnable } from '@/core/records/hooks';
+import { setLoginData } from '@/core/records/loginRecord';
+import { leaveAccount } from '@/core/records/leaveAccount';
+import { useSignCountState } from '@/core/state/atoms';
+import { RouterJump } from '@/core/routing/jumps';
+import { apiCanelAccount, infoCollect } from '@/core/api/shared';
+import { ACCOUNT_LOGOUT } from '@/core/tables/constants';
+import { Images } from '@/core/tables/images';
 import { Login } from './Login';
 import { loginOutcome, readLoginSuccess, userStatusOf, type LoginResult } from './loginResult';
 import './login.css';

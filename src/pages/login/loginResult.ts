@@ -1,6 +1,6 @@
 // Reading what the login web page posts back, and what each login result code means.
-import { decryptResult } from '../../core/request/cipher';
-import type { LoginRecord } from '../../core/records/loginRecord';
+import { decryptResult } from '@/core/request/cipher';
+import type { LoginRecord } from '@/core/records/loginRecord';
 
 export interface LoginResult extends LoginRecord {
   result_code?: unknown;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { DefaultModal } from '../../core/dialogs/DefaultModal';
-import { toBindPage } from '../../core/bind/bindList';
-import { RouterJump } from '../../core/routing/jumps';
-import { useCommonResourceState, useGlobalInfoState, type Reply } from '../../core/state/atoms';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { toBindPage } from '@/core/bind/bindList';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState, useGlobalInfoState, type Reply } from '@/core/state/atoms';
 import { gameIconOf, gameInfoState, mineSwitches, platformIconOf } from './mineRules';
 
 export const BIND_REFUSED_TEXT = '角色绑定功能暂不可用';

@@ -1,4 +1,4 @@
-import { useCommonResourceState, useGlobalInfoState, type Reply } from '../../core/state/atoms';
+import { useCommonResourceState, useGlobalInfoState, type Reply } from '@/core/state/atoms';
 import { avatarUrlOf } from './avatar';
 import { GameInfo } from './GameInfo';
 import { MyHead } from './MyHead';

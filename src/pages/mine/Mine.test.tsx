@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/re
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../core/state/store';
-import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '../../core/state/atoms';
-import { LoginAtom } from '../../core/records/loginRecord';
+import { appStore } from '@/core/state/store';
+import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
+import { LoginAtom } from '@/core/records/loginRecord';
 import { account, freshAppState, logInAs, renderPage, reply, store, stored } from './mineTestKit';
 import { useMineLoads } from './useMineLoads';
 import { GameInfo } from './GameInfo';
@@ -27,8 +27,8 @@ const calls = vi.hoisted(() => ({
     ToLogin: vi.fn(),
   },
 }));
-vi.mock('../../core/api/shared', () => ({ apiGetBindList: calls.bindList, apiGetMyPage: calls.myPage }));
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/core/api/shared', () => ({ apiGetBindList: calls.bindList, apiGetMyPage: calls.myPage }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const ALL_ON = 180231;
 const BIND_SWITCH = 2 ** 1;

@@ -1,7 +1,7 @@
-import { BackGroundImage } from '../../components/BackGroundImage';
-import { RouterJump } from '../../core/routing/jumps';
-import { Images } from '../../core/tables/images';
-import type { Reply } from '../../core/state/atoms';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import type { Reply } from '@/core/state/atoms';
 import { levelName } from './mineRules';
 
 export interface MyHeadProps {

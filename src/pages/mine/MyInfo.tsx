@@ -1,6 +1,6 @@
-import { RouterJump } from '../../core/routing/jumps';
-import { Images } from '../../core/tables/images';
-import type { Reply } from '../../core/state/atoms';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import type { Reply } from '@/core/state/atoms';
 import { memberLine } from './mineRules';
 
 export interface MyInfoProps {

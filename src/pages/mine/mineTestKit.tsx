@@ -3,15 +3,15 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'jotai';
 import { render } from '@testing-library/react';
-import { PageContext } from '../../platform/lifecycle';
-import type { PageInstance } from '../../platform/router';
-import { STORAGE_KEY_PREFIX } from '../../platform/storage';
-import { appStore } from '../../core/state/store';
-import { AccountAtom, LoginAtom, type AccountInfoItem, type LoginRecord } from '../../core/records/loginRecord';
-import { resetAccountState } from '../../core/state/accountScope';
-import { currentUserIdAtom } from '../../core/state/atoms';
-import { setSessionId } from '../../core/request/session';
-import { warpPublicResponse } from '../../core/request/warp';
+import { PageContext } from '@/platform/lifecycle';
+import type { PageInstance } from '@/platform/router';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
+import { appStore } from '@/core/state/store';
+import { AccountAtom, LoginAtom, type AccountInfoItem, type LoginRecord } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
+import { currentUserIdAtom } from '@/core/state/atoms';
+import { setSessionId } from '@/core/request/session';
+import { warpPublicResponse } from '@/core/request/warp';
 
 export function freshAppState(): void {
   localStorage.clear();

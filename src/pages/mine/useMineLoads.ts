@@ -1,10 +1,10 @@
 // The Mine tab's two loads of every show, and the refresh of its card.
 import { useCallback, useRef } from 'react';
 import { useSetAtom, useStore } from 'jotai';
-import { apiGetBindList, apiGetMyPage } from '../../core/api/shared';
-import { LoginAtom } from '../../core/records/loginRecord';
-import { useAccountInfoStorage, useLoginStorage } from '../../core/records/hooks';
-import { bindListAtom, myPageAtom, userHeadAtom, type Reply } from '../../core/state/atoms';
+import { apiGetBindList, apiGetMyPage } from '@/core/api/shared';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { useAccountInfoStorage, useLoginStorage } from '@/core/records/hooks';
+import { bindListAtom, myPageAtom, userHeadAtom, type Reply } from '@/core/state/atoms';
 import { avatarNumber } from './avatar';
 import { rememberedEntry } from './mineRules';
 

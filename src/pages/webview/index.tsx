@@ -1,7 +1,7 @@
 // An outside address in a full-page web view.
-import { useRouter, useNavigationBarTitle } from '../../platform';
-import { WebView } from '../../platform/WebView';
-import { navigateBack } from '../../platform/router';
+import { useRouter, useNavigationBarTitle } from '@/platform';
+import { WebView } from '@/platform/WebView';
+import { navigateBack } from '@/platform/router';
 import './webview.css';
 
 export default function WebviewPage() {

@@ -1,5 +1,5 @@
-import { CustomTabBar } from '../../components/CustomTabBar';
-import { Routers } from '../../core/tables/routers';
+import { CustomTabBar } from '@/components/CustomTabBar';
+import { Routers } from '@/core/tables/routers';
 
 // Nothing to reload until the page has data of its own.
 const refresh = () => {};

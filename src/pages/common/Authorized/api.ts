@@ -1,6 +1,6 @@
 // The invitation's user information: the nickname and avatar the campaign shows.
-import { apiServer } from '../../../core/request/apiServer';
-import { EndPoints } from '../../../core/tables/endpoints';
+import { apiServer } from '@/core/request/apiServer';
+import { EndPoints } from '@/core/tables/endpoints';
 
 /** The server refused the nickname. */
 export const NICKNAME_REFUSED_CODE = 906;

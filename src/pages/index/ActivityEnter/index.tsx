@@ -2,13 +2,13 @@
 // the daily sign-in dialog is out of the way.
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { flagOn } from '../../../core/globalInfo/flags';
-import type { GlobalInfoRecord } from '../../../core/globalInfo/types';
-import { globalInfoAtom, useActiveCloseState, useGlobalInfoState, useSignModalState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
-import { openExternalUrl } from '../../../platform/openUrl';
-import { showToast } from '../../../platform/toast';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { flagOn } from '@/core/globalInfo/flags';
+import type { GlobalInfoRecord } from '@/core/globalInfo/types';
+import { globalInfoAtom, useActiveCloseState, useGlobalInfoState, useSignModalState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { openExternalUrl } from '@/platform/openUrl';
+import { showToast } from '@/platform/toast';
 import './activityEnter.css';
 
 export const EMPTY_LINK_TEXT = '链接打开失败';

@@ -1,5 +1,5 @@
 // The ladder block "天梯数据": one summary per ladder mode that has data.
-import { useSecondBlockState } from '../../../core/state/atoms';
+import { useSecondBlockState } from '@/core/state/atoms';
 import { BlockTitle } from './BlockTitle';
 import { LadderItem } from './LadderItem';
 import { isEmptyObject, type LadderRecord, type SecondBlockRecord } from './types';

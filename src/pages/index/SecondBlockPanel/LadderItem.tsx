@@ -1,7 +1,7 @@
 // One ladder mode's summary of the bound role.
-import { CacheImage } from '../../../components/CacheImage';
-import { formatString } from '../../../components/format';
-import { Images } from '../../../core/tables/images';
+import { CacheImage } from '@/components/CacheImage';
+import { formatString } from '@/components/format';
+import { Images } from '@/core/tables/images';
 import { shownText } from '../shownText';
 import type { LadderRecord } from './types';
 import './secondBlock.css';

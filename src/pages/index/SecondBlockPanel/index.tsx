@@ -1,11 +1,11 @@
 // Game 1's extra block at the end of the home content: guide cards and the ladder block.
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useSetAtom } from 'jotai';
-import { ElipText } from '../../../components/ElipText';
-import { bindEntries } from '../../../core/bind/bindList';
-import { RouterJump } from '../../../core/routing/jumps';
-import { SecondBlockAtom, useBindListState, useSecondBlockState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
+import { ElipText } from '@/components/ElipText';
+import { bindEntries } from '@/core/bind/bindList';
+import { RouterJump } from '@/core/routing/jumps';
+import { SecondBlockAtom, useBindListState, useSecondBlockState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import { shownText } from '../shownText';
 import { apiGetSecondBlock } from './api';
 import { BlockTitle } from './BlockTitle';

@@ -1,5 +1,5 @@
 // The extra block's records as the server sends them; any field may be missing or odd.
-import type { PublicResponse } from '../../../core/request/types';
+import type { PublicResponse } from '@/core/request/types';
 
 export interface GuideCardItem {
   id?: number;

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindListAtom, globalInfoAtom } from '../../../core/state/atoms';
+import { bindListAtom, globalInfoAtom } from '@/core/state/atoms';
 import { renderPage } from '../RoleBind/pageTestKit';
 import { BindGameUserInfoAtom, isValidArguments } from '../ManualBind/bindGameUserInfo';
 import BindConfirm, { LOADING_HIDE_MS, confirmFieldsOf, verdictOf } from './index';
 
 const calls = vi.hoisted(() => ({ check: vi.fn(), bind: vi.fn(), toast: vi.fn() }));
 vi.mock('./api', () => ({ apiCheckBind: calls.check, apiBindKq41Role: calls.bind }));
-vi.mock('../../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
 
 const role = isValidArguments('game_user_id=410770001&game_server_id=1&game_user_name=扫码球员&game_level=&game_platform=0&sum_login');
 const reply = (fields: object = {}) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...fields });

@@ -1,15 +1,15 @@
 // The bind confirmation of a role read from game 1's bind QR code: whether it is bound already,
 // and binding it to the current account.
 import { useMemo, useState } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { CacheImage } from '../../../components/CacheImage';
-import { navigateBack } from '../../../platform/router';
-import { hideLoading, showLoading, showToast } from '../../../platform/toast';
-import { getIsBindGame } from '../../../core/bind/bindList';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { useBindListState, useCommonResourceState, useGlobalInfoState } from '../../../core/state/atoms';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { CacheImage } from '@/components/CacheImage';
+import { navigateBack } from '@/platform/router';
+import { hideLoading, showLoading, showToast } from '@/platform/toast';
+import { getIsBindGame } from '@/core/bind/bindList';
+import { singleFlight } from '@/core/request/singleFlight';
+import { useBindListState, useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { useBindGameUserInfoState, type BindGameUserInfo } from '../ManualBind/bindGameUserInfo';
 import { isBindAccepted, resultCodeOf } from '../RoleBind/bindResult';
 import { apiBindKq41Role } from './api';

@@ -1,6 +1,6 @@
 // Asks whether the scanned role is bound, whenever one of the four values changes and all are set.
 import { useEffect, useRef, useState } from 'react';
-import type { PublicResponse } from '../../../core/request/types';
+import type { PublicResponse } from '@/core/request/types';
 import { apiCheckBind } from './api';
 
 export interface BindRecord extends PublicResponse {

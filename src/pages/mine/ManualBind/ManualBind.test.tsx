@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverSelectAtom } from '../../../core/state/atoms';
-import { BuildImage } from '../../../core/tables/images';
+import { serverSelectAtom } from '@/core/state/atoms';
+import { BuildImage } from '@/core/tables/images';
 import { renderPage } from '../RoleBind/pageTestKit';
 import { BindGameUserInfoAtom } from './bindGameUserInfo';
 import { bindCodeQuery, bindCodeText } from './bindCodeTestKit';
@@ -14,11 +14,11 @@ const calls = vi.hoisted(() => ({
   toast: vi.fn(),
   jumps: { ToMinePage: vi.fn(), ToBindConfirmPage: vi.fn() },
 }));
-vi.mock('../../../core/api/shared', () => ({ apiBindRole: calls.bindRole }));
-vi.mock('../../../core/bind/hooks', () => ({ useServerSelect: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
-vi.mock('../../../platform/qrScan', () => ({ scanCode: calls.scan, SCAN_OK: 'scanCode:ok' }));
-vi.mock('../../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
+vi.mock('@/core/api/shared', () => ({ apiBindRole: calls.bindRole }));
+vi.mock('@/core/bind/hooks', () => ({ useServerSelect: vi.fn() }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/qrScan', () => ({ scanCode: calls.scan, SCAN_OK: 'scanCode:ok' }));
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
 
 const SERVERS = {
   result_code: 1,

@@ -1,10 +1,10 @@
 // The bound role of each game, or the download button of a game without one.
-import { apiInfoCollect } from '../../../core/api/shared';
-import { bindEntries, type BindListItem } from '../../../core/bind/bindList';
-import { useCommonResourceState, type Reply } from '../../../core/state/atoms';
-import { settings } from '../../../core/settings';
-import { CopyData } from '../../../components/format';
-import { openExternalUrl } from '../../../platform/openUrl';
+import { apiInfoCollect } from '@/core/api/shared';
+import { bindEntries, type BindListItem } from '@/core/bind/bindList';
+import { useCommonResourceState, type Reply } from '@/core/state/atoms';
+import { settings } from '@/core/settings';
+import { CopyData } from '@/components/format';
+import { openExternalUrl } from '@/platform/openUrl';
 import { gameIconOf, platformIconOf } from '../mineRules';
 
 const GAMES = [1, 2] as const;

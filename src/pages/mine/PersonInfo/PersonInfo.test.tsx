@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../core/state/store';
-import { bindListAtom, CommonResourceAtom, myPageAtom, userHeadAtom } from '../../../core/state/atoms';
+import { appStore } from '@/core/state/store';
+import { bindListAtom, CommonResourceAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
 import { freshAppState, renderPage, reply } from '../mineTestKit';
 import PersonInfo from './index';
 import ChangeAvatar from './ChangeAvatar/index';
@@ -14,14 +14,14 @@ const calls = vi.hoisted(() => ({
   back: vi.fn(),
   toast: vi.fn(),
 }));
-vi.mock('../../../platform/clipboard', () => ({ setClipboardData: calls.copy }));
-vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
-vi.mock('../../../core/api/shared', () => ({ apiInfoCollect: calls.collect, apiChangeAavatar: calls.changeAvatar }));
-vi.mock('../../../platform/router', async (original) => ({
-  ...(await original<typeof import('../../../platform/router')>()),
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: calls.copy }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/core/api/shared', () => ({ apiInfoCollect: calls.collect, apiChangeAavatar: calls.changeAvatar }));
+vi.mock('@/platform/router', async (original) => ({
+  ...(await original<typeof import('@/platform/router')>()),
   navigateBack: calls.back,
 }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: { ToChangeAvatar: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToChangeAvatar: vi.fn() } }));
 
 const resource = reply({
   avatar_list: [0, 1, 2, 3, 4, 5, 6, 7].map((id) => ({ avatar_id: id, avatar: `http://img.test/avatar_${id}.png` })),

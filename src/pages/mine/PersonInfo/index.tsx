@@ -1,10 +1,10 @@
 // Personal information: avatar, nickname and the role bound in each game. Draws from shared state only.
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { BackGroundImage } from '../../../components/BackGroundImage';
-import { RouterJump } from '../../../core/routing/jumps';
-import { Images } from '../../../core/tables/images';
-import { useBindListState, useCommonResourceState, useMyPageState } from '../../../core/state/atoms';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import { useBindListState, useCommonResourceState, useMyPageState } from '@/core/state/atoms';
 import { avatarUrlOf } from '../avatar';
 import { GameBindList } from './GameBindList';
 import './personInfo.css';

@@ -1,11 +1,11 @@
 // The roles the server recognised for the account on one game server, each bound with one tap.
 import { useMemo, useState } from 'react';
-import { apiBindRole } from '../../../core/api/shared';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { RouterJump } from '../../../core/routing/jumps';
-import { useCommonResourceState } from '../../../core/state/atoms';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
-import { hideLoading, showLoading } from '../../../platform/toast';
+import { apiBindRole } from '@/core/api/shared';
+import { singleFlight } from '@/core/request/singleFlight';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState } from '@/core/state/atoms';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import { hideLoading, showLoading } from '@/platform/toast';
 import { BindResultDialog } from './BindResultDialog';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from './bindResult';
 import { ManualBind } from './ManualBind';

@@ -1,8 +1,8 @@
 // The manual-bind card: no role was recognised, so the role is bound by its id on the next page.
-import { CacheImage } from '../../../components/CacheImage';
-import { RouterJump } from '../../../core/routing/jumps';
-import { useCommonResourceState } from '../../../core/state/atoms';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { CacheImage } from '@/components/CacheImage';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState } from '@/core/state/atoms';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './roleBind.css';
 
 export interface ManualBindProps {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindListAtom, checkAccountAtom, globalInfoAtom } from '../../../core/state/atoms';
-import { BuildImage } from '../../../core/tables/images';
+import { bindListAtom, checkAccountAtom, globalInfoAtom } from '@/core/state/atoms';
+import { BuildImage } from '@/core/tables/images';
 import { SelectGameModalAtom } from '../SelectGame/selectGameModal';
 import { renderPage } from './pageTestKit';
 import RoleBind from './index';
@@ -14,13 +14,13 @@ const calls = vi.hoisted(() => ({
   servers: vi.fn(),
   jumps: { ToMinePage: vi.fn(), ToManualBind: vi.fn() },
 }));
-vi.mock('../../../core/bind/hooks', () => ({
+vi.mock('@/core/bind/hooks', () => ({
   useCheckAccount: calls.checkAccount,
   useCheckAccountData: calls.checkAccountData,
   useGetBindList: vi.fn(),
 }));
-vi.mock('../../../core/api/shared', () => ({ apiBindRole: calls.bindRole, apiSelectServer: calls.servers }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/core/api/shared', () => ({ apiBindRole: calls.bindRole, apiSelectServer: calls.servers }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const reply = (fields: object = {}) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...fields });
 const CARDS_ON = 2 ** 17;

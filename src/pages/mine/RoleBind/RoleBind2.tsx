@@ -1,9 +1,9 @@
 // The single-game layout: the roles recognised for the account on the query's game server, or
 // the manual-bind card when none were.
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { useRouter } from '../../../platform/lifecycle';
-import { useCheckAccountState } from '../../../core/state/atoms';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { useRouter } from '@/platform/lifecycle';
+import { useCheckAccountState } from '@/core/state/atoms';
 import { AutoBind } from './AutoBind';
 import { ManualBind } from './ManualBind';
 import { ONE_ROLE_PER_GAME_NOTE, bindQueryOf } from './query';

@@ -1,10 +1,10 @@
 // One role as the binding pages list it: game logo, game name, and on one line the role's name,
 // its platform icon and its server, with a slot at the right.
 import type { ReactNode } from 'react';
-import { ElipText } from '../../../components/ElipText';
-import { CacheImage } from '../../../components/CacheImage';
-import { gamePlatformIcon } from '../../../core/tables/constants';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { ElipText } from '@/components/ElipText';
+import { CacheImage } from '@/components/CacheImage';
+import { gamePlatformIcon } from '@/core/tables/constants';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './roleRow.css';
 
 type Common = CommonResourceRecord | null | undefined;

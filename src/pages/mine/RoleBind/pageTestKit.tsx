@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 import { Provider, createStore } from 'jotai';
 import { render } from '@testing-library/react';
-import { PageContext } from '../../../platform/lifecycle';
-import type { PageInstance } from '../../../platform/router';
+import { PageContext } from '@/platform/lifecycle';
+import type { PageInstance } from '@/platform/router';
 
 export type TestStore = ReturnType<typeof createStore>;
 

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindListAtom } from '../../../core/state/atoms';
-import { WHEEL_SETTLE_MS } from '../../../platform/WheelPicker';
+import { bindListAtom } from '@/core/state/atoms';
+import { WHEEL_SETTLE_MS } from '@/platform/WheelPicker';
 import { renderPage } from '../RoleBind/pageTestKit';
 import SelectGame from './index';
 
 const calls = vi.hoisted(() => ({ servers: vi.fn(), toast: vi.fn(), jumps: { ToBindRole: vi.fn() } }));
-vi.mock('../../../core/api/shared', () => ({ apiSelectServer: calls.servers }));
-vi.mock('../../../core/bind/hooks', () => ({ useGetBindList: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
-vi.mock('../../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
+vi.mock('@/core/api/shared', () => ({ apiSelectServer: calls.servers }));
+vi.mock('@/core/bind/hooks', () => ({ useGetBindList: vi.fn() }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
 
 const reply = (fields: object) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...fields });
 const SERVERS = reply({ data: [{ server_id: 20001, server_name: '一区' }, { server_id: 20002, server_name: '二区' }] });

@@ -1,8 +1,8 @@
 // The "选择服务器" dialog with its wheel sheet, shared by the game selection and the chooser of the
 // role-bind card layout. The dialog lies over its parent; the sheet over the whole screen.
-import { BaseModal } from '../../../components/BaseModal';
-import { BottomModal } from '../../../components/BottomModal';
-import { WheelPicker } from '../../../platform/WheelPicker';
+import { BaseModal } from '@/components/BaseModal';
+import { BottomModal } from '@/components/BottomModal';
+import { WheelPicker } from '@/platform/WheelPicker';
 import type { ServerChoice } from './useServerChoice';
 import './selectGame.css';
 

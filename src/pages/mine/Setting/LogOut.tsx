@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { Images } from '../../../core/tables/images';
-import { leaveAccount } from '../../../core/records/leaveAccount';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { Images } from '@/core/tables/images';
+import { leaveAccount } from '@/core/records/leaveAccount';
 
 export function LogOut() {
   const [visible, setVisible] = useState(false);

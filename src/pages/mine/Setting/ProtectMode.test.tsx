@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../core/state/store';
-import { UserProtectInfoAtom } from '../../../core/state/atoms';
+import { appStore } from '@/core/state/store';
+import { UserProtectInfoAtom } from '@/core/state/atoms';
 import { freshAppState, renderPage, reply } from '../mineTestKit';
 import { ProtectMode } from './ProtectMode';
 
 const calls = vi.hoisted(() => ({ set: vi.fn(), check: vi.fn(), forgot: vi.fn(), toast: vi.fn() }));
 vi.mock('./protectApi', () => ({ apiSetPassword: calls.set, apiCheckPassword: calls.check, apiForgotPassword: calls.forgot }));
-vi.mock('../../../core/account/hooks', () => ({ useGetUserProtectInfo: () => undefined }));
-vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/core/account/hooks', () => ({ useGetUserProtectInfo: () => undefined }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
 
 const HIDE_MS = 300;
 

@@ -1,13 +1,13 @@
 // The minor-protection switch: turning it on sets a 6-digit password, turning it off checks it, and
 // a forgotten password asks the server to close the mode by itself, whose time left the row counts down.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { useGetUserProtectInfo } from '../../../core/account/hooks';
-import { flagOn } from '../../../core/globalInfo/flags';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { useProtectInfoState } from '../../../core/state/atoms';
-import { Countdown, formatCountdown } from '../../../platform/Countdown';
-import { showToast } from '../../../platform/toast';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { useGetUserProtectInfo } from '@/core/account/hooks';
+import { flagOn } from '@/core/globalInfo/flags';
+import { singleFlight } from '@/core/request/singleFlight';
+import { useProtectInfoState } from '@/core/state/atoms';
+import { Countdown, formatCountdown } from '@/platform/Countdown';
+import { showToast } from '@/platform/toast';
 import { DefaultSwitch } from './DefaultSwitch';
 import { apiCheckPassword, apiForgotPassword, apiSetPassword } from './protectApi';
 

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../core/state/store';
-import { AccountAtom, LoginAtom } from '../../../core/records/loginRecord';
-import { myPageAtom } from '../../../core/state/atoms';
+import { appStore } from '@/core/state/store';
+import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
+import { myPageAtom } from '@/core/state/atoms';
 import { account, freshAppState, logInAs, renderPage, reply, stored } from '../mineTestKit';
 import { RemoveAccount } from './RemoveAccount';
 import { LogOut } from './LogOut';
 
 const calls = vi.hoisted(() => ({ cancel: vi.fn(), toast: vi.fn(), jumps: { ToLogin: vi.fn(), ToStaticPage: vi.fn() } }));
-vi.mock('../../../core/api/shared', () => ({ apiCanelAccount: calls.cancel }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
-vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/core/api/shared', () => ({ apiCanelAccount: calls.cancel }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
 
 const HIDE_MS = 300;
 type Dialog = 'warning' | 'conditions' | 'agreement' | 'hesitation' | 'skip' | 'under-way' | 'withdrawn';

@@ -1,14 +1,14 @@
 // The account-removal row and its chain of dialogs. A dialog opens only once the one before has
 // hidden, steered by the next-step mark that each ending button sets to 0.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { apiCanelAccount } from '../../../core/api/shared';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { RouterJump } from '../../../core/routing/jumps';
-import { ACCOUNT_LOGOUT } from '../../../core/tables/constants';
-import { Images } from '../../../core/tables/images';
-import { showToast } from '../../../platform/toast';
-import { leaveAccount } from '../../../core/records/leaveAccount';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { apiCanelAccount } from '@/core/api/shared';
+import { singleFlight } from '@/core/request/singleFlight';
+import { RouterJump } from '@/core/routing/jumps';
+import { ACCOUNT_LOGOUT } from '@/core/tables/constants';
+import { Images } from '@/core/tables/images';
+import { showToast } from '@/platform/toast';
+import { leaveAccount } from '@/core/records/leaveAccount';
 import {
   AGREEMENT_LINK,
   AGREEMENT_OPENING,

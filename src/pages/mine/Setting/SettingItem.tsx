@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Images } from '../../../core/tables/images';
+import { Images } from '@/core/tables/images';
 
 export const PROTECT_ROW_LABEL = '未成年保护模式';
 

@@ -1,15 +1,15 @@
 // Choosing one of the server's avatars. The current one is marked; "保存" sends the selection.
 import { useMemo, useState } from 'react';
 import { useSetAtom } from 'jotai';
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
-import { apiChangeAavatar } from '../../../../core/api/shared';
-import { singleFlight } from '../../../../core/request/singleFlight';
-import { Images } from '../../../../core/tables/images';
-import { myPageAtom, useCommonResourceState, useUserHead } from '../../../../core/state/atoms';
-import { navigateBack } from '../../../../platform/router';
-import { avatarEntries, avatarEntryOf, avatarNumber } from '../../avatar';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { apiChangeAavatar } from '@/core/api/shared';
+import { singleFlight } from '@/core/request/singleFlight';
+import { Images } from '@/core/tables/images';
+import { myPageAtom, useCommonResourceState, useUserHead } from '@/core/state/atoms';
+import { navigateBack } from '@/platform/router';
+import { avatarEntries, avatarEntryOf, avatarNumber } from '@/pages/mine/avatar';
 import './changeAvatar.css';
 
 export default function ChangeAvatar() {

@@ -1,13 +1,13 @@
 // Game 1's bind card: its bound role, or the roles recognised on the official server with the
 // outside bind link, and the way to bind another role by id.
-import { CacheImage } from '../../../../components/CacheImage';
-import { getIsBindGame } from '../../../../core/bind/bindList';
-import { useCheckAccountData } from '../../../../core/bind/hooks';
-import { RouterJump } from '../../../../core/routing/jumps';
-import { useBindListState, useCommonResourceState } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../../core/globalInfo/types';
-import { OFFICIAL_SERVER_ID } from '../../SelectGame/servers';
+import { CacheImage } from '@/components/CacheImage';
+import { getIsBindGame } from '@/core/bind/bindList';
+import { useCheckAccountData } from '@/core/bind/hooks';
+import { RouterJump } from '@/core/routing/jumps';
+import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import { OFFICIAL_SERVER_ID } from '@/pages/mine/SelectGame/servers';
 import { recognisedRolesOf } from '../AutoBind';
 import { ToBind } from './ToBind';
 import '../roleBind.css';

@@ -1,11 +1,11 @@
 // Game 2's bind card: the game's role from the bind list, and the way to bind one through the
 // server chooser.
-import { CacheImage } from '../../../../components/CacheImage';
-import { getIsBindGame } from '../../../../core/bind/bindList';
-import { useBindListState, useCommonResourceState } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../../core/globalInfo/types';
-import { useSelectGameModalState } from '../../SelectGame/selectGameModal';
+import { CacheImage } from '@/components/CacheImage';
+import { getIsBindGame } from '@/core/bind/bindList';
+import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import { useSelectGameModalState } from '@/pages/mine/SelectGame/selectGameModal';
 import type { BindRoleCardProps } from '../KQ41BindRoleCard';
 import { ToBind } from './ToBind';
 import '../roleBind.css';

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../../core/state/store';
-import { ApperVersionAtom } from '../../../../core/state/atoms';
-import { freshAppState, renderPage, reply } from '../../mineTestKit';
+import { appStore } from '@/core/state/store';
+import { ApperVersionAtom } from '@/core/state/atoms';
+import { freshAppState, renderPage, reply } from '@/pages/mine/mineTestKit';
 import AboutUs from './index';
 
 const calls = vi.hoisted(() => ({ version: vi.fn(), open: vi.fn(), toast: vi.fn(), jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() } }));
-vi.mock('../../../../core/api/shared', () => ({ apiAppVersion: calls.version }));
-vi.mock('../../../../platform/openUrl', async (original) => ({
-  ...(await original<typeof import('../../../../platform/openUrl')>()),
+vi.mock('@/core/api/shared', () => ({ apiAppVersion: calls.version }));
+vi.mock('@/platform/openUrl', async (original) => ({
+  ...(await original<typeof import('@/platform/openUrl')>()),
   openExternalUrl: calls.open,
 }));
-vi.mock('../../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
-vi.mock('../../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const settle = () => act(async () => {});
 const mark = () => screen.queryByTestId('update-mark');

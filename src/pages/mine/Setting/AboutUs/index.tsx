@@ -2,19 +2,19 @@
 // and the agreement links.
 import { useEffect, useState } from 'react';
 import { useSetAtom } from 'jotai';
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { BackGroundImage } from '../../../../components/BackGroundImage';
-import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
-import { apiAppVersion } from '../../../../core/api/shared';
-import { AppManifest } from '../../../../core/appManifest';
-import { RouterJump } from '../../../../core/routing/jumps';
-import { settings } from '../../../../core/settings';
-import { newsListAtom, useAppVersionState, type Reply } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
-import { useDidShow } from '../../../../platform/lifecycle';
-import { openExternalUrl } from '../../../../platform/openUrl';
-import { showToast } from '../../../../platform/toast';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { apiAppVersion } from '@/core/api/shared';
+import { AppManifest } from '@/core/appManifest';
+import { RouterJump } from '@/core/routing/jumps';
+import { settings } from '@/core/settings';
+import { newsListAtom, useAppVersionState, type Reply } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { useDidShow } from '@/platform/lifecycle';
+import { openExternalUrl } from '@/platform/openUrl';
+import { showToast } from '@/platform/toast';
 import { changeNotes, isNewerVersion } from './version';
 import './aboutUs.css';
 

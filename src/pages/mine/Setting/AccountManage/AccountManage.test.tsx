@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../../core/state/store';
-import { AccountAtom, LoginAtom } from '../../../../core/records/loginRecord';
-import { getSessionId } from '../../../../core/request/session';
+import { appStore } from '@/core/state/store';
+import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
+import { getSessionId } from '@/core/request/session';
 import {
   bindListAtom,
   CommonResourceAtom,
@@ -11,14 +11,14 @@ import {
   myPageAtom,
   SignCountAtom,
   UserDetailAtom,
-} from '../../../../core/state/atoms';
-import { account, freshAppState, logInAs, renderPage, reply, stored } from '../../mineTestKit';
+} from '@/core/state/atoms';
+import { account, freshAppState, logInAs, renderPage, reply, stored } from '@/pages/mine/mineTestKit';
 import { accountAvatarUrl } from './accountRows';
 import AccountManage from './index';
 
 const calls = vi.hoisted(() => ({ runGlobalInfo: vi.fn(), sessionAtRun: [] as string[], jumps: { ToLogin: vi.fn() } }));
-vi.mock('../../../../core/globalInfo/hooks', () => ({ useGlobalInfo: () => ({ run: calls.runGlobalInfo }) }));
-vi.mock('../../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/core/globalInfo/hooks', () => ({ useGlobalInfo: () => ({ run: calls.runGlobalInfo }) }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const HIDE_MS = 300;
 const settle = () => act(async () => {});

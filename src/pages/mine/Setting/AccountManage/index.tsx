@@ -1,27 +1,27 @@
 // The accounts remembered on this device: switch to one without logging in, delete one, add one.
 import { useEffect, useState } from 'react';
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
-import { useGlobalInfo } from '../../../../core/globalInfo/hooks';
-import { delAccountOutside, useAccountInfo, useLoginStorage } from '../../../../core/records/hooks';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { useGlobalInfo } from '@/core/globalInfo/hooks';
+import { delAccountOutside, useAccountInfo, useLoginStorage } from '@/core/records/hooks';
 import {
   MAX_REMEMBERED_ACCOUNTS,
   readStoredAccounts,
   readStoredLogin,
   writeStored,
   type AccountInfoItem,
-} from '../../../../core/records/loginRecord';
-import { RouterJump } from '../../../../core/routing/jumps';
-import { AtomKey } from '../../../../core/state/atomKey';
+} from '@/core/records/loginRecord';
+import { RouterJump } from '@/core/routing/jumps';
+import { AtomKey } from '@/core/state/atomKey';
 import {
   useCommonResourceState,
   useCurrentUserIdState,
   useIndexSignState,
   useSignCountState,
-} from '../../../../core/state/atoms';
-import { imageByKey } from '../../../../core/tables/images';
-import { formatPhoneNum } from '../../../../core/utils';
+} from '@/core/state/atoms';
+import { imageByKey } from '@/core/tables/images';
+import { formatPhoneNum } from '@/core/utils';
 import { accountAvatarUrl, withCurrentSession } from './accountRows';
 import './accountManage.css';
 

@@ -1,9 +1,9 @@
 // The list of personal information collected about the user, after the identity check at login.
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { apiUserDetail } from '../../../../core/api/shared';
-import { useUserDetailState, type Reply } from '../../../../core/state/atoms';
-import { useDidShow } from '../../../../platform/lifecycle';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { apiUserDetail } from '@/core/api/shared';
+import { useUserDetailState, type Reply } from '@/core/state/atoms';
+import { useDidShow } from '@/platform/lifecycle';
 import { OutsideWeb } from '../outsideWeb';
 
 export default function UserDetail() {

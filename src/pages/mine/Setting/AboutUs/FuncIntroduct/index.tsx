@@ -1,11 +1,11 @@
 // The feature introduction: the news of type "update", each opening its article.
-import { NavBar } from '../../../../../components/NavBar';
-import { BaseContent } from '../../../../../components/BaseContent';
-import { BaseScroll } from '../../../../../components/BaseScroll';
-import { newsEntries, useNews, type NewsListItem } from '../../../../../core/news/hooks';
-import { RouterJump } from '../../../../../core/routing/jumps';
-import { useNewsListState } from '../../../../../core/state/atoms';
-import { Images } from '../../../../../core/tables/images';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { newsEntries, useNews, type NewsListItem } from '@/core/news/hooks';
+import { RouterJump } from '@/core/routing/jumps';
+import { useNewsListState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import './funcIntroduct.css';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
