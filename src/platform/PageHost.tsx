@@ -47,6 +47,7 @@ const PageContent = memo(function PageContent({ page, onDrawn }: { page: PageIns
   useEffect(() => {
     if (!PageComponent) ensurePageLoaded(page.pagePath).catch((error: unknown) => console.error(error));
     else onDrawn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn once per component, whoever passes `onDrawn`
   }, [PageComponent, page.pagePath]);
   return PageComponent ? <PageComponent /> : null;
 });

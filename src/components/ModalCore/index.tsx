@@ -135,6 +135,7 @@ export function ModalCore(props: ModalCoreProps) {
       clearTimers();
       dropBackHook();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only
   }, []);
 
   // Visibility check. It compares with the last target rather than with what is rendered, so a
@@ -168,6 +169,7 @@ export function ModalCore(props: ModalCoreProps) {
       dropBackHook();
       latest.current.onAnimationEnd?.(false);
     }, animationDuration);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of `visible` starts a show or a hide
   }, [visible]);
 
   // A fresh overlay is first laid out at its hidden values, then moved, so the change animates.

@@ -33,6 +33,7 @@ export function useMineLoads() {
     apiGetBindList().then((reply) => {
       if (current()) setBindList(reply as Reply);
     }, ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs, the store and stable setters
   }, []);
 
   const loadMyPage = useCallback(() => {
@@ -47,6 +48,7 @@ export function useMineLoads() {
         setUserHead(avatarNumber(reply.avatar) ?? -1);
       })
       .catch(ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs, the store and stable setters
   }, []);
 
   const onShow = useCallback(() => {
@@ -58,7 +60,7 @@ export function useMineLoads() {
   const refresh = useCallback(() => {
     setMyPage(undefined);
     loadMyPage();
-  }, [loadMyPage]);
+  }, [loadMyPage, setMyPage]);
 
   return { onShow, refresh };
 }

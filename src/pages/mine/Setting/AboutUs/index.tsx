@@ -64,6 +64,7 @@ function useVersionCheck() {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
   return { update, notes };
 }

@@ -116,6 +116,7 @@ function useCurrentEntryUpToDate() {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 }
 
