@@ -1,5 +1,5 @@
 // The my-task reply with the texts the task cards show; the server's own `desc` is never shown.
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 
 export interface MyTaskItem {
   game_id?: number;
@@ -9,7 +9,7 @@ export interface MyTaskItem {
   [field: string]: unknown;
 }
 
-export interface MyTaskRecord extends PublicResponse {
+export interface MyTaskRecord extends ReplyBase {
   login_task?: MyTaskItem[];
   daily_task?: MyTaskItem[];
   share_task?: MyTaskItem[];

@@ -7,7 +7,7 @@ import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
 import { bannerListAtom, CommonResourceAtom, globalInfoAtom, useGlobalInfoState, useIndexTabState, type Reply } from '../state/atoms';
 import { buildCfsRank, type CfsRankItem } from './functionGrid';
-import type { BannerItem, GlobalInfoRecord } from './types';
+import type { BannerItem } from './types';
 
 /** Loads the global information into "GlobalInfo"; unless manual, at the first session and on every change of game. */
 export function useGlobalInfo(manual = false) {
@@ -56,7 +56,7 @@ export function useCfsRank(): CfsRankItem[] {
   const { globalInfo } = useGlobalInfoState();
   const last = useRef<CfsRankItem[]>(NO_ENTRIES);
   return useMemo(() => {
-    if (globalInfo) last.current = buildCfsRank(globalInfo as GlobalInfoRecord, tab);
+    if (globalInfo) last.current = buildCfsRank(globalInfo, tab);
     return last.current;
   }, [globalInfo, tab]);
 }

@@ -2,13 +2,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { RouterJump } from '../routing/jumps';
-import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom, type Reply } from '../state/atoms';
+import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom } from '../state/atoms';
 import { getIsBindGame } from '../bind/bindList';
 import { apiUnionInfo, NO_UNION_CODE } from '../union/api';
 import { singleFlight } from '../request/singleFlight';
 import { decideCfsTap, openServerLink, type CfsRankItem } from './functionGrid';
 import { flagOn } from './flags';
-import type { GlobalInfoRecord } from './types';
+import type { UnionInfoRecord } from '../union/types';
 
 /** The grid's own dialogs; the grid draws them and closes them with closeDialog. */
 export type CfsDialog = 'maintenance' | 'protection' | null;
@@ -20,7 +20,7 @@ export function useCfsJump() {
   // One union request at a time, so a double tap cannot push the union page twice.
   const openUnion = useRef(
     singleFlight(async () => {
-      let reply: Reply;
+      let reply: UnionInfoRecord;
       try {
         reply = await apiUnionInfo();
       } catch {
@@ -38,7 +38,7 @@ export function useCfsJump() {
 
   const cfsJump = useCallback(
     (item: CfsRankItem) => {
-      const globalInfo = store.get(globalInfoAtom) as GlobalInfoRecord | undefined;
+      const globalInfo = store.get(globalInfoAtom);
       const step = decideCfsTap(item, {
         hasRole: getIsBindGame(store.get(bindListAtom), store.get(tabAtom)).isBind,
         isProtect: flagOn(globalInfo?.is_protect),

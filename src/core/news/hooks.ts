@@ -6,7 +6,7 @@ import { useOnReply } from '../request/useOnReply';
 import { usePagedList } from '../request/usePagedList';
 import { EndPoints } from '../tables/endpoints';
 import { newsListAtom, useIndexTabState, useNewsListState, type Reply } from '../state/atoms';
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 
 export interface NewsListItem {
   /** Opens the article. */
@@ -19,7 +19,7 @@ export interface NewsListItem {
   thumbnail?: string;
 }
 
-export interface NewsListRecord extends PublicResponse {
+export interface NewsListRecord extends ReplyBase {
   data?: NewsListItem[];
 }
 

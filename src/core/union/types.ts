@@ -1,5 +1,5 @@
 // The user's union as the union information reports it. Field names keep the server's mixed case.
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 
 export interface UnionGroupInfo {
   /** Sent as `union_id` by every union call. */
@@ -39,13 +39,24 @@ export interface UnionUser {
   UserId: number;
 }
 
-export interface UnionInfoRecord extends PublicResponse {
+export interface UnionInfoRecord extends ReplyBase {
   /** The game server's answer: 0 success, 510 no union, others refusals. */
-  game_resp_code: number;
-  GetUnionInfo: {
+  game_resp_code?: number;
+  /** Present on a success; the atom starts with an empty one. */
+  GetUnionInfo?: {
     IsCheckIn: boolean;
     UnionApplyNum: number;
     UnionGroupInfo: UnionGroupInfo;
     UnionUser: UnionUser;
   };
+}
+
+/** A page of unions found or recommended. */
+export interface UnionsRecord extends ReplyBase {
+  data?: unknown[];
+}
+
+/** The members of the user's union. */
+export interface UnionMemberListRecord extends ReplyBase {
+  data?: unknown[];
 }

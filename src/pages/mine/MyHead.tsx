@@ -1,11 +1,11 @@
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
-import type { Reply } from '@/core/state/atoms';
 import { levelName } from './mineRules';
+import type { MyPageRecord } from '@/core/account/types';
 
 export interface MyHeadProps {
-  myPageData: Reply;
+  myPageData: MyPageRecord;
   userAvatar: string;
   /** `modify_info_flag`: the left part opens personal information. */
   canOpenInfo: boolean;

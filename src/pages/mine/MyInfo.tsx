@@ -1,10 +1,10 @@
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
-import type { Reply } from '@/core/state/atoms';
 import { memberLine } from './mineRules';
+import type { MyPageRecord } from '@/core/account/types';
 
 export interface MyInfoProps {
-  myPageData: Reply;
+  myPageData: MyPageRecord;
   /** `my_task_flag`: the row opens the task page. */
   canOpenTasks: boolean;
 }

@@ -4,7 +4,7 @@ import { useSetAtom, useStore } from 'jotai';
 import { apiGetBindList, apiGetMyPage } from '@/core/api/shared';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { useAccountInfoStorage, useLoginStorage } from '@/core/records/hooks';
-import { bindListAtom, myPageAtom, userHeadAtom, type Reply } from '@/core/state/atoms';
+import { bindListAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
 import { avatarNumber } from './avatar';
 import { rememberedEntry } from './mineRules';
 
@@ -31,7 +31,7 @@ export function useMineLoads() {
   const loadBindList = useCallback(() => {
     const current = ticket(latestBindList);
     apiGetBindList().then((reply) => {
-      if (current()) setBindList(reply as Reply);
+      if (current()) setBindList(reply);
     }, ignore);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs, the store and stable setters
   }, []);
@@ -44,7 +44,7 @@ export function useMineLoads() {
         const login = await getLoginData();
         if (!current()) return;
         if (login) void setAccountInfo(rememberedEntry(login, reply));
-        setMyPage(reply as Reply);
+        setMyPage(reply);
         setUserHead(avatarNumber(reply.avatar) ?? -1);
       })
       .catch(ignore);

@@ -3,7 +3,6 @@
 import { useEffect } from 'react';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { flagOn } from '@/core/globalInfo/flags';
-import type { GlobalInfoRecord } from '@/core/globalInfo/types';
 import { RouterJump } from '@/core/routing/jumps';
 import { useGlobalInfoState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -25,7 +24,7 @@ function readShareCode(): unknown {
 
 export default function WebActivity() {
   const { globalInfo } = useGlobalInfoState();
-  const activity = (globalInfo as GlobalInfoRecord | undefined)?.activity;
+  const activity = globalInfo?.activity;
   const storedShareCode = readShareCode();
   const address = campaignAddress(activity?.activity_url, storedShareCode);
   const codeInAddress = typeof storedShareCode === 'string' && storedShareCode !== '' ? storedShareCode : '';

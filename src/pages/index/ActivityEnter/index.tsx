@@ -14,8 +14,8 @@ import './activityEnter.css';
 export const EMPTY_LINK_TEXT = '链接打开失败';
 export const OPEN_FAILED_TEXT = '打开链接失败';
 
-function activityOf(globalInfo: unknown) {
-  return (globalInfo as GlobalInfoRecord | undefined)?.activity;
+function activityOf(globalInfo: GlobalInfoRecord | undefined) {
+  return globalInfo?.activity;
 }
 
 export function ActivityEnter() {
@@ -30,7 +30,7 @@ export function ActivityEnter() {
   useEffect(() => {
     if (visible || activeClose || closedHere.current) return;
     if (!flagOn(activityOf(globalInfo)?.is_open)) return;
-    if (flagOn((globalInfo as GlobalInfoRecord | undefined)?.is_sign) || !signModal) setVisible(true);
+    if (flagOn(globalInfo?.is_sign) || !signModal) setVisible(true);
   }, [signModal, globalInfo, activeClose, visible]);
 
   const close = () => {

@@ -3,7 +3,7 @@ import { CacheImage } from '@/components/CacheImage';
 import { formatString } from '@/components/format';
 import { Images } from '@/core/tables/images';
 import { shownText } from '../shownText';
-import type { LadderRecord } from './types';
+import type { LadderRecord } from '@/core/globalInfo/types';
 import './secondBlock.css';
 
 const FIGURES: ReadonlyArray<{ key: keyof LadderRecord; caption: string; tone?: 'green' | 'red' }> = [

@@ -10,7 +10,7 @@ import { shownText } from '../shownText';
 import { apiGetSecondBlock } from './api';
 import { BlockTitle } from './BlockTitle';
 import { Ladder } from './Ladder';
-import type { GuideCardItem, SecondBlockRecord } from './types';
+import type { GuideCardItem } from '@/core/globalInfo/types';
 import './secondBlock.css';
 
 export interface SecondBlockHandle {
@@ -77,7 +77,7 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
   useImperativeHandle(ref, () => ({ fetchSecondBlock }), [fetchSecondBlock]);
   useEffect(() => fetchSecondBlock(roleId), [roleId, fetchSecondBlock]);
 
-  const cards = (secondBlock as SecondBlockRecord | undefined)?.raiders_list;
+  const cards = secondBlock?.raiders_list;
   const guides = Array.isArray(cards) ? cards.filter((card): card is GuideCardItem => typeof card === 'object' && card !== null) : [];
   return (
     <div className="second-block" data-testid="second-block">

@@ -65,7 +65,7 @@ function DayCell({ day, position, today, resource }: { day: SignDayItem; positio
 
 export function SignReward({ visible, data, notSign, onClose, onSign, ref }: SignRewardProps) {
   const { commonImageResource } = useCommonResourceState();
-  const resource = commonImageResource as CommonResourceRecord | undefined;
+  const resource = commonImageResource;
   const { run: runGlobalInfo } = useGlobalInfo(true);
   const setIndexSign = useSetAtom(IndexSignAtom);
   const setActiveClose = useSetAtom(ActiveCloseAtom);

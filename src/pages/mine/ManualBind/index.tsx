@@ -13,7 +13,6 @@ import { singleFlight } from '@/core/request/singleFlight';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState, useServerSelectState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { CHOOSE_SERVER_TEXT, serverListOf } from '../SelectGame/servers';
 import { BindResultDialog } from '../RoleBind/BindResultDialog';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from '../RoleBind/bindResult';
@@ -138,7 +137,7 @@ export default function ManualBind() {
     setDialogShown(false);
   };
 
-  const guide = (commonImageResource as CommonResourceRecord | undefined)?.banding_guide_bg;
+  const guide = commonImageResource?.banding_guide_bg;
 
   return (
     <div className="manual-bind">

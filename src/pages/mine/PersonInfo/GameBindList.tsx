@@ -1,7 +1,8 @@
 // The bound role of each game, or the download button of a game without one.
 import { apiInfoCollect } from '@/core/api/shared';
-import { bindEntries, type BindListItem } from '@/core/bind/bindList';
-import { useCommonResourceState, type Reply } from '@/core/state/atoms';
+import { bindEntries } from '@/core/bind/bindList';
+import type { BindListItem, BindListRecord } from '@/core/bind/types';
+import { useCommonResourceState } from '@/core/state/atoms';
 import { settings } from '@/core/settings';
 import { CopyData } from '@/components/format';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -61,7 +62,7 @@ export function NoBind({ gameId }: { gameId: GameId }) {
   );
 }
 
-export function GameBindList({ bindList }: { bindList: Reply | undefined }) {
+export function GameBindList({ bindList }: { bindList: BindListRecord | undefined }) {
   const { commonImageResource } = useCommonResourceState();
   const entries = bindEntries(bindList);
   return (

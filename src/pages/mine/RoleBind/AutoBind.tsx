@@ -4,7 +4,6 @@ import { apiBindRole } from '@/core/api/shared';
 import { singleFlight } from '@/core/request/singleFlight';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState } from '@/core/state/atoms';
-import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { BindResultDialog } from './BindResultDialog';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from './bindResult';
@@ -35,7 +34,7 @@ export function recognisedRolesOf(userData: unknown): RecognisedRoleItem[] {
 
 export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
   const { commonImageResource } = useCommonResourceState();
-  const common = commonImageResource as CommonResourceRecord | undefined;
+  const common = commonImageResource;
   const [dialog, setDialog] = useState<BindDialog | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [bound, setBound] = useState(false);

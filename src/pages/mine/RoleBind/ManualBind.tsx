@@ -2,7 +2,6 @@
 import { CacheImage } from '@/components/CacheImage';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState } from '@/core/state/atoms';
-import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './roleBind.css';
 
 export interface ManualBindProps {
@@ -12,7 +11,7 @@ export interface ManualBindProps {
 
 export function ManualBind({ gameId, gameServerId }: ManualBindProps) {
   const { commonImageResource } = useCommonResourceState();
-  const avatar = (commonImageResource as CommonResourceRecord | undefined)?.no_avatar_icon;
+  const avatar = commonImageResource?.no_avatar_icon;
   return (
     <div className="manual-bind-card" data-testid="manual-bind-card">
       {commonImageResource && <CacheImage className="manual-bind-card__avatar" src={typeof avatar === 'string' ? avatar : ''} />}

@@ -9,6 +9,9 @@ import './roleRow.css';
 
 type Common = CommonResourceRecord | null | undefined;
 
+/** The pictures named "<platform word>_icon". */
+const PLATFORM_ICON_FIELDS = ['apple_icon', 'android_icon', 'pc_icon', 'unknown_icon'] as const;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
@@ -26,7 +29,8 @@ export function gameLogoOf(common: Common, gameId: unknown): string {
 export function platformIconOf(common: Common, platform: unknown): string {
   if (!common) return '';
   const word = typeof platform === 'number' && platform >= 1 && platform <= 3 ? gamePlatformIcon(platform) : 'unknown';
-  return text((common as Record<string, unknown>)[`${word}_icon`]);
+  const field = PLATFORM_ICON_FIELDS.find((name) => name === `${word}_icon`);
+  return field ? text(common[field]) : '';
 }
 
 export interface RoleRowProps {

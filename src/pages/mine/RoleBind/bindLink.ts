@@ -30,7 +30,7 @@ function present(value: unknown): value is string | number {
 
 /** The link for a global-information record, or undefined while it lacks the account or the app user id. */
 export function bindLinkFor(
-  globalInfo: Readonly<Record<string, unknown>> | null | undefined,
+  globalInfo: { readonly account?: unknown; readonly app_user_id?: unknown } | null | undefined,
   base: string,
   affix: string,
 ): string | undefined {

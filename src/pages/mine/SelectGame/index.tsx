@@ -11,7 +11,6 @@ import { bindEntries } from '@/core/bind/bindList';
 import { RouterJump } from '@/core/routing/jumps';
 import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { showToast } from '@/platform/toast';
 import { CHOOSE_SERVER_TEXT, OFFICIAL_SERVER_ID } from './servers';
 import { ServerDialog } from './ServerDialog';
@@ -27,7 +26,7 @@ export default function SelectGame() {
   useGetBindList();
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const choice = useServerChoice();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [exceededOpen, setExceededOpen] = useState(false);

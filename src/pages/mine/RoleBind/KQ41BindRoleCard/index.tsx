@@ -6,7 +6,6 @@ import { useCheckAccountData } from '@/core/bind/hooks';
 import { RouterJump } from '@/core/routing/jumps';
 import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { OFFICIAL_SERVER_ID } from '@/pages/mine/SelectGame/servers';
 import { recognisedRolesOf } from '../AutoBind';
 import { ToBind } from './ToBind';
@@ -21,7 +20,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : value ==
 export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const { data } = useCheckAccountData({ game_id, game_server_id: OFFICIAL_SERVER_ID });
   const roles = recognisedRolesOf((data as { user_data?: unknown } | undefined)?.user_data);
   const { game, isBind } = getIsBindGame(bindList, game_id);

@@ -4,7 +4,6 @@ import { CacheImage } from '@/components/CacheImage';
 import { getIsBindGame } from '@/core/bind/bindList';
 import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { useSelectGameModalState } from '@/pages/mine/SelectGame/selectGameModal';
 import type { BindRoleCardProps } from '../KQ41BindRoleCard';
 import { ToBind } from './ToBind';
@@ -16,7 +15,7 @@ export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
   const { setVisible } = useSelectGameModalState();
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const { game, isBind } = getIsBindGame(bindList, game_id);
   const entry = Array.isArray(banners) ? banners.find((banner) => banner?.game_id === 2) : undefined;
 

@@ -10,7 +10,7 @@ import { apiAppVersion } from '@/core/api/shared';
 import { AppManifest } from '@/core/appManifest';
 import { RouterJump } from '@/core/routing/jumps';
 import { settings } from '@/core/settings';
-import { newsListAtom, useAppVersionState, type Reply } from '@/core/state/atoms';
+import { newsListAtom, useAppVersionState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { useDidShow } from '@/platform/lifecycle';
 import { openExternalUrl } from '@/platform/openUrl';
@@ -54,7 +54,7 @@ function useVersionCheck() {
       (reply) => {
         if (!live || !isNewerVersion(reply.newest_app_version, AppManifest.version)) return;
         setUpdate(true);
-        setApperVersion(reply as Reply);
+        setApperVersion(reply);
         if (reply.update_tips !== undefined) setNotes(changeNotes(reply.update_tips));
       },
       (reason: unknown) => {

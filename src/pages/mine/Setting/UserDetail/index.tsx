@@ -2,14 +2,14 @@
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { apiUserDetail } from '@/core/api/shared';
-import { useUserDetailState, type Reply } from '@/core/state/atoms';
+import { useUserDetailState } from '@/core/state/atoms';
 import { useDidShow } from '@/platform/lifecycle';
 import { OutsideWeb } from '../outsideWeb';
 
 export default function UserDetail() {
   const { UserDetailInfo, setUserDetail } = useUserDetailState();
   useDidShow(() => {
-    apiUserDetail().then((reply) => setUserDetail(reply as Reply), () => undefined);
+    apiUserDetail().then((reply) => setUserDetail(reply), () => undefined);
   });
   const link = UserDetailInfo && typeof UserDetailInfo.detail_link === 'string' ? UserDetailInfo.detail_link : undefined;
   return (
