@@ -9,6 +9,7 @@ import { singleFlight } from '../request/singleFlight';
 import { decideCfsTap, openServerLink, type CfsRankItem } from './functionGrid';
 import { flagOn } from './flags';
 import type { UnionInfoRecord } from '../union/types';
+import { isOk } from '../request/resultCode';
 
 /** The grid's own dialogs; the grid draws them and closes them with closeDialog. */
 export type CfsDialog = 'maintenance' | 'protection' | null;
@@ -26,7 +27,7 @@ export function useCfsJump() {
       } catch {
         return; // the request road has shown what there is to show
       }
-      if (reply.result_code !== 1) return;
+      if (!isOk(reply)) return;
       if (reply.game_resp_code === NO_UNION_CODE) {
         RouterJump.ToUnionList('navigateTo');
         return;

@@ -4,6 +4,7 @@ import { Images } from '../tables/images';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { RouterJump } from '../routing/jumps';
 import { readStoredLogin } from '../records/loginRecord';
+import { ResultCode } from './resultCode';
 
 function tipIcon(name: 'warn' | 'error'): string {
   return Images.tip_icon?.[name] ?? '';
@@ -44,25 +45,25 @@ function isEmptyLogin(record: unknown): boolean {
 }
 
 export const onResponseList: readonly ResponseHandler[] = [
-  { code: 1, cb: (record, resolve) => resolve(record) },
+  { code: ResultCode.ok, cb: (record, resolve) => resolve(record) },
   {
-    code: 106,
+    code: ResultCode.sessionInvalid,
     cb: (record, _resolve, reject) => {
       reject(record);
       void readStoredLogin().then(
-        (stored) => (isEmptyLogin(stored) ? RouterJump.ToLogin({ type: 'reLaunch' }) : showCode(106)),
+        (stored) => (isEmptyLogin(stored) ? RouterJump.ToLogin({ type: 'reLaunch' }) : showCode(ResultCode.sessionInvalid)),
         () => RouterJump.ToLogin({ type: 'reLaunch' }),
       );
     },
   },
   {
-    code: 108,
+    code: ResultCode.maintenance,
     cb: (record, resolve) => {
       resolve(record);
       RouterJump.ToMainTenance(textOf(record.update_info));
     },
   },
-  ...[112, 114, 103, 102].map(
+  ...[ResultCode.accountBanned, ResultCode.sessionRenewed, ResultCode.badFields, ResultCode.serverError].map(
     (code): ResponseHandler => ({
       code,
       cb: (record, _resolve, reject) => {
@@ -72,10 +73,10 @@ export const onResponseList: readonly ResponseHandler[] = [
     }),
   ),
   {
-    code: 110,
+    code: ResultCode.forcedUpdate,
     cb: (record: PublicResponse, _resolve, reject) => {
       reject(record);
-      ShowGlobalModal(110, textOf(record.update_info), textOf(record.update_url));
+      ShowGlobalModal(ResultCode.forcedUpdate, textOf(record.update_info), textOf(record.update_url));
     },
   },
 ];

@@ -19,6 +19,7 @@ import {
   type Reply,
 } from '../state/atoms';
 import { checkSignStep, isNotSigned, signFeatUsableOf, type SignDialogHandle } from './signIndex';
+import { isOk } from '../request/resultCode';
 
 /** Delay between opening the dialog from the coin card and starting its sign-in. */
 export const SIGN_TAP_DELAY_MS = 100;
@@ -37,7 +38,7 @@ export function useGetSignIndex(manual = false) {
   const { data, loading, error, run } = useRequestCommon<Reply>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList] });
   useOnReply(data, (reply) => {
     // A maintenance reply resolves too, but it is no calendar.
-    if (reply.result_code !== 1) return;
+    if (!isOk(reply)) return;
     setSignIndex(reply);
     const notSigned = isNotSigned(reply);
     setNotSign(notSigned);

@@ -12,6 +12,7 @@ import { BlockTitle } from './BlockTitle';
 import { Ladder } from './Ladder';
 import type { GuideCardItem } from '@/core/globalInfo/types';
 import './secondBlock.css';
+import { isOk } from '@/core/request/resultCode';
 
 export interface SecondBlockHandle {
   fetchSecondBlock: (roleId: unknown) => void;
@@ -67,7 +68,7 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
       const mine = ++generation.current;
       apiGetSecondBlock(role).then(
         (reply) => {
-          if (mine === generation.current && reply.result_code === 1) setSecondBlock(reply);
+          if (mine === generation.current && isOk(reply)) setSecondBlock(reply);
         },
         () => undefined,
       );

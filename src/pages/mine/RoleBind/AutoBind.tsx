@@ -7,7 +7,7 @@ import { useCommonResourceState } from '@/core/state/atoms';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { BindResultDialog } from './BindResultDialog';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from './bindResult';
-import { ManualBind } from './ManualBind';
+import { ManualBindCard } from './ManualBindCard';
 import { RoleRow } from './RoleRow';
 import './roleBind.css';
 
@@ -84,7 +84,7 @@ export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
           onClick={() => void bind(role)}
         />
       ))}
-      <ManualBind gameId={gameId} gameServerId={gameServerId} />
+      <ManualBindCard gameId={gameId} gameServerId={gameServerId} />
       <BindResultDialog visible={dialogOpen} dialog={dialog} onConfirm={confirm} onBackdropPress={() => setDialogOpen(false)} />
     </div>
   );

@@ -10,6 +10,7 @@ import { Countdown, formatCountdown } from '@/platform/Countdown';
 import { showToast } from '@/platform/toast';
 import { DefaultSwitch } from './DefaultSwitch';
 import { apiCheckPassword, apiForgotPassword, apiSetPassword } from './protectApi';
+import { isOk } from '@/core/request/resultCode';
 
 export const PASSWORD_LENGTH = 6;
 const COUNTDOWN_FORMAT = 'D天HH:mm:ss';
@@ -90,7 +91,7 @@ export function ProtectMode() {
     () =>
       singleFlight(async (password: string) => {
         const reply = await apiSetPassword(password).catch(() => undefined);
-        if (reply?.result_code !== 1) return;
+        if (!isOk(reply)) return;
         setChecked(true);
         showToast({ title: '已开启保护模式', icon: 'none' });
         clearSetDialog();
@@ -130,7 +131,7 @@ export function ProtectMode() {
       singleFlight(async (password: string) => {
         try {
           const reply = await apiCheckPassword(password);
-          if (reply.result_code === 1) {
+          if (isOk(reply)) {
             setChecked(false);
             showToast({ title: '已关闭保护模式', icon: 'none' });
           }
@@ -179,7 +180,7 @@ export function ProtectMode() {
       singleFlight(async () => {
         const reply = await apiForgotPassword().catch(() => undefined);
         if (!reply) return;
-        if (reply.result_code === 1) setRemaining(secondsOf(reply.auto_close_time));
+        if (isOk(reply)) setRemaining(secondsOf(reply.auto_close_time));
         setForgotShow(false);
         setTip('');
       }),

@@ -17,8 +17,9 @@ import { openExternalUrl } from '@/platform/openUrl';
 import { showToast } from '@/platform/toast';
 import { changeNotes, isNewerVersion } from './version';
 import './aboutUs.css';
+import { ResultCode } from '@/core/request/resultCode';
 
-const FORCED_UPDATE_CODE = 110;
+const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
 export function AboutItem({ children, onToPage, update }: { children: string; onToPage: () => void; update?: boolean }) {
   return (

@@ -4,12 +4,12 @@ import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState } from '@/core/state/atoms';
 import './roleBind.css';
 
-export interface ManualBindProps {
+export interface ManualBindCardProps {
   gameId: number | null;
   gameServerId: number | null;
 }
 
-export function ManualBind({ gameId, gameServerId }: ManualBindProps) {
+export function ManualBindCard({ gameId, gameServerId }: ManualBindCardProps) {
   const { commonImageResource } = useCommonResourceState();
   const avatar = commonImageResource?.no_avatar_icon;
   return (
