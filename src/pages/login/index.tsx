@@ -1,6 +1,7 @@
 // The login page: the account service's login web page in a web view, and what its result means.
 import { useRef, useState } from 'react';
-import { useRouter, useNavigationBarTitle } from '@/platform';
+import { useRouter } from '@/platform/lifecycle';
+import { useNavigationBarTitle } from '@/platform/navigationBar';
 import { showToast } from '@/platform/toast';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useGlobalNetWorkEnable } from '@/core/records/hooks';

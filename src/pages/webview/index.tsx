@@ -1,5 +1,6 @@
 // An outside address in a full-page web view.
-import { useRouter, useNavigationBarTitle } from '@/platform';
+import { useRouter } from '@/platform/lifecycle';
+import { useNavigationBarTitle } from '@/platform/navigationBar';
 import { WebView } from '@/platform/WebView';
 import { navigateBack } from '@/platform/router';
 import './webview.css';
