@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../testKit';
+import '@/testing/kit';
 import { BottomModal, type BottomModalProps } from '.';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

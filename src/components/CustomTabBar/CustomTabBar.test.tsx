@@ -10,7 +10,7 @@ vi.mock('@/platform/router', async (importOriginal) => ({
 import { createStore } from 'jotai';
 import { SignRedDotAtom, globalInfoAtom } from '@/core/state/atoms';
 import { Routers } from '@/core/tables/routers';
-import { renderWithStore, reply } from '../testKit';
+import { renderIn, reply } from '@/testing/kit';
 import { CustomTabBar } from '.';
 import { Tarbars } from './tarbars';
 
@@ -22,12 +22,9 @@ function setup({ path = Routers.INDEX, channelSwitch, redDot = false }: { path?:
   if (channelSwitch !== undefined) store.set(globalInfoAtom, reply({ channel_switch: channelSwitch }));
   store.set(SignRedDotAtom, redDot);
   const refresh = vi.fn();
-  const view = renderWithStore(
-    <CustomTabBar path={path} refresh={refresh}>
+  const view = renderIn(store, <CustomTabBar path={path} refresh={refresh}>
       <div data-testid="page-content" />
-    </CustomTabBar>,
-    store,
-  );
+    </CustomTabBar>);
   return { ...view, refresh };
 }
 

@@ -7,7 +7,7 @@ vi.mock('@/platform/router', async (importOriginal) => ({
   navigateBack: router.navigateBack,
 }));
 
-import '../testKit';
+import '@/testing/kit';
 import { NavBar } from '.';
 
 const leftSlot = (container: HTMLElement) => container.querySelector('.nav-bar__left') as HTMLElement;

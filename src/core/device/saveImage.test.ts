@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaveImageToPhone } from './saveImage';
 import { setAlbumPermissionSource } from '@/platform/album';
-import { fakeServer, storeDevice, storeLogin } from '../request/testKit';
+import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 import { setSessionId } from '../request/session';
 
 const capture = vi.hoisted(() => ({ domToBlob: vi.fn() }));

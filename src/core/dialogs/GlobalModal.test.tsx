@@ -7,7 +7,7 @@ import { LOCAL_WARN_ICON } from '../tables/images';
 import { appStore } from '../state/store';
 import { AccountAtom, LoginAtom } from '../records/loginRecord';
 import { getSessionId, setSessionId } from '../request/session';
-import { fakeServer, storeDevice, storeLogin } from '../request/testKit';
+import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));

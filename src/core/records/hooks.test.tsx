@@ -7,7 +7,7 @@ import { AccountAtom, LoginAtom, type AccountInfoItem } from './loginRecord';
 import { appStore } from '../state/store';
 import { currentUserIdAtom } from '../state/atoms';
 import { getSessionId } from '../request/session';
-import { storeLogin } from '../request/testKit';
+import { storeLogin } from '@/testing/kit';
 import { settings } from '../settings';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn() }));

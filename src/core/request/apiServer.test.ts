@@ -4,7 +4,7 @@ import { buildUrl, buildEnvelope } from './exchange';
 import { setSessionId } from './session';
 import { EndPoints } from '../tables/endpoints';
 import { keyedStore } from '@/platform/keyedStore';
-import { BASE, fakeServer, storeDevice, storeLogin } from './testKit';
+import { BASE, fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));

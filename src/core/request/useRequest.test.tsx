@@ -7,7 +7,7 @@ import { EndPoints } from '../tables/endpoints';
 import { keyedStore } from '@/platform/keyedStore';
 import { appStore } from '../state/store';
 import { LoginAtom, setLoginData, type LoginRecord } from '../records/loginRecord';
-import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from './testKit';
+import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));

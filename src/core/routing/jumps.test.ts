@@ -10,7 +10,7 @@ import {
   setIsOpenChooseServer,
 } from '../discovery/serverHost';
 import { settings } from '../settings';
-import { storeDevice, storeLogin } from '../request/testKit';
+import { storeDevice, storeLogin } from '@/testing/kit';
 
 const router = vi.hoisted(() => {
   const jump = () => vi.fn((_options: { url: string }) => Promise.resolve(true));

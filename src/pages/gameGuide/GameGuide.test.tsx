@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { loggedInStore, newsRows, routeServer, type TestStore } from '../index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import { newsRows } from '@/pages/index/homeFixtures';
 import GameGuild from '.';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/state/store';
 import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
 import { LoginAtom } from '@/core/records/loginRecord';
-import { account, freshAppState, logInAs, renderPage, reply, store, stored } from './mineTestKit';
+import { account, freshAppState, logInAs, renderPage, reply, store, stored } from '@/testing/kit';
 import { useMineLoads } from './useMineLoads';
 import { GameInfo } from './GameInfo';
 import { MyTabList } from './MyTabList';

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '@/platform/lifecycle';
 import type { PageInstance } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '../index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { newsTitle, queryNumber } from './articleQuery';
 import NewsInfo from '.';
 

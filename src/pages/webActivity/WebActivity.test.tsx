@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalInfoAtom } from '@/core/state/atoms';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
-import { loggedInStore, reply, type TestStore } from '../index/testKit';
+import { loggedInStore, reply, type TestStore } from '@/testing/kit';
 import { campaignAddress, onCampaignMessage } from './campaign';
 import WebActivity from '.';
 

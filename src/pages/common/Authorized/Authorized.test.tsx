@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/settings';
 import { PageHost } from '@/platform/PageHost';
 import { preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { avatarRefusal, AVATAR_MAX_BYTES, readAsDataAddress } from './AvatarChooser';
 import Authorized from '.';
 

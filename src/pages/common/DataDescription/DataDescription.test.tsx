@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import DataDescription from '.';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

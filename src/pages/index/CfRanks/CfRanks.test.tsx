@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CfsRankTable } from '@/core/globalInfo/functionGrid';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom } from '@/core/state/atoms';
 import { px } from '@/platform/units';
-import { loggedInStore, renderIn, reply, type TestStore } from '../testKit';
+import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
 import { CfRanks } from '.';
 
 const jumps = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, SecondBlockAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '../testKit';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { LadderItem } from './LadderItem';
 import { SecondBlockPanel } from '.';
 

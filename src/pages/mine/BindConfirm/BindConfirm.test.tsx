@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, globalInfoAtom } from '@/core/state/atoms';
-import { renderPage } from '../RoleBind/pageTestKit';
+import { renderPage } from '@/testing/kit';
 import { BindGameUserInfoAtom, isValidArguments } from '../ManualBind/bindGameUserInfo';
 import BindConfirm, { LOADING_HIDE_MS, confirmFieldsOf, verdictOf } from './index';
 

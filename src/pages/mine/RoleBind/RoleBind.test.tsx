@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { bindListAtom, checkAccountAtom, globalInfoAtom } from '@/core/state/atoms';
 import { BuildImage } from '@/core/tables/images';
 import { SelectGameModalAtom } from '../SelectGame/selectGameModal';
-import { renderPage } from './pageTestKit';
+import { renderPage } from '@/testing/kit';
 import RoleBind from './index';
 
 const calls = vi.hoisted(() => ({

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, CommonResourceAtom, globalInfoAtom } from '@/core/state/atoms';
-import { renderPage } from '../RoleBind/pageTestKit';
+import { renderPage } from '@/testing/kit';
 import RoleManage from './index';
 
 const calls = vi.hoisted(() => ({ selectRole: vi.fn(), getBindList: vi.fn(), jumps: { ToSelectGame: vi.fn(), ToBindRole: vi.fn() } }));

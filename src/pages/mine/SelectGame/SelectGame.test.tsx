@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom } from '@/core/state/atoms';
 import { WHEEL_SETTLE_MS } from '@/platform/WheelPicker';
-import { renderPage } from '../RoleBind/pageTestKit';
+import { renderPage } from '@/testing/kit';
 import SelectGame from './index';
 
 const calls = vi.hoisted(() => ({ servers: vi.fn(), toast: vi.fn(), jumps: { ToBindRole: vi.fn() } }));

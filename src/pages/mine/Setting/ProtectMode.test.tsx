@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/state/store';
 import { UserProtectInfoAtom } from '@/core/state/atoms';
-import { freshAppState, renderPage, reply } from '../mineTestKit';
+import { freshAppState, renderPage, reply } from '@/testing/kit';
 import { ProtectMode } from './ProtectMode';
 
 const calls = vi.hoisted(() => ({ set: vi.fn(), check: vi.fn(), forgot: vi.fn(), toast: vi.fn() }));
@@ -204,4 +204,46 @@ it('"忘记密码" while the countdown runs shows the live time with one button 
   expect(dialog('forgot')!.querySelectorAll('button')).toHaveLength(1);
   fireEvent.click(button('确定'));
   expect(calls.forgot).not.toHaveBeenCalled();
+});
+
+describe('a reply that resolves with 108 (maintenance) is no success', () => {
+  const maintenance = (fields: Record<string, unknown> = {}) => reply({ result_code: 108, ...fields });
+
+  it('for a new password: nothing is turned on, the repeat stays', async () => {
+    calls.set.mockResolvedValue(maintenance());
+    open({ is_open: 0 });
+    fireEvent.click(theSwitch());
+    type('protect-first', '123456');
+    fireEvent.click(button('确定'));
+    type('protect-repeat', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    hidden();
+    expect(calls.set).toHaveBeenCalledWith('123456');
+    expect(calls.toast).not.toHaveBeenCalled();
+    expect((screen.getByTestId('protect-repeat') as HTMLInputElement).value).toBe('123456');
+  });
+
+  it('for the password check: the mode is not reported off', async () => {
+    calls.check.mockResolvedValue(maintenance());
+    open({ is_open: 1, auto_close_time: 0 });
+    fireEvent.click(theSwitch());
+    type('protect-check', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(calls.check).toHaveBeenCalledWith('123456');
+    expect(calls.toast).not.toHaveBeenCalled();
+  });
+
+  it('for the forgotten password: no countdown starts', async () => {
+    calls.forgot.mockResolvedValue(maintenance({ auto_close_time: 864000 }));
+    open({ is_open: 1, auto_close_time: 0 });
+    fireEvent.click(theSwitch());
+    fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+    hidden();
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(calls.forgot).toHaveBeenCalledTimes(1);
+    expect(countdown()).toBeUndefined();
+  });
 });

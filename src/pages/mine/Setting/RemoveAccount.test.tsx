@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/state/store';
 import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
 import { myPageAtom } from '@/core/state/atoms';
-import { account, freshAppState, logInAs, renderPage, reply, stored } from '../mineTestKit';
+import { account, freshAppState, logInAs, renderPage, reply, stored } from '@/testing/kit';
 import { RemoveAccount } from './RemoveAccount';
 import { LogOut } from './LogOut';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core/state/store';
 import { ApperVersionAtom } from '@/core/state/atoms';
-import { freshAppState, renderPage, reply } from '@/pages/mine/mineTestKit';
+import { freshAppState, renderPage, reply } from '@/testing/kit';
 import AboutUs from './index';
 
 const calls = vi.hoisted(() => ({ version: vi.fn(), open: vi.fn(), toast: vi.fn(), jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() } }));

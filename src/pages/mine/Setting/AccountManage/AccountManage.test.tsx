@@ -12,7 +12,7 @@ import {
   SignCountAtom,
   UserDetailAtom,
 } from '@/core/state/atoms';
-import { account, freshAppState, logInAs, renderPage, reply, stored } from '@/pages/mine/mineTestKit';
+import { account, freshAppState, logInAs, renderPage, reply, stored } from '@/testing/kit';
 import { accountAvatarUrl } from './accountRows';
 import AccountManage from './index';
 
