@@ -15,10 +15,9 @@ export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
   const nickname = typeof myPageData.nickname === 'string' ? myPageData.nickname : '';
   return (
     <div className="mine-head">
-      <div
-        className="mine-head__user"
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="mine-head__user plain-button plain-button--fit"
         data-testid="mine-user"
         onClick={() => canOpenInfo && RouterJump.ToPersonInfo()}
       >
@@ -27,7 +26,7 @@ export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
           <div className="mine-head__nickname">{nickname}</div>
           <div className="mine-head__level">{`${levelName(myPageData.user_level)}球迷`}</div>
         </div>
-      </div>
+      </button>
       <div className="mine-head__icons">
         <button type="button" className="mine-head__icon" aria-label="问题反馈" onClick={() => RouterJump.ToFeedBack()}>
           <img src={Images.mail_icon || undefined} alt="" />

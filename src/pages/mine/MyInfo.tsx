@@ -12,12 +12,12 @@ export interface MyInfoProps {
 export function MyInfo({ myPageData, canOpenTasks }: MyInfoProps) {
   const points = typeof myPageData.qiv_point === 'number' || typeof myPageData.qiv_point === 'string' ? myPageData.qiv_point : 0;
   return (
-    <div className="mine-info" role="button" tabIndex={0} data-testid="mine-points" onClick={() => canOpenTasks && RouterJump.ToMyTask()}>
+    <button type="button" className="mine-info plain-button" data-testid="mine-points" onClick={() => canOpenTasks && RouterJump.ToMyTask()}>
       <div className="mine-info__points">
         <span className="mine-info__number">{` ${points} 分`}</span>
         <img className="mine-info__arrow" src={Images.arrow_right_gray || undefined} alt="" />
       </div>
       <div className="mine-info__member">{memberLine(myPageData.user_level, myPageData.user_code)}</div>
-    </div>
+    </button>
   );
 }

@@ -146,10 +146,10 @@ export default function ManualBind() {
         {serverSelect && (
           <>
             {gameId === 2 && (
-              <div className="manual-bind__server" role="button" tabIndex={0} onClick={openPicker} data-testid="manual-bind-server">
+              <button type="button" className="manual-bind__server plain-button" onClick={openPicker} data-testid="manual-bind-server">
                 <span>{serverLabel}</span>
                 <span className="manual-bind__triangle" aria-hidden="true" />
-              </div>
+              </button>
             )}
             {gameId === 1 && (
               <div className="manual-bind__block">

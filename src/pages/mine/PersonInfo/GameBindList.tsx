@@ -31,16 +31,15 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
           <img className="person-bind__platform" src={platformIconOf(commonImageResource, bindData.game_platform) || undefined} alt="" />
           <span className="person-bind__server-name">{text(bindData.server_name)}</span>
         </div>
-        <div
-          className="person-bind__id"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="person-bind__id plain-button plain-button--fit"
           data-testid="copy-game-user-id"
           onClick={() => void copyGameUserId(bindData.game_user_id)}
         >
           <span>{`游戏id: ${text(bindData.game_user_id)}`}</span>
           <img className="person-bind__copy" src={typeof copyIcon === 'string' ? copyIcon : undefined} alt="" />
-        </div>
+        </button>
       </div>
     </div>
   );

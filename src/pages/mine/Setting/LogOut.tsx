@@ -13,9 +13,9 @@ export function LogOut() {
   };
   return (
     <>
-      <div className="setting-logout" role="button" tabIndex={0} onClick={() => setVisible(true)}>
+      <button type="button" className="setting-logout plain-button" onClick={() => setVisible(true)}>
         退出登录
-      </div>
+      </button>
       <DefaultModal
         visible={visible}
         showTitle={false}

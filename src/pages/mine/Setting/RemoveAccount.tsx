@@ -97,13 +97,13 @@ export function RemoveAccount() {
 
   return (
     <>
-      <div className="setting-removal" role="button" tabIndex={0} onClick={() => setOpen('warning')} data-testid="removal-row">
+      <button type="button" className="setting-removal plain-button" onClick={() => setOpen('warning')} data-testid="removal-row">
         <div className="setting-removal__line">
           <span className="setting-item__label">永久注销帐号</span>
           <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
         </div>
         <div className="setting-removal__note">{REMOVAL_ROW_NOTE}</div>
-      </div>
+      </button>
 
       <DefaultModal
         visible={shown('warning')}

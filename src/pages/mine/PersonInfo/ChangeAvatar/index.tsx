@@ -53,11 +53,10 @@ export default function ChangeAvatar() {
             const isSelected = entry === chosen;
             const mark = isSelected ? 'checked' : isCurrent && changed ? 'inactive' : isCurrent ? 'none' : 'empty';
             return (
-              <div
+              <button
+                type="button"
                 key={`${number}-${index}`}
-                className="change-avatar__cell"
-                role="button"
-                tabIndex={0}
+                className="change-avatar__cell plain-button plain-button--fit"
                 aria-pressed={isSelected}
                 data-testid={`avatar-${number}`}
                 onClick={() => {
@@ -73,7 +72,7 @@ export default function ChangeAvatar() {
                   {mark === 'inactive' && <span className="change-avatar__mark change-avatar__mark--inactive" />}
                   {mark === 'empty' && <span className="change-avatar__mark change-avatar__mark--empty" />}
                 </div>
-              </div>
+              </button>
             );
           })}
         </div>

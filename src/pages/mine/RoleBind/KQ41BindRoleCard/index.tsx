@@ -64,15 +64,14 @@ export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
         ))
       )}
       {!isBind && (
-        <div
-          className="bind-card__other"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="bind-card__other plain-button"
           onClick={() => RouterJump.ToManualBind(1, OFFICIAL_SERVER_ID)}
         >
           <span>绑定其他角色</span>
           <CacheImage className="bind-card__arrow" src={Images.arrow_right_white} />
-        </div>
+        </button>
       )}
     </div>
   );

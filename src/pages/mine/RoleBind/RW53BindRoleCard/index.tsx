@@ -33,10 +33,10 @@ export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
         {isBind ? <span className="bind-card__bound">已绑定</span> : <ToBind />}
       </div>
       {!isBind && (
-        <div className="bind-card__other" role="button" tabIndex={0} onClick={() => setVisible(true)}>
+        <button type="button" className="bind-card__other plain-button" onClick={() => setVisible(true)}>
           <span>绑定其他角色</span>
           <CacheImage className="bind-card__arrow" src={Images.arrow_right_white} />
-        </div>
+        </button>
       )}
     </div>
   );

@@ -23,13 +23,13 @@ const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
 export function AboutItem({ children, onToPage, update }: { children: string; onToPage: () => void; update?: boolean }) {
   return (
-    <div className="about-item" role="button" tabIndex={0} onClick={onToPage}>
+    <button type="button" className="about-item plain-button" onClick={onToPage}>
       <span className="about-item__label">{children}</span>
       <span className="about-item__right">
         {update && <img className="about-item__new" src={Images.new_icon_yellow || undefined} alt="新版本" data-testid="update-mark" />}
         <img className="about-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </span>
-    </div>
+    </button>
   );
 }
 
