@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
 import { Images } from '@/core/tables/images';
 import { leaveAccount } from '@/core/records/leaveAccount';
 
@@ -16,20 +16,18 @@ export function LogOut() {
       <button type="button" className="setting-logout plain-button" onClick={() => setVisible(true)}>
         退出登录
       </button>
-      <DefaultModal
+      <ConfirmDialog
         visible={visible}
-        showTitle={false}
-        confirmButtonColor="#E51024"
         onCancel={() => setVisible(false)}
         onBackdropPress={() => setVisible(false)}
-        onConfrim={confirm}
+        onConfirm={confirm}
         testId="logout-dialog"
       >
         <div className="setting-dialog">
           <img className="setting-dialog__icon" src={Images.tip_icon?.warn || undefined} alt="" />
           <div className="setting-dialog__text">确认退出当前账号吗？</div>
         </div>
-      </DefaultModal>
+      </ConfirmDialog>
     </>
   );
 }

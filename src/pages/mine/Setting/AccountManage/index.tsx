@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
 import { useGlobalInfo } from '@/core/globalInfo/hooks';
 import { delAccountOutside, useAccountInfo, useLoginStorage } from '@/core/records/hooks';
 import {
@@ -35,13 +35,11 @@ export function DelAccount({ accountItem, closeDel }: { accountItem: AccountInfo
       <button type="button" className="account-row__delete" aria-label="删除" onClick={() => setVisible(true)}>
         <img src={imageOf('account_del') || undefined} alt="" />
       </button>
-      <DefaultModal
+      <ConfirmDialog
         visible={visible}
-        showTitle={false}
-        confirmButtonColor="#E51024"
         onCancel={() => setVisible(false)}
         onBackdropPress={() => setVisible(false)}
-        onConfrim={() => {
+        onConfirm={() => {
           // Not through the account-storage hook: its read on mount could land after the deletion.
           void delAccountOutside(accountItem.user_id);
           setVisible(false);
@@ -51,7 +49,7 @@ export function DelAccount({ accountItem, closeDel }: { accountItem: AccountInfo
         testId="account-delete-dialog"
       >
         <div className="account-manage__dialog-text">确认退出此账号并删除登录记录吗？</div>
-      </DefaultModal>
+      </ConfirmDialog>
     </>
   );
 }
