@@ -2,6 +2,7 @@
 import { CacheImage } from '@/components/CacheImage';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState } from '@/core/state/atoms';
+import './roleCard.css';
 import './roleBind.css';
 
 export interface ManualBindCardProps {
@@ -13,7 +14,7 @@ export function ManualBindCard({ gameId, gameServerId }: ManualBindCardProps) {
   const { commonImageResource } = useCommonResourceState();
   const avatar = commonImageResource?.no_avatar_icon;
   return (
-    <div className="manual-bind-card" data-testid="manual-bind-card">
+    <div className="role-card manual-bind-card" data-testid="manual-bind-card">
       {commonImageResource && <CacheImage className="manual-bind-card__avatar" src={typeof avatar === 'string' ? avatar : ''} />}
       <div className="manual-bind-card__texts">
         <div className="manual-bind-card__title">未识别到需绑定的角色</div>

@@ -5,6 +5,7 @@ import { ElipText } from '@/components/ElipText';
 import { CacheImage } from '@/components/CacheImage';
 import { gamePlatformIcon } from '@/core/tables/constants';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import './roleCard.css';
 import './roleRow.css';
 
 type Common = CommonResourceRecord | null | undefined;
@@ -48,7 +49,7 @@ export interface RoleRowProps {
 export function RoleRow({ common, gameId, gameName, roleName, platform, serverName, right, onClick, testId }: RoleRowProps) {
   return (
     <div
-      className={onClick ? 'role-row role-row--tappable' : 'role-row'}
+      className={onClick ? 'role-card role-row role-row--tappable' : 'role-card role-row'}
       data-testid={testId}
       role={onClick ? 'button' : undefined}
       tabIndex={onClick ? 0 : undefined}
