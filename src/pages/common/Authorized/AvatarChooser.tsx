@@ -42,7 +42,7 @@ export function AvatarChooser({ profile, onChoose }: { profile: string; onChoose
   };
   return (
     <label className="authorized__avatar" aria-label="选择头像">
-      <img className="authorized__avatar-picture" src={profile} alt="" />
+      <img className="authorized__avatar-picture" src={profile} alt="" data-testid="avatar-picture" />
       <input className="authorized__avatar-input" type="file" accept={AVATAR_TYPES.join(',')} onChange={onChange} data-testid="avatar-input" />
     </label>
   );

@@ -38,6 +38,7 @@ export function Banner() {
             <div
               key={`${shownText(banner.banner_pic)}-${index}`}
               className="banner__item"
+              data-testid="banner-item"
               role="link"
               tabIndex={0}
               onClick={() => bannerJump(banner, entries)}

@@ -35,7 +35,7 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
           </span>
         )}
       </span>
-      <span className="cf-ranks__label">{item.name ?? ''}</span>
+      <span className="cf-ranks__label" data-testid="cf-label">{item.name ?? ''}</span>
     </button>
   );
 }

@@ -12,6 +12,7 @@ export function NewsItem({ item }: { item: NewsListItem }) {
   return (
     <div
       className="news-item"
+      data-testid="news-item"
       role="link"
       tabIndex={0}
       onClick={open}
