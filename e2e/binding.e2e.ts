@@ -129,7 +129,7 @@ describe('binding from the card layout', () => {
     const dialog = cards.getByTestId('server-dialog');
     await dialog.getByText('Brenvik一区·绿茵之城').waitFor();
     await dialog.getByTestId('server-row').click();
-    const sheet = page.locator('.bottom-modal').filter({ has: page.getByTestId('server-wheel') });
+    const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('server-wheel') });
     await sheet.getByRole('option', { name: 'Brenvik四区·星耀联赛' }).click();
     await expect.poll(() => sheet.getByRole('option', { selected: true }).textContent()).toBe('Brenvik四区·星耀联赛');
     // The wheel has come to rest on that option before the sheet is confirmed.
