@@ -37,7 +37,7 @@ function rewrite(list: unknown, desc: Rewrite, firstOnly = false): unknown[] {
 }
 
 /** A copy of the reply with the task cards' texts; lists it does not carry stay absent. */
-export function rewriteMyTask<T extends Record<string, unknown>>(reply: T): T {
+export function rewriteMyTask<T extends { daily_task?: unknown; weekly_task?: unknown; login_task?: unknown; share_task?: unknown }>(reply: T): T {
   const lists: Record<string, unknown> = {};
   const put = (key: string, value: unknown) => {
     if (key in reply) lists[key] = value;

@@ -16,10 +16,10 @@ import {
   useGlobalInfoState,
   useNotSignState,
   useSignIndexState,
-  type Reply,
 } from '../state/atoms';
 import { checkSignStep, isNotSigned, signFeatUsableOf, type SignDialogHandle } from './signIndex';
 import { isOk } from '../request/resultCode';
+import type { SignIndexRecord } from './signIndex';
 
 /** Delay between opening the dialog from the coin card and starting its sign-in. */
 export const SIGN_TAP_DELAY_MS = 100;
@@ -35,7 +35,7 @@ export function useGetSignIndex(manual = false) {
   const setSignIndex = useSetAtom(SignIndexAtom);
   const setNotSign = useSetAtom(NotSignAtom);
   const setSignRedDot = useSetAtom(SignRedDotAtom);
-  const { data, loading, error, run } = useRequestCommon<Reply>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList] });
+  const { data, loading, error, run } = useRequestCommon<SignIndexRecord>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList] });
   useOnReply(data, (reply) => {
     // A maintenance reply resolves too, but it is no calendar.
     if (!isOk(reply)) return;
