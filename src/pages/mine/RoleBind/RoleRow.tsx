@@ -47,14 +47,8 @@ export interface RoleRowProps {
 }
 
 export function RoleRow({ common, gameId, gameName, roleName, platform, serverName, right, onClick, testId }: RoleRowProps) {
-  return (
-    <div
-      className={onClick ? 'role-card role-row role-row--tappable' : 'role-card role-row'}
-      data-testid={testId}
-      role={onClick ? 'button' : undefined}
-      tabIndex={onClick ? 0 : undefined}
-      onClick={onClick}
-    >
+  const content = (
+    <>
       <CacheImage className="role-row__logo" src={gameLogoOf(common, gameId)} />
       <div className="role-row__info">
         <div className="role-row__game">{text(gameName)}</div>
@@ -65,6 +59,19 @@ export function RoleRow({ common, gameId, gameName, roleName, platform, serverNa
         </div>
       </div>
       <div className="role-row__right">{right}</div>
+    </>
+  );
+  // A row with a tap is the tap target as a whole; its right slot then holds no control of its own.
+  if (onClick) {
+    return (
+      <button type="button" className="role-card role-row role-row--tappable plain-button" data-testid={testId} onClick={onClick}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div className="role-card role-row" data-testid={testId}>
+      {content}
     </div>
   );
 }
