@@ -13,7 +13,14 @@ export interface SeenRequest {
   envelope: Record<string, unknown>;
 }
 
-export type Answer = { status?: number; body?: string; record?: Record<string, unknown>; delayMs?: number };
+export type Answer = {
+  status?: number;
+  body?: string;
+  record?: Record<string, unknown>;
+  delayMs?: number;
+  /** The reply leaves only once this has settled: a test decides when (and in what order) replies land. */
+  until?: Promise<unknown>;
+};
 
 /** Points the channel at BASE and answers every POST with `answer(request)`. */
 export async function fakeServer(answer: (request: SeenRequest) => Answer) {
@@ -31,6 +38,7 @@ export async function fakeServer(answer: (request: SeenRequest) => Answer) {
     };
     seen.push(request);
     const reply = answer(request);
+    if (reply.until) await reply.until.catch(() => undefined);
     if (reply.delayMs) {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(resolve, reply.delayMs);

@@ -126,7 +126,23 @@ export function pathOf(request: SeenRequest): string {
 }
 
 const isAnswer = (value: object): value is Answer =>
-  'record' in value || 'body' in value || 'status' in value || 'delayMs' in value;
+  'record' in value || 'body' in value || 'status' in value || 'delayMs' in value || 'until' in value;
+
+/**
+ * An answer that the server holds back until the test releases it with the reply's fields (a success
+ * unless they give another result code): for replies that must arrive late or out of order.
+ */
+export function heldAnswer() {
+  let release!: (fields?: Record<string, unknown>) => void;
+  const record: Record<string, unknown> = { result_code: ResultCode.ok };
+  const until = new Promise<void>((done) => {
+    release = (fields = {}) => {
+      Object.assign(record, fields);
+      done();
+    };
+  });
+  return { answer: { record, until } satisfies Answer, release };
+}
 
 /**
  * Answers each path with its route: a reply record (result code 1 unless given) or a whole answer.
