@@ -22,7 +22,7 @@ export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
   const { commonImageResource } = useCommonResourceState();
   const banners = commonImageResource?.banner_list;
   const { data } = useCheckAccountData({ game_id, game_server_id: OFFICIAL_SERVER_ID });
-  const roles = recognisedRolesOf((data as { user_data?: unknown } | undefined)?.user_data);
+  const roles = recognisedRolesOf(data?.user_data);
   const { game, isBind } = getIsBindGame(bindList, game_id);
   const icon = Array.isArray(banners) ? banners[0]?.game_icon : undefined;
 
