@@ -2,9 +2,11 @@
 // 5000 ms request time-out. Files run side by side, each against a stand-in of its own
 // (e2e/standInPerFile.ts); a few at a time, so that no Chromium starves the others of CPU.
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -316,7 +316,7 @@ describe('about, agreements and the collected information', () => {
     await about.getByText('功能介绍').click();
     await waitForPage(page, 'pages/mine/Setting/AboutUs/FuncIntroduct/index');
     const news = currentPage(page, 'pages/mine/Setting/AboutUs/FuncIntroduct/index');
-    const first = news.locator('.func-item').first();
+    const first = news.getByTestId('func-item').first();
     await first.waitFor();
     await first.click();
     await waitForPage(page, 'pages/newsinfo/index');

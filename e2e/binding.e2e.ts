@@ -129,11 +129,14 @@ describe('binding from the card layout', () => {
     const dialog = cards.getByTestId('server-dialog');
     await dialog.getByText('Brenvik一区·绿茵之城').waitFor();
     await dialog.getByTestId('server-row').click();
-    const sheet = page.locator('.bottom-modal').filter({ has: page.getByTestId('server-wheel') });
+    const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('server-wheel') });
     await sheet.getByRole('option', { name: 'Brenvik四区·星耀联赛' }).click();
     await expect.poll(() => sheet.getByRole('option', { selected: true }).textContent()).toBe('Brenvik四区·星耀联赛');
-    // Let the wheel settle before the sheet is confirmed.
-    await page.waitForTimeout(600);
+    // The wheel has come to rest on that option before the sheet is confirmed.
+    const wheel = sheet.getByRole('listbox');
+    await expect
+      .poll(() => wheel.evaluate((list) => list.getAttribute('aria-activedescendant')?.split('-').pop() === (list as HTMLElement).dataset.settled))
+      .toBe(true);
     await sheet.getByRole('button', { name: '确定' }).click();
     await dialog.getByText('Brenvik四区·星耀联赛').waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 // The home tab and the pages behind it, as a user goes through them.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, openApp, startLoggedIn, waitForPage } from './app';
@@ -8,7 +8,23 @@ const phone = phoneSession();
 
 const HOME = 'pages/index/index';
 const home = (page: Page) => currentPage(page, HOME);
-const gridLabels = (page: Page) => home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__label').allTextContents();
+/** The labels of the grid page in view (the other pages are hidden from the accessibility tree). */
+const gridLabels = (page: Page) => home(page).getByTestId('cf-ranks').getByRole('button').getByTestId('cf-label').allTextContents();
+const newsItems = (scope: Locator) => scope.getByTestId('news-item');
+
+/** Scrolls the scroll view that holds `inside` to its end. */
+async function scrollToEnd(inside: Locator) {
+  await inside.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.scrollTo(0, box.scrollHeight);
+  });
+}
+
+/** The requests a show of the home tab sends (its sign-in check only when not signed today). */
+const SHOW_REQUESTS = ['qivclub/api/new_global_info', 'qivclub/get_bind_list', 'news/api/list'];
+const showRequestCounts = () => Promise.all(SHOW_REQUESTS.map(async (path) => (await standIn.log(path)).length));
+const isAfter = (now: number[], before: number[]) => now.every((count, i) => count > before[i]);
 
 /** The home tab with its blocks drawn; the sign-in dialog of a user not signed today dismissed. */
 async function homeWithoutDialogs(page: Page) {
@@ -24,7 +40,7 @@ async function homeWithoutDialogs(page: Page) {
 }
 
 async function openGridEntry(page: Page, label: string) {
-  await home(page).locator('.cf-ranks__entry', { hasText: label }).first().click();
+  await home(page).getByTestId('cf-ranks').getByRole('button', { name: label }).first().click();
 }
 
 async function back(page: Page, route: string) {
@@ -35,10 +51,10 @@ async function back(page: Page, route: string) {
 describe('home tab', () => {
   it('after login shows banner, grid, news and the sign-in dialog; the user signs in, reads an article, comes back and switches game', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await home(page).locator('.banner__picture').first().waitFor();
+    await home(page).getByTestId('banner-item').first().waitFor();
     await home(page).getByTestId('cf-ranks').waitFor();
     expect(await gridLabels(page)).toEqual(expect.arrayContaining(['天梯数据', '球员加点', '游戏攻略']));
-    await expect.poll(() => home(page).getByTestId('home-news').locator('.news-item').count(), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => newsItems(home(page).getByTestId('home-news')).count(), { timeout: 10_000 }).toBe(3);
     expect(await home(page).getByRole('button', { name: '更多资讯' }).isVisible()).toBe(true);
 
     // The dialog opens by itself; the claim turns its button into the tip.
@@ -58,15 +74,19 @@ describe('home tab', () => {
     await popup.getByRole('button', { name: '稍后' }).click();
     await popup.waitFor({ state: 'detached' });
 
-    const firstTitle = await home(page).locator('.news-item__title').first().textContent();
-    await home(page).locator('.news-item').first().click();
+    const firstItem = newsItems(home(page)).first();
+    const firstText = await firstItem.textContent();
+    await firstItem.click();
     await waitForPage(page, 'pages/newsinfo/index');
     const article = currentPage(page, 'pages/newsinfo/index');
     await article.getByText('资讯详情').waitFor();
-    await expect.poll(() => article.locator('.html-article h1').textContent(), { timeout: 10_000 }).toBe(firstTitle);
+    const title = article.getByTestId('html-article').getByRole('heading', { level: 1 });
+    await title.waitFor({ timeout: 10_000 });
+    expect(firstText).toContain(await title.textContent());
+    const asked = await showRequestCounts();
     await back(page, 'pages/newsinfo/index');
-    // Signed in today: the show brings no dialog back.
-    await page.waitForTimeout(500);
+    // Signed in today: once the show's requests have been answered, still no dialog.
+    await expect.poll(async () => isAfter(await showRequestCounts(), asked), { timeout: 10_000 }).toBe(true);
     expect(await page.getByTestId('sign-reward').count()).toBe(0);
 
     await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
@@ -80,7 +100,7 @@ describe('home tab', () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
     // The third home row is the sample article with scripts and handlers.
-    await home(page).locator('.news-item').nth(2).click();
+    await newsItems(home(page)).nth(2).click();
     await waitForPage(page, 'pages/newsinfo/index');
     const article = currentPage(page, 'pages/newsinfo/index').getByTestId('html-article');
     await article.getByText('活动规则以游戏内公告为准。').waitFor({ timeout: 10_000 });
@@ -90,7 +110,8 @@ describe('home tab', () => {
     await article.getByText('点击领取福利币').click();
     await article.getByText('活动规则以游戏内公告为准。').hover();
     await article.getByText('查看活动详情').click();
-    await page.waitForTimeout(300);
+    // Handlers run within the taps; an error handler would run once the pictures have settled.
+    await expect.poll(() => article.locator('img').evaluateAll((pictures) => pictures.every((picture) => (picture as HTMLImageElement).complete))).toBe(true);
     const flags = await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__standInArticle')));
     expect(flags).toEqual([]);
     // The markup itself survives, restyled: the title's colour and the picture at the window width.
@@ -104,9 +125,9 @@ describe('home tab', () => {
     await homeWithoutDialogs(page);
     await home(page).getByRole('button', { name: '更多资讯' }).click();
     const list = page.getByTestId('more-news-list');
-    await expect.poll(() => list.locator('.news-item').count(), { timeout: 10_000 }).toBe(15);
-    await page.locator('.more-news__scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => list.locator('.news-item').count(), { timeout: 10_000 }).toBe(30);
+    await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(15);
+    await scrollToEnd(newsItems(list).first());
+    await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(30);
   });
 });
 
@@ -121,13 +142,13 @@ describe('pages behind the grid', () => {
     await guides.getByRole('tab', { name: '活动' }).click();
     // Ten rows do not fill a tall screen by half a screen, so the list goes on by itself; scrolling
     // to the end brings the rest and the empty page.
-    await expect.poll(() => guides.locator('.news-item').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
-    await guides.locator('.refresh-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => newsItems(guides).count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+    await scrollToEnd(newsItems(guides).first());
     await guides.getByText('暂无更多攻略').waitFor({ timeout: 10_000 });
-    expect(await guides.locator('.news-item').count()).toBe(12);
+    expect(await newsItems(guides).count()).toBe(12);
     const asked = (await standIn.log('news/api/list')).filter((entry) => entry.fields?.news_type === 'v');
     expect(asked.map((entry) => entry.fields?.news_start)).toEqual([0, 10, 20]);
-    await guides.locator('.news-item').first().click();
+    await newsItems(guides).first().click();
     await waitForPage(page, 'pages/newsinfo/index');
   });
 
@@ -141,13 +162,13 @@ describe('pages behind the grid', () => {
     await back(page, 'pages/hotVideo/index');
 
     // "Morvane社区" is on the grid's second page.
-    const grid = home(page).locator('.cf-ranks__swiper');
+    const grid = home(page).getByTestId('cf-ranks').getByRole('region', { name: '功能' });
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await expect.poll(() => gridLabels(page)).toContain('Morvane社区');
     await openGridEntry(page, 'Morvane社区');
     await waitForPage(page, 'pages/masterCommunity/index');
     const community = currentPage(page, 'pages/masterCommunity/index');
@@ -187,7 +208,7 @@ describe('invitation campaign', () => {
     await standIn.setFault({ endpoint: 'news/api/banner', resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
     const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
-    await home(page).locator('.banner__item').first().click();
+    await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/common/Authorized/index');
     const form = currentPage(page, 'pages/common/Authorized/index');
     await form.getByText('KestrioClub邀请您补全个人信息').waitFor();
@@ -201,7 +222,7 @@ describe('invitation campaign', () => {
     await page.getByText('请选择头像').waitFor();
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64');
     await form.getByTestId('avatar-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-    await expect.poll(() => form.locator('.authorized__avatar-picture').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expect.poll(() => form.getByTestId('avatar-picture').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     await form.getByRole('button', { name: '同意' }).click();
     await page.getByText('昵称不规范').waitFor();
     await nickname.fill('球场诗人');
@@ -228,7 +249,7 @@ describe('invitation campaign', () => {
     const popup = page.getByTestId('activity-popup');
     await popup.getByRole('button', { name: '稍后' }).click();
     await popup.waitFor({ state: 'detached' });
-    await home(page).locator('.banner__item').first().click();
+    await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/webActivity/index');
     expect(await page.locator('section.kp-page[data-route="pages/common/Authorized/index"]').count()).toBe(0);
   });

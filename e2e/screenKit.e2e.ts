@@ -29,7 +29,7 @@ describe('tab bar and back key', () => {
     await tab(page, 'pages/match/index', '首页').click();
     await waitForPage(page, 'pages/index/index');
 
-    await currentPage(page, 'pages/index/index').locator('.news-item').first().click();
+    await currentPage(page, 'pages/index/index').getByTestId('news-item').first().click();
     await waitForPage(page, 'pages/newsinfo/index');
     await page.goBack();
     await waitForPage(page, 'pages/index/index');

@@ -1,13 +1,19 @@
 #!/usr/bin/env bash
-# Every test: type check, unit and component tests, then the built app in headless Chromium.
+# Every test: type check, lint, unit and component tests, the built app in headless Chromium, the
+# main road in WebKit and Firefox, and the formatting check last (so that a formatting slip never
+# hides a failing test).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 echo "== type check"
 npx tsc --noEmit -p tsconfig.json
+echo "== lint"
+npx eslint .
 echo "== unit and component tests"
 npx vitest run
 echo "== end-to-end tests"
 bash scripts/e2e.sh
 echo "== cross-engine tests (WebKit, Firefox)"
 bash scripts/engines.sh
+echo "== formatting (npm run format fixes it)"
+npx prettier --check .

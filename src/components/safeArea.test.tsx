@@ -1,7 +1,7 @@
 // The frame, the bar, the header and the switcher all follow the safe-area top inset, read once.
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import './testKit';
+import '@/testing/kit';
 
 async function withInset(top: number) {
   vi.resetModules();

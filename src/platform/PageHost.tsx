@@ -73,6 +73,7 @@ const PageContent = memo(function PageContent({ page, onDrawn }: { page: PageIns
       live = false;
       clearTimeout(retry);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn once per component, whoever passes `onDrawn`
   }, [PageComponent, page.pagePath, attempt]);
   return PageComponent ? <PageComponent /> : <PageLoading />;
 });

@@ -89,6 +89,8 @@ export function WheelPicker({
     if (current.length === 0) return;
     const index = clampIndex(Math.round(list.scrollTop / height), current.length);
     setCentre(index);
+    // Where the wheel came to rest, for tests that must wait for the end of a turn.
+    list.dataset.settled = String(index);
     const chosen = current[index];
     if (chosen.value !== reported.current) {
       reported.current = chosen.value;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import '../testKit';
+import '@/testing/kit';
 import { BackGroundImage } from '.';
 
 describe('BackGroundImage', () => {

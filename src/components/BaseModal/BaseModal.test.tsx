@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import '../testKit';
+import '@/testing/kit';
 import { BaseModal } from '.';
 
 describe('BaseModal', () => {

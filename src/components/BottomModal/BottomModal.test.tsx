@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../testKit';
-import { addBackHandler, dispatchBackPress } from '../../platform/backKey';
+import '@/testing/kit';
+import { addBackHandler, dispatchBackPress } from '@/platform/backKey';
 import { BottomModal, type BottomModalProps } from '.';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

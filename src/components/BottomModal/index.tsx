@@ -1,7 +1,7 @@
 // A bottom sheet over the whole screen with an optional title and "取消" / "确定" footer,
 // drawn by the platform's modal sheet. It never closes itself.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ModalSheet } from '../../platform/ModalSheet';
+import { ModalSheet } from '@/platform/ModalSheet';
 import './bottomModal.css';
 
 export interface BottomModalProps {

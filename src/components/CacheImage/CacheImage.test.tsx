@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../testKit';
+import '@/testing/kit';
 import { CacheImage } from '.';
 
 beforeEach(() => {

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const router = vi.hoisted(() => ({ switchTab: vi.fn(() => Promise.resolve(true)) }));
-vi.mock('../../platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/router')>()),
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
   switchTab: router.switchTab,
 }));
 
 import { createStore } from 'jotai';
-import { SignRedDotAtom, globalInfoAtom } from '../../core/state/atoms';
-import { Routers } from '../../core/tables/routers';
-import { renderWithStore, reply } from '../testKit';
+import { SignRedDotAtom, globalInfoAtom } from '@/core/state/atoms';
+import { Routers } from '@/core/tables/routers';
+import { renderIn, reply } from '@/testing/kit';
 import { CustomTabBar } from '.';
 import { Tarbars } from './tarbars';
 
@@ -22,12 +22,9 @@ function setup({ path = Routers.INDEX, channelSwitch, redDot = false }: { path?:
   if (channelSwitch !== undefined) store.set(globalInfoAtom, reply({ channel_switch: channelSwitch }));
   store.set(SignRedDotAtom, redDot);
   const refresh = vi.fn();
-  const view = renderWithStore(
-    <CustomTabBar path={path} refresh={refresh}>
+  const view = renderIn(store, <CustomTabBar path={path} refresh={refresh}>
       <div data-testid="page-content" />
-    </CustomTabBar>,
-    store,
-  );
+    </CustomTabBar>);
   return { ...view, refresh };
 }
 

@@ -2,14 +2,14 @@
 // the server has it switched off, reloads the page on a quick double tap and shows the sign-in
 // red dot on "福利".
 import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { switchTab } from '../../platform/router';
-import { STYLE_ROOT_VALUE } from '../../platform/units';
-import { DefaultModal } from '../../core/dialogs/DefaultModal';
-import { signFeatUsableOf } from '../../core/sign/signIndex';
-import { useGlobalInfoState, useSignRedDotState } from '../../core/state/atoms';
-import { CFSWITCH_NAME } from '../../core/tables/enums';
-import { Routers } from '../../core/tables/routers';
-import { switchCF } from '../../core/utils';
+import { switchTab } from '@/platform/router';
+import { STYLE_ROOT_VALUE } from '@/platform/units';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { signFeatUsableOf } from '@/core/sign/signIndex';
+import { useGlobalInfoState, useSignRedDotState } from '@/core/state/atoms';
+import { CFSWITCH_NAME } from '@/core/tables/enums';
+import { Routers } from '@/core/tables/routers';
+import { switchCF } from '@/core/utils';
 import { CustomTarBarOptions, type TarbarItem } from './tarbars';
 import './customTabBar.css';
 

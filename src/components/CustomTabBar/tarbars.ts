@@ -1,13 +1,13 @@
 // The four tabs of the app's own tab bar, and the bar's measures in design units (1/750 width).
-import { Routers } from '../../core/tables/routers';
-import homeIcon from '../../assets/home/tab_home_nor.svg';
-import homeSelectedIcon from '../../assets/home/tab_home_pre.svg';
-import welfareIcon from '../../assets/welfare/tab_wlf_nor.svg';
-import welfareSelectedIcon from '../../assets/welfare/tab_wlf_pre.svg';
-import matchIcon from '../../assets/match/tab_match_nor.svg';
-import matchSelectedIcon from '../../assets/match/tab_match_pre.svg';
-import mineIcon from '../../assets/mine/tab_me_nor.svg';
-import mineSelectedIcon from '../../assets/mine/tab_me_pre.svg';
+import { Routers } from '@/core/tables/routers';
+import homeIcon from '@/assets/home/tab_home_nor.svg';
+import homeSelectedIcon from '@/assets/home/tab_home_pre.svg';
+import welfareIcon from '@/assets/welfare/tab_wlf_nor.svg';
+import welfareSelectedIcon from '@/assets/welfare/tab_wlf_pre.svg';
+import matchIcon from '@/assets/match/tab_match_nor.svg';
+import matchSelectedIcon from '@/assets/match/tab_match_pre.svg';
+import mineIcon from '@/assets/mine/tab_me_nor.svg';
+import mineSelectedIcon from '@/assets/mine/tab_me_pre.svg';
 
 export interface TarbarItem {
   pagePath: string;

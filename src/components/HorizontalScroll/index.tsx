@@ -26,8 +26,8 @@ export interface HorizontalScrollItemProps {
 
 export function HorizontalScrollItem({ clickScrollItem, scrollItemStyleRn, children }: HorizontalScrollItemProps) {
   return (
-    <div className="horizontal-scroll__item" role="button" tabIndex={0} onClick={() => clickScrollItem?.()}>
+    <button type="button" className="horizontal-scroll__item plain-button plain-button--fit" onClick={() => clickScrollItem?.()}>
       <div style={scrollItemStyleRn}>{children}</div>
-    </div>
+    </button>
   );
 }

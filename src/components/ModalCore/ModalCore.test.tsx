@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({ platform: 'ios' as 'ios' | 'android' }));
-vi.mock('../../platform/systemInfo', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../platform/systemInfo')>();
+vi.mock('@/platform/systemInfo', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/systemInfo')>();
   return { ...actual, getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), platform: device.platform }) };
 });
 
 import { atom, createStore } from 'jotai';
-import { addBackHandler, dispatchBackPress } from '../../platform/backKey';
+import { addBackHandler, dispatchBackPress } from '@/platform/backKey';
 import { Modal, useModal, type ModalVisibility } from '../Modal';
 import { PopupModal, type PopupModalProps } from '../PopupModal';
-import { renderWithStore } from '../testKit';
+import { renderIn } from '@/testing/kit';
 import { ModalCore } from '.';
 
 const content = () => screen.queryByTestId('sheet-content');
@@ -38,7 +38,7 @@ afterEach(() => {
 describe('showing and hiding', () => {
   it('a sheet mounted visible is there at once; hidden, it slides out and leaves after 300 ms', () => {
     const onAnimationEnd = vi.fn();
-    const { rerender } = renderWithStore(popup({ visible: true, onAnimationEnd }));
+    const { rerender } = renderIn(createStore(), popup({ visible: true, onAnimationEnd }));
     expect(content()).not.toBeNull();
     expect(box().style.transform).toBe('translateY(0px)');
     rerender(popup({ visible: false, onAnimationEnd }));
@@ -57,7 +57,7 @@ describe('showing and hiding', () => {
         <div data-testid="sheet-content" />
       </ModalCore>
     );
-    const { rerender } = renderWithStore(core(false));
+    const { rerender } = renderIn(createStore(), core(false));
     expect(content()).toBeNull();
     rerender(core(true));
     expect(box().style.transform).toBe('translateY(0px)');
@@ -76,7 +76,7 @@ describe('showing and hiding', () => {
         <div data-testid="sheet-content" />
       </ModalCore>
     );
-    const { rerender } = renderWithStore(core(true));
+    const { rerender } = renderIn(createStore(), core(true));
     rerender(core(false));
     expect(box().style.transform).toBe(hidden);
   });
@@ -88,7 +88,7 @@ describe('showing and hiding', () => {
         <div data-testid="sheet-content" />
       </ModalCore>
     );
-    const { rerender } = renderWithStore(core(true));
+    const { rerender } = renderIn(createStore(), core(true));
     rerender(core(false));
     expect(content()).toBeNull();
     advance(1000);
@@ -103,7 +103,7 @@ describe('showing and hiding', () => {
   ] as const)('%s ends as the last wish says', (_case, steps, shownAtEnd, animationEnds) => {
     const onAnimationEnd = vi.fn();
     const start = steps[0][0] ? false : true;
-    const { rerender } = renderWithStore(popup({ visible: start, onAnimationEnd }));
+    const { rerender } = renderIn(createStore(), popup({ visible: start, onAnimationEnd }));
     for (const [visible, wait] of steps) {
       rerender(popup({ visible, onAnimationEnd }));
       advance(wait);
@@ -130,7 +130,7 @@ describe('the mask', () => {
     const store = createStore();
     const order: string[] = [];
     store.sub(sheetAtom, () => order.push(`atom ${store.get(sheetAtom).visible}`));
-    renderWithStore(<TitledSheet onClose={() => order.push('page onClose')} />, store);
+    renderIn(store, <TitledSheet onClose={() => order.push('page onClose')} />);
     expect(screen.getByText('更多资讯')).toBeTruthy();
     fireEvent.click(screen.getByTestId('modal-mask'));
     expect(order).toEqual(['atom false', 'page onClose']);
@@ -140,7 +140,7 @@ describe('the mask', () => {
 
   it('of a PopupModal with the default maskClosable reports nothing', () => {
     const onClose = vi.fn();
-    renderWithStore(popup({ visible: true, onClose }));
+    renderIn(createStore(), popup({ visible: true, onClose }));
     fireEvent.click(screen.getByTestId('modal-mask'));
     expect(onClose).not.toHaveBeenCalled();
     expect(content()).not.toBeNull();
@@ -150,7 +150,7 @@ describe('the mask', () => {
 describe('the back key', () => {
   it('goes to the sheet only while it is shown', () => {
     const onRequestClose = vi.fn(() => true);
-    const { rerender } = renderWithStore(popup({ visible: false, onRequestClose }));
+    const { rerender } = renderIn(createStore(), popup({ visible: false, onRequestClose }));
     dispatchBackPress();
     expect(onRequestClose).not.toHaveBeenCalled();
     rerender(popup({ visible: true, onRequestClose }));
@@ -168,7 +168,7 @@ describe('the back key', () => {
   it('is not used up by a sheet that cannot be closed', () => {
     const appWide = vi.fn(() => true);
     const remove = addBackHandler(appWide);
-    renderWithStore(popup({ visible: true }));
+    renderIn(createStore(), popup({ visible: true }));
     dispatchBackPress();
     expect(appWide).toHaveBeenCalledTimes(1);
     remove();
@@ -178,7 +178,7 @@ describe('the back key', () => {
     const appWide = vi.fn(() => true);
     const onClose = vi.fn();
     const remove = addBackHandler(appWide);
-    renderWithStore(popup({ visible: true, maskClosable: true, onClose }));
+    renderIn(createStore(), popup({ visible: true, maskClosable: true, onClose }));
     dispatchBackPress();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(appWide).not.toHaveBeenCalled();
@@ -210,7 +210,7 @@ describe('dragging on Android', () => {
     device.platform = 'android';
     const store = createStore();
     store.set(sheetAtom, { visible: true });
-    renderWithStore(<TitledSheet />, store);
+    renderIn(store, <TitledSheet />);
     const sheet = box();
     fireEvent.pointerDown(sheet, { pointerId: 1, clientX: 100, clientY: 400 });
     fireEvent.pointerMove(sheet, { pointerId: 1, clientX: 100, clientY: 480 });
@@ -225,7 +225,7 @@ describe('dragging on Android', () => {
     const store = createStore();
     store.set(sheetAtom, { visible: true });
     const onClose = vi.fn();
-    renderWithStore(<TitledSheet onClose={onClose} />, store);
+    renderIn(store, <TitledSheet onClose={onClose} />);
     drag(window.innerHeight / 3 + 10);
     expect(content()).toBeNull();
     expect(store.get(sheetAtom).visible).toBe(false);
@@ -234,7 +234,7 @@ describe('dragging on Android', () => {
 
   it('springs back from any drag when the owner cannot be told', () => {
     device.platform = 'android';
-    renderWithStore(popup({ visible: true }));
+    renderIn(createStore(), popup({ visible: true }));
     drag(window.innerHeight);
     expect(content()).not.toBeNull();
     expect(box().style.transform).toBe('translateY(0px)');
@@ -243,7 +243,7 @@ describe('dragging on Android', () => {
   it('does nothing on iOS', () => {
     const store = createStore();
     store.set(sheetAtom, { visible: true });
-    renderWithStore(<TitledSheet />, store);
+    renderIn(store, <TitledSheet />);
     drag(window.innerHeight);
     expect(store.get(sheetAtom).visible).toBe(true);
     expect(box().style.transform).toBe('translateY(0px)');

@@ -10,9 +10,9 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { addOverlayBackHandler } from '../../platform/backKey';
-import { usePageId } from '../../platform/lifecycle';
-import { getSystemInfoSync } from '../../platform/systemInfo';
+import { addOverlayBackHandler } from '@/platform/backKey';
+import { usePageId } from '@/platform/lifecycle';
+import { getSystemInfoSync } from '@/platform/systemInfo';
 import './modalCore.css';
 
 export type ModalAnimationType = 'none' | 'slide-up' | 'slide-down' | 'fade';
@@ -141,6 +141,7 @@ export function ModalCore(props: ModalCoreProps) {
       clearTimers();
       dropBackHook();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only
   }, []);
 
   // Visibility check. It compares with the last target rather than with what is rendered, so a
@@ -174,6 +175,7 @@ export function ModalCore(props: ModalCoreProps) {
       dropBackHook();
       latest.current.onAnimationEnd?.(false);
     }, animationDuration);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of `visible` starts a show or a hide
   }, [visible]);
 
   // A fresh overlay is first laid out at its hidden values, then moved, so the change animates.

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve(true)) }));
-vi.mock('../../platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/router')>()),
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
   navigateBack: router.navigateBack,
 }));
 
-import '../testKit';
+import '@/testing/kit';
 import { NavBar } from '.';
 
 const leftSlot = (container: HTMLElement) => container.querySelector('.nav-bar__left') as HTMLElement;

@@ -1,7 +1,7 @@
 // The navigation bar at the top of a stack page, 44 points high under the safe area.
 import type { ReactNode } from 'react';
-import { navigateBack } from '../../platform/router';
-import { Images } from '../../core/tables/images';
+import { navigateBack } from '@/platform/router';
+import { Images } from '@/core/tables/images';
 import { BackGroundImage } from '../BackGroundImage';
 import { cx } from '../classNames';
 import { NAV_BAR_HEIGHT, safeAreaTop } from '../safeArea';

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CommonResourceAtom, tabAtom } from '../../core/state/atoms';
-import { BuildImage, Images } from '../../core/tables/images';
-import { renderWithStore, reply } from '../testKit';
+import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
+import { BuildImage, Images } from '@/core/tables/images';
+import { renderIn, reply } from '@/testing/kit';
 import { PlayerCard, type PlayerStruct } from '.';
 
 const resource = reply({
@@ -28,7 +28,7 @@ function setup({ game = 1, record = player as PlayerStruct | null, loaded = true
   const store = createStore();
   store.set(tabAtom, game as 1 | 2);
   if (loaded) store.set(CommonResourceAtom, resource);
-  const view = renderWithStore(<PlayerCard player_struct={record} PlayerSizeStyle={BIG} />, store);
+  const view = renderIn(store, <PlayerCard player_struct={record} PlayerSizeStyle={BIG} />);
   const card = () => view.container.firstElementChild as HTMLElement;
   const pictures = () => [...view.container.querySelectorAll('img')].map((image) => image.getAttribute('src'));
   const picture = (className: string) => view.container.querySelector(`.${className}`) as HTMLImageElement;

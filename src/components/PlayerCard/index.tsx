@@ -1,7 +1,8 @@
 // The card of one football player in the ladder, scheme, expert and activity lists.
 import { memo, useState, type CSSProperties } from 'react';
-import { useCommonResourceState, useIndexTabState } from '../../core/state/atoms';
-import { Images } from '../../core/tables/images';
+import { useCommonResourceState, useIndexTabState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './playerCard.css';
 
 /** The server's record of one football player. */
@@ -102,7 +103,7 @@ export const PlayerCard = memo(function PlayerCard({ player_struct: player, Play
   // A missing id counts as no player too.
   if (!(Number(player.gameplayer_id) >= 1)) return placeholder(PlayerSizeStyle);
 
-  const fallback = (field: string) => address(resource?.[field]) || undefined;
+  const fallback = (field: keyof CommonResourceRecord) => address(resource?.[field]) || undefined;
   return (
     <div className="play-head" style={PlayerSizeStyle}>
       <CardImage

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { CSSProperties } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../testKit';
+import '@/testing/kit';
 import { RefreshScroll } from '.';
 
 /** Stands in for the browser's observer: the test says whether the list's end is within reach. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../testKit';
+import '@/testing/kit';
 import { SearchInput } from '.';
 
 /** A search page as the feature pages write it: focus shows "取消", cancel hides it and clears the text. */

@@ -1,7 +1,7 @@
 // The search bar of the search pages. The field is controlled by `inputValue`; the page owns the
 // text and `cancelvisible`, and whenever `cancelvisible` is off the keyboard is put away.
 import { useEffect, useRef, type CSSProperties, type FocusEvent, type HTMLAttributes } from 'react';
-import { Images } from '../../core/tables/images';
+import { Images } from '@/core/tables/images';
 import './searchInput.css';
 
 /** The screen framework's input event: the text is in detail.value. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
-import { CommonResourceAtom, tabAtom } from '../../core/state/atoms';
-import { renderWithStore, reply } from '../testKit';
+import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
+import { renderIn, reply } from '@/testing/kit';
 import { SwitchTabs } from '.';
 
 const resource = reply({ select_game_1_icon: 'https://img.test/game1.png', select_game_2_icon: 'https://img.test/game2.png' });
@@ -11,7 +11,7 @@ const pill = (label: string) => screen.getByRole('button', { name: label });
 function setup(loaded = true) {
   const store = createStore();
   if (loaded) store.set(CommonResourceAtom, resource);
-  return renderWithStore(<SwitchTabs />, store);
+  return renderIn(store, <SwitchTabs />);
 }
 
 describe('SwitchTabs', () => {

@@ -1,5 +1,6 @@
 // The game switcher of the home, welfare and match tabs: the only writer of the selected game.
-import { useCommonResourceState, useIndexTabState } from '../../core/state/atoms';
+import { useCommonResourceState, useIndexTabState } from '@/core/state/atoms';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { CacheImage } from '../CacheImage';
 import { cx } from '../classNames';
 import { safeAreaTop } from '../safeArea';
@@ -13,7 +14,7 @@ export const GAME_PILLS = [
 /** Where the pills begin below the safe-area top; 24 high, they end where BaseContent begins. */
 const PILLS_OFFSET = 20;
 
-function pictureOf(resource: Record<string, unknown> | undefined, game: number): string | undefined {
+function pictureOf(resource: CommonResourceRecord | undefined, game: 1 | 2): string | undefined {
   const picture = resource?.[`select_game_${game}_icon`];
   return typeof picture === 'string' ? picture : undefined;
 }

@@ -1,5 +1,5 @@
 // The login prompt that a tab page can show in place of its content.
-import { RouterJump } from '../../core/routing/jumps';
+import { RouterJump } from '@/core/routing/jumps';
 import './toLogin.css';
 
 export function ToLogin() {

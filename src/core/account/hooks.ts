@@ -3,28 +3,30 @@ import { useSetAtom } from 'jotai';
 import { useRequestCommon } from '../request/useRequest';
 import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
-import { accountListAtom, currentAccountAtom, myTaskAtom, UserProtectInfoAtom, UseShareInfoAtom, type Reply } from '../state/atoms';
+import { accountListAtom, currentAccountAtom, myTaskAtom, UserProtectInfoAtom, UseShareInfoAtom } from '../state/atoms';
 import { rewriteMyTask } from './myTask';
 import { flagOn } from '../globalInfo/flags';
+import type { MyTaskRecord } from './myTask';
+import type { AccountListRecord, ProtectInfoRecord, ShareInfoRecord } from './types';
 
 /** Loads the user's tasks into "MyTask", with the texts the task cards show. */
 export function useMyTask(): void {
   const setMyTask = useSetAtom(myTaskAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.MyTask }, { forAccount: true });
+  const { data } = useRequestCommon<MyTaskRecord>({ endPoint: EndPoints.MyTask }, { forAccount: true });
   useOnReply(data, (reply) => setMyTask(rewriteMyTask(reply)));
 }
 
 /** Loads the minor-protection state into "UserProtectInfo". */
 export function useGetUserProtectInfo(): void {
   const setProtectInfo = useSetAtom(UserProtectInfoAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.Protect.Info }, { forAccount: true });
+  const { data } = useRequestCommon<ProtectInfoRecord>({ endPoint: EndPoints.Protect.Info }, { forAccount: true });
   useOnReply(data, setProtectInfo);
 }
 
 /** Loads the invitation page's share information into "UserShareInfo". */
 export function useShareInfo(): void {
   const setShareInfo = useSetAtom(UseShareInfoAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.ShareDownload.Info }, { forAccount: true });
+  const { data } = useRequestCommon<ShareInfoRecord>({ endPoint: EndPoints.ShareDownload.Info }, { forAccount: true });
   useOnReply(data, setShareInfo);
 }
 
@@ -43,7 +45,7 @@ export function currentAccountOf(reply: unknown): string | number {
 export function useAccountList(): void {
   const setAccountList = useSetAtom(accountListAtom);
   const setCurrentAccount = useSetAtom(currentAccountAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.AccountList }, { forAccount: true });
+  const { data } = useRequestCommon<AccountListRecord>({ endPoint: EndPoints.AccountList }, { forAccount: true });
   useOnReply(data, (reply) => {
     setAccountList(reply);
     setCurrentAccount(currentAccountOf(reply));

@@ -1,5 +1,5 @@
 // The my-task reply with the texts the task cards show; the server's own `desc` is never shown.
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 
 export interface MyTaskItem {
   game_id?: number;
@@ -9,7 +9,7 @@ export interface MyTaskItem {
   [field: string]: unknown;
 }
 
-export interface MyTaskRecord extends PublicResponse {
+export interface MyTaskRecord extends ReplyBase {
   login_task?: MyTaskItem[];
   daily_task?: MyTaskItem[];
   share_task?: MyTaskItem[];
@@ -37,7 +37,7 @@ function rewrite(list: unknown, desc: Rewrite, firstOnly = false): unknown[] {
 }
 
 /** A copy of the reply with the task cards' texts; lists it does not carry stay absent. */
-export function rewriteMyTask<T extends Record<string, unknown>>(reply: T): T {
+export function rewriteMyTask<T extends { daily_task?: unknown; weekly_task?: unknown; login_task?: unknown; share_task?: unknown }>(reply: T): T {
   const lists: Record<string, unknown> = {};
   const put = (key: string, value: unknown) => {
     if (key in reply) lists[key] = value;

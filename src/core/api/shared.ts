@@ -2,8 +2,8 @@
 import { apiServer } from '../request/apiServer';
 import { EndPoints } from '../tables/endpoints';
 import type { RequestFields } from '../request/types';
-import { getSystemInfo } from '../../platform/systemInfo';
-import { getNetworkType } from '../../platform/network';
+import { getSystemInfo } from '@/platform/systemInfo';
+import { getNetworkType } from '@/platform/network';
 
 export interface CollectEvent {
   name: 'login' | 'ip' | 'device_info' | 'wifi' | 'photos' | 'clipboard';

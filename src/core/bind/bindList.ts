@@ -4,28 +4,7 @@ import { appStore } from '../state/store';
 import { tabAtom } from '../state/atoms';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
-import type { PublicResponse } from '../request/types';
-
-export interface BindListItem {
-  /** The role id; requests name it `role_id`. */
-  id?: number;
-  game_id?: number;
-  game_name?: string;
-  game_user_name?: string;
-  game_user_id?: string;
-  /** 0 or absent not given, 1 Apple, 2 Android, 3 PC. */
-  game_platform?: number;
-  server_name?: string;
-  game_server_id?: number;
-  /** 2 bound and confirmed; anything else waits for confirmation inside the game. */
-  status?: number;
-  /** Seconds left for that confirmation. */
-  end_time?: number;
-}
-
-export interface BindListRecord extends PublicResponse {
-  data?: BindListItem[];
-}
+import type { BindListItem } from './types';
 
 export const BOUND_STATUS = 2;
 
@@ -46,7 +25,7 @@ export function getIsBindGame(bindList: unknown, gameId: number): { game: BindLi
  * Opens the page where role binding starts: the role-bind page for the selected game while the
  * switch `bind_opt_flag` is on, else the game selection. Without a record every switch is off.
  */
-export function toBindPage(globalInfo: Readonly<Record<string, unknown>> | null | undefined): void {
+export function toBindPage(globalInfo: { readonly channel_switch?: unknown } | null | undefined): void {
   const word = globalInfo?.channel_switch as number | string | undefined;
   if (switchCF(word, CFSWITCH_NAME.bind_opt_flag) === 1) RouterJump.ToBindRole(appStore.get(tabAtom), 0);
   else RouterJump.ToSelectGame();

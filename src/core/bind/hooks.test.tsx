@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCheckAccount, useCheckAccountData, useGetBindList, useServerSelect } from './hooks';
 import { bindListAtom, checkAccountAtom, serverSelectAtom } from '../state/atoms';
 import { getGlobalBindList, setGlobalBindList } from '../request/session';
-import { fakeServer } from '../request/testKit';
-import { loggedInStore, renderHookIn, type TestStore } from '../request/hookTestKit';
+import { fakeServer, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

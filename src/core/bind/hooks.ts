@@ -5,10 +5,12 @@ import { useOnReply } from '../request/useOnReply';
 import { setGlobalBindList } from '../request/session';
 import { EndPoints } from '../tables/endpoints';
 import { bindListAtom, checkAccountAtom, serverSelectAtom, useCheckAccountState, type Reply } from '../state/atoms';
+import type { CheckAccountRecord, ServerSelectRecord } from './types';
 
 /** Loads the bind list; each reply goes to the request channel's last bind list, then to "BindList". */
 export function useGetBindList(manual = false) {
   const setBindList = useSetAtom(bindListAtom);
+  // Kept as a whole reply: the request channel keeps the last one too.
   const { data, run } = useRequest<Reply>({ endPoint: EndPoints.BindList }, { manual, forAccount: true });
   useOnReply(data, (reply) => {
     setGlobalBindList(reply);
@@ -20,7 +22,7 @@ export function useGetBindList(manual = false) {
 /** Loads the game's servers into "ServerSelect" once, at mount. */
 export function useServerSelect({ game_id }: { game_id: unknown }): void {
   const setServerSelect = useSetAtom(serverSelectAtom);
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.SelectGameServer, data: { game_id } });
+  const { data } = useRequestCommon<ServerSelectRecord>({ endPoint: EndPoints.SelectGameServer, data: { game_id } });
   useOnReply(data, setServerSelect);
 }
 
@@ -33,7 +35,7 @@ export interface CheckAccountFields {
 export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields) {
   const setCheckAccount = useSetAtom(checkAccountAtom);
   const { checkAccount } = useCheckAccountState();
-  const { data } = useRequestCommon<Reply>(
+  const { data } = useRequestCommon<CheckAccountRecord>(
     { endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } },
     { forAccount: true },
   );
@@ -43,6 +45,6 @@ export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields)
 
 /** The same check kept by the caller only; `data` is absent until it arrives and after a failure. */
 export function useCheckAccountData({ game_id, game_server_id }: CheckAccountFields) {
-  const { data } = useRequestCommon<Reply>({ endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } });
+  const { data } = useRequestCommon<CheckAccountRecord>({ endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } });
   return { data };
 }

@@ -1,5 +1,5 @@
 // Platform tests and the companion-app check.
-import { getSystemInfoSync } from '../../platform/systemInfo';
+import { getSystemInfoSync } from '@/platform/systemInfo';
 import { settings } from '../settings';
 
 export const getPlatForm = (): string => getSystemInfoSync().platform;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaveImageToPhone } from './saveImage';
-import { setAlbumPermissionSource } from '../../platform/album';
-import { fakeServer, storeDevice, storeLogin } from '../request/testKit';
+import { setAlbumPermissionSource } from '@/platform/album';
+import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 import { setSessionId } from '../request/session';
 
 const capture = vi.hoisted(() => ({ domToBlob: vi.fn() }));
 vi.mock('modern-screenshot', () => capture);
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const view = () => ({ current: document.createElement('div') });

@@ -1,8 +1,8 @@
 // Saving a captured share card to the photo album, with exactly one toast for the outcome.
 import { apiInfoCollect } from '../api/shared';
 import { singleFlight } from '../request/singleFlight';
-import { getAlbumPermission, requestAlbumPermission, saveImageToAlbum } from '../../platform/album';
-import { showToast } from '../../platform/toast';
+import { getAlbumPermission, requestAlbumPermission, saveImageToAlbum } from '@/platform/album';
+import { showToast } from '@/platform/toast';
 import { captureViewAsJpeg, type CaptureOptions } from './captureView';
 
 export const SAVE_SUCCEEDED = '保存成功';

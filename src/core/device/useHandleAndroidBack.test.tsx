@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHandleAndroidBack } from './useHandleAndroidBack';
 import { isEditingSchemeAtom } from '../state/atoms';
-import { PageHost } from '../../platform/PageHost';
-import { dispatchBackPress } from '../../platform/backKey';
-import { getCurrentPages, navigateTo, preloadPages, reLaunch, registerPages, type PageDefinition } from '../../platform/router';
+import { PageHost } from '@/platform/PageHost';
+import { dispatchBackPress } from '@/platform/backKey';
+import { getCurrentPages, navigateTo, preloadPages, reLaunch, registerPages, type PageDefinition } from '@/platform/router';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 function Home() {
   useHandleAndroidBack();

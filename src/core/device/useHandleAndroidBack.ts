@@ -3,10 +3,10 @@
 // handler runs only while the editor is on top, ahead of the home page's, however late the home
 // page registered again).
 import { useEffect, useRef, useState } from 'react';
-import { addBackHandler, exitApp } from '../../platform/backKey';
-import { usePage } from '../../platform/lifecycle';
-import { getCurrentPages, isTabPath, navigateBack, type PageInstance } from '../../platform/router';
-import { showToast } from '../../platform/toast';
+import { addBackHandler, exitApp } from '@/platform/backKey';
+import { usePage } from '@/platform/lifecycle';
+import { getCurrentPages, isTabPath, navigateBack, type PageInstance } from '@/platform/router';
+import { showToast } from '@/platform/toast';
 import { Routers } from '../tables/routers';
 import { useIsEditingSchemeState } from '../state/atoms';
 

@@ -1,8 +1,8 @@
 // The app's general dialog. It never closes itself: `visible` is the owner's, and its buttons
 // and backdrop only call the owner's handlers.
 import type { CSSProperties, ReactNode } from 'react';
-import { ModalSheet } from '../../platform/ModalSheet';
-import { px } from '../../platform/units';
+import { ModalSheet } from '@/platform/ModalSheet';
+import { px } from '@/platform/units';
 import { animationNameMap } from './animationNameMap';
 import './DefaultModal.css';
 

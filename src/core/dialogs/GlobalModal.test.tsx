@@ -2,22 +2,22 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalModal } from './GlobalModal';
 import { HiddenGlobalModal, ShowGlobalModal } from './globalModalState';
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 import { LOCAL_WARN_ICON } from '../tables/images';
 import { appStore } from '../state/store';
 import { AccountAtom, LoginAtom } from '../records/loginRecord';
 import { getSessionId, setSessionId } from '../request/session';
-import { fakeServer, storeDevice, storeLogin } from '../request/testKit';
+import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
 const platform = vi.hoisted(() => ({ restartApp: vi.fn(), exitApp: vi.fn(), openExternalUrl: vi.fn() }));
-vi.mock('../../platform/backKey', async (original) => ({
+vi.mock('@/platform/backKey', async (original) => ({
   ...(await original<object>()),
   restartApp: platform.restartApp,
   exitApp: platform.exitApp,
 }));
-vi.mock('../../platform/openUrl', async (original) => ({ ...(await original<object>()), openExternalUrl: platform.openExternalUrl }));
+vi.mock('@/platform/openUrl', async (original) => ({ ...(await original<object>()), openExternalUrl: platform.openExternalUrl }));
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(`kp:${key}`) ?? 'null');
 const storeAccounts = (ids: number[]) =>

@@ -1,13 +1,14 @@
 // The app-wide dialog for the common result codes and failed requests.
-import { useKeyedValue } from '../../platform/keyedStore';
-import { openExternalUrl } from '../../platform/openUrl';
-import { exitApp } from '../../platform/backKey';
+import { useKeyedValue } from '@/platform/keyedStore';
+import { openExternalUrl } from '@/platform/openUrl';
+import { exitApp } from '@/platform/backKey';
 import { DefaultModal } from './DefaultModal';
 import { HiddenGlobalModal, StateCodeErrorImg, StateCodeModal, StateCodeNum, StateCodeTip } from './globalModalState';
 import { useAccountInfoStorage } from '../records/hooks';
 import { Images, LOCAL_WARN_ICON } from '../tables/images';
 import { confirmExpiredLogin, renewIdleSession } from './globalModalActions';
 import './GlobalModal.css';
+import { ResultCode } from '../request/resultCode';
 
 function updateText(tip: string | undefined): string {
   if (!tip || !tip.includes('|')) return '';
@@ -20,16 +21,16 @@ export function GlobalModal() {
   const tip = useKeyedValue<string>(StateCodeTip);
   const code = useKeyedValue<number>(StateCodeNum) ?? 0;
   const img = useKeyedValue<string>(StateCodeErrorImg);
-  const isUpdate = code === 110;
+  const isUpdate = code === ResultCode.forcedUpdate;
 
   const onConfrim = () => {
-    if (code === 106) void confirmExpiredLogin();
-    else if (code === 114) renewIdleSession().catch(() => undefined);
-    else if (code === 110) openExternalUrl(img ?? '');
+    if (code === ResultCode.sessionInvalid) void confirmExpiredLogin();
+    else if (code === ResultCode.sessionRenewed) renewIdleSession().catch(() => undefined);
+    else if (code === ResultCode.forcedUpdate) openExternalUrl(img ?? '');
     else HiddenGlobalModal();
   };
   const onCancel = () => {
-    if (code === 110) exitApp();
+    if (code === ResultCode.forcedUpdate) exitApp();
     else HiddenGlobalModal();
   };
 

@@ -1,5 +1,5 @@
 // What the global modal's confirm does for an expired login (106) and a long idle time (114).
-import { restartApp } from '../../platform/backKey';
+import { restartApp } from '@/platform/backKey';
 import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { apiAppVersion, infoCollect } from '../api/shared';

@@ -1,5 +1,5 @@
 // The app-wide dialog's state lives in the small keyed store so plain code can open it.
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 
 export const StateCodeModal = 'StateCodeModal';
 export const StateCodeTip = 'StateCodeTip';

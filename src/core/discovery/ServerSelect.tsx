@@ -1,6 +1,6 @@
 // The debug server chooser, offered only when the build turns it on.
 import { useState } from 'react';
-import { useKeyedValue } from '../../platform/keyedStore';
+import { useKeyedValue } from '@/platform/keyedStore';
 import { DefaultModal } from '../dialogs/DefaultModal';
 import { ServerSelectKey } from './serverHost';
 import { serverList, type DebugServerEntry } from './debugServers';

@@ -1,6 +1,6 @@
 // Finding the app server: the downloaded server list, or the debug chooser's set of addresses.
 import { settings } from '../settings';
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 import { getPlatForm } from '../device/platformTests';
 import { getAppVersion } from '../utils';
 

@@ -1,6 +1,6 @@
 // What a tap on a home banner opens. None of the grid's tap rules applies here.
 import { RouterJump } from '../routing/jumps';
-import { openExternalUrl } from '../../platform/openUrl';
+import { openExternalUrl } from '@/platform/openUrl';
 import type { CfsRankItem } from './functionGrid';
 import type { BannerItem } from './types';
 

@@ -13,7 +13,7 @@ const jumps = vi.hoisted(() => ({
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 afterEach(() => {
   vi.clearAllMocks();

@@ -2,8 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBannerList, useCfsRank, useCommonResource, useGlobalInfo } from './hooks';
 import { bannerListAtom, CommonResourceAtom, globalInfoAtom, tabAtom, welfareBannerListState } from '../state/atoms';
-import { fakeServer, type SeenRequest } from '../request/testKit';
-import { loggedInStore, renderHookIn, type TestStore } from '../request/hookTestKit';
+import { fakeServer, type SeenRequest, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { LoginAtom } from '../records/loginRecord';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

@@ -7,13 +7,13 @@ import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
 import { bannerListAtom, CommonResourceAtom, globalInfoAtom, useGlobalInfoState, useIndexTabState, type Reply } from '../state/atoms';
 import { buildCfsRank, type CfsRankItem } from './functionGrid';
-import type { BannerItem, GlobalInfoRecord } from './types';
+import type { BannerItem, CommonResourceRecord, GlobalInfoRecord } from './types';
 
 /** Loads the global information into "GlobalInfo"; unless manual, at the first session and on every change of game. */
 export function useGlobalInfo(manual = false) {
   const { tab } = useIndexTabState();
   const setGlobalInfo = useSetAtom(globalInfoAtom);
-  const { data, run } = useRequest<Reply>(
+  const { data, run } = useRequest<GlobalInfoRecord>(
     { endPoint: EndPoints.GolbalInfo, data: { game_id: tab } },
     { manual, refreshDeps: [tab], forAccount: true },
   );
@@ -43,7 +43,7 @@ export function useBannerList(manual = false) {
 export function useCommonResource(manual = false) {
   const { tab } = useIndexTabState();
   const setCommonResource = useSetAtom(CommonResourceAtom);
-  const { data, run } = useRequest<Reply>({ endPoint: EndPoints.CommonResource, data: { game_id: tab } }, { manual });
+  const { data, run } = useRequest<CommonResourceRecord>({ endPoint: EndPoints.CommonResource, data: { game_id: tab } }, { manual });
   useOnReply(data, setCommonResource);
   return { run };
 }
@@ -56,7 +56,7 @@ export function useCfsRank(): CfsRankItem[] {
   const { globalInfo } = useGlobalInfoState();
   const last = useRef<CfsRankItem[]>(NO_ENTRIES);
   return useMemo(() => {
-    if (globalInfo) last.current = buildCfsRank(globalInfo as GlobalInfoRecord, tab);
+    if (globalInfo) last.current = buildCfsRank(globalInfo, tab);
     return last.current;
   }, [globalInfo, tab]);
 }

@@ -1,6 +1,7 @@
-// Records of the global information, the banners and the common resource, as the server sends them.
+// Records of the global information, the banners, the common resource and the home tab's extra
+// block (guide cards and ladder cards), as the server sends them.
 // Every field may be missing or odd; readers check before use.
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 
 export type GameId = 1 | 2;
 
@@ -30,7 +31,7 @@ export interface GlobalActivity {
   activity_url?: string;
 }
 
-export interface GlobalInfoRecord extends PublicResponse {
+export interface GlobalInfoRecord extends ReplyBase {
   /** Bit mask of feature switches (CFSWITCH_NAME). */
   channel_switch?: number;
   is_sign?: boolean | number;
@@ -61,7 +62,7 @@ export interface CommonAvatarEntry {
   avatar?: string;
 }
 
-export interface CommonResourceRecord extends PublicResponse {
+export interface CommonResourceRecord extends ReplyBase {
   select_game_1_icon?: string;
   select_game_2_icon?: string;
   g_bg?: string;
@@ -82,4 +83,31 @@ export interface CommonResourceRecord extends PublicResponse {
   copy_icon?: string;
   problem_feelback_icon?: string;
   banding_guide_bg?: string;
+}
+
+export interface GuideCardItem {
+  id?: number;
+  title?: string;
+  /** "n" 新手, "v" 活动, "f" 球员. */
+  news_type?: string;
+}
+
+export interface LadderRecord {
+  team_icon?: string;
+  game_user_name?: string | number;
+  guild_name?: string;
+  ladder_title?: string | number;
+  win_rate?: string | number;
+  sum_goal_num?: string | number;
+  sum_lose_goal_num?: string | number;
+  game_num?: string | number;
+  svg_goal_num?: string | number;
+  svg_lose_goal_num?: string | number;
+}
+
+export interface SecondBlockRecord extends ReplyBase {
+  raiders_list?: GuideCardItem[];
+  user_data?: LadderRecord;
+  user_coach_data?: LadderRecord;
+  user_suit_data?: LadderRecord;
 }

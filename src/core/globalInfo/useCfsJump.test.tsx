@@ -4,8 +4,7 @@ import { useCfsJump } from './useCfsJump';
 import { bannerJump } from './banner';
 import { buildCfsRank, type CfsRankItem } from './functionGrid';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom } from '../state/atoms';
-import { fakeServer } from '../request/testKit';
-import { loggedInStore, renderHookIn, type TestStore } from '../request/hookTestKit';
+import { fakeServer, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
 
 const jumps = vi.hoisted(() => ({
@@ -20,7 +19,7 @@ const jumps = vi.hoisted(() => ({
 }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 const globalInfo = (fields: Record<string, unknown> = {}) =>
   warpPublicResponse({

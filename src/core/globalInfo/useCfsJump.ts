@@ -2,14 +2,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { RouterJump } from '../routing/jumps';
-import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom, type Reply } from '../state/atoms';
+import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom } from '../state/atoms';
 import { getIsBindGame } from '../bind/bindList';
 import { apiUnionInfo, NO_UNION_CODE } from '../union/api';
 import { singleFlight } from '../request/singleFlight';
 import { forCurrentAccount } from '../state/accountScope';
 import { decideCfsTap, openServerLink, type CfsRankItem } from './functionGrid';
 import { flagOn } from './flags';
-import type { GlobalInfoRecord } from './types';
+import type { UnionInfoRecord } from '../union/types';
+import { isOk } from '../request/resultCode';
 
 /** The grid's own dialogs; the grid draws them and closes them with closeDialog. */
 export type CfsDialog = 'maintenance' | 'protection' | null;
@@ -21,13 +22,13 @@ export function useCfsJump() {
   // One union request at a time, so a double tap cannot push the union page twice.
   const openUnion = useRef(
     singleFlight(async () => {
-      let reply: Reply;
+      let reply: UnionInfoRecord;
       try {
         reply = await forCurrentAccount(apiUnionInfo);
       } catch {
         return; // the request road has shown what there is to show, or the account changed meanwhile
       }
-      if (reply.result_code !== 1) return;
+      if (!isOk(reply)) return;
       if (reply.game_resp_code === NO_UNION_CODE) {
         RouterJump.ToUnionList('navigateTo');
         return;
@@ -39,7 +40,7 @@ export function useCfsJump() {
 
   const cfsJump = useCallback(
     (item: CfsRankItem) => {
-      const globalInfo = store.get(globalInfoAtom) as GlobalInfoRecord | undefined;
+      const globalInfo = store.get(globalInfoAtom);
       const step = decideCfsTap(item, {
         hasRole: getIsBindGame(store.get(bindListAtom), store.get(tabAtom)).isBind,
         isProtect: flagOn(globalInfo?.is_protect),

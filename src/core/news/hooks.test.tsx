@@ -2,8 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNews, useNewsInfo, useNewsPignation } from './hooks';
 import { newsListAtom, tabAtom } from '../state/atoms';
-import { fakeServer, type Answer, type SeenRequest } from '../request/testKit';
-import { loggedInStore, renderHookIn, type TestStore } from '../request/hookTestKit';
+import { fakeServer, type Answer, type SeenRequest, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

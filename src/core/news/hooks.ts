@@ -5,8 +5,8 @@ import { useRequest } from '../request/useRequest';
 import { useOnReply } from '../request/useOnReply';
 import { usePagedList } from '../request/usePagedList';
 import { EndPoints } from '../tables/endpoints';
-import { newsListAtom, useIndexTabState, useNewsListState, type Reply } from '../state/atoms';
-import type { PublicResponse } from '../request/types';
+import { newsListAtom, useIndexTabState, useNewsListState } from '../state/atoms';
+import type { ReplyBase } from '../request/types';
 
 export interface NewsListItem {
   /** Opens the article. */
@@ -19,7 +19,7 @@ export interface NewsListItem {
   thumbnail?: string;
 }
 
-export interface NewsListRecord extends PublicResponse {
+export interface NewsListRecord extends ReplyBase {
   data?: NewsListItem[];
 }
 
@@ -42,7 +42,7 @@ export interface UseNewsOptions {
 export function useNews({ news_type = '', manual = false, news_start = 0, news_end = 5, category = 0 }: UseNewsOptions = {}) {
   const { tab } = useIndexTabState();
   const setNewsList = useSetAtom(newsListAtom);
-  const { data, run } = useRequest<Reply>(
+  const { data, run } = useRequest<NewsListRecord>(
     { endPoint: EndPoints.News, data: { category, game: tab, news_end, news_start, news_type } },
     { manual },
   );

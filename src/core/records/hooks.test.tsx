@@ -7,7 +7,7 @@ import { AccountAtom, LoginAtom, type AccountInfoItem } from './loginRecord';
 import { appStore } from '../state/store';
 import { currentUserIdAtom } from '../state/atoms';
 import { getSessionId } from '../request/session';
-import { storeLogin } from '../request/testKit';
+import { storeLogin } from '@/testing/kit';
 import { settings } from '../settings';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn() }));
@@ -21,12 +21,12 @@ const device = vi.hoisted(() => {
   };
   return { deferred, system: deferred<object>(), udid: deferred<string>(), network: deferred<{ networkType: string }>() };
 });
-vi.mock('../../platform/systemInfo', async (original) => ({
+vi.mock('@/platform/systemInfo', async (original) => ({
   ...(await original<object>()),
   getSystemInfo: () => device.system.promise,
   getDeviceId: () => device.udid.promise,
 }));
-vi.mock('../../platform/network', async (original) => ({
+vi.mock('@/platform/network', async (original) => ({
   ...(await original<object>()),
   getNetworkType: () => device.network.promise,
 }));

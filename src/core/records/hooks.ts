@@ -4,9 +4,9 @@ import { useAtom } from 'jotai';
 import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { currentUserIdAtom } from '../state/atoms';
-import { useKeyedValue, keyedStore } from '../../platform/keyedStore';
-import { getSystemInfo, getDeviceId } from '../../platform/systemInfo';
-import { getNetworkType } from '../../platform/network';
+import { useKeyedValue, keyedStore } from '@/platform/keyedStore';
+import { getSystemInfo, getDeviceId } from '@/platform/systemInfo';
+import { getNetworkType } from '@/platform/network';
 import { settings } from '../settings';
 import { RouterJump } from '../routing/jumps';
 import {

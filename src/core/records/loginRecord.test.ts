@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom, appendAccount, loadLogin, readStoredAccounts, type AccountInfoItem } from './loginRecord';
 import { appStore } from '../state/store';
 import { getSessionId, setSessionId } from '../request/session';
-import { storeLogin } from '../request/testKit';
+import { storeLogin } from '@/testing/kit';
 
 const account = (user_id: number): AccountInfoItem => ({ session_id: `s-${user_id}`, user_id, nickname: `n${user_id}` });
 const ids = (list: AccountInfoItem[]) => list.map((entry) => entry.user_id);

@@ -1,7 +1,7 @@
 // The login record ("loginRn"), the remembered accounts ("AccountInfo") and the device record ("SysInfoRn"):
 // storage access and the in-memory copies, callable from components and from plain code alike.
 import { atom } from 'jotai';
-import { getStorage, removeStorage, setStorage } from '../../platform/storage';
+import { getStorage, removeStorage, setStorage } from '@/platform/storage';
 import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { setSessionId } from '../request/session';

@@ -3,8 +3,8 @@ import { apiServer } from './apiServer';
 import { buildUrl, buildEnvelope } from './exchange';
 import { setSessionId } from './session';
 import { EndPoints } from '../tables/endpoints';
-import { keyedStore } from '../../platform/keyedStore';
-import { BASE, fakeServer, storeDevice, storeLogin } from './testKit';
+import { keyedStore } from '@/platform/keyedStore';
+import { BASE, fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));

@@ -2,12 +2,17 @@ import type { EndPoint } from '../tables/endpoints';
 
 export type { EndPoint };
 
-/** A deciphered reply: `result_code` 1 is success; the endpoint's own fields sit beside it. */
-export interface PublicResponse {
+/** The members every reply carries. Record types extend this (not PublicResponse), so that a
+ * misspelt or renamed field of a record fails to compile instead of reading as `unknown`. */
+export interface ReplyBase {
   result_code: number;
   session_id: string;
   user_id: string | number;
   wx_user_id: string;
+}
+
+/** A deciphered reply: `result_code` 1 is success; the endpoint's own fields sit beside it. */
+export interface PublicResponse extends ReplyBase {
   [field: string]: unknown;
 }
 

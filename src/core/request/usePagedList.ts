@@ -144,7 +144,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
 
   useEffect(() => {
     restart();
-    // The tag's members are the dependencies.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tag's members are the dependencies
   }, [enabled, ...options.tag]);
 
   return { items, loading, finished, firstPageArrived, loadMore, restart };

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUPERSEDED, hookExchange, useIsReady, useRequest } from './useRequest';
 import { EndPoints } from '../tables/endpoints';
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 import { appStore } from '../state/store';
 import { LoginAtom, setLoginData, type LoginRecord } from '../records/loginRecord';
-import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from './testKit';
+import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));

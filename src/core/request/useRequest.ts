@@ -186,7 +186,8 @@ export function useRequest<T = PublicResponse>(
       mounted.current = false;
       pendingSettle.current?.(SUPERSEDED);
     };
-    // Mount only.
+    // Mount only: later runs come from `run`, readiness and the refresh deps below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
 
   useEffect(() => {
@@ -207,6 +208,7 @@ export function useRequest<T = PublicResponse>(
     }
     if (manual || !lastExtra.current) return;
     void request(lastExtra.current.extra);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's refresh deps are the dependencies
   }, deps);
 
   return { ...state, run };

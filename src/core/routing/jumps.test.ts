@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JUMP_DEBOUNCE_MS, RouterJump } from './jumps';
-import { parseQuery, splitAddress } from '../../platform/address';
+import { parseQuery, splitAddress } from '@/platform/address';
 import {
   GlobalLoginApi,
   resetDiscoveryForTests,
@@ -10,13 +10,13 @@ import {
   setIsOpenChooseServer,
 } from '../discovery/serverHost';
 import { settings } from '../settings';
-import { storeDevice, storeLogin } from '../request/testKit';
+import { storeDevice, storeLogin } from '@/testing/kit';
 
 const router = vi.hoisted(() => {
   const jump = () => vi.fn((_options: { url: string }) => Promise.resolve(true));
   return { navigateTo: jump(), redirectTo: jump(), reLaunch: jump(), switchTab: jump() };
 });
-vi.mock('../../platform/router', () => router);
+vi.mock('@/platform/router', () => router);
 
 type Kind = keyof typeof router;
 const kinds = Object.keys(router) as Kind[];

@@ -1,9 +1,9 @@
 // Every page jump of the app. Pages never name each other's paths; they call these.
-import { navigateTo, reLaunch, redirectTo, switchTab } from '../../platform/router';
+import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router';
 import { debounce } from '../utils';
 import { Routers } from '../tables/routers';
 import { AtomKey } from '../state/atomKey';
-import { getStorage } from '../../platform/storage';
+import { getStorage } from '@/platform/storage';
 import { getDeviceId, isUsableDeviceId } from '@/platform/systemInfo';
 import { GetGlobalLoginApi, GlobalLoginProxyApi, GlobalLoginWebUrl } from '../discovery/serverHost';
 import { settings } from '../settings';

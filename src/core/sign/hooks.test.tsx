@@ -11,8 +11,7 @@ import {
   SignModalAtom,
   SignRedDotAtom,
 } from '../state/atoms';
-import { fakeServer } from '../request/testKit';
-import { loggedInStore, renderHookIn, type TestStore } from '../request/hookTestKit';
+import { fakeServer, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
 import type { SignDialogHandle } from './signIndex';
 

@@ -16,9 +16,10 @@ import {
   useGlobalInfoState,
   useNotSignState,
   useSignIndexState,
-  type Reply,
 } from '../state/atoms';
 import { checkSignStep, isNotSigned, signFeatUsableOf, type SignDialogHandle } from './signIndex';
+import { isOk } from '../request/resultCode';
+import type { SignIndexRecord } from './signIndex';
 
 /** Delay between opening the dialog from the coin card and starting its sign-in. */
 export const SIGN_TAP_DELAY_MS = 100;
@@ -34,10 +35,10 @@ export function useGetSignIndex(manual = false) {
   const setSignIndex = useSetAtom(SignIndexAtom);
   const setNotSign = useSetAtom(NotSignAtom);
   const setSignRedDot = useSetAtom(SignRedDotAtom);
-  const { data, loading, error, run } = useRequestCommon<Reply>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList], forAccount: true });
+  const { data, loading, error, run } = useRequestCommon<SignIndexRecord>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList], forAccount: true });
   useOnReply(data, (reply) => {
     // A maintenance reply resolves too, but it is no calendar.
-    if (reply.result_code !== 1) return;
+    if (!isOk(reply)) return;
     setSignIndex(reply);
     const notSigned = isNotSigned(reply);
     setNotSign(notSigned);

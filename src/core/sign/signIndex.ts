@@ -1,5 +1,5 @@
 // The sign-in calendar and the rules that read it.
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
 import { flagOn } from '../globalInfo/flags';
@@ -12,7 +12,7 @@ export interface SignDayItem {
   state?: number;
 }
 
-export interface SignIndexRecord extends PublicResponse {
+export interface SignIndexRecord extends ReplyBase {
   data?: SignDayItem[];
   /** 1-based position of today in `data`. */
   current_day?: number;
@@ -28,7 +28,8 @@ export interface SignDialogHandle {
   hasSigned: boolean;
 }
 
-type Calendar = Readonly<Record<string, unknown>> | null | undefined;
+/** A sign-in record, or any record that may hold a calendar. */
+type Calendar = { readonly result_code?: unknown; readonly data?: unknown; readonly current_day?: unknown } | null | undefined;
 
 /** The record holds a day list and a today position other than 0. */
 export function hasCalendar(record: Calendar): boolean {
@@ -49,7 +50,7 @@ export function isNotSigned(record: Calendar): boolean {
 }
 
 /** 1 while the sign-in feature is switched on; 1 too while no global information is held. */
-export function signFeatUsableOf(globalInfo: Readonly<Record<string, unknown>> | null | undefined): 0 | 1 {
+export function signFeatUsableOf(globalInfo: { readonly channel_switch?: unknown } | null | undefined): 0 | 1 {
   if (!globalInfo) return 1;
   return switchCF(globalInfo.channel_switch as number | string | undefined, CFSWITCH_NAME.sign_flag);
 }
@@ -58,7 +59,7 @@ export interface CheckSignInput {
   signFeatUsable: 0 | 1;
   signIndex: Calendar;
   indexSign: boolean;
-  globalInfo: Readonly<Record<string, unknown>> | null | undefined;
+  globalInfo: { readonly is_sign?: unknown } | null | undefined;
   signCount: number;
 }
 

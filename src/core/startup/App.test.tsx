@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, SPLASH_DELAY_MS } from './App';
-import { keyedStore } from '../../platform/keyedStore';
+import { keyedStore } from '@/platform/keyedStore';
 import { ChooseServerKey, resetDiscoveryForTests } from '../discovery/serverHost';
-import { fakeServer, storeDevice, storeLogin, type Answer } from '../request/testKit';
+import { fakeServer, storeDevice, storeLogin, type Answer } from '@/testing/kit';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
-vi.mock('../../platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
+vi.mock('@/platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
 
 const modalText = () => document.querySelector('.global-modal__text')?.textContent ?? null;
 

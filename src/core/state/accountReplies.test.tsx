@@ -7,8 +7,8 @@ import { useGlobalInfo } from '../globalInfo/hooks';
 import { useGetBindList } from '../bind/hooks';
 import { useGetSignIndex } from '../sign/hooks';
 import { useGetUserProtectInfo, useMyTask } from '../account/hooks';
-import { fakeServer } from '../request/testKit';
-import { loggedInStore, renderHookIn } from '../request/hookTestKit';
+import { fakeServer } from '@/testing/kit';
+import { loggedInStore, renderHookIn } from '@/testing/kit';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 

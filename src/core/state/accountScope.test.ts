@@ -1,8 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { atom } from 'jotai';
 import { appStore } from './store';
-import { accountScoped, resetAccountState } from './accountScope';
-import { bindListAtom, globalInfoAtom, myPageAtom, newsListAtom, unionInfoAtom, userHeadAtom, UserDetailAtom } from './atoms';
+import { accountScoped, accountScopedAtoms, resetAccountState } from './accountScope';
+import {
+  bindListAtom,
+  CommonResourceAtom,
+  globalInfoAtom,
+  myPageAtom,
+  newsListAtom,
+  SignRedDotAtom,
+  unionInfoAtom,
+  unionNoticeAtom,
+  userHeadAtom,
+  UserDetailAtom,
+  UserProtectInfoAtom,
+} from './atoms';
 import { LoginAtom, setLoginData } from '../records/loginRecord';
 import { warpPublicResponse } from '../request/warp';
 
@@ -14,7 +26,7 @@ function fill() {
   appStore.set(bindListAtom, record({ data: [{ id: 1 }] }));
   appStore.set(globalInfoAtom, record({ channel_switch: 7 }));
   appStore.set(UserDetailAtom, record({ detail_link: 'http://x' }));
-  appStore.set(unionInfoAtom, record({ GetUnionInfo: { UnionGroupInfo: { UnionName: 'A团' } } }));
+  appStore.set(unionInfoAtom, record({ game_resp_code: 0 }));
   appStore.set(newsListAtom, record({ data: [] }));
 }
 
@@ -24,6 +36,22 @@ afterEach(() => {
 });
 
 describe('the account data', () => {
+  it('every atom created account-scoped is back at its default after a reset', () => {
+    const entries = accountScopedAtoms();
+    expect(entries.length).toBeGreaterThan(20);
+    entries.forEach(({ atom: target }, i) => appStore.set(target, { filledBy: i }));
+    resetAccountState();
+    for (const { atom: target, initial } of entries) expect(appStore.get(target)).toEqual(initial);
+  });
+
+  it('is declared where the account atoms are created, shared data left out', () => {
+    const scoped = new Set(accountScopedAtoms().map((entry) => entry.atom as unknown));
+    for (const target of [UserProtectInfoAtom, SignRedDotAtom, unionNoticeAtom, myPageAtom, bindListAtom, globalInfoAtom]) {
+      expect(scoped.has(target), target.debugLabel).toBe(true);
+    }
+    for (const target of [newsListAtom, CommonResourceAtom, LoginAtom]) expect(scoped.has(target), target.debugLabel).toBe(false);
+  });
+
   it('go back to their defaults; shared data stay', () => {
     const unionDefault = appStore.get(unionInfoAtom);
     fill();

@@ -3,29 +3,6 @@
 // page can show the previous account's data, not even when its own reload fails.
 import type { PrimitiveAtom } from 'jotai';
 import { appStore } from './store';
-import {
-  accountListAtom,
-  applyUnionListAtom,
-  bindListAtom,
-  checkAccountAtom,
-  currentAccountAtom,
-  globalInfoAtom,
-  myPageAtom,
-  myTaskAtom,
-  NotSignAtom,
-  SignIndexAtom,
-  SignRedDotAtom,
-  unionInfoAtom,
-  unionMemberListAtom,
-  unionNameAtom,
-  unionNoticeAtom,
-  unionsAtom,
-  unionTitleAtom,
-  userHeadAtom,
-  UserDetailAtom,
-  UserProtectInfoAtom,
-  UseShareInfoAtom,
-} from './atoms';
 import { setGlobalBindList } from '../request/session';
 import { warpPublicResponse } from '../request/warp';
 
@@ -42,8 +19,9 @@ function initialOf<T>(target: PrimitiveAtom<T>): T {
 }
 
 /**
- * Marks an atom as the account's own: it returns to `initial` (its creation value when left out)
- * whenever the account changes. Feature pages call this for the atoms they declare.
+ * Marks an atom as the account's own where it is created: it returns to `initial` (its creation
+ * value when left out) whenever the account changes. Wrap the atom's creation in it, shared atoms
+ * and feature pages' atoms alike; there is no other list of account state.
  */
 export function accountScoped<T>(target: PrimitiveAtom<T>, initial: T = initialOf(target)): PrimitiveAtom<T> {
   if (!scoped.some((entry) => entry.atom === target)) {
@@ -52,29 +30,10 @@ export function accountScoped<T>(target: PrimitiveAtom<T>, initial: T = initialO
   return target;
 }
 
-[
-  globalInfoAtom,
-  myPageAtom,
-  userHeadAtom,
-  bindListAtom,
-  myTaskAtom,
-  checkAccountAtom,
-  accountListAtom,
-  currentAccountAtom,
-  UserProtectInfoAtom,
-  UseShareInfoAtom,
-  UserDetailAtom,
-  SignIndexAtom,
-  NotSignAtom,
-  SignRedDotAtom,
-  unionInfoAtom,
-  unionsAtom,
-  unionMemberListAtom,
-  applyUnionListAtom,
-  unionTitleAtom,
-  unionNameAtom,
-  unionNoticeAtom,
-].forEach((target) => accountScoped(target as PrimitiveAtom<unknown>));
+/** Every atom created account-scoped, with the value it returns to. */
+export function accountScopedAtoms(): ReadonlyArray<Readonly<ScopedEntry>> {
+  return scoped;
+}
 
 // Replies can outlive their account: a load asked for one account may answer after a log out or a
 // switch. Each load notes the account's tag when it is asked; a reply whose tag is no longer the

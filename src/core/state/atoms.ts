@@ -1,9 +1,25 @@
 // The shared atoms of the app core with their state hooks. Feature pages declare their own atoms
-// beside their pages, keyed by AtomKey names too.
+// beside their pages, keyed by AtomKey names too. An atom that holds a reply carries that reply's
+// record type, and an atom that belongs to the logged-in account is created through accountScoped.
 import { atom, useAtom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 import { AtomKey, type AtomKeyName } from './atomKey';
+import { accountScoped } from './accountScope';
 import { warpPublicResponse } from '../request/warp';
 import type { PublicResponse } from '../request/types';
+import type { CommonResourceRecord, GlobalInfoRecord, SecondBlockRecord } from '../globalInfo/types';
+import type { NewsListRecord } from '../news/hooks';
+import type { SignIndexRecord } from '../sign/signIndex';
+import type { BindListRecord, CheckAccountRecord, ServerSelectRecord } from '../bind/types';
+import type { MyTaskRecord } from '../account/myTask';
+import type {
+  AccountListRecord,
+  AppVersionRecord,
+  MyPageRecord,
+  ProtectInfoRecord,
+  ShareInfoRecord,
+  UserDetailRecord,
+} from '../account/types';
+import type { UnionInfoRecord, UnionMemberListRecord, UnionsRecord } from '../union/types';
 
 const usedKeys = new Set<string>();
 
@@ -32,15 +48,21 @@ function useStateOf<T>(target: PrimitiveAtom<T>): [T, Setter<T>] {
 }
 
 export type Maybe<T> = T | undefined;
-export type Reply = PublicResponse & Record<string, unknown>;
+/** A reply whose record type is not declared yet; prefer the area's record type. */
+export type Reply = PublicResponse;
+
+/** An atom of the logged-in account under a unique AtomKey name: back to `initial` when the account changes. */
+export function keyedAccountAtom<T>(key: AtomKeyName, initial: T): PrimitiveAtom<T> {
+  return accountScoped(keyedAtom(key, initial));
+}
 
 // Home, game selection and global records
 export const tabAtom = keyedAtom<1 | 2>('IndexTab', 1);
-export const globalInfoAtom = keyedAtom<Maybe<Reply>>('GlobalInfo', undefined);
-export const CommonResourceAtom = keyedAtom<Maybe<Reply>>('CommonResource', undefined);
+export const globalInfoAtom = keyedAccountAtom<Maybe<GlobalInfoRecord>>('GlobalInfo', undefined);
+export const CommonResourceAtom = keyedAtom<Maybe<CommonResourceRecord>>('CommonResource', undefined);
 export const bannerListAtom = keyedAtom<Maybe<unknown[]>>('BannerList', undefined);
-export const newsListAtom = keyedAtom<Maybe<Reply>>('NewsList', undefined);
-export const SecondBlockAtom = keyedAtom<Maybe<Reply>>('SecondBlock', undefined);
+export const newsListAtom = keyedAtom<Maybe<NewsListRecord>>('NewsList', undefined);
+export const SecondBlockAtom = keyedAtom<Maybe<SecondBlockRecord>>('SecondBlock', undefined);
 export const IndexBindModalAtom = keyedAtom('IndexBindModal', false);
 export const IndexModalAtom = keyedAtom('IndexModal', false);
 export const ActiveCloseAtom = keyedAtom('ActiveClose', false);
@@ -62,9 +84,9 @@ export const welfareBannerListState = keyedDerived('WelfareBanner', (get) => {
 });
 
 // Sign-in
-export const SignIndexAtom = keyedAtom<Maybe<Reply>>('SignIndex', undefined);
-export const NotSignAtom = keyedAtom('NotSign', false);
-export const SignRedDotAtom = keyedAtom('SignRedDot', false);
+export const SignIndexAtom = keyedAccountAtom<Maybe<SignIndexRecord>>('SignIndex', undefined);
+export const NotSignAtom = keyedAccountAtom('NotSign', false);
+export const SignRedDotAtom = keyedAccountAtom('SignRedDot', false);
 export const SignCountAtom = keyedAtom<0 | 1>('SignCount', 0);
 export const IndexSignAtom = keyedAtom('IndexSign', false);
 export const SignModalAtom = keyedAtom('SignModal', true);
@@ -79,19 +101,19 @@ export const useSignModalState = () => { const [signModal, setSignModal] = useSt
 export const useSignRewardState = () => { const [signReward, setSignReward] = useStateOf(SignRewardAtom); return { signReward, setSignReward }; };
 
 // Account, Mine tab and binding
-export const bindListAtom = keyedAtom<Maybe<Reply>>('BindList', undefined);
-export const myPageAtom = keyedAtom<Maybe<Reply>>('MyPage', undefined);
-export const userHeadAtom = keyedAtom<number>('UserHead', -1);
+export const bindListAtom = keyedAccountAtom<Maybe<BindListRecord>>('BindList', undefined);
+export const myPageAtom = keyedAccountAtom<Maybe<MyPageRecord>>('MyPage', undefined);
+export const userHeadAtom = keyedAccountAtom<number>('UserHead', -1);
 export const currentUserIdAtom = keyedAtom<string | number | undefined>('CurrentUserId', -1);
-export const myTaskAtom = keyedAtom<Maybe<Reply>>('MyTask', undefined);
-export const serverSelectAtom = keyedAtom<Maybe<Reply>>('ServerSelect', undefined);
-export const checkAccountAtom = keyedAtom<Maybe<Reply>>('CheckAccount', undefined);
-export const accountListAtom = keyedAtom<Maybe<Reply>>('AccountList', undefined);
-export const currentAccountAtom = keyedAtom<string | number>('CurrentAccount', 0);
-export const UserProtectInfoAtom = keyedAtom<Maybe<Reply>>('UserProtectInfo', undefined);
-export const UseShareInfoAtom = keyedAtom<Maybe<Reply>>('UserShareInfo', undefined);
-export const ApperVersionAtom = keyedAtom<Maybe<Reply>>('ApperVersion', undefined);
-export const UserDetailAtom = keyedAtom<Maybe<Reply>>('UserDetail', undefined);
+export const myTaskAtom = keyedAccountAtom<Maybe<MyTaskRecord>>('MyTask', undefined);
+export const serverSelectAtom = keyedAtom<Maybe<ServerSelectRecord>>('ServerSelect', undefined);
+export const checkAccountAtom = keyedAccountAtom<Maybe<CheckAccountRecord>>('CheckAccount', undefined);
+export const accountListAtom = keyedAccountAtom<Maybe<AccountListRecord>>('AccountList', undefined);
+export const currentAccountAtom = keyedAccountAtom<string | number>('CurrentAccount', 0);
+export const UserProtectInfoAtom = keyedAccountAtom<Maybe<ProtectInfoRecord>>('UserProtectInfo', undefined);
+export const UseShareInfoAtom = keyedAccountAtom<Maybe<ShareInfoRecord>>('UserShareInfo', undefined);
+export const ApperVersionAtom = keyedAtom<Maybe<AppVersionRecord>>('ApperVersion', undefined);
+export const UserDetailAtom = keyedAccountAtom<Maybe<UserDetailRecord>>('UserDetail', undefined);
 
 export const useBindListState = () => { const [bindList, setBindList] = useStateOf(bindListAtom); return { bindList, setBindList }; };
 export const useMyPageState = () => { const [myPage, setMyPage] = useStateOf(myPageAtom); return { myPage, setMyPage }; };
@@ -153,14 +175,14 @@ export interface UnionTextBuffer {
   name: string;
 }
 
-export const unionInfoAtom = keyedAtom<Reply>('UnionInfo', emptyUnionInfo());
-export const unionsAtom = keyedAtom<Maybe<Reply>>('Unions', undefined);
-export const unionNameAtom = keyedAtom<UnionTextBuffer>('UnionName', { name: '' });
-export const unionNoticeAtom = keyedAtom<UnionTextBuffer>('UnionNotice', { name: '' });
-export const unionTitleAtom = keyedAtom<number>('UnionTitle', 0);
+export const unionInfoAtom = keyedAccountAtom<UnionInfoRecord>('UnionInfo', emptyUnionInfo());
+export const unionsAtom = keyedAccountAtom<Maybe<UnionsRecord>>('Unions', undefined);
+export const unionNameAtom = keyedAccountAtom<UnionTextBuffer>('UnionName', { name: '' });
+export const unionNoticeAtom = keyedAccountAtom<UnionTextBuffer>('UnionNotice', { name: '' });
+export const unionTitleAtom = keyedAccountAtom<number>('UnionTitle', 0);
 export const isCreateUnionAtom = keyedAtom('IsCreateUnion', false);
-export const unionMemberListAtom = keyedAtom<Reply>('UnionMemberList', warpPublicResponse({}));
-export const applyUnionListAtom = keyedAtom<unknown[]>('ApplyUnionList', []);
+export const unionMemberListAtom = keyedAccountAtom<UnionMemberListRecord>('UnionMemberList', warpPublicResponse({}));
+export const applyUnionListAtom = keyedAccountAtom<unknown[]>('ApplyUnionList', []);
 
 export const useUnionInfoState = () => { const [unionInfo, setUnionInfo] = useStateOf(unionInfoAtom); return { unionInfo, setUnionInfo }; };
 export const useGetUnionsState = () => { const [unions, setUnions] = useStateOf(unionsAtom); return { unions, setUnions }; };

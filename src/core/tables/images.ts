@@ -1,6 +1,6 @@
 // The fixed pictures on the image host. The table stays empty until BuildImage runs, which start-up
 // does once the server addresses are known; pictures named by server records are not in it.
-import warnIconUrl from '../../assets/warn_icon.svg';
+import warnIconUrl from '@/assets/warn_icon.svg';
 import { settings } from '../settings';
 import { lookup } from './lookup';
 import type { FileRule, ImageSourceGroup, IMAGE_SOURCES } from './imageSources';

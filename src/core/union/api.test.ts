@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as union from './api';
-import { fakeServer } from '../request/testKit';
+import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 import { setSessionId } from '../request/session';
-import { storeDevice, storeLogin } from '../request/testKit';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 

@@ -3,6 +3,7 @@
 import { apiServer } from '../request/apiServer';
 import { EndPoints } from '../tables/endpoints';
 import type { RequestFields } from '../request/types';
+import type { UnionInfoRecord } from './types';
 
 /** `game_resp_code` of the union information when the user belongs to no union. */
 export const NO_UNION_CODE = 510;
@@ -19,7 +20,7 @@ export interface CreateUnionFields {
   UnionNotice?: unknown;
 }
 
-export const apiUnionInfo = () => apiServer({ endPoint: EndPoints.Union.Info });
+export const apiUnionInfo = (): Promise<UnionInfoRecord> => apiServer({ endPoint: EndPoints.Union.Info });
 export const apiGetUnions = () => apiServer({ endPoint: EndPoints.GetUnions });
 export const apiSearchUnion = ({ union_seq_id = 0 }: { union_seq_id?: unknown } = {}) =>
   apiServer({ endPoint: EndPoints.SearchUnions, data: { union_seq_id } });

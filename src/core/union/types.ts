@@ -1,5 +1,5 @@
 // The user's union as the union information reports it. Field names keep the server's mixed case.
-import type { PublicResponse } from '../request/types';
+import type { ReplyBase } from '../request/types';
 
 export interface UnionGroupInfo {
   /** Sent as `union_id` by every union call. */
@@ -39,10 +39,11 @@ export interface UnionUser {
   UserId: number;
 }
 
-export interface UnionInfoRecord extends PublicResponse {
+export interface UnionInfoRecord extends ReplyBase {
   /** The game server's answer: 0 success, 510 no union, others refusals. */
-  game_resp_code: number;
-  GetUnionInfo: {
+  game_resp_code?: number;
+  /** Present on a success; the atom starts with an empty one. */
+  GetUnionInfo?: {
     IsCheckIn: boolean;
     UnionApplyNum: number;
     UnionGroupInfo: UnionGroupInfo;
@@ -68,14 +69,14 @@ export interface UnionGroupItem {
   IsApplyTheUnion: boolean;
 }
 
-export interface UnionListRecord extends PublicResponse {
-  game_resp_code: number;
+export interface UnionListRecord extends ReplyBase {
+  game_resp_code?: number;
   UnionGroups?: UnionGroupItem[];
 }
 
-export interface UnionSearchRecord extends PublicResponse {
+export interface UnionSearchRecord extends ReplyBase {
   /** 0 found, 701 no union has that id. */
-  game_resp_code: number;
+  game_resp_code?: number;
   UnionGroup?: { UnionGroup?: UnionGroupItem };
 }
 
@@ -92,8 +93,8 @@ export interface UnionMemberItem {
   unionTax: number;
 }
 
-export interface UnionMemberListRecord extends PublicResponse {
-  game_resp_code: number;
+export interface UnionMemberListRecord extends ReplyBase {
+  game_resp_code?: number;
   /** In the server's order. */
   UnionMembers?: UnionMemberItem[];
 }
@@ -107,7 +108,12 @@ export interface UnionApplyItem {
   UserPower: number;
 }
 
-export interface UnionApplyListRecord extends PublicResponse {
-  game_resp_code: number;
+export interface UnionApplyListRecord extends ReplyBase {
+  game_resp_code?: number;
   UnionApplys?: UnionApplyItem[];
+}
+
+/** A page of unions found or recommended. */
+export interface UnionsRecord extends ReplyBase {
+  data?: unknown[];
 }

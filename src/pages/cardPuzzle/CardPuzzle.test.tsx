@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { BuildImage } from '@/core/tables/images';
 import { setAlbumPermissionSource } from '@/platform/album';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { cardCollectAtom, cardViewAtom } from './state';
 import CardPuzzle from '.';
 

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tabAtom } from '../../core/state/atoms';
-import { loggedInStore, newsRows, routeServer, type TestStore } from '../index/testKit';
+import { tabAtom } from '@/core/state/atoms';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import { newsRows } from '@/pages/index/homeFixtures';
 import GameGuild from '.';
 
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 /** The list asks for more once its end comes into view; the tests report that by hand. */
 let reachEnd: () => void = () => undefined;

@@ -1,6 +1,6 @@
 // The paged list of guide rows.
-import { RefreshScroll } from '../../components/RefreshScroll';
-import type { NewsListItem } from '../../core/news/hooks';
+import { RefreshScroll } from '@/components/RefreshScroll';
+import type { NewsListItem } from '@/core/news/hooks';
 import { NewsItem } from '../index/NewsList/NewsItem';
 
 export const GUIDE_LIST_END = -1;

@@ -1,14 +1,14 @@
 // The game guides page: the selected game's guides by category, ten at a time.
 import { useState } from 'react';
-import { BaseContent } from '../../components/BaseContent';
-import { NavBar } from '../../components/NavBar';
-import { PageTab } from '../../components/PageTab';
-import { apiServer } from '../../core/request/apiServer';
-import { usePagedList } from '../../core/request/usePagedList';
-import { newsEntries, type NewsListItem } from '../../core/news/hooks';
-import { useIndexTabState } from '../../core/state/atoms';
-import { EndPoints } from '../../core/tables/endpoints';
-import { GAME_GUIDE } from '../../core/tables/enums';
+import { BaseContent } from '@/components/BaseContent';
+import { NavBar } from '@/components/NavBar';
+import { PageTab } from '@/components/PageTab';
+import { apiServer } from '@/core/request/apiServer';
+import { usePagedList } from '@/core/request/usePagedList';
+import { newsEntries, type NewsListItem } from '@/core/news/hooks';
+import { useIndexTabState } from '@/core/state/atoms';
+import { EndPoints } from '@/core/tables/endpoints';
+import { GAME_GUIDE } from '@/core/tables/enums';
 import { GuideList, GUIDE_LIST_END } from './GuideList';
 import './gameGuide.css';
 

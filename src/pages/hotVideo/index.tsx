@@ -1,8 +1,8 @@
 // The game's hot videos: its mobile site's video page under the app's header.
-import { BaseContent } from '../../components/BaseContent';
-import { NavBar } from '../../components/NavBar';
-import { WebAddress } from '../../core/tables/webAddress';
-import { WebView } from '../../platform/WebView';
+import { BaseContent } from '@/components/BaseContent';
+import { NavBar } from '@/components/NavBar';
+import { WebAddress } from '@/core/tables/webAddress';
+import { WebView } from '@/platform/WebView';
 
 export default function HotVideo() {
   return (

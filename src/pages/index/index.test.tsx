@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bannerListAtom, IndexSignAtom, newsListAtom, SignCountAtom, tabAtom } from '../../core/state/atoms';
-import { PageHost } from '../../platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '../../platform/router';
-import { newsRows, loggedInStore, ownFields, pathOf, routeServer, signDays, type TestStore } from './testKit';
+import { bannerListAtom, IndexSignAtom, newsListAtom, SignCountAtom, tabAtom } from '@/core/state/atoms';
+import { PageHost } from '@/platform/PageHost';
+import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
+import { loggedInStore, ownFields, pathOf, routeServer, type TestStore } from '@/testing/kit';
+import { newsRows, signDays } from '@/pages/index/homeFixtures';
 import Index from '.';
 
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn(), ToNewsInfo: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn(), ToNewsInfo: vi.fn() } }));
 
 const GLOBAL = 'qivclub/api/new_global_info';
 const BIND = 'qivclub/get_bind_list';

@@ -4,17 +4,17 @@
 // It loads the shared records that its blocks and many other pages read.
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'jotai';
-import { BaseContent } from '../../components/BaseContent';
-import { BaseScroll } from '../../components/BaseScroll';
-import { CustomTabBar } from '../../components/CustomTabBar';
-import { HeaderBg } from '../../components/HeaderBg';
-import { SwitchTabs } from '../../components/SwitchTabs';
-import { useGetBindList } from '../../core/bind/hooks';
-import { useHandleAndroidBack } from '../../core/device/useHandleAndroidBack';
-import { flagOn } from '../../core/globalInfo/flags';
-import { useBannerList, useCommonResource, useGlobalInfo } from '../../core/globalInfo/hooks';
-import { useNews } from '../../core/news/hooks';
-import { useSignIndex } from '../../core/sign/hooks';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { CustomTabBar } from '@/components/CustomTabBar';
+import { HeaderBg } from '@/components/HeaderBg';
+import { SwitchTabs } from '@/components/SwitchTabs';
+import { useGetBindList } from '@/core/bind/hooks';
+import { useHandleAndroidBack } from '@/core/device/useHandleAndroidBack';
+import { flagOn } from '@/core/globalInfo/flags';
+import { useBannerList, useCommonResource, useGlobalInfo } from '@/core/globalInfo/hooks';
+import { useNews } from '@/core/news/hooks';
+import { useSignIndex } from '@/core/sign/hooks';
 import {
   bannerListAtom,
   bindListAtom,
@@ -27,11 +27,11 @@ import {
   useGlobalInfoState,
   useIndexTabState,
   useSignIndexState,
-} from '../../core/state/atoms';
-import { Images } from '../../core/tables/images';
-import { Routers } from '../../core/tables/routers';
-import { useDidShow } from '../../platform/lifecycle';
-import { px } from '../../platform/units';
+} from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { Routers } from '@/core/tables/routers';
+import { useDidShow } from '@/platform/lifecycle';
+import { px } from '@/platform/units';
 import { ActivityEnter } from './ActivityEnter';
 import { Banner } from './Banner';
 import { CfRanks } from './CfRanks';

@@ -1,9 +1,9 @@
 // The web view that shows the login web page and turns its posted messages into calls.
 import { useRef } from 'react';
-import { WebView } from '../../platform/WebView';
-import { navigateBack } from '../../platform/router';
-import { useGlobalNetWorkEnable } from '../../core/records/hooks';
-import { RouterJump } from '../../core/routing/jumps';
+import { WebView } from '@/platform/WebView';
+import { navigateBack } from '@/platform/router';
+import { useGlobalNetWorkEnable } from '@/core/records/hooks';
+import { RouterJump } from '@/core/routing/jumps';
 import { parseWebMessage } from './loginResult';
 
 export interface LoginProps {

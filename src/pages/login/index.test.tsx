@@ -1,54 +1,53 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoginPage from './index';
-import { PageContext } from '../../platform/lifecycle';
-import { keyedStore } from '../../platform/keyedStore';
-import { encryptParams } from '../../core/request/cipher';
-import { appStore } from '../../core/state/store';
-import { SignCountAtom } from '../../core/state/atoms';
-import { AccountAtom, LoginAtom } from '../../core/records/loginRecord';
-import { GLOBAL_NETWORK_STATE } from '../../core/records/hooks';
-import { BuildImage, Images } from '../../core/tables/images';
+import { keyedStore } from '@/platform/keyedStore';
+import { encryptParams } from '@/core/request/cipher';
+import { EndPoints } from '@/core/tables/endpoints';
+import { appStore } from '@/core/state/store';
+import { SignCountAtom } from '@/core/state/atoms';
+import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
+import { GLOBAL_NETWORK_STATE } from '@/core/records/hooks';
+import { BuildImage, Images } from '@/core/tables/images';
+import { renderPage, routeServer, stored } from '@/testing/kit';
 
 const mocks = vi.hoisted(() => ({
   onMessage: undefined as ((text: string) => void) | undefined,
   jumps: { ToIndex: vi.fn(), ToWebActivity: vi.fn(), ToUserDetail: vi.fn(), ToWebview: vi.fn(), ToLogin: vi.fn() },
-  infoCollect: vi.fn(() => Promise.resolve()),
-  apiCanelAccount: vi.fn(() => Promise.resolve({ result_code: 1 })),
   showToast: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve(true)),
 }));
-vi.mock('../../platform/WebView', () => ({
+vi.mock('@/platform/WebView', () => ({
   WebView: (props: { src: string; onMessage: (text: string) => void }) => {
     mocks.onMessage = props.onMessage;
     return <div data-testid="webview" data-src={props.src} />;
   },
 }));
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: mocks.jumps }));
-vi.mock('../../core/api/shared', () => ({ infoCollect: mocks.infoCollect, apiCanelAccount: mocks.apiCanelAccount }));
-vi.mock('../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: mocks.showToast }));
-vi.mock('../../platform/router', async (original) => ({ ...(await original<object>()), navigateBack: mocks.navigateBack }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: mocks.jumps }));
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: mocks.showToast }));
+vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateBack: mocks.navigateBack }));
 
-const stored = (key: string) => JSON.parse(localStorage.getItem(`kp:${key}`) ?? 'null');
+const COLLECT = EndPoints.InfoCollect.url;
+const CANCEL = EndPoints.AccountCancel.url;
+let server: Awaited<ReturnType<typeof routeServer>>;
+/** The login events reported, one entry a report. */
+const reports = () => server.calls(COLLECT).map((fields) => (fields.events as { name: string }[]).map((event) => event.name));
+/** Lets every pending promise of the tap settle, so that a request it would send has been sent. */
+const settle = () => act(async () => {
+  for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+});
 const post = (message: unknown) => act(() => mocks.onMessage!(JSON.stringify(message)));
 const loginWith = (result: Record<string, unknown>) =>
   post({ Event: 'LoginSuccess', Data: JSON.stringify({ data: encryptParams(JSON.stringify(result)) }) });
 const success = (fields: Record<string, unknown> = {}) => ({ result_code: 1, session_id: 's-9', user_id: 9, user_account: 'a9', ...fields });
 
 function open(params: Record<string, string> = {}) {
-  const page = { id: 1, pagePath: '/pages/login/index', route: 'pages/login/index', params: { url: 'http://login.test/', title: '登录', ...params } };
-  return render(
-    <Provider store={appStore}>
-      <PageContext.Provider value={page}>
-        <LoginPage />
-      </PageContext.Provider>
-    </Provider>,
-  );
+  return renderPage(LoginPage, { url: 'http://login.test/', title: '登录', ...params });
 }
 
 beforeAll(() => BuildImage());
-beforeEach(() => {
+beforeEach(async () => {
+  server = await routeServer({});
   vi.clearAllMocks();
   mocks.onMessage = undefined;
   keyedStore.set(GLOBAL_NETWORK_STATE, true);
@@ -65,11 +64,12 @@ describe('an ordinary login', () => {
     ['no user_status enters the app', {}, true, false],
     ['user_status 1 offers the withdrawal', { user_status: 1 }, false, true],
     ['user_status 2 stays on the page', { user_status: 2 }, false, false],
-  ])('%s', (_case, fields, enters, offers) => {
+  ])('%s', async (_case, fields, enters, offers) => {
     open();
     loginWith(success(fields));
     expect(stored('loginRn')).toEqual({ ...success(fields), is_blind: 1 });
-    expect(mocks.infoCollect).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    expect(reports()[0]).toEqual(expect.arrayContaining(['login', 'ip', 'device_info']));
     expect(mocks.jumps.ToIndex).toHaveBeenCalledTimes(enters ? 1 : 0);
     expect(appStore.get(SignCountAtom)).toBe(enters ? 0 : 1);
     expect(screen.queryByTestId('withdraw-dialog') !== null).toBe(offers);
@@ -85,12 +85,13 @@ describe('an ordinary login', () => {
     expect(appStore.get(SignCountAtom)).toBe(1);
   });
 
-  it('as the identity check stores nothing and replaces itself with the user detail', () => {
+  it('as the identity check stores nothing, reports nothing and replaces itself with the user detail', async () => {
     open({ is_detail: '1' });
     loginWith(success({ user_status: 0 }));
     expect(mocks.jumps.ToUserDetail).toHaveBeenCalledTimes(1);
-    expect(stored('loginRn')).toBeNull();
-    expect(mocks.infoCollect).not.toHaveBeenCalled();
+    expect(stored('loginRn')).toBeUndefined();
+    await settle();
+    expect(reports()).toEqual([]);
     expect(mocks.jumps.ToIndex).not.toHaveBeenCalled();
   });
 });
@@ -105,15 +106,14 @@ describe('the withdrawal dialog', () => {
 
   it('"取消注销" withdraws the removal and enters the app', async () => {
     fireEvent.click(screen.getByText('取消注销'));
-    await act(async () => undefined);
-    expect(mocks.apiCanelAccount).toHaveBeenCalledWith(2);
-    expect(mocks.jumps.ToIndex).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mocks.jumps.ToIndex).toHaveBeenCalledTimes(1));
+    expect(server.calls(CANCEL)).toEqual([{ handle_flag: 2 }]);
   });
 
   it('"关闭" forgets the login and the remembered entry, then opens a fresh login page', async () => {
     fireEvent.click(screen.getByText('关闭'));
     await waitFor(() => expect(mocks.jumps.ToLogin).toHaveBeenCalled());
-    expect(stored('loginRn')).toBeNull();
+    expect(stored('loginRn') ?? null).toBeNull();
     expect(appStore.get(LoginAtom)).toBeNull();
     expect(stored('AccountInfo')).toEqual([{ user_id: 8 }]);
     expect(appStore.get(AccountAtom)).toEqual([{ user_id: 8 }]);

@@ -1,16 +1,18 @@
 // The login page: the account service's login web page in a web view, and what its result means.
 import { useRef, useState } from 'react';
-import { useRouter, useNavigationBarTitle } from '../../platform';
-import { showToast } from '../../platform/toast';
-import { DefaultModal } from '../../core/dialogs/DefaultModal';
-import { useGlobalNetWorkEnable } from '../../core/records/hooks';
-import { setLoginData } from '../../core/records/loginRecord';
-import { leaveAccount } from '../../core/records/leaveAccount';
-import { useSignCountState } from '../../core/state/atoms';
-import { RouterJump } from '../../core/routing/jumps';
-import { apiCanelAccount, infoCollect } from '../../core/api/shared';
-import { ACCOUNT_LOGOUT } from '../../core/tables/constants';
-import { Images } from '../../core/tables/images';
+import { useRouter } from '@/platform/lifecycle';
+import { useNavigationBarTitle } from '@/platform/navigationBar';
+import { showToast } from '@/platform/toast';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
+import { useGlobalNetWorkEnable } from '@/core/records/hooks';
+import { setLoginData } from '@/core/records/loginRecord';
+import { leaveAccount } from '@/core/records/leaveAccount';
+import { useSignCountState } from '@/core/state/atoms';
+import { RouterJump } from '@/core/routing/jumps';
+import { apiCanelAccount, infoCollect } from '@/core/api/shared';
+import { ACCOUNT_LOGOUT } from '@/core/tables/constants';
+import { Images } from '@/core/tables/images';
 import { Login } from './Login';
 import { loginOutcome, readLoginSuccess, userStatusOf, type LoginResult } from './loginResult';
 import './login.css';
@@ -90,20 +92,18 @@ export default function LoginPage() {
   return (
     <div className="login-page" data-testid="login-page">
       <Login url={url} is_detail={isDetail} loginSuccessCb={loginSuccessCb} />
-      <DefaultModal
+      <ConfirmDialog
         visible={withdrawShow}
-        showTitle={false}
-        cancelButtonText="关闭"
-        confirmButtonText="取消注销"
-        confirmButtonColor="#E51024"
+        cancelText="关闭"
+        confirmText="取消注销"
         onCancel={closeWithdrawal}
-        onConfrim={withdrawRemoval}
+        onConfirm={withdrawRemoval}
         testId="withdraw-dialog"
       >
         <div className="login-page__dialog-text">
           此账号正在进行永久注销流程，如需取消永久注销，请点击【取消注销】按钮
         </div>
-      </DefaultModal>
+      </ConfirmDialog>
       <DefaultModal
         visible={errorShow}
         showTitle={false}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encryptParams } from '../../core/request/cipher';
+import { encryptParams } from '@/core/request/cipher';
 import { loginOutcome, readLoginSuccess, userStatusOf, type LoginResult } from './loginResult';
 
 const sealed = (value: unknown) => JSON.stringify({ data: encryptParams(JSON.stringify(value)) });

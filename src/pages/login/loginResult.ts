@@ -1,11 +1,19 @@
 // Reading what the login web page posts back, and what each login result code means.
-import { decryptResult } from '../../core/request/cipher';
-import type { LoginRecord } from '../../core/records/loginRecord';
+import { decryptResult } from '@/core/request/cipher';
+import type { LoginRecord } from '@/core/records/loginRecord';
+import { ResultCode } from '@/core/request/resultCode';
 
 export interface LoginResult extends LoginRecord {
   result_code?: unknown;
   update_info?: unknown;
 }
+
+/** The login service's own refusals. */
+export const LoginCode = {
+  /** The account and password differ from the ones of the identity check. */
+  checkMismatch: 1052,
+  noSuchAccount: 2004,
+} as const;
 
 export type LoginOutcome =
   | { kind: 'success'; result: LoginResult }
@@ -27,15 +35,15 @@ export function readLoginSuccess(data: unknown): LoginResult | null {
 
 export function loginOutcome(result: LoginResult | null): LoginOutcome {
   switch (result?.result_code) {
-    case 1:
+    case ResultCode.ok:
       return { kind: 'success', result: result! };
-    case 111:
+    case ResultCode.accountFrozen:
       return { kind: 'error', text: result?.update_info == null ? '' : String(result.update_info), warnIcon: true };
-    case 112:
+    case ResultCode.accountBanned:
       return { kind: 'error', text: '帐号异常无法登录', warnIcon: false };
-    case 1052:
+    case LoginCode.checkMismatch:
       return { kind: 'error', text: '校验错误,请输入与登录时相同的帐号与密码', warnIcon: false };
-    case 2004:
+    case LoginCode.noSuchAccount:
       return { kind: 'toast', text: '无此Kestrio账号' };
     default:
       return { kind: 'error', text: '登录失败', warnIcon: false };

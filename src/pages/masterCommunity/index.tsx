@@ -1,11 +1,11 @@
 // The expert community of the selected game. A browser cannot reach into another site's page, so
 // the page is shown as the site serves it; a site that refuses to be framed can be opened outside.
-import { BaseContent } from '../../components/BaseContent';
-import { linkTo } from '../../components/format';
-import { NavBar } from '../../components/NavBar';
-import { useIndexTabState } from '../../core/state/atoms';
-import { WebAddress } from '../../core/tables/webAddress';
-import { WebView } from '../../platform/WebView';
+import { BaseContent } from '@/components/BaseContent';
+import { linkTo } from '@/components/format';
+import { NavBar } from '@/components/NavBar';
+import { useIndexTabState } from '@/core/state/atoms';
+import { WebAddress } from '@/core/tables/webAddress';
+import { WebView } from '@/platform/WebView';
 import './masterCommunity.css';
 
 export function communityAddress(game: number): string {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { matchCurrentTabAtom, matchIndexAtom, matchPageAtom, matchRankListAtom, matchScoreAtom, matchTabAtom, transferListAtom } from './state';
 import Match from '.';
 

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, reply, routeServer, type TestStore } from '@/pages/index/testKit';
-import type { Answer } from '@/core/request/testKit';
+import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
 import Match from '.';
 

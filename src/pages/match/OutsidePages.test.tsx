@@ -1,7 +1,7 @@
 // The team-match and live pages: which address each frames, and how.
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedInStore, renderIn } from '@/pages/index/testKit';
+import { loggedInStore, renderIn } from '@/testing/kit';
 import { matchTabAtom } from './state';
 import MatchLive from './matchLive';
 import TeamMatch from './teamMatch';

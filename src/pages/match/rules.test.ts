@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calendarNameSize, championPlaces, labelled, orientationForFullscreen } from './homeRules';
 import { categoriesOf, matchIndexOf } from './data';
-import { reply } from '@/pages/index/testKit';
+import { reply } from '@/testing/kit';
 import {
   itemWidth,
   SELECTION_ON_GAME_CHANGE,

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { DefaultModal } from '../../core/dialogs/DefaultModal';
-import { toBindPage } from '../../core/bind/bindList';
-import { RouterJump } from '../../core/routing/jumps';
-import { useCommonResourceState, useGlobalInfoState, type Reply } from '../../core/state/atoms';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { toBindPage } from '@/core/bind/bindList';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
 import { gameIconOf, gameInfoState, mineSwitches, platformIconOf } from './mineRules';
+import type { MyPageRecord } from '@/core/account/types';
+import type { BindListRecord } from '@/core/bind/types';
 
 export const BIND_REFUSED_TEXT = '角色绑定功能暂不可用';
 
 export interface GameInfoProps {
-  myPageData: Reply;
-  bindList: Reply | undefined;
+  myPageData: MyPageRecord;
+  bindList: BindListRecord | undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -26,7 +28,7 @@ export function GameInfo({ myPageData, bindList }: GameInfoProps) {
       return;
     }
     if (target === 'bindPage') toBindPage(globalInfo);
-    else RouterJump.ToRoleManage(myPageData.role_id as number);
+    else RouterJump.ToRoleManage(myPageData.role_id);
   };
 
   return (

@@ -1,13 +1,15 @@
-import { useCommonResourceState, useGlobalInfoState, type Reply } from '../../core/state/atoms';
+import { useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
 import { avatarUrlOf } from './avatar';
 import { GameInfo } from './GameInfo';
 import { MyHead } from './MyHead';
 import { MyInfo } from './MyInfo';
 import { mineSwitches } from './mineRules';
+import type { MyPageRecord } from '@/core/account/types';
+import type { BindListRecord } from '@/core/bind/types';
 
 export interface LoginHeadProps {
-  myPageData: Reply;
-  bindList: Reply | undefined;
+  myPageData: MyPageRecord;
+  bindList: BindListRecord | undefined;
 }
 
 export function LoginHead({ myPageData, bindList }: LoginHeadProps) {

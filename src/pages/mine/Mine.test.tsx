@@ -2,18 +2,17 @@ import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/re
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../core/state/store';
-import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '../../core/state/atoms';
-import { setLoginData } from '../../core/records/loginRecord';
-import { account, freshAppState, logInAs, renderPage, reply, store, stored } from './mineTestKit';
+import { appStore } from '@/core/state/store';
+import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
+import { setLoginData } from '@/core/records/loginRecord';
+import { EndPoints } from '@/core/tables/endpoints';
+import { account, freshAppState, heldAnswer, logInAs, renderPage, reply, routeServer, store, stored, type Route } from '@/testing/kit';
 import { useMineLoads } from './useMineLoads';
 import { GameInfo } from './GameInfo';
 import { MyTabList } from './MyTabList';
 import Mine from './index';
 
 const calls = vi.hoisted(() => ({
-  bindList: vi.fn(),
-  myPage: vi.fn(),
   jumps: {
     ToBindRole: vi.fn(),
     ToSelectGame: vi.fn(),
@@ -27,43 +26,45 @@ const calls = vi.hoisted(() => ({
     ToLogin: vi.fn(),
   },
 }));
-vi.mock('../../core/api/shared', () => ({ apiGetBindList: calls.bindList, apiGetMyPage: calls.myPage }));
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const ALL_ON = 180231;
 const BIND_SWITCH = 2 ** 1;
 const BIND_OPT = 2 ** 17;
 const me = { session_id: 's1', user_id: 10086001, user_account: '13800000001', is_blind: 1 };
-const myPage = (fields: Record<string, unknown> = {}) =>
-  reply({ user_level: 3, avatar: 3, nickname: '绿茵老炮', qiv_point: 2680, user_code: 'KC2019000817', role_id: 101, ...fields });
+const MY_PAGE_FIELDS = { user_level: 3, avatar: 3, nickname: '绿茵老炮', qiv_point: 2680, user_code: 'KC2019000817', role_id: 101 };
+const myPage = (fields: Record<string, unknown> = {}) => reply({ ...MY_PAGE_FIELDS, ...fields });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
+const MY_PAGE = EndPoints.MyPage.url;
+const BIND_LIST = EndPoints.BindList.url;
+let server: Awaited<ReturnType<typeof routeServer>>;
+/** The answers of the next my-page requests, in order; the last one stays. */
+let myPageAnswers: ReturnType<Route>[];
+let bindListAnswer: ReturnType<Route>;
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={appStore}>{children}</Provider>;
-const flush = () => act(async () => {});
+/** Lets the requests in flight be answered and their replies land. */
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  });
 
-beforeEach(() => {
+beforeEach(async () => {
   freshAppState();
   vi.clearAllMocks();
-  calls.bindList.mockResolvedValue(reply({ data: [] }));
-  calls.myPage.mockResolvedValue(myPage());
+  bindListAnswer = { data: [] };
+  myPageAnswers = [MY_PAGE_FIELDS];
+  server = await routeServer({
+    [BIND_LIST]: () => bindListAnswer,
+    [MY_PAGE]: () => (myPageAnswers.length > 1 ? myPageAnswers.shift()! : myPageAnswers[0]),
+  });
 });
 afterEach(() => cleanup());
 
 describe('the loads of a show', () => {
-  // With no remembered accounts stored yet, the app logs the storage's "data not found" and starts a list.
-  let logged: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    logged = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   it('fill the card, the avatar number and the bind list', async () => {
     logInAs(me);
-    calls.bindList.mockResolvedValue(reply({ data: [{ id: 101, game_id: 1, status: 2 }] }));
+    bindListAnswer = { data: [{ id: 101, game_id: 1, status: 2 }] };
     const { result } = renderHook(useMineLoads, { wrapper });
     result.current.onShow();
     await flush();
@@ -83,7 +84,6 @@ describe('the loads of a show', () => {
     await flush();
     const list = stored<{ user_id: number }[]>('AccountInfo')!;
     expect(list.map((entry) => entry.user_id)).toEqual(ids);
-    if (accounts === undefined) expect(logged).toHaveBeenCalledWith('error', expect.objectContaining({ message: expect.stringContaining('data not found') }));
     expect(list.at(-1)).toEqual({ session_id: 's1', user_id: 10086001, user_account: '13800000001', avatar: 3, nickname: '绿茵老炮', user_level: 3 });
   });
 
@@ -98,13 +98,13 @@ describe('the loads of a show', () => {
 
   it('drop a reply that arrives after another account took over', async () => {
     logInAs(me);
-    const late = deferred<ReturnType<typeof myPage>>();
-    calls.myPage.mockReturnValue(late.promise);
+    const late = heldAnswer();
+    myPageAnswers = [late.answer];
     const { result } = renderHook(useMineLoads, { wrapper });
     result.current.onShow();
-    // The switch of account management.
+    await vi.waitFor(() => expect(server.calls(MY_PAGE)).toHaveLength(1));
     act(() => setLoginData({ session_id: 's2', user_id: 10086002 }));
-    late.resolve(myPage());
+    late.release(MY_PAGE_FIELDS);
     await flush();
     expect(appStore.get(myPageAtom)).toBeUndefined();
     expect(stored('AccountInfo')).toBeUndefined();
@@ -112,15 +112,16 @@ describe('the loads of a show', () => {
 
   it('keep only the newest my-page reply when two cross', async () => {
     logInAs(me);
-    const first = deferred<ReturnType<typeof myPage>>();
-    const second = deferred<ReturnType<typeof myPage>>();
-    calls.myPage.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = heldAnswer();
+    const second = heldAnswer();
+    myPageAnswers = [first.answer, second.answer];
     const { result } = renderHook(useMineLoads, { wrapper });
     result.current.onShow();
     result.current.onShow();
-    second.resolve(myPage({ qiv_point: 2 }));
-    await flush();
-    first.resolve(myPage({ qiv_point: 1 }));
+    await vi.waitFor(() => expect(server.calls(MY_PAGE)).toHaveLength(2));
+    second.release({ ...MY_PAGE_FIELDS, qiv_point: 2 });
+    await vi.waitFor(() => expect(appStore.get(myPageAtom)).toMatchObject({ qiv_point: 2 }));
+    first.release({ ...MY_PAGE_FIELDS, qiv_point: 1 });
     await flush();
     expect(appStore.get(myPageAtom)).toMatchObject({ qiv_point: 2 });
   });
@@ -136,8 +137,8 @@ describe('the loads of a show', () => {
   it('a failed load leaves its atom as it was', async () => {
     logInAs(me);
     appStore.set(myPageAtom, myPage({ qiv_point: 5 }));
-    calls.myPage.mockRejectedValue({ result_code: 102 });
-    calls.bindList.mockRejectedValue({ errMsg: 'request:fail timeout' });
+    myPageAnswers = [{ result_code: 102 }];
+    bindListAnswer = { status: 502 };
     appStore.set(bindListAtom, reply({ data: [{ id: 1 }] }));
     const { result } = renderHook(useMineLoads, { wrapper });
     result.current.onShow();
@@ -149,15 +150,15 @@ describe('the loads of a show', () => {
   it('a refresh clears the card and reloads it, not the bind list', async () => {
     logInAs(me);
     appStore.set(myPageAtom, myPage({ qiv_point: 5 }));
-    const later = deferred<ReturnType<typeof myPage>>();
-    calls.myPage.mockReturnValue(later.promise);
+    const later = heldAnswer();
+    myPageAnswers = [later.answer];
     const { result } = renderHook(useMineLoads, { wrapper });
     act(() => result.current.refresh());
     expect(appStore.get(myPageAtom)).toBeUndefined();
-    later.resolve(myPage({ qiv_point: 9 }));
-    await flush();
-    expect(appStore.get(myPageAtom)).toMatchObject({ qiv_point: 9 });
-    expect(calls.bindList).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(server.calls(MY_PAGE)).toHaveLength(1));
+    later.release({ ...MY_PAGE_FIELDS, qiv_point: 9 });
+    await vi.waitFor(() => expect(appStore.get(myPageAtom)).toMatchObject({ qiv_point: 9 }));
+    expect(server.calls(BIND_LIST)).toEqual([]);
   });
 });
 

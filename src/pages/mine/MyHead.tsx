@@ -1,11 +1,11 @@
-import { BackGroundImage } from '../../components/BackGroundImage';
-import { RouterJump } from '../../core/routing/jumps';
-import { Images } from '../../core/tables/images';
-import type { Reply } from '../../core/state/atoms';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
 import { levelName } from './mineRules';
+import type { MyPageRecord } from '@/core/account/types';
 
 export interface MyHeadProps {
-  myPageData: Reply;
+  myPageData: MyPageRecord;
   userAvatar: string;
   /** `modify_info_flag`: the left part opens personal information. */
   canOpenInfo: boolean;
@@ -15,10 +15,9 @@ export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
   const nickname = typeof myPageData.nickname === 'string' ? myPageData.nickname : '';
   return (
     <div className="mine-head">
-      <div
-        className="mine-head__user"
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="mine-head__user plain-button plain-button--fit"
         data-testid="mine-user"
         onClick={() => canOpenInfo && RouterJump.ToPersonInfo()}
       >
@@ -27,7 +26,7 @@ export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
           <div className="mine-head__nickname">{nickname}</div>
           <div className="mine-head__level">{`${levelName(myPageData.user_level)}球迷`}</div>
         </div>
-      </div>
+      </button>
       <div className="mine-head__icons">
         <button type="button" className="mine-head__icon" aria-label="问题反馈" onClick={() => RouterJump.ToFeedBack()}>
           <img src={Images.mail_icon || undefined} alt="" />

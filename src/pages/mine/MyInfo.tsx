@@ -1,10 +1,10 @@
-import { RouterJump } from '../../core/routing/jumps';
-import { Images } from '../../core/tables/images';
-import type { Reply } from '../../core/state/atoms';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
 import { memberLine } from './mineRules';
+import type { MyPageRecord } from '@/core/account/types';
 
 export interface MyInfoProps {
-  myPageData: Reply;
+  myPageData: MyPageRecord;
   /** `my_task_flag`: the row opens the task page. */
   canOpenTasks: boolean;
 }
@@ -12,12 +12,12 @@ export interface MyInfoProps {
 export function MyInfo({ myPageData, canOpenTasks }: MyInfoProps) {
   const points = typeof myPageData.qiv_point === 'number' || typeof myPageData.qiv_point === 'string' ? myPageData.qiv_point : 0;
   return (
-    <div className="mine-info" role="button" tabIndex={0} data-testid="mine-points" onClick={() => canOpenTasks && RouterJump.ToMyTask()}>
+    <button type="button" className="mine-info plain-button" data-testid="mine-points" onClick={() => canOpenTasks && RouterJump.ToMyTask()}>
       <div className="mine-info__points">
         <span className="mine-info__number">{` ${points} 分`}</span>
         <img className="mine-info__arrow" src={Images.arrow_right_gray || undefined} alt="" />
       </div>
       <div className="mine-info__member">{memberLine(myPageData.user_level, myPageData.user_code)}</div>
-    </div>
+    </button>
   );
 }

@@ -1,6 +1,6 @@
-import { RouterJump } from '../../core/routing/jumps';
-import { Images } from '../../core/tables/images';
-import { useGlobalInfoState } from '../../core/state/atoms';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import { useGlobalInfoState } from '@/core/state/atoms';
 import { mineSwitches } from './mineRules';
 
 interface MenuEntry {

@@ -1,7 +1,7 @@
 // Which picture an avatar number stands for. The number names an entry's `avatar_id`; only when no
 // entry carries that id is it read as a position in the list, so every page shows the same picture
 // whatever order the server lists the avatars in.
-import type { CommonAvatarEntry } from '../../core/globalInfo/types';
+import type { CommonAvatarEntry } from '@/core/globalInfo/types';
 
 /** The avatar entries of the common resource; none while it is not loaded or holds no list. */
 export function avatarEntries(commonResource: unknown): CommonAvatarEntry[] {

@@ -1,12 +1,12 @@
 // The Mine tab: the user's club card, the bound role and the menu. Both loads run on every show.
-import { CustomTabBar } from '../../components/CustomTabBar';
-import { NavBar } from '../../components/NavBar';
-import { BaseContent } from '../../components/BaseContent';
-import { BackGroundImage } from '../../components/BackGroundImage';
-import { useDidShow } from '../../platform/lifecycle';
-import { px } from '../../platform/units';
-import { Routers } from '../../core/tables/routers';
-import { useBindListState, useMyPageState } from '../../core/state/atoms';
+import { CustomTabBar } from '@/components/CustomTabBar';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { useDidShow } from '@/platform/lifecycle';
+import { px } from '@/platform/units';
+import { Routers } from '@/core/tables/routers';
+import { useBindListState, useMyPageState } from '@/core/state/atoms';
 import { LoginHead } from './LoginHead';
 import { MyTabList } from './MyTabList';
 import { mineBackground } from './mineRules';

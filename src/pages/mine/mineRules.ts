@@ -1,10 +1,10 @@
 // What the Mine tab's header shows for the user's record and bound roles.
-import { bindEntries, BOUND_STATUS } from '../../core/bind/bindList';
-import { fansLevel, gamePlatformIcon } from '../../core/tables/constants';
-import { imageByKey } from '../../core/tables/images';
-import { CFSWITCH_NAME } from '../../core/tables/enums';
-import { switchCF } from '../../core/utils';
-import type { AccountInfoItem, LoginRecord } from '../../core/records/loginRecord';
+import { bindEntries, BOUND_STATUS } from '@/core/bind/bindList';
+import { fansLevel, gamePlatformIcon } from '@/core/tables/constants';
+import { imageByKey } from '@/core/tables/images';
+import { CFSWITCH_NAME } from '@/core/tables/enums';
+import { switchCF } from '@/core/utils';
+import type { AccountInfoItem, LoginRecord } from '@/core/records/loginRecord';
 import { avatarNumber } from './avatar';
 
 type SwitchWord = Parameters<typeof switchCF>[0];

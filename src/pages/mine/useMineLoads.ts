@@ -1,9 +1,9 @@
 // The Mine tab's two loads of every show, and the refresh of its card.
 import { useCallback, useRef } from 'react';
 import { useSetAtom } from 'jotai';
-import { apiGetBindList, apiGetMyPage } from '../../core/api/shared';
-import { useAccountInfoStorage, useLoginStorage } from '../../core/records/hooks';
-import { bindListAtom, myPageAtom, userHeadAtom, type Reply } from '../../core/state/atoms';
+import { apiGetBindList, apiGetMyPage } from '@/core/api/shared';
+import { useAccountInfoStorage, useLoginStorage } from '@/core/records/hooks';
+import { bindListAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { avatarNumber } from './avatar';
 import { rememberedEntry } from './mineRules';
@@ -30,8 +30,9 @@ export function useMineLoads() {
   const loadBindList = useCallback(() => {
     const current = ticket(latestBindList);
     apiGetBindList().then((reply) => {
-      if (current()) setBindList(reply as Reply);
+      if (current()) setBindList(reply);
     }, ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs, the store and stable setters
   }, []);
 
   const loadMyPage = useCallback(() => {
@@ -42,10 +43,11 @@ export function useMineLoads() {
         const login = await getLoginData();
         if (!current()) return;
         if (login) void setAccountInfo(rememberedEntry(login, reply));
-        setMyPage(reply as Reply);
+        setMyPage(reply);
         setUserHead(avatarNumber(reply.avatar) ?? -1);
       })
       .catch(ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs, the store and stable setters
   }, []);
 
   const onShow = useCallback(() => {
@@ -57,7 +59,7 @@ export function useMineLoads() {
   const refresh = useCallback(() => {
     setMyPage(undefined);
     loadMyPage();
-  }, [loadMyPage]);
+  }, [loadMyPage, setMyPage]);
 
   return { onShow, refresh };
 }

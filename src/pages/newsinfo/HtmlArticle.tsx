@@ -1,7 +1,7 @@
 // A server article shown as HTML, sanitised just before it reaches the page, laid out for the
 // window's width.
 import { useEffect, useMemo, useState } from 'react';
-import { getSystemInfoSync } from '../../platform/systemInfo';
+import { getSystemInfoSync } from '@/platform/systemInfo';
 import { sanitizeArticle } from './sanitizeArticle';
 import './htmlArticle.css';
 

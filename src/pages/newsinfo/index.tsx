@@ -1,10 +1,10 @@
 // The news detail page: one article, restyled for the app and sanitised, under its title.
-import { BaseContent } from '../../components/BaseContent';
-import { BaseScroll } from '../../components/BaseScroll';
-import { NavBar } from '../../components/NavBar';
-import { useNewsInfo } from '../../core/news/hooks';
-import { filterRN } from '../../core/utils';
-import { useRouter } from '../../platform/lifecycle';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { NavBar } from '@/components/NavBar';
+import { useNewsInfo } from '@/core/news/hooks';
+import { filterRN } from '@/core/utils';
+import { useRouter } from '@/platform/lifecycle';
 import { newsTitle, queryNumber } from './articleQuery';
 import { HtmlArticle, useWindowWidth } from './HtmlArticle';
 

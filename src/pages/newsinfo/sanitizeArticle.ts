@@ -6,7 +6,7 @@
 // Where the sanitiser does not work as it must (it hands back its input unchanged when the DOM
 // lacks what it needs), only the article's text reaches the page.
 import DOMPurify from 'dompurify';
-import { httpUrl } from '../../platform/openUrl';
+import { httpUrl } from '@/platform/openUrl';
 
 const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'] as const;
 

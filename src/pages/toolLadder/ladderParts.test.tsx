@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, tabAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { BattleDetail } from './BattleDetail';
 import { QuickScreen } from './QuickScreen';
 import { RecentPerformance } from './RecentPerformance';

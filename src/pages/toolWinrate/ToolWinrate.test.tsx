@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { reply } from '../index/testKit';
+import { reply } from '@/testing/kit';
 import { communityAddress } from '../masterCommunity';
-import { WebAddress } from '../../core/tables/webAddress';
+import { WebAddress } from '@/core/tables/webAddress';
 import { winrateAddress } from '.';
 
 const BASE = 'https://winrate.test/static/app/#/';

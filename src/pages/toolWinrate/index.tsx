@@ -1,10 +1,10 @@
 // The ladder win rates of the user's confirmed game-1 role, in the win-rate web application.
-import { BaseContent } from '../../components/BaseContent';
-import { NavBar } from '../../components/NavBar';
-import { bindEntries, BOUND_STATUS } from '../../core/bind/bindList';
-import { useBindListState } from '../../core/state/atoms';
-import { WebAddress } from '../../core/tables/webAddress';
-import { WebView } from '../../platform/WebView';
+import { BaseContent } from '@/components/BaseContent';
+import { NavBar } from '@/components/NavBar';
+import { bindEntries, BOUND_STATUS } from '@/core/bind/bindList';
+import { useBindListState } from '@/core/state/atoms';
+import { WebAddress } from '@/core/tables/webAddress';
+import { WebView } from '@/platform/WebView';
 
 const idText = (value: unknown) => encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

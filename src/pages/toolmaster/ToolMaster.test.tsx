@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { battleListAtom } from './state';
 import { formationButton } from './filter';
 import ToolMaster from '.';

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
-import { renderHookIn } from '@/core/request/hookTestKit';
+import { renderHookIn } from '@/testing/kit';
 import { UNION, loggedInStore, routeServer, unionInfo } from './testKit';
 import { useGetUnions, useUnionInfo, useUnionMemberList } from './hooks';
 

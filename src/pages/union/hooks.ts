@@ -6,9 +6,8 @@ import { useOnReply } from '@/core/request/useOnReply';
 import { EndPoints } from '@/core/tables/endpoints';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
 import type { PublicResponse, RequestFields } from '@/core/request/types';
-import type { UnionInfoRecord } from '@/core/union/types';
 import { accountGuard } from './accountGuard';
-import { isOkReply, readUnionInfo } from './unionData';
+import { isOkReply, readUnionInfo, type ReadUnionInfo } from './unionData';
 
 /** Remembers the account of the latest run, so its reply lands only for that account. */
 function useGuardedRun(run: (extra?: RequestFields) => Promise<unknown>) {
@@ -24,7 +23,7 @@ function useGuardedRun(run: (extra?: RequestFields) => Promise<unknown>) {
   return { guard, guardedRun };
 }
 
-export function useUnionInfo(manual = false): { data: UnionInfoRecord; run: () => Promise<unknown> } {
+export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);
   const setUnionInfo = useSetAtom(unionInfoAtom);
   const request = useRequestCommon<PublicResponse>({ endPoint: EndPoints.Union.Info }, { manual: true });

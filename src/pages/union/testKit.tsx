@@ -5,7 +5,7 @@ import { Provider } from 'jotai';
 import { PageHost } from '@/platform/PageHost';
 import { getCurrentPages, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { PAGES } from '@/registry/union';
-import { loggedInStore, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
 
 export { loggedInStore, reply, routeServer, type TestStore };
 

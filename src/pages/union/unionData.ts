@@ -70,7 +70,10 @@ export function isOkReply(reply: unknown): reply is PublicResponse {
   return isRecord(reply) && reply.result_code === ResultCode.ok;
 }
 
-export function readUnionInfo(value: unknown): UnionInfoRecord {
+/** The union information with every field present, as the pages read it. */
+export type ReadUnionInfo = UnionInfoRecord & Required<Pick<UnionInfoRecord, 'game_resp_code' | 'GetUnionInfo'>>;
+
+export function readUnionInfo(value: unknown): ReadUnionInfo {
   const source = isRecord(value) ? value : {};
   const info = isRecord(source.GetUnionInfo) ? source.GetUnionInfo : {};
   return {

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalInfoAtom } from '../../core/state/atoms';
-import { STORAGE_KEY_PREFIX } from '../../platform/storage';
-import { loggedInStore, reply, type TestStore } from '../index/testKit';
+import { globalInfoAtom } from '@/core/state/atoms';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
+import { loggedInStore, reply, type TestStore } from '@/testing/kit';
 import { campaignAddress, onCampaignMessage } from './campaign';
 import WebActivity from '.';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToBindRole: vi.fn(), ToAccountManage: vi.fn(), ToIndex: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve(true)) }));
-vi.mock('../../platform/router', async (original) => ({ ...(await original<object>()), navigateBack: router.navigateBack }));
+vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateBack: router.navigateBack }));
 
 const CAMPAIGN = 'https://act.test/invite/?user_code=123456&from=app';
 

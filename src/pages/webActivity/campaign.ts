@@ -1,5 +1,5 @@
 // The campaign's address and the messages its page posts.
-import { RouterJump } from '../../core/routing/jumps';
+import { RouterJump } from '@/core/routing/jumps';
 
 export const SHARE_CODE_KEY = 'ShareCode';
 /** What the page stores once a share code has been used. */

@@ -1,15 +1,14 @@
 // The invitation campaign in a web view, with the stored share code; its messages lead to login,
 // role binding and account management.
 import { useEffect } from 'react';
-import { DefaultModal } from '../../core/dialogs/DefaultModal';
-import { flagOn } from '../../core/globalInfo/flags';
-import type { GlobalInfoRecord } from '../../core/globalInfo/types';
-import { RouterJump } from '../../core/routing/jumps';
-import { useGlobalInfoState } from '../../core/state/atoms';
-import { Images } from '../../core/tables/images';
-import { navigateBack } from '../../platform/router';
-import { getStorageSync, setStorageSync } from '../../platform/storage';
-import { WebView } from '../../platform/WebView';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { flagOn } from '@/core/globalInfo/flags';
+import { RouterJump } from '@/core/routing/jumps';
+import { useGlobalInfoState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { navigateBack } from '@/platform/router';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { WebView } from '@/platform/WebView';
 import { campaignAddress, onCampaignMessage, SHARE_CODE_KEY, USED_SHARE_CODE } from './campaign';
 import './webActivity.css';
 
@@ -25,7 +24,7 @@ function readShareCode(): unknown {
 
 export default function WebActivity() {
   const { globalInfo } = useGlobalInfoState();
-  const activity = (globalInfo as GlobalInfoRecord | undefined)?.activity;
+  const activity = globalInfo?.activity;
   const storedShareCode = readShareCode();
   const address = campaignAddress(activity?.activity_url, storedShareCode);
   const codeInAddress = typeof storedShareCode === 'string' && storedShareCode !== '' ? storedShareCode : '';

@@ -1,7 +1,8 @@
 // An outside address in a full-page web view.
-import { useRouter, useNavigationBarTitle } from '../../platform';
-import { WebView } from '../../platform/WebView';
-import { navigateBack } from '../../platform/router';
+import { useRouter } from '@/platform/lifecycle';
+import { useNavigationBarTitle } from '@/platform/navigationBar';
+import { WebView } from '@/platform/WebView';
+import { navigateBack } from '@/platform/router';
 import './webview.css';
 
 export default function WebviewPage() {

@@ -20,7 +20,8 @@ export function fanTitle(level: unknown): string {
   return `${name}球迷`;
 }
 
-function calendarIcon(resource: Record<string, unknown> | undefined): string | undefined {
+function calendarIcon(record: object | undefined): string | undefined {
+  const resource = record as Record<string, unknown> | undefined;
   const icons = resource?.sign_icon as { calendar_icon?: unknown } | undefined;
   return typeof icons?.calendar_icon === 'string' && icons.calendar_icon !== '' ? icons.calendar_icon : undefined;
 }

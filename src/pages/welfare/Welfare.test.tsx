@@ -7,7 +7,7 @@ import { bindListAtom, globalInfoAtom, IndexBindModalAtom, SignCountAtom, tabAto
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { WHEEL_SETTLE_MS } from '@/platform/WheelPicker';
-import { loggedInStore, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
 import { emptyGift } from './data';
 import { welfareAtom, welfareRewardInfoAtom } from './state';
 import type { GiftRecord } from './types';

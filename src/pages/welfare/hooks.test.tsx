@@ -1,9 +1,9 @@
 // The welfare hooks: when they ask, and which replies they keep.
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderHookIn } from '@/core/request/hookTestKit';
+import { renderHookIn } from '@/testing/kit';
 import { tabAtom } from '@/core/state/atoms';
-import { loggedInStore, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { useCoinLog, useWelfare } from './hooks';
 import { welfareAtom, welfareCoinLogAtom } from './state';
 

@@ -1,6 +1,7 @@
 // Pure rules of the welfare pages: which cards are bright, who may exchange, the detail page's
 // texts, the exchange's outcome and the log lines.
-import { bindEntries, getIsBindGame, type BindListItem } from '@/core/bind/bindList';
+import { bindEntries, getIsBindGame } from '@/core/bind/bindList';
+import type { BindListItem } from '@/core/bind/types';
 import { isPublicResponse } from '@/core/request/types';
 import { ResultCode } from '@/core/request/resultCode';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';

@@ -12,8 +12,10 @@ export interface CardHeadProps {
   className?: string;
 }
 
-const resourceText = (resource: Record<string, unknown> | undefined, key: string) =>
-  typeof resource?.[key] === 'string' ? (resource[key] as string) : undefined;
+const resourceText = (record: object | undefined, key: string) => {
+  const value = (record as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
 
 export function CardHead({ card, overall, isHave, className }: CardHeadProps) {
   const { commonImageResource: resource } = useCommonResourceState();

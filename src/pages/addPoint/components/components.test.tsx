@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '../../index/testKit';
+import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { RouterJump } from '@/core/routing/jumps';
 import { SchemeCard } from './SchemeCard';
 import { SchemeDetail } from './SchemeDetail';

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../core/settings';
-import { PageHost } from '../../../platform/PageHost';
-import { preloadPages, registerPages } from '../../../platform/router';
-import { loggedInStore, routeServer, type TestStore } from '../../index/testKit';
+import { settings } from '@/core/settings';
+import { PageHost } from '@/platform/PageHost';
+import { preloadPages, registerPages } from '@/platform/router';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { avatarRefusal, AVATAR_MAX_BYTES, readAsDataAddress } from './AvatarChooser';
 import Authorized from '.';
 
 const jumps = vi.hoisted(() => ({ ToWebActivity: vi.fn(), ToIndex: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 const GET = 'wxapp/get_user_info';
 const SAVE = 'wxapp/save_user_info';

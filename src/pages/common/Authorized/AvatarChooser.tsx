@@ -1,7 +1,7 @@
 // The avatar button: a file input for a picture of a common type and limited size, read as a
 // data address that carries the picture's own type.
 import type { ChangeEvent } from 'react';
-import { showToast } from '../../../platform/toast';
+import { showToast } from '@/platform/toast';
 
 export const AVATAR_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const;
 /** Larger pictures would not fit the request. */
@@ -42,7 +42,7 @@ export function AvatarChooser({ profile, onChoose }: { profile: string; onChoose
   };
   return (
     <label className="authorized__avatar" aria-label="选择头像">
-      <img className="authorized__avatar-picture" src={profile} alt="" />
+      <img className="authorized__avatar-picture" src={profile} alt="" data-testid="avatar-picture" />
       <input className="authorized__avatar-input" type="file" accept={AVATAR_TYPES.join(',')} onChange={onChange} data-testid="avatar-input" />
     </label>
   );

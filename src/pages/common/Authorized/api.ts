@@ -1,9 +1,10 @@
 // The invitation's user information: the nickname and avatar the campaign shows.
-import { apiServer } from '../../../core/request/apiServer';
-import { EndPoints } from '../../../core/tables/endpoints';
+import { apiServer } from '@/core/request/apiServer';
+import { EndPoints } from '@/core/tables/endpoints';
+import { ResultCode } from '@/core/request/resultCode';
 
 /** The server refused the nickname. */
-export const NICKNAME_REFUSED_CODE = 906;
+export const NICKNAME_REFUSED_CODE = ResultCode.bannedWord;
 
 export interface AuthorizedInfo {
   nickName: string;

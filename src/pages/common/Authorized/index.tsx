@@ -1,15 +1,15 @@
 // The invitation's authorisation page: the user gives the campaign a nickname and an avatar,
 // which the server keeps; a user whose information it holds already goes straight on.
 import { useRef, useState } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { isPublicResponse } from '../../../core/request/types';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { RouterJump } from '../../../core/routing/jumps';
-import { settings } from '../../../core/settings';
-import { Images } from '../../../core/tables/images';
-import { useDidShow } from '../../../platform/lifecycle';
-import { showToast } from '../../../platform/toast';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { isPublicResponse } from '@/core/request/types';
+import { singleFlight } from '@/core/request/singleFlight';
+import { RouterJump } from '@/core/routing/jumps';
+import { settings } from '@/core/settings';
+import { Images } from '@/core/tables/images';
+import { useDidShow } from '@/platform/lifecycle';
+import { showToast } from '@/platform/toast';
 import { apiGetAuthorizedInfo, apiUploadAuthorizedInfo, NICKNAME_REFUSED_CODE } from './api';
 import { AvatarChooser } from './AvatarChooser';
 import './authorized.css';

@@ -1,12 +1,12 @@
 // A rules or data-description article of the server, chosen by its rule id.
-import { BaseContent } from '../../../components/BaseContent';
-import { BaseScroll } from '../../../components/BaseScroll';
-import { NavBar } from '../../../components/NavBar';
-import { GetGlobalServerHost } from '../../../core/discovery/serverHost';
-import { useNewsInfo } from '../../../core/news/hooks';
-import { useRouter } from '../../../platform/lifecycle';
-import { HtmlArticle, useWindowWidth } from '../../newsinfo/HtmlArticle';
-import { queryNumber } from '../../newsinfo/articleQuery';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { NavBar } from '@/components/NavBar';
+import { GetGlobalServerHost } from '@/core/discovery/serverHost';
+import { useNewsInfo } from '@/core/news/hooks';
+import { useRouter } from '@/platform/lifecycle';
+import { HtmlArticle, useWindowWidth } from '@/pages/newsinfo/HtmlArticle';
+import { queryNumber } from '@/pages/newsinfo/articleQuery';
 import { rewriteDataDescription } from './rewrite';
 
 export const DEFAULT_DATA_TITLE = '数据说明';

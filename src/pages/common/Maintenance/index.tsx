@@ -1,8 +1,8 @@
 // The maintenance notice: the only page on the stack, with no way to another page.
-import { BaseContent } from '../../../components/BaseContent';
-import { NavBar } from '../../../components/NavBar';
-import { Images } from '../../../core/tables/images';
-import { useRouter } from '../../../platform/lifecycle';
+import { BaseContent } from '@/components/BaseContent';
+import { NavBar } from '@/components/NavBar';
+import { Images } from '@/core/tables/images';
+import { useRouter } from '@/platform/lifecycle';
 import './maintenance.css';
 
 export default function MainTenance() {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveCloseAtom, globalInfoAtom, SignModalAtom } from '../../../core/state/atoms';
-import { loggedInStore, renderIn, reply, type TestStore } from '../testKit';
+import { ActiveCloseAtom, globalInfoAtom, SignModalAtom } from '@/core/state/atoms';
+import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
 import { ActivityEnter } from '.';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 let store: TestStore;
 let open: ReturnType<typeof vi.fn>;

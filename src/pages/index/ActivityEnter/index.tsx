@@ -2,20 +2,20 @@
 // the daily sign-in dialog is out of the way.
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { flagOn } from '../../../core/globalInfo/flags';
-import type { GlobalInfoRecord } from '../../../core/globalInfo/types';
-import { globalInfoAtom, useActiveCloseState, useGlobalInfoState, useSignModalState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
-import { openExternalUrl } from '../../../platform/openUrl';
-import { showToast } from '../../../platform/toast';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { flagOn } from '@/core/globalInfo/flags';
+import type { GlobalInfoRecord } from '@/core/globalInfo/types';
+import { globalInfoAtom, useActiveCloseState, useGlobalInfoState, useSignModalState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { openExternalUrl } from '@/platform/openUrl';
+import { showToast } from '@/platform/toast';
 import './activityEnter.css';
 
 export const EMPTY_LINK_TEXT = '链接打开失败';
 export const OPEN_FAILED_TEXT = '打开链接失败';
 
-function activityOf(globalInfo: unknown) {
-  return (globalInfo as GlobalInfoRecord | undefined)?.activity;
+function activityOf(globalInfo: GlobalInfoRecord | undefined) {
+  return globalInfo?.activity;
 }
 
 export function ActivityEnter() {
@@ -30,7 +30,7 @@ export function ActivityEnter() {
   useEffect(() => {
     if (visible || activeClose || closedHere.current) return;
     if (!flagOn(activityOf(globalInfo)?.is_open)) return;
-    if (flagOn((globalInfo as GlobalInfoRecord | undefined)?.is_sign) || !signModal) setVisible(true);
+    if (flagOn(globalInfo?.is_sign) || !signModal) setVisible(true);
   }, [signModal, globalInfo, activeClose, visible]);
 
   const close = () => {

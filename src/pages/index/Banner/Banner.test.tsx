@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bannerListAtom, tabAtom } from '../../../core/state/atoms';
-import { loggedInStore, renderIn, type TestStore } from '../testKit';
+import { bannerListAtom, tabAtom } from '@/core/state/atoms';
+import { loggedInStore, renderIn, type TestStore } from '@/testing/kit';
 import { Banner, BANNER_INTERVAL_MS } from '.';
 
 const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 let store: TestStore;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 // The home banner carousel: the server's pictures of the selected game, each leading where its type says.
-import { CacheImage } from '../../../components/CacheImage';
-import { bannerJump } from '../../../core/globalInfo/banner';
-import { useCfsRank } from '../../../core/globalInfo/hooks';
-import type { BannerItem } from '../../../core/globalInfo/types';
-import { useBannerListState, useIndexTabState } from '../../../core/state/atoms';
-import { Swiper } from '../../../platform/Swiper';
+import { CacheImage } from '@/components/CacheImage';
+import { bannerJump } from '@/core/globalInfo/banner';
+import { useCfsRank } from '@/core/globalInfo/hooks';
+import type { BannerItem } from '@/core/globalInfo/types';
+import { useBannerListState, useIndexTabState } from '@/core/state/atoms';
+import { Swiper } from '@/platform/Swiper';
 import { shownText } from '../shownText';
 import './banner.css';
 
@@ -38,6 +38,7 @@ export function Banner() {
             <div
               key={`${shownText(banner.banner_pic)}-${index}`}
               className="banner__item"
+              data-testid="banner-item"
               role="link"
               tabIndex={0}
               onClick={() => bannerJump(banner, entries)}

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CfsRankTable } from '../../../core/globalInfo/functionGrid';
-import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom } from '../../../core/state/atoms';
-import { px } from '../../../platform/units';
-import { loggedInStore, renderIn, reply, type TestStore } from '../testKit';
+import { CfsRankTable } from '@/core/globalInfo/functionGrid';
+import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom } from '@/core/state/atoms';
+import { px } from '@/platform/units';
+import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
 import { CfRanks } from '.';
 
 const jumps = vi.hoisted(() => ({
@@ -14,7 +14,7 @@ const jumps = vi.hoisted(() => ({
   ToLogin: vi.fn(),
   ToMainTenance: vi.fn(),
 }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const KEYS = Object.keys(CfsRankTable);
 

@@ -1,12 +1,12 @@
 // The home function grid: the selected game's entries in swipeable pages of ten, five to a row.
 import { useEffect, useState } from 'react';
-import { CacheImage } from '../../../components/CacheImage';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { cfsPages, type CfsRankItem } from '../../../core/globalInfo/functionGrid';
-import { useCfsRank } from '../../../core/globalInfo/hooks';
-import { useCfsJump } from '../../../core/globalInfo/useCfsJump';
-import { Swiper } from '../../../platform/Swiper';
-import { px } from '../../../platform/units';
+import { CacheImage } from '@/components/CacheImage';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { cfsPages, type CfsRankItem } from '@/core/globalInfo/functionGrid';
+import { useCfsRank } from '@/core/globalInfo/hooks';
+import { useCfsJump } from '@/core/globalInfo/useCfsJump';
+import { Swiper } from '@/platform/Swiper';
+import { px } from '@/platform/units';
 import { Brand } from './Brand';
 import './cfRanks.css';
 
@@ -35,7 +35,7 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
           </span>
         )}
       </span>
-      <span className="cf-ranks__label">{item.name ?? ''}</span>
+      <span className="cf-ranks__label" data-testid="cf-label">{item.name ?? ''}</span>
     </button>
   );
 }

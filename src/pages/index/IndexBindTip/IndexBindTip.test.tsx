@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalInfoAtom, IndexBindModalAtom, IndexModalAtom, tabAtom } from '../../../core/state/atoms';
-import { STORAGE_KEY_PREFIX } from '../../../platform/storage';
-import { loggedInStore, renderIn, reply, type TestStore } from '../testKit';
+import { globalInfoAtom, IndexBindModalAtom, IndexModalAtom, tabAtom } from '@/core/state/atoms';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
+import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
 import { IndexBindTip, IndexModalTip } from '.';
 
 const jumps = vi.hoisted(() => ({ ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 let store: TestStore;
 beforeEach(() => {

@@ -1,13 +1,13 @@
 // The bind prompt for a user without a confirmed role of the selected game, and the login prompt.
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { RouterJump } from '../../../core/routing/jumps';
-import { globalInfoAtom, tabAtom, useIndexBindModalState, useIndexModalState } from '../../../core/state/atoms';
-import { CFSWITCH_NAME } from '../../../core/tables/enums';
-import { Images } from '../../../core/tables/images';
-import { switchCF } from '../../../core/utils';
-import { getStorageSync } from '../../../platform/storage';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { RouterJump } from '@/core/routing/jumps';
+import { globalInfoAtom, tabAtom, useIndexBindModalState, useIndexModalState } from '@/core/state/atoms';
+import { CFSWITCH_NAME } from '@/core/tables/enums';
+import { Images } from '@/core/tables/images';
+import { switchCF } from '@/core/utils';
+import { getStorageSync } from '@/platform/storage';
 import './indexBindTip.css';
 
 const CONFIRM_COLOUR = '#ffb837';

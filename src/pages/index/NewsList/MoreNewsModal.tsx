@@ -1,9 +1,9 @@
 // The bottom sheet with all news of the selected game, 15 at a time.
 import type { UIEvent } from 'react';
-import { BaseScroll } from '../../../components/BaseScroll';
-import { Modal, useModal } from '../../../components/Modal';
-import { useNewsPignation } from '../../../core/news/hooks';
-import { px, styleUnit } from '../../../platform/units';
+import { BaseScroll } from '@/components/BaseScroll';
+import { Modal, useModal } from '@/components/Modal';
+import { useNewsPignation } from '@/core/news/hooks';
+import { px, styleUnit } from '@/platform/units';
 import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
 import { NewsItem } from './NewsItem';
 import './newsList.css';

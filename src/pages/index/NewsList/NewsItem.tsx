@@ -1,8 +1,8 @@
 // One news row: title, author and time on the left, the thumbnail on the right; a tap opens the article.
-import { CacheImage } from '../../../components/CacheImage';
-import { ElipText } from '../../../components/ElipText';
-import { RouterJump } from '../../../core/routing/jumps';
-import type { NewsListItem } from '../../../core/news/hooks';
+import { CacheImage } from '@/components/CacheImage';
+import { ElipText } from '@/components/ElipText';
+import { RouterJump } from '@/core/routing/jumps';
+import type { NewsListItem } from '@/core/news/hooks';
 import { shownText } from '../shownText';
 import './newsItem.css';
 
@@ -12,6 +12,7 @@ export function NewsItem({ item }: { item: NewsListItem }) {
   return (
     <div
       className="news-item"
+      data-testid="news-item"
       role="link"
       tabIndex={0}
       onClick={open}

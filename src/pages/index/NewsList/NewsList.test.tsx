@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newsListAtom, tabAtom } from '../../../core/state/atoms';
-import { loggedInStore, newsRows, renderIn, reply, routeServer, type TestStore } from '../testKit';
+import { newsListAtom, tabAtom } from '@/core/state/atoms';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { newsRows } from '@/pages/index/homeFixtures';
 import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
 import { MoreNewsModal } from './MoreNewsModal';
 import { NewsList } from '.';
 
 const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 let store: TestStore;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The home news block: the first three entries of the home news, and the button to all news.
-import { useModal } from '../../../components/Modal';
-import { newsEntries } from '../../../core/news/hooks';
-import { useNewsListState } from '../../../core/state/atoms';
+import { useModal } from '@/components/Modal';
+import { newsEntries } from '@/core/news/hooks';
+import { useNewsListState } from '@/core/state/atoms';
 import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
 import { NewsItem } from './NewsItem';
 import './newsList.css';

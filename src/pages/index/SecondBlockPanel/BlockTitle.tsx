@@ -1,6 +1,6 @@
 // A block title of the extra block: a bold word in an orange gradient over the title picture.
-import { GradientText } from '../../../components/GradientText';
-import { Images } from '../../../core/tables/images';
+import { GradientText } from '@/components/GradientText';
+import { Images } from '@/core/tables/images';
 import './secondBlock.css';
 
 const TITLE_COLOURS = ['#ff9147', '#ffd369'] as const;

@@ -1,8 +1,8 @@
 // The ladder block "天梯数据": one summary per ladder mode that has data.
-import { useSecondBlockState } from '../../../core/state/atoms';
+import { useSecondBlockState } from '@/core/state/atoms';
 import { BlockTitle } from './BlockTitle';
 import { LadderItem } from './LadderItem';
-import { isEmptyObject, type LadderRecord, type SecondBlockRecord } from './types';
+import { isEmptyObject } from './types';
 
 const MODES: ReadonlyArray<{ key: 'user_data' | 'user_coach_data' | 'user_suit_data'; label: string }> = [
   { key: 'user_data', label: '天梯赛' },
@@ -12,15 +12,14 @@ const MODES: ReadonlyArray<{ key: 'user_data' | 'user_coach_data' | 'user_suit_d
 
 export function Ladder() {
   const { secondBlock } = useSecondBlockState();
-  const record = secondBlock as SecondBlockRecord | undefined;
-  const shown = MODES.filter(({ key }) => !isEmptyObject(record?.[key]));
+  const shown = MODES.filter(({ key }) => !isEmptyObject(secondBlock?.[key]));
   if (shown.length === 0) return null;
   return (
     <div className="ladder" data-testid="home-ladder">
       <div className="second-block__separator" />
       <BlockTitle text="天梯数据" />
       {shown.map(({ key, label }) => (
-        <LadderItem key={key} data={record?.[key] as LadderRecord} label={label} />
+        <LadderItem key={key} data={secondBlock?.[key]} label={label} />
       ))}
     </div>
   );

@@ -1,9 +1,9 @@
 // One ladder mode's summary of the bound role.
-import { CacheImage } from '../../../components/CacheImage';
-import { formatString } from '../../../components/format';
-import { Images } from '../../../core/tables/images';
+import { CacheImage } from '@/components/CacheImage';
+import { formatString } from '@/components/format';
+import { Images } from '@/core/tables/images';
 import { shownText } from '../shownText';
-import type { LadderRecord } from './types';
+import type { LadderRecord } from '@/core/globalInfo/types';
 import './secondBlock.css';
 
 const FIGURES: ReadonlyArray<{ key: keyof LadderRecord; caption: string; tone?: 'green' | 'red' }> = [

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindListAtom, SecondBlockAtom } from '../../../core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '../testKit';
+import { bindListAtom, SecondBlockAtom } from '@/core/state/atoms';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { LadderItem } from './LadderItem';
 import { SecondBlockPanel } from '.';
 
 const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 let store: TestStore;
 beforeEach(() => {

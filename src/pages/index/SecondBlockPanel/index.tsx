@@ -1,17 +1,18 @@
 // Game 1's extra block at the end of the home content: guide cards and the ladder block.
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useSetAtom } from 'jotai';
-import { ElipText } from '../../../components/ElipText';
-import { bindEntries } from '../../../core/bind/bindList';
-import { RouterJump } from '../../../core/routing/jumps';
-import { SecondBlockAtom, useBindListState, useSecondBlockState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
+import { ElipText } from '@/components/ElipText';
+import { bindEntries } from '@/core/bind/bindList';
+import { RouterJump } from '@/core/routing/jumps';
+import { SecondBlockAtom, useBindListState, useSecondBlockState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import { shownText } from '../shownText';
 import { apiGetSecondBlock } from './api';
 import { BlockTitle } from './BlockTitle';
 import { Ladder } from './Ladder';
-import type { GuideCardItem, SecondBlockRecord } from './types';
+import type { GuideCardItem } from '@/core/globalInfo/types';
 import './secondBlock.css';
+import { isOk } from '@/core/request/resultCode';
 
 export interface SecondBlockHandle {
   fetchSecondBlock: (roleId: unknown) => void;
@@ -67,7 +68,7 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
       const mine = ++generation.current;
       apiGetSecondBlock(role).then(
         (reply) => {
-          if (mine === generation.current && reply.result_code === 1) setSecondBlock(reply);
+          if (mine === generation.current && isOk(reply)) setSecondBlock(reply);
         },
         () => undefined,
       );
@@ -77,7 +78,7 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
   useImperativeHandle(ref, () => ({ fetchSecondBlock }), [fetchSecondBlock]);
   useEffect(() => fetchSecondBlock(roleId), [roleId, fetchSecondBlock]);
 
-  const cards = (secondBlock as SecondBlockRecord | undefined)?.raiders_list;
+  const cards = secondBlock?.raiders_list;
   const guides = Array.isArray(cards) ? cards.filter((card): card is GuideCardItem => typeof card === 'object' && card !== null) : [];
   return (
     <div className="second-block" data-testid="second-block">

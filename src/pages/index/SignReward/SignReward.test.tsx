@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SignDialogHandle } from '../../../core/sign/signIndex';
-import { ActiveCloseAtom, IndexSignAtom, SignModalAtom } from '../../../core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, signDays, type TestStore } from '../testKit';
+import type { SignDialogHandle } from '@/core/sign/signIndex';
+import { ActiveCloseAtom, IndexSignAtom, SignModalAtom } from '@/core/state/atoms';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { signDays } from '@/pages/index/homeFixtures';
 import { SignReward, type SignRewardProps } from '.';
 
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../platform/toast', () => ({ showToast: toast }));
+vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
 let store: TestStore;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The daily sign-in claim.
-import { apiServer } from '../../../core/request/apiServer';
-import { EndPoints } from '../../../core/tables/endpoints';
-import { twoWayEnum } from '../../../core/tables/lookup';
+import { apiServer } from '@/core/request/apiServer';
+import { EndPoints } from '@/core/tables/endpoints';
+import { twoWayEnum } from '@/core/tables/lookup';
 
 export const SignRewardCode = twoWayEnum({ SUCCESS: 1, HAS_SIGNED: 1040 });
 

@@ -2,15 +2,15 @@
 // "签到". Its host decides when it shows; the host's controller claims through its handle too.
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useSetAtom } from 'jotai';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { useGlobalInfo } from '../../../core/globalInfo/hooks';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
-import { isPublicResponse } from '../../../core/request/types';
-import { singleFlight } from '../../../core/request/singleFlight';
-import type { SignDayItem, SignDialogHandle, SignIndexRecord } from '../../../core/sign/signIndex';
-import { ActiveCloseAtom, IndexSignAtom, SignModalAtom, useCommonResourceState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
-import { showToast } from '../../../platform/toast';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { useGlobalInfo } from '@/core/globalInfo/hooks';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import { isPublicResponse } from '@/core/request/types';
+import { singleFlight } from '@/core/request/singleFlight';
+import type { SignDayItem, SignDialogHandle, SignIndexRecord } from '@/core/sign/signIndex';
+import { ActiveCloseAtom, IndexSignAtom, SignModalAtom, useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { showToast } from '@/platform/toast';
 import { shownText } from '../shownText';
 import { apiSignReward, SignRewardCode } from './api';
 import './signReward.css';
@@ -65,7 +65,7 @@ function DayCell({ day, position, today, resource }: { day: SignDayItem; positio
 
 export function SignReward({ visible, data, notSign, onClose, onSign, ref }: SignRewardProps) {
   const { commonImageResource } = useCommonResourceState();
-  const resource = commonImageResource as CommonResourceRecord | undefined;
+  const resource = commonImageResource;
   const { run: runGlobalInfo } = useGlobalInfo(true);
   const setIndexSign = useSetAtom(IndexSignAtom);
   const setActiveClose = useSetAtom(ActiveCloseAtom);

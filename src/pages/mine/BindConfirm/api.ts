@@ -1,6 +1,6 @@
 // The two calls of the bind confirmation: whether the scanned role is bound already, and binding it.
-import { apiServer } from '../../../core/request/apiServer';
-import { EndPoints } from '../../../core/tables/endpoints';
+import { apiServer } from '@/core/request/apiServer';
+import { EndPoints } from '@/core/tables/endpoints';
 
 export interface CheckBindFields {
   game_id: unknown;

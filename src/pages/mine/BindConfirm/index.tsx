@@ -1,15 +1,14 @@
 // The bind confirmation of a role read from game 1's bind QR code: whether it is bound already,
 // and binding it to the current account.
 import { useMemo, useState } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { CacheImage } from '../../../components/CacheImage';
-import { navigateBack } from '../../../platform/router';
-import { hideLoading, showLoading, showToast } from '../../../platform/toast';
-import { getIsBindGame } from '../../../core/bind/bindList';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { useBindListState, useCommonResourceState, useGlobalInfoState } from '../../../core/state/atoms';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { CacheImage } from '@/components/CacheImage';
+import { navigateBack } from '@/platform/router';
+import { hideLoading, showLoading, showToast } from '@/platform/toast';
+import { getIsBindGame } from '@/core/bind/bindList';
+import { singleFlight } from '@/core/request/singleFlight';
+import { useBindListState, useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
 import { useBindGameUserInfoState, type BindGameUserInfo } from '../ManualBind/bindGameUserInfo';
 import { isBindAccepted, resultCodeOf } from '../RoleBind/bindResult';
 import { apiBindKq41Role } from './api';
@@ -91,7 +90,7 @@ export default function BindConfirm() {
     [],
   );
 
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const icon = Array.isArray(banners) ? banners[0]?.game_icon : undefined;
   const back = () => void navigateBack().catch(() => undefined);
 

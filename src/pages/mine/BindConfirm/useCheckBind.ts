@@ -1,9 +1,9 @@
 // Asks whether the scanned role is bound, whenever one of the four values changes and all are set.
 import { useEffect, useRef, useState } from 'react';
-import type { PublicResponse } from '../../../core/request/types';
+import type { ReplyBase } from '@/core/request/types';
 import { apiCheckBind } from './api';
 
-export interface BindRecord extends PublicResponse {
+export interface BindRecord extends ReplyBase {
   is_bind?: boolean;
   bind_user_id?: unknown;
 }
@@ -19,7 +19,7 @@ export function useCheckBind(game_id: unknown, game_server_id: unknown, game_use
     const mine = ++latest.current;
     apiCheckBind({ game_id, game_server_id, game_user_id, user_id }).then(
       (reply) => {
-        if (mine === latest.current) setBindRecord(reply as BindRecord);
+        if (mine === latest.current) setBindRecord(reply);
       },
       () => undefined,
     );

@@ -1,10 +1,10 @@
 // A fixed notice that points to the feedback thread of the game's forum.
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { BaseScroll } from '../../../components/BaseScroll';
-import { linkTo } from '../../../components/format';
-import { settings } from '../../../core/settings';
-import { useCommonResourceState } from '../../../core/state/atoms';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { linkTo } from '@/components/format';
+import { settings } from '@/core/settings';
+import { useCommonResourceState } from '@/core/state/atoms';
 import './feedBack.css';
 
 export default function FeedBack() {

@@ -1,7 +1,7 @@
 // The wheel sheet that chooses a game-2 server on the manual-bind page.
 import { useState } from 'react';
-import { BottomModal } from '../../../components/BottomModal';
-import { WheelPicker, type WheelValue } from '../../../platform/WheelPicker';
+import { BottomModal } from '@/components/BottomModal';
+import { WheelPicker, type WheelValue } from '@/platform/WheelPicker';
 import './manualBind.css';
 
 export interface PickerEntry {

@@ -1,27 +1,26 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { createStore } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverSelectAtom } from '../../../core/state/atoms';
-import { BuildImage } from '../../../core/tables/images';
-import { renderPage } from '../RoleBind/pageTestKit';
+import { serverSelectAtom } from '@/core/state/atoms';
+import { EndPoints } from '@/core/tables/endpoints';
+import { BuildImage } from '@/core/tables/images';
+import { loggedInStore, renderPage, routeServer, type Route, type TestStore } from '@/testing/kit';
 import { BindGameUserInfoAtom } from './bindGameUserInfo';
 import { bindCodeQuery, bindCodeText } from './bindCodeTestKit';
 import ManualBind from './index';
 
 const calls = vi.hoisted(() => ({
-  bindRole: vi.fn(),
   scan: vi.fn(),
   toast: vi.fn(),
-  jumps: { ToMinePage: vi.fn(), ToBindConfirmPage: vi.fn() },
+  jumps: { ToMinePage: vi.fn(), ToBindConfirmPage: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
 }));
-vi.mock('../../../core/api/shared', () => ({ apiBindRole: calls.bindRole }));
-vi.mock('../../../core/bind/hooks', () => ({ useServerSelect: vi.fn() }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
-vi.mock('../../../platform/qrScan', () => ({ scanCode: calls.scan, SCAN_OK: 'scanCode:ok' }));
-vi.mock('../../../platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/qrScan', () => ({ scanCode: calls.scan, SCAN_OK: 'scanCode:ok' }));
+vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
+
+const BIND = EndPoints.BindReq.url;
+const SERVER_LIST = EndPoints.SelectGameServer.url;
 
 const SERVERS = {
-  result_code: 1,
   data: [
     { server_id: 20001, server_name: '一区' },
     { server_id: 20002, server_name: '二区' },
@@ -32,8 +31,20 @@ const SERVERS = {
 beforeAll(() => {
   BuildImage();
 });
-beforeEach(() => {
-  calls.bindRole.mockReset();
+let store: TestStore;
+let server: Awaited<ReturnType<typeof routeServer>>;
+/** What the bind endpoint answers next; each call takes the first entry, the last one stays. */
+let bindAnswers: ReturnType<Route>[];
+let serverList: ReturnType<Route>;
+
+beforeEach(async () => {
+  store = loggedInStore();
+  bindAnswers = [{}];
+  serverList = SERVERS;
+  server = await routeServer({
+    [BIND]: () => (bindAnswers.length > 1 ? bindAnswers.shift()! : bindAnswers[0]),
+    [SERVER_LIST]: () => serverList,
+  });
   calls.scan.mockReset();
   calls.toast.mockReset();
   calls.jumps.ToMinePage.mockReset();
@@ -44,12 +55,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The page, with this visit's server list arriving after it opened. */
-function open(params: Record<string, string>, servers: object = SERVERS) {
-  const view = renderPage(ManualBind, params);
-  act(() => view.store.set(serverSelectAtom, servers as never));
+/** The page, once this visit's server list has arrived. */
+async function open(params: Record<string, string>) {
+  const view = renderPage(ManualBind, params, store);
+  await screen.findByPlaceholderText('输入角色ID');
+  // The list's own effects (the server row's label) run after it is drawn.
+  await act(async () => {});
   return view;
 }
+
+const bindCalls = () => server.calls(BIND);
 
 const dialogText = () => within(screen.getByTestId('bind-result-dialog')).getByText(/.+/, { selector: '.bind-result__text' }).textContent;
 const typeRoleId = (text: string) => fireEvent.change(screen.getByPlaceholderText('输入角色ID'), { target: { value: text } });
@@ -63,41 +78,40 @@ describe('the role id', () => {
     ['nine characters not all digits', '12345678a', '用户编号格式不匹配，必须为9位数字'],
     ['a leading space', ' 12345678', '用户编号格式不匹配，必须为9位数字'],
   ])('%s is refused before anything is sent', async (_case, roleId, message) => {
-    open({ game_id: '1', game_server_id: '10000' });
+    await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId(roleId);
     await bind();
     expect(dialogText()).toBe(message);
-    expect(calls.bindRole).not.toHaveBeenCalled();
+    expect(bindCalls()).toEqual([]);
   });
 
   it('of nine digits is sent with the game and server, as text', async () => {
-    calls.bindRole.mockResolvedValue({ result_code: 1 });
-    open({ game_id: '1', game_server_id: '10000' });
+    await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId('410060003');
     await bind();
-    expect(calls.bindRole).toHaveBeenCalledExactlyOnceWith({ game_id: 1, game_server_id: 10000, game_user_id: '410060003' });
+    expect(bindCalls()).toEqual([{ game_id: 1, game_server_id: 10000, game_user_id: '410060003' }]);
     expect(dialogText()).toBe('请在24小时内到游戏中找到KestrioClub公告，接受请求完成绑定。请注意确认信息无误。');
   });
 
-  it('takes at most nine characters', () => {
-    open({ game_id: '1', game_server_id: '10000' });
+  it('takes at most nine characters', async () => {
+    await open({ game_id: '1', game_server_id: '10000' });
     expect(screen.getByPlaceholderText('输入角色ID').getAttribute('maxlength')).toBe('9');
   });
 
   it('ignores taps while a bind is pending', async () => {
-    calls.bindRole.mockReturnValue(new Promise(() => undefined));
-    open({ game_id: '1', game_server_id: '10000' });
+    bindAnswers = [{ record: { result_code: 1 }, delayMs: 60_000 }];
+    await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId('410060003');
     await bind();
     await bind();
-    expect(calls.bindRole).toHaveBeenCalledTimes(1);
+    expect(bindCalls()).toHaveLength(1);
   });
 });
 
 describe('results', () => {
   it('a call that resolves with another code than 1 fails, and its confirm stays on the page', async () => {
-    calls.bindRole.mockResolvedValue({ result_code: 108 });
-    open({ game_id: '1', game_server_id: '10000' });
+    bindAnswers = [{ result_code: 108 }];
+    await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId('410060003');
     await bind();
     expect(dialogText()).toBe('绑定失败');
@@ -106,8 +120,8 @@ describe('results', () => {
   });
 
   it('a refusal shows its tip, and once bound every confirm goes to the Mine tab', async () => {
-    calls.bindRole.mockResolvedValueOnce({ result_code: 1 }).mockRejectedValueOnce({ result_code: 302 });
-    open({ game_id: '1', game_server_id: '10000' });
+    bindAnswers = [{}, { result_code: 302 }];
+    await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId('410060003');
     await bind();
     // A tap outside only closes the dialog.
@@ -123,8 +137,8 @@ describe('results', () => {
     [306, '未绑定账号'],
     [102, '绑定失败'],
   ])('code %i shows "%s" without a picture', async (code, text) => {
-    calls.bindRole.mockRejectedValue({ result_code: code });
-    open({ game_id: '1', game_server_id: '10000' });
+    bindAnswers = [{ result_code: code }];
+    await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId('999000306');
     await bind();
     expect(dialogText()).toBe(text);
@@ -133,16 +147,16 @@ describe('results', () => {
 });
 
 describe('what the page shows', () => {
-  it('waits for this visit’s server list', () => {
-    const view = renderPage(ManualBind, { game_id: '1', game_server_id: '10000' });
+  it('waits for this visit’s server list, asked for its game', async () => {
+    renderPage(ManualBind, { game_id: '1', game_server_id: '10000' }, store);
     expect(screen.queryByPlaceholderText('输入角色ID')).toBeNull();
-    act(() => view.store.set(serverSelectAtom, SERVERS as never));
-    expect(screen.getByPlaceholderText('输入角色ID')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('输入角色ID')).toBeTruthy();
+    expect(server.calls(SERVER_LIST)).toEqual([{ game_id: 1 }]);
   });
 
   it('drops a list left by an earlier visit', () => {
-    const store = createStore();
-    store.set(serverSelectAtom, SERVERS as never);
+    store.set(serverSelectAtom, { result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...SERVERS });
+    serverList = { record: { result_code: 1, ...SERVERS }, delayMs: 60_000 };
     renderPage(ManualBind, { game_id: '2', game_server_id: '20002' }, store);
     expect(screen.queryByPlaceholderText('输入角色ID')).toBeNull();
   });
@@ -150,8 +164,8 @@ describe('what the page shows', () => {
   it.each([
     ['1', { scan: true, titles: true, server: false }],
     ['2', { scan: false, titles: false, server: true }],
-  ])('game %s', (game, expected) => {
-    open({ game_id: game, game_server_id: '20002' });
+  ])('game %s', async (game, expected) => {
+    await open({ game_id: game, game_server_id: '20002' });
     expect(!!screen.queryByRole('button', { name: '扫一扫' })).toBe(expected.scan);
     expect(!!screen.queryByText('方式二：输入id绑定')).toBe(expected.titles);
     expect(!!screen.queryByTestId('manual-bind-server')).toBe(expected.server);
@@ -160,28 +174,27 @@ describe('what the page shows', () => {
   it.each([
     ['a listed server', '20002', '二区'],
     ['an unlisted server', '29999', '请选择服务器'],
-  ])('names %s in the server row', (_case, server, label) => {
-    open({ game_id: '2', game_server_id: server });
-    expect(screen.getByTestId('manual-bind-server').textContent).toBe(label);
+  ])('names %s in the server row', async (_case, serverId, label) => {
+    await open({ game_id: '2', game_server_id: serverId });
+    await waitFor(() => expect(screen.getByTestId('manual-bind-server').textContent).toBe(label));
   });
 });
 
 describe('game 2 servers', () => {
   it('binds on an unlisted server only after one is chosen', async () => {
-    open({ game_id: '2', game_server_id: '0' });
+    await open({ game_id: '2', game_server_id: '0' });
     typeRoleId('530060002');
     await bind();
     expect(dialogText()).toBe('请选择服务器');
-    expect(calls.bindRole).not.toHaveBeenCalled();
+    expect(bindCalls()).toEqual([]);
   });
 
   it('sends the server turned to on the wheel and confirmed', async () => {
-    vi.useFakeTimers();
     vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: ScrollToOptions | number) {
       if (typeof options === 'object') this.scrollTop = options.top ?? 0;
     } as never);
-    calls.bindRole.mockResolvedValue({ result_code: 1 });
-    open({ game_id: '2', game_server_id: '20002' });
+    await open({ game_id: '2', game_server_id: '20002' });
+    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('manual-bind-server'));
     // Opening the sheet puts the first server in the row.
     expect(screen.getByTestId('manual-bind-server').textContent).toBe('一区');
@@ -191,7 +204,8 @@ describe('game 2 servers', () => {
     expect(screen.getByTestId('manual-bind-server').textContent).toBe('三区');
     typeRoleId('530060002');
     await bind();
-    expect(calls.bindRole).toHaveBeenCalledWith({ game_id: 2, game_server_id: 20003, game_user_id: '530060002' });
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(bindCalls()).toEqual([{ game_id: 2, game_server_id: 20003, game_user_id: '530060002' }]));
   });
 });
 
@@ -202,7 +216,7 @@ describe('the QR code', () => {
 
   it('hands the role to the bind confirmation', async () => {
     scanned(bindCodeText(bindCodeQuery(role)));
-    const { store } = open({ game_id: '1', game_server_id: '10000' });
+    const { store } = await open({ game_id: '1', game_server_id: '10000' });
     await scan();
     expect(store.get(BindGameUserInfoAtom)).toMatchObject({ game_user_id: '410770001', game_user_name: '扫码球员', game_server_id: 10000 });
     expect(calls.jumps.ToBindConfirmPage).toHaveBeenCalledTimes(1);
@@ -215,7 +229,7 @@ describe('the QR code', () => {
     ['a code without a key', () => scanned(bindCodeText('game_user_id=1&game_user_name=x')), '参数不完整'],
   ])('%s is told, and nothing is stored', async (_case, arrange, text) => {
     arrange();
-    const { store } = open({ game_id: '1', game_server_id: '10000' });
+    const { store } = await open({ game_id: '1', game_server_id: '10000' });
     await scan();
     expect(calls.toast).toHaveBeenCalledWith({ title: text, icon: 'none' });
     expect(store.get(BindGameUserInfoAtom)).toBeNull();

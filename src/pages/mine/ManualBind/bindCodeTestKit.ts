@@ -1,5 +1,5 @@
 // For tests: the text of game 1's bind QR code for a role, made the way the game makes it.
-import { base64Encode } from '../../../core/utils';
+import { base64Encode } from '@/core/utils';
 
 export interface SampleCodeRole {
   game_user_id: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64Encode } from '../../../core/utils';
+import { base64Encode } from '@/core/utils';
 import { BindCodeError, bindGameUserInfoFromCode, decodeBindCode, getArgs, isValidArguments } from './bindGameUserInfo';
 import { bindCodeQuery, bindCodeText } from './bindCodeTestKit';
 

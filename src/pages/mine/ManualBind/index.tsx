@@ -1,19 +1,18 @@
 // Binding a role by its 9-digit role id, on a chosen server for game 2, or, for game 1, by the
 // bind QR code that the game shows, which goes on to the bind confirmation.
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { BaseScroll } from '../../../components/BaseScroll';
-import { useRouter } from '../../../platform/lifecycle';
-import { scanCode, SCAN_OK } from '../../../platform/qrScan';
-import { showToast } from '../../../platform/toast';
-import { apiBindRole } from '../../../core/api/shared';
-import { useServerSelect } from '../../../core/bind/hooks';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { RouterJump } from '../../../core/routing/jumps';
-import { useCommonResourceState, useServerSelectState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { useRouter } from '@/platform/lifecycle';
+import { scanCode, SCAN_OK } from '@/platform/qrScan';
+import { showToast } from '@/platform/toast';
+import { apiBindRole } from '@/core/api/shared';
+import { useServerSelect } from '@/core/bind/hooks';
+import { singleFlight } from '@/core/request/singleFlight';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState, useServerSelectState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import { CHOOSE_SERVER_TEXT, serverListOf } from '../SelectGame/servers';
 import { BindResultDialog } from '../RoleBind/BindResultDialog';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from '../RoleBind/bindResult';
@@ -138,7 +137,7 @@ export default function ManualBind() {
     setDialogShown(false);
   };
 
-  const guide = (commonImageResource as CommonResourceRecord | undefined)?.banding_guide_bg;
+  const guide = commonImageResource?.banding_guide_bg;
 
   return (
     <div className="manual-bind">
@@ -147,10 +146,10 @@ export default function ManualBind() {
         {serverSelect && (
           <>
             {gameId === 2 && (
-              <div className="manual-bind__server" role="button" tabIndex={0} onClick={openPicker} data-testid="manual-bind-server">
+              <button type="button" className="manual-bind__server plain-button" onClick={openPicker} data-testid="manual-bind-server">
                 <span>{serverLabel}</span>
                 <span className="manual-bind__triangle" aria-hidden="true" />
-              </div>
+              </button>
             )}
             {gameId === 1 && (
               <div className="manual-bind__block">

@@ -61,7 +61,8 @@ export function milestoneView(item: MyTaskActivityItem): MilestoneView {
   };
 }
 
-type TaskRecord = Readonly<Record<string, unknown>> | null | undefined;
+// Any record: the task lists are read by name and checked, whatever type the caller holds.
+type TaskRecord = { readonly login_task?: unknown; readonly daily_task?: unknown; readonly share_task?: unknown; readonly weekly_task?: unknown; readonly activity_task?: unknown } | null | undefined;
 
 /** The daily tab: the login task first, then the games' tasks; an absent list is empty. */
 export function dailyTasks(record: TaskRecord): MyTaskItem[] {

@@ -1,10 +1,11 @@
 // The bound role of each game, or the download button of a game without one.
-import { apiInfoCollect } from '../../../core/api/shared';
-import { bindEntries, type BindListItem } from '../../../core/bind/bindList';
-import { useCommonResourceState, type Reply } from '../../../core/state/atoms';
-import { settings } from '../../../core/settings';
-import { CopyData } from '../../../components/format';
-import { openExternalUrl } from '../../../platform/openUrl';
+import { apiInfoCollect } from '@/core/api/shared';
+import { bindEntries } from '@/core/bind/bindList';
+import type { BindListItem, BindListRecord } from '@/core/bind/types';
+import { useCommonResourceState } from '@/core/state/atoms';
+import { settings } from '@/core/settings';
+import { CopyData } from '@/components/format';
+import { openExternalUrl } from '@/platform/openUrl';
 import { gameIconOf, platformIconOf } from '../mineRules';
 
 const GAMES = [1, 2] as const;
@@ -30,16 +31,15 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
           <img className="person-bind__platform" src={platformIconOf(commonImageResource, bindData.game_platform) || undefined} alt="" />
           <span className="person-bind__server-name">{text(bindData.server_name)}</span>
         </div>
-        <div
-          className="person-bind__id"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="person-bind__id plain-button plain-button--fit"
           data-testid="copy-game-user-id"
           onClick={() => void copyGameUserId(bindData.game_user_id)}
         >
           <span>{`游戏id: ${text(bindData.game_user_id)}`}</span>
           <img className="person-bind__copy" src={typeof copyIcon === 'string' ? copyIcon : undefined} alt="" />
-        </div>
+        </button>
       </div>
     </div>
   );
@@ -61,7 +61,7 @@ export function NoBind({ gameId }: { gameId: GameId }) {
   );
 }
 
-export function GameBindList({ bindList }: { bindList: Reply | undefined }) {
+export function GameBindList({ bindList }: { bindList: BindListRecord | undefined }) {
   const { commonImageResource } = useCommonResourceState();
   const entries = bindEntries(bindList);
   return (

@@ -1,27 +1,25 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../core/state/store';
-import { bindListAtom, CommonResourceAtom, myPageAtom, userHeadAtom } from '../../../core/state/atoms';
-import { freshAppState, renderPage, reply } from '../mineTestKit';
+import { appStore } from '@/core/state/store';
+import { bindListAtom, CommonResourceAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
+import { EndPoints } from '@/core/tables/endpoints';
+import { freshAppState, logInAs, renderPage, reply, routeServer, type Route } from '@/testing/kit';
 import PersonInfo from './index';
 import ChangeAvatar from './ChangeAvatar/index';
 
 const calls = vi.hoisted(() => ({
   order: [] as string[],
   copy: vi.fn(),
-  collect: vi.fn(),
-  changeAvatar: vi.fn(),
   back: vi.fn(),
   toast: vi.fn(),
 }));
-vi.mock('../../../platform/clipboard', () => ({ setClipboardData: calls.copy }));
-vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
-vi.mock('../../../core/api/shared', () => ({ apiInfoCollect: calls.collect, apiChangeAavatar: calls.changeAvatar }));
-vi.mock('../../../platform/router', async (original) => ({
-  ...(await original<typeof import('../../../platform/router')>()),
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: calls.copy }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/platform/router', async (original) => ({
+  ...(await original<typeof import('@/platform/router')>()),
   navigateBack: calls.back,
 }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: { ToChangeAvatar: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToChangeAvatar: vi.fn() } }));
 
 const resource = reply({
   avatar_list: [0, 1, 2, 3, 4, 5, 6, 7].map((id) => ({ avatar_id: id, avatar: `http://img.test/avatar_${id}.png` })),
@@ -33,17 +31,30 @@ const resource = reply({
 });
 const role2 = { id: 201, game_id: 2, game_user_id: 53004455, game_user_name: '指挥官阿杰', game_platform: 3, server_name: 'Brenvik二区', status: 1 };
 
-beforeEach(() => {
+const COLLECT = EndPoints.InfoCollect.url;
+const CHANGE_AVATAR = EndPoints.ChangeAvatar.url;
+
+let server: Awaited<ReturnType<typeof routeServer>>;
+let collectAnswer: ReturnType<Route>;
+let avatarAnswer: ReturnType<Route>;
+
+beforeEach(async () => {
   freshAppState();
+  logInAs({ session_id: 's1', user_id: 10086001 });
   vi.clearAllMocks();
   calls.order.length = 0;
+  collectAnswer = {};
+  avatarAnswer = {};
+  server = await routeServer({
+    [COLLECT]: () => {
+      calls.order.push('report');
+      return collectAnswer;
+    },
+    [CHANGE_AVATAR]: () => avatarAnswer,
+  });
   calls.copy.mockImplementation(() => {
     calls.order.push('copy');
     return Promise.resolve();
-  });
-  calls.collect.mockImplementation(() => {
-    calls.order.push('report');
-    return Promise.resolve(reply());
   });
   calls.back.mockResolvedValue(true);
 });
@@ -68,25 +79,23 @@ describe('personal information', () => {
     renderPage(PersonInfo);
     expect(screen.getByTestId('copy-game-user-id').textContent).toBe('游戏id: 53004455');
     fireEvent.click(screen.getByTestId('copy-game-user-id'));
-    // Both already issued inside the click, the copy first.
-    expect(calls.order).toEqual(['copy', 'report']);
+    // The copy is issued inside the tap, so the browser allows it.
     expect(calls.copy).toHaveBeenCalledWith('53004455');
-    expect(calls.collect).toHaveBeenCalledWith([{ name: 'clipboard', spec: {} }]);
-    await act(async () => {});
-    expect(calls.toast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success' });
+    await vi.waitFor(() => expect(calls.order).toEqual(['copy', 'report']));
+    expect(server.calls(COLLECT)).toEqual([{ events: [{ name: 'clipboard', spec: {} }] }]);
+    await vi.waitFor(() => expect(calls.toast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success' }));
   });
 
   it('a refused copy shows no confirmation, and a failed report stops nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     calls.copy.mockRejectedValue(new Error('refused'));
-    calls.collect.mockRejectedValue({ result_code: 102 });
+    collectAnswer = { status: 500 };
     appStore.set(bindListAtom, reply({ data: [role2] }));
     renderPage(PersonInfo);
     fireEvent.click(screen.getByTestId('copy-game-user-id'));
-    await act(async () => {});
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('剪切板信息上报错误'));
     expect(calls.toast).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('剪切板信息上报错误');
   });
 
   it('shows the avatar by its id, the same picture the avatar page marks as current', () => {
@@ -116,7 +125,6 @@ describe('changing the avatar', () => {
   });
 
   it('moves the check mark, greys the current one, saves the choice and goes back', async () => {
-    calls.changeAvatar.mockResolvedValue(reply());
     renderPage(ChangeAvatar);
     expect([isCurrent(4), mark(4), mark(7)]).toEqual([true, 'checked', 'empty']);
     fireEvent.click(screen.getByTestId('avatar-7'));
@@ -125,9 +133,8 @@ describe('changing the avatar', () => {
     fireEvent.click(screen.getByTestId('avatar-4'));
     expect(mark(7)).toBe('checked');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await act(async () => {});
-    expect(calls.changeAvatar).toHaveBeenCalledWith(7);
-    expect(appStore.get(userHeadAtom)).toBe(7);
+    await vi.waitFor(() => expect(appStore.get(userHeadAtom)).toBe(7));
+    expect(server.calls(CHANGE_AVATAR)).toEqual([{ avatar: 7 }]);
     expect(appStore.get(myPageAtom)).toMatchObject({ avatar: 7, nickname: '绿茵老炮' });
     expect(screen.getByTestId('avatar-saved-dialog').textContent).toContain('修改成功');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -136,24 +143,22 @@ describe('changing the avatar', () => {
 
   it('sends once while the request is pending, and keeps the choice when it fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let fail!: (reason: unknown) => void;
-    calls.changeAvatar.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    avatarAnswer = { record: { result_code: 103 }, delayMs: 1000 };
     renderPage(ChangeAvatar);
     fireEvent.click(screen.getByTestId('avatar-2'));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    expect(calls.changeAvatar).toHaveBeenCalledTimes(1);
-    await act(async () => fail({ result_code: 103 }));
+    await vi.waitFor(() => expect(server.calls(CHANGE_AVATAR)).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(server.calls(CHANGE_AVATAR)).toHaveLength(1);
     expect(appStore.get(userHeadAtom)).toBe(4);
     expect(mark(2)).toBe('checked');
     expect(screen.queryByTestId('avatar-saved-dialog')).toBeNull();
   });
 
   it('without a change saves the current avatar', async () => {
-    calls.changeAvatar.mockResolvedValue(reply());
     renderPage(ChangeAvatar);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await act(async () => {});
-    expect(calls.changeAvatar).toHaveBeenCalledWith(4);
+    await vi.waitFor(() => expect(server.calls(CHANGE_AVATAR)).toEqual([{ avatar: 4 }]));
   });
 });

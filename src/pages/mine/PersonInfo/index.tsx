@@ -1,23 +1,23 @@
 // Personal information: avatar, nickname and the role bound in each game. Draws from shared state only.
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { BackGroundImage } from '../../../components/BackGroundImage';
-import { RouterJump } from '../../../core/routing/jumps';
-import { Images } from '../../../core/tables/images';
-import { useBindListState, useCommonResourceState, useMyPageState } from '../../../core/state/atoms';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { RouterJump } from '@/core/routing/jumps';
+import { Images } from '@/core/tables/images';
+import { useBindListState, useCommonResourceState, useMyPageState } from '@/core/state/atoms';
 import { avatarUrlOf } from '../avatar';
 import { GameBindList } from './GameBindList';
 import './personInfo.css';
 
 export function Avatar({ avatarImg }: { avatarImg: string }) {
   return (
-    <div className="person-info__row" role="button" tabIndex={0} data-testid="avatar-row" onClick={() => RouterJump.ToChangeAvatar()}>
+    <button type="button" className="person-info__row plain-button" data-testid="avatar-row" onClick={() => RouterJump.ToChangeAvatar()}>
       <span className="person-info__label">头像</span>
       <div className="person-info__value">
         <BackGroundImage className="person-info__avatar" src={avatarImg} mode="aspectFill" data-testid="person-avatar" />
         <img className="person-info__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </div>
-    </div>
+    </button>
   );
 }
 

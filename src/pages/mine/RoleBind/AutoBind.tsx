@@ -1,14 +1,13 @@
 // The roles the server recognised for the account on one game server, each bound with one tap.
 import { useMemo, useState } from 'react';
-import { apiBindRole } from '../../../core/api/shared';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { RouterJump } from '../../../core/routing/jumps';
-import { useCommonResourceState } from '../../../core/state/atoms';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
-import { hideLoading, showLoading } from '../../../platform/toast';
+import { apiBindRole } from '@/core/api/shared';
+import { singleFlight } from '@/core/request/singleFlight';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState } from '@/core/state/atoms';
+import { hideLoading, showLoading } from '@/platform/toast';
 import { BindResultDialog } from './BindResultDialog';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from './bindResult';
-import { ManualBind } from './ManualBind';
+import { ManualBindCard } from './ManualBindCard';
 import { RoleRow } from './RoleRow';
 import './roleBind.css';
 
@@ -35,7 +34,7 @@ export function recognisedRolesOf(userData: unknown): RecognisedRoleItem[] {
 
 export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
   const { commonImageResource } = useCommonResourceState();
-  const common = commonImageResource as CommonResourceRecord | undefined;
+  const common = commonImageResource;
   const [dialog, setDialog] = useState<BindDialog | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [bound, setBound] = useState(false);
@@ -85,7 +84,7 @@ export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
           onClick={() => void bind(role)}
         />
       ))}
-      <ManualBind gameId={gameId} gameServerId={gameServerId} />
+      <ManualBindCard gameId={gameId} gameServerId={gameServerId} />
       <BindResultDialog visible={dialogOpen} dialog={dialog} onConfirm={confirm} onBackdropPress={() => setDialogOpen(false)} />
     </div>
   );

@@ -1,6 +1,6 @@
 // The result dialog of a bind request: its picture, when there is one, above its text.
-import { CacheImage } from '../../../components/CacheImage';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
+import { CacheImage } from '@/components/CacheImage';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import type { BindDialog } from './bindResult';
 import './roleBind.css';
 

@@ -1,11 +1,11 @@
 // The single-game layout: the roles recognised for the account on the query's game server, or
 // the manual-bind card when none were.
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { useRouter } from '../../../platform/lifecycle';
-import { useCheckAccountState } from '../../../core/state/atoms';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { useRouter } from '@/platform/lifecycle';
+import { useCheckAccountState } from '@/core/state/atoms';
 import { AutoBind } from './AutoBind';
-import { ManualBind } from './ManualBind';
+import { ManualBindCard } from './ManualBindCard';
 import { ONE_ROLE_PER_GAME_NOTE, bindQueryOf } from './query';
 import './roleBind.css';
 
@@ -22,7 +22,7 @@ export function RoleBind2() {
           {recognised ? (
             <AutoBind gameId={gameId} gameServerId={gameServerId} userData={checkAccount.user_data} />
           ) : (
-            <ManualBind gameId={gameId} gameServerId={gameServerId} />
+            <ManualBindCard gameId={gameId} gameServerId={gameServerId} />
           )}
         </div>
         <div className="role-bind__note">{ONE_ROLE_PER_GAME_NOTE}</div>

@@ -1,13 +1,17 @@
 // One role as the binding pages list it: game logo, game name, and on one line the role's name,
 // its platform icon and its server, with a slot at the right.
 import type { ReactNode } from 'react';
-import { ElipText } from '../../../components/ElipText';
-import { CacheImage } from '../../../components/CacheImage';
-import { gamePlatformIcon } from '../../../core/tables/constants';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { ElipText } from '@/components/ElipText';
+import { CacheImage } from '@/components/CacheImage';
+import { gamePlatformIcon } from '@/core/tables/constants';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import './roleCard.css';
 import './roleRow.css';
 
 type Common = CommonResourceRecord | null | undefined;
+
+/** The pictures named "<platform word>_icon". */
+const PLATFORM_ICON_FIELDS = ['apple_icon', 'android_icon', 'pc_icon', 'unknown_icon'] as const;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -26,7 +30,8 @@ export function gameLogoOf(common: Common, gameId: unknown): string {
 export function platformIconOf(common: Common, platform: unknown): string {
   if (!common) return '';
   const word = typeof platform === 'number' && platform >= 1 && platform <= 3 ? gamePlatformIcon(platform) : 'unknown';
-  return text((common as Record<string, unknown>)[`${word}_icon`]);
+  const field = PLATFORM_ICON_FIELDS.find((name) => name === `${word}_icon`);
+  return field ? text(common[field]) : '';
 }
 
 export interface RoleRowProps {
@@ -42,14 +47,8 @@ export interface RoleRowProps {
 }
 
 export function RoleRow({ common, gameId, gameName, roleName, platform, serverName, right, onClick, testId }: RoleRowProps) {
-  return (
-    <div
-      className={onClick ? 'role-row role-row--tappable' : 'role-row'}
-      data-testid={testId}
-      role={onClick ? 'button' : undefined}
-      tabIndex={onClick ? 0 : undefined}
-      onClick={onClick}
-    >
+  const content = (
+    <>
       <CacheImage className="role-row__logo" src={gameLogoOf(common, gameId)} />
       <div className="role-row__info">
         <div className="role-row__game">{text(gameName)}</div>
@@ -60,6 +59,19 @@ export function RoleRow({ common, gameId, gameName, roleName, platform, serverNa
         </div>
       </div>
       <div className="role-row__right">{right}</div>
+    </>
+  );
+  // A row with a tap is the tap target as a whole; its right slot then holds no control of its own.
+  if (onClick) {
+    return (
+      <button type="button" className="role-card role-row role-row--tappable plain-button" data-testid={testId} onClick={onClick}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div className="role-card role-row" data-testid={testId}>
+      {content}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { md5 } from '../../../core/md5';
+import { md5 } from '@/core/md5';
 import { bindLinkFor, bindLinkPayload, buildBindLink } from './bindLink';
 
 const BASE = 'https://bind.example.test/kq41/index.html';

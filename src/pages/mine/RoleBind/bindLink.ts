@@ -1,7 +1,7 @@
 // The signed link to the game maker's outside bind page of game 1. The affix is shared with that
 // page; since it ships inside the app, the signature only tells the page which app built the link.
-import { base64Encode } from '../../../core/utils';
-import { md5 } from '../../../core/md5';
+import { base64Encode } from '@/core/utils';
+import { md5 } from '@/core/md5';
 
 export interface BindLinkInput {
   /** The bind page's address. */
@@ -30,7 +30,7 @@ function present(value: unknown): value is string | number {
 
 /** The link for a global-information record, or undefined while it lacks the account or the app user id. */
 export function bindLinkFor(
-  globalInfo: Readonly<Record<string, unknown>> | null | undefined,
+  globalInfo: { readonly account?: unknown; readonly app_user_id?: unknown } | null | undefined,
   base: string,
   affix: string,
 ): string | undefined {

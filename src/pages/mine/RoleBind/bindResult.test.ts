@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BuildImage, Images } from '../../../core/tables/images';
+import { BuildImage, Images } from '@/core/tables/images';
 import { bindRefusedDialog, bindRequestedDialog } from './bindResult';
 
 beforeAll(() => {

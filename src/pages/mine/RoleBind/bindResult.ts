@@ -1,7 +1,8 @@
 // What the result dialog of a bind request says, for the one-tap bind and the bind by role id.
-import { RESPONSE_CODE } from '../../../core/tables/constants';
-import { Images } from '../../../core/tables/images';
-import { lookup } from '../../../core/tables/lookup';
+import { RESPONSE_CODE } from '@/core/tables/constants';
+import { Images } from '@/core/tables/images';
+import { lookup } from '@/core/tables/lookup';
+import { ResultCode } from '@/core/request/resultCode';
 
 export const BIND_REQUESTED_TEXT = '请在24小时内到游戏中找到KestrioClub公告，接受请求完成绑定。请注意确认信息无误。';
 export const BIND_FAILED_TEXT = '绑定失败';
@@ -25,7 +26,7 @@ export function resultCodeOf(outcome: unknown): unknown {
  * another code (the maintenance reply does), and that is a refusal like any other.
  */
 export function isBindAccepted(reply: unknown): boolean {
-  return resultCodeOf(reply) === 1;
+  return resultCodeOf(reply) === ResultCode.ok;
 }
 
 /**

@@ -1,14 +1,14 @@
 // Where binding starts. The switch bind_opt_flag picks the layout at every drawing: one card per
 // game, or the roles recognised for the query's game and server.
 import { useLayoutEffect } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { BaseScroll } from '../../../components/BaseScroll';
-import { useRouter } from '../../../platform/lifecycle';
-import { useCheckAccount } from '../../../core/bind/hooks';
-import { useCheckAccountState, useGlobalInfoState } from '../../../core/state/atoms';
-import { CFSWITCH_NAME } from '../../../core/tables/enums';
-import { switchCF } from '../../../core/utils';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { useRouter } from '@/platform/lifecycle';
+import { useCheckAccount } from '@/core/bind/hooks';
+import { useCheckAccountState, useGlobalInfoState } from '@/core/state/atoms';
+import { CFSWITCH_NAME } from '@/core/tables/enums';
+import { switchCF } from '@/core/utils';
 import { SelectGame } from '../SelectGame/SelectGame';
 import { KQ41BindRoleCard } from './KQ41BindRoleCard';
 import { RW53BindRoleCard } from './RW53BindRoleCard';

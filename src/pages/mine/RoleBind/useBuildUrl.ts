@@ -1,8 +1,8 @@
 // The bind link of the current account, worked out again whenever the global information changes;
 // it keeps its last value while the information lacks the account or the app user id.
 import { useEffect, useState } from 'react';
-import { useGlobalInfoState } from '../../../core/state/atoms';
-import { settings } from '../../../core/settings';
+import { useGlobalInfoState } from '@/core/state/atoms';
+import { settings } from '@/core/settings';
 import { bindLinkFor } from './bindLink';
 
 export function useBuildUrl(): { url: string } {

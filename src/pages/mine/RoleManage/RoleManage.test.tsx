@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindListAtom, CommonResourceAtom, globalInfoAtom } from '../../../core/state/atoms';
-import { renderPage } from '../RoleBind/pageTestKit';
+import { bindListAtom, CommonResourceAtom, globalInfoAtom } from '@/core/state/atoms';
+import { renderPage } from '@/testing/kit';
 import RoleManage from './index';
 
 const calls = vi.hoisted(() => ({ selectRole: vi.fn(), getBindList: vi.fn(), jumps: { ToSelectGame: vi.fn(), ToBindRole: vi.fn() } }));
-vi.mock('../../../core/api/shared', () => ({ apiSelectRole: calls.selectRole }));
-vi.mock('../../../core/bind/hooks', () => ({ useGetBindList: calls.getBindList }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/core/api/shared', () => ({ apiSelectRole: calls.selectRole }));
+vi.mock('@/core/bind/hooks', () => ({ useGetBindList: calls.getBindList }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const confirmed = (id: number, game_id: number) => ({ id, game_id, game_name: `游戏${game_id}`, game_user_name: `角色${id}`, status: 2, end_time: 0 });
 const waiting = (id: number, game_id: number, end_time: number) => ({ ...confirmed(id, game_id), status: 1, end_time });

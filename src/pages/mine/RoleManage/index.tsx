@@ -1,19 +1,19 @@
 // Role management: the roles bound to the account, the current one marked, and the time left of
 // binds that still wait for acceptance in the game.
 import { useMemo, useState } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { CacheImage } from '../../../components/CacheImage';
-import { useRouter } from '../../../platform/lifecycle';
-import { apiSelectRole } from '../../../core/api/shared';
-import { useGetBindList } from '../../../core/bind/hooks';
-import { BOUND_STATUS, bindEntries, toBindPage, type BindListItem } from '../../../core/bind/bindList';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { useBindListState, useCommonResourceState, useGlobalInfoState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { CacheImage } from '@/components/CacheImage';
+import { useRouter } from '@/platform/lifecycle';
+import { apiSelectRole } from '@/core/api/shared';
+import { useGetBindList } from '@/core/bind/hooks';
+import { BOUND_STATUS, bindEntries, toBindPage } from '@/core/bind/bindList';
+import type { BindListItem } from '@/core/bind/types';
+import { singleFlight } from '@/core/request/singleFlight';
+import { useBindListState, useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import { RoleRow } from '../RoleBind/RoleRow';
-import { Countdown, formatCountdown } from '../../../platform/Countdown';
+import { Countdown, formatCountdown } from '@/platform/Countdown';
 import { deadlinesOf } from './deadlines';
 import './roleManage.css';
 
@@ -33,7 +33,7 @@ export default function RoleManage() {
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
   const { globalInfo } = useGlobalInfoState();
-  const common = commonImageResource as CommonResourceRecord | undefined;
+  const common = commonImageResource;
 
   const entries = bindList ? bindEntries(bindList) : [];
   const confirmedMode = entries.length > 0 && entries[0].status === BOUND_STATUS;

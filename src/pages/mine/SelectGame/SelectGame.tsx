@@ -1,10 +1,10 @@
 // The game-2 server chooser of the role-bind card layout: open while SelectGameModalAtom is set,
 // it fetches the servers at each opening and leads on to binding by role id on the chosen server.
 import { useEffect, useRef } from 'react';
-import { apiSelectServer } from '../../../core/api/shared';
-import { useGetBindList } from '../../../core/bind/hooks';
-import { RouterJump } from '../../../core/routing/jumps';
-import { showToast } from '../../../platform/toast';
+import { apiSelectServer } from '@/core/api/shared';
+import { useGetBindList } from '@/core/bind/hooks';
+import { RouterJump } from '@/core/routing/jumps';
+import { showToast } from '@/platform/toast';
 import { CHOOSE_SERVER_TEXT } from './servers';
 import { ServerDialog } from './ServerDialog';
 import { useSelectGameModalState } from './selectGameModal';

@@ -1,8 +1,8 @@
 // The "选择服务器" dialog with its wheel sheet, shared by the game selection and the chooser of the
 // role-bind card layout. The dialog lies over its parent; the sheet over the whole screen.
-import { BaseModal } from '../../../components/BaseModal';
-import { BottomModal } from '../../../components/BottomModal';
-import { WheelPicker } from '../../../platform/WheelPicker';
+import { BaseModal } from '@/components/BaseModal';
+import { BottomModal } from '@/components/BottomModal';
+import { WheelPicker } from '@/platform/WheelPicker';
 import type { ServerChoice } from './useServerChoice';
 import './selectGame.css';
 
@@ -19,10 +19,10 @@ export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDia
       <BaseModal visible={visible} onClose={onCancel} contentClassName="server-dialog">
         <div className="server-dialog__panel" data-testid="server-dialog">
           <div className="server-dialog__title">选择服务器</div>
-          <div className="server-dialog__row" role="button" tabIndex={0} onClick={choice.openWheel} data-testid="server-row">
+          <button type="button" className="server-dialog__row plain-button" onClick={choice.openWheel} data-testid="server-row">
             <span className="server-dialog__label">{choice.shownLabel}</span>
             <span className="server-dialog__triangle" aria-hidden="true" />
-          </div>
+          </button>
           <div className="server-dialog__buttons">
             <button type="button" className="server-dialog__button server-dialog__button--cancel" onClick={onCancel}>
               取消

@@ -1,18 +1,17 @@
 // Game selection: the first step of binding while binding does not start at the role-bind page.
 // Game 1 binds on its official server; game 2 first asks for the server.
 import { useState } from 'react';
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { CacheImage } from '../../../components/CacheImage';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { apiSelectServer } from '../../../core/api/shared';
-import { useGetBindList } from '../../../core/bind/hooks';
-import { bindEntries } from '../../../core/bind/bindList';
-import { RouterJump } from '../../../core/routing/jumps';
-import { useBindListState, useCommonResourceState } from '../../../core/state/atoms';
-import { Images } from '../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
-import { showToast } from '../../../platform/toast';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { CacheImage } from '@/components/CacheImage';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { apiSelectServer } from '@/core/api/shared';
+import { useGetBindList } from '@/core/bind/hooks';
+import { bindEntries } from '@/core/bind/bindList';
+import { RouterJump } from '@/core/routing/jumps';
+import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { showToast } from '@/platform/toast';
 import { CHOOSE_SERVER_TEXT, OFFICIAL_SERVER_ID } from './servers';
 import { ServerDialog } from './ServerDialog';
 import { useServerChoice } from './useServerChoice';
@@ -27,7 +26,7 @@ export default function SelectGame() {
   useGetBindList();
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const choice = useServerChoice();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [exceededOpen, setExceededOpen] = useState(false);

@@ -1,7 +1,7 @@
 // The state behind a server dialog and its wheel: the list, the chosen server and its label.
 import { useCallback, useState } from 'react';
 import { DEFAULT_SERVER_LABEL, serverListOf, type GameServerItem } from './servers';
-import type { WheelValue } from '../../../platform/WheelPicker';
+import type { WheelValue } from '@/platform/WheelPicker';
 
 export function useServerChoice() {
   const [servers, setServers] = useState<GameServerItem[]>([]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { Images } from '../../../core/tables/images';
-import { leaveAccount } from '../../../core/records/leaveAccount';
+import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
+import { Images } from '@/core/tables/images';
+import { leaveAccount } from '@/core/records/leaveAccount';
 
 export function LogOut() {
   const [visible, setVisible] = useState(false);
@@ -13,23 +13,21 @@ export function LogOut() {
   };
   return (
     <>
-      <div className="setting-logout" role="button" tabIndex={0} onClick={() => setVisible(true)}>
+      <button type="button" className="setting-logout plain-button" onClick={() => setVisible(true)}>
         退出登录
-      </div>
-      <DefaultModal
+      </button>
+      <ConfirmDialog
         visible={visible}
-        showTitle={false}
-        confirmButtonColor="#E51024"
         onCancel={() => setVisible(false)}
         onBackdropPress={() => setVisible(false)}
-        onConfrim={confirm}
+        onConfirm={confirm}
         testId="logout-dialog"
       >
         <div className="setting-dialog">
           <img className="setting-dialog__icon" src={Images.tip_icon?.warn || undefined} alt="" />
           <div className="setting-dialog__text">确认退出当前账号吗？</div>
         </div>
-      </DefaultModal>
+      </ConfirmDialog>
     </>
   );
 }

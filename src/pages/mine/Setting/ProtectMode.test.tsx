@@ -1,20 +1,33 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../core/state/store';
-import { UserProtectInfoAtom } from '../../../core/state/atoms';
-import { freshAppState, renderPage, reply } from '../mineTestKit';
+import { EndPoints } from '@/core/tables/endpoints';
+import { freshAppState, logInAs, renderPage, routeServer, type Route } from '@/testing/kit';
 import { ProtectMode } from './ProtectMode';
 
-const calls = vi.hoisted(() => ({ set: vi.fn(), check: vi.fn(), forgot: vi.fn(), toast: vi.fn() }));
-vi.mock('./protectApi', () => ({ apiSetPassword: calls.set, apiCheckPassword: calls.check, apiForgotPassword: calls.forgot }));
-vi.mock('../../../core/account/hooks', () => ({ useGetUserProtectInfo: () => undefined }));
-vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+const calls = vi.hoisted(() => ({ toast: vi.fn(), jumps: { ToMainTenance: vi.fn(), ToLogin: vi.fn() } }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const HIDE_MS = 300;
+const { Info, SetPassword, CheckPassword, ForgotPassword } = EndPoints.Protect;
 
-function open(record?: Record<string, unknown>) {
-  if (record) appStore.set(UserProtectInfoAtom, reply(record));
+let server: Awaited<ReturnType<typeof routeServer>>;
+/** What each protection endpoint answers: a reply's fields, or a whole answer. */
+const answers: Record<string, ReturnType<Route>> = {};
+const sent = (endPoint: { url: string }) => server.calls(endPoint.url);
+
+/** Lets the requests in flight be answered and their replies land. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn++) await vi.advanceTimersByTimeAsync(0);
+  });
+
+/** The page, once the server's protection record (`record`, or one without fields) has arrived. */
+async function open(record: Record<string, unknown> = {}) {
+  answers[Info.url] = record;
   renderPage(ProtectMode);
+  await settle();
+  expect(sent(Info)).toHaveLength(1);
 }
 
 const theSwitch = () => screen.getByRole('switch');
@@ -27,13 +40,17 @@ const button = (name: string) => {
 };
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 const tip = () => document.querySelector('.protect-dialog__tip')?.textContent;
-const settle = () => act(async () => {});
 const hidden = () => act(() => vi.advanceTimersByTime(HIDE_MS));
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   freshAppState();
+  logInAs({ session_id: 's1', user_id: 10086001 });
   vi.clearAllMocks();
+  for (const key of Object.keys(answers)) delete answers[key];
+  server = await routeServer(
+    Object.fromEntries([Info, SetPassword, CheckPassword, ForgotPassword].map(({ url }) => [url, () => answers[url] ?? {}])),
+  );
+  vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
@@ -41,16 +58,16 @@ afterEach(() => {
 });
 
 describe('the record', () => {
-  it('counts the automatic closing down each second', () => {
-    open({ is_open: 1, auto_close_time: 61 });
+  it('counts the automatic closing down each second', async () => {
+    await open({ is_open: 1, auto_close_time: 61 });
     expect(isOn()).toBe(true);
     expect(countdown()).toBe(' 关闭:0天00:01:01');
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBe(' 关闭:0天00:01:00');
   });
 
-  it('a countdown that reaches 0 only removes its text', () => {
-    open({ is_open: 1, auto_close_time: 2 });
+  it('a countdown that reaches 0 only removes its text', async () => {
+    await open({ is_open: 1, auto_close_time: 2 });
     act(() => vi.advanceTimersByTime(2000));
     expect(countdown()).toBeUndefined();
     expect(isOn()).toBe(true);
@@ -59,26 +76,25 @@ describe('the record', () => {
   it.each<[string, Record<string, unknown> | undefined]>([
     ['off with a closing time', { is_open: 0, auto_close_time: 500 }],
     ['no record', undefined],
-  ])('%s: switch off, no countdown', (_case, record) => {
-    open(record);
+  ])('%s: switch off, no countdown', async (_case, record) => {
+    await open(record);
     expect(isOn()).toBe(false);
     expect(countdown()).toBeUndefined();
   });
 
-  it('shows ten days in days and hours', () => {
-    open({ is_open: 1, auto_close_time: 864000 });
+  it('shows ten days in days and hours', async () => {
+    await open({ is_open: 1, auto_close_time: 864000 });
     expect(countdown()).toBe(' 关闭:10天00:00:00');
   });
 });
 
 describe('turning the mode on', () => {
-  beforeEach(() => {
-    open({ is_open: 0 });
+  beforeEach(async () => {
+    await open({ is_open: 0 });
     fireEvent.click(theSwitch());
   });
 
   it('asks for six characters, then the same six again, and sends the repeat', async () => {
-    calls.set.mockResolvedValue(reply());
     expect(isOn()).toBe(true);
     type('protect-first', '12345');
     fireEvent.click(button('确定'));
@@ -92,24 +108,24 @@ describe('turning the mode on', () => {
     type('protect-repeat', '123456');
     fireEvent.click(button('确定'));
     await settle();
-    expect(calls.set).toHaveBeenCalledWith('123456');
+    expect(sent(SetPassword)).toEqual([{ password: '123456' }]);
     expect(calls.toast).toHaveBeenCalledWith({ title: '已开启保护模式', icon: 'none' });
     hidden();
     expect(dialog('set')).toBeNull();
     expect(isOn()).toBe(true);
   });
 
-  it('a repeat that differs sends nothing and keeps both entries', () => {
+  it('a repeat that differs sends nothing and keeps both entries', async () => {
     type('protect-first', '123456');
     fireEvent.click(button('确定'));
     type('protect-repeat', '654321');
     fireEvent.click(button('确定'));
     expect(tip()).toBe('两次密码输入不一致，请重新输入');
     expect((screen.getByTestId('protect-repeat') as HTMLInputElement).value).toBe('654321');
-    expect(calls.set).not.toHaveBeenCalled();
+    expect(sent(SetPassword)).toEqual([]);
   });
 
-  it('"取消" at the repeat turns the switch off and starts again at the first entry', () => {
+  it('"取消" at the repeat turns the switch off and starts again at the first entry', async () => {
     type('protect-first', '123456');
     fireEvent.click(button('确定'));
     fireEvent.click(button('取消'));
@@ -121,7 +137,7 @@ describe('turning the mode on', () => {
   });
 
   it('a refused password leaves the dialog at the repeat with both entries', async () => {
-    calls.set.mockRejectedValue({ result_code: 1302 });
+    answers[SetPassword.url] = { result_code: 1302 };
     type('protect-first', '123456');
     fireEvent.click(button('确定'));
     type('protect-repeat', '123456');
@@ -134,23 +150,22 @@ describe('turning the mode on', () => {
 });
 
 describe('turning the mode off', () => {
-  beforeEach(() => {
-    open({ is_open: 1, auto_close_time: 0 });
+  beforeEach(async () => {
+    await open({ is_open: 1, auto_close_time: 0 });
     fireEvent.click(theSwitch());
   });
 
   it('with the right password', async () => {
-    calls.check.mockResolvedValue(reply());
     type('protect-check', '123456');
     fireEvent.click(button('确定'));
     await settle();
-    expect(calls.check).toHaveBeenCalledWith('123456');
+    expect(sent(CheckPassword)).toEqual([{ password: '123456' }]);
     expect(isOn()).toBe(false);
     expect(calls.toast).toHaveBeenCalledWith({ title: '已关闭保护模式', icon: 'none' });
   });
 
   it('a wrong password: toast for 2000 ms, switch on, dialog closed, entry emptied', async () => {
-    calls.check.mockRejectedValue({ result_code: 1301 });
+    answers[CheckPassword.url] = { result_code: 1301 };
     type('protect-check', '000000');
     fireEvent.click(button('确定'));
     await settle();
@@ -162,22 +177,22 @@ describe('turning the mode off', () => {
     expect((screen.getByTestId('protect-check') as HTMLInputElement).value).toBe('');
   });
 
-  it('a short entry sends nothing', () => {
+  it('a short entry sends nothing', async () => {
     type('protect-check', '123');
     fireEvent.click(button('确定'));
     expect(tip()).toBe('请输入已设定的6位数字密码');
-    expect(calls.check).not.toHaveBeenCalled();
+    expect(sent(CheckPassword)).toEqual([]);
   });
 
-  it('"取消" turns the switch back on and sends nothing', () => {
+  it('"取消" turns the switch back on and sends nothing', async () => {
     expect(isOn()).toBe(false);
     fireEvent.click(button('取消'));
     expect(isOn()).toBe(true);
-    expect(calls.check).not.toHaveBeenCalled();
+    expect(sent(CheckPassword)).toEqual([]);
   });
 
   it('"忘记密码" opens its dialog only once the check dialog has hidden, and starts the countdown', async () => {
-    calls.forgot.mockResolvedValue(reply({ auto_close_time: 864000 }));
+    answers[ForgotPassword.url] = { auto_close_time: 864000 };
     fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
     expect(isOn()).toBe(true);
     expect(dialog('forgot')).toBeNull();
@@ -188,13 +203,13 @@ describe('turning the mode off', () => {
     expect(dialog('forgot')?.textContent).toContain('点击确定后，系统将在10天后自动关闭未成年模式');
     fireEvent.click(button('确定'));
     await settle();
-    expect(calls.forgot).toHaveBeenCalledTimes(1);
+    expect(sent(ForgotPassword)).toHaveLength(1);
     expect(countdown()).toBe(' 关闭:10天00:00:00');
   });
 });
 
-it('"忘记密码" while the countdown runs shows the live time with one button and sends nothing', () => {
-  open({ is_open: 1, auto_close_time: 3661 });
+it('"忘记密码" while the countdown runs shows the live time with one button and sends nothing', async () => {
+  await open({ is_open: 1, auto_close_time: 3661 });
   fireEvent.click(theSwitch());
   fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
   hidden();
@@ -203,5 +218,49 @@ it('"忘记密码" while the countdown runs shows the live time with one button 
   expect(dialog('forgot')?.textContent).toContain('系统将在0天01:01:00后自动关闭未成年模式');
   expect(dialog('forgot')!.querySelectorAll('button')).toHaveLength(1);
   fireEvent.click(button('确定'));
-  expect(calls.forgot).not.toHaveBeenCalled();
+  expect(sent(ForgotPassword)).toEqual([]);
+});
+
+describe('a reply that resolves with 108 (maintenance) is no success', () => {
+  const maintenance = (fields: Record<string, unknown> = {}) => ({ result_code: 108, ...fields });
+
+  it('for a new password: nothing is turned on, the repeat stays', async () => {
+    answers[SetPassword.url] = maintenance();
+    await open({ is_open: 0 });
+    fireEvent.click(theSwitch());
+    type('protect-first', '123456');
+    fireEvent.click(button('确定'));
+    type('protect-repeat', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    hidden();
+    expect(sent(SetPassword)).toEqual([{ password: '123456' }]);
+    // The request channel has opened the maintenance notice; the page itself does nothing.
+    expect(calls.jumps.ToMainTenance).toHaveBeenCalledTimes(1);
+    expect(calls.toast).not.toHaveBeenCalled();
+    expect((screen.getByTestId('protect-repeat') as HTMLInputElement).value).toBe('123456');
+  });
+
+  it('for the password check: the mode is not reported off', async () => {
+    answers[CheckPassword.url] = maintenance();
+    await open({ is_open: 1, auto_close_time: 0 });
+    fireEvent.click(theSwitch());
+    type('protect-check', '123456');
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(sent(CheckPassword)).toEqual([{ password: '123456' }]);
+    expect(calls.toast).not.toHaveBeenCalled();
+  });
+
+  it('for the forgotten password: no countdown starts', async () => {
+    answers[ForgotPassword.url] = maintenance({ auto_close_time: 864000 });
+    await open({ is_open: 1, auto_close_time: 0 });
+    fireEvent.click(theSwitch());
+    fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
+    hidden();
+    fireEvent.click(button('确定'));
+    await settle();
+    expect(sent(ForgotPassword)).toHaveLength(1);
+    expect(countdown()).toBeUndefined();
+  });
 });

@@ -1,20 +1,20 @@
 // The minor-protection switch: turning it on sets a 6-digit password, turning it off checks it, and
 // a forgotten password asks the server to close the mode by itself, whose time left the row counts down.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { useGetUserProtectInfo } from '../../../core/account/hooks';
-import { flagOn } from '../../../core/globalInfo/flags';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { useProtectInfoState } from '../../../core/state/atoms';
-import { Countdown, formatCountdown } from '../../../platform/Countdown';
-import { showToast } from '../../../platform/toast';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { useGetUserProtectInfo } from '@/core/account/hooks';
+import { flagOn } from '@/core/globalInfo/flags';
+import { singleFlight } from '@/core/request/singleFlight';
+import { useProtectInfoState } from '@/core/state/atoms';
+import { Countdown, formatCountdown } from '@/platform/Countdown';
+import { showToast } from '@/platform/toast';
 import { DefaultSwitch } from './DefaultSwitch';
 import { apiCheckPassword, apiForgotPassword, apiSetPassword } from './protectApi';
+import { isOk } from '@/core/request/resultCode';
+import { initialProtectState, protectReducer } from './protectDialogs';
 
 export const PASSWORD_LENGTH = 6;
 const COUNTDOWN_FORMAT = 'D天HH:mm:ss';
-/** Next-dialog mark: open the forgotten-password dialog once the check dialog has hidden. */
-const OPEN_FORGOT = 2;
 
 function secondsOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -45,23 +45,13 @@ function PasswordField(props: { value: string; placeholder: string; onChange: (v
 export function ProtectMode() {
   useGetUserProtectInfo();
   const { protectInfo } = useProtectInfoState();
-
-  const [checked, setChecked] = useState(false);
+  const [state, dispatch] = useReducer(protectReducer, initialProtectState);
+  const { checked, dialog, step, first, repeat, checkEntry, tip } = state;
   const [remaining, setRemaining] = useState(0);
-  const [setShow, setSetShow] = useState(false);
-  const [checkShow, setCheckShow] = useState(false);
-  const [forgotShow, setForgotShow] = useState(false);
-  const [forgotWithCountdown, setForgotWithCountdown] = useState(false);
-  const [step, setStep] = useState<1 | 2>(1);
-  const [first, setFirst] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [checkEntry, setCheckEntry] = useState('');
-  const [tip, setTip] = useState('');
-  const nextMark = useRef(0);
 
   useEffect(() => {
     const open = flagOn(protectInfo?.is_open);
-    setChecked(open);
+    dispatch({ type: 'record', open });
     setRemaining(open ? secondsOf(protectInfo?.auto_close_time) : 0);
   }, [protectInfo]);
 
@@ -73,56 +63,26 @@ export function ProtectMode() {
   }, [remaining]);
   const endTime = useMemo(() => Date.now() + remaining * 1000, [remaining]);
 
-  const handleSwitchChange = (value: boolean) => {
-    setChecked(value);
-    if (value) setSetShow(true);
-    else setCheckShow(true);
-  };
-
-  const clearSetDialog = () => {
-    setFirst('');
-    setRepeat('');
-    setTip('');
-    setStep(1);
-  };
-
   const sendNewPassword = useMemo(
     () =>
       singleFlight(async (password: string) => {
         const reply = await apiSetPassword(password).catch(() => undefined);
-        if (reply?.result_code !== 1) return;
-        setChecked(true);
+        if (!isOk(reply)) return;
         showToast({ title: '已开启保护模式', icon: 'none' });
-        clearSetDialog();
-        setSetShow(false);
+        dispatch({ type: 'passwordSet' });
       }),
     [],
   );
 
-  const firstInputConfirm = () => {
+  const confirmNewPassword = () => {
     if (step === 1) {
-      if (first.trim().length === PASSWORD_LENGTH) {
-        setTip('');
-        setStep(2);
-      } else setTip('请输入6位数字密码');
+      if (first.trim().length === PASSWORD_LENGTH) dispatch({ type: 'repeatAsked' });
+      else dispatch({ type: 'tip', tip: '请输入6位数字密码' });
       return;
     }
-    if (repeat.trim().length !== PASSWORD_LENGTH) setTip('请输入6位数字确认密码');
+    if (repeat.trim().length !== PASSWORD_LENGTH) dispatch({ type: 'tip', tip: '请输入6位数字确认密码' });
     else if (first === repeat) void sendNewPassword(repeat);
-    else setTip('两次密码输入不一致，请重新输入');
-  };
-
-  const firstInputCancel = () => {
-    clearSetDialog();
-    setChecked(false);
-    setSetShow(false);
-  };
-
-  const closeCheckDialog = () => {
-    setTip('');
-    setCheckEntry('');
-    setCheckShow(false);
-    nextMark.current = 0;
+    else dispatch({ type: 'tip', tip: '两次密码输入不一致，请重新输入' });
   };
 
   const sendCheck = useMemo(
@@ -130,48 +90,21 @@ export function ProtectMode() {
       singleFlight(async (password: string) => {
         try {
           const reply = await apiCheckPassword(password);
-          if (reply.result_code === 1) {
-            setChecked(false);
-            showToast({ title: '已关闭保护模式', icon: 'none' });
-          }
-          closeCheckDialog();
+          if (isOk(reply)) showToast({ title: '已关闭保护模式', icon: 'none' });
+          dispatch({ type: 'checkAnswered', turnedOff: isOk(reply) });
           setRemaining(0);
         } catch {
           // Whatever the code, a refused check counts as a wrong password.
-          setChecked(true);
           showToast({ title: '密码错误，请重新尝试', icon: 'none', duration: 2000 });
-          closeCheckDialog();
+          dispatch({ type: 'checkRefused' });
         }
       }),
     [],
   );
 
-  const checkInputConfirm = () => {
+  const confirmCheck = () => {
     if (checkEntry.trim().length === PASSWORD_LENGTH) void sendCheck(checkEntry);
-    else setTip('请输入已设定的6位数字密码');
-  };
-
-  const checkInputCancel = () => {
-    nextMark.current = 0;
-    setChecked(true);
-    setCheckEntry('');
-    setTip('');
-    setCheckShow(false);
-    setForgotShow(false);
-  };
-
-  const handleForgotPwd = () => {
-    setCheckEntry('');
-    setTip('');
-    setChecked(true);
-    nextMark.current = OPEN_FORGOT;
-    setCheckShow(false);
-  };
-
-  const onCheckHidden = () => {
-    if (nextMark.current !== OPEN_FORGOT) return;
-    setForgotWithCountdown(remaining > 0);
-    setForgotShow(true);
+    else dispatch({ type: 'tip', tip: '请输入已设定的6位数字密码' });
   };
 
   const askAutoClose = useMemo(
@@ -179,14 +112,11 @@ export function ProtectMode() {
       singleFlight(async () => {
         const reply = await apiForgotPassword().catch(() => undefined);
         if (!reply) return;
-        if (reply.result_code === 1) setRemaining(secondsOf(reply.auto_close_time));
-        setForgotShow(false);
-        setTip('');
+        if (isOk(reply)) setRemaining(secondsOf(reply.auto_close_time));
+        dispatch({ type: 'forgotClosed' });
       }),
     [],
   );
-
-  const tipLine = tip ? <div className="protect-dialog__tip">{tip}</div> : null;
 
   return (
     <div className="protect-mode">
@@ -195,81 +125,140 @@ export function ProtectMode() {
       )}
       <DefaultSwitch
         checked={checked}
-        onChange={handleSwitchChange}
+        onChange={(on) => dispatch({ type: 'switched', on })}
         checkedColor="#fdc554"
         uncheckedColor="#767577"
         checkThumbColor="#fff"
         uncheckThumbColor="#ededed"
         label="未成年保护模式"
       />
-
-      <DefaultModal
-        visible={setShow}
-        showTitle={false}
-        confirmButtonColor="#f44"
-        onConfrim={firstInputConfirm}
-        onCancel={firstInputCancel}
-        testId="protect-set-dialog"
-      >
-        <div className="protect-dialog">
-          {step === 1 ? (
-            <PasswordField key="first" value={first} placeholder="请输入6位数字密码" onChange={setFirst} autoFocus={setShow} testId="protect-first" />
-          ) : (
-            <PasswordField key="repeat" value={repeat} placeholder="请再次输入密码" onChange={setRepeat} autoFocus={setShow} testId="protect-repeat" />
-          )}
-          {tipLine}
-        </div>
-      </DefaultModal>
-
-      <DefaultModal
-        visible={checkShow}
-        showTitle={false}
-        confirmButtonColor="#f44"
-        onConfrim={checkInputConfirm}
-        onCancel={checkInputCancel}
-        onModalHide={onCheckHidden}
-        testId="protect-check-dialog"
-      >
-        <div className="protect-dialog">
-          <PasswordField value={checkEntry} placeholder="请输入已设定的6位数字密码" onChange={setCheckEntry} testId="protect-check" />
-          <button type="button" className="protect-dialog__forgot" onClick={handleForgotPwd}>
-            忘记密码
-          </button>
-          {tipLine}
-        </div>
-      </DefaultModal>
-
-      {forgotWithCountdown ? (
-        <DefaultModal
-          visible={forgotShow}
-          showTitle={false}
-          showCancelButton={false}
-          confirmButtonColor="#fdca5a"
-          onConfrim={() => setForgotShow(false)}
-          testId="protect-forgot-dialog"
-        >
-          <div className="protect-dialog__text protect-dialog__text--centre">
-            <Countdown
-              endTime={endTime}
-              render={(parts) => `系统将在${formatCountdown(parts, COUNTDOWN_FORMAT)}后自动关闭未成年模式`}
-            />
-          </div>
-        </DefaultModal>
-      ) : (
-        <DefaultModal
-          visible={forgotShow}
-          showTitle={false}
-          confirmButtonColor="#f44"
-          onCancel={() => setForgotShow(false)}
-          onConfrim={() => void askAutoClose()}
-          testId="protect-forgot-dialog"
-        >
-          <div className="protect-dialog__text">
-            <div>若忘记密码，可点【确定】按钮申请关闭。</div>
-            <div className="protect-dialog__note">点击确定后，系统将在10天后自动关闭未成年模式</div>
-          </div>
-        </DefaultModal>
-      )}
+      <SetPasswordDialog
+        visible={dialog === 'set'}
+        step={step}
+        first={first}
+        repeat={repeat}
+        tip={tip}
+        onType={(field, value) => dispatch({ type: 'typed', field, value })}
+        onConfirm={confirmNewPassword}
+        onCancel={() => dispatch({ type: 'setCancelled' })}
+      />
+      <CheckPasswordDialog
+        visible={dialog === 'check'}
+        entry={checkEntry}
+        tip={tip}
+        onType={(value) => dispatch({ type: 'typed', field: 'checkEntry', value })}
+        onConfirm={confirmCheck}
+        onCancel={() => dispatch({ type: 'checkCancelled' })}
+        onForgot={() => dispatch({ type: 'forgotAsked' })}
+        onHide={() => dispatch({ type: 'checkHidden', countdownRunning: remaining > 0 })}
+      />
+      <ForgotPasswordDialog
+        visible={dialog === 'forgot'}
+        withCountdown={state.forgotWithCountdown}
+        endTime={endTime}
+        onClose={() => dispatch({ type: 'forgotClosed' })}
+        onAsk={() => void askAutoClose()}
+      />
     </div>
+  );
+}
+
+const Tip = ({ tip }: { tip: string }) => (tip ? <div className="protect-dialog__tip">{tip}</div> : null);
+
+function SetPasswordDialog(props: {
+  visible: boolean;
+  step: 1 | 2;
+  first: string;
+  repeat: string;
+  tip: string;
+  onType: (field: 'first' | 'repeat', value: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { visible, step, first, repeat, tip, onType } = props;
+  return (
+    <DefaultModal
+      visible={visible}
+      showTitle={false}
+      confirmButtonColor="#f44"
+      onConfrim={props.onConfirm}
+      onCancel={props.onCancel}
+      testId="protect-set-dialog"
+    >
+      <div className="protect-dialog">
+        {step === 1 ? (
+          <PasswordField key="first" value={first} placeholder="请输入6位数字密码" onChange={(value) => onType('first', value)} autoFocus={visible} testId="protect-first" />
+        ) : (
+          <PasswordField key="repeat" value={repeat} placeholder="请再次输入密码" onChange={(value) => onType('repeat', value)} autoFocus={visible} testId="protect-repeat" />
+        )}
+        <Tip tip={tip} />
+      </div>
+    </DefaultModal>
+  );
+}
+
+function CheckPasswordDialog(props: {
+  visible: boolean;
+  entry: string;
+  tip: string;
+  onType: (value: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  onForgot: () => void;
+  onHide: () => void;
+}) {
+  return (
+    <DefaultModal
+      visible={props.visible}
+      showTitle={false}
+      confirmButtonColor="#f44"
+      onConfrim={props.onConfirm}
+      onCancel={props.onCancel}
+      onModalHide={props.onHide}
+      testId="protect-check-dialog"
+    >
+      <div className="protect-dialog">
+        <PasswordField value={props.entry} placeholder="请输入已设定的6位数字密码" onChange={props.onType} testId="protect-check" />
+        <button type="button" className="protect-dialog__forgot" onClick={props.onForgot}>
+          忘记密码
+        </button>
+        <Tip tip={props.tip} />
+      </div>
+    </DefaultModal>
+  );
+}
+
+/** While the automatic closing already runs it shows the time left; otherwise it offers to start it. */
+function ForgotPasswordDialog(props: { visible: boolean; withCountdown: boolean; endTime: number; onClose: () => void; onAsk: () => void }) {
+  if (props.withCountdown) {
+    return (
+      <DefaultModal
+        visible={props.visible}
+        showTitle={false}
+        showCancelButton={false}
+        confirmButtonColor="#fdca5a"
+        onConfrim={props.onClose}
+        testId="protect-forgot-dialog"
+      >
+        <div className="protect-dialog__text protect-dialog__text--centre">
+          <Countdown endTime={props.endTime} render={(parts) => `系统将在${formatCountdown(parts, COUNTDOWN_FORMAT)}后自动关闭未成年模式`} />
+        </div>
+      </DefaultModal>
+    );
+  }
+  return (
+    <DefaultModal
+      visible={props.visible}
+      showTitle={false}
+      confirmButtonColor="#f44"
+      onCancel={props.onClose}
+      onConfrim={props.onAsk}
+      testId="protect-forgot-dialog"
+    >
+      <div className="protect-dialog__text">
+        <div>若忘记密码，可点【确定】按钮申请关闭。</div>
+        <div className="protect-dialog__note">点击确定后，系统将在10天后自动关闭未成年模式</div>
+      </div>
+    </DefaultModal>
   );
 }

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../core/state/store';
-import { AccountAtom, LoginAtom } from '../../../core/records/loginRecord';
-import { myPageAtom } from '../../../core/state/atoms';
-import { account, freshAppState, logInAs, renderPage, reply, stored } from '../mineTestKit';
+import { appStore } from '@/core/state/store';
+import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
+import { myPageAtom } from '@/core/state/atoms';
+import { EndPoints } from '@/core/tables/endpoints';
+import { account, freshAppState, logInAs, renderPage, reply, routeServer, stored, type Route } from '@/testing/kit';
 import { RemoveAccount } from './RemoveAccount';
 import { LogOut } from './LogOut';
 
-const calls = vi.hoisted(() => ({ cancel: vi.fn(), toast: vi.fn(), jumps: { ToLogin: vi.fn(), ToStaticPage: vi.fn() } }));
-vi.mock('../../../core/api/shared', () => ({ apiCanelAccount: calls.cancel }));
-vi.mock('../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
-vi.mock('../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+const calls = vi.hoisted(() => ({ toast: vi.fn(), jumps: { ToLogin: vi.fn(), ToStaticPage: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
 
 const HIDE_MS = 300;
 type Dialog = 'warning' | 'conditions' | 'agreement' | 'hesitation' | 'skip' | 'under-way' | 'withdrawn';
@@ -25,7 +25,17 @@ const press = (name: Dialog, text: string) => {
   fireEvent.click(target);
 };
 const hidden = () => act(() => vi.advanceTimersByTime(HIDE_MS));
-const settle = () => act(async () => {});
+/** Lets the requests in flight be answered and their replies land. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn++) await vi.advanceTimersByTimeAsync(0);
+  });
+
+const CANCEL = EndPoints.AccountCancel.url;
+let server: Awaited<ReturnType<typeof routeServer>>;
+let cancelAnswer: ReturnType<Route>;
+/** The `handle_flag` of each removal request sent. */
+const cancels = () => server.calls(CANCEL).map((fields) => fields.handle_flag);
 const buttonColour = (name: Dialog, text: string) =>
   ([...within(name).querySelectorAll('button')].find((b) => b.textContent === text) as HTMLElement).style.color;
 
@@ -46,11 +56,12 @@ async function toHesitation() {
 
 const me = { session_id: 's1', user_id: 10086001, user_account: '13800000001' };
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   freshAppState();
   vi.clearAllMocks();
-  calls.cancel.mockResolvedValue(reply());
+  cancelAnswer = {};
+  server = await routeServer({ [CANCEL]: () => cancelAnswer });
+  vi.useFakeTimers();
   logInAs(me, [account(1), account(2)]);
   renderPage(RemoveAccount);
 });
@@ -102,12 +113,12 @@ describe('the chain', () => {
     await step('skip', '取消');
     expect(onScreen()).toEqual(['hesitation']);
     await step('hesitation', '接受犹豫期');
-    expect(calls.cancel).toHaveBeenCalledWith(1);
+    expect(cancels()).toEqual([1]);
     expect(onScreen()).toEqual(['under-way']);
   });
 
   it('a refused request leaves its dialog as it is', async () => {
-    calls.cancel.mockRejectedValue({ result_code: 102 });
+    cancelAnswer = { result_code: 102 };
     await toHesitation();
     await step('hesitation', '接受犹豫期');
     expect(onScreen()).toEqual(['hesitation']);
@@ -116,11 +127,12 @@ describe('the chain', () => {
   });
 
   it('sends once while a request is pending', async () => {
-    calls.cancel.mockReturnValue(new Promise(() => undefined));
+    cancelAnswer = { record: { result_code: 1 }, delayMs: 60_000 };
     await toHesitation();
     press('hesitation', '接受犹豫期');
     press('hesitation', '接受犹豫期');
-    expect(calls.cancel).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(cancels()).toEqual([1]);
   });
 });
 
@@ -129,7 +141,7 @@ describe('the three outcomes', () => {
     await toHesitation();
     await step('hesitation', '接受犹豫期');
     await step('under-way', '取消注销');
-    expect(calls.cancel.mock.calls).toEqual([[1], [2]]);
+    expect(cancels()).toEqual([1, 2]);
     expect(within('withdrawn').textContent).toContain('已取消帐号注销');
     await step('withdrawn', '确定');
     expect(onScreen()).toEqual([]);
@@ -153,7 +165,7 @@ describe('the three outcomes', () => {
     await toHesitation();
     await step('hesitation', '跳过犹豫期');
     await step('skip', '直接注销');
-    expect(calls.cancel).toHaveBeenCalledWith(3);
+    expect(cancels()).toEqual([3]);
     expect(calls.toast).toHaveBeenCalledWith({ title: '此帐号已注销', icon: 'none', duration: 2000 });
     expect(calls.jumps.ToLogin).toHaveBeenCalledWith({ type: 'reLaunch' });
     expect(stored('loginRn')).toBeUndefined();

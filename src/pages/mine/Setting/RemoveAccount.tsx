@@ -1,14 +1,16 @@
 // The account-removal row and its chain of dialogs. A dialog opens only once the one before has
-// hidden, steered by the next-step mark that each ending button sets to 0.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { DefaultModal } from '../../../core/dialogs/DefaultModal';
-import { apiCanelAccount } from '../../../core/api/shared';
-import { singleFlight } from '../../../core/request/singleFlight';
-import { RouterJump } from '../../../core/routing/jumps';
-import { ACCOUNT_LOGOUT } from '../../../core/tables/constants';
-import { Images } from '../../../core/tables/images';
-import { showToast } from '../../../platform/toast';
-import { leaveAccount } from '../../../core/records/leaveAccount';
+// hidden: each button closes its dialog and names the one that follows (or none).
+import { useMemo, useState, type ReactNode } from 'react';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
+import { useDialogChain } from '@/core/dialogs/dialogChain';
+import { apiCanelAccount } from '@/core/api/shared';
+import { singleFlight } from '@/core/request/singleFlight';
+import { RouterJump } from '@/core/routing/jumps';
+import { ACCOUNT_LOGOUT } from '@/core/tables/constants';
+import { Images } from '@/core/tables/images';
+import { showToast } from '@/platform/toast';
+import { leaveAccount } from '@/core/records/leaveAccount';
 import {
   AGREEMENT_LINK,
   AGREEMENT_OPENING,
@@ -25,11 +27,7 @@ import {
   WITHDRAWN_TEXT,
 } from './removalTexts';
 
-/** Which dialog opens when the closing one has hidden. */
-export const Step = { none: 0, conditions: 1, agreement: 2, hesitation: 3, underWayOrHesitation: 4, skip: 5, withdrawn: 6 } as const;
-type StepValue = (typeof Step)[keyof typeof Step];
-
-type Dialog = 'warning' | 'conditions' | 'agreement' | 'hesitation' | 'skip' | 'underWay' | 'withdrawn';
+export type RemovalDialog = 'warning' | 'conditions' | 'agreement' | 'hesitation' | 'skip' | 'underWay' | 'withdrawn';
 
 const ACTIVE_COLOUR = '#906725';
 const INERT_COLOUR = '#dadcdf';
@@ -44,95 +42,78 @@ function CheckBox({ checked, onToggle, children, testId }: { checked: boolean; o
 }
 
 export function RemoveAccount() {
-  const [open, setOpen] = useState<Dialog | null>(null);
+  const chain = useDialogChain<RemovalDialog>();
+  const { close, hidden } = chain;
   const [conditionsBox, setConditionsBox] = useState(false);
   const [agreementBox, setAgreementBox] = useState(false);
-  const mark = useRef<StepValue>(Step.none);
-  const answer = useRef<0 | 1 | 3>(0);
-
-  const close = (next: StepValue) => {
-    mark.current = next;
-    setOpen(null);
-  };
-  const openIf = (wanted: StepValue, dialog: Dialog) => {
-    if (mark.current === wanted) setOpen(dialog);
-  };
-  const shown = (dialog: Dialog) => open === dialog;
+  const shown = (dialog: RemovalDialog) => chain.open === dialog;
 
   // Each request ignores taps while it is pending; a refusal leaves its dialog as it is.
   const acceptHesitation = useMemo(
     () =>
       singleFlight(async () => {
-        answer.current = 1;
-        await apiCanelAccount(ACCOUNT_LOGOUT.注销操作).then(() => close(Step.underWayOrHesitation), () => undefined);
+        await apiCanelAccount(ACCOUNT_LOGOUT.注销操作).then(() => close('underWay'), () => undefined);
       }),
-    [],
+    [close],
   );
   const removeNow = useMemo(
     () =>
       singleFlight(async () => {
         await apiCanelAccount(ACCOUNT_LOGOUT.强制注销).then(
           async () => {
-            close(Step.none);
+            close();
             showToast({ title: '此帐号已注销', icon: 'none', duration: 2000 });
             await leaveAccount();
           },
           () => undefined,
         );
       }),
-    [],
+    [close],
   );
   const withdraw = useMemo(
     () =>
       singleFlight(async () => {
-        await apiCanelAccount(ACCOUNT_LOGOUT.撤销注销操作).then(() => close(Step.withdrawn), () => undefined);
+        await apiCanelAccount(ACCOUNT_LOGOUT.撤销注销操作).then(() => close('withdrawn'), () => undefined);
       }),
-    [],
+    [close],
   );
-
-  const onHesitationHidden = () => {
-    if (answer.current === 1 && mark.current === Step.underWayOrHesitation) setOpen('underWay');
-    else if (answer.current === 3 && mark.current === Step.skip) setOpen('skip');
-  };
 
   return (
     <>
-      <div className="setting-removal" role="button" tabIndex={0} onClick={() => setOpen('warning')} data-testid="removal-row">
+      <button type="button" className="setting-removal plain-button" onClick={() => chain.show('warning')} data-testid="removal-row">
         <div className="setting-removal__line">
           <span className="setting-item__label">永久注销帐号</span>
           <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
         </div>
         <div className="setting-removal__note">{REMOVAL_ROW_NOTE}</div>
-      </div>
+      </button>
 
-      <DefaultModal
+      <ConfirmDialog
         visible={shown('warning')}
-        showTitle={false}
-        confirmButtonText="前往注销"
-        confirmButtonColor="#E51024"
-        onCancel={() => close(Step.none)}
-        onConfrim={() => {
+        confirmText="前往注销"
+        onCancel={() => close()}
+        onConfirm={() => {
           setConditionsBox(false);
-          close(Step.conditions);
+          close('conditions');
         }}
-        onModalHide={() => openIf(Step.conditions, 'conditions')}
+        onHide={hidden}
         testId="removal-warning"
       >
         <div className="removal-dialog__text removal-dialog__text--centre">{REMOVAL_WARNING}</div>
-      </DefaultModal>
+      </ConfirmDialog>
 
       <DefaultModal
         visible={shown('conditions')}
         title="帐号注销条件"
         confirmButtonText="同意"
         confirmButtonColor={conditionsBox ? ACTIVE_COLOUR : INERT_COLOUR}
-        onCancel={() => close(Step.none)}
+        onCancel={() => close()}
         onConfrim={() => {
           if (!conditionsBox) return;
           setAgreementBox(false);
-          close(Step.agreement);
+          close('agreement');
         }}
-        onModalHide={() => openIf(Step.agreement, 'agreement')}
+        onModalHide={hidden}
         testId="removal-conditions"
       >
         <div className="removal-dialog__scroll">
@@ -158,9 +139,9 @@ export function RemoveAccount() {
         title="帐号注销协议"
         confirmButtonText="同意注销"
         confirmButtonColor={agreementBox ? ACTIVE_COLOUR : INERT_COLOUR}
-        onCancel={() => close(Step.none)}
-        onConfrim={() => agreementBox && close(Step.hesitation)}
-        onModalHide={() => openIf(Step.hesitation, 'hesitation')}
+        onCancel={() => close()}
+        onConfrim={() => agreementBox && close('hesitation')}
+        onModalHide={hidden}
         testId="removal-agreement"
       >
         <div className="removal-dialog__scroll">
@@ -179,7 +160,7 @@ export function RemoveAccount() {
             onClick={(event) => {
               // The link ends the flow instead of ticking the box.
               event.preventDefault();
-              close(Step.none);
+              close();
               RouterJump.ToStaticPage('logout_rules');
             }}
           >
@@ -197,13 +178,10 @@ export function RemoveAccount() {
         OtherConfirmButtonColor="#454545"
         confirmButtonText="接受犹豫期"
         confirmButtonColor="#454545"
-        onCancel={() => close(Step.none)}
-        onOtherConfim={() => {
-          answer.current = 3;
-          close(Step.skip);
-        }}
+        onCancel={() => close()}
+        onOtherConfim={() => close('skip')}
         onConfrim={() => void acceptHesitation()}
-        onModalHide={onHesitationHidden}
+        onModalHide={hidden}
         testId="removal-hesitation"
       >
         <div className="removal-dialog__scroll">
@@ -213,42 +191,39 @@ export function RemoveAccount() {
         </div>
       </DefaultModal>
 
-      <DefaultModal
+      <ConfirmDialog
         visible={shown('skip')}
-        showTitle={false}
-        confirmButtonText="直接注销"
-        confirmButtonColor="#E51024"
-        onCancel={() => close(Step.underWayOrHesitation)}
-        onConfrim={() => void removeNow()}
-        onModalHide={() => openIf(Step.underWayOrHesitation, 'hesitation')}
+        confirmText="直接注销"
+        // Back to the hesitation question.
+        onCancel={() => close('hesitation')}
+        onConfirm={() => void removeNow()}
+        onHide={hidden}
         testId="removal-skip"
       >
         <div className="removal-dialog__text">{SKIP_TEXT}</div>
-      </DefaultModal>
+      </ConfirmDialog>
 
-      <DefaultModal
+      <ConfirmDialog
         visible={shown('underWay')}
-        showTitle={false}
-        cancelButtonText="关闭"
-        confirmButtonText="取消注销"
-        confirmButtonColor="#E51024"
+        cancelText="关闭"
+        confirmText="取消注销"
         onCancel={() => {
-          close(Step.none);
+          close();
           void leaveAccount();
         }}
-        onConfrim={() => void withdraw()}
-        onModalHide={() => openIf(Step.withdrawn, 'withdrawn')}
+        onConfirm={() => void withdraw()}
+        onHide={hidden}
         testId="removal-under-way"
       >
         <div className="removal-dialog__text">{UNDER_WAY_TEXT}</div>
-      </DefaultModal>
+      </ConfirmDialog>
 
       <DefaultModal
         visible={shown('withdrawn')}
         showTitle={false}
         showCancelButton={false}
         confirmButtonColor="#f7c863"
-        onConfrim={() => close(Step.none)}
+        onConfrim={() => close()}
         testId="removal-withdrawn"
       >
         <div className="removal-dialog__withdrawn">{WITHDRAWN_TEXT}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Images } from '../../../core/tables/images';
+import { Images } from '@/core/tables/images';
 
 export const PROTECT_ROW_LABEL = '未成年保护模式';
 
@@ -12,16 +12,20 @@ export interface SettingItemProps {
 }
 
 export function SettingItem({ itemName, onToPage, right, children }: SettingItemProps) {
-  const isProtectRow = itemName === PROTECT_ROW_LABEL;
+  const label = <span className="setting-item__label">{children ?? itemName}</span>;
+  // The protection row holds its switch, a control of its own, so the row itself is no button.
+  if (itemName === PROTECT_ROW_LABEL) {
+    return (
+      <div className="setting-item" onClick={() => onToPage?.()}>
+        {label}
+        {right}
+      </div>
+    );
+  }
   return (
-    <div
-      className="setting-item"
-      role={isProtectRow ? undefined : 'button'}
-      tabIndex={isProtectRow ? undefined : 0}
-      onClick={() => onToPage?.()}
-    >
-      <span className="setting-item__label">{children ?? itemName}</span>
-      {isProtectRow ? right : <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />}
-    </div>
+    <button type="button" className="setting-item plain-button" onClick={() => onToPage?.()}>
+      {label}
+      <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
+    </button>
   );
 }

@@ -1,8 +1,8 @@
 // The settings list: account pages, minor-protection mode, account removal and log out.
-import { NavBar } from '../../../components/NavBar';
-import { BaseContent } from '../../../components/BaseContent';
-import { BaseScroll } from '../../../components/BaseScroll';
-import { RouterJump } from '../../../core/routing/jumps';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { RouterJump } from '@/core/routing/jumps';
 import { LogOut } from './LogOut';
 import { ProtectMode } from './ProtectMode';
 import { RemoveAccount } from './RemoveAccount';

@@ -1,7 +1,7 @@
 // An outside page in the web view of a settings sub-page. Sites that refuse to be framed would leave
 // the frame blank, so the page always offers to open the address in the browser instead.
-import { WebView } from '../../../platform/WebView';
-import { httpUrl, openExternalUrl } from '../../../platform/openUrl';
+import { WebView } from '@/platform/WebView';
+import { httpUrl, openExternalUrl } from '@/platform/openUrl';
 import './outsideWeb.css';
 
 export function OutsideWeb({ url, title }: { url: string; title: string }) {

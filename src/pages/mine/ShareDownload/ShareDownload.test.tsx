@@ -1,7 +1,7 @@
 // The invitation page: the entry, the empty body, the code check and saving the share card once.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ShareDownload from '.';
 
 const saves = vi.hoisted(() => ({ save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void, _options?: unknown) => setVisible(false)) }));

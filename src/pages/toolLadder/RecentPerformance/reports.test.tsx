@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { BuildImage, Images } from '@/core/tables/images';
 import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { summaryAtom, weeklyReportAtom } from '../state';
 import Summary from './Summary';
 import WeeklyReport from './WeeklyReport';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom } from '@/core/state/atoms';
 import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { myInfoAtom, seasonListAtom } from '../state';
 import GameHistory from './MoreGameHistory';
 import PastSeason from './PastSeason';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ToolMaster from '..';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToMasterDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyUnionListAtom, isCreateUnionAtom, unionInfoAtom, unionMemberListAtom, unionTitleAtom } from '@/core/state/atoms';
-import type { Answer } from '@/core/request/testKit';
+import type { Answer } from '@/testing/kit';
 import { UNION, loggedInStore, memberItem, openPages, reply, routeServer, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import CoinLog from '.';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

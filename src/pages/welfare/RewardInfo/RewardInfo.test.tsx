@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, globalInfoAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/pages/index/testKit';
+import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { emptyGift } from '../data';
 import { welfareRewardInfoAtom } from '../state';
 import RewardInfo from '.';

@@ -9,7 +9,8 @@ export interface GameNameItemProps {
   game_platform?: number;
 }
 
-function platformIcon(resource: Record<string, unknown> | undefined, platform: number): string | undefined {
+function platformIcon(record: object | undefined, platform: number): string | undefined {
+  const resource = record as Record<string, unknown> | undefined;
   const key = platform === SYSTEM_ENUM.apple ? 'apple_icon' : platform === SYSTEM_ENUM.android ? 'android_icon' : 'unknown_icon';
   const address = resource?.[key];
   return typeof address === 'string' && address !== '' ? address : undefined;

@@ -1,16 +1,16 @@
 // Choosing one of the server's avatars. The current one is marked; "保存" sends the selection.
 import { useMemo, useState } from 'react';
 import { useSetAtom } from 'jotai';
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
-import { apiChangeAavatar } from '../../../../core/api/shared';
-import { singleFlight } from '../../../../core/request/singleFlight';
-import { Images } from '../../../../core/tables/images';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { apiChangeAavatar } from '@/core/api/shared';
+import { singleFlight } from '@/core/request/singleFlight';
+import { Images } from '@/core/tables/images';
 import { forCurrentAccount } from '@/core/state/accountScope';
-import { myPageAtom, useCommonResourceState, useUserHead } from '../../../../core/state/atoms';
-import { navigateBack } from '../../../../platform/router';
-import { avatarEntries, avatarEntryOf, avatarNumber } from '../../avatar';
+import { myPageAtom, useCommonResourceState, useUserHead } from '@/core/state/atoms';
+import { navigateBack } from '@/platform/router';
+import { avatarEntries, avatarEntryOf, avatarNumber } from '@/pages/mine/avatar';
 import './changeAvatar.css';
 
 export default function ChangeAvatar() {
@@ -55,11 +55,10 @@ export default function ChangeAvatar() {
             const isSelected = entry === chosen;
             const mark = isSelected ? 'checked' : isCurrent && changed ? 'inactive' : isCurrent ? 'none' : 'empty';
             return (
-              <div
+              <button
+                type="button"
                 key={`${number}-${index}`}
-                className="change-avatar__cell"
-                role="button"
-                tabIndex={0}
+                className="change-avatar__cell plain-button plain-button--fit"
                 aria-pressed={isSelected}
                 data-testid={`avatar-${number}`}
                 onClick={() => {
@@ -75,7 +74,7 @@ export default function ChangeAvatar() {
                   {mark === 'inactive' && <span className="change-avatar__mark change-avatar__mark--inactive" />}
                   {mark === 'empty' && <span className="change-avatar__mark change-avatar__mark--empty" />}
                 </div>
-              </div>
+              </button>
             );
           })}
         </div>

@@ -1,5 +1,5 @@
 // Game 1's bind button: opens the signed outside bind link, and shows nothing until it can be built.
-import { linkTo } from '../../../../components/format';
+import { linkTo } from '@/components/format';
 import { useBuildUrl } from '../useBuildUrl';
 import '../roleBind.css';
 

@@ -1,13 +1,12 @@
 // Game 1's bind card: its bound role, or the roles recognised on the official server with the
 // outside bind link, and the way to bind another role by id.
-import { CacheImage } from '../../../../components/CacheImage';
-import { getIsBindGame } from '../../../../core/bind/bindList';
-import { useCheckAccountData } from '../../../../core/bind/hooks';
-import { RouterJump } from '../../../../core/routing/jumps';
-import { useBindListState, useCommonResourceState } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../../core/globalInfo/types';
-import { OFFICIAL_SERVER_ID } from '../../SelectGame/servers';
+import { CacheImage } from '@/components/CacheImage';
+import { getIsBindGame } from '@/core/bind/bindList';
+import { useCheckAccountData } from '@/core/bind/hooks';
+import { RouterJump } from '@/core/routing/jumps';
+import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { OFFICIAL_SERVER_ID } from '@/pages/mine/SelectGame/servers';
 import { recognisedRolesOf } from '../AutoBind';
 import { ToBind } from './ToBind';
 import '../roleBind.css';
@@ -21,9 +20,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : value ==
 export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const { data } = useCheckAccountData({ game_id, game_server_id: OFFICIAL_SERVER_ID });
-  const roles = recognisedRolesOf((data as { user_data?: unknown } | undefined)?.user_data);
+  const roles = recognisedRolesOf(data?.user_data);
   const { game, isBind } = getIsBindGame(bindList, game_id);
   const icon = Array.isArray(banners) ? banners[0]?.game_icon : undefined;
 
@@ -65,15 +64,14 @@ export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
         ))
       )}
       {!isBind && (
-        <div
-          className="bind-card__other"
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className="bind-card__other plain-button"
           onClick={() => RouterJump.ToManualBind(1, OFFICIAL_SERVER_ID)}
         >
           <span>绑定其他角色</span>
           <CacheImage className="bind-card__arrow" src={Images.arrow_right_white} />
-        </div>
+        </button>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 // Game 2's bind button: opens the server chooser of the role-bind page.
-import { useSelectGameModalState } from '../../SelectGame/selectGameModal';
+import { useSelectGameModalState } from '@/pages/mine/SelectGame/selectGameModal';
 import '../roleBind.css';
 
 export function ToBind() {

@@ -1,11 +1,10 @@
 // Game 2's bind card: the game's role from the bind list, and the way to bind one through the
 // server chooser.
-import { CacheImage } from '../../../../components/CacheImage';
-import { getIsBindGame } from '../../../../core/bind/bindList';
-import { useBindListState, useCommonResourceState } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
-import type { CommonResourceRecord } from '../../../../core/globalInfo/types';
-import { useSelectGameModalState } from '../../SelectGame/selectGameModal';
+import { CacheImage } from '@/components/CacheImage';
+import { getIsBindGame } from '@/core/bind/bindList';
+import { useBindListState, useCommonResourceState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { useSelectGameModalState } from '@/pages/mine/SelectGame/selectGameModal';
 import type { BindRoleCardProps } from '../KQ41BindRoleCard';
 import { ToBind } from './ToBind';
 import '../roleBind.css';
@@ -16,7 +15,7 @@ export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
   const { bindList } = useBindListState();
   const { commonImageResource } = useCommonResourceState();
   const { setVisible } = useSelectGameModalState();
-  const banners = (commonImageResource as CommonResourceRecord | undefined)?.banner_list;
+  const banners = commonImageResource?.banner_list;
   const { game, isBind } = getIsBindGame(bindList, game_id);
   const entry = Array.isArray(banners) ? banners.find((banner) => banner?.game_id === 2) : undefined;
 
@@ -34,10 +33,10 @@ export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
         {isBind ? <span className="bind-card__bound">已绑定</span> : <ToBind />}
       </div>
       {!isBind && (
-        <div className="bind-card__other" role="button" tabIndex={0} onClick={() => setVisible(true)}>
+        <button type="button" className="bind-card__other plain-button" onClick={() => setVisible(true)}>
           <span>绑定其他角色</span>
           <CacheImage className="bind-card__arrow" src={Images.arrow_right_white} />
-        </div>
+        </button>
       )}
     </div>
   );

@@ -1,31 +1,43 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../../core/state/store';
-import { ApperVersionAtom } from '../../../../core/state/atoms';
-import { freshAppState, renderPage, reply } from '../../mineTestKit';
+import { appStore } from '@/core/state/store';
+import { ApperVersionAtom } from '@/core/state/atoms';
+import { EndPoints } from '@/core/tables/endpoints';
+import { freshAppState, logInAs, renderPage, routeServer, type Route } from '@/testing/kit';
 import AboutUs from './index';
 
-const calls = vi.hoisted(() => ({ version: vi.fn(), open: vi.fn(), toast: vi.fn(), jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() } }));
-vi.mock('../../../../core/api/shared', () => ({ apiAppVersion: calls.version }));
-vi.mock('../../../../platform/openUrl', async (original) => ({
-  ...(await original<typeof import('../../../../platform/openUrl')>()),
+const calls = vi.hoisted(() => ({ open: vi.fn(), toast: vi.fn(), jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() } }));
+vi.mock('@/platform/openUrl', async (original) => ({
+  ...(await original<typeof import('@/platform/openUrl')>()),
   openExternalUrl: calls.open,
 }));
-vi.mock('../../../../platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
-vi.mock('../../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+vi.mock('@/platform/toast', () => ({ showToast: calls.toast, hideToast: vi.fn() }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
-const settle = () => act(async () => {});
+/** Lets the version check be answered and its reply land. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  });
+let versionAnswer: ReturnType<Route>;
 const mark = () => screen.queryByTestId('update-mark');
-const release = (fields: Record<string, unknown>) =>
-  reply({ newest_app_version: '7.3.0', update_tips: '1. 新增|2. 优化', update_url: 'https://dl.test/app', ...fields });
+const release = (fields: Record<string, unknown>) => ({
+  newest_app_version: '7.3.0',
+  update_tips: '1. 新增|2. 优化',
+  update_url: 'https://dl.test/app',
+  ...fields,
+});
 
 async function open() {
   renderPage(AboutUs);
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   freshAppState();
+  logInAs({ session_id: 's1', user_id: 10086001 });
+  versionAnswer = release({});
+  await routeServer({ [EndPoints.AppVersion.url]: () => versionAnswer });
   appStore.set(ApperVersionAtom, undefined);
   vi.clearAllMocks();
 });
@@ -33,7 +45,7 @@ afterEach(() => cleanup());
 
 describe('the version check', () => {
   it('a newer version marks the row; a tap opens the dialog whose button opens the download', async () => {
-    calls.version.mockResolvedValue(release({}));
+    versionAnswer = release({});
     await open();
     expect(screen.getByText('V7.2.0')).toBeTruthy();
     expect(mark()).toBeTruthy();
@@ -47,7 +59,7 @@ describe('the version check', () => {
   });
 
   it.each([['7.2.0'], ['7.1.10'], [undefined]])('newest %j: no mark, and a tap says it is up to date for 500 ms', async (newest) => {
-    calls.version.mockResolvedValue(release({ newest_app_version: newest }));
+    versionAnswer = release({ newest_app_version: newest });
     await open();
     expect(mark()).toBeNull();
     fireEvent.click(screen.getByText('版本更新'));
@@ -56,14 +68,14 @@ describe('the version check', () => {
   });
 
   it('without change notes the section has no lines', async () => {
-    calls.version.mockResolvedValue(release({ update_tips: undefined }));
+    versionAnswer = release({ update_tips: undefined });
     await open();
     fireEvent.click(screen.getByText('版本更新'));
     expect(screen.getByTestId('update-dialog').querySelectorAll('.update-dialog__note')).toHaveLength(0);
   });
 
   it('a forced-update refusal marks the row; the title has no version without an earlier record', async () => {
-    calls.version.mockRejectedValue({ result_code: 110, update_info: '7.3.0|请更新' });
+    versionAnswer = { result_code: 110, update_info: '7.3.0|请更新' };
     await open();
     expect(mark()).toBeTruthy();
     fireEvent.click(screen.getByText('版本更新'));
@@ -73,14 +85,14 @@ describe('the version check', () => {
   });
 
   it('any other refusal leaves the row unmarked', async () => {
-    calls.version.mockRejectedValue({ errMsg: 'request:fail timeout' });
+    versionAnswer = { status: 502 };
     await open();
     expect(mark()).toBeNull();
   });
 });
 
 it('the agreement links open their pages by name', async () => {
-  calls.version.mockResolvedValue(release({ newest_app_version: '7.2.0' }));
+  versionAnswer = release({ newest_app_version: '7.2.0' });
   await open();
   for (const text of ['《用户服务协议》', '《KestrioClub隐私政策》', '《KestrioClub儿童个人信息保护规则及监护人须知》', '《第三方服务共享个人清单》']) {
     fireEvent.click(screen.getByText(text));

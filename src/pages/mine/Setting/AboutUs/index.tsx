@@ -2,33 +2,34 @@
 // and the agreement links.
 import { useEffect, useState } from 'react';
 import { useSetAtom } from 'jotai';
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { BackGroundImage } from '../../../../components/BackGroundImage';
-import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
-import { apiAppVersion } from '../../../../core/api/shared';
-import { AppManifest } from '../../../../core/appManifest';
-import { RouterJump } from '../../../../core/routing/jumps';
-import { settings } from '../../../../core/settings';
-import { newsListAtom, useAppVersionState, type Reply } from '../../../../core/state/atoms';
-import { Images } from '../../../../core/tables/images';
-import { useDidShow } from '../../../../platform/lifecycle';
-import { openExternalUrl } from '../../../../platform/openUrl';
-import { showToast } from '../../../../platform/toast';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BackGroundImage } from '@/components/BackGroundImage';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { apiAppVersion } from '@/core/api/shared';
+import { AppManifest } from '@/core/appManifest';
+import { RouterJump } from '@/core/routing/jumps';
+import { settings } from '@/core/settings';
+import { newsListAtom, useAppVersionState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
+import { useDidShow } from '@/platform/lifecycle';
+import { openExternalUrl } from '@/platform/openUrl';
+import { showToast } from '@/platform/toast';
 import { changeNotes, isNewerVersion } from './version';
 import './aboutUs.css';
+import { ResultCode } from '@/core/request/resultCode';
 
-const FORCED_UPDATE_CODE = 110;
+const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
 export function AboutItem({ children, onToPage, update }: { children: string; onToPage: () => void; update?: boolean }) {
   return (
-    <div className="about-item" role="button" tabIndex={0} onClick={onToPage}>
+    <button type="button" className="about-item plain-button" onClick={onToPage}>
       <span className="about-item__label">{children}</span>
       <span className="about-item__right">
         {update && <img className="about-item__new" src={Images.new_icon_yellow || undefined} alt="新版本" data-testid="update-mark" />}
         <img className="about-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </span>
-    </div>
+    </button>
   );
 }
 
@@ -54,7 +55,7 @@ function useVersionCheck() {
       (reply) => {
         if (!live || !isNewerVersion(reply.newest_app_version, AppManifest.version)) return;
         setUpdate(true);
-        setApperVersion(reply as Reply);
+        setApperVersion(reply);
         if (reply.update_tips !== undefined) setNotes(changeNotes(reply.update_tips));
       },
       (reason: unknown) => {
@@ -64,6 +65,7 @@ function useVersionCheck() {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
   return { update, notes };
 }

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../../core/state/store';
-import { AccountAtom, LoginAtom } from '../../../../core/records/loginRecord';
-import { getSessionId } from '../../../../core/request/session';
+import { appStore } from '@/core/state/store';
+import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
+import { getSessionId } from '@/core/request/session';
+import { EndPoints } from '@/core/tables/endpoints';
 import {
   bindListAtom,
   CommonResourceAtom,
@@ -11,17 +12,24 @@ import {
   myPageAtom,
   SignCountAtom,
   UserDetailAtom,
-} from '../../../../core/state/atoms';
-import { account, freshAppState, logInAs, renderPage, reply, stored } from '../../mineTestKit';
+} from '@/core/state/atoms';
+import { account, freshAppState, logInAs, pathOf, renderPage, reply, routeServer, stored } from '@/testing/kit';
 import { accountAvatarUrl } from './accountRows';
 import AccountManage from './index';
 
-const calls = vi.hoisted(() => ({ runGlobalInfo: vi.fn(), sessionAtRun: [] as string[], jumps: { ToLogin: vi.fn() } }));
-vi.mock('../../../../core/globalInfo/hooks', () => ({ useGlobalInfo: () => ({ run: calls.runGlobalInfo }) }));
-vi.mock('../../../../core/routing/jumps', () => ({ RouterJump: calls.jumps }));
+const calls = vi.hoisted(() => ({ jumps: { ToLogin: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const HIDE_MS = 300;
-const settle = () => act(async () => {});
+/** Lets the requests in flight be answered and their replies land. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn++) await vi.advanceTimersByTimeAsync(0);
+  });
+let server: Awaited<ReturnType<typeof routeServer>>;
+/** The session each global-information request was sent with. */
+const globalInfoSessions = () =>
+  server.seen.filter((request) => pathOf(request) === EndPoints.GolbalInfo.url).map((request) => request.envelope.session_id);
 const row = (n: number) => screen.getByTestId(`account-${10086000 + n}`);
 const rowIds = () => screen.queryAllByTestId(/^account-\d+$/).map((element) => element.dataset.testid);
 const mark = (n: number) => row(n).querySelector('[aria-pressed]')?.getAttribute('aria-pressed');
@@ -42,15 +50,11 @@ async function deleteAccount(n: number) {
   act(() => vi.advanceTimersByTime(HIDE_MS));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   freshAppState();
   vi.clearAllMocks();
-  calls.sessionAtRun.length = 0;
-  calls.runGlobalInfo.mockImplementation(() => {
-    calls.sessionAtRun.push(getSessionId());
-    return Promise.resolve(reply());
-  });
+  server = await routeServer({});
+  vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
@@ -88,7 +92,7 @@ describe('switching', () => {
     expect(appStore.get(LoginAtom)).toEqual(account(2));
     expect(appStore.get(currentUserIdAtom)).toBe(10086002);
     expect([appStore.get(SignCountAtom), appStore.get(IndexSignAtom)]).toEqual([0, false]);
-    expect(calls.sessionAtRun).toEqual(['s2']);
+    expect(globalInfoSessions()).toEqual(['s2']);
     expect([mark(1), mark(2)]).toEqual(['false', 'true']);
     // Nothing of the first account is left to show.
     expect([appStore.get(myPageAtom), appStore.get(bindListAtom), appStore.get(UserDetailAtom)]).toEqual([undefined, undefined, undefined]);
@@ -98,7 +102,7 @@ describe('switching', () => {
     await open(1, [account(1), account(2)]);
     fireEvent.click(row(1).querySelector('[aria-pressed]')!);
     await settle();
-    expect(calls.runGlobalInfo).not.toHaveBeenCalled();
+    expect(globalInfoSessions()).toEqual([]);
     expect(stored('loginRn')).toMatchObject({ session_id: 'fresh-1' });
   });
 });

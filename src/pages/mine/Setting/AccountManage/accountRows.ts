@@ -1,6 +1,6 @@
 // What one remembered-account row shows, and bringing the current account's entry up to date.
-import { avatarUrlOf } from '../../avatar';
-import type { AccountInfoItem, LoginRecord } from '../../../../core/records/loginRecord';
+import { avatarUrlOf } from '@/pages/mine/avatar';
+import type { AccountInfoItem, LoginRecord } from '@/core/records/loginRecord';
 
 /**
  * The row's avatar. With the common resource loaded: an entry without `avatar` shows the resource's

@@ -1,27 +1,27 @@
 // The accounts remembered on this device: switch to one without logging in, delete one, add one.
 import { useEffect, useState } from 'react';
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { DefaultModal } from '../../../../core/dialogs/DefaultModal';
-import { useGlobalInfo } from '../../../../core/globalInfo/hooks';
-import { delAccountOutside, useAccountInfo, useLoginStorage } from '../../../../core/records/hooks';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
+import { useGlobalInfo } from '@/core/globalInfo/hooks';
+import { delAccountOutside, useAccountInfo, useLoginStorage } from '@/core/records/hooks';
 import {
   MAX_REMEMBERED_ACCOUNTS,
   readStoredAccounts,
   readStoredLogin,
   writeStored,
   type AccountInfoItem,
-} from '../../../../core/records/loginRecord';
-import { RouterJump } from '../../../../core/routing/jumps';
-import { AtomKey } from '../../../../core/state/atomKey';
+} from '@/core/records/loginRecord';
+import { RouterJump } from '@/core/routing/jumps';
+import { AtomKey } from '@/core/state/atomKey';
 import {
   useCommonResourceState,
   useCurrentUserIdState,
   useIndexSignState,
   useSignCountState,
-} from '../../../../core/state/atoms';
-import { imageByKey } from '../../../../core/tables/images';
-import { formatPhoneNum } from '../../../../core/utils';
+} from '@/core/state/atoms';
+import { imageByKey } from '@/core/tables/images';
+import { formatPhoneNum } from '@/core/utils';
 import { accountAvatarUrl, withCurrentSession } from './accountRows';
 import './accountManage.css';
 
@@ -35,13 +35,11 @@ export function DelAccount({ accountItem, closeDel }: { accountItem: AccountInfo
       <button type="button" className="account-row__delete" aria-label="删除" onClick={() => setVisible(true)}>
         <img src={imageOf('account_del') || undefined} alt="" />
       </button>
-      <DefaultModal
+      <ConfirmDialog
         visible={visible}
-        showTitle={false}
-        confirmButtonColor="#E51024"
         onCancel={() => setVisible(false)}
         onBackdropPress={() => setVisible(false)}
-        onConfrim={() => {
+        onConfirm={() => {
           // Not through the account-storage hook: its read on mount could land after the deletion.
           void delAccountOutside(accountItem.user_id);
           setVisible(false);
@@ -51,7 +49,7 @@ export function DelAccount({ accountItem, closeDel }: { accountItem: AccountInfo
         testId="account-delete-dialog"
       >
         <div className="account-manage__dialog-text">确认退出此账号并删除登录记录吗？</div>
-      </DefaultModal>
+      </ConfirmDialog>
     </>
   );
 }
@@ -116,6 +114,7 @@ function useCurrentEntryUpToDate() {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 }
 

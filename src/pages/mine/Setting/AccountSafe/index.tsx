@@ -1,7 +1,7 @@
 // The account-security page of the maker's account service.
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { WebAddress } from '../../../../core/tables/webAddress';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { WebAddress } from '@/core/tables/webAddress';
 import { OutsideWeb } from '../outsideWeb';
 
 export default function AccountSafe() {

@@ -1,7 +1,7 @@
 // One agreement page by its name: the title in the bar, the outside page in the web view.
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { useRouter } from '../../../../platform/lifecycle';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { useRouter } from '@/platform/lifecycle';
 import { OutsideWeb } from '../outsideWeb';
 import { staticPageOf } from './staticPages';
 

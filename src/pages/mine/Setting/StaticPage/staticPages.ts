@@ -1,5 +1,5 @@
 // The agreement pages by name: the bar's title and the outside address.
-import { WebAddress, type WebAddressRecord } from '../../../../core/tables/webAddress';
+import { WebAddress, type WebAddressRecord } from '@/core/tables/webAddress';
 
 const PAGES: Readonly<Record<string, { title: string; address: keyof WebAddressRecord }>> = {
   agreement: { title: '用户服务协议', address: 'UserServiceWeb' },

@@ -1,16 +1,16 @@
 // The list of personal information collected about the user, after the identity check at login.
-import { NavBar } from '../../../../components/NavBar';
-import { BaseContent } from '../../../../components/BaseContent';
-import { apiUserDetail } from '../../../../core/api/shared';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { apiUserDetail } from '@/core/api/shared';
 import { forCurrentAccount } from '@/core/state/accountScope';
-import { useUserDetailState, type Reply } from '../../../../core/state/atoms';
-import { useDidShow } from '../../../../platform/lifecycle';
+import { useUserDetailState } from '@/core/state/atoms';
+import { useDidShow } from '@/platform/lifecycle';
 import { OutsideWeb } from '../outsideWeb';
 
 export default function UserDetail() {
   const { UserDetailInfo, setUserDetail } = useUserDetailState();
   useDidShow(() => {
-    forCurrentAccount(apiUserDetail).then((reply) => setUserDetail(reply as Reply), () => undefined);
+    forCurrentAccount(apiUserDetail).then((reply) => setUserDetail(reply), () => undefined);
   });
   const link = UserDetailInfo && typeof UserDetailInfo.detail_link === 'string' ? UserDetailInfo.detail_link : undefined;
   return (

@@ -1,24 +1,24 @@
 // The feature introduction: the news of type "update", each opening its article.
-import { NavBar } from '../../../../../components/NavBar';
-import { BaseContent } from '../../../../../components/BaseContent';
-import { BaseScroll } from '../../../../../components/BaseScroll';
-import { newsEntries, useNews, type NewsListItem } from '../../../../../core/news/hooks';
-import { RouterJump } from '../../../../../core/routing/jumps';
-import { useNewsListState } from '../../../../../core/state/atoms';
-import { Images } from '../../../../../core/tables/images';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { BaseScroll } from '@/components/BaseScroll';
+import { newsEntries, useNews, type NewsListItem } from '@/core/news/hooks';
+import { RouterJump } from '@/core/routing/jumps';
+import { useNewsListState } from '@/core/state/atoms';
+import { Images } from '@/core/tables/images';
 import './funcIntroduct.css';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function FunIntroductItem({ item }: { item: NewsListItem }) {
   return (
-    <div className="func-item" role="button" tabIndex={0} onClick={() => RouterJump.ToNewsInfo(item.id)}>
+    <button type="button" className="func-item plain-button" data-testid="func-item" onClick={() => RouterJump.ToNewsInfo(item.id)}>
       <div className="func-item__line">
         <span className="func-item__title">{text(item.title)}</span>
         <img className="func-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </div>
       <div className="func-item__time">{text(item.pub_time)}</div>
-    </div>
+    </button>
   );
 }
 

@@ -1,20 +1,20 @@
 // The manual-bind card: no role was recognised, so the role is bound by its id on the next page.
-import { CacheImage } from '../../../components/CacheImage';
-import { RouterJump } from '../../../core/routing/jumps';
-import { useCommonResourceState } from '../../../core/state/atoms';
-import type { CommonResourceRecord } from '../../../core/globalInfo/types';
+import { CacheImage } from '@/components/CacheImage';
+import { RouterJump } from '@/core/routing/jumps';
+import { useCommonResourceState } from '@/core/state/atoms';
+import './roleCard.css';
 import './roleBind.css';
 
-export interface ManualBindProps {
+export interface ManualBindCardProps {
   gameId: number | null;
   gameServerId: number | null;
 }
 
-export function ManualBind({ gameId, gameServerId }: ManualBindProps) {
+export function ManualBindCard({ gameId, gameServerId }: ManualBindCardProps) {
   const { commonImageResource } = useCommonResourceState();
-  const avatar = (commonImageResource as CommonResourceRecord | undefined)?.no_avatar_icon;
+  const avatar = commonImageResource?.no_avatar_icon;
   return (
-    <div className="manual-bind-card" data-testid="manual-bind-card">
+    <div className="role-card manual-bind-card" data-testid="manual-bind-card">
       {commonImageResource && <CacheImage className="manual-bind-card__avatar" src={typeof avatar === 'string' ? avatar : ''} />}
       <div className="manual-bind-card__texts">
         <div className="manual-bind-card__title">未识别到需绑定的角色</div>

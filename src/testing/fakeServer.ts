@@ -1,8 +1,9 @@
-// Shared helpers for tests of the request roads: a fake server behind fetch.
+// The fake app server behind fetch: it deciphers each POST and answers with what the test says.
+// Only the network is faked; the request channel, cipher and result-code handling are the app's own.
 import { vi } from 'vitest';
-import { decryptResult, encryptParams } from './cipher';
-import { STORAGE_KEY_PREFIX } from '../../platform/storage';
-import { setChooseServerHost, setIsOpenChooseServer, GlobalServerHost, resetDiscoveryForTests } from '../discovery/serverHost';
+import { decryptResult, encryptParams } from '@/core/request/cipher';
+import { STORAGE_KEY_PREFIX } from '@/platform/storage';
+import { setChooseServerHost, setIsOpenChooseServer, GlobalServerHost, resetDiscoveryForTests } from '@/core/discovery/serverHost';
 
 export const BASE = 'http://api.test';
 
@@ -12,7 +13,14 @@ export interface SeenRequest {
   envelope: Record<string, unknown>;
 }
 
-export type Answer = { status?: number; body?: string; record?: Record<string, unknown>; delayMs?: number };
+export type Answer = {
+  status?: number;
+  body?: string;
+  record?: Record<string, unknown>;
+  delayMs?: number;
+  /** The reply leaves only once this has settled: a test decides when (and in what order) replies land. */
+  until?: Promise<unknown>;
+};
 
 /** Points the channel at BASE and answers every POST with `answer(request)`. */
 export async function fakeServer(answer: (request: SeenRequest) => Answer) {
@@ -30,6 +38,7 @@ export async function fakeServer(answer: (request: SeenRequest) => Answer) {
     };
     seen.push(request);
     const reply = answer(request);
+    if (reply.until) await reply.until.catch(() => undefined);
     if (reply.delayMs) {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(resolve, reply.delayMs);
