@@ -8,6 +8,7 @@ import { PAGES as bindingPages } from './registry/binding';
 import { PAGES as unionPages } from './registry/union';
 import { PAGES as welfarePages } from './registry/welfare';
 import { PAGES as ladderPages } from './registry/ladder';
+import { PAGES as boardPages } from './registry/boards';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -48,4 +49,5 @@ export const pageList: PageDefinition[] = [
   ...unionPages,
   ...welfarePages,
   ...ladderPages,
+  ...boardPages,
 ];

@@ -23,6 +23,11 @@ export interface PagedListOptions<Tag extends readonly unknown[]> {
   pageSize: number;
   /** false: the list stays empty and loads nothing. Default true. */
   enabled?: boolean;
+  /**
+   * true: the rows before page 0 come from elsewhere (a shared record), so a (re)start only empties
+   * the list and page 0 waits for the first loadMore. Default false.
+   */
+  waitForLoadMore?: boolean;
   /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
   loadPage: (window: PageWindow, tag: Tag) => Promise<unknown>;
 }
@@ -102,7 +107,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     setItems([]);
     setFinished(false);
     setLoading(false);
-    if (enabledRef.current) fetchPage(0);
+    if (enabledRef.current && !latest.current.waitForLoadMore) fetchPage(0);
   }, [fetchPage]);
 
   const loadMore = useCallback(() => {
