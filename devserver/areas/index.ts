@@ -14,6 +14,7 @@ import { unionArea } from './union';
 import { contentArea } from './content';
 import { welfareArea } from './welfare';
 import { ladderArea } from './ladder';
+import { fameArea } from './fame';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -30,4 +31,5 @@ export const AREAS: readonly Area[] = [
   mineArea,
   welfareArea,
   ladderArea,
+  fameArea,
 ];
