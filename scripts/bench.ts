@@ -12,6 +12,7 @@ import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { startStandIn } from '../devserver/server';
 import { launchBrowser, newPhoneContext } from '../e2e/chromium';
 import { ladderTimes } from './ladderBench';
+import { boardsTimes } from './boardsBench';
 
 const RUNS = 5;
 const CPU_RATES = [1, 4];
@@ -261,6 +262,9 @@ async function main(): Promise<void> {
 
     console.log('\nLadder drawing and captures in Chromium');
     console.log(table(await ladderTimes(browser, standIn.appUrl, standIn.apiBaseUrl)));
+
+    console.log('\nBoards captures in Chromium');
+    console.log(table(await boardsTimes(browser, standIn.appUrl, standIn.apiBaseUrl)));
   } finally {
     await browser?.close();
     await standIn.close();
