@@ -21,6 +21,14 @@ import './frameReport.css';
 
 // Single-server first, then cross-server.
 const SLIDES = [RANK_TYPE.singleServer, RANK_TYPE.crossServer] as const;
+// The picture holds the slide in view only: the other one is left out (halving the work) and the
+// copy of the track is not shifted, so the slide in view stands where the picture starts.
+const slidesInView = {
+  skip: (element: Element) => element.matches('.kp-swiper__slide[aria-hidden="true"]'),
+  adjust: (copy: HTMLElement) => {
+    if (copy.classList.contains('kp-swiper__track')) copy.style.setProperty('transform', 'none', 'important');
+  },
+};
 const bg = (src: string | undefined) => (src ? { backgroundImage: `url("${src}")` } : undefined);
 
 export function ReportItem({ reportData }: { reportData: FrameReportRecord | undefined }) {
@@ -93,7 +101,7 @@ export default function FrameReport() {
   const share = () => {
     const area = view.current;
     if (!area) return;
-    captureViewAsJpeg(area, { quality: 1 }).then(
+    captureViewAsJpeg(area, { quality: 1, ...slidesInView }).then(
       (picture) => {
         const address = URL.createObjectURL(picture);
         if (captured.current) URL.revokeObjectURL(captured.current);

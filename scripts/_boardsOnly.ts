@@ -1,0 +1,15 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { startStandIn } from '../devserver/server';
+import { launchBrowser } from '../e2e/chromium';
+import { boardsTimes } from './boardsBench';
+const distDir = mkdtempSync(join(tmpdir(), 'kb-'));
+const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
+process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
+process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
+await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+const browser = await launchBrowser();
+console.log(await boardsTimes(browser, standIn.appUrl, standIn.apiBaseUrl));
+await browser.close(); await standIn.close(); rmSync(distDir, { recursive: true, force: true });
