@@ -40,6 +40,8 @@ describe('honor roll', () => {
     expect(screen.getByText('荣誉积分')).toBeTruthy();
     expect(screen.getByTestId('rank-row').querySelector('.rank-item__value')?.textContent).toBe('12');
     expect(screen.queryByRole('button', { name: '周报' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '规则说明' }));
+    expect(RouterJump.ToDataDescription).toHaveBeenCalledWith('数据说明', 148, 0);
   });
 
   it('the unranked own entry opens the user\'s own honor detail; without one the placeholder tip is the general one', async () => {

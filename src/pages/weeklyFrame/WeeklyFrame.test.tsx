@@ -46,6 +46,8 @@ describe('opening and switching', () => {
     expect(calls()).toEqual([{ fame_type: 4, rank_type: 2, start_idx: 0 }]);
     expect(screen.getByRole('tab', { name: '单服活跃榜' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('积分', { selector: 'span' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '规则说明' }));
+    expect(RouterJump.ToDataDescription).toHaveBeenCalledWith('数据说明', 819, 0);
 
     fireEvent.click(screen.getByRole('tab', { name: '时长榜' }));
     await waitFor(() => expect(names()[0]).toBe('K7R2-1'));
