@@ -13,6 +13,7 @@ import { startStandIn } from '../devserver/server';
 import { launchBrowser, newPhoneContext } from '../e2e/chromium';
 import { ladderTimes } from './ladderBench';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
+import { boardsTimes } from './boardsBench';
 
 const RUNS = 5;
 const CPU_RATES = [1, 4];
@@ -461,6 +462,9 @@ async function main(): Promise<void> {
     console.log(table(await shareCardCapture(browser, standIn.appUrl, standIn.apiBaseUrl)));
     console.log(`\nMatch tab's points ranking in Chromium, median of ${RUNS} runs`);
     console.log(table(await rankingTimes(browser, `${standIn.apiBaseUrl}/img/bench.html`)));
+
+    console.log('\nBoards captures in Chromium');
+    console.log(table(await boardsTimes(browser, standIn.appUrl, standIn.apiBaseUrl)));
   } finally {
     await browser?.close();
     await standIn.close();

@@ -63,7 +63,7 @@ function timeChart(runs: number): number {
   return [...times].sort((a, b) => a - b)[times.length >> 1];
 }
 
-async function logIn(page: Page, appUrl: string): Promise<void> {
+export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await route(page, 'pages/login/index').waitFor({ timeout: 15_000 });
   const frame = page.frameLocator('.login-page__web iframe');
@@ -80,7 +80,7 @@ async function logIn(page: Page, appUrl: string): Promise<void> {
 }
 
 /** From the tap to the share card showing the captured picture. */
-async function timeCapture(page: Page, tap: () => Promise<void>): Promise<number> {
+export async function timeCapture(page: Page, tap: () => Promise<void>): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < CAPTURE_RUNS; run++) {
     const start = Date.now();

@@ -12,6 +12,7 @@ import { PAGES as schemePages } from './registry/scheme';
 import { PAGES as cardPuzzlePages } from './registry/cardPuzzle';
 import { PAGES as toolmasterPages } from './registry/toolmaster';
 import { PAGES as matchPages } from './registry/match';
+import { PAGES as boardPages } from './registry/boards';
 
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
@@ -56,4 +57,5 @@ export const pageList: PageDefinition[] = [
   ...cardPuzzlePages,
   ...toolmasterPages,
   ...matchPages,
+  ...boardPages,
 ];

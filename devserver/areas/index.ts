@@ -18,6 +18,7 @@ import { puzzleArea } from './puzzle';
 import { masterArea } from './master';
 import { esportsArea } from './esports';
 import { schemeArea } from './scheme';
+import { fameArea } from './fame';
 
 export const AREAS: readonly Area[] = [
   accountArea,
@@ -38,4 +39,5 @@ export const AREAS: readonly Area[] = [
   masterArea,
   esportsArea,
   schemeArea,
+  fameArea,
 ];

@@ -8,6 +8,10 @@ export interface CaptureOptions {
   backgroundColor?: string;
   /** Pixels per CSS pixel; the screen's pixel ratio when absent. */
   scale?: number;
+  /** Leaves out of the picture the elements it returns true for (and what they hold). */
+  skip?: (element: Element) => boolean;
+  /** Changes the copy an element is drawn from (the page itself is left alone). */
+  adjust?: (copy: HTMLElement) => void;
 }
 
 /** The element as a JPEG picture. */
@@ -19,5 +23,11 @@ export async function captureViewAsJpeg(element: HTMLElement, options: CaptureOp
     quality: options.quality ?? 0.92,
     backgroundColor: options.backgroundColor ?? '#ffffff',
     scale: options.scale ?? ratio,
+    filter: options.skip ? (node) => !(node instanceof Element && options.skip!(node)) : null,
+    onCloneEachNode: options.adjust
+      ? (cloned) => {
+          if (cloned instanceof HTMLElement) options.adjust!(cloned);
+        }
+      : null,
   });
 }

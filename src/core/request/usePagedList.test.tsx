@@ -207,3 +207,21 @@ describe('rows kept by the owner', () => {
     expect(calls.map((call) => call.window.page)).toEqual([0, 0]);
   });
 });
+
+describe('rows before page 0 from elsewhere', () => {
+  it('a (re)start loads nothing until loadMore, and a reply for the replaced tag is dropped', async () => {
+    const loader = controlledLoader();
+    const view = renderHook((props: { tag: readonly unknown[] }) => usePagedList<string>({ tag: props.tag, pageSize: 1, waitForLoadMore: true, loadPage: loader.loadPage }), {
+      initialProps: { tag: ['first'] },
+    });
+    expect(loader.calls).toHaveLength(0);
+    act(() => view.result.current.loadMore());
+    expect(loader.calls.map((call) => call.window.page)).toEqual([0]);
+    view.rerender({ tag: ['second'] });
+    expect(loader.calls).toHaveLength(1);
+    await act(async () => loader.calls[0].resolve(['late']));
+    expect(view.result.current.items).toEqual([]);
+    act(() => view.result.current.loadMore());
+    expect(loader.calls.map((call) => call.tag)).toEqual([['first'], ['second']]);
+  });
+});

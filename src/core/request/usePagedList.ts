@@ -23,6 +23,11 @@ export interface PagedListOptions<Tag extends readonly unknown[], Item = unknown
   pageSize: number;
   /** false: the list stays empty and loads nothing. Default true. */
   enabled?: boolean;
+  /**
+   * true: the rows before page 0 come from elsewhere (a shared record), so a (re)start only empties
+   * the list and page 0 waits for the first loadMore. Default false.
+   */
+  waitForLoadMore?: boolean;
   /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
   loadPage: (window: PageWindow, tag: Tag) => Promise<unknown>;
   /** The entries of what loadPage resolved with, when it resolves with a whole reply. */
@@ -127,7 +132,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     setFinished(false);
     setFirstPageArrived(false);
     setLoading(false);
-    if (enabledRef.current) fetchPage(0);
+    if (enabledRef.current && !latest.current.waitForLoadMore) fetchPage(0);
   }, [fetchPage, setItems]);
 
   const loadMore = useCallback(() => {

@@ -1,0 +1,140 @@
+// The activity board, a player's figures, the weekly newspaper and the honor roll, as 13800000001
+// goes through them.
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneSession, standIn } from './browser';
+import { currentPage, startLoggedIn, waitForPage } from './app';
+import { AMPERSAND_NAME, FAME_POOL, weeklyFigures } from '../devserver/fixtures/fame';
+
+const phone = phoneSession();
+
+const HOME = 'pages/index/index';
+const BOARD = 'pages/weeklyFrame/index';
+const DETAIL = 'pages/weeklyFrame/RankDetail/index';
+const REPORT = 'pages/weeklyFrame/FrameReport/index';
+const HONOR = 'pages/honorRoll/index';
+const HONOR_DETAIL = 'pages/honorRoll/HonorDetail/index';
+
+beforeEach(async () => {
+  // Signed in for today, so the home tab opens no sign-in dialog by itself.
+  const { session_id } = await standIn.startSession('13800000001');
+  await standIn.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
+});
+
+async function dismissHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('activity-popup');
+  try {
+    await popup.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await popup.getByRole('button', { name: '稍后' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+async function openFromGrid(page: Page, entry: string, route: string): Promise<Locator> {
+  await currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: entry }).first().click();
+  await waitForPage(page, route);
+  return currentPage(page, route);
+}
+
+async function back(page: Page, from: string, to: string): Promise<void> {
+  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
+  await waitForPage(page, to);
+}
+
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 100, y, { steps: 4 });
+  await page.mouse.move(x - 200, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+describe('activity board and honor roll', () => {
+  it('pages the time board to its end, opens a player with "&&" in the name, shares the newspaper and likes the own honors', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await dismissHomePopup(page);
+
+    const board = await openFromGrid(page, '活跃榜', BOARD);
+    await board.getByTestId('rank-row').first().waitFor();
+    await board.getByTestId('newspaper-dot').waitFor();
+    expect(await board.getByTestId('own-rank').textContent()).toBe('未入榜');
+
+    await board.getByRole('tab', { name: '时长榜' }).click();
+    await expect.poll(() => board.getByTestId('rank-row').first().locator('.rank-item__value').textContent()).toMatch(/^\d+h$/);
+    const end = board.getByText('没有更多数据');
+    await expect
+      .poll(
+        async () => {
+          await board.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          return end.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    expect(await board.getByTestId('rank-row').count()).toBe(25);
+    const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
+    expect(ranks.filter((entry) => entry.fields?.fame_type === 7).map((entry) => [entry.fields?.fame_type, entry.fields?.start_idx])).toEqual([
+      [7, 0],
+      [7, 1],
+      [7, 2],
+    ]);
+
+    await board.getByTestId('rank-row').filter({ hasText: '铁卫&&user_c...' }).click();
+    await waitForPage(page, DETAIL);
+    const detail = currentPage(page, DETAIL);
+    await detail.getByTestId('detail-row').first().waitFor();
+    const own = FAME_POOL[0];
+    expect(await detail.getByTestId('rank-detail-name').textContent()).toBe(AMPERSAND_NAME);
+    const figures = weeklyFigures(own.user_code, 2);
+    const shownFigures = await detail.locator('.rank-detail__value').allTextContents();
+    expect(shownFigures).toEqual([figures.top_count, figures.highest_rank, figures.point_fame_data, figures.stamina_fame_data, figures.energy_fame_data, `${figures.online_fame_data}h`].map(String));
+    const [asked] = await standIn.log('qivclub/fame/week_user_fame_detail');
+    expect(asked.fields).toMatchObject({ rank_type: 2, user_code: own.user_code, game_server_id: 20001 });
+
+    await detail.getByRole('button', { name: '复制游戏ID' }).click();
+    await page.getByText('可登游戏加好友').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(own.user_code);
+    await back(page, DETAIL, BOARD);
+
+    await board.getByRole('button', { name: '周报' }).click();
+    await waitForPage(page, REPORT);
+    const report = currentPage(page, REPORT);
+    await report.getByTestId('frame-report').getByText('中场大师').waitFor();
+    await report.getByText('本周单服战绩').waitFor();
+    await expect.poll(() => report.getByTestId('report-slide').nth(1).locator('.report-item__name').textContent()).toBe('跨服劳模');
+    await swipeLeft(page, report.locator('.frame-report__swiper'));
+    await report.getByText('本周跨服战绩').waitFor();
+    await report.getByRole('button', { name: '分享' }).click();
+    const card = page.getByTestId('quick-screen');
+    await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), card.getByRole('button', { name: '保存' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/\.jpg$/);
+    await page.getByText('保存成功').waitFor();
+    await card.waitFor({ state: 'detached' });
+    await back(page, REPORT, BOARD);
+    await back(page, BOARD, HOME);
+
+    const honor = await openFromGrid(page, '荣誉榜', HONOR);
+    await honor.getByTestId('rank-row').first().waitFor();
+    await honor.getByRole('tab', { name: '国家队' }).click();
+    await expect.poll(() => standIn.log('qivclub/fame/user_fame_rw53').then((log) => log.at(-1)?.fields)).toMatchObject({ fame_type: 2, rank_type: 1, start_idx: 0 });
+    await honor.getByTestId('own-row').filter({ hasText: '中场大师' }).click();
+    await waitForPage(page, HONOR_DETAIL);
+    const honorDetail = currentPage(page, HONOR_DETAIL);
+    expect(await honorDetail.getByTestId('honor-detail-name').textContent()).toBe('中场大师');
+    await honorDetail.getByTestId('honor-player').first().waitFor();
+    const like = honorDetail.getByRole('button', { name: /点赞/ });
+    expect(await like.getAttribute('aria-pressed')).toBe('false');
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    const likes = await standIn.log('qivclub/fame/like_post');
+    expect(likes).toHaveLength(1);
+    expect(likes[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: { fame_type: 1, user_code: '53002211', game_server_id: 20001 } });
+  });
+});

@@ -1,0 +1,158 @@
+// One player's honors: points and listed footballers per honor kind, and a like per kind.
+// Replies count only for the kind they were asked for, so a late one never shows under another.
+import { useEffect, useRef, useState } from 'react';
+import { NavBar } from '@/components/NavBar';
+import { BaseContent } from '@/components/BaseContent';
+import { PlayerCard } from '@/components/PlayerCard';
+import { RefreshScroll } from '@/components/RefreshScroll';
+import { isOk } from '@/core/request/resultCode';
+import { singleFlight } from '@/core/request/singleFlight';
+import { forCurrentAccount } from '@/core/state/accountScope';
+import { Images } from '@/core/tables/images';
+import { useRouter } from '@/platform/lifecycle';
+import { px } from '@/platform/units';
+import { apiGetHonorDetail, apiHonorLikePost } from '@/pages/weeklyFrame/api';
+import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber, shown } from '@/pages/weeklyFrame/tables';
+import type { HonorDetailRecord, HonorPlayerItem } from '@/pages/weeklyFrame/types';
+import './honorDetail.css';
+
+export const TAB_SELECTED_BACKGROUND = '#ffca59';
+export const TAB_BACKGROUND = '#fff';
+const noMorePages = () => undefined;
+
+export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
+  return (
+    <div className="honor-cell" data-testid="honor-player">
+      <div className="honor-cell__card">
+        <PlayerCard player_struct={team_data} PlayerSizeStyle={{ width: px(120), height: px(140) }} />
+        <span className="honor-cell__points">{shown(team_data.player_fame_data)}</span>
+      </div>
+      <span className="honor-cell__name">{shown(team_data.player_name)}</span>
+    </div>
+  );
+}
+
+export default function HonorDetail() {
+  const { params } = useRouter();
+  const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } = params;
+  const [kind, setKind] = useState<number>(HonorTypeMap.传奇);
+  const [records, setRecords] = useState<ReadonlyMap<number, HonorDetailRecord>>(() => new Map());
+  const [liked, setLiked] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const known = present(game_server_id) && present(user_code);
+  const serverId = queryNumber(game_server_id);
+
+  useEffect(() => {
+    if (!present(rank_type) || !known) return;
+    const asked = kind;
+    forCurrentAccount(() => apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code! })).then(
+      (reply) => {
+        if (!alive.current || !isOk(reply)) return;
+        setRecords((held) => new Map(held).set(asked, reply));
+        setLiked((held) => new Map(held).set(asked, Number(reply.is_like) === 1 ? 1 : 0));
+      },
+      () => undefined,
+    );
+  }, [kind, rank_type, known, serverId, user_code]);
+
+  const like = useRef(
+    singleFlight(async (fame_type: number, game_server_id: number, code: string) => {
+      try {
+        const reply = await forCurrentAccount(() => apiHonorLikePost({ fame_type, game_server_id, user_code: code }));
+        if (alive.current && isOk(reply)) setLiked((held) => new Map(held).set(fame_type, 1));
+      } catch {
+        // The global modal has said what there is to say; the user may tap again.
+      }
+    }),
+  ).current;
+
+  const isLiked = liked.get(kind) === 1;
+  const tapLike = () => {
+    if (isLiked || !known) return;
+    void like(kind, serverId, user_code!);
+  };
+
+  const record = records.get(kind);
+  const players = Array.isArray(record?.player_list) ? record.player_list.filter((item): item is HonorPlayerItem => typeof item === 'object' && item !== null) : undefined;
+  const count = shown(record?.on_the_list_count) || '0';
+
+  return (
+    <div className="honor-detail">
+      <NavBar title="荣誉详情" />
+      <BaseContent>
+        <div className="honor-detail__body">
+          <div className="honor-detail__top" style={Images.rw53_honor_detail_bg ? { backgroundImage: `url("${Images.rw53_honor_detail_bg}")` } : undefined}>
+            <div className="honor-detail__who">
+              {present(game_user_icon) ? <img className="honor-detail__avatar" src={game_user_icon} alt="" /> : <span className="honor-detail__avatar" />}
+              <div className="honor-detail__names">
+                <span className="honor-detail__name" data-testid="honor-detail-name">
+                  {present(game_user_name) ? game_user_name : ''}
+                </span>
+                <span className="honor-detail__server">{present(game_server_name) ? game_server_name : ''}</span>
+              </div>
+              <span className="honor-detail__level">LV.{present(game_user_level) ? game_user_level : ''}</span>
+              <button type="button" className="honor-detail__like" aria-label={isLiked ? '已点赞' : '点赞'} aria-pressed={isLiked} onClick={tapLike}>
+                {(isLiked ? Images.like_post_yellow : Images.like_post_white) && <img src={isLiked ? Images.like_post_yellow : Images.like_post_white} alt="" />}
+              </button>
+            </div>
+            <div className="honor-detail__figures">
+              <div className="honor-detail__figure">
+                <span className="honor-detail__figure-value" data-testid="honor-points">
+                  {shown(record?.fame_data)}
+                </span>
+                <span>荣誉积分</span>
+              </div>
+              <div className="honor-detail__figure">
+                <span className="honor-detail__figure-value" data-testid="honor-count">
+                  {shown(record?.on_the_list_count)}
+                </span>
+                <span>上榜总数</span>
+              </div>
+            </div>
+          </div>
+          <div className="honor-detail__heading">
+            <span className="honor-detail__title">上榜球员</span>
+            <span className="honor-detail__total">
+              共<span className="honor-detail__total-count">{count}</span>个
+            </span>
+          </div>
+          <div className="honor-detail__tabs" role="tablist">
+            {HonorFrameTypeMap.map(({ name, type }) => (
+              <button
+                key={type}
+                type="button"
+                role="tab"
+                aria-selected={type === kind}
+                className="honor-detail__tab"
+                style={{ background: type === kind ? TAB_SELECTED_BACKGROUND : TAB_BACKGROUND }}
+                onClick={() => setKind(type)}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+          {players && (
+            <div className="honor-detail__grid">
+              <RefreshScroll
+                key={kind}
+                dataList={players}
+                numColumns={4}
+                keyExtractor={(item, index) => (typeof item.serial_code === 'string' && item.serial_code ? item.serial_code : `#${index}`)}
+                renderItem={({ item }) => <RowItem team_data={item} />}
+                getNextPage={noMorePages}
+                ListFooterComponent={<div className="honor-detail__end">到底了</div>}
+              />
+            </div>
+          )}
+        </div>
+      </BaseContent>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The boards' requests. The api functions pass every outcome on unchanged; callers use a reply
+// only when its result code is 1.
+import { useEffect, useRef } from 'react';
+import { useSetAtom } from 'jotai';
+import { apiServer } from '@/core/request/apiServer';
+import { isOk } from '@/core/request/resultCode';
+import { useRequest } from '@/core/request/useRequest';
+import { EndPoints } from '@/core/tables/endpoints';
+import { frameRankAtom } from './state';
+import type { BoardReplyBase, FrameDetailRecord, FrameReportRecord, HonorDetailRecord, WeeklyFramRankRes } from './types';
+
+const { WeeklyFrame, HonorRank } = EndPoints;
+
+export interface FrameRankFields {
+  fame_type: number;
+  rank_type: number;
+  start_idx: number;
+}
+
+export const apiGetweeklyFrameRank = ({ fame_type, rank_type, start_idx }: FrameRankFields) =>
+  apiServer({ endPoint: WeeklyFrame.frameRank, data: { fame_type, rank_type, start_idx } }) as Promise<WeeklyFramRankRes>;
+
+export const apiGetFrameDetail = ({ game_server_id, rank_type, user_code }: { game_server_id: number; rank_type: number; user_code: string }) =>
+  apiServer({ endPoint: WeeklyFrame.frameDetail, data: { game_server_id, rank_type, user_code } }) as Promise<FrameDetailRecord>;
+
+export const apiGetFrameReport = ({ game_server_id, rank_type }: { game_server_id: number; rank_type: number }) =>
+  apiServer({ endPoint: WeeklyFrame.frameReport, data: { game_server_id, rank_type } }) as Promise<FrameReportRecord>;
+
+export const apiGetHonorDetail = ({ game_server_id, fame_type, user_code }: { game_server_id: number; fame_type: number; user_code: string }) =>
+  apiServer({ endPoint: HonorRank.Detail, data: { game_server_id, fame_type, user_code } }) as Promise<HonorDetailRecord>;
+
+export const apiHonorLikePost = ({ game_server_id, fame_type, user_code }: { game_server_id: number; fame_type: number; user_code: string }) =>
+  apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }) as Promise<BoardReplyBase>;
+
+/**
+ * Loads a board's first page once, when the caller mounts, and stores it with its kind and rank
+ * type. `wanted` says whether that kind is still the one shown; a reply it no longer wants is dropped.
+ */
+export function useGetFrameRank(fields: FrameRankFields, wanted: (fame_type: number, rank_type: number) => boolean = () => true) {
+  const setHeld = useSetAtom(frameRankAtom);
+  const asked = useRef(fields).current;
+  const latestWanted = useRef(wanted);
+  latestWanted.current = wanted;
+  const { data, run } = useRequest<WeeklyFramRankRes>({ endPoint: WeeklyFrame.frameRank, data: { ...asked } }, { forAccount: true });
+  useEffect(() => {
+    if (!data || !isOk(data)) return;
+    if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;
+    setHeld({ fame_type: asked.fame_type, rank_type: asked.rank_type, record: data });
+  }, [data]);
+  return { run };
+}
