@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 import { BuildImage } from '@/core/tables/images';
 import { setAlbumPermissionSource } from '@/platform/album';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
@@ -246,7 +247,10 @@ describe('collect tab', () => {
   it('a reply for an account that has gone lands nowhere', async () => {
     routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord() }, delayMs: 40 });
     renderIn(store, <CardPuzzle />);
-    act(() => store.set(LoginAtom, { session_id: 's-other', user_id: 43 } as never));
+    act(() => {
+      store.set(LoginAtom, { session_id: 's-other', user_id: 43 } as never);
+      resetAccountState();
+    });
     await settle(80);
     expect(store.get(cardCollectAtom).card_machine_icon).toBeUndefined();
   });

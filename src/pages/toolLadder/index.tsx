@@ -11,6 +11,7 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import type { ResultCodeTip } from '@/core/request/types';
 import { RouterJump } from '@/core/routing/jumps';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { hideLoading, showLoading } from '@/platform/toast';
@@ -21,7 +22,7 @@ import { afterGlobalModal, loadFailureTip } from './loadTip';
 import { MatchData } from './MatchData';
 import { QuickScreen } from './QuickScreen';
 import { RecentPerformance } from './RecentPerformance';
-import { ladderRoleId, sameAccount } from './role';
+import { ladderRoleId } from './role';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom, useDataModeState, useLadderShareButtonState } from './state';
 import {
   isAverageMode,
@@ -96,8 +97,8 @@ export default function ToolLadder() {
       rank: ++runs.current.rank,
       player: ++runs.current.player,
     };
-    const stillMine = sameAccount(store.get);
-    const current = () => mounted.current && run.full === runs.current.full && stillMine();
+    const tag = accountTag();
+    const current = () => mounted.current && run.full === runs.current.full && isCurrentAccount(tag);
     const role_id = live.current.roleId;
     loadedRole.current = role_id;
     live.current.ladderType = type;
@@ -138,8 +139,8 @@ export default function ToolLadder() {
     if (live.current.ladderType === 0) return;
     if (!modeChange && next === live.current.category) return;
     const run = { rank: ++runs.current.rank, player: modeChange ? ++runs.current.player : 0 };
-    const stillMine = sameAccount(store.get);
-    const current = () => mounted.current && run.rank === runs.current.rank && stillMine();
+    const tag = accountTag();
+    const current = () => mounted.current && run.rank === runs.current.rank && isCurrentAccount(tag);
     const { roleId: role_id, ladderType: type } = live.current;
     const loadDoneBefore = live.current.loadDone;
     setLoadDone(false);

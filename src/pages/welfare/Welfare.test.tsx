@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, SignCountAtom, tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
@@ -130,6 +131,7 @@ describe('loads', () => {
     act(() => store.set(tabAtom, 2));
     act(() => {
       store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
+      resetAccountState();
       store.set(welfareAtom, { ...store.get(welfareAtom), rewards: [] });
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
