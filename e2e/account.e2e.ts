@@ -8,6 +8,7 @@ import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { INFO_COLLECT_PATH } from '../devserver/areas/account';
 import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, startLoggedIn, stored, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
@@ -268,7 +269,7 @@ describe('account removal', () => {
     await withdrawn.getByRole('button', { name: '确定' }).click();
     await withdrawn.waitFor({ state: 'detached' });
     expect(await currentPage(page, SETTING).isVisible()).toBe(true);
-    expect((await standIn.log('qivuser/delete_vdm')).map((entry) => entry.fields?.handle_flag)).toEqual([1, 2]);
+    expect((await standIn.log(EndPoints.AccountCancel.url)).map((entry) => entry.fields?.handle_flag)).toEqual([1, 2]);
     expect((await standIn.startSession(FIRST)).user_status).toBe(0);
   });
 
@@ -329,7 +330,7 @@ describe('about, agreements and the collected information', () => {
     await setting(page).getByText('关于我们').click();
     const about = currentPage(page, 'pages/mine/Setting/AboutUs/index');
     await waitForPage(page, 'pages/mine/Setting/AboutUs/index');
-    await expect.poll(async () => (await standIn.log('qivuser/get_app_version')).length).toBeGreaterThan(1);
+    await expect.poll(async () => (await standIn.log(EndPoints.AppVersion.url)).length).toBeGreaterThan(1);
     await about.getByText('版本更新').click();
     await toast(page, '当前已是最新版本').waitFor();
     expect(await about.getByTestId('update-mark').count()).toBe(0);

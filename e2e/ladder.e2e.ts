@@ -4,12 +4,13 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import { currentPage, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
 const HOME = 'pages/index/index';
 const LADDER = 'pages/toolLadder/index';
-const SIGN_REWARD_PATH = 'qivuser/sign/sign_reward';
+const SIGN_REWARD_PATH = EndPoints.SignReward.url;
 const ladder = (page: Page) => currentPage(page, LADDER);
 
 beforeEach(async () => {
@@ -80,7 +81,7 @@ describe('ladder, game 1', () => {
       )
       .toBe(1);
     expect(await rank.getByTestId('rank-row').count()).toBe(45);
-    const pages = (await standIn.log('qivuser/match/global_rank')).map((entry) => (entry.fields as { start_index: number }).start_index);
+    const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map((entry) => (entry.fields as { start_index: number }).start_index);
     expect(pages).toEqual([0, 1, 2, 3]);
   });
 
@@ -110,7 +111,7 @@ describe('ladder, game 2', () => {
     await ladder(page).getByText('场均进球次数').waitFor();
     expect(await ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
     // The player data reload follows the rank reply.
-    const models = async () => (await standIn.log('qivuser/match/gameplayer_data')).map((entry) => (entry.fields as { check_model: number }).check_model);
+    const models = async () => (await standIn.log(EndPoints.MatchInfo.gamePlayerData.url)).map((entry) => (entry.fields as { check_model: number }).check_model);
     await expect.poll(models).toEqual([0, 1]);
 
     await rank.getByTestId('rank-row').first().getByRole('button').click();

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
@@ -10,12 +11,12 @@ const HOME = 'pages/index/index';
 const LADDER = 'pages/toolLadder/index';
 const WEEKLY = 'pages/toolLadder/RecentPerformance/WeeklyReport/index';
 const SUMMARY = 'pages/toolLadder/RecentPerformance/Summary/index';
-const SUMMARY_PATH = 'qivuser/match/season_summary';
+const SUMMARY_PATH = EndPoints.MatchInfo.summary.url;
 
 beforeEach(async () => {
   // Signed in for today, so the home tab opens no sign-in dialog by itself.
   const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
+  await standIn.call(EndPoints.SignReward.url, { sign_day: 3 }, { sessionId: session_id });
 });
 
 async function dismissHomePopup(page: Page): Promise<void> {
@@ -80,7 +81,7 @@ describe('weekly report', () => {
     expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))).toEqual(['false', 'true', 'false']);
     await hearts.first().click();
     await expect.poll(() => hearts.first().getAttribute('aria-pressed')).toBe('true');
-    const [like] = await standIn.log('qivuser/match/like_post');
+    const [like] = await standIn.log(EndPoints.MatchInfo.likePost.url);
     expect(like).toMatchObject({ userId: 10086001, resultCode: 1, fields: { friend_app_user_id: 10086003, like_type: 1, role_id: 101 } });
 
     await report.getByRole('button', { name: '立即分享' }).click();

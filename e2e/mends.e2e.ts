@@ -9,6 +9,7 @@ import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { phoneSession, standIn, target } from './browser';
 import { currentPage, logIn, openApp, startLoggedIn, stored, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const FIRST = '13800000001';
 /** No bound roles: the Mine tab offers "绑定". */
@@ -115,14 +116,14 @@ describe('start-up', () => {
 
 describe('the home tab', () => {
   it('after a failed first global information shows the switcher and banners, and the double-tap brings the rest', async () => {
-    await standIn.setFault({ endpoint: 'qivclub/api/new_global_info', status: 500, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.GolbalInfo.url, status: 500, times: 1 });
     const page = await openApp(phone.context);
     await logIn(page, FIRST);
     await waitForPage(page, HOME);
     const home = currentPage(page, HOME);
     await home.getByTestId('home-banner').waitFor();
     await home.getByRole('button', { name: 'Falcora:Brenvik' }).waitFor();
-    await expect.poll(async () => (await standIn.log('qivclub/api/new_global_info')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await standIn.log(EndPoints.GolbalInfo.url)).length).toBeGreaterThan(0);
     expect(await home.getByTestId('cf-ranks').count()).toBe(0);
     await dismissHomePopup(page);
 

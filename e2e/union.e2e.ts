@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import { currentPage, startLoggedIn, waitForPage } from './app';
 import { CHECK_PASSWORD_PATH, SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
@@ -97,7 +98,7 @@ describe('a user without a union', () => {
 
     await waitForPage(page, LIST);
     await currentPage(page, LIST).getByTestId('union-item').first().waitFor();
-    const [left] = await standIn.log('qivuser/union/leave_union');
+    const [left] = await standIn.log(EndPoints.Union.Quit.url);
     expect(left).toMatchObject({ resultCode: 1, fields: { union_id: 3102 } });
     // The detail page was replaced: one step back is the home tab.
     await currentPage(page, LIST).getByRole('button', { name: '返回' }).click();
@@ -154,7 +155,7 @@ describe('a user without a union', () => {
     const detail = currentPage(page, DETAIL);
     await detail.getByTestId('union-name').getByText('星辰足球会').waitFor();
     await detail.getByRole('button', { name: '团设置' }).waitFor();
-    const [created] = await standIn.log('qivuser/union/create_union');
+    const [created] = await standIn.log(EndPoints.CreateUnion.url);
     expect(created.fields).toMatchObject({
       UnionAccessLevel: 1,
       UnionAccessPower: 0,
@@ -231,7 +232,7 @@ describe('a union leader', () => {
     await form.getByRole('button', { name: '返回' }).click();
     await waitForPage(page, DETAIL);
     await again.getByTestId('union-notice').getByText('周日晚九点训练赛，全员到齐').waitFor({ timeout: 10_000 });
-    const [setting] = await standIn.log('qivuser/union/config_union');
+    const [setting] = await standIn.log(EndPoints.Union.Setting.url);
     expect(setting.fields).toMatchObject({ union_id: 3101, union_name: '绿茵之巅', union_notice: '周日晚九点训练赛，全员到齐' });
   });
 });

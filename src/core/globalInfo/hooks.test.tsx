@@ -5,6 +5,7 @@ import { bannerListAtom, CommonResourceAtom, globalInfoAtom, tabAtom, welfareBan
 import { fakeServer, type SeenRequest } from '../request/testKit';
 import { loggedInStore, renderHookIn, type TestStore } from '../request/hookTestKit';
 import { LoginAtom } from '../records/loginRecord';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
@@ -30,8 +31,8 @@ describe('useGlobalInfo', () => {
     act(() => store.set(tabAtom, 2));
     await waitFor(() => expect(store.get(globalInfoAtom)).toMatchObject({ asked: 2 }));
     expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([
-      ['qivclub/api/new_global_info', 1],
-      ['qivclub/api/new_global_info', 2],
+      [EndPoints.GolbalInfo.url, 1],
+      [EndPoints.GolbalInfo.url, 2],
     ]);
   });
 
@@ -75,7 +76,7 @@ describe('useBannerList and useCommonResource', () => {
     await waitFor(() => expect(store.get(CommonResourceAtom)).toMatchObject({ banner_list }));
     act(() => store.set(tabAtom, 2));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([['wxapp/common_resource', 1]]);
+    expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([[EndPoints.CommonResource.url, 1]]);
     expect(store.get(welfareBannerListState)).toEqual(banner_list);
   });
 });

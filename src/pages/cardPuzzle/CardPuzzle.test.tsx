@@ -9,6 +9,7 @@ import { setAlbumPermissionSource } from '@/platform/album';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/pages/index/testKit';
 import { cardCollectAtom, cardViewAtom } from './state';
 import CardPuzzle from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
@@ -16,12 +17,12 @@ const album = vi.hoisted(() => ({ save: vi.fn(async (_picture: Blob, _name: stri
 vi.mock('@/platform/album', async (original) => ({ ...(await original<typeof import('@/platform/album')>()), saveImageToAlbum: album.save }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const COLLECT = 'qivuser/puzzle/collect_card';
-const LOTTO = 'qivuser/puzzle/lotto_prop';
-const SHARE = 'qivuser/puzzle/card_share';
-const CHECK = 'qivuser/puzzle/check_share_password';
-const BAG = 'qivuser/puzzle/check_card_bag';
-const AWARD = 'qivuser/puzzle/receive_award';
+const COLLECT = EndPoints.CardPuzzle.collect.url;
+const LOTTO = EndPoints.CardPuzzle.lotto.url;
+const SHARE = EndPoints.CardPuzzle.share.url;
+const CHECK = EndPoints.CardPuzzle.check.url;
+const BAG = EndPoints.CardPuzzle.view.url;
+const AWARD = EndPoints.CardPuzzle.reward.url;
 const PICTURE = 'http://img.test/puzzle/complete.png';
 
 const FINISHED = { show_icon: PICTURE, title: '绿茵传奇·全家福' };

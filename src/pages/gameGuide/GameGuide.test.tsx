@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '../../core/state/atoms';
 import { loggedInStore, newsRows, routeServer, type TestStore } from '../index/testKit';
 import GameGuild from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('../../core/routing/jumps', () => ({ RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
@@ -27,7 +28,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const LIST = 'news/api/list';
+const LIST = EndPoints.News.url;
 
 /** Eleven guides of type "n", three of type "v", none of "f"; `failAt` rejects one window once. */
 async function guideServer(failAt?: number) {

@@ -6,13 +6,14 @@ import { HiddenGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalSta
 import { keyedStore } from '@/platform/keyedStore';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom } from './state';
 import ToolLadder from './index';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToDataDescription: vi.fn(), ToPastSeason: vi.fn(), ToMoreGameHistory: vi.fn(), ToWeeklyReport: vi.fn(), ToSummary: vi.fn(), ToLogin: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const MY_INFO = 'qivuser/match/myinfo';
-const PLAYERS = 'qivuser/match/gameplayer_data';
-const RANK = 'qivuser/match/global_rank';
+const MY_INFO = EndPoints.MatchInfo.myInfo.url;
+const PLAYERS = EndPoints.MatchInfo.gamePlayerData.url;
+const RANK = EndPoints.MatchInfo.globalRank.url;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ rank: from + i, data: 10, game_user_name: `玩家${from + i}`, player_struct: { player_name: `球员${from + i}` }, game_user_id: '531', game_server_id: '20001' }));

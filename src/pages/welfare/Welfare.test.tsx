@@ -14,13 +14,14 @@ import { welfareAtom, welfareRewardInfoAtom } from './state';
 import type { GiftRecord } from './types';
 import { IndexBindTip } from '@/pages/index/IndexBindTip';
 import Welfare from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToRewardInfo: vi.fn(), ToCoinLog: vi.fn(), ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const LIST = 'gift/gift_list';
-const EXCHANGE = 'gift/gift_exchange';
-const SIGN = 'qivuser/sign/sign_index';
+const LIST = EndPoints.Welfare.url;
+const EXCHANGE = EndPoints.WelfareExchange.url;
+const SIGN = EndPoints.SignIndex.url;
 const SIGN_ON = 2 ** 14;
 
 const gift = (id: number, fields: Partial<GiftRecord> = {}): GiftRecord => ({
