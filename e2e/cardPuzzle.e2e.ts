@@ -2,33 +2,18 @@
 // puzzle saved, a friend's code redeemed and the album award claimed.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { CHECK_SHARE_PATH, LOTTO_PROP_PATH, RECEIVE_AWARD_PATH, SAMPLE_SHARE_CODE, shareCode } from '../devserver/areas/puzzle';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, dismissHomePopup, openGridEntry, signInToday, startLoggedIn } from './app';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const PUZZLE = 'pages/cardPuzzle/index';
 
 beforeEach(async () => {
-  // Signed in for today, so no sign-in dialog opens by itself.
-  const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  await signInToday('13800000001');
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(target.appUrl).origin });
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 const puzzle = (page: Page) => currentPage(page, PUZZLE);
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
@@ -43,8 +28,7 @@ describe('card puzzle', () => {
   it('13800000001 draws the last card, copies its code, saves the puzzle, redeems a friend\'s code and claims the award', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await dismissHomePopup(page);
-    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: '集卡拼图' }).click();
-    await waitForPage(page, PUZZLE);
+    await openGridEntry(page, '集卡拼图', PUZZLE);
     await puzzle(page).getByText('剩余次数: 2次').waitFor({ timeout: 10_000 });
     expect(await puzzle(page).getByTestId('remain-props').textContent()).toBe('剩余道具: 5');
     expect(await puzzle(page).getByTestId('daily-task-row').allTextContents()).toHaveLength(3);
@@ -118,8 +102,7 @@ describe('card puzzle', () => {
   it('refusals: an unknown code, a draw after the end, a missing card that opens nothing and the strip at 88 %', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await dismissHomePopup(page);
-    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: '集卡拼图' }).click();
-    await waitForPage(page, PUZZLE);
+    await openGridEntry(page, '集卡拼图', PUZZLE);
     await puzzle(page).getByText('剩余次数: 2次').waitFor({ timeout: 10_000 });
 
     await puzzle(page).getByRole('textbox', { name: '口令' }).fill(shareCode(10086001, 3001));

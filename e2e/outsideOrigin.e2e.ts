@@ -4,7 +4,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, startLoggedIn, STORAGE_PREFIX, stored, waitForPage } from './app';
+import { STORAGE_PREFIX, closeActivityPopup, currentPage, startLoggedIn, stored, waitForPage } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -14,9 +14,7 @@ const INVITE_BANNER = { banner_pic: 'https://img.invalid/invite_banner.png', typ
 async function openCampaign(): Promise<{ page: Page; campaign: Frame }> {
   await standIn.setFault({ endpoint: EndPoints.BannerList.url, resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
   const page = await startLoggedIn(phone.context, '13800000002');
-  const popup = page.getByTestId('activity-popup');
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
   await currentPage(page, 'pages/index/index').locator('.banner__item').first().click();
   await waitForPage(page, 'pages/webActivity/index');
   const frame = page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe');

@@ -1,10 +1,9 @@
 // My tasks, the privilege centre and invitation codes, reached from the Mine tab.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { CHECK_SHARE_PATH, inviteCodeOf } from '../devserver/areas/share';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, dismissHomePopup, openTab, signInToday, startLoggedIn, waitForPage } from './app';
 
 const phone = phoneSession();
 
@@ -14,23 +13,12 @@ const PRIVILEGE = 'pages/mine/PrivilegeCenter/index';
 const SHARE = 'pages/mine/ShareDownload/index';
 
 beforeEach(async () => {
-  for (const account of ['13800000001', '13800000006']) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
-  }
+  await signInToday('13800000001', '13800000006');
 });
 
 async function openMine(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-    await popup.getByRole('button', { name: '稍后' }).click();
-    await popup.waitFor({ state: 'detached' });
-  } catch {
-    // no popup this time
-  }
-  await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('我的', { exact: true }).click();
-  await waitForPage(page, MINE);
+  await dismissHomePopup(page);
+  await openTab(page, '我的', MINE);
 }
 
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });

@@ -3,13 +3,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { HOME, closeActivityPopup, currentPage, openGridEntry, startLoggedIn, waitForPage } from './app';
 import { CHECK_PASSWORD_PATH, SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const LIST = 'pages/union/list/index';
 const DETAIL = 'pages/union/detail/index';
 const FORM = 'pages/union/create/index';
@@ -28,18 +27,13 @@ async function homeReady(page: Page) {
     await sign.getByRole('button', { name: '关闭' }).click();
     await sign.waitFor({ state: 'detached' });
   }
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
 }
 
 /** Game 2's grid entry "组团". */
 async function openUnions(page: Page, route: string) {
   await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
-  const entry = home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '组团' }).first();
-  await entry.waitFor({ timeout: 10_000 });
-  await entry.click();
-  await waitForPage(page, route);
+  await openGridEntry(page, '组团', route);
 }
 
 /** 13800000002's protection mode is on in the samples; the union entry needs it off. */
