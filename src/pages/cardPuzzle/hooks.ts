@@ -2,8 +2,8 @@
 // when it is a success; the request hook drops one asked for an account that has since gone.
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'jotai';
-import { ResultCode } from '@/core/request/resultCode';
-import { isPublicResponse, type EndPoint } from '@/core/request/types';
+import { isOkReply } from '@/core/request/resultCode';
+import type { EndPoint } from '@/core/request/types';
 import { useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { isFinished, isSet } from './rules';
@@ -16,8 +16,6 @@ type Store = ReturnType<typeof useStore>;
 const localChanges = new WeakMap<Store, number>();
 const changesOf = (store: Store) => localChanges.get(store) ?? 0;
 const noteChange = (store: Store) => localChanges.set(store, changesOf(store) + 1);
-
-const isOkReply = (reply: unknown): boolean => isPublicResponse(reply) && reply.result_code === ResultCode.ok;
 
 function useFetchInto<T extends CollectCardRes | CardViewRes>(
   endPoint: EndPoint,

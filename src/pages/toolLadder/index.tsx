@@ -6,7 +6,6 @@ import { BaseContent } from '@/components/BaseContent';
 import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalScroll';
 import { NavBar } from '@/components/NavBar';
 import { PageTab } from '@/components/PageTab';
-import { captureViewAsJpeg } from '@/core/device/captureView';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import type { ResultCodeTip } from '@/core/request/types';
@@ -20,9 +19,9 @@ import { DataModeChange } from './DataModeChange';
 import { GlobalRankList, type GlobalRankListHandle } from './GlobalRankList';
 import { afterGlobalModal, loadFailureTip } from './loadTip';
 import { MatchData } from './MatchData';
-import { QuickScreen } from './QuickScreen';
 import { RecentPerformance } from './RecentPerformance';
 import { ladderRoleId } from './role';
+import { ShareSheet, useViewShare } from './share';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom, useDataModeState, useLadderShareButtonState } from './state';
 import {
   isAverageMode,
@@ -66,12 +65,11 @@ export default function ToolLadder() {
   const [loadDone, setLoadDone] = useState(false);
   const [tip, setTip] = useState<ResultCodeTip | null>(null);
   const [tipOpen, setTipOpen] = useState(false);
-  const [screenUri, setScreenUri] = useState('');
-  const [shareOpen, setShareOpen] = useState(false);
   const ladderLabel = ladderLabelOf(ladderType);
 
   const rankList = useRef<GlobalRankListHandle | null>(null);
   const captureArea = useRef<HTMLDivElement>(null);
+  const share = useViewShare(captureArea);
   const live = useRef({ roleId, game, dataMode, ladderType, category, loadDone });
   live.current = { ...live.current, roleId, game, dataMode, category, loadDone };
   // Each kind of load counts its runs; a reply for an older run is dropped.
@@ -79,7 +77,6 @@ export default function ToolLadder() {
   const mounted = useRef(true);
   const loadedRole = useRef<number | string | null>(null);
   const cancelTip = useRef<() => void>(() => undefined);
-  const capturedUri = useRef('');
   const modeSeen = useRef(dataMode);
   const modeReverted = useRef<number | null>(null);
 
@@ -185,7 +182,6 @@ export default function ToolLadder() {
       hideLoading();
       emptyAll();
       store.set(dataModeAtom, 0);
-      if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
     };
   }, []);
 
@@ -215,22 +211,6 @@ export default function ToolLadder() {
     }
   };
 
-  const share = () => {
-    const area = captureArea.current;
-    if (!area) return;
-    captureViewAsJpeg(area, { quality: 1 }).then(
-      (picture) => {
-        if (!mounted.current) return;
-        const address = URL.createObjectURL(picture);
-        if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
-        capturedUri.current = address;
-        setScreenUri(address);
-        setShareOpen(true);
-      },
-      (error: unknown) => console.log('截图失败', error),
-    );
-  };
-
   const average = isAverageMode(game, dataMode);
   const flush = focus === 2 || (focus === 1 && playerType === 2);
 
@@ -244,7 +224,7 @@ export default function ToolLadder() {
               {Images.rule_black_icon && <img src={Images.rule_black_icon} alt="" />}
             </button>
             {ladderShareButton && (
-              <button type="button" className="tool-ladder__icon" aria-label="分享" onClick={share}>
+              <button type="button" className="tool-ladder__icon" aria-label="分享" onClick={share.capture}>
                 {Images.btn_share_black && <img src={Images.btn_share_black} alt="" />}
               </button>
             )}
@@ -335,9 +315,7 @@ export default function ToolLadder() {
           <span className="tool-ladder__tip-text">{tip?.tip}</span>
         </div>
       </DefaultModal>
-      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="ladder-share">
-        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={setShareOpen} />}
-      </DefaultModal>
+      <ShareSheet share={share} testId="ladder-share" />
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
 import type { PublicResponse } from '@/core/request/types';
 import type { UnionInfoRecord } from '@/core/union/types';
-import { isOkReply, readUnionInfo } from './unionData';
+import { isOkReply } from '@/core/request/resultCode';
+import { readUnionInfo } from './unionData';
 
 export function useUnionInfo(manual = false): { data: UnionInfoRecord; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);

@@ -2,21 +2,15 @@
 // drops one asked for an account that has since gone, so no previous account's record lands late.
 import { useCallback, useEffect, useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { ResultCode } from '@/core/request/resultCode';
-import { isPublicResponse, type PublicResponse } from '@/core/request/types';
+import { isOkReply } from '@/core/request/resultCode';
+import type { PublicResponse } from '@/core/request/types';
 import { useRequestCommon } from '@/core/request/useRequest';
 import { tabAtom as gameAtom, useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { bindEntries, type BindListItem } from '@/core/bind/bindList';
 import { EndPoints } from '@/core/tables/endpoints';
-import { emptyCoinLog, emptyWelfare, giftsOf, normalizeData, userDataOf } from './data';
+import { emptyCoinLog, emptyWelfare, giftsOf, isRecord, normalizeData, userDataOf } from './data';
 import { welfareAtom, welfareCoinLogAtom } from './state';
 import type { CoinLogData, CoinLogItem, CoinLogMode, WelfareReply } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-function isSuccess(reply: unknown): reply is PublicResponse {
-  return isPublicResponse(reply) && reply.result_code === ResultCode.ok;
-}
 
 /** The reply with the two members that screens read made safe to read. */
 export function welfareOf(reply: PublicResponse): WelfareReply {
@@ -34,7 +28,7 @@ export function useWelfare(manual = false) {
 
   const run = useCallback(async () => {
     const reply = await request({ game_id: store.get(gameAtom) });
-    if (isSuccess(reply)) store.set(welfareAtom, welfareOf(reply));
+    if (isOkReply(reply)) store.set(welfareAtom, welfareOf(reply));
     return reply;
   }, [store, request]);
 
@@ -75,7 +69,7 @@ export function useCoinLog({ only_score = 0, point_type = 0 }: { only_score?: nu
 
   const run = useCallback(async () => {
     const reply = await request(fields.current);
-    if (isSuccess(reply)) store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: coinLogOf(reply) }));
+    if (isOkReply(reply)) store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: coinLogOf(reply) }));
     return reply;
   }, [store, request, mode]);
 

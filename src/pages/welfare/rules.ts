@@ -2,7 +2,7 @@
 // texts, the exchange's outcome and the log lines.
 import { bindEntries, getIsBindGame, type BindListItem } from '@/core/bind/bindList';
 import { isPublicResponse } from '@/core/request/types';
-import { ResultCode } from '@/core/request/resultCode';
+import { isOkReply } from '@/core/request/resultCode';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';
 import { resultCodeInfo } from './data';
 import type { CoinLogItem, GiftRecord } from './types';
@@ -81,7 +81,7 @@ export type ExchangeOutcome =
 export function exchangeOutcome(settled: { resolved: unknown } | { rejected: unknown }): ExchangeOutcome {
   if ('resolved' in settled) {
     const reply = settled.resolved;
-    if (isPublicResponse(reply) && reply.result_code === ResultCode.ok) return { kind: 'done', text: EXCHANGE_OK_TEXT };
+    if (isOkReply(reply)) return { kind: 'done', text: EXCHANGE_OK_TEXT };
     return { kind: 'none' };
   }
   const reason = settled.rejected;

@@ -23,7 +23,8 @@ import {
 import { apiCreateUnion, apiGetUnionMembers, apiUnionInfo, apiUnionSetting, DEFAULT_UNION_NOTICE } from '@/core/union/api';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain, type DialogChain } from '../dialogChain';
-import { gameCodeOf, isOkReply, isUnionDone, readUnionInfo } from '../unionData';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
 import { unionTipText } from '../unionCodes';
 import { emblemOf } from '../shared/emblem';
 import { UnionTip } from '../shared/UnionTip';
