@@ -7,6 +7,8 @@ import { keyedStore } from '@/platform/keyedStore';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom } from './state';
 import ToolLadder from './index';
 import { EndPoints } from '@/core/tables/endpoints';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 
 const jumps = vi.hoisted(() => ({ ToDataDescription: vi.fn(), ToPastSeason: vi.fn(), ToMoreGameHistory: vi.fn(), ToWeeklyReport: vi.fn(), ToSummary: vi.fn(), ToLogin: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
@@ -108,6 +110,20 @@ describe('full load', () => {
     view.unmount();
     expect(store.get(myInfoAtom)).toEqual({});
     expect(store.get(dataModeAtom)).toBe(0);
+  });
+
+  it('a reply that arrives after another account took over lands nowhere and asks nothing more', async () => {
+    const server = await routeServer({ [MY_INFO]: () => ({ record: { result_code: 1, user_data: user, game_history: [] }, delayMs: 200 }) });
+    renderIn(store, <ToolLadder />);
+    await waitFor(() => expect(server.calls(MY_INFO)).toHaveLength(1), { interval: 5 });
+    act(() => {
+      store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
+      resetAccountState();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(store.get(myInfoAtom).user_data).toBeUndefined();
+    expect(screen.queryByText('绿茵老炮FC')).toBeNull();
+    expect(server.calls(PLAYERS)).toEqual([]);
   });
 });
 
