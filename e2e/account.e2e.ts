@@ -2,9 +2,6 @@
 // between remembered accounts, minor-protection mode and the avatar.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MY_PAGE_PATH } from '../devserver/areas/mine';
-import { CHECK_PASSWORD_PATH, SET_PASSWORD_PATH } from '../devserver/areas/protect';
-import { INFO_COLLECT_PATH } from '../devserver/areas/account';
 import { phoneSession, standIn } from './browser';
 import { HOME, MINE, SETTING, currentPage, dismissHomePopup, goBack, logIn, openSettings, openTab, signInToday, startLoggedIn, stored, waitForPage } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
@@ -49,11 +46,11 @@ describe('log out', () => {
     expect(await stored(page, 'loginRn')).toBeUndefined();
 
     // The second account's card fails to load the first time: the tab must stay empty, not show the first.
-    await standIn.setFault({ endpoint: MY_PAGE_PATH, resultCode: 9999, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.MyPage.url, resultCode: 9999, times: 1 });
     await logIn(page, SECOND);
     await waitForPage(page, 'pages/index/index');
     await openMineTab(page);
-    await expect.poll(async () => (await standIn.log(MY_PAGE_PATH)).filter((entry) => entry.userId === 10086002).length).toBe(1);
+    await expect.poll(async () => (await standIn.log(EndPoints.MyPage.url)).filter((entry) => entry.userId === 10086002).length).toBe(1);
     expect(await mine(page).getByText('绿茵老炮').count()).toBe(0);
     expect(await mine(page).getByTestId('mine-user').count()).toBe(0);
 
@@ -97,7 +94,7 @@ describe('account management', () => {
     await goBack(page, SETTING, MINE);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
     expect(await mine(page).getByText('中场指挥官').count()).toBe(0);
-    const [last] = (await standIn.log(MY_PAGE_PATH)).slice(-1);
+    const [last] = (await standIn.log(EndPoints.MyPage.url)).slice(-1);
     expect(last.userId).toBe(10086001);
   });
 });
@@ -119,7 +116,7 @@ describe('minor-protection mode', () => {
     await toast(page, '已开启保护模式').waitFor();
     await setDialog.waitFor({ state: 'detached' });
     expect(await theSwitch.getAttribute('aria-checked')).toBe('true');
-    expect((await standIn.log(SET_PASSWORD_PATH))[0].fields).toMatchObject({ password: '135790' });
+    expect((await standIn.log(EndPoints.Protect.SetPassword.url))[0].fields).toMatchObject({ password: '135790' });
 
     // The server holds the mode: the settings page opened again reads it back.
     await goBack(page, SETTING, MINE);
@@ -139,7 +136,7 @@ describe('minor-protection mode', () => {
     await checkDialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '已关闭保护模式').waitFor();
     expect(await theSwitch.getAttribute('aria-checked')).toBe('false');
-    expect((await standIn.log(CHECK_PASSWORD_PATH)).map((entry) => entry.fields?.password)).toEqual(['000000', '135790']);
+    expect((await standIn.log(EndPoints.Protect.CheckPassword.url)).map((entry) => entry.fields?.password)).toEqual(['000000', '135790']);
   });
 });
 
@@ -183,7 +180,7 @@ describe('personal information and feedback', () => {
     await person.getByTestId('bind-row-1').getByTestId('copy-game-user-id').click();
     await toast(page, '复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('41007788');
-    await expect.poll(async () => (await standIn.log(INFO_COLLECT_PATH)).some((entry) => JSON.stringify(entry.fields).includes('clipboard'))).toBe(true);
+    await expect.poll(async () => (await standIn.log(EndPoints.InfoCollect.url)).some((entry) => JSON.stringify(entry.fields).includes('clipboard'))).toBe(true);
   });
 
   it('a user without roles gets the download pages, and the feedback notice opens the forum thread', async () => {

@@ -2,9 +2,10 @@
 // puzzle saved, a friend's code redeemed and the album award claimed.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CHECK_SHARE_PATH, LOTTO_PROP_PATH, RECEIVE_AWARD_PATH, SAMPLE_SHARE_CODE, shareCode } from '../devserver/areas/puzzle';
+import { SAMPLE_SHARE_CODE, shareCode } from '../devserver/areas/puzzle';
 import { phoneSession, standIn, target } from './browser';
 import { currentPage, dismissHomePopup, openGridEntry, signInToday, startLoggedIn } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
@@ -62,7 +63,7 @@ describe('card puzzle', () => {
     await simple.getByRole('button', { name: '确定' }).click();
     await simple.waitFor({ state: 'detached' });
     await puzzle(page).getByText('剩余次数: 0次').waitFor();
-    expect((await standIn.log(LOTTO_PROP_PATH)).map((entry) => entry.resultCode)).toEqual([1, 1]);
+    expect((await standIn.log(EndPoints.CardPuzzle.lotto.url)).map((entry) => entry.resultCode)).toEqual([1, 1]);
 
     // 13800000002's code: once a day.
     await puzzle(page).getByRole('textbox', { name: '口令' }).fill(SAMPLE_SHARE_CODE);
@@ -70,7 +71,7 @@ describe('card puzzle', () => {
     await page.getByTestId('card-dialog').getByText('绿茵拼图·中后卫').waitFor();
     await closeCardDialog(page);
     await puzzle(page).getByRole('button', { name: '已获取' }).waitFor();
-    expect((await standIn.log(CHECK_SHARE_PATH))[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ share_password: SAMPLE_SHARE_CODE }) });
+    expect((await standIn.log(EndPoints.CardPuzzle.check.url))[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ share_password: SAMPLE_SHARE_CODE }) });
 
     // The album is complete: the award is claimed once.
     await puzzle(page).getByRole('tab', { name: '查看卡册' }).click();
@@ -82,7 +83,7 @@ describe('card puzzle', () => {
     await result.getByRole('button', { name: '确定' }).click();
     await result.waitFor({ state: 'detached' });
     await puzzle(page).getByRole('button', { name: '已领取' }).click({ force: true });
-    expect((await standIn.log(RECEIVE_AWARD_PATH)).length).toBe(1);
+    expect((await standIn.log(EndPoints.CardPuzzle.reward.url)).length).toBe(1);
 
     // An album card gives its own code.
     await puzzle(page).getByRole('button', { name: '绿茵拼图·门将', exact: true }).click();
@@ -110,7 +111,7 @@ describe('card puzzle', () => {
     await toast(page, '请输入有效口令!').waitFor();
     expect(await puzzle(page).getByRole('button', { name: '获取', exact: true }).isVisible()).toBe(true);
 
-    await standIn.setFault({ endpoint: LOTTO_PROP_PATH, resultCode: 1031, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.CardPuzzle.lotto.url, resultCode: 1031, times: 1 });
     await puzzle(page).getByRole('button', { name: '抽取', exact: true }).click();
     await toast(page, '活动已结束').waitFor();
     expect(await puzzle(page).getByText('剩余次数: 2次').isVisible()).toBe(true);

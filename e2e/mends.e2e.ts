@@ -2,9 +2,6 @@
 // replies that must not outlive their account, the back key over a dialog, articles that must stay
 // in their box, and a start-up over a slow link.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_VERSION_PATH } from '../devserver/areas/account';
-import { BIND_LIST_PATH } from '../devserver/areas/binding';
-import { SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { phoneSession, standIn, target } from './browser';
 import { HOME, MINE, SETTING, currentPage, dismissHomePopup, drawn, goBack, logIn, openApp, openSettings, openTab, signInToday, startLoggedIn, stored, tabBar, waitForPage } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
@@ -28,7 +25,7 @@ describe('start-up', () => {
     expect(await stored(page, 'AccountInfo')).toBeUndefined();
 
     for (let start = 0; start < 2; start += 1) {
-      await standIn.setFault({ endpoint: APP_VERSION_PATH, resultCode: 114, times: 1 });
+      await standIn.setFault({ endpoint: EndPoints.AppVersion.url, resultCode: 114, times: 1 });
       await page.reload();
       const modal = page.getByTestId('global-modal');
       await modal.getByText('您已长时间未操作，需要重新登录').waitFor({ timeout: 15_000 });
@@ -42,7 +39,7 @@ describe('start-up', () => {
   });
 
   it('an unreadable version reply with a 502 status shows 请求异常 over the splash', async () => {
-    await standIn.setFault({ endpoint: APP_VERSION_PATH, garbage: true, status: 502 });
+    await standIn.setFault({ endpoint: EndPoints.AppVersion.url, garbage: true, status: 502 });
     const page = await openApp(phone.context);
     await page.getByTestId('global-modal').getByText('请求异常').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
@@ -61,7 +58,7 @@ describe('start-up', () => {
     await page.goto(target.appUrl);
     await waitForPage(page, LOGIN, 45_000);
     expect(await page.getByTestId('global-modal').count()).toBe(0);
-    const [version] = await standIn.log(APP_VERSION_PATH);
+    const [version] = await standIn.log(EndPoints.AppVersion.url);
     expect(version).toMatchObject({ resultCode: 1 });
   });
 });
@@ -96,7 +93,7 @@ describe('role management', () => {
     await mark.click();
     await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('global-modal').count()).toBe(0);
-    const [selection] = await standIn.log(SELECT_ROLE_PATH);
+    const [selection] = await standIn.log(EndPoints.SelectRole.url);
     expect(selection).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ game_id: 2, role_id: 102 }) });
   });
 });
@@ -118,8 +115,8 @@ describe('an account switch', () => {
     await expect.poll(async () => (await stored<unknown[]>(page, 'AccountInfo'))?.length).toBe(2);
 
     // The home tab's next bind list (the new user's, without roles) answers late.
-    await standIn.setFault({ endpoint: BIND_LIST_PATH, delayMs: 4000, times: 1 });
-    const late = page.waitForRequest((request) => request.url().endsWith(BIND_LIST_PATH), { timeout: 15_000 });
+    await standIn.setFault({ endpoint: EndPoints.BindList.url, delayMs: 4000, times: 1 });
+    const late = page.waitForRequest((request) => request.url().endsWith(EndPoints.BindList.url), { timeout: 15_000 });
     await openTab(page, '首页', HOME);
     await openTab(page, '我的', MINE);
     await openSettings(page);
@@ -137,7 +134,7 @@ describe('an account switch', () => {
     await drawn(page);
     expect(await mine.getByRole('button', { name: '切换' }).count()).toBe(1);
     expect(await mine.getByRole('button', { name: '绑定' }).count()).toBe(0);
-    const asked = await standIn.log(BIND_LIST_PATH);
+    const asked = await standIn.log(EndPoints.BindList.url);
     expect(asked.some((entry) => entry.userId === 10086006)).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 // My tasks, the privilege centre and invitation codes, reached from the Mine tab.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CHECK_SHARE_PATH, inviteCodeOf } from '../devserver/areas/share';
+import { inviteCodeOf } from '../devserver/areas/share';
 import { phoneSession, standIn } from './browser';
 import { currentPage, dismissHomePopup, openTab, signInToday, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
@@ -87,7 +88,7 @@ describe('from the Mine tab', () => {
     await field.fill(inviteCodeOf(10086006));
     await share.getByRole('button', { name: '确认' }).click();
     await toast(page, '请输入其他玩家的邀请码').waitFor();
-    expect((await standIn.log(CHECK_SHARE_PATH)).map((entry) => entry.resultCode)).toEqual([1, 1021, 1022]);
+    expect((await standIn.log(EndPoints.ShareDownload.check.url)).map((entry) => entry.resultCode)).toEqual([1, 1021, 1022]);
 
     await share.getByRole('button', { name: '分享' }).click();
     const dialog = page.getByTestId('share-dialog');

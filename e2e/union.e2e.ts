@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import { HOME, closeActivityPopup, currentPage, openGridEntry, startLoggedIn, waitForPage } from './app';
-import { CHECK_PASSWORD_PATH, SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
+import { SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -39,7 +39,7 @@ async function openUnions(page: Page, route: string) {
 /** 13800000002's protection mode is on in the samples; the union entry needs it off. */
 async function protectionOff(account: string) {
   const { session_id } = await standIn.startSession(account);
-  const { reply } = await standIn.call(CHECK_PASSWORD_PATH, { password: SAMPLE_PROTECT_PASSWORD }, { sessionId: session_id });
+  const { reply } = await standIn.call(EndPoints.Protect.CheckPassword.url, { password: SAMPLE_PROTECT_PASSWORD }, { sessionId: session_id });
   expect(reply).toMatchObject({ result_code: 1 });
 }
 
