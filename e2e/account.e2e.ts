@@ -2,62 +2,30 @@
 // between remembered accounts, minor-protection mode and the avatar.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MY_PAGE_PATH } from '../devserver/areas/mine';
-import { CHECK_PASSWORD_PATH, SET_PASSWORD_PATH } from '../devserver/areas/protect';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { INFO_COLLECT_PATH } from '../devserver/areas/account';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, startLoggedIn, stored, waitForPage } from './app';
+import { HOME, MINE, SETTING, currentPage, dismissHomePopup, goBack, logIn, openSettings, openTab, signInToday, startLoggedIn, stored, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
 /** No bound roles. */
 const NEW_USER = '13800000006';
-const MINE = 'pages/mine/index';
-const SETTING = 'pages/mine/Setting/index';
 
 const phone = phoneSession();
 
 beforeEach(async () => {
-  // Signed in for today, so the home tab opens no sign-in dialog by itself.
-  for (const account of [FIRST, NEW_USER]) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
-  }
+  await signInToday(FIRST, NEW_USER);
 });
-
-/** The activity popup of the home tab, when it comes, out of the way. */
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 async function openMineTab(page: Page): Promise<void> {
   await dismissHomePopup(page);
-  await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('我的').click();
-  await waitForPage(page, MINE);
+  await openTab(page, '我的', MINE);
 }
 
 const mine = (page: Page) => currentPage(page, MINE);
 const setting = (page: Page) => currentPage(page, SETTING);
 
-async function openSettings(page: Page): Promise<void> {
-  await mine(page).getByRole('button', { name: '设置' }).click();
-  await waitForPage(page, SETTING);
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
-  await waitForPage(page, to);
-}
-
-/** The debounce window of the page jumps. */
+/** The debounce window of the page jumps: a repeat of a jump within it is ignored. */
 const JUMP_WINDOW_MS = 1000;
 
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
@@ -78,17 +46,16 @@ describe('log out', () => {
     expect(await stored(page, 'loginRn')).toBeUndefined();
 
     // The second account's card fails to load the first time: the tab must stay empty, not show the first.
-    await standIn.setFault({ endpoint: MY_PAGE_PATH, resultCode: 9999, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.MyPage.url, resultCode: 9999, times: 1 });
     await logIn(page, SECOND);
     await waitForPage(page, 'pages/index/index');
     await openMineTab(page);
-    await expect.poll(async () => (await standIn.log(MY_PAGE_PATH)).filter((entry) => entry.userId === 10086002).length).toBe(1);
+    await expect.poll(async () => (await standIn.log(EndPoints.MyPage.url)).filter((entry) => entry.userId === 10086002).length).toBe(1);
     expect(await mine(page).getByText('绿茵老炮').count()).toBe(0);
     expect(await mine(page).getByTestId('mine-user').count()).toBe(0);
 
     // The next show loads it.
-    await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('首页').click();
-    await waitForPage(page, 'pages/index/index');
+    await openTab(page, '首页', HOME);
     await openMineTab(page);
     await mine(page).getByText('中场指挥官', { exact: true }).waitFor();
     await mine(page).getByText('黑球球迷').waitFor();
@@ -123,11 +90,11 @@ describe('account management', () => {
     await manage.getByTestId('account-10086001').getByRole('button', { name: '当前账号' }).waitFor();
     await expect.poll(async () => (await stored<{ user_id: number }>(page, 'loginRn'))?.user_id).toBe(10086001);
 
-    await back(page, 'pages/mine/Setting/AccountManage/index', SETTING);
-    await back(page, SETTING, MINE);
+    await goBack(page, 'pages/mine/Setting/AccountManage/index', SETTING);
+    await goBack(page, SETTING, MINE);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
     expect(await mine(page).getByText('中场指挥官').count()).toBe(0);
-    const [last] = (await standIn.log(MY_PAGE_PATH)).slice(-1);
+    const [last] = (await standIn.log(EndPoints.MyPage.url)).slice(-1);
     expect(last.userId).toBe(10086001);
   });
 });
@@ -149,12 +116,10 @@ describe('minor-protection mode', () => {
     await toast(page, '已开启保护模式').waitFor();
     await setDialog.waitFor({ state: 'detached' });
     expect(await theSwitch.getAttribute('aria-checked')).toBe('true');
-    expect((await standIn.log(SET_PASSWORD_PATH))[0].fields).toMatchObject({ password: '135790' });
+    expect((await standIn.log(EndPoints.Protect.SetPassword.url))[0].fields).toMatchObject({ password: '135790' });
 
     // The server holds the mode: the settings page opened again reads it back.
-    await back(page, SETTING, MINE);
-    // Each jump ignores a repeat within its 1000 ms window, and this user is quicker than any person.
-    await page.waitForTimeout(JUMP_WINDOW_MS);
+    await goBack(page, SETTING, MINE);
     await openSettings(page);
     await expect.poll(() => theSwitch.getAttribute('aria-checked')).toBe('true');
 
@@ -171,7 +136,7 @@ describe('minor-protection mode', () => {
     await checkDialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '已关闭保护模式').waitFor();
     expect(await theSwitch.getAttribute('aria-checked')).toBe('false');
-    expect((await standIn.log(CHECK_PASSWORD_PATH)).map((entry) => entry.fields?.password)).toEqual(['000000', '135790']);
+    expect((await standIn.log(EndPoints.Protect.CheckPassword.url)).map((entry) => entry.fields?.password)).toEqual(['000000', '135790']);
   });
 });
 
@@ -197,7 +162,7 @@ describe('avatar', () => {
 
     await waitForPage(page, 'pages/mine/PersonInfo/index');
     expect(await person.getByTestId('person-avatar').locator('img').getAttribute('src')).toMatch(/avatar_6\.png$/);
-    await back(page, 'pages/mine/PersonInfo/index', MINE);
+    await goBack(page, 'pages/mine/PersonInfo/index', MINE);
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/avatar_6\.png$/);
   });
 });
@@ -215,7 +180,7 @@ describe('personal information and feedback', () => {
     await person.getByTestId('bind-row-1').getByTestId('copy-game-user-id').click();
     await toast(page, '复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('41007788');
-    await expect.poll(async () => (await standIn.log(INFO_COLLECT_PATH)).some((entry) => JSON.stringify(entry.fields).includes('clipboard'))).toBe(true);
+    await expect.poll(async () => (await standIn.log(EndPoints.InfoCollect.url)).some((entry) => JSON.stringify(entry.fields).includes('clipboard'))).toBe(true);
   });
 
   it('a user without roles gets the download pages, and the feedback notice opens the forum thread', async () => {
@@ -230,7 +195,7 @@ describe('personal information and feedback', () => {
     expect(await download.title()).toBe('Falcora:Brenvik 下载');
     await download.close();
 
-    await back(page, 'pages/mine/PersonInfo/index', MINE);
+    await goBack(page, 'pages/mine/PersonInfo/index', MINE);
     await mine(page).getByRole('button', { name: '问题反馈' }).click();
     await waitForPage(page, 'pages/mine/FeedBack/index');
     const feedback = currentPage(page, 'pages/mine/FeedBack/index');
@@ -268,7 +233,7 @@ describe('account removal', () => {
     await withdrawn.getByRole('button', { name: '确定' }).click();
     await withdrawn.waitFor({ state: 'detached' });
     expect(await currentPage(page, SETTING).isVisible()).toBe(true);
-    expect((await standIn.log('qivuser/delete_vdm')).map((entry) => entry.fields?.handle_flag)).toEqual([1, 2]);
+    expect((await standIn.log(EndPoints.AccountCancel.url)).map((entry) => entry.fields?.handle_flag)).toEqual([1, 2]);
     expect((await standIn.startSession(FIRST)).user_status).toBe(0);
   });
 
@@ -293,14 +258,19 @@ describe('account removal', () => {
 });
 
 describe('about, agreements and the collected information', () => {
-  it('a newer version marks the row and opens the update dialog; the feature news open their article', async () => {
-    await standIn.announceVersion();
-    const page = await startLoggedIn(phone.context, FIRST);
+  const ABOUT = 'pages/mine/Setting/AboutUs/index';
+  async function openAboutUs(page: Page) {
     await openMineTab(page);
     await openSettings(page);
     await setting(page).getByText('关于我们').click();
-    const about = currentPage(page, 'pages/mine/Setting/AboutUs/index');
-    await waitForPage(page, 'pages/mine/Setting/AboutUs/index');
+    await waitForPage(page, ABOUT);
+    return currentPage(page, ABOUT);
+  }
+
+  it('a newer version marks the row and opens the update dialog; the feature news open their article', async () => {
+    await standIn.announceVersion();
+    const page = await startLoggedIn(phone.context, FIRST);
+    const about = await openAboutUs(page);
     await about.getByText('V7.2.0').waitFor();
     await about.getByTestId('update-mark').waitFor();
     await about.getByText('版本更新').click();
@@ -324,12 +294,8 @@ describe('about, agreements and the collected information', () => {
 
   it('the same version says it is the newest, and the agreement link shows its page in the web view', async () => {
     const page = await startLoggedIn(phone.context, FIRST);
-    await openMineTab(page);
-    await openSettings(page);
-    await setting(page).getByText('关于我们').click();
-    const about = currentPage(page, 'pages/mine/Setting/AboutUs/index');
-    await waitForPage(page, 'pages/mine/Setting/AboutUs/index');
-    await expect.poll(async () => (await standIn.log('qivuser/get_app_version')).length).toBeGreaterThan(1);
+    const about = await openAboutUs(page);
+    await expect.poll(async () => (await standIn.log(EndPoints.AppVersion.url)).length).toBeGreaterThan(1);
     await about.getByText('版本更新').click();
     await toast(page, '当前已是最新版本').waitFor();
     expect(await about.getByTestId('update-mark').count()).toBe(0);
@@ -340,7 +306,7 @@ describe('about, agreements and the collected information', () => {
     await agreement.locator('.nav-bar__title').getByText('用户服务协议').waitFor();
     await agreement.frameLocator('iframe').getByText('KestrioClub用户服务协议').waitFor();
     // The filing search refuses to be framed: the page offers the browser instead.
-    await back(page, 'pages/mine/Setting/StaticPage/index', 'pages/mine/Setting/AboutUs/index');
+    await goBack(page, 'pages/mine/Setting/StaticPage/index', 'pages/mine/Setting/AboutUs/index');
     await page.waitForTimeout(JUMP_WINDOW_MS);
     await about.getByText(/^《ICP备案号:/).click();
     await waitForPage(page, 'pages/mine/Setting/StaticPage/index');
@@ -359,7 +325,7 @@ describe('about, agreements and the collected information', () => {
     await setting(page).getByText('账号安全').click();
     await waitForPage(page, 'pages/mine/Setting/AccountSafe/index');
     await currentPage(page, 'pages/mine/Setting/AccountSafe/index').frameLocator('iframe').getByText('Vantor帐号安全中心').waitFor();
-    await back(page, 'pages/mine/Setting/AccountSafe/index', SETTING);
+    await goBack(page, 'pages/mine/Setting/AccountSafe/index', SETTING);
 
     await setting(page).getByText('已收集个人信息清单').click();
     await logIn(page, FIRST);
@@ -368,6 +334,6 @@ describe('about, agreements and the collected information', () => {
     await detail.frameLocator('iframe').getByText('剪切板信息', { exact: false }).waitFor();
     // The identity check stored nothing and opened no session.
     expect((await stored<{ session_id: string }>(page, 'loginRn'))?.session_id).toBeTruthy();
-    await back(page, 'pages/mine/Setting/UserDetail/index', SETTING);
+    await goBack(page, 'pages/mine/Setting/UserDetail/index', SETTING);
   });
 });

@@ -1,9 +1,14 @@
-// Driving the built app as a user would: open it, log in through the login web page, read storage.
+// Driving the built app as a user would: open it, log in through the login web page, read storage,
+// get the home tab's show out of the way, move between tabs and pages.
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
-import { target } from './browser';
+import { EndPoints } from '../src/core/tables/endpoints';
+import { standIn, target } from './browser';
 
 export const STORAGE_PREFIX = 'kp:';
+export const HOME = 'pages/index/index';
+export const MINE = 'pages/mine/index';
+export const SETTING = 'pages/mine/Setting/index';
 
 export async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -62,6 +67,75 @@ export async function store(page: Page, key: string, value: unknown): Promise<vo
 export async function startLoggedIn(context: BrowserContext, account: string): Promise<Page> {
   const page = await openApp(context);
   await logIn(page, account);
-  await waitForPage(page, 'pages/index/index');
+  await waitForPage(page, HOME);
   return page;
+}
+
+/** Signs each account in for today through the stand-in, so its home tab opens no sign-in dialog by itself. */
+export async function signInToday(...accounts: string[]): Promise<void> {
+  for (const account of accounts) {
+    const { session_id } = await standIn.startSession(account);
+    await standIn.call(EndPoints.SignReward.url, { sign_day: 3 }, { sessionId: session_id });
+  }
+}
+
+/** Two frames: whatever a reply that has arrived sets is drawn by then. */
+export function drawn(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** Closes the activity popup, which is on its way. */
+export async function closeActivityPopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('activity-popup');
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.getByRole('button', { name: '稍后' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits for the home tab's show to settle and closes the activity popup if that show opened it. The
+ * popup follows the global information, which also draws the grid: once the grid is drawn and two
+ * frames have passed, the popup is either up or not coming.
+ */
+export async function dismissHomePopup(page: Page): Promise<void> {
+  await currentPage(page, HOME).getByTestId('cf-ranks').waitFor({ timeout: 15_000 });
+  await drawn(page);
+  if (await page.getByTestId('activity-popup').isVisible()) await closeActivityPopup(page);
+}
+
+/** The tab bar of the page on top. */
+export function tabBar(page: Page) {
+  return page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
+}
+
+export async function openTab(page: Page, label: string, route: string): Promise<void> {
+  await tabBar(page).getByText(label, { exact: true }).click();
+  await waitForPage(page, route);
+}
+
+/** The page's own back button, then the page under it. */
+export async function goBack(page: Page, from: string, to: string): Promise<void> {
+  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
+  await waitForPage(page, to);
+}
+
+/** Taps the entry `label` of the home grid's shown slide; with `route`, waits for the page it opens. */
+export async function openGridEntry(page: Page, label: string, route?: string): Promise<void> {
+  const entry = currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label }).first();
+  await entry.waitFor({ timeout: 10_000 });
+  await entry.click();
+  if (route) await waitForPage(page, route);
+}
+
+/** The settings page from the Mine tab. A jump ignores a repeat within 1000 ms of its last call, so a quick second visit taps again. */
+export async function openSettings(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await currentPage(page, MINE).getByRole('button', { name: '设置' }).click();
+    try {
+      await waitForPage(page, SETTING, 3000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }

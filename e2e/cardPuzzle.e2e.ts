@@ -2,33 +2,19 @@
 // puzzle saved, a friend's code redeemed and the album award claimed.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { CHECK_SHARE_PATH, LOTTO_PROP_PATH, RECEIVE_AWARD_PATH, SAMPLE_SHARE_CODE, shareCode } from '../devserver/areas/puzzle';
+import { SAMPLE_SHARE_CODE, shareCode } from '../devserver/areas/puzzle';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, dismissHomePopup, openGridEntry, signInToday, startLoggedIn } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const PUZZLE = 'pages/cardPuzzle/index';
 
 beforeEach(async () => {
-  // Signed in for today, so no sign-in dialog opens by itself.
-  const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  await signInToday('13800000001');
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(target.appUrl).origin });
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 const puzzle = (page: Page) => currentPage(page, PUZZLE);
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
@@ -43,8 +29,7 @@ describe('card puzzle', () => {
   it('13800000001 draws the last card, copies its code, saves the puzzle, redeems a friend\'s code and claims the award', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await dismissHomePopup(page);
-    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: '集卡拼图' }).click();
-    await waitForPage(page, PUZZLE);
+    await openGridEntry(page, '集卡拼图', PUZZLE);
     await puzzle(page).getByText('剩余次数: 2次').waitFor({ timeout: 10_000 });
     expect(await puzzle(page).getByTestId('remain-props').textContent()).toBe('剩余道具: 5');
     expect(await puzzle(page).getByTestId('daily-task-row').allTextContents()).toHaveLength(3);
@@ -78,7 +63,7 @@ describe('card puzzle', () => {
     await simple.getByRole('button', { name: '确定' }).click();
     await simple.waitFor({ state: 'detached' });
     await puzzle(page).getByText('剩余次数: 0次').waitFor();
-    expect((await standIn.log(LOTTO_PROP_PATH)).map((entry) => entry.resultCode)).toEqual([1, 1]);
+    expect((await standIn.log(EndPoints.CardPuzzle.lotto.url)).map((entry) => entry.resultCode)).toEqual([1, 1]);
 
     // 13800000002's code: once a day.
     await puzzle(page).getByRole('textbox', { name: '口令' }).fill(SAMPLE_SHARE_CODE);
@@ -86,7 +71,7 @@ describe('card puzzle', () => {
     await page.getByTestId('card-dialog').getByText('绿茵拼图·中后卫').waitFor();
     await closeCardDialog(page);
     await puzzle(page).getByRole('button', { name: '已获取' }).waitFor();
-    expect((await standIn.log(CHECK_SHARE_PATH))[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ share_password: SAMPLE_SHARE_CODE }) });
+    expect((await standIn.log(EndPoints.CardPuzzle.check.url))[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ share_password: SAMPLE_SHARE_CODE }) });
 
     // The album is complete: the award is claimed once.
     await puzzle(page).getByRole('tab', { name: '查看卡册' }).click();
@@ -98,7 +83,7 @@ describe('card puzzle', () => {
     await result.getByRole('button', { name: '确定' }).click();
     await result.waitFor({ state: 'detached' });
     await puzzle(page).getByRole('button', { name: '已领取' }).click({ force: true });
-    expect((await standIn.log(RECEIVE_AWARD_PATH)).length).toBe(1);
+    expect((await standIn.log(EndPoints.CardPuzzle.reward.url)).length).toBe(1);
 
     // An album card gives its own code.
     await puzzle(page).getByRole('button', { name: '绿茵拼图·门将', exact: true }).click();
@@ -118,8 +103,7 @@ describe('card puzzle', () => {
   it('refusals: an unknown code, a draw after the end, a missing card that opens nothing and the strip at 88 %', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await dismissHomePopup(page);
-    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: '集卡拼图' }).click();
-    await waitForPage(page, PUZZLE);
+    await openGridEntry(page, '集卡拼图', PUZZLE);
     await puzzle(page).getByText('剩余次数: 2次').waitFor({ timeout: 10_000 });
 
     await puzzle(page).getByRole('textbox', { name: '口令' }).fill(shareCode(10086001, 3001));
@@ -127,7 +111,7 @@ describe('card puzzle', () => {
     await toast(page, '请输入有效口令!').waitFor();
     expect(await puzzle(page).getByRole('button', { name: '获取', exact: true }).isVisible()).toBe(true);
 
-    await standIn.setFault({ endpoint: LOTTO_PROP_PATH, resultCode: 1031, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.CardPuzzle.lotto.url, resultCode: 1031, times: 1 });
     await puzzle(page).getByRole('button', { name: '抽取', exact: true }).click();
     await toast(page, '活动已结束').waitFor();
     expect(await puzzle(page).getByText('剩余次数: 2次').isVisible()).toBe(true);

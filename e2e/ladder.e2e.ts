@@ -3,44 +3,25 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { HOME, currentPage, dismissHomePopup, goBack, openGridEntry, signInToday, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const LADDER = 'pages/toolLadder/index';
-const SIGN_REWARD_PATH = 'qivuser/sign/sign_reward';
 const ladder = (page: Page) => currentPage(page, LADDER);
 
 beforeEach(async () => {
-  // Signed in for today, so the home tab opens no sign-in dialog by itself.
-  const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  await signInToday('13800000001');
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 async function openLadder(page: Page, game2 = false): Promise<void> {
   await dismissHomePopup(page);
-  const home = currentPage(page, HOME);
-  if (game2) await home.getByRole('button', { name: 'Falcora:Brenvik' }).click();
-  await home.locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '天梯数据' }).first().click();
-  await waitForPage(page, LADDER);
+  if (game2) await currentPage(page, HOME).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+  await openGridEntry(page, '天梯数据', LADDER);
 }
 
-async function back(page: Page, route: string): Promise<void> {
-  await currentPage(page, route).getByRole('button', { name: '返回' }).click();
-  await waitForPage(page, LADDER);
-}
+const back = (page: Page, route: string) => goBack(page, route, LADDER);
 
 describe('ladder, game 1', () => {
   it('shows record, chart and three games, opens all games and past seasons, and pages the ranking to its end', async () => {
@@ -80,7 +61,7 @@ describe('ladder, game 1', () => {
       )
       .toBe(1);
     expect(await rank.getByTestId('rank-row').count()).toBe(45);
-    const pages = (await standIn.log('qivuser/match/global_rank')).map((entry) => (entry.fields as { start_index: number }).start_index);
+    const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map((entry) => (entry.fields as { start_index: number }).start_index);
     expect(pages).toEqual([0, 1, 2, 3]);
   });
 
@@ -110,7 +91,7 @@ describe('ladder, game 2', () => {
     await ladder(page).getByText('场均进球次数').waitFor();
     expect(await ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
     // The player data reload follows the rank reply.
-    const models = async () => (await standIn.log('qivuser/match/gameplayer_data')).map((entry) => (entry.fields as { check_model: number }).check_model);
+    const models = async () => (await standIn.log(EndPoints.MatchInfo.gamePlayerData.url)).map((entry) => (entry.fields as { check_model: number }).check_model);
     await expect.poll(models).toEqual([0, 1]);
 
     await rank.getByTestId('rank-row').first().getByRole('button').click();

@@ -2,39 +2,24 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, startLoggedIn, waitForPage } from './app';
+import { HOME, currentPage, dismissHomePopup, logIn, openGridEntry, signInToday, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const LADDER = 'pages/toolLadder/index';
 const WEEKLY = 'pages/toolLadder/RecentPerformance/WeeklyReport/index';
 const SUMMARY = 'pages/toolLadder/RecentPerformance/Summary/index';
-const SUMMARY_PATH = 'qivuser/match/season_summary';
+const SUMMARY_PATH = EndPoints.MatchInfo.summary.url;
 
 beforeEach(async () => {
-  // Signed in for today, so the home tab opens no sign-in dialog by itself.
-  const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
+  await signInToday('13800000001');
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 async function openLadder(page: Page, game2 = false): Promise<Locator> {
   await dismissHomePopup(page);
-  const home = currentPage(page, HOME);
-  if (game2) await home.getByRole('button', { name: 'Falcora:Brenvik' }).click();
-  await home.locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '天梯数据' }).first().click();
-  await waitForPage(page, LADDER);
+  if (game2) await currentPage(page, HOME).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+  await openGridEntry(page, '天梯数据', LADDER);
   const recent = currentPage(page, LADDER).getByTestId('recent-performance');
   await recent.locator('.recent-performance__name').waitFor();
   return recent;
@@ -80,7 +65,7 @@ describe('weekly report', () => {
     expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))).toEqual(['false', 'true', 'false']);
     await hearts.first().click();
     await expect.poll(() => hearts.first().getAttribute('aria-pressed')).toBe('true');
-    const [like] = await standIn.log('qivuser/match/like_post');
+    const [like] = await standIn.log(EndPoints.MatchInfo.likePost.url);
     expect(like).toMatchObject({ userId: 10086001, resultCode: 1, fields: { friend_app_user_id: 10086003, like_type: 1, role_id: 101 } });
 
     await report.getByRole('button', { name: '立即分享' }).click();

@@ -7,6 +7,7 @@ import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { LOGIN_ATTEMPTS } from '../devserver/areas/account';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { phoneSession, standIn, target } from './browser';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 interface Posted {
   origin: string;
@@ -88,7 +89,7 @@ describe('login web page', () => {
     expect(result).toMatchObject({ result_code: 1, user_id: 10086001, user_account: '13800000001', user_status: 0 });
     const [call] = await standIn.log('qivuser/new_login_vdm');
     expect(call.fields).toMatchObject({ account: '13800000001', udid: 'e2e-device-0001', is_detail: 0 });
-    const version = await standIn.call('qivuser/get_app_version', {}, { sessionId: String(result.session_id) });
+    const version = await standIn.call(EndPoints.AppVersion.url, {}, { sessionId: String(result.session_id) });
     expect(version.reply!.session_id).toBe(result.session_id);
   });
 

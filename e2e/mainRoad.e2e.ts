@@ -4,6 +4,7 @@ import { encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { phoneSession, standIn } from './browser';
 import { currentPage, logIn, loginFrame, openApp, store, stored, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
@@ -22,9 +23,9 @@ describe('first start', () => {
     const login = await stored<LoginRecord>(page, 'loginRn');
     expect(login).toMatchObject({ user_id: 10086001, is_blind: 1 });
     await expect
-      .poll(async () => (await standIn.log('qivuser/user_detail_collect')).length, { timeout: 5000 })
+      .poll(async () => (await standIn.log(EndPoints.InfoCollect.url)).length, { timeout: 5000 })
       .toBeGreaterThan(0);
-    const [report] = await standIn.log('qivuser/user_detail_collect');
+    const [report] = await standIn.log(EndPoints.InfoCollect.url);
     const names = (report.fields?.events as { name: string }[]).map((event) => event.name);
     expect(names.slice(0, 3)).toEqual(['login', 'ip', 'device_info']);
     expect(report.userId).toBe(10086001);
@@ -37,7 +38,7 @@ describe('first start', () => {
     await dialog.getByText('此账号正在进行永久注销流程', { exact: false }).waitFor();
     await dialog.getByRole('button', { name: '取消注销' }).click();
     await waitForPage(page, 'pages/index/index');
-    const [withdrawal] = await standIn.log('qivuser/delete_vdm');
+    const [withdrawal] = await standIn.log(EndPoints.AccountCancel.url);
     expect(withdrawal.fields).toMatchObject({ handle_flag: 2 });
   });
 
@@ -94,7 +95,7 @@ describe('start-up failures', () => {
   });
 
   it('a common result code on the version check shows its dialog over the splash', async () => {
-    await standIn.setFault({ endpoint: 'qivuser/get_app_version', resultCode: 112 });
+    await standIn.setFault({ endpoint: EndPoints.AppVersion.url, resultCode: 112 });
     const page = await openApp(phone.context);
     await page.getByTestId('global-modal').getByText('帐号异常，无法登录').waitFor();
     expect(await page.getByTestId('splash').isVisible()).toBe(true);

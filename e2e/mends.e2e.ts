@@ -1,72 +1,22 @@
 // What trying the built app as a new user turned up: a start-up that must not strand the user,
 // replies that must not outlive their account, the back key over a dialog, articles that must stay
 // in their box, and a start-up over a slow link.
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_VERSION_PATH } from '../devserver/areas/account';
-import { BIND_LIST_PATH } from '../devserver/areas/binding';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, logIn, openApp, startLoggedIn, stored, waitForPage } from './app';
+import { HOME, MINE, SETTING, currentPage, dismissHomePopup, drawn, goBack, logIn, openApp, openSettings, openTab, signInToday, startLoggedIn, stored, tabBar, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const FIRST = '13800000001';
 /** No bound roles: the Mine tab offers "绑定". */
 const NEW_USER = '13800000006';
-const HOME = 'pages/index/index';
 const LOGIN = 'pages/login/index';
-const MINE = 'pages/mine/index';
-const SETTING = 'pages/mine/Setting/index';
 const MANAGE = 'pages/mine/Setting/AccountManage/index';
 
 const phone = phoneSession();
 
 beforeEach(async () => {
-  // Signed in for today, so the home tab opens no sign-in dialog by itself.
-  for (const account of [FIRST, NEW_USER]) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
-  }
+  await signInToday(FIRST, NEW_USER);
 });
-
-const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
-
-async function openTab(page: Page, label: string, route: string): Promise<void> {
-  await tabBar(page).getByText(label).click();
-  await waitForPage(page, route);
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
-  await waitForPage(page, to);
-}
-
-/** A jump ignores a repeat within 1000 ms of its last call, so a quick second visit taps again. */
-async function openSettings(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await currentPage(page, MINE).getByRole('button', { name: '设置' }).click();
-    try {
-      await waitForPage(page, SETTING, 3000);
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
-/** Two frames: whatever a reply that has arrived sets is drawn by then. */
-const drawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 describe('start-up', () => {
   it('a 114 answer without remembered accounts leads to the login page, and the user logs in again', async () => {
@@ -75,7 +25,7 @@ describe('start-up', () => {
     expect(await stored(page, 'AccountInfo')).toBeUndefined();
 
     for (let start = 0; start < 2; start += 1) {
-      await standIn.setFault({ endpoint: APP_VERSION_PATH, resultCode: 114, times: 1 });
+      await standIn.setFault({ endpoint: EndPoints.AppVersion.url, resultCode: 114, times: 1 });
       await page.reload();
       const modal = page.getByTestId('global-modal');
       await modal.getByText('您已长时间未操作，需要重新登录').waitFor({ timeout: 15_000 });
@@ -89,7 +39,7 @@ describe('start-up', () => {
   });
 
   it('an unreadable version reply with a 502 status shows 请求异常 over the splash', async () => {
-    await standIn.setFault({ endpoint: APP_VERSION_PATH, garbage: true, status: 502 });
+    await standIn.setFault({ endpoint: EndPoints.AppVersion.url, garbage: true, status: 502 });
     const page = await openApp(phone.context);
     await page.getByTestId('global-modal').getByText('请求异常').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('splash').isVisible()).toBe(true);
@@ -108,23 +58,22 @@ describe('start-up', () => {
     await page.goto(target.appUrl);
     await waitForPage(page, LOGIN, 45_000);
     expect(await page.getByTestId('global-modal').count()).toBe(0);
-    const [version] = await standIn.log(APP_VERSION_PATH);
+    const [version] = await standIn.log(EndPoints.AppVersion.url);
     expect(version).toMatchObject({ resultCode: 1 });
   });
 });
 
 describe('the home tab', () => {
   it('after a failed first global information shows the switcher and banners, and the double-tap brings the rest', async () => {
-    await standIn.setFault({ endpoint: 'qivclub/api/new_global_info', status: 500, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.GolbalInfo.url, status: 500, times: 1 });
     const page = await openApp(phone.context);
     await logIn(page, FIRST);
     await waitForPage(page, HOME);
     const home = currentPage(page, HOME);
     await home.getByTestId('home-banner').waitFor();
     await home.getByRole('button', { name: 'Falcora:Brenvik' }).waitFor();
-    await expect.poll(async () => (await standIn.log('qivclub/api/new_global_info')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await standIn.log(EndPoints.GolbalInfo.url)).length).toBeGreaterThan(0);
     expect(await home.getByTestId('cf-ranks').count()).toBe(0);
-    await dismissHomePopup(page);
 
     const homeTab = tabBar(page).getByText('首页');
     await homeTab.dblclick();
@@ -144,7 +93,7 @@ describe('role management', () => {
     await mark.click();
     await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('global-modal').count()).toBe(0);
-    const [selection] = await standIn.log(SELECT_ROLE_PATH);
+    const [selection] = await standIn.log(EndPoints.SelectRole.url);
     expect(selection).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ game_id: 2, role_id: 102 }) });
   });
 });
@@ -166,8 +115,8 @@ describe('an account switch', () => {
     await expect.poll(async () => (await stored<unknown[]>(page, 'AccountInfo'))?.length).toBe(2);
 
     // The home tab's next bind list (the new user's, without roles) answers late.
-    await standIn.setFault({ endpoint: BIND_LIST_PATH, delayMs: 4000, times: 1 });
-    const late = page.waitForRequest((request) => request.url().endsWith(BIND_LIST_PATH), { timeout: 15_000 });
+    await standIn.setFault({ endpoint: EndPoints.BindList.url, delayMs: 4000, times: 1 });
+    const late = page.waitForRequest((request) => request.url().endsWith(EndPoints.BindList.url), { timeout: 15_000 });
     await openTab(page, '首页', HOME);
     await openTab(page, '我的', MINE);
     await openSettings(page);
@@ -176,8 +125,8 @@ describe('an account switch', () => {
     const manage = currentPage(page, MANAGE);
     await manage.getByTestId('account-10086001').getByRole('button', { name: '切换到此账号' }).click();
     await manage.getByTestId('account-10086001').getByRole('button', { name: '当前账号' }).waitFor();
-    await back(page, MANAGE, SETTING);
-    await back(page, SETTING, MINE);
+    await goBack(page, MANAGE, SETTING);
+    await goBack(page, SETTING, MINE);
     await mine.getByRole('button', { name: '切换' }).waitFor();
 
     // The home tab's late answer for the previous account has arrived, after the switch.
@@ -185,7 +134,7 @@ describe('an account switch', () => {
     await drawn(page);
     expect(await mine.getByRole('button', { name: '切换' }).count()).toBe(1);
     expect(await mine.getByRole('button', { name: '绑定' }).count()).toBe(0);
-    const asked = await standIn.log(BIND_LIST_PATH);
+    const asked = await standIn.log(EndPoints.BindList.url);
     expect(asked.some((entry) => entry.userId === 10086006)).toBe(true);
   });
 });
@@ -231,6 +180,6 @@ describe('a hostile article', () => {
     expect(blockBox.x + blockBox.width).toBeLessThanOrEqual(articleBox.x + articleBox.width + 1);
 
     // The page's own bar is still the page's: its back control works.
-    await back(page, 'pages/newsinfo/index', HOME);
+    await goBack(page, 'pages/newsinfo/index', HOME);
   });
 });

@@ -4,18 +4,17 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, startLoggedIn, STORAGE_PREFIX, stored, waitForPage } from './app';
+import { STORAGE_PREFIX, closeActivityPopup, currentPage, startLoggedIn, stored, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 const INVITE_BANNER = { banner_pic: 'https://img.invalid/invite_banner.png', type: 1, skip_fun: '拉好友' };
 
 /** 13800000002 holds a nickname and an avatar, so the invitation banner leads straight to the campaign. */
 async function openCampaign(): Promise<{ page: Page; campaign: Frame }> {
-  await standIn.setFault({ endpoint: 'news/api/banner', resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
+  await standIn.setFault({ endpoint: EndPoints.BannerList.url, resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
   const page = await startLoggedIn(phone.context, '13800000002');
-  const popup = page.getByTestId('activity-popup');
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
   await currentPage(page, 'pages/index/index').locator('.banner__item').first().click();
   await waitForPage(page, 'pages/webActivity/index');
   const frame = page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe');

@@ -1,10 +1,10 @@
 // My tasks, the privilege centre and invitation codes, reached from the Mine tab.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { CHECK_SHARE_PATH, inviteCodeOf } from '../devserver/areas/share';
+import { inviteCodeOf } from '../devserver/areas/share';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, dismissHomePopup, openTab, signInToday, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
@@ -14,23 +14,12 @@ const PRIVILEGE = 'pages/mine/PrivilegeCenter/index';
 const SHARE = 'pages/mine/ShareDownload/index';
 
 beforeEach(async () => {
-  for (const account of ['13800000001', '13800000006']) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
-  }
+  await signInToday('13800000001', '13800000006');
 });
 
 async function openMine(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-    await popup.getByRole('button', { name: '稍后' }).click();
-    await popup.waitFor({ state: 'detached' });
-  } catch {
-    // no popup this time
-  }
-  await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('我的', { exact: true }).click();
-  await waitForPage(page, MINE);
+  await dismissHomePopup(page);
+  await openTab(page, '我的', MINE);
 }
 
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
@@ -99,7 +88,7 @@ describe('from the Mine tab', () => {
     await field.fill(inviteCodeOf(10086006));
     await share.getByRole('button', { name: '确认' }).click();
     await toast(page, '请输入其他玩家的邀请码').waitFor();
-    expect((await standIn.log(CHECK_SHARE_PATH)).map((entry) => entry.resultCode)).toEqual([1, 1021, 1022]);
+    expect((await standIn.log(EndPoints.ShareDownload.check.url)).map((entry) => entry.resultCode)).toEqual([1, 1021, 1022]);
 
     await share.getByRole('button', { name: '分享' }).click();
     const dialog = page.getByTestId('share-dialog');

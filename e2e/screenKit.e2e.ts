@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { closeActivityPopup, currentPage, startLoggedIn, waitForPage } from './app';
 
 const phone = phoneSession();
 
@@ -12,10 +12,7 @@ const tab = (page: Page, route: string, label: string) =>
 /** A user who signed in today, with the invitation popup put away. */
 async function homeReady(): Promise<Page> {
   const page = await startLoggedIn(phone.context, '13800000002');
-  const popup = page.getByTestId('activity-popup');
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
   return page;
 }
 

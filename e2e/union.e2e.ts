@@ -3,12 +3,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
-import { CHECK_PASSWORD_PATH, SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
+import { HOME, closeActivityPopup, currentPage, openGridEntry, startLoggedIn, waitForPage } from './app';
+import { SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const LIST = 'pages/union/list/index';
 const DETAIL = 'pages/union/detail/index';
 const FORM = 'pages/union/create/index';
@@ -27,24 +27,19 @@ async function homeReady(page: Page) {
     await sign.getByRole('button', { name: '关闭' }).click();
     await sign.waitFor({ state: 'detached' });
   }
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
 }
 
 /** Game 2's grid entry "组团". */
 async function openUnions(page: Page, route: string) {
   await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
-  const entry = home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '组团' }).first();
-  await entry.waitFor({ timeout: 10_000 });
-  await entry.click();
-  await waitForPage(page, route);
+  await openGridEntry(page, '组团', route);
 }
 
 /** 13800000002's protection mode is on in the samples; the union entry needs it off. */
 async function protectionOff(account: string) {
   const { session_id } = await standIn.startSession(account);
-  const { reply } = await standIn.call(CHECK_PASSWORD_PATH, { password: SAMPLE_PROTECT_PASSWORD }, { sessionId: session_id });
+  const { reply } = await standIn.call(EndPoints.Protect.CheckPassword.url, { password: SAMPLE_PROTECT_PASSWORD }, { sessionId: session_id });
   expect(reply).toMatchObject({ result_code: 1 });
 }
 
@@ -97,7 +92,7 @@ describe('a user without a union', () => {
 
     await waitForPage(page, LIST);
     await currentPage(page, LIST).getByTestId('union-item').first().waitFor();
-    const [left] = await standIn.log('qivuser/union/leave_union');
+    const [left] = await standIn.log(EndPoints.Union.Quit.url);
     expect(left).toMatchObject({ resultCode: 1, fields: { union_id: 3102 } });
     // The detail page was replaced: one step back is the home tab.
     await currentPage(page, LIST).getByRole('button', { name: '返回' }).click();
@@ -154,7 +149,7 @@ describe('a user without a union', () => {
     const detail = currentPage(page, DETAIL);
     await detail.getByTestId('union-name').getByText('星辰足球会').waitFor();
     await detail.getByRole('button', { name: '团设置' }).waitFor();
-    const [created] = await standIn.log('qivuser/union/create_union');
+    const [created] = await standIn.log(EndPoints.CreateUnion.url);
     expect(created.fields).toMatchObject({
       UnionAccessLevel: 1,
       UnionAccessPower: 0,
@@ -231,7 +226,7 @@ describe('a union leader', () => {
     await form.getByRole('button', { name: '返回' }).click();
     await waitForPage(page, DETAIL);
     await again.getByTestId('union-notice').getByText('周日晚九点训练赛，全员到齐').waitFor({ timeout: 10_000 });
-    const [setting] = await standIn.log('qivuser/union/config_union');
+    const [setting] = await standIn.log(EndPoints.Union.Setting.url);
     expect(setting.fields).toMatchObject({ union_id: 3101, union_name: '绿茵之巅', union_notice: '周日晚九点训练赛，全员到齐' });
   });
 });

@@ -1,14 +1,12 @@
 // The welfare tab and the pages behind it, as a user goes through them.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
-import { GIFT_CDK_PATH, GIFT_EXCHANGE_PATH, GIFT_LIST_PATH } from '../devserver/areas/welfare';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, startLoggedIn, waitForPage } from './app';
+import { HOME, currentPage, dismissHomePopup, goBack, logIn, openGridEntry, openTab, signInToday, startLoggedIn, waitForPage } from './app';
+import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const WELFARE = 'pages/welfare/index';
 const REWARD_INFO = 'pages/welfare/RewardInfo/index';
 const COIN_LOG = 'pages/welfare/CoinLog/index';
@@ -16,41 +14,15 @@ const GIFT_CDK = 'pages/giftCdk/index';
 const TOO_FREQUENT = '兑换过于频繁，请稍后再试';
 
 beforeEach(async () => {
-  // Signed in for today, so no sign-in dialog opens by itself.
-  for (const account of ['13800000001', '13800000002', '13800000006']) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
-  }
+  await signInToday('13800000001', '13800000002', '13800000006');
 });
 
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
-
-const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
 const welfare = (page: Page) => currentPage(page, WELFARE);
 const balance = (page: Page) => welfare(page).getByTestId('coin-balance');
-
-async function openTab(page: Page, label: string, route: string): Promise<void> {
-  await tabBar(page).getByText(label, { exact: true }).click();
-  await waitForPage(page, route);
-}
 
 async function openWelfare(page: Page): Promise<void> {
   await dismissHomePopup(page);
   await openTab(page, '福利', WELFARE);
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await currentPage(page, from).getByRole('button', { name: '返回' }).click();
-  await waitForPage(page, to);
 }
 
 /** Confirms the dialog under `testId` and waits until it has gone. */
@@ -114,7 +86,7 @@ describe('welfare tab', () => {
     };
     expect(await exchange(page, fromGrid)).toBe('兑换成功');
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1000');
-    const [done] = (await standIn.log(GIFT_EXCHANGE_PATH)).filter((entry) => entry.resultCode === 1);
+    const [done] = (await standIn.log(EndPoints.WelfareExchange.url)).filter((entry) => entry.resultCode === 1);
     expect(done).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ role_id: 101, server_id: 10000, game_id: 1, gift_id: 1102 }) });
 
     // The coin log has the new record on top.
@@ -125,7 +97,7 @@ describe('welfare tab', () => {
     const first = log.getByTestId('coin-log-record').first();
     expect(await first.textContent()).toContain('兑换绿茵起步包');
     expect(await first.locator('.coin-log__point').textContent()).toBe('-200');
-    await back(page, COIN_LOG, WELFARE);
+    await goBack(page, COIN_LOG, WELFARE);
 
     // A detail page with a limit of one: after one exchange the quota is used up, without a request.
     await card(page, 1106).locator('.reward-card__upper').click();
@@ -136,12 +108,12 @@ describe('welfare tab', () => {
     const detailButton = detail.getByRole('button', { name: '兑换 80' });
     expect(await exchange(page, () => detailButton.click())).toBe('兑换成功');
     await expect.poll(() => detail.getByTestId('reward-rule').textContent()).toBe('1、活动期间限领1次限量1/1');
-    const sent = (await standIn.log(GIFT_EXCHANGE_PATH)).length;
+    const sent = (await standIn.log(EndPoints.WelfareExchange.url)).length;
     await detailButton.click();
     await page.getByTestId('quota-used').getByText('很抱歉，兑换次数不足').waitFor();
     await confirm(page, 'quota-used');
-    expect((await standIn.log(GIFT_EXCHANGE_PATH)).length).toBe(sent);
-    await back(page, REWARD_INFO, WELFARE);
+    expect((await standIn.log(EndPoints.WelfareExchange.url)).length).toBe(sent);
+    await goBack(page, REWARD_INFO, WELFARE);
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('920');
 
     // 920 coins pay for one 600-coin gift, not for two: the detail page asks, the server refuses.
@@ -150,7 +122,7 @@ describe('welfare tab', () => {
     const secondDetail = currentPage(page, REWARD_INFO).getByRole('button', { name: '兑换 600' });
     expect(await exchange(page, () => secondDetail.click())).toBe('兑换成功');
     expect(await exchange(page, () => secondDetail.click())).toBe('很抱歉，兑换所需金币不足');
-    expect((await standIn.log(GIFT_EXCHANGE_PATH)).at(-1)).toMatchObject({ resultCode: 405 });
+    expect((await standIn.log(EndPoints.WelfareExchange.url)).at(-1)).toMatchObject({ resultCode: 405 });
   });
 
   it('13800000006 without a role gets one bind prompt from a price', async () => {
@@ -178,11 +150,11 @@ describe('welfare tab', () => {
     await waitForPage(page, 'pages/login/index');
 
     // The second account's first gift list fails: the tab must stay empty, not show the first's.
-    await standIn.setFault({ endpoint: GIFT_LIST_PATH, resultCode: 9999, times: 1 });
+    await standIn.setFault({ endpoint: EndPoints.Welfare.url, resultCode: 9999, times: 1 });
     await logIn(page, '13800000002');
     await waitForPage(page, HOME);
     await openWelfare(page);
-    await expect.poll(async () => (await standIn.log(GIFT_LIST_PATH)).some((entry) => entry.userId === 10086002)).toBe(true);
+    await expect.poll(async () => (await standIn.log(EndPoints.Welfare.url)).some((entry) => entry.userId === 10086002)).toBe(true);
     expect(await balance(page).textContent()).not.toBe('1200');
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('300');
     expect(await welfare(page).getByTestId('fan-level').textContent()).toBe('黑球球迷');
@@ -199,10 +171,6 @@ describe('welfare tab', () => {
 });
 
 describe('pages behind the home grid', () => {
-  async function openGridEntry(page: Page, label: string): Promise<void> {
-    await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: label }).click();
-  }
-
   it('a gift code is redeemed, and the same code again is refused', async () => {
     await standIn.setMaintenance(1, 'gift_cdk_cf', false);
     const page = await startLoggedIn(phone.context, '13800000001');
@@ -213,7 +181,7 @@ describe('pages behind the home grid', () => {
     await cdk.getByRole('textbox', { name: '礼包码' }).fill('KESTRIO2024');
     await cdk.getByRole('button', { name: '兑换' }).click();
     await page.locator('.kp-toast__title', { hasText: '兑换成功' }).waitFor();
-    expect((await standIn.log(GIFT_CDK_PATH))[0]).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ gift_cdk: 'KESTRIO2024', role_id: 101 }) });
+    expect((await standIn.log(EndPoints.GiftCdk.url))[0]).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ gift_cdk: 'KESTRIO2024', role_id: 101 }) });
 
     // The field keeps the code; within 3 s the stand-in says "too frequent", after that 407.
     let title = '';
@@ -225,7 +193,7 @@ describe('pages behind the home grid', () => {
       await confirm(page, 'gift-cdk-tip');
     }
     expect(title).toBe('礼包码兑换失败');
-    expect((await standIn.log(GIFT_CDK_PATH)).at(-1)).toMatchObject({ resultCode: 407 });
+    expect((await standIn.log(EndPoints.GiftCdk.url)).at(-1)).toMatchObject({ resultCode: 407 });
   });
 
   it('the e-sports points log opens from the grid', async () => {

@@ -21,6 +21,7 @@ import {
   waitGone,
   type EnginePage,
 } from './engine';
+import { EndPoints } from '../../src/core/tables/endpoints';
 
 const ACCOUNT = '13800000001';
 const NICKNAME = '绿茵老炮';
@@ -132,7 +133,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitGone(page, { testId: 'sign-reward' });
       await tap(page, { within: 'activity-popup', role: 'button', name: '稍后' });
       await waitGone(page, { testId: 'activity-popup' });
-      const [claim] = await standIn.log('qivuser/sign/sign_reward');
+      const [claim] = await standIn.log(EndPoints.SignReward.url);
       expect(claim).toMatchObject({ resultCode: 1 });
     });
 

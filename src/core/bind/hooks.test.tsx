@@ -5,6 +5,7 @@ import { bindListAtom, checkAccountAtom, serverSelectAtom } from '../state/atoms
 import { getGlobalBindList, setGlobalBindList } from '../request/session';
 import { fakeServer, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
@@ -46,9 +47,9 @@ describe('role binding calls', () => {
     expect(store.get(serverSelectAtom)).toMatchObject({ echo: { game_id: 2 } });
     expect(store.get(checkAccountAtom)).toMatchObject({ echo: { game_id: 1, game_server_id: 10000 } });
     expect(seen.map((request) => request.url.replace('http://api.test/', '')).sort()).toEqual([
-      'qivclub/check_account',
-      'qivclub/check_account',
-      'qivclub/get_game_server',
+      EndPoints.CheckAccount.url,
+      EndPoints.CheckAccount.url,
+      EndPoints.SelectGameServer.url,
     ]);
   });
 });

@@ -4,6 +4,7 @@ import { useBannerList, useCfsRank, useCommonResource, useGlobalInfo } from './h
 import { bannerListAtom, CommonResourceAtom, globalInfoAtom, tabAtom, welfareBannerListState } from '../state/atoms';
 import { fakeServer, type SeenRequest, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { LoginAtom } from '../records/loginRecord';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
@@ -29,8 +30,8 @@ describe('useGlobalInfo', () => {
     act(() => store.set(tabAtom, 2));
     await waitFor(() => expect(store.get(globalInfoAtom)).toMatchObject({ asked: 2 }));
     expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([
-      ['qivclub/api/new_global_info', 1],
-      ['qivclub/api/new_global_info', 2],
+      [EndPoints.GolbalInfo.url, 1],
+      [EndPoints.GolbalInfo.url, 2],
     ]);
   });
 
@@ -74,7 +75,7 @@ describe('useBannerList and useCommonResource', () => {
     await waitFor(() => expect(store.get(CommonResourceAtom)).toMatchObject({ banner_list }));
     act(() => store.set(tabAtom, 2));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([['wxapp/common_resource', 1]]);
+    expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([[EndPoints.CommonResource.url, 1]]);
     expect(store.get(welfareBannerListState)).toEqual(banner_list);
   });
 });

@@ -1,3 +1,5 @@
+import type { PublicResponse } from './types';
+
 // The app server's result codes by name. Feature areas add their own refusal codes beside their
 // pages; the ones here are shared by the request channel, start-up and more than one area.
 export const ResultCode = {
@@ -29,3 +31,8 @@ export type ResultCodeValue = (typeof ResultCode)[keyof typeof ResultCode];
 
 /** Whether a reply record carries the success code. */
 export const isOk = (reply: { result_code?: unknown } | undefined | null): boolean => reply?.result_code === ResultCode.ok;
+
+/** Whether an answer of any shape is a reply record with the success code. */
+export function isOkReply(reply: unknown): reply is PublicResponse {
+  return typeof reply === 'object' && reply !== null && (reply as { result_code?: unknown }).result_code === ResultCode.ok;
+}

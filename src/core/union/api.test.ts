@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as union from './api';
 import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 import { setSessionId } from '../request/session';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
@@ -26,31 +27,31 @@ async function sent(call: () => Promise<unknown>) {
 
 describe('union calls', () => {
   it.each([
-    ['apiUnionInfo', () => union.apiUnionInfo(), 'qivuser/union/get_union_info', []],
-    ['apiGetUnions', () => union.apiGetUnions(), 'qivuser/union/get_unions', []],
-    ['apiSearchUnion without a number', () => union.apiSearchUnion({}), 'qivuser/union/search_union', [['union_seq_id', 0]]],
-    ['apiSearchUnion', () => union.apiSearchUnion({ union_seq_id: '310100001' }), 'qivuser/union/search_union', [['union_seq_id', '310100001']]],
-    ['apiUnionCheckIn', () => union.apiUnionCheckIn(31), 'qivuser/union/check_in', [['union_id', 31]]],
-    ['apiUnionQuit', () => union.apiUnionQuit(31), 'qivuser/union/leave_union', [['union_id', 31]]],
-    ['apiApplyUnion', () => union.apiApplyUnion(31), 'qivuser/union/apply_union', [['union_id', 31]]],
-    ['apiEnterUnion', () => union.apiEnterUnion(31), 'qivuser/union/enter_union', [['union_id', 31]]],
-    ['apiApplyUnionList', () => union.apiApplyUnionList(31), 'qivuser/union/get_union_apply_list', [['union_id', 31]]],
-    ['apiPostRecruit', () => union.apiPostRecruit(31), 'qivuser/union/pull_new_comer', [['union_id', 31]]],
+    ['apiUnionInfo', () => union.apiUnionInfo(), EndPoints.Union.Info.url, []],
+    ['apiGetUnions', () => union.apiGetUnions(), EndPoints.GetUnions.url, []],
+    ['apiSearchUnion without a number', () => union.apiSearchUnion({}), EndPoints.SearchUnions.url, [['union_seq_id', 0]]],
+    ['apiSearchUnion', () => union.apiSearchUnion({ union_seq_id: '310100001' }), EndPoints.SearchUnions.url, [['union_seq_id', '310100001']]],
+    ['apiUnionCheckIn', () => union.apiUnionCheckIn(31), EndPoints.Union.CheckIn.url, [['union_id', 31]]],
+    ['apiUnionQuit', () => union.apiUnionQuit(31), EndPoints.Union.Quit.url, [['union_id', 31]]],
+    ['apiApplyUnion', () => union.apiApplyUnion(31), EndPoints.Union.ApplyUnion.url, [['union_id', 31]]],
+    ['apiEnterUnion', () => union.apiEnterUnion(31), EndPoints.Union.EnterUnion.url, [['union_id', 31]]],
+    ['apiApplyUnionList', () => union.apiApplyUnionList(31), EndPoints.Union.ApplyList.url, [['union_id', 31]]],
+    ['apiPostRecruit', () => union.apiPostRecruit(31), EndPoints.Union.PullNewComer.url, [['union_id', 31]]],
     [
       'apiAcceptUnionUser',
       () => union.apiAcceptUnionUser(false, 52000017, 31),
-      'qivuser/union/accept_union_user',
+      EndPoints.Union.AcceptUnionUser.url,
       [['accept_type', false], ['target_userid', 52000017], ['union_id', 31]],
     ],
     [
       'apiSetUnionMember',
       () => union.apiSetUnionMember({ target_userid: 7, union_id: 31, union_title: 2 }),
-      'qivuser/union/set_union_member',
+      EndPoints.Union.SetUnionMember.url,
       [['target_userid', 7], ['union_id', 31], ['union_title', 2]],
     ],
-    ['apiGetUnionMembers', () => union.apiGetUnionMembers({ union_id: 31 }), 'qivuser/union/get_union_members', [['union_id', 31]]],
-    ['apiKickoffUnionUser', () => union.apiKickoffUnionUser({ target_userid: 7, union_id: 31 }), 'qivuser/union/kickoff_union_user', [['target_userid', 7], ['union_id', 31]]],
-    ['apiUnionSetting', () => union.apiUnionSetting({ union_id: 31, union_name: '新名字' }), 'qivuser/union/config_union', [['union_id', 31], ['union_name', '新名字']]],
+    ['apiGetUnionMembers', () => union.apiGetUnionMembers({ union_id: 31 }), EndPoints.Union.MemberList.url, [['union_id', 31]]],
+    ['apiKickoffUnionUser', () => union.apiKickoffUnionUser({ target_userid: 7, union_id: 31 }), EndPoints.Union.Kickoff.url, [['target_userid', 7], ['union_id', 31]]],
+    ['apiUnionSetting', () => union.apiUnionSetting({ union_id: 31, union_name: '新名字' }), EndPoints.Union.Setting.url, [['union_id', 31], ['union_name', '新名字']]],
   ])('%s', async (_name, call, path, own) => {
     expect(await sent(call)).toEqual({ path, own });
   });

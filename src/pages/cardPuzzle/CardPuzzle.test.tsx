@@ -3,11 +3,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 import { BuildImage } from '@/core/tables/images';
 import { setAlbumPermissionSource } from '@/platform/album';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { cardCollectAtom, cardViewAtom } from './state';
 import CardPuzzle from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
@@ -15,12 +17,12 @@ const album = vi.hoisted(() => ({ save: vi.fn(async (_picture: Blob, _name: stri
 vi.mock('@/platform/album', async (original) => ({ ...(await original<typeof import('@/platform/album')>()), saveImageToAlbum: album.save }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const COLLECT = 'qivuser/puzzle/collect_card';
-const LOTTO = 'qivuser/puzzle/lotto_prop';
-const SHARE = 'qivuser/puzzle/card_share';
-const CHECK = 'qivuser/puzzle/check_share_password';
-const BAG = 'qivuser/puzzle/check_card_bag';
-const AWARD = 'qivuser/puzzle/receive_award';
+const COLLECT = EndPoints.CardPuzzle.collect.url;
+const LOTTO = EndPoints.CardPuzzle.lotto.url;
+const SHARE = EndPoints.CardPuzzle.share.url;
+const CHECK = EndPoints.CardPuzzle.check.url;
+const BAG = EndPoints.CardPuzzle.view.url;
+const AWARD = EndPoints.CardPuzzle.reward.url;
 const PICTURE = 'http://img.test/puzzle/complete.png';
 
 const FINISHED = { show_icon: PICTURE, title: '绿茵传奇·全家福' };
@@ -246,7 +248,10 @@ describe('collect tab', () => {
   it('a reply for an account that has gone lands nowhere', async () => {
     routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord() }, delayMs: 40 });
     renderIn(store, <CardPuzzle />);
-    act(() => store.set(LoginAtom, { session_id: 's-other', user_id: 43 } as never));
+    act(() => {
+      store.set(LoginAtom, { session_id: 's-other', user_id: 43 } as never);
+      resetAccountState();
+    });
     await settle(80);
     expect(store.get(cardCollectAtom).card_machine_icon).toBeUndefined();
   });

@@ -7,12 +7,13 @@ import { BaseScroll } from '@/components/BaseScroll';
 import { TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { ResultCode } from '@/core/request/resultCode';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { singleFlight } from '@/core/request/singleFlight';
 import { showToast } from '@/platform/toast';
 import { apiCheckSharePassword, apiLottoProp } from './api';
 import { CardModal } from './CardModal';
 import { DailyTask } from './DailyTask';
-import { accountCheck, writeBackDraw, writeBackRedeem } from './hooks';
+import { writeBackDraw, writeBackRedeem } from './hooks';
 import { Rewards } from './Rewards';
 import {
   CODE_MAX_LENGTH,
@@ -73,10 +74,10 @@ export function CollectCard() {
   // While a draw or a redeem is on its way further taps are ignored.
   const draw = useRef(
     singleFlight(async () => {
-      const same = accountCheck(store);
+      const tag = accountTag();
       try {
         const reply = await apiLottoProp();
-        if (!same() || reply.result_code !== ResultCode.ok) return;
+        if (!isCurrentAccount(tag) || reply.result_code !== ResultCode.ok) return;
         writeBackDraw(store, reply);
         setHeld((current) => ({
           ...current,
@@ -86,22 +87,22 @@ export function CollectCard() {
         }));
         dispatch({ type: 'open', kind: dialogKindOf(reply.prop_name), record: reply, display: false });
       } catch (reason) {
-        if (same()) showRefusal(reason);
+        if (isCurrentAccount(tag)) showRefusal(reason);
       }
     }),
   ).current;
 
   const redeem = useRef(
     singleFlight(async (text: string) => {
-      const same = accountCheck(store);
+      const tag = accountTag();
       try {
         const reply = await apiCheckSharePassword(text);
-        if (!same() || reply.result_code !== ResultCode.ok) return;
+        if (!isCurrentAccount(tag) || reply.result_code !== ResultCode.ok) return;
         writeBackRedeem(store, reply);
         if (isSet(reply.is_finish)) setHeld((current) => ({ ...current, redeemed: true }));
         dispatch({ type: 'open', kind: 'card', record: reply, display: false });
       } catch (reason) {
-        if (same()) showRefusal(reason);
+        if (isCurrentAccount(tag)) showRefusal(reason);
       }
     }),
   ).current;

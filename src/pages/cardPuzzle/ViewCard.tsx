@@ -1,17 +1,17 @@
 // The album tab: every card in its group, the missing ones veiled; an owned card opens the card
 // dialog to share it. At 100 % the progress strip gives way to the award claim.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { TIP_CONFIRM_COLOUR, TipDialog } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { ResultCode } from '@/core/request/resultCode';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { singleFlight } from '@/core/request/singleFlight';
 import { Images } from '@/core/tables/images';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiReceiveAward } from './api';
 import { CardModal } from './CardModal';
-import { accountCheck, useGetCardView } from './hooks';
+import { useGetCardView } from './hooks';
 import {
   CLAIMED_COLOUR,
   CLAIM_COLOUR,
@@ -53,7 +53,6 @@ const CARD_BODY = { padding: 0 };
 
 export default function ViewCard() {
   useGetCardView();
-  const store = useStore();
   const { cardView } = useGetCardViewState();
   const [cardOpen, setCardOpen] = useState(false);
   const [shownCard, setShownCard] = useState<AlbumCardItem | undefined>(undefined);
@@ -67,12 +66,12 @@ export default function ViewCard() {
   // A second tap while the claim is on its way sends nothing.
   const claim = useRef(
     singleFlight(async () => {
-      const same = accountCheck(store);
+      const tag = accountTag();
       showLoading({ title: '领取中' });
       try {
         const reply = await apiReceiveAward();
         hideLoading();
-        if (!same()) return;
+        if (!isCurrentAccount(tag)) return;
         if (reply.result_code === ResultCode.ok) {
           setClaimed(1);
           dispatch({ type: 'ok', awards: listOf<AwardItem>(reply.award_list) });
@@ -81,7 +80,7 @@ export default function ViewCard() {
         }
       } catch (reason) {
         hideLoading();
-        if (same()) dispatch({ type: 'failed', text: refusalText(reason) });
+        if (isCurrentAccount(tag)) dispatch({ type: 'failed', text: refusalText(reason) });
       }
     }),
   ).current;

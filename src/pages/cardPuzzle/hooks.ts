@@ -1,10 +1,9 @@
 // The card puzzle's data hooks and the write-back of draws and redeemed codes. A reply lands only
-// when it is a success and the account that asked is still the one logged in.
+// when it is a success; the request hook drops one asked for an account that has since gone.
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'jotai';
-import { LoginAtom } from '@/core/records/loginRecord';
-import { ResultCode } from '@/core/request/resultCode';
-import { isPublicResponse, type EndPoint } from '@/core/request/types';
+import { isOkReply } from '@/core/request/resultCode';
+import type { EndPoint } from '@/core/request/types';
 import { useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { isFinished, isSet } from './rules';
@@ -13,31 +12,22 @@ import type { CardViewRes, CheckShareRes, CollectCardRes, LottoPropRes } from '.
 
 type Store = ReturnType<typeof useStore>;
 
-/** Call when sending; the check tells at reply time whether the same account is logged in. */
-export function accountCheck(store: Store): () => boolean {
-  const asked = store.get(LoginAtom)?.user_id;
-  return () => asked !== undefined && store.get(LoginAtom)?.user_id === asked;
-}
-
 /** Bumped by every write-back, so a fetch sent before a draw cannot put back its older counters. */
 const localChanges = new WeakMap<Store, number>();
 const changesOf = (store: Store) => localChanges.get(store) ?? 0;
 const noteChange = (store: Store) => localChanges.set(store, changesOf(store) + 1);
-
-const isOkReply = (reply: unknown): boolean => isPublicResponse(reply) && reply.result_code === ResultCode.ok;
 
 function useFetchInto<T extends CollectCardRes | CardViewRes>(
   endPoint: EndPoint,
   write: (store: Store, reply: T) => void,
 ) {
   const store = useStore();
-  const { run: request } = useRequestCommon({ endPoint }, { manual: true });
+  const { run: request } = useRequestCommon({ endPoint }, { manual: true, forAccount: true });
   const run = useCallback(async () => {
-    const same = accountCheck(store);
     const changes = changesOf(store);
     const reply = await request();
     // A failed fetch writes nothing: the record held before stays.
-    if (isOkReply(reply) && same() && changes === changesOf(store)) write(store, reply as T);
+    if (isOkReply(reply) && changes === changesOf(store)) write(store, reply as T);
     return reply;
   }, [store, request, write]);
   useEffect(() => {

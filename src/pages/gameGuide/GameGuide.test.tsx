@@ -5,6 +5,7 @@ import { tabAtom } from '@/core/state/atoms';
 import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { newsRows } from '@/pages/index/homeFixtures';
 import GameGuild from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
@@ -28,7 +29,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const LIST = 'news/api/list';
+const LIST = EndPoints.News.url;
 
 /** Eleven guides of type "n", three of type "v", none of "f"; `failAt` rejects one window once. */
 async function guideServer(failAt?: number) {

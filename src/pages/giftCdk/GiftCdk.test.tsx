@@ -6,12 +6,13 @@ import { bindListAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { giftCdkOutcome } from './resultCodes';
 import GiftCdk from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const CDK = 'gift/gift_cdk_exchange';
+const CDK = EndPoints.GiftCdk.url;
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;

@@ -8,17 +8,18 @@ import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platfor
 import { loggedInStore, ownFields, pathOf, routeServer, type TestStore } from '@/testing/kit';
 import { newsRows, signDays } from '@/pages/index/homeFixtures';
 import Index from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn(), ToNewsInfo: vi.fn() } }));
 
-const GLOBAL = 'qivclub/api/new_global_info';
-const BIND = 'qivclub/get_bind_list';
-const BANNER = 'news/api/banner';
-const COMMON = 'wxapp/common_resource';
-const NEWS = 'news/api/list';
-const SIGN = 'qivuser/sign/sign_index';
-const SECOND = 'qivclub/api/extra_global_info';
-const SHOW_LOADS = [GLOBAL, BIND, NEWS, SIGN];
+const GLOBAL = EndPoints.GolbalInfo.url;
+const BIND = EndPoints.BindList.url;
+const BANNER = EndPoints.BannerList.url;
+const COMMON = EndPoints.CommonResource.url;
+const NEWS = EndPoints.News.url;
+const SIGN = EndPoints.SignIndex.url;
+const SECOND = EndPoints.SecondBlock.url;
+const SHOW_LOADS: string[] = [GLOBAL, BIND, NEWS, SIGN];
 
 const grid = (id: number, keys: string[]) => ({ id, cf_rank: keys.map((cf_name) => ({ cf_name, cf_icon: '' })) });
 

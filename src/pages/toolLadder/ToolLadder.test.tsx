@@ -6,13 +6,16 @@ import { HiddenGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalSta
 import { keyedStore } from '@/platform/keyedStore';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom } from './state';
 import ToolLadder from './index';
+import { EndPoints } from '@/core/tables/endpoints';
+import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 
 const jumps = vi.hoisted(() => ({ ToDataDescription: vi.fn(), ToPastSeason: vi.fn(), ToMoreGameHistory: vi.fn(), ToWeeklyReport: vi.fn(), ToSummary: vi.fn(), ToLogin: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const MY_INFO = 'qivuser/match/myinfo';
-const PLAYERS = 'qivuser/match/gameplayer_data';
-const RANK = 'qivuser/match/global_rank';
+const MY_INFO = EndPoints.MatchInfo.myInfo.url;
+const PLAYERS = EndPoints.MatchInfo.gamePlayerData.url;
+const RANK = EndPoints.MatchInfo.globalRank.url;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ rank: from + i, data: 10, game_user_name: `玩家${from + i}`, player_struct: { player_name: `球员${from + i}` }, game_user_id: '531', game_server_id: '20001' }));
@@ -107,6 +110,20 @@ describe('full load', () => {
     view.unmount();
     expect(store.get(myInfoAtom)).toEqual({});
     expect(store.get(dataModeAtom)).toBe(0);
+  });
+
+  it('a reply that arrives after another account took over lands nowhere and asks nothing more', async () => {
+    const server = await routeServer({ [MY_INFO]: () => ({ record: { result_code: 1, user_data: user, game_history: [] }, delayMs: 200 }) });
+    renderIn(store, <ToolLadder />);
+    await waitFor(() => expect(server.calls(MY_INFO)).toHaveLength(1), { interval: 5 });
+    act(() => {
+      store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
+      resetAccountState();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(store.get(myInfoAtom).user_data).toBeUndefined();
+    expect(screen.queryByText('绿茵老炮FC')).toBeNull();
+    expect(server.calls(PLAYERS)).toEqual([]);
   });
 });
 

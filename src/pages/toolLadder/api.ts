@@ -5,7 +5,6 @@ import { apiServer } from '@/core/request/apiServer';
 import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { EndPoint } from '@/core/request/types';
-import { sameAccount } from './role';
 import { seasonListAtom, summaryAtom, weeklyReportAtom } from './state';
 import type { GamePlayerDataRecord, GlobalRankRecord, MyInfoRecord, PlayerBattleRecord, SeasonListRecord, SummaryRecord, WeeklyReportRecord } from './types';
 
@@ -48,13 +47,12 @@ export const apiLikePost = ({ friend_app_user_id, friend_weekly_id, like_type, r
 /** Asks once when the page is first shown and stores a resolved reply whole, if the account is still the same. */
 function useLadderHook<T>(endPoint: EndPoint, target: PrimitiveAtom<T>, role_id: unknown, type: unknown) {
   const store = useStore();
-  const request = useRequestCommon<T>({ endPoint, data: { role_id, type } }, { manual: true });
+  const request = useRequestCommon<T>({ endPoint, data: { role_id, type } }, { manual: true, forAccount: true });
   const { run } = request;
   useEffect(() => {
-    const stillMine = sameAccount(store.get);
     run().then(
       (reply) => {
-        if (reply !== undefined && !isSuperseded(reply) && stillMine()) store.set(target, reply as T);
+        if (reply !== undefined && !isSuperseded(reply)) store.set(target, reply as T);
       },
       () => undefined,
     );

@@ -6,11 +6,11 @@ import { BaseContent } from '@/components/BaseContent';
 import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalScroll';
 import { NavBar } from '@/components/NavBar';
 import { PageTab } from '@/components/PageTab';
-import { captureViewAsJpeg } from '@/core/device/captureView';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import type { ResultCodeTip } from '@/core/request/types';
 import { RouterJump } from '@/core/routing/jumps';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { hideLoading, showLoading } from '@/platform/toast';
@@ -19,9 +19,9 @@ import { DataModeChange } from './DataModeChange';
 import { GlobalRankList, type GlobalRankListHandle } from './GlobalRankList';
 import { afterGlobalModal, loadFailureTip } from './loadTip';
 import { MatchData } from './MatchData';
-import { QuickScreen } from './QuickScreen';
 import { RecentPerformance } from './RecentPerformance';
-import { ladderRoleId, sameAccount } from './role';
+import { ladderRoleId } from './role';
+import { ShareSheet, useViewShare } from './share';
 import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom, useDataModeState, useLadderShareButtonState } from './state';
 import {
   isAverageMode,
@@ -65,12 +65,11 @@ export default function ToolLadder() {
   const [loadDone, setLoadDone] = useState(false);
   const [tip, setTip] = useState<ResultCodeTip | null>(null);
   const [tipOpen, setTipOpen] = useState(false);
-  const [screenUri, setScreenUri] = useState('');
-  const [shareOpen, setShareOpen] = useState(false);
   const ladderLabel = ladderLabelOf(ladderType);
 
   const rankList = useRef<GlobalRankListHandle | null>(null);
   const captureArea = useRef<HTMLDivElement>(null);
+  const share = useViewShare(captureArea);
   const live = useRef({ roleId, game, dataMode, ladderType, category, loadDone });
   live.current = { ...live.current, roleId, game, dataMode, category, loadDone };
   // Each kind of load counts its runs; a reply for an older run is dropped.
@@ -78,7 +77,6 @@ export default function ToolLadder() {
   const mounted = useRef(true);
   const loadedRole = useRef<number | string | null>(null);
   const cancelTip = useRef<() => void>(() => undefined);
-  const capturedUri = useRef('');
   const modeSeen = useRef(dataMode);
   const modeReverted = useRef<number | null>(null);
 
@@ -96,8 +94,8 @@ export default function ToolLadder() {
       rank: ++runs.current.rank,
       player: ++runs.current.player,
     };
-    const stillMine = sameAccount(store.get);
-    const current = () => mounted.current && run.full === runs.current.full && stillMine();
+    const tag = accountTag();
+    const current = () => mounted.current && run.full === runs.current.full && isCurrentAccount(tag);
     const role_id = live.current.roleId;
     loadedRole.current = role_id;
     live.current.ladderType = type;
@@ -138,8 +136,8 @@ export default function ToolLadder() {
     if (live.current.ladderType === 0) return;
     if (!modeChange && next === live.current.category) return;
     const run = { rank: ++runs.current.rank, player: modeChange ? ++runs.current.player : 0 };
-    const stillMine = sameAccount(store.get);
-    const current = () => mounted.current && run.rank === runs.current.rank && stillMine();
+    const tag = accountTag();
+    const current = () => mounted.current && run.rank === runs.current.rank && isCurrentAccount(tag);
     const { roleId: role_id, ladderType: type } = live.current;
     const loadDoneBefore = live.current.loadDone;
     setLoadDone(false);
@@ -184,7 +182,6 @@ export default function ToolLadder() {
       hideLoading();
       emptyAll();
       store.set(dataModeAtom, 0);
-      if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
     };
   }, []);
 
@@ -214,22 +211,6 @@ export default function ToolLadder() {
     }
   };
 
-  const share = () => {
-    const area = captureArea.current;
-    if (!area) return;
-    captureViewAsJpeg(area, { quality: 1 }).then(
-      (picture) => {
-        if (!mounted.current) return;
-        const address = URL.createObjectURL(picture);
-        if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
-        capturedUri.current = address;
-        setScreenUri(address);
-        setShareOpen(true);
-      },
-      (error: unknown) => console.log('截图失败', error),
-    );
-  };
-
   const average = isAverageMode(game, dataMode);
   const flush = focus === 2 || (focus === 1 && playerType === 2);
 
@@ -243,7 +224,7 @@ export default function ToolLadder() {
               {Images.rule_black_icon && <img src={Images.rule_black_icon} alt="" />}
             </button>
             {ladderShareButton && (
-              <button type="button" className="tool-ladder__icon" aria-label="分享" onClick={share}>
+              <button type="button" className="tool-ladder__icon" aria-label="分享" onClick={share.capture}>
                 {Images.btn_share_black && <img src={Images.btn_share_black} alt="" />}
               </button>
             )}
@@ -334,9 +315,7 @@ export default function ToolLadder() {
           <span className="tool-ladder__tip-text">{tip?.tip}</span>
         </div>
       </DefaultModal>
-      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="ladder-share">
-        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={setShareOpen} />}
-      </DefaultModal>
+      <ShareSheet share={share} testId="ladder-share" />
     </div>
   );
 }

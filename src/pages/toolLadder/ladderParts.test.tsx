@@ -8,6 +8,7 @@ import { RecentPerformance } from './RecentPerformance';
 import { BestData, TeamData } from './MatchData';
 import { dataModeAtom, gamePlayerDataAtom, ladderShareBattonAtom, myInfoAtom } from './state';
 import ToolLadder from './index';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToPastSeason: vi.fn(), ToMoreGameHistory: vi.fn(), ToWeeklyReport: vi.fn(), ToSummary: vi.fn(), ToLogin: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
@@ -93,8 +94,8 @@ describe('line-ups', () => {
 });
 
 describe('rank name tap', () => {
-  const RANK = 'qivuser/match/global_rank';
-  const BATTLE = 'qivuser/match/player_battle';
+  const RANK = EndPoints.MatchInfo.globalRank.url;
+  const BATTLE = EndPoints.MatchInfo.playerBattle.url;
   const rows = [{ rank: 2, data: 8, game_user_name: '午夜球王的小号啊', game_user_id: '9007199254740993', game_server_id: '20001', player_struct: { player_name: '球员' } }];
 
   it('in game 2 opens the line-ups of the tapped row with exact ids; 908 shows the toast', async () => {

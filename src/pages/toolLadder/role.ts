@@ -1,7 +1,5 @@
-// Which role the ladder pages show, and whether a reply still belongs to the account that asked.
-import type { Getter } from 'jotai';
+// Which role the ladder pages show.
 import { bindEntries, BOUND_STATUS } from '@/core/bind/bindList';
-import { LoginAtom } from '@/core/records/loginRecord';
 
 /** The id of the selected game's first confirmed role; 0 without one. */
 export function ladderRoleId(bindList: unknown, game: number): number | string {
@@ -14,13 +12,4 @@ export function ladderRoleId(bindList: unknown, game: number): number | string {
 export function ladderRoleName(bindList: unknown, game: number): string {
   const entry = bindEntries(bindList).find((item) => item.game_id === game && item.status === BOUND_STATUS);
   return typeof entry?.game_user_name === 'string' ? entry.game_user_name : '';
-}
-
-/**
- * Notes the logged-in user now; the returned check tells later whether the same user is still
- * logged in, so a reply asked for one account never lands after another took over.
- */
-export function sameAccount(get: Getter): () => boolean {
-  const asked = get(LoginAtom)?.user_id;
-  return () => get(LoginAtom)?.user_id === asked;
 }

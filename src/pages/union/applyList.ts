@@ -2,10 +2,9 @@
 // reply older than the list stored is dropped, so a slow answer never brings back handled rows.
 import type { createStore } from 'jotai';
 import { applyUnionListAtom } from '@/core/state/atoms';
-import { LoginAtom } from '@/core/records/loginRecord';
 import { apiApplyUnionList } from '@/core/union/api';
 import type { UnionApplyItem } from '@/core/union/types';
-import { accountGuard } from './accountGuard';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { isUnionDone, readApplys } from './unionData';
 
 type Store = ReturnType<typeof createStore>;
@@ -16,7 +15,7 @@ let stored = 0;
 
 /** Empties the list when it was kept for another account, union or role. */
 export function claimApplyList(store: Store, unionId: number, role: number): void {
-  const key = `${String(store.get(LoginAtom)?.user_id)}:${unionId}:${role}`;
+  const key = `${accountTag()}:${unionId}:${role}`;
   if (key === owner) return;
   owner = key;
   stored = ++sent;
@@ -26,9 +25,9 @@ export function claimApplyList(store: Store, unionId: number, role: number): voi
 /** Fetches and stores the applications; resolves with the list stored, or undefined when nothing was. */
 export async function fetchApplyList(store: Store, unionId: number): Promise<UnionApplyItem[] | undefined> {
   const mine = ++sent;
-  const sameAccount = accountGuard(store);
+  const tag = accountTag();
   const reply = await apiApplyUnionList(unionId);
-  if (!isUnionDone(reply) || !sameAccount() || mine < stored) return undefined;
+  if (!isUnionDone(reply) || !isCurrentAccount(tag) || mine < stored) return undefined;
   const list = readApplys(reply) ?? [];
   stored = mine;
   store.set(applyUnionListAtom, list);

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
 import { renderHookIn } from '@/testing/kit';
 import { UNION, loggedInStore, routeServer, unionInfo } from './testKit';
@@ -40,7 +41,10 @@ describe('union data hooks', () => {
     act(() => {
       pending = result.current.run();
     });
-    act(() => store.set(LoginAtom, { session_id: 's-other', user_id: 77 }));
+    act(() => {
+      store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
+      resetAccountState();
+    });
     await act(async () => {
       await pending;
     });

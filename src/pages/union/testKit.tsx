@@ -6,25 +6,27 @@ import { PageHost } from '@/platform/PageHost';
 import { getCurrentPages, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { PAGES } from '@/registry/union';
 import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 
 export { loggedInStore, reply, routeServer, type TestStore };
 
+/** Short names for the union endpoints' paths, as the fake server routes them. */
 export const UNION = {
-  info: 'qivuser/union/get_union_info',
-  list: 'qivuser/union/get_unions',
-  search: 'qivuser/union/search_union',
-  create: 'qivuser/union/create_union',
-  checkIn: 'qivuser/union/check_in',
-  quit: 'qivuser/union/leave_union',
-  apply: 'qivuser/union/apply_union',
-  enter: 'qivuser/union/enter_union',
-  applyList: 'qivuser/union/get_union_apply_list',
-  recruit: 'qivuser/union/pull_new_comer',
-  accept: 'qivuser/union/accept_union_user',
-  setting: 'qivuser/union/config_union',
-  setMember: 'qivuser/union/set_union_member',
-  members: 'qivuser/union/get_union_members',
-  kickoff: 'qivuser/union/kickoff_union_user',
+  info: EndPoints.Union.Info.url,
+  list: EndPoints.GetUnions.url,
+  search: EndPoints.SearchUnions.url,
+  create: EndPoints.CreateUnion.url,
+  checkIn: EndPoints.Union.CheckIn.url,
+  quit: EndPoints.Union.Quit.url,
+  apply: EndPoints.Union.ApplyUnion.url,
+  enter: EndPoints.Union.EnterUnion.url,
+  applyList: EndPoints.Union.ApplyList.url,
+  recruit: EndPoints.Union.PullNewComer.url,
+  accept: EndPoints.Union.AcceptUnionUser.url,
+  setting: EndPoints.Union.Setting.url,
+  setMember: EndPoints.Union.SetUnionMember.url,
+  members: EndPoints.Union.MemberList.url,
+  kickoff: EndPoints.Union.Kickoff.url,
 } as const;
 
 /** The stack starts on a stub home tab; `paths` are opened over it in turn. */

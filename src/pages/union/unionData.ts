@@ -1,6 +1,6 @@
 // Union replies as the pages use them: every field of the right type, whatever the server or an
 // earlier writer of the shared state left there, so a page never crashes on an odd record.
-import { ResultCode } from '@/core/request/resultCode';
+import { isOkReply } from '@/core/request/resultCode';
 import type { PublicResponse } from '@/core/request/types';
 import type {
   UnionApplyItem,
@@ -63,11 +63,7 @@ export function gameCodeOf(reply: unknown): number {
 
 /** A union call is done only when both the app server and the game server say so. */
 export function isUnionDone(reply: unknown): boolean {
-  return isRecord(reply) && reply.result_code === ResultCode.ok && gameCodeOf(reply) === 0;
-}
-
-export function isOkReply(reply: unknown): reply is PublicResponse {
-  return isRecord(reply) && reply.result_code === ResultCode.ok;
+  return isOkReply(reply) && gameCodeOf(reply) === 0;
 }
 
 /** The union information with every field present, as the pages read it. */

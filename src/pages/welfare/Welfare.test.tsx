@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
+import { resetAccountState } from '@/core/state/accountScope';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, SignCountAtom, tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
@@ -13,13 +14,14 @@ import { welfareAtom, welfareRewardInfoAtom } from './state';
 import type { GiftRecord } from './types';
 import { IndexBindTip } from '@/pages/index/IndexBindTip';
 import Welfare from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToRewardInfo: vi.fn(), ToCoinLog: vi.fn(), ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const LIST = 'gift/gift_list';
-const EXCHANGE = 'gift/gift_exchange';
-const SIGN = 'qivuser/sign/sign_index';
+const LIST = EndPoints.Welfare.url;
+const EXCHANGE = EndPoints.WelfareExchange.url;
+const SIGN = EndPoints.SignIndex.url;
 const SIGN_ON = 2 ** 14;
 
 const gift = (id: number, fields: Partial<GiftRecord> = {}): GiftRecord => ({
@@ -130,6 +132,7 @@ describe('loads', () => {
     act(() => store.set(tabAtom, 2));
     act(() => {
       store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
+      resetAccountState();
       store.set(welfareAtom, { ...store.get(welfareAtom), rewards: [] });
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));

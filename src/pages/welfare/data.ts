@@ -62,7 +62,7 @@ export const resultCodeInfo: Readonly<Record<number, string>> = Object.freeze({
   408: '兑换过于频繁，请稍后再试',
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The gifts of a reply that are records at all; anything else in the list is skipped. */
 export function giftsOf(reply: unknown): GiftRecord[] {

@@ -6,11 +6,12 @@ import { tabAtom } from '@/core/state/atoms';
 import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { useCoinLog, useWelfare } from './hooks';
 import { welfareAtom, welfareCoinLogAtom } from './state';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const LIST = 'gift/gift_list';
-const LOG = 'qivuser/api/point_records';
+const LIST = EndPoints.Welfare.url;
+const LOG = EndPoints.WelfareCoinLog.url;
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;

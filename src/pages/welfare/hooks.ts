@@ -1,29 +1,17 @@
-// The welfare area's data hooks. A reply is written only when it is a success and the account
-// that asked is still the one logged in, so no record of a previous account can land late.
+// The welfare area's data hooks. A reply is written only when it is a success; the request hook
+// drops one asked for an account that has since gone, so no previous account's record lands late.
 import { useCallback, useEffect, useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { LoginAtom } from '@/core/records/loginRecord';
-import { ResultCode } from '@/core/request/resultCode';
-import { isPublicResponse, type PublicResponse } from '@/core/request/types';
+import { isOkReply } from '@/core/request/resultCode';
+import type { PublicResponse } from '@/core/request/types';
 import { useRequestCommon } from '@/core/request/useRequest';
 import { tabAtom as gameAtom, useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { bindEntries } from '@/core/bind/bindList';
 import type { BindListItem } from '@/core/bind/types';
 import { EndPoints } from '@/core/tables/endpoints';
-import { emptyCoinLog, emptyWelfare, giftsOf, normalizeData, userDataOf } from './data';
+import { emptyCoinLog, emptyWelfare, giftsOf, isRecord, normalizeData, userDataOf } from './data';
 import { welfareAtom, welfareCoinLogAtom } from './state';
 import type { CoinLogData, CoinLogItem, CoinLogMode, WelfareReply } from './types';
-
-type Store = ReturnType<typeof useStore>;
-
-const loginUser = (store: Store) => store.get(LoginAtom)?.user_id;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-/** A success reply asked by the account that is still logged in. */
-function landsFor(store: Store, asker: unknown, reply: unknown): reply is PublicResponse {
-  return isPublicResponse(reply) && reply.result_code === ResultCode.ok && loginUser(store) === asker;
-}
 
 /** The reply with the two members that screens read made safe to read. */
 export function welfareOf(reply: PublicResponse): WelfareReply {
@@ -37,12 +25,11 @@ export function welfareOf(reply: PublicResponse): WelfareReply {
 export function useWelfare(manual = false) {
   const store = useStore();
   const { tab } = useIndexTabState();
-  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.Welfare }, { manual: true });
+  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.Welfare }, { manual: true, forAccount: true });
 
   const run = useCallback(async () => {
-    const asker = loginUser(store);
     const reply = await request({ game_id: store.get(gameAtom) });
-    if (landsFor(store, asker, reply)) store.set(welfareAtom, welfareOf(reply));
+    if (isOkReply(reply)) store.set(welfareAtom, welfareOf(reply));
     return reply;
   }, [store, request]);
 
@@ -78,13 +65,12 @@ export function coinLogOf(reply: PublicResponse): CoinLogData {
 export function useCoinLog({ only_score = 0, point_type = 0 }: { only_score?: number; point_type?: number } = {}) {
   const store = useStore();
   const mode = modeOfPointType(point_type);
-  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.WelfareCoinLog }, { manual: true });
+  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.WelfareCoinLog }, { manual: true, forAccount: true });
   const fields = useRef({ only_score, point_type });
 
   const run = useCallback(async () => {
-    const asker = loginUser(store);
     const reply = await request(fields.current);
-    if (landsFor(store, asker, reply)) store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: coinLogOf(reply) }));
+    if (isOkReply(reply)) store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: coinLogOf(reply) }));
     return reply;
   }, [store, request, mode]);
 

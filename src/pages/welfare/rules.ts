@@ -3,7 +3,7 @@
 import { bindEntries, getIsBindGame } from '@/core/bind/bindList';
 import type { BindListItem } from '@/core/bind/types';
 import { isPublicResponse } from '@/core/request/types';
-import { ResultCode } from '@/core/request/resultCode';
+import { isOkReply } from '@/core/request/resultCode';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';
 import { resultCodeInfo } from './data';
 import type { CoinLogItem, GiftRecord } from './types';
@@ -82,7 +82,7 @@ export type ExchangeOutcome =
 export function exchangeOutcome(settled: { resolved: unknown } | { rejected: unknown }): ExchangeOutcome {
   if ('resolved' in settled) {
     const reply = settled.resolved;
-    if (isPublicResponse(reply) && reply.result_code === ResultCode.ok) return { kind: 'done', text: EXCHANGE_OK_TEXT };
+    if (isOkReply(reply)) return { kind: 'done', text: EXCHANGE_OK_TEXT };
     return { kind: 'none' };
   }
   const reason = settled.rejected;

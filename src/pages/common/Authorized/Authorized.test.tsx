@@ -7,14 +7,15 @@ import { preloadPages, registerPages } from '@/platform/router';
 import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import { avatarRefusal, AVATAR_MAX_BYTES, readAsDataAddress } from './AvatarChooser';
 import Authorized from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToWebActivity: vi.fn(), ToIndex: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', () => ({ showToast: toast }));
 
-const GET = 'wxapp/get_user_info';
-const SAVE = 'wxapp/save_user_info';
+const GET = EndPoints.WebActivity.GetAuthorized.url;
+const SAVE = EndPoints.WebActivity.UploadAuthorized.url;
 
 let store: TestStore;
 beforeEach(() => {

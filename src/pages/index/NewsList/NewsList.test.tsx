@@ -6,6 +6,7 @@ import { newsRows } from '@/pages/index/homeFixtures';
 import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
 import { MoreNewsModal } from './MoreNewsModal';
 import { NewsList } from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
@@ -68,7 +69,7 @@ describe('more-news sheet', () => {
   async function newsServer(fail: { start: number; times: number } = { start: -1, times: 0 }) {
     let failures = fail.times;
     return routeServer({
-      'news/api/list': (fields) => {
+      [EndPoints.News.url]: (fields) => {
         const start = Number(fields.news_start);
         if (start === fail.start && failures > 0) {
           failures -= 1;
@@ -106,16 +107,16 @@ describe('more-news sheet', () => {
     reachEnd();
     await waitFor(() => expect(listed()).toBe(32));
     reachEnd();
-    await waitFor(() => expect(server.calls('news/api/list')).toHaveLength(4));
+    await waitFor(() => expect(server.calls(EndPoints.News.url)).toHaveLength(4));
     reachEnd();
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(server.calls('news/api/list').map(({ news_start, news_end }) => [news_start, news_end])).toEqual([
+    expect(server.calls(EndPoints.News.url).map(({ news_start, news_end }) => [news_start, news_end])).toEqual([
       [0, 15],
       [15, 30],
       [30, 45],
       [45, 60],
     ]);
-    expect(server.calls('news/api/list')[0]).toEqual({ game: 1, news_start: 0, news_end: 15 });
+    expect(server.calls(EndPoints.News.url)[0]).toEqual({ game: 1, news_start: 0, news_end: 15 });
   });
 
   it('fetches nothing while the home news hold fewer than three', async () => {
@@ -123,7 +124,7 @@ describe('more-news sheet', () => {
     store.set(newsListAtom, reply({ data: newsRows(2) }));
     openSheet();
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(server.calls('news/api/list')).toEqual([]);
+    expect(server.calls(EndPoints.News.url)).toEqual([]);
   });
 
   it('a rejected page leaves the list as it was and is asked again at the next end', async () => {
@@ -132,7 +133,7 @@ describe('more-news sheet', () => {
     const { reachEnd } = openSheet();
     await waitFor(() => expect(listed()).toBe(15));
     reachEnd();
-    await waitFor(() => expect(server.calls('news/api/list')).toHaveLength(2));
+    await waitFor(() => expect(server.calls(EndPoints.News.url)).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(listed()).toBe(15);
     reachEnd();
@@ -152,6 +153,6 @@ describe('more-news sheet', () => {
     });
     await waitFor(() => expect(titles('more-news-list')[0]).toBe('资讯101'));
     expect(listed()).toBe(15);
-    expect(server.calls('news/api/list').at(-1)).toEqual({ game: 2, news_start: 0, news_end: 15 });
+    expect(server.calls(EndPoints.News.url).at(-1)).toEqual({ game: 2, news_start: 0, news_end: 15 });
   });
 });

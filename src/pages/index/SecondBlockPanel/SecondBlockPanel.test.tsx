@@ -4,6 +4,7 @@ import { bindListAtom, SecondBlockAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { LadderItem } from './LadderItem';
 import { SecondBlockPanel } from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
@@ -18,7 +19,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const PATH = 'qivclub/api/extra_global_info';
+const PATH = EndPoints.SecondBlock.url;
 const ladder = { game_user_name: '绿茵老炮FC', guild_name: '上海绿茵老炮队', ladder_title: '传奇', win_rate: '62%', sum_goal_num: 10, sum_lose_goal_num: 5, game_num: 8, svg_goal_num: '1.2', svg_lose_goal_num: '0.6' };
 
 describe('loading', () => {

@@ -6,6 +6,7 @@ import { ActiveCloseAtom, IndexSignAtom, SignModalAtom } from '@/core/state/atom
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { signDays } from '@/pages/index/homeFixtures';
 import { SignReward, type SignRewardProps } from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 const toast = vi.hoisted(() => vi.fn());
@@ -60,7 +61,7 @@ describe('drawing', () => {
     expect(document.querySelector('.sign-reward-body__week-item--current')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '签到' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(server.calls('qivuser/sign/sign_reward')).toEqual([]);
+    expect(server.calls(EndPoints.SignReward.url)).toEqual([]);
   });
 
   it('survives a record whose days are no objects', () => {
@@ -71,19 +72,19 @@ describe('drawing', () => {
 
 describe('claim', () => {
   it('claims today: marks the sign-in, reloads the record through the host and the global information', async () => {
-    const server = await routeServer({ 'qivuser/sign/sign_reward': () => ({ reward: 30 }) });
+    const server = await routeServer({ [EndPoints.SignReward.url]: () => ({ reward: 30 }) });
     const { onSign, onClose } = mount();
     fireEvent.click(screen.getByRole('button', { name: '签到' }));
     await waitFor(() => expect(onSign).toHaveBeenCalledTimes(1));
-    expect(server.calls('qivuser/sign/sign_reward')).toEqual([{ sign_day: 3 }]);
+    expect(server.calls(EndPoints.SignReward.url)).toEqual([{ sign_day: 3 }]);
     expect(store.get(IndexSignAtom)).toBe(true);
     expect(store.get(ActiveCloseAtom)).toBe(true);
-    await waitFor(() => expect(server.calls('qivclub/api/new_global_info')).toHaveLength(1));
+    await waitFor(() => expect(server.calls(EndPoints.GolbalInfo.url)).toHaveLength(1));
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('a day claimed already closes the dialog with "今日已签到" and tells the host through the handle', async () => {
-    await routeServer({ 'qivuser/sign/sign_reward': () => ({ result_code: 1040 }) });
+    await routeServer({ [EndPoints.SignReward.url]: () => ({ result_code: 1040 }) });
     const { ref, onClose, onSign } = mount();
     expect(ref.current?.hasSigned).toBe(false);
     act(() => ref.current!.onTapSign());
@@ -95,17 +96,17 @@ describe('claim', () => {
   });
 
   it('ignores taps while a claim is pending', async () => {
-    const server = await routeServer({ 'qivuser/sign/sign_reward': () => ({ delayMs: 50, record: { result_code: 1 } }) });
+    const server = await routeServer({ [EndPoints.SignReward.url]: () => ({ delayMs: 50, record: { result_code: 1 } }) });
     const { onSign } = mount();
     const button = screen.getByRole('button', { name: '签到' });
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(onSign).toHaveBeenCalledTimes(1));
-    expect(server.calls('qivuser/sign/sign_reward')).toHaveLength(1);
+    expect(server.calls(EndPoints.SignReward.url)).toHaveLength(1);
   });
 
   it('another refusal changes nothing', async () => {
-    await routeServer({ 'qivuser/sign/sign_reward': () => ({ result_code: 5001 }) });
+    await routeServer({ [EndPoints.SignReward.url]: () => ({ result_code: 5001 }) });
     const { onClose, onSign } = mount();
     fireEvent.click(screen.getByRole('button', { name: '签到' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { myTaskAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import MyTask from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const TASKS = 'qivuser/point/point_task';
+const TASKS = EndPoints.MyTask.url;
 
 let store: TestStore;
 let answer: Record<string, unknown>;

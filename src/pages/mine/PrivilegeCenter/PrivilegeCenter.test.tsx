@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { myPageAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import PrivilegeCenter from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const PICTURES = 'wxapp/privilege_center';
+const PICTURES = EndPoints.PrivilegeCenter.url;
 
 let store: TestStore;
 

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ShareDownload from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const saves = vi.hoisted(() => ({ save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void, _options?: unknown) => setVisible(false)) }));
 vi.mock('@/core/device/saveImage', () => ({ SaveImageToPhone: saves.save }));
@@ -10,8 +11,8 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const INFO = 'qivuser/get_share_info';
-const CHECK = 'qivuser/check_share';
+const INFO = EndPoints.ShareDownload.Info.url;
+const CHECK = EndPoints.ShareDownload.check.url;
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;

@@ -8,12 +8,13 @@ import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/t
 import { summaryAtom, weeklyReportAtom } from '../state';
 import Summary from './Summary';
 import WeeklyReport from './WeeklyReport';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn() } }));
 
-const WEEKLY = 'qivuser/match/weekly_report';
-const LIKE = 'qivuser/match/like_post';
-const SUMMARY = 'qivuser/match/season_summary';
+const WEEKLY = EndPoints.MatchInfo.weeklyReport.url;
+const LIKE = EndPoints.MatchInfo.likePost.url;
+const SUMMARY = EndPoints.MatchInfo.summary.url;
 
 let store: TestStore;
 beforeEach(() => {

@@ -7,10 +7,11 @@ import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/t
 import { myInfoAtom, seasonListAtom } from '../state';
 import GameHistory from './MoreGameHistory';
 import PastSeason from './PastSeason';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn() } }));
 
-const SEASONS = 'qivuser/match/season_list';
+const SEASONS = EndPoints.MatchInfo.seasonList.url;
 let store: TestStore;
 beforeEach(() => {
   store = loggedInStore();

@@ -21,9 +21,10 @@ import {
   unionNoticeAtom,
 } from '@/core/state/atoms';
 import { apiCreateUnion, apiGetUnionMembers, apiUnionInfo, apiUnionSetting, DEFAULT_UNION_NOTICE } from '@/core/union/api';
-import { accountGuard } from '../accountGuard';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain, type DialogChain } from '../dialogChain';
-import { gameCodeOf, isOkReply, isUnionDone, readUnionInfo } from '../unionData';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
 import { unionTipText } from '../unionCodes';
 import { emblemOf } from '../shared/emblem';
 import { UnionTip } from '../shared/UnionTip';
@@ -81,22 +82,22 @@ export default function UnionCreate() {
   const shownEmblem = emblemOf(emblem) ?? (mode === 'setting' ? emblemOf(union.UnionEmblemId) : undefined);
 
   /** After leaving: the union page shows what the server now holds. */
-  const refreshAfterLeaving = (unionId: number, sameAccount: () => boolean) => {
+  const refreshAfterLeaving = (unionId: number, tag: number) => {
     void (async () => {
       const info = await apiUnionInfo().catch(() => undefined);
-      if (isUnionDone(info) && info && sameAccount()) store.set(unionInfoAtom, info);
+      if (isUnionDone(info) && info && isCurrentAccount(tag)) store.set(unionInfoAtom, info);
       const members = await apiGetUnionMembers({ union_id: unionId }).catch(() => undefined);
-      if (isUnionDone(members) && members && sameAccount()) store.set(unionMemberListAtom, members);
+      if (isUnionDone(members) && members && isCurrentAccount(tag)) store.set(unionMemberListAtom, members);
     })();
   };
 
   const actions = useMemo(
     () => ({
       create: singleFlight(async (fields: ReturnType<typeof createFields>) => {
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         const reply = await apiCreateUnion(fields).catch(() => undefined);
         // A rejected request leaves the confirmation open.
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) !== 0) {
           dispatch({ type: 'close', dialog: 'confirm', next: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
           return;
@@ -108,16 +109,16 @@ export default function UnionCreate() {
         // The union exists now: its page opens even when the information does not come, and then
         // fetches it itself.
         const info = await apiUnionInfo().catch(() => undefined);
-        if (!sameAccount()) return;
+        if (!isCurrentAccount(tag)) return;
         store.set(unionInfoAtom, isUnionDone(info) && info ? info : warpPublicResponse({ game_resp_code: 0 }));
         RouterJump.ToUnionDetail('redirectTo');
       }),
       leave: singleFlight(async () => {
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
         if (mode === 'setting') {
           const reply = await apiUnionSetting(settingFields(latest.current.form, latest.current.union)).catch(() => undefined);
-          if (!isOkReply(reply) || !sameAccount()) return;
+          if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
           // A refusal keeps the form as typed, with the reason.
           if (gameCodeOf(reply) !== 0) {
             dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
@@ -125,7 +126,7 @@ export default function UnionCreate() {
           }
         }
         void navigateBack().catch(() => undefined);
-        refreshAfterLeaving(unionId, sameAccount);
+        refreshAfterLeaving(unionId, tag);
       }),
     }),
     [store, mode],

@@ -7,7 +7,7 @@ import { apiAcceptUnionUser, apiGetUnionMembers } from '@/core/union/api';
 import type { UnionApplyItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
 import { BackGroundImage } from '@/components/BackGroundImage';
-import { accountGuard } from '../accountGuard';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { fetchApplyList } from '../applyList';
 import { isUnionDone, readUnionInfo } from '../unionData';
 import './applyListData.css';
@@ -21,14 +21,14 @@ export function ApplyListData({ applyListData }: ApplyListDataProps) {
   const rows = useRef(new Map<number, SingleFlight<[boolean], void>>());
 
   const answer = async (applicant: UnionApplyItem, accept: boolean) => {
-    const sameAccount = accountGuard(store);
+    const tag = accountTag();
     const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
     const reply = await apiAcceptUnionUser(accept, applicant.UserId, unionId).catch(() => undefined);
-    if (!isUnionDone(reply) || !sameAccount()) return;
+    if (!isUnionDone(reply) || !isCurrentAccount(tag)) return;
     await fetchApplyList(store, unionId).catch(() => undefined);
     if (!accept) return;
     const members = await apiGetUnionMembers({ union_id: unionId }).catch(() => undefined);
-    if (isUnionDone(members) && members && sameAccount()) store.set(unionMemberListAtom, members);
+    if (isUnionDone(members) && members && isCurrentAccount(tag)) store.set(unionMemberListAtom, members);
   };
 
   const flightOf = (applicant: UnionApplyItem) => {

@@ -9,9 +9,10 @@ import { applyUnionListAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/
 import { apiPostRecruit } from '@/core/union/api';
 import type { UnionMemberItem } from '@/core/union/types';
 import { useUnionMemberList } from '../hooks';
-import { accountGuard } from '../accountGuard';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { claimApplyList, fetchApplyList } from '../applyList';
-import { gameCodeOf, isOkReply, readApplyList, readMembers, readUnionInfo } from '../unionData';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, readApplyList, readMembers, readUnionInfo } from '../unionData';
 import { unionTipText } from '../unionCodes';
 import { UNION_SORT_OPTIONS, applyBadgeText, shortSortLabel, sortUnionMembers } from '../memberRules';
 import { RECRUIT_POSTED_TEXT, loadRecruitExpiries, recruitHiddenUntil, saveRecruitPost } from '../recruit';
@@ -89,9 +90,9 @@ export function MemberList() {
   const recruit = useMemo(
     () =>
       singleFlight(async (id: number) => {
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         const reply = await apiPostRecruit(id).catch(() => undefined);
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) === 0) {
           const expiries = await saveRecruitPost(id, Date.now());
           setHiddenUntil(recruitHiddenUntil(expiries, id, Date.now()));

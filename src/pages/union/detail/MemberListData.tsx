@@ -10,9 +10,10 @@ import { isCreateUnionAtom, unionInfoAtom, unionMemberListAtom, unionTitleAtom }
 import { apiGetUnionMembers, apiKickoffUnionUser, apiSetUnionMember, apiUnionInfo, apiUnionQuit } from '@/core/union/api';
 import type { UnionMemberItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
-import { accountGuard } from '../accountGuard';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain, type DialogChain } from '../dialogChain';
-import { gameCodeOf, isOkReply, isUnionDone, readUnionInfo } from '../unionData';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
 import { unionTipText } from '../unionCodes';
 import { QUIT, canManageRow, roleOfButton, unionActions, unionTitleLabel } from '../memberRules';
 import { UnionTip } from '../shared/UnionTip';
@@ -34,9 +35,9 @@ export function MemberListData({ memberList }: MemberListDataProps) {
 
   const tip = (code: number) => dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(code) });
 
-  const refetch = async (member: UnionMemberItem, sameAccount: () => boolean) => {
+  const refetch = async (member: UnionMemberItem, tag: number) => {
     const reply = await apiGetUnionMembers({ union_id: member.unionId }).catch(() => undefined);
-    if (!isOkReply(reply) || !sameAccount()) return;
+    if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
     if (gameCodeOf(reply) !== 0) {
       tip(gameCodeOf(reply));
       return;
@@ -48,41 +49,41 @@ export function MemberListData({ memberList }: MemberListDataProps) {
   const actions = useMemo(
     () => ({
       setRole: singleFlight(async (member: UnionMemberItem, text: string) => {
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         const reply = await apiSetUnionMember({
           target_userid: member.UserId,
           union_id: member.unionId,
           union_title: roleOfButton(text),
         }).catch(() => undefined);
         // A rejected request leaves the panel open.
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) !== 0) {
           dispatch({ type: 'close', dialog: 'panel', next: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
           return;
         }
         dispatch({ type: 'close', dialog: 'panel' });
-        await refetch(member, sameAccount);
+        await refetch(member, tag);
         // The viewer's own rights may have changed with the appointment.
         const fresh = await apiUnionInfo().catch(() => undefined);
-        if (isUnionDone(fresh) && fresh && sameAccount()) store.set(unionInfoAtom, fresh);
+        if (isUnionDone(fresh) && fresh && isCurrentAccount(tag)) store.set(unionInfoAtom, fresh);
       }),
       kick: singleFlight(async (member: UnionMemberItem) => {
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         dispatch({ type: 'close', dialog: 'panel' });
         const reply = await apiKickoffUnionUser({ target_userid: member.UserId, union_id: member.unionId }).catch(() => undefined);
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) !== 0) {
           tip(gameCodeOf(reply));
           return;
         }
-        await refetch(member, sameAccount);
+        await refetch(member, tag);
       }),
       quit: singleFlight(async () => {
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
         const reply = await apiUnionQuit(unionId).catch(() => undefined);
         // A rejected request leaves the confirmation open.
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) !== 0) {
           dispatch({ type: 'close', dialog: 'quit', next: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
           return;

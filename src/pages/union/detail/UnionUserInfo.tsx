@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiUnionCheckIn } from '@/core/union/api';
 import { singleFlight } from '@/core/request/singleFlight';
 import { useUnionInfo } from '../hooks';
-import { isOkReply } from '../unionData';
+import { isOkReply } from '@/core/request/resultCode';
 import { constructionProgress } from '../memberRules';
 import { emblemOf } from '../shared/emblem';
 import './unionUserInfo.css';

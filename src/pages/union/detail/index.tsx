@@ -9,8 +9,9 @@ import { RULE_ID } from '@/core/tables/constants';
 import { Images } from '@/core/tables/images';
 import { isCreateUnionAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
 import { apiUnionInfo } from '@/core/union/api';
-import { accountGuard } from '../accountGuard';
-import { gameCodeOf, isOkReply, readUnionInfo } from '../unionData';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, readUnionInfo } from '../unionData';
 import { UnionGameCode } from '../unionCodes';
 import { UnionUserInfo } from './UnionUserInfo';
 import { UnionNotice } from './UnionNotice';
@@ -35,10 +36,10 @@ export default function UnionDetail() {
     if (checked.current) return;
     checked.current = true;
     if (info.UnionGroupInfo.UnionId !== 0) return;
-    const sameAccount = accountGuard(store);
+    const tag = accountTag();
     apiUnionInfo().then(
       (reply) => {
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         const code = gameCodeOf(reply);
         if (code === UnionGameCode.noUnion) RouterJump.ToUnionList('redirectTo');
         else if (code === UnionGameCode.done) store.set(unionInfoAtom, reply);

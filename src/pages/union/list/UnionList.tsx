@@ -8,8 +8,9 @@ import { unionInfoAtom, unionsAtom } from '@/core/state/atoms';
 import { warpPublicResponse } from '@/core/request/warp';
 import type { UnionGroupItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
-import { accountGuard } from '../accountGuard';
-import { gameCodeOf, isOkReply, isUnionDone, readUnionGroups } from '../unionData';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, isUnionDone, readUnionGroups } from '../unionData';
 import { unionTipText } from '../unionCodes';
 import { emblemOf } from '../shared/emblem';
 import { UnionTip } from '../shared/UnionTip';
@@ -34,10 +35,10 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
     () =>
       singleFlight(async (union: UnionGroupItem) => {
         if (union.IsApplyTheUnion) return;
-        const sameAccount = accountGuard(store);
+        const tag = accountTag();
         if (union.UnionAccess !== 0) {
           const reply = await apiApplyUnion(union.UnionId).catch(() => undefined);
-          if (!isOkReply(reply) || !sameAccount()) return;
+          if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
           if (gameCodeOf(reply) !== 0) {
             setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
             return;
@@ -50,7 +51,7 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
           return;
         }
         const reply = await apiEnterUnion(union.UnionId).catch(() => undefined);
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) !== 0) {
           setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
           return;
@@ -58,7 +59,7 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
         // The user is in the union now: its page opens even when the information does not come,
         // and then fetches it itself (an empty record, so no earlier union shows meanwhile).
         const info = await apiUnionInfo().catch(() => undefined);
-        if (!sameAccount()) return;
+        if (!isCurrentAccount(tag)) return;
         store.set(unionInfoAtom, isUnionDone(info) && info ? info : warpPublicResponse({ game_resp_code: 0 }));
         RouterJump.ToUnionDetail('redirectTo');
       }),

@@ -14,8 +14,9 @@ import { isCreateUnionAtom, unionsAtom } from '@/core/state/atoms';
 import { apiGetUnions, apiSearchUnion } from '@/core/union/api';
 import type { UnionGroupItem } from '@/core/union/types';
 import { useGetUnions } from '../hooks';
-import { accountGuard } from '../accountGuard';
-import { gameCodeOf, isOkReply, readSearchResult, readUnionGroups } from '../unionData';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
+import { isOkReply } from '@/core/request/resultCode';
+import { gameCodeOf, readSearchResult, readUnionGroups } from '../unionData';
 import { UnionGameCode, unionTipText } from '../unionCodes';
 import { UnionTip } from '../shared/UnionTip';
 import { UnionList } from './UnionList';
@@ -55,20 +56,20 @@ export default function UnionIndex() {
   });
 
   const refresh = () => {
-    const sameAccount = accountGuard(store);
+    const tag = accountTag();
     apiGetUnions().then(
       (reply) => {
-        if (sameAccount()) store.set(unionsAtom, reply);
+        if (isCurrentAccount(tag)) store.set(unionsAtom, reply);
       },
       () => undefined,
     );
   };
 
   const search = (typed: string) => {
-    const sameAccount = accountGuard(store);
+    const tag = accountTag();
     apiSearchUnion({ union_seq_id: typed }).then(
       (reply) => {
-        if (!isOkReply(reply) || !sameAccount()) return;
+        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         const code = gameCodeOf(reply);
         if (code === UnionGameCode.done) setResult(readSearchResult(reply));
         else {

@@ -6,10 +6,11 @@ import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import CoinLog from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const LOG = 'qivuser/api/point_records';
+const LOG = EndPoints.WelfareCoinLog.url;
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;

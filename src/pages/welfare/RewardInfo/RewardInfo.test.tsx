@@ -6,11 +6,12 @@ import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/t
 import { emptyGift } from '../data';
 import { welfareRewardInfoAtom } from '../state';
 import RewardInfo from '.';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const jumps = vi.hoisted(() => ({ ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const EXCHANGE = 'gift/gift_exchange';
+const EXCHANGE = EndPoints.WelfareExchange.url;
 const ROLE = { id: 101, game_id: 1, game_server_id: 10000, game_user_name: '绿茵老炮FC', game_name: 'Falcora足球', status: 2 };
 
 let store: TestStore;

@@ -3,14 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
-import { captureViewAsJpeg } from '@/core/device/captureView';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { Swiper } from '@/platform/Swiper';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { useGetSummary } from '../../api';
-import { QuickScreen } from '../../QuickScreen';
+import { ShareSheet, useViewShare } from '../../share';
 import { nearby } from '../nearbySlides';
 import { routeNumber } from '../../route';
 import { summaryAtom, useSummaryState } from '../../state';
@@ -34,10 +32,8 @@ export default function Summary() {
   const [loadDone, setLoadDone] = useState(false);
   const [slide, setSlide] = useState(0);
   const [seasonKey, setSeasonKey] = useState('');
-  const [screenUri, setScreenUri] = useState('');
-  const [shareOpen, setShareOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const captured = useRef('');
+  const share = useViewShare(area);
 
   useEffect(() => {
     const key = seasonKeyOf(summary.season);
@@ -48,29 +44,7 @@ export default function Summary() {
     if (loadDone) hideLoading();
     else showLoading({ title: '加载中' });
   }, [loadDone]);
-  useEffect(
-    () => () => {
-      hideLoading();
-      if (captured.current) URL.revokeObjectURL(captured.current);
-    },
-    [],
-  );
-
-  const captureScreen = () => {
-    const view = area.current;
-    if (!view) return;
-    captureViewAsJpeg(view, { quality: 1 }).then(
-      (file) => {
-        const address = URL.createObjectURL(file);
-        console.log('截图成功', address);
-        if (captured.current) URL.revokeObjectURL(captured.current);
-        captured.current = address;
-        setScreenUri(address);
-        setShareOpen(true);
-      },
-      (error: unknown) => console.log('截图失败', error),
-    );
-  };
+  useEffect(() => () => hideLoading(), []);
 
   const texts = seasonTexts(seasonKey);
   return (
@@ -78,7 +52,7 @@ export default function Summary() {
       <NavBar
         title="天梯赛季总结"
         right={
-          <button type="button" className="summary__nav-share" aria-label="分享" onClick={captureScreen}>
+          <button type="button" className="summary__nav-share" aria-label="分享" onClick={share.capture}>
             {Images.btn_share_black && <img src={Images.btn_share_black} alt="" />}
           </button>
         }
@@ -124,7 +98,7 @@ export default function Summary() {
                     type="button"
                     className="summary__share"
                     style={Images.summer_share_button ? { backgroundImage: `url("${Images.summer_share_button}")` } : undefined}
-                    onClick={captureScreen}
+                    onClick={share.capture}
                   >
                     立即分享
                   </button>
@@ -139,9 +113,7 @@ export default function Summary() {
           )}
         </div>
       </BaseContent>
-      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="summary-share">
-        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={setShareOpen} />}
-      </DefaultModal>
+      <ShareSheet share={share} testId="summary-share" />
     </div>
   );
 }

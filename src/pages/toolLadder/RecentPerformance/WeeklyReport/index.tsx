@@ -3,8 +3,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
-import { captureViewAsJpeg } from '@/core/device/captureView';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import { singleFlight, type SingleFlight } from '@/core/request/singleFlight';
 import { useIndexTabState } from '@/core/state/atoms';
@@ -14,7 +12,7 @@ import { Swiper } from '@/platform/Swiper';
 import { apiLikePost, useGetWeeklyReport } from '../../api';
 import { LineEchartApp } from '../../LineEchartApp';
 import { chartSeries } from '../../LineEchartApp/chartData';
-import { QuickScreen } from '../../QuickScreen';
+import { ShareSheet, useViewShare } from '../../share';
 import { hasRouteNumber, routeNumber } from '../../route';
 import { useWeeklyReportState, weeklyReportAtom } from '../../state';
 import { countOf, recordOf, recordsOf, shown, type WeeklyFriendItem, type WeeklyFriendList, type WeeklyGameData, type WeeklyPlayerItem, type WeeklyStatistics } from '../../types';
@@ -48,17 +46,14 @@ export default function WeeklyReport() {
     store.set(weeklyReportAtom, {});
     return () => {
       store.set(weeklyReportAtom, {});
-      if (captured.current) URL.revokeObjectURL(captured.current);
     };
   }, []);
   useGetWeeklyReport(routeNumber(params.role_id), routeNumber(params.type));
 
   const [pageIndex, setPageIndex] = useState(0);
   const [liked, setLiked] = useState<ReadonlySet<string>>(() => new Set());
-  const [screenUri, setScreenUri] = useState('');
-  const [shareOpen, setShareOpen] = useState(false);
   const view = useRef<HTMLDivElement>(null);
-  const captured = useRef('');
+  const share = useViewShare(view);
   const likeFlights = useRef(new Map<string, SingleFlight<[WeeklyPlayerItem], unknown>>());
 
   const canLike = hasRouteNumber(params.role_id);
@@ -78,21 +73,6 @@ export default function WeeklyReport() {
       likeFlights.current.set(id, flight);
     }
     void flight(item);
-  };
-
-  const captureScreen = () => {
-    const area = view.current;
-    if (!area) return;
-    captureViewAsJpeg(area, { quality: 1 }).then(
-      (file) => {
-        const address = URL.createObjectURL(file);
-        if (captured.current) URL.revokeObjectURL(captured.current);
-        captured.current = address;
-        setScreenUri(address);
-        setShareOpen(true);
-      },
-      (error: unknown) => console.log('截图失败', error),
-    );
   };
 
   const name = shown(weeklyReport.game_user_name);
@@ -228,7 +208,7 @@ export default function WeeklyReport() {
               <span className="weekly-report__name">{name}</span>
               <span className="weekly-report__role-stage">{shown(weeklyReport.stage)}</span>
             </div>
-            <button type="button" className="weekly-report__share" onClick={captureScreen}>
+            <button type="button" className="weekly-report__share" onClick={share.capture}>
               立即分享
             </button>
           </div>
@@ -248,9 +228,7 @@ export default function WeeklyReport() {
           </div>
         </div>
       </BaseContent>
-      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="weekly-share">
-        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={setShareOpen} />}
-      </DefaultModal>
+      <ShareSheet share={share} testId="weekly-share" />
     </div>
   );
 }

@@ -1,0 +1,55 @@
+// The ladder pages' share: a capture of a view as a picture, shown in the share sheet. The
+// picture's address is released at the next capture and when the page goes.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { captureViewAsJpeg } from '@/core/device/captureView';
+import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { QuickScreen } from './QuickScreen';
+
+export interface ViewShare {
+  /** Captures the view and opens the sheet with the picture; a failed capture only reaches the console. */
+  capture: () => void;
+  screenUri: string;
+  shareOpen: boolean;
+  setShareOpen: (open: boolean) => void;
+}
+
+export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
+  const [screenUri, setScreenUri] = useState('');
+  const [shareOpen, setShareOpen] = useState(false);
+  const captured = useRef('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (captured.current) URL.revokeObjectURL(captured.current);
+    };
+  }, []);
+
+  const capture = () => {
+    const area = view.current;
+    if (!area) return;
+    captureViewAsJpeg(area, { quality: 1 }).then(
+      (picture) => {
+        // A capture that ends after the page has gone would hold its picture for good.
+        if (!mounted.current) return;
+        const address = URL.createObjectURL(picture);
+        if (captured.current) URL.revokeObjectURL(captured.current);
+        captured.current = address;
+        setScreenUri(address);
+        setShareOpen(true);
+      },
+      (error: unknown) => console.log('截图失败', error),
+    );
+  };
+
+  return { capture, screenUri, shareOpen, setShareOpen };
+}
+
+export function ShareSheet({ share, testId }: { share: ViewShare; testId: string }) {
+  return (
+    <DefaultModal visible={share.shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId={testId}>
+      {share.shareOpen && <QuickScreen screenUri={share.screenUri} setScreenDefult={share.setShareOpen} />}
+    </DefaultModal>
+  );
+}
