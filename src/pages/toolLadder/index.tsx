@@ -186,12 +186,14 @@ export default function ToolLadder() {
       store.set(dataModeAtom, 0);
       if (capturedUri.current) URL.revokeObjectURL(capturedUri.current);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only; the loaders read the current values through refs
   }, []);
 
   // The bind list came (or changed) after a load went out for another role: load again.
   useEffect(() => {
     if (live.current.ladderType === 0 || loadedRole.current === null || loadedRole.current === roleId) return;
     void fullLoad(live.current.ladderType);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the role changes; the loader reads the rest through refs
   }, [roleId]);
 
   useEffect(() => {
@@ -203,6 +205,7 @@ export default function ToolLadder() {
       return;
     }
     void rankReload(live.current.category, { before });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the data mode changes; the loader reads the rest through refs
   }, [dataMode]);
 
   const chooseEntry = (entry: LadderEntry) => {
