@@ -50,7 +50,7 @@ export default function WeeklyReport() {
       store.set(weeklyReportAtom, {});
       if (captured.current) URL.revokeObjectURL(captured.current);
     };
-  }, []);
+  }, [store]);
   useGetWeeklyReport(routeNumber(params.role_id), routeNumber(params.type));
 
   const [pageIndex, setPageIndex] = useState(0);
