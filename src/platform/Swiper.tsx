@@ -111,7 +111,7 @@ export function Swiper({
     clearTimeout(finishTimer.current);
     if (track.animated) finishTimer.current = setTimeout(() => latestFinish.current?.(logical), duration);
     else latestFinish.current?.(logical);
-  }, [logical]);
+  }, [logical, track.animated, duration]);
   useEffect(() => () => clearTimeout(finishTimer.current), []);
 
   const trackRef = useRef(track);

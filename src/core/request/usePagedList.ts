@@ -121,7 +121,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
         setLoading(false);
       },
     );
-  }, []);
+  }, [setItems]);
 
   const restart = useCallback(() => {
     generation.current += 1;

@@ -161,7 +161,7 @@ export function useRequest<T = PublicResponse>(
         },
       );
     });
-  }, []);
+  }, [forAccount]);
 
   const request = useCallback(
     (extra?: RequestFields, byUser = false): Promise<T | Superseded | undefined> => {

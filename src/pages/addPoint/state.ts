@@ -58,19 +58,19 @@ export const mySchemeAtom = accountScoped(keyedAtom<OwnSchemeList | null>('MySch
 /** The editor's working record; kept after the editor closes. */
 export const myEditSchemeAtom = accountScoped(keyedAtom<MyEditScheme>('MyEditSchemeAtom', defaultMyEditScheme()));
 
-function stateOf<T>(target: PrimitiveAtom<T>) {
+function useStateOf<T>(target: PrimitiveAtom<T>) {
   return useAtom(target) as [T, (value: T | ((current: T) => T)) => void];
 }
 
 export const useSchemeDetailItemState = () => {
-  const [schemeDetailItem, setSchemeDetailItem] = stateOf(schemeDetailItemAtom);
+  const [schemeDetailItem, setSchemeDetailItem] = useStateOf(schemeDetailItemAtom);
   return { schemeDetailItem, setSchemeDetailItem };
 };
 export const useSearchHistoryState = () => {
-  const [searchHistory, setSearchHistory] = stateOf(searchHistoryAtom);
+  const [searchHistory, setSearchHistory] = useStateOf(searchHistoryAtom);
   return { searchHistory, setSearchHistory };
 };
 export const useFetchPopularSchemeDoneState = () => {
-  const [fetchPopularSchemeDone, setFetchPopularSchemeDone] = stateOf(fetchPopularSchemeDoneAtom);
+  const [fetchPopularSchemeDone, setFetchPopularSchemeDone] = useStateOf(fetchPopularSchemeDoneAtom);
   return { fetchPopularSchemeDone, setFetchPopularSchemeDone };
 };

@@ -23,6 +23,7 @@ export function useCardSchemes(card: { gameplayer_id?: unknown; game_user_id?: u
         .then(otherEntries)
         .finally(() => setSettled(true)),
   });
-  useEffect(() => () => rows[1](() => []), []);
+  const setRows = rows[1];
+  useEffect(() => () => setRows(() => []), [setRows]);
   return { list, loaded: settled };
 }

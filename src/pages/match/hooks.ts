@@ -72,7 +72,7 @@ export function useMatchScore({ season_type, start_index }: { season_type: numbe
     apiGetMatchScore({ season_type, start_index, game_id: game }).then((reply) => {
       if (holds(reply)) applyScore(store, reply);
     }, () => undefined);
-  }, [store, tab]);
+  }, [store, tab, season_type, start_index]);
 }
 
 /** The self-running form of the home record's load. */
@@ -84,5 +84,6 @@ export function useMatchIndex(fields: MatchIndexFields = {}) {
     apiGetMatchIndex(fields).then((reply) => {
       if (holds(reply)) store.set(matchIndexAtom, matchIndexOf(reply));
     }, () => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the game changes; `fields` (by default a new object each render) is read then
   }, [store, tab]);
 }

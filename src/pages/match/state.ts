@@ -25,16 +25,16 @@ export const transferListAtom = keyedAtom<TransferListRecord | undefined>('Trans
 /** Held per game, so one game's history never shows under the other. */
 export const historyMatchAtom = keyedAtom<HistoryByGame>('MatchHistory', {});
 
-function stateOf<T>(target: PrimitiveAtom<T>) {
+function useStateOf<T>(target: PrimitiveAtom<T>) {
   return useAtom(target);
 }
 
-export const useMatchTabState = () => { const [matchTab, setMatchTab] = stateOf(matchTabAtom); return { matchTab, setMatchTab }; };
-export const useMatchCurrentTabState = () => { const [matchCurrentTab, setMatchCurrentTab] = stateOf(matchCurrentTabAtom); return { matchCurrentTab, setMatchCurrentTab }; };
-export const useMatchIndexState = () => { const [matchIndex, setMatchIndex] = stateOf(matchIndexAtom); return { matchIndex, setMatchIndex }; };
-export const useMatchScoreState = () => { const [matchScore, setMatchScore] = stateOf(matchScoreAtom); return { matchScore, setMatchScore }; };
-export const useMatchScoreTypeState = () => { const [matchScoreType, setMatchScoreType] = stateOf(matchScoreTypeAtom); return { matchScoreType, setMatchScoreType }; };
-export const useMatchRankListState = () => { const [matchRankList, setMatchRankList] = stateOf(matchRankListAtom); return { matchRankList, setMatchRankList }; };
-export const useMatchPageState = () => { const [matchPage, setMatchPage] = stateOf(matchPageAtom); return { matchPage, setMatchPage }; };
-export const useTransferListState = () => { const [transferList, setTransferList] = stateOf(transferListAtom); return { transferList, setTransferList }; };
-export const useHistoryMatchState = () => { const [historyMatch, setHistoryMatch] = stateOf(historyMatchAtom); return { historyMatch, setHistoryMatch }; };
+export const useMatchTabState = () => { const [matchTab, setMatchTab] = useStateOf(matchTabAtom); return { matchTab, setMatchTab }; };
+export const useMatchCurrentTabState = () => { const [matchCurrentTab, setMatchCurrentTab] = useStateOf(matchCurrentTabAtom); return { matchCurrentTab, setMatchCurrentTab }; };
+export const useMatchIndexState = () => { const [matchIndex, setMatchIndex] = useStateOf(matchIndexAtom); return { matchIndex, setMatchIndex }; };
+export const useMatchScoreState = () => { const [matchScore, setMatchScore] = useStateOf(matchScoreAtom); return { matchScore, setMatchScore }; };
+export const useMatchScoreTypeState = () => { const [matchScoreType, setMatchScoreType] = useStateOf(matchScoreTypeAtom); return { matchScoreType, setMatchScoreType }; };
+export const useMatchRankListState = () => { const [matchRankList, setMatchRankList] = useStateOf(matchRankListAtom); return { matchRankList, setMatchRankList }; };
+export const useMatchPageState = () => { const [matchPage, setMatchPage] = useStateOf(matchPageAtom); return { matchPage, setMatchPage }; };
+export const useTransferListState = () => { const [transferList, setTransferList] = useStateOf(transferListAtom); return { transferList, setTransferList }; };
+export const useHistoryMatchState = () => { const [historyMatch, setHistoryMatch] = useStateOf(historyMatchAtom); return { historyMatch, setHistoryMatch }; };

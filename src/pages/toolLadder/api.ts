@@ -56,8 +56,8 @@ function useLadderHook<T>(endPoint: EndPoint, target: PrimitiveAtom<T>, role_id:
       },
       () => undefined,
     );
-    // Sent once per opening, whatever the arguments do later.
-  }, []);
+    // Sent once per opening, whatever the arguments do later: all three are stable.
+  }, [run, store, target]);
   return { run };
 }
 

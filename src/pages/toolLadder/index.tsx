@@ -183,12 +183,14 @@ export default function ToolLadder() {
       emptyAll();
       store.set(dataModeAtom, 0);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only; the loaders read the current values through refs
   }, []);
 
   // The bind list came (or changed) after a load went out for another role: load again.
   useEffect(() => {
     if (live.current.ladderType === 0 || loadedRole.current === null || loadedRole.current === roleId) return;
     void fullLoad(live.current.ladderType);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the role changes; the loader reads the rest through refs
   }, [roleId]);
 
   useEffect(() => {
@@ -200,6 +202,7 @@ export default function ToolLadder() {
       return;
     }
     void rankReload(live.current.category, { before });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the data mode changes; the loader reads the rest through refs
   }, [dataMode]);
 
   const chooseEntry = (entry: LadderEntry) => {

@@ -82,6 +82,7 @@ export default function EditScheme() {
   // Opening writes the working record from the stored scheme.
   useLayoutEffect(() => {
     setWorking(initialWorking(scheme, budgetOf(scheme)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; the edits live in the editor's own state after
   }, []);
   // Leaving, saved or not, clears the unsaved mark.
   useEffect(() => () => setIsEditing(false), [setIsEditing]);

@@ -23,10 +23,10 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
   const [open, setOpen] = useState(false);
   const { copy, dialogs } = useSchemeCopy();
   const saved = myDot.dot_detail ?? {};
-  const points = (saved.dot_detail ?? {}) as Record<string, unknown>;
+  const points = useMemo(() => (myDot.dot_detail?.dot_detail ?? {}) as Record<string, unknown>, [myDot]);
   const slot = typeof myDot.dot_index === 'number' ? myDot.dot_index : 0;
   const reference = useMemo(() => chartValues(card?.player_ability), [card]);
-  const comparison = useMemo(() => chartValues(card?.player_ability, points), [card, myDot]);
+  const comparison = useMemo(() => chartValues(card?.player_ability, points), [card, points]);
   const shine = typeof saved.shine_level === 'number' && saved.shine_level >= 1 ? `闪耀${saved.shine_level}` : '未闪耀';
   const large = card?.player_l_struct;
   const tags = Array.isArray(reply?.player_tag) ? reply.player_tag : [];

@@ -55,6 +55,7 @@ export default function MyScheme() {
   // Outside a page stack (tests) there are no show events: fetch once on mount.
   useEffect(() => {
     if (!page) fetchSlots();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; inside a page stack each show fetches
   }, []);
 
   const overall = useMemo(() => (card ? baseOverall(card) : 0), [card]);

@@ -55,7 +55,7 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
     if (chosen) setShownLineup(chosen);
     // A new record with fewer line-ups must not leave the mark past its end.
     setSelected((index) => (index < others.length ? index : 0));
-  }, [PlayerBattle, ladderType]);
+  }, [PlayerBattle, ladderType, others.length]);
 
   const ChangeBattle = (index: number) => {
     setSelected(index);

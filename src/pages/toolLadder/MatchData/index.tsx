@@ -55,7 +55,7 @@ export function BestData() {
   const players = recordsOf<BestPlayerItem>(gamePlayerData.best_data);
   const keys = BEST_STAT_KEYS[tab] ?? BEST_STAT_KEYS[1];
 
-  useEffect(() => setLadderShareButton(players.length > 0), [gamePlayerData]);
+  useEffect(() => setLadderShareButton(players.length > 0), [gamePlayerData, players.length, setLadderShareButton]);
 
   if (players.length === 0) return <EmptyData />;
   return (
@@ -162,7 +162,7 @@ export function TeamData() {
   const { setLadderShareButton } = useLadderShareButtonState();
   const rows = recordsOf<TeamDataItem>(gamePlayerData.team_data);
   const columns = teamDataHeaderMap[tab] ?? [];
-  useEffect(() => setLadderShareButton(rows.length > 0), [gamePlayerData]);
+  useEffect(() => setLadderShareButton(rows.length > 0), [gamePlayerData, rows.length, setLadderShareButton]);
   if (rows.length === 0 || columns.length === 0) return <EmptyData />;
   return <ScrollTable tableColumn={columns} tableRow={rows} />;
 }

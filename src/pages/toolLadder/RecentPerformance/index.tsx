@@ -41,12 +41,12 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
   const { tab } = useIndexTabState();
   const { setLadderShareButton } = useLadderShareButtonState();
   const user: LadderUserData = typeof myInfo.user_data === 'object' && myInfo.user_data !== null ? myInfo.user_data : {};
-  const history = Array.isArray(myInfo.game_history) ? recordsOf<GameHistoryItem>(myInfo.game_history) : undefined;
+  const history = useMemo(() => (Array.isArray(myInfo.game_history) ? recordsOf<GameHistoryItem>(myInfo.game_history) : undefined), [myInfo.game_history]);
   const series = useMemo(() => chartSeries(myInfo.rank_data, tab), [myInfo.rank_data, tab]);
 
   useEffect(() => {
     if (history) setLadderShareButton(history.length > 0);
-  }, [myInfo]);
+  }, [myInfo, history, setLadderShareButton]);
 
   const weekly = myInfo.is_new_weekly;
   const showWeekly = weekly !== undefined && weekly !== null && weekly !== '' && weekly !== 0;

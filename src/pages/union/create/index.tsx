@@ -1,5 +1,5 @@
 // The union form: founding a union ("create") or the leader's settings ("setting").
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
@@ -82,14 +82,14 @@ export default function UnionCreate() {
   const shownEmblem = emblemOf(emblem) ?? (mode === 'setting' ? emblemOf(union.UnionEmblemId) : undefined);
 
   /** After leaving: the union page shows what the server now holds. */
-  const refreshAfterLeaving = (unionId: number, tag: number) => {
+  const refreshAfterLeaving = useCallback((unionId: number, tag: number) => {
     void (async () => {
       const info = await apiUnionInfo().catch(() => undefined);
       if (isUnionDone(info) && info && isCurrentAccount(tag)) store.set(unionInfoAtom, info);
       const members = await apiGetUnionMembers({ union_id: unionId }).catch(() => undefined);
       if (isUnionDone(members) && members && isCurrentAccount(tag)) store.set(unionMemberListAtom, members);
     })();
-  };
+  }, [store]);
 
   const actions = useMemo(
     () => ({
@@ -129,7 +129,7 @@ export default function UnionCreate() {
         refreshAfterLeaving(unionId, tag);
       }),
     }),
-    [store, mode],
+    [store, mode, refreshAfterLeaving],
   );
 
   const optionRows = (options: readonly UnionOption[], current: number | undefined, choose: (key: number) => void) =>

@@ -1,6 +1,6 @@
 // The member rows and, behind a row's manage icon, the panel with what the viewer may do to that
 // member. The panel's follow-up dialogs (tip, quit confirmation) open only once it has hidden.
-import { useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
@@ -33,9 +33,9 @@ export function MemberListData({ memberList }: MemberListDataProps) {
   const [selected, setSelected] = useState<UnionMemberItem | null>(null);
   const [chain, dispatch] = useReducer(dialogChainReducer<Dialog>, emptyChain<Dialog>() as DialogChain<Dialog>);
 
-  const tip = (code: number) => dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(code) });
+  const tip = useCallback((code: number) => dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(code) }), []);
 
-  const refetch = async (member: UnionMemberItem, tag: number) => {
+  const refetch = useCallback(async (member: UnionMemberItem, tag: number) => {
     const reply = await apiGetUnionMembers({ union_id: member.unionId }).catch(() => undefined);
     if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
     if (gameCodeOf(reply) !== 0) {
@@ -44,7 +44,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
     }
     dispatch({ type: 'clearNext' });
     store.set(unionMemberListAtom, reply);
-  };
+  }, [store, tip]);
 
   const actions = useMemo(
     () => ({
@@ -93,7 +93,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
         RouterJump.ToUnionList('redirectTo');
       }),
     }),
-    [store],
+    [store, refetch, tip],
   );
 
   const powers = selected ? unionActions(viewerRole, selected.unionTitle) : unionActions(0, 0);

@@ -20,7 +20,7 @@ export default function PastSeason() {
   const { tab } = useIndexTabState();
   const { bindList } = useBindListState();
   // Another type's (or an earlier visit's) seasons never stand in for this one's.
-  useLayoutEffect(() => store.set(seasonListAtom, {}), []);
+  useLayoutEffect(() => store.set(seasonListAtom, {}), [store]);
   const [type] = useState(() => routeNumber(params.type));
   useGetSeasonList(ladderRoleId(bindList, tab), type);
   const { seasonList } = useGetSeasonListState();

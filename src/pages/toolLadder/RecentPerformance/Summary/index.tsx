@@ -26,7 +26,7 @@ export default function Summary() {
   // Another role's or account's summary never stands in while this one loads.
   useLayoutEffect(() => {
     store.set(summaryAtom, {});
-  }, []);
+  }, [store]);
   useGetSummary(routeNumber(params.role_id), routeNumber(params.type));
 
   const [loadDone, setLoadDone] = useState(false);

@@ -55,7 +55,7 @@ export function FirstWin({ loadDone, setLoadDone }: { loadDone: boolean; setLoad
   // Without a picture to wait for, there is nothing to hold the slide back.
   useEffect(() => {
     if (!hasBackground) setLoadDone(true);
-  }, [hasBackground]);
+  }, [hasBackground, setLoadDone]);
   const done = () => setLoadDone(true);
   return (
     <Slide background="summer_bg" testId="summary-first-win" onLoad={done} onError={done}>

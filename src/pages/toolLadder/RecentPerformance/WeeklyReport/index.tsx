@@ -47,7 +47,7 @@ export default function WeeklyReport() {
     return () => {
       store.set(weeklyReportAtom, {});
     };
-  }, []);
+  }, [store]);
   useGetWeeklyReport(routeNumber(params.role_id), routeNumber(params.type));
 
   const [pageIndex, setPageIndex] = useState(0);

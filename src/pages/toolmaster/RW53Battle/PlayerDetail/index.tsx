@@ -48,8 +48,8 @@ export default function MasterDetail() {
     return () => {
       live.current = false;
     };
-    // Once per opening.
-  }, []);
+    // Once per opening: the card is the page's query, fixed for its life; the loader and store are stable.
+  }, [gameplayerId, load, store]);
 
   // A burst of taps sends one request 300 ms after the last; taps while it is pending do nothing.
   const follow = useMemo(() => {
