@@ -32,7 +32,7 @@ function useFetchInto<T extends CollectCardRes | CardViewRes>(
   }, [store, request, write]);
   useEffect(() => {
     run().catch(() => undefined);
-    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount; later loads are the caller's
   }, []);
   return { run };
 }

@@ -20,7 +20,7 @@ export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => 
   });
   useEffect(() => {
     if (!manual) run().catch(() => undefined);
-    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; later loads are the caller's
   }, []);
   return { data: readUnionInfo(stored), run: run };
 }
@@ -49,7 +49,7 @@ export function useGetUnions(manual = false) {
   });
   useEffect(() => {
     if (!manual) run().catch(() => undefined);
-    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; later loads are the caller's
   }, []);
   return { run: run };
 }

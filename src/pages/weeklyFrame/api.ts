@@ -46,6 +46,7 @@ export function useGetFrameRank(fields: FrameRankFields, wanted: (fame_type: num
     if (!data || !isOk(data)) return;
     if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;
     setHeld({ fame_type: asked.fame_type, rank_type: asked.rank_type, record: data });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each reply once; the fields are fixed at mount
   }, [data]);
   return { run };
 }

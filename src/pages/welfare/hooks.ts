@@ -77,7 +77,7 @@ export function useCoinLog({ only_score = 0, point_type = 0 }: { only_score?: nu
   useEffect(() => {
     store.set(welfareCoinLogAtom, (logs) => ({ ...logs, [mode]: undefined }));
     run().catch(() => undefined);
-    // Once per page: the page never asks again while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page: it never asks again while open
   }, []);
 
   const logs = useAtomValue(welfareCoinLogAtom);

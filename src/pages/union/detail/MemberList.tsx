@@ -101,7 +101,7 @@ export function MemberList() {
           setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
         }
       }),
-    [store],
+    [],
   );
 
   const group = info.UnionGroupInfo;
