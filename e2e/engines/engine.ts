@@ -169,6 +169,16 @@ export function countIn(page: EnginePage, testId: string, css: string): Promise<
   );
 }
 
+/** Counts the visible elements with that selector on the page on top with that route. */
+export function countOn(page: EnginePage, route: string, css: string): Promise<number> {
+  return page.run<number>(
+    `const root = document.querySelector('section.kp-page[data-route="' + arguments[0] + '"]:not([aria-hidden])');
+     return root ? [...root.querySelectorAll(arguments[1])].filter((el) => el.getClientRects().length > 0).length : 0;`,
+    route,
+    css,
+  );
+}
+
 /** Waits until the page with that route is shown (the pages under it are hidden). */
 export async function waitForRoute(page: EnginePage, route: string, timeout?: number): Promise<void> {
   const shown = () =>
