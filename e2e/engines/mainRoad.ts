@@ -14,11 +14,11 @@ import {
   PHONE_WINDOW,
   boxOf,
   countIn,
-  countOn,
   find,
   tap,
   until,
   waitFor,
+  waitForCount,
   waitForRoute,
   waitGone,
   type EnginePage,
@@ -194,15 +194,15 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     gridEntry('天梯数据', LADDER, async (page) => {
       await waitFor(page, { route: LADDER, within: 'recent-performance', css: '.recent-performance__name', text: '绿茵老炮FC' });
-      await until(`${page.engine}: three games in the record`, async () => (await countOn(page, LADDER, '[data-testid="game-row"]')) === 3);
+      await waitForCount(page, LADDER, '[data-testid="game-row"]', (n) => n === 3, 'three games in the record');
     });
 
     gridEntry('球员加点', ADD_POINT, async (page) => {
-      await until(`${page.engine}: ten hot schemes`, async () => (await countOn(page, ADD_POINT, '[data-testid="scheme-card"]')) === 10);
+      await waitForCount(page, ADD_POINT, '[data-testid="hot-scheme"] [data-testid="scheme-card"]', (n) => n === 10, 'the first ten hot schemes');
     });
 
     gridEntry('Morvane方案', EXPERT, async (page) => {
-      await until(`${page.engine}: the clubs of the atlas`, async () => (await countOn(page, EXPERT, '[data-testid="club-tile"]')) >= 20);
+      await waitForCount(page, EXPERT, '[data-testid="club-tile"]', (n) => n >= 20, 'the clubs of the atlas');
     });
 
     gridEntry('集卡拼图', PUZZLE, async (page) => {
@@ -255,7 +255,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { route: MINE, text: NICKNAME });
       await tap(page, { route: MINE, testId: 'mine-points' });
       await waitForRoute(page, MY_TASK);
-      await until(`${page.engine}: three daily tasks`, async () => (await countOn(page, MY_TASK, '[data-testid="task-card"]')) === 3);
+      await waitForCount(page, MY_TASK, '[data-testid="task-card"]', (n) => n === 3, 'three daily tasks');
       await page.back();
       await waitForRoute(page, MINE);
       await tap(page, { route: MINE, role: 'button', name: '首页' });
@@ -274,11 +274,12 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     });
 
     step("opens the union from game 2's home grid with its members, and comes back with the browser's back", async (page) => {
+      // Game 2's grid has one page; the first tap on it comes after the earlier swipe of game 1's.
       await tap(page, { route: HOME, role: 'button', name: 'Falcora:Brenvik' });
       await tap(page, visibleSlideLabel('组团'));
       await waitForRoute(page, UNION);
       await waitFor(page, { route: UNION, testId: 'union-name', text: '绿茵之巅' });
-      await until(`${page.engine}: five union members`, async () => (await countOn(page, UNION, '[data-testid="member-row"]')) === 5);
+      await waitForCount(page, UNION, '[data-testid="member-row"]', (n) => n === 5, 'five union members');
       await page.back();
       await waitForRoute(page, HOME);
       await waitFor(page, visibleSlideLabel('组团'));
