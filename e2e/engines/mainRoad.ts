@@ -203,6 +203,15 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     gridEntry('Morvane方案', EXPERT, async (page) => {
       await waitForCount(page, EXPERT, '[data-testid="club-tile"]', (n) => n >= 20, 'the clubs of the atlas');
+      // An emblem that does not load gives way to the default one.
+      await until(`${page.engine}: the default emblem for 津门FC`, () =>
+        page.run<boolean>(
+          `const tile = [...document.querySelectorAll('section.kp-page[data-route="' + arguments[0] + '"] [data-testid="club-tile"]')]
+             .find((el) => el.textContent.trim() === '津门FC');
+           return !!tile && tile.querySelector('img').getAttribute('src').includes('team_icon_default');`,
+          EXPERT,
+        ),
+      );
     });
 
     gridEntry('集卡拼图', PUZZLE, async (page) => {
