@@ -169,6 +169,44 @@ export function countIn(page: EnginePage, testId: string, css: string): Promise<
   );
 }
 
+/** Counts the visible elements with that selector on the page on top with that route. */
+export function countOn(page: EnginePage, route: string, css: string): Promise<number> {
+  return page.run<number>(
+    `const root = document.querySelector('section.kp-page[data-route="' + arguments[0] + '"]:not([aria-hidden])');
+     return root ? [...root.querySelectorAll(arguments[1])].filter((el) => el.getClientRects().length > 0).length : 0;`,
+    route,
+    css,
+  );
+}
+
+/**
+ * Waits until the count of visible elements with that selector on the page with that route
+ * passes `wanted`; a time-out names the last count seen.
+ */
+export async function waitForCount(
+  page: EnginePage,
+  route: string,
+  css: string,
+  wanted: (count: number) => boolean,
+  what: string,
+  timeout?: number,
+): Promise<number> {
+  let last: number | undefined;
+  try {
+    return await until(
+      `${page.engine}: ${what}`,
+      async () => {
+        last = await countOn(page, route, css);
+        return wanted(last) ? last : null;
+      },
+      timeout,
+    );
+  } catch (e) {
+    (e as Error).message += ` (last count: ${last ?? 'none'})`;
+    throw e;
+  }
+}
+
 /** Waits until the page with that route is shown (the pages under it are hidden). */
 export async function waitForRoute(page: EnginePage, route: string, timeout?: number): Promise<void> {
   const shown = () =>

@@ -1,7 +1,8 @@
 // The main road, the same in every engine: start-up with the splash, login through the login web
-// page in its frame, the home tab with its data and dialogs, a swipe of the grid, the more-news
-// sheet opened and closed, a jump to an article and back with the browser's back, a switch to the
-// Mine tab and home again, and no uncaught page error on the way.
+// page in its frame, the home tab with its data and dialogs, each area's main page reached as a
+// user reaches it (home grid, tab bar, Mine tab) with its first data and the browser's back, a
+// swipe of the grid, the more-news sheet opened and closed, a jump to an article and back, and no
+// uncaught page error on the way.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import {
   tap,
   until,
   waitFor,
+  waitForCount,
   waitForRoute,
   waitGone,
   type EnginePage,
@@ -29,6 +31,33 @@ const HOME = 'pages/index/index';
 const LOGIN = 'pages/login/index';
 const ARTICLE = 'pages/newsinfo/index';
 const MINE = 'pages/mine/index';
+const MY_TASK = 'pages/mine/MyTask/index';
+const WELFARE = 'pages/welfare/index';
+const MATCH = 'pages/match/index';
+const LADDER = 'pages/toolLadder/index';
+const ADD_POINT = 'pages/addPoint/index';
+const EXPERT = 'pages/toolmaster/index';
+const PUZZLE = 'pages/cardPuzzle/index';
+const UNION = 'pages/union/detail/index';
+const EXIT_HINT = '再按一次退出应用';
+
+/** Notes the title of every toast from now on, in window.__toastsSeen. */
+const TOAST_RECORDER = `
+window.__toastsSeen = [];
+if (!window.__toastWatch) {
+  window.__toastWatch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const title of node.matches('.kp-toast__title') ? [node] : node.querySelectorAll('.kp-toast__title')) {
+          window.__toastsSeen.push(title.textContent.trim());
+        }
+      }
+    }
+  });
+  window.__toastWatch.observe(document.body, { childList: true, subtree: true });
+}
+`;
 
 function required(name: string): string {
   const value = process.env[name];
@@ -137,6 +166,60 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       expect(claim).toMatchObject({ resultCode: 1 });
     });
 
+    /** From a home grid entry to its page, its first data there, and the browser's back home. */
+    const gridEntry = (label: string, route: string, firstData: (page: EnginePage) => Promise<void>) =>
+      step(`opens ${label} from the home grid with its data, and comes back with the browser's back`, async (page) => {
+        await tap(page, visibleSlideLabel(label));
+        await waitForRoute(page, route);
+        await firstData(page);
+        await page.back();
+        await waitForRoute(page, HOME);
+        await waitFor(page, visibleSlideLabel(label));
+      });
+
+    /**
+     * On a tab the browser's back is the root's first press: the app stays and hints that a
+     * second press leaves. The hint is waited out, so the next back counts as a first press again.
+     */
+    const backOnTab = async (page: EnginePage, route: string) => {
+      // The hint lasts a second, which a driver's back can outlast: every toast shown is noted.
+      await page.run(TOAST_RECORDER);
+      await page.back();
+      await until(`${page.engine}: the exit hint after back`, async () =>
+        (await page.run<string[]>('return window.__toastsSeen')).includes(EXIT_HINT),
+      );
+      await waitGone(page, { css: '.kp-toast__title', text: EXIT_HINT });
+      await waitForRoute(page, route);
+      expect(await page.run<string>('return location.origin')).toBe(new URL(appUrl).origin);
+    };
+
+    gridEntry('天梯数据', LADDER, async (page) => {
+      await waitFor(page, { route: LADDER, within: 'recent-performance', css: '.recent-performance__name', text: '绿茵老炮FC' });
+      await waitForCount(page, LADDER, '[data-testid="game-row"]', (n) => n === 3, 'three games in the record');
+    });
+
+    gridEntry('球员加点', ADD_POINT, async (page) => {
+      await waitForCount(page, ADD_POINT, '[data-testid="hot-scheme"] [data-testid="scheme-card"]', (n) => n === 10, 'the first ten hot schemes');
+    });
+
+    gridEntry('Morvane方案', EXPERT, async (page) => {
+      await waitForCount(page, EXPERT, '[data-testid="club-tile"]', (n) => n >= 20, 'the clubs of the atlas');
+      // An emblem that does not load gives way to the default one.
+      await until(`${page.engine}: the default emblem for 津门FC`, () =>
+        page.run<boolean>(
+          `const tile = [...document.querySelectorAll('section.kp-page[data-route="' + arguments[0] + '"] [data-testid="club-tile"]')]
+             .find((el) => el.textContent.trim() === '津门FC');
+           return !!tile && tile.querySelector('img').getAttribute('src').includes('team_icon_default');`,
+          EXPERT,
+        ),
+      );
+    });
+
+    gridEntry('集卡拼图', PUZZLE, async (page) => {
+      await waitFor(page, { route: PUZZLE, testId: 'lottery-number', text: '剩余次数: 2次' });
+      await waitFor(page, { route: PUZZLE, testId: 'remain-props', text: '剩余道具: 5' });
+    });
+
     step('swipes the home grid to its second page', async (page) => {
       expect(await find(page, visibleSlideLabel('Morvane社区'))).toBeNull();
       const grid = await until(`${page.engine}: the grid's box`, () => boxOf(page, { route: HOME, css: '.cf-ranks__swiper' }));
@@ -166,13 +249,50 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       expect(await page.run<string>('return location.origin')).toBe(new URL(appUrl).origin);
     });
 
-    step('switches to the Mine tab with the user on it, and back home', async (page) => {
+    step("switches to the welfare tab with the user's coins, stays on back, and goes home", async (page) => {
+      await tap(page, { route: HOME, role: 'button', name: '福利' });
+      await waitForRoute(page, WELFARE);
+      await waitFor(page, { route: WELFARE, testId: 'coin-balance', text: '1200' });
+      await waitFor(page, { route: WELFARE, testId: 'fan-level', text: '金球球迷' });
+      await backOnTab(page, WELFARE);
+      await tap(page, { route: WELFARE, role: 'button', name: '首页' });
+      await waitForRoute(page, HOME);
+    });
+
+    step('switches to the Mine tab with the user on it, opens my tasks and comes back, and goes home', async (page) => {
       await tap(page, { route: HOME, role: 'button', name: '我的' });
       await waitForRoute(page, MINE);
       await waitFor(page, { route: MINE, text: NICKNAME });
+      await tap(page, { route: MINE, testId: 'mine-points' });
+      await waitForRoute(page, MY_TASK);
+      await waitForCount(page, MY_TASK, '[data-testid="task-card"]', (n) => n === 3, 'three daily tasks');
+      await page.back();
+      await waitForRoute(page, MINE);
       await tap(page, { route: MINE, role: 'button', name: '首页' });
       await waitForRoute(page, HOME);
       await waitFor(page, { route: HOME, within: 'cf-ranks' });
+    });
+
+    step("switches to the match tab with the user's match data, stays on back, and goes home", async (page) => {
+      await tap(page, { route: HOME, role: 'button', name: '赛事' });
+      await waitForRoute(page, MATCH);
+      await waitFor(page, { route: MATCH, role: 'tab', name: '赛事主页' });
+      await waitFor(page, { route: MATCH, testId: 'match-user-code', text: '个人ID： FC20190817' });
+      await backOnTab(page, MATCH);
+      await tap(page, { route: MATCH, role: 'button', name: '首页' });
+      await waitForRoute(page, HOME);
+    });
+
+    step("opens the union from game 2's home grid with its members, and comes back with the browser's back", async (page) => {
+      // Game 2's grid has one page; the first tap on it comes after the earlier swipe of game 1's.
+      await tap(page, { route: HOME, role: 'button', name: 'Falcora:Brenvik' });
+      await tap(page, visibleSlideLabel('组团'));
+      await waitForRoute(page, UNION);
+      await waitFor(page, { route: UNION, testId: 'union-name', text: '绿茵之巅' });
+      await waitForCount(page, UNION, '[data-testid="member-row"]', (n) => n === 5, 'five union members');
+      await page.back();
+      await waitForRoute(page, HOME);
+      await waitFor(page, visibleSlideLabel('组团'));
     });
 
     step('met no uncaught page error on the way', async (page) => {

@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { EngineUnavailable, PHONE_WINDOW, type ElementRef, type EnginePage } from './engine';
-import { WebDriverSession, isElementRef, waitForDriver, type WebElementRef } from './webdriver';
+import { WebDriverError, WebDriverSession, isElementRef, waitForDriver, type WebElementRef } from './webdriver';
 import { onPath } from './which';
 
 const ENGINE = 'WebKit';
@@ -120,6 +120,22 @@ export async function launchWebKit(): Promise<EnginePage> {
   }
   const version = String(session.capabilities.browserVersion ?? '?');
 
+  // The driver forgets the frame it was switched into when the top page pushes a history entry
+  // (as the app does at the user's first touch), and says "no such window": then it is switched
+  // into that frame again and the command tried once more.
+  let frame: WebElementRef | null = null;
+  const inFrame = async <T>(command: () => Promise<T>): Promise<T> => {
+    try {
+      return await command();
+    } catch (e) {
+      const lost = e instanceof WebDriverError && (e.error === 'no such window' || e.error === 'no such frame');
+      if (!lost || !frame) throw e;
+      await session.switchToFrame(null);
+      await session.switchToFrame(frame);
+      return command();
+    }
+  };
+
   const page: EnginePage = {
     engine: ENGINE,
     version: `WebKitGTK ${version}`,
@@ -128,11 +144,11 @@ export async function launchWebKit(): Promise<EnginePage> {
       // The earliest a classic WebDriver client can reach the page: after its load.
       await session.execute(ERROR_RECORDER);
     },
-    run: <T>(body: string, ...args: unknown[]) => session.execute<T>(body, args),
+    run: <T>(body: string, ...args: unknown[]) => inFrame(() => session.execute<T>(body, args)),
     async element(body, ...args) {
-      return toRef(await session.execute(body, args));
+      return toRef(await inFrame(() => session.execute(body, args)));
     },
-    click: (element) => session.click(fromRef(element)),
+    click: (element) => inFrame(() => session.click(fromRef(element))),
     clickAt: (x, y) =>
       session.performPointer([
         { type: 'pointerMove', x: Math.round(x), y: Math.round(y), duration: 0 },
@@ -155,11 +171,17 @@ export async function launchWebKit(): Promise<EnginePage> {
       ]);
     },
     async type(element, text) {
-      await session.click(fromRef(element));
-      await session.sendKeys(fromRef(element), text);
+      await inFrame(() => session.click(fromRef(element)));
+      await inFrame(() => session.sendKeys(fromRef(element), text));
     },
-    enterFrame: (iframe) => session.switchToFrame(fromRef(iframe)),
-    leaveFrame: () => session.switchToFrame(null),
+    async enterFrame(iframe) {
+      await session.switchToFrame(fromRef(iframe));
+      frame = fromRef(iframe);
+    },
+    async leaveFrame() {
+      frame = null;
+      await session.switchToFrame(null);
+    },
     back: () => session.back(),
     async pageErrors() {
       const errors = await session.execute<string[] | null>('return window.__engineErrors || null');

@@ -118,6 +118,29 @@ describe('swiping', () => {
     fireEvent.click(screen.getByRole('button', { name: 'slide 1' }));
     expect(onTap).toHaveBeenCalledWith(1);
   });
+
+  it('a finger swipe, which brings no click, does not swallow the next tap, even with one slide left', () => {
+    const onTap = vi.fn();
+    const slides = (count: number) => (
+      <Swiper duration={300}>
+        {Array.from({ length: count }, (_, index) => (
+          <button key={index} type="button" onClick={() => onTap(index)}>
+            slide {index}
+          </button>
+        ))}
+      </Swiper>
+    );
+    const { container, rerender } = render(slides(2));
+    const viewport = container.querySelector<HTMLElement>('.kp-swiper')!;
+    swipe(viewport, -120);
+    advance(300);
+    rerender(slides(1));
+    const only = screen.getByRole('button', { name: 'slide 0' });
+    fireEvent.pointerDown(only, { pointerId: 2, clientX: 100, button: 0, pointerType: 'touch' });
+    fireEvent.pointerUp(only, { pointerId: 2, clientX: 100, pointerType: 'touch' });
+    fireEvent.click(only);
+    expect(onTap).toHaveBeenCalledWith(0);
+  });
 });
 
 describe('current and dots', () => {

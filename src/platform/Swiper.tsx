@@ -179,9 +179,11 @@ export function Swiper({
   useEffect(() => () => clearTimeout(snapTimer.current), []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A finger's swipe is followed by no click, so the suppression it left ends with the next
+    // touch, even one the swiper does not take (down to one slide, say, after a swipe).
+    suppressClick.current = false;
     if (count < 2 || (event.pointerType === 'mouse' && event.button !== 0)) return;
     drag.current = { pointerId: event.pointerId, startX: along(event), moved: false };
-    suppressClick.current = false;
     setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
