@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // A first import of a page compiles much of the app; a busy machine needs more than the default 5 s.
+    testTimeout: 15_000,
   },
 });
