@@ -7,6 +7,7 @@ import { installBrowserBack } from './platform/backKey';
 import { preventSplashAutoHide } from './platform/splash';
 import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
+import { loadLoginPageIfNoLogin } from './core/startup/useBoot';
 import { appConfig, pageList } from './pages';
 import { IndexBindTip } from './pages/index/IndexBindTip';
 import './platform/platform.css';
@@ -19,6 +20,8 @@ registerPages(pageList, appConfig);
 // Only the first screen's code loads with start-up's requests; the rest follows once the first page
 // has drawn and its requests have answered, so a slow link never starves the server list.
 void loadStackPages();
+// A player without a stored login sees the login page first: its code comes with the first screen's.
+void loadLoginPageIfNoLogin();
 void chooseServerEnable();
 
 createRoot(document.getElementById('root')!).render(

@@ -179,9 +179,16 @@ export function observeMarks(specs: MarkSpec[]): void {
       // Inline state only: computing styles here would slow down what is measured.
       if (!splash || splash.hidden || splash.classList.contains('splash--hiding') || splash.style.display === 'none') {
         marks.splashHidden = performance.now();
+        performance.mark('bench:splashHidden');
       }
     }
-    for (const spec of specs) if (marks[spec.name] === undefined && document.querySelector(spec.selector)) marks[spec.name] = performance.now();
+    for (const spec of specs) {
+      if (marks[spec.name] === undefined && document.querySelector(spec.selector)) {
+        marks[spec.name] = performance.now();
+        // For a profile's timeline.
+        performance.mark(`bench:${spec.name}`);
+      }
+    }
   };
   new MutationObserver(check).observe(document, {
     childList: true,

@@ -23,7 +23,8 @@ interface TraceEvent {
 }
 
 function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The app's main thread: where the bench marks were taken (other pages run in other renderers).
+  const main = events.find((e) => e.name.startsWith('bench:')) ?? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const inWindow = events.filter((e) => e.tid === main?.tid && e.pid === main?.pid && e.ts + (e.dur ?? 0) >= fromUs && e.ts <= toUs);
   const byName = new Map<string, { ms: number; n: number }>();
   for (const e of inWindow) {
@@ -47,6 +48,48 @@ function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
   ].join('\n');
 }
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Script time of the window by function: self time, and total time (with what it calls). */
+function functions(profile: CpuProfile, fromUs: number, toUs: number): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  const label = (id: number) => {
+    const f = byId.get(id)!.callFrame;
+    return `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber + 1}`;
+  };
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (t < fromUs || t > toUs) continue;
+    const id = profile.samples[i];
+    self.set(label(id), (self.get(label(id)) ?? 0) + dt);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const l = label(at);
+      if (seen.has(l)) continue;
+      seen.add(l);
+      total.set(l, (total.get(l) ?? 0) + dt);
+    }
+  }
+  const top = (m: Map<string, number>, n: number) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => [k.slice(0, 100), v.toFixed(1)]);
+  return [
+    'script self time (ms):',
+    table([['function', 'ms'], ...top(self, 20)]),
+    'script total time, with callees (ms), components first:',
+    table([['function', 'ms'], ...top(new Map([...total].filter(([k]) => /^[A-Z]/.test(k))), 30)]),
+  ].join('\n');
+}
+
 async function main() {
   const mode = process.argv[2] === 'tap' ? 'tap' : 'start';
   const cpuRate = Number(process.argv[3] ?? 4);
@@ -54,7 +97,8 @@ async function main() {
   const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
   process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
   process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
-  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  // Readable names in the script profile.
+  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, minify: false } });
   const browser = await launchBrowser();
   const target = { appUrl: standIn.appUrl, apiBaseUrl: standIn.apiBaseUrl };
   try {
@@ -68,9 +112,12 @@ async function main() {
       if (mode === 'start') {
         await page.addInitScript(observeMarks, [{ name: 'frame', selector: drawnFrame(route) }]);
         await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+        await phone.cdp.send('Profiler.enable');
+        await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await phone.cdp.send('Profiler.start');
         await page.goto(target.appUrl);
         await page.waitForFunction(() => (window as unknown as { __bench: Record<string, number> }).__bench.frame !== undefined, null, { timeout: 20_000 });
-        const marks = await page.evaluate(() => ({ ...(window as unknown as { __bench: Record<string, number> }).__bench, origin: performance.timeOrigin }));
+        const marks = await page.evaluate(() => ({ ...(window as unknown as { __bench: Record<string, number> }).__bench }));
         from = marks.splashHidden;
         to = marks.frame;
       } else {
@@ -83,7 +130,10 @@ async function main() {
         await page.waitForTimeout(1200);
         const frame = drawnFrame(tap.route);
         await page.evaluate(armTapWatch, [{ name: 'frame', selector: frame }, { name: 'data', selector: `${frame} ${tap.firstData}` }]);
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+        await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+        await phone.cdp.send('Profiler.enable');
+        await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await phone.cdp.send('Profiler.start');
         await tap.target(page).click();
         await page.waitForFunction(() => (window as unknown as { __tap: Record<string, number> }).__tap.data !== undefined, null, { timeout: 20_000 });
         const marks = await page.evaluate(() => ({ ...(window as unknown as { __tap: Record<string, number> }).__tap }));
@@ -91,14 +141,13 @@ async function main() {
         to = marks.data;
       }
       await page.waitForTimeout(300);
+      const { profile } = (await phone.cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
       const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
       const file = join(tmpdir(), `kestrio-${mode}-${player}-${cpuRate}x.trace.json`);
       writeFileSync(file, JSON.stringify(trace));
-      // performance.now() is relative to navigationStart: find it in the trace.
-      const nav = trace.traceEvents.find((e) => e.name === 'navigationStart' || e.name === 'markAsMainFrame');
-      const origin = mode === 'start' ? (trace.traceEvents.filter((e) => e.name === 'navigationStart').at(-1)?.ts ?? nav?.ts ?? 0) : 0;
-      let fromUs = origin + from * 1000;
-      let toUs = origin + to * 1000;
+      const markAt = (name: string) => trace.traceEvents.find((e) => e.name === `bench:${name}`)?.ts ?? 0;
+      let fromUs = markAt('splashHidden');
+      let toUs = markAt('frame');
       if (mode === 'tap') {
         // performance.now() and trace time share no origin here: take the tap's input event.
         const down = trace.traceEvents.find((e) => e.name === 'EventDispatch' && /pointerdown|touchstart/.test(JSON.stringify(e.args)));
@@ -107,6 +156,7 @@ async function main() {
       }
       console.log(`\n${mode} of a ${player} player at ${cpuRate}× CPU: ${Math.round(to - from)} ms (trace ${file})`);
       console.log(summarise(trace.traceEvents, fromUs, toUs));
+      console.log(functions(profile, fromUs, toUs));
       await phone.close();
     }
   } finally {
