@@ -8,11 +8,14 @@ import { preventSplashAutoHide } from './platform/splash';
 import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
 import { loadLoginPageIfNoLogin } from './core/startup/useBoot';
+import { whenCipherReady } from './core/request/cipher';
 import { appConfig, pageList } from './pages';
 import { IndexBindTip } from './pages/index/IndexBindTip';
 import './platform/platform.css';
 import './global.css';
 
+// The cipher's chunk downloads beside the server list, which the first request waits for anyway.
+void whenCipherReady();
 void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' : 'splash could not be kept up'));
 installStyleUnits();
 installBrowserBack();
