@@ -38,13 +38,19 @@ function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
     byName.set(key, slot);
   }
   const top = [...byName.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 25);
-  const tasks = inWindow.filter((e) => e.name === 'RunTask' && e.dur).map((e) => [((e.ts - fromUs) / 1000).toFixed(1), (e.dur! / 1000).toFixed(1)]);
+  const what = (task: TraceEvent) =>
+    inWindow
+      .filter((e) => e !== task && e.ph === 'X' && (e.dur ?? 0) > 1000 && e.ts >= task.ts && e.ts < task.ts + task.dur!)
+      .slice(0, 3)
+      .map((e) => `${e.name}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''}${(e.args?.data as { type?: string })?.type ? ` ${(e.args!.data as { type?: string }).type}` : ''}`)
+      .join(', ');
+  const tasks = inWindow.filter((e) => e.name === 'RunTask' && e.dur).map((e) => [((e.ts - fromUs) / 1000).toFixed(1), (e.dur! / 1000).toFixed(1), what(e)]);
   const busy = tasks.reduce((s, t) => s + Number(t[1]), 0);
   return [
     `window ${((toUs - fromUs) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks`,
     table([['event (self and children)', 'ms', 'count'], ...top.map(([k, v]) => [k.slice(0, 90), v.ms.toFixed(1), String(v.n)])]),
     'tasks over 4 ms (start ms into the window, duration):',
-    tasks.filter((t) => Number(t[1]) > 4).map((t) => `${t[0]}+${t[1]}`).join('  '),
+    ...tasks.filter((t) => Number(t[1]) > 4).map((t) => `  ${t[0]} +${t[1]}  ${t[2]}`),
   ].join('\n');
 }
 
