@@ -5,7 +5,8 @@ import { CPU_RATES, HOME, dismissHomeDialogs, median, onTop, openPhone, whenScri
 import type { ListScenario } from './scenarios';
 
 export const LIST_ROWS = 1000;
-export const LIST_RUNS = 3;
+/** Runs per CPU rate: the budget is at 1×; 4× is for the eye and slow, so fewer. */
+export const LIST_RUNS: Record<number, number> = { 1: 3, 4: 2 };
 const SCROLL_CAP_MS = 90_000;
 
 interface ScrollResult {
@@ -81,14 +82,14 @@ export async function listTimes(
   storedLogin: (account: string) => Promise<PhoneOptions['storageState']>,
 ): Promise<string[][]> {
   const client = standInClient(target.apiBaseUrl);
-  const rows = [[`scrolling ${LIST_ROWS} rows (median of ${LIST_RUNS})`, ...CPU_RATES.map((r) => `${r}× CPU`), 'budget (1×)', '']];
+  const rows = [[`scrolling ${LIST_ROWS} rows (median of ${CPU_RATES.map((r) => LIST_RUNS[r] ?? 1).join(' / ')} runs)`, ...CPU_RATES.map((r) => `${r}× CPU`), 'budget (1×)', '']];
   await client.setListRows(LIST_ROWS + 20);
   try {
     for (const scenario of scenarios) {
       const byRate: ScrollResult[][] = [];
       for (const rate of CPU_RATES) {
         const runs: ScrollResult[] = [];
-        for (let i = 0; i < LIST_RUNS; i++) runs.push(await listRun(browser, target, scenario, await storedLogin(scenario.account), rate));
+        for (let i = 0; i < (LIST_RUNS[rate] ?? 1); i++) runs.push(await listRun(browser, target, scenario, await storedLogin(scenario.account), rate));
         byRate.push(runs);
       }
       const longest = (r: ScrollResult) => Math.max(0, ...r.longTasks);
