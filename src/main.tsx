@@ -9,13 +9,16 @@ import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
 import { loadLoginPageIfNoLogin } from './core/startup/useBoot';
 import { whenCipherReady } from './core/request/cipher';
+import { loadImageSources } from './core/tables/images';
 import { appConfig, pageList } from './pages';
 import { IndexBindTip } from './pages/index/IndexBindTip';
 import './platform/platform.css';
 import './global.css';
 
-// The cipher's chunk downloads beside the server list, which the first request waits for anyway.
+// The cipher's and the picture names' chunks download beside the server list, which the first
+// request and the images table wait for anyway.
 void whenCipherReady();
+void loadImageSources();
 void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' : 'splash could not be kept up'));
 installStyleUnits();
 installBrowserBack();
