@@ -6,6 +6,7 @@ import type { AreaBench } from './scenarios';
 const PLAYER = '13800000001';
 const MINE = 'pages/mine/index';
 const SETTING = 'pages/mine/Setting/index';
+const COIN_LOG = 'pages/welfare/CoinLog/index';
 const home = (page: Parameters<typeof onTop>[0]) => onTop(page, HOME);
 
 export const AREA_BENCHES: AreaBench[] = [
@@ -36,6 +37,22 @@ export const AREA_BENCHES: AreaBench[] = [
         arrive: (page) => home(page).getByRole('button', { name: '更多资讯' }).click(),
         scroller: '.more-news__scroll',
         row: '[data-testid="more-news-list"] .news-item',
+      },
+    ],
+  },
+  {
+    area: 'welfare',
+    lists: [
+      {
+        name: 'welfare coin log',
+        account: PLAYER,
+        async arrive(page) {
+          await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('福利').click();
+          await onTop(page, 'pages/welfare/index').getByRole('button', { name: '金币日志' }).click();
+          await onTop(page, COIN_LOG).waitFor();
+        },
+        scroller: `section.kp-page[data-route="${COIN_LOG}"] .kp-page__scroll`,
+        row: '[data-testid="coin-log-record"]',
       },
     ],
   },
