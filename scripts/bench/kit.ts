@@ -144,7 +144,7 @@ export async function storedLogin(browser: Browser, target: BenchTarget, account
  * Waits until the page has fetched no script for `quietMs`: the app loads the remaining pages'
  * code in the background after start-up, and a tap measured meanwhile would time that download.
  */
-export async function whenScriptsSettled(page: Page, quietMs = 1500, capMs = 30_000): Promise<void> {
+export async function whenScriptsSettled(page: Page, quietMs = 1000, capMs = 30_000): Promise<void> {
   const started = Date.now();
   let count = -1;
   let since = Date.now();

@@ -5,8 +5,8 @@ import { CPU_RATES, HOME, dismissHomeDialogs, median, onTop, openPhone, whenScri
 import type { ListScenario } from './scenarios';
 
 export const LIST_ROWS = 1000;
-/** Runs per CPU rate: the budget is at 1×; 4× is for the eye and slow, so fewer. */
-export const LIST_RUNS: Record<number, number> = { 1: 3, 4: 2 };
+/** Runs per CPU rate: the budget is at 1×; 4× is for the eye and slow, so one. */
+export const LIST_RUNS: Record<number, number> = { 1: 3, 4: 1 };
 const SCROLL_CAP_MS = 90_000;
 
 interface ScrollResult {

@@ -44,12 +44,15 @@ async function tapRuns(
       { name: 'data', selector: `${frame} ${scenario.firstData}` },
     ];
     const byRate: TapMarks[][] = [];
+    // The arrival may have jumped just now.
+    let lastTap = Date.now();
     for (const rate of CPU_RATES) {
       await phone.setCpuRate(rate);
       const runs: TapMarks[] = [];
       for (let i = 0; i < TAP_RUNS; i++) {
-        // The jump debounce drops a second jump within its window.
-        await page.waitForTimeout(JUMP_DEBOUNCE_MS + 100);
+        // The jump debounce drops a second jump within its window (the back button is not debounced).
+        await page.waitForTimeout(Math.max(0, lastTap + JUMP_DEBOUNCE_MS + 100 - Date.now()));
+        lastTap = Date.now();
         await page.evaluate(armTapWatch, specs);
         await scenario.target(page).click();
         await page
@@ -59,7 +62,6 @@ async function tapRuns(
           }, null, { timeout: 15_000, polling: 100 })
           .catch(() => undefined);
         runs.push(await page.evaluate(() => ({ ...(window as unknown as { __tap: TapMarks }).__tap })));
-        await page.waitForTimeout(JUMP_DEBOUNCE_MS + 100);
         if (scenario.leave) await scenario.leave(page);
         else await onTop(page, scenario.route).getByRole('button', { name: '返回' }).first().click();
         await onTop(page, scenario.route).waitFor({ state: 'detached', timeout: 15_000 });
