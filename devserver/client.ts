@@ -89,6 +89,10 @@ export function standInClient(baseUrl: string, cipher: CipherPair = STAND_IN_CIP
     async setMaintenance(game: 1 | 2, key: string, on: boolean): Promise<string[]> {
       return (await controlJson<{ maintenance: string[] }>(await control('maintenance', { game, key, on }))).maintenance;
     },
+    /** Benchmarks only: the long lists answer this many rows until a reset (0: as the samples are). */
+    async setListRows(rows: number): Promise<number> {
+      return (await controlJson<{ rows: number }>(await control('list-rows', { rows }))).rows;
+    },
     /** A fresh session of a sample account, as a login would give it. */
     async startSession(account: string): Promise<SessionInfo> {
       return (await session({ action: 'start', account }))[0];

@@ -8,6 +8,7 @@ import type { RequestLog } from './requestLog';
 import type { Session, StandInState } from './state';
 import { announceRelease, type AnnouncedRelease } from './areas/account';
 import { setMaintenance } from './areas/home';
+import { setBenchListRows } from './benchLists';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -149,6 +150,16 @@ export async function answerControl(req: IncomingMessage, res: ServerResponse, d
         if (typeof input.key !== 'string' || input.key === '') throw new ControlError(400, 'key must be a grid key');
         if (typeof input.on !== 'boolean') throw new ControlError(400, 'on must be true or false');
         sendJson(res, 200, { maintenance: setMaintenance(deps.state, input.game, input.key, input.on) }, cors);
+        return;
+      }
+      case 'POST list-rows': {
+        // { rows: 1000 } stretches the long lists for the benchmark; 0 turns it off.
+        const raw = await readJson(req, deps.bodyLimits);
+        const rows = (typeof raw === 'object' && raw !== null ? raw : {}) as { rows?: unknown };
+        if (typeof rows.rows !== 'number' || !Number.isFinite(rows.rows) || rows.rows < 0) {
+          throw new ControlError(400, 'rows must be a number of rows, 0 for off');
+        }
+        sendJson(res, 200, { rows: setBenchListRows(deps.state, rows.rows) }, cors);
         return;
       }
       case 'GET accounts':

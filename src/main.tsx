@@ -8,10 +8,17 @@ import { installBrowserBack } from './platform/backKey';
 import { preventSplashAutoHide } from './platform/splash';
 import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
+import { loadLoginPageIfNoLogin } from './core/startup/useBoot';
+import { whenCipherReady } from './core/request/cipher';
+import { loadImageSources } from './core/tables/images';
 import { appConfig, pageList } from './pages';
 import './platform/platform.css';
 import './global.css';
 
+// The cipher's and the picture names' chunks download beside the server list, which the first
+// request and the images table wait for anyway.
+void whenCipherReady();
+void loadImageSources();
 void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' : 'splash could not be kept up'));
 installStyleUnits();
 installBrowserBack();
@@ -19,6 +26,8 @@ registerPages(pageList, appConfig);
 // Only the first screen's code loads with start-up's requests; the rest follows once the first page
 // has drawn and its requests have answered, so a slow link never starves the server list.
 void loadStackPages();
+// A player without a stored login sees the login page first: its code comes with the first screen's.
+void loadLoginPageIfNoLogin();
 void chooseServerEnable();
 
 // The one bind prompt, above every page: the home grid and the welfare tab both open it. Its code

@@ -11,6 +11,10 @@ import { IMAGE_SOURCES } from './core/tables/imageSources';
 import { registerImageSources } from './core/tables/images';
 registerImageSources(IMAGE_SOURCES);
 
+// The app loads the cipher beside its entry; tests have it at once.
+import { whenCipherReady } from './core/request/cipher';
+await whenCipherReady();
+
 // happy-dom loads no frames and says so on console.error for every iframe a test renders; the
 // tests check the frame's address instead, so that notice is no fault of the app's. It writes to
 // the process's own console, which the test runner's console stands in front of.

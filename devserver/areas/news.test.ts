@@ -36,6 +36,16 @@ describe('news lists', () => {
     expect(await list({ game: 1, news_start: 0, news_end: 50, ...fields })).toHaveLength(count);
   });
 
+  it('stretches the plain news to the bench list length until a reset, guides untouched', async () => {
+    expect(await fx.client.setListRows(1000)).toBe(1000);
+    const tail = await list({ game: 1, news_start: 990, news_end: 1005 });
+    expect(tail).toHaveLength(10);
+    expect(tail[0]).toMatchObject({ id: 100_991, title: expect.stringContaining('（991）') });
+    expect(await list({ game: 1, category: 1, news_type: 'all', news_start: 0, news_end: 50 })).toHaveLength(36);
+    await fx.client.reset();
+    expect(await list({ game: 1, news_start: 30, news_end: 45 })).toHaveLength(10);
+  });
+
   it('copes with odd windows', async () => {
     expect(await list({ game: 1, news_start: 'x', news_end: -3 })).toEqual([]);
     expect(await list({ game: 1 })).toHaveLength(5);

@@ -4,6 +4,7 @@ import type { Area, EndpointContext, HtmlReply, ReplyRecord } from '../protocol'
 import { ResultCode } from '../resultCodes';
 import { NEWS_SAMPLES, UNSAFE_ARTICLE_ID, type NewsSample } from '../fixtures/news';
 import { gameOf } from './home';
+import { benchListRows, stretched } from '../benchLists';
 
 export const NEWS_LIST_PATH = 'news/api/list';
 export const NEWS_DETAIL_PATH = 'news/api/detail/:id';
@@ -30,7 +31,12 @@ function answerList(ctx: EndpointContext): ReplyRecord {
   const newsType = typeof ctx.fields.news_type === 'string' ? ctx.fields.news_type : '';
   const start = whole(ctx.fields.news_start, 0);
   const end = Math.min(whole(ctx.fields.news_end, start + DEFAULT_WINDOW), start + MAX_WINDOW);
-  const list = NEWS_SAMPLES.filter((sample) => sample.game === game && matches(sample, category, newsType));
+  const samples = NEWS_SAMPLES.filter((sample) => sample.game === game && matches(sample, category, newsType));
+  // Plain news only: the more-news sheet is the long list a benchmark scrolls.
+  const plain = category === 0 && newsType === '';
+  const list = plain
+    ? stretched(samples, benchListRows(ctx.state), (sample, i) => ({ ...sample, id: game * 100_000 + i + 1, title: `${sample.title}（${i + 1}）` }))
+    : samples;
   return {
     result_code: ResultCode.ok,
     data: list.slice(start, Math.max(start, end)).map((sample) => ({

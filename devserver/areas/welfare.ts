@@ -17,6 +17,7 @@ import {
 } from '../fixtures/welfare';
 import { boundRoles } from './binding';
 import { gameOf } from './home';
+import { benchListRows, stretched } from '../benchLists';
 
 export const GIFT_LIST_PATH = 'gift/gift_list';
 export const GIFT_EXCHANGE_PATH = 'gift/gift_exchange';
@@ -179,7 +180,7 @@ function answerPointRecords(ctx: EndpointContext): ReplyRecord {
         current_score: score.current_score,
         current_score2: 0,
       },
-      records: (points ? score.records : own.coinLog).map((record) => ({ ...record })),
+      records: (points ? score.records : stretched(own.coinLog, benchListRows(ctx.state), (record) => record)).map((record) => ({ ...record })),
     },
   };
 }

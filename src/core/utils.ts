@@ -1,7 +1,7 @@
 // Small helpers shared by pages of every area. Stateless apart from each debounced
 // operation's own timer.
 import { debounce as debounceEdges, type DebouncedFunction } from 'es-toolkit';
-import { base64ToBytes, bytesToBase64 } from './codec';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { AppManifest } from './appManifest';
 
 const utf8Encoder = new TextEncoder();

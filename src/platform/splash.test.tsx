@@ -38,11 +38,24 @@ describe('hideSplash', () => {
     expect(splashElement()).toBeNull();
   });
 
+  it('resolves as the fade begins and removes the splash once it has faded', async () => {
+    const { hideSplash, isSplashVisible } = await load();
+    let resolved = false;
+    void hideSplash().then(() => {
+      resolved = true;
+    });
+    await Promise.resolve();
+    expect(resolved).toBe(true);
+    expect(isSplashVisible()).toBe(false);
+    expect(splashElement()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(splashElement()).toBeNull();
+  });
+
   it('finishes early when the fade ends', async () => {
     const { hideSplash } = await load();
-    const hidden = hideSplash();
+    await hideSplash();
     splashElement()!.dispatchEvent(new Event('transitionend'));
-    await hidden;
     expect(splashElement()).toBeNull();
   });
 

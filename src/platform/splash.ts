@@ -23,23 +23,25 @@ export function isSplashVisible(): boolean {
   return splash !== null && !splash.classList.contains(HIDING_CLASS);
 }
 
-/** Fades the splash out and removes it; calls while it fades share one promise. */
+/**
+ * Fades the splash out and removes it after the fade. Resolves as the fade begins: the splash no
+ * longer takes taps then, and what is drawn next shows through it instead of after it. Calls while
+ * it fades share one promise.
+ */
 export function hideSplash(): Promise<void> {
   const splash = document.getElementById(SPLASH_ID);
   if (!splash) return Promise.resolve();
   if (hiding && splash.classList.contains(HIDING_CLASS)) return hiding;
-  hiding = new Promise<void>((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = () => {
-      clearTimeout(timer);
-      splash.removeEventListener('transitionend', finish);
-      splash.remove();
-      hiding = undefined;
-      resolve();
-    };
-    splash.addEventListener('transitionend', finish);
-    timer = setTimeout(finish, FADE_FALLBACK_MS);
-    splash.classList.add(HIDING_CLASS);
-  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
+    clearTimeout(timer);
+    splash.removeEventListener('transitionend', finish);
+    splash.remove();
+    hiding = undefined;
+  };
+  splash.addEventListener('transitionend', finish);
+  timer = setTimeout(finish, FADE_FALLBACK_MS);
+  splash.classList.add(HIDING_CLASS);
+  hiding = Promise.resolve();
   return hiding;
 }

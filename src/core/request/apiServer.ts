@@ -2,7 +2,7 @@
 import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
 import { onResponseList } from './resultCodes';
 import { getSessionId } from './session';
-import { encryptParams } from './cipher';
+import { encryptParams, whenCipherReady } from './cipher';
 import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, decipherReply, settleRecord, transport } from './exchange';
 import { readStoredDevice, readStoredLogin } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
@@ -72,6 +72,7 @@ async function send({ endPoint, data, header = {}, onResponse = onResponseList }
     platform,
     From: 'app',
   });
+  await whenCipherReady();
   const body = encryptParams(JSON.stringify(envelope));
 
   return new Promise<PublicResponse>((resolve, reject) => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
 import { onResponseList } from './resultCodes';
-import { encryptParams } from './cipher';
+import { encryptParams, whenCipherReady } from './cipher';
 import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, decipherReply, settleRecord, transport } from './exchange';
 import { LoginAtom, readStoredDevice, readStoredLogin } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
@@ -64,6 +64,7 @@ export async function hookExchange(description: RequestDescription, extra?: Requ
     platform: device?.platform,
     From: 'app',
   });
+  await whenCipherReady();
   const body = encryptParams(JSON.stringify(envelope));
   let reply;
   try {

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { keyedStore, useKeyedValue } from '@/platform/keyedStore';
 import { getNetworkType, isConnected } from '@/platform/network';
 import { hideSplash } from '@/platform/splash';
-import { getRouterState, loadPagesInBackground, loadStackPages, subscribePages } from '@/platform/router';
+import { ensurePageLoaded, getRouterState, loadPagesInBackground, loadStackPages, subscribePages } from '@/platform/router';
+import { Routers } from '@/core/tables/routers';
 import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
 import {
   ChooseServerKey,
@@ -31,6 +32,13 @@ import { createBoot, type Boot, type BootPhase, type BootSteps } from './boot';
 
 /** Page code loading at once once start-up has answered: enough to finish soon, few enough to leave the link free. */
 const BACKGROUND_PAGE_LOADS = 2;
+
+const loadLoginPage = () => ensurePageLoaded(Routers.LOGIN).then(() => undefined, () => undefined);
+
+/** The login page's code, when the login check will send the player there (no stored login). */
+export function loadLoginPageIfNoLogin(): Promise<void> {
+  return readStoredLogin().then((stored) => (stored ? undefined : loadLoginPage()), loadLoginPage);
+}
 
 async function renewStoredSession(freshSession: string): Promise<void> {
   const stored = await readStoredLogin();
@@ -60,7 +68,11 @@ export function appBootSteps(setNetworkReady: () => void): BootSteps {
       BuildImage();
     },
     checkVersion: apiAppVersion,
-    forgetStoredLogin: () => removeStored(AtomKey.LoginRn),
+    forgetStoredLogin: () => {
+      removeStored(AtomKey.LoginRn);
+      // The login page follows the splash.
+      void loadLoginPage();
+    },
     renewStoredSession,
     setNetworkReady,
     hideSplash,

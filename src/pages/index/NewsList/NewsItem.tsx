@@ -1,4 +1,5 @@
 // One news row: title, author and time on the left, the thumbnail on the right; a tap opens the article.
+import { memo } from 'react';
 import { CacheImage } from '@/components/CacheImage';
 import { ElipText } from '@/components/ElipText';
 import { RouterJump } from '@/core/routing/jumps';
@@ -6,7 +7,8 @@ import type { NewsListItem } from '@/core/news/hooks';
 import { shownText } from '../shownText';
 import './newsItem.css';
 
-export function NewsItem({ item }: { item: NewsListItem }) {
+// Memoised: a page of rows added to a long list leaves the rows already there alone.
+export const NewsItem = memo(function NewsItem({ item }: { item: NewsListItem }) {
   const thumbnail = shownText(item?.thumbnail);
   const open = () => RouterJump.ToNewsInfo(item?.id);
   return (
@@ -35,4 +37,4 @@ export function NewsItem({ item }: { item: NewsListItem }) {
       <div className="news-item__thumb">{thumbnail !== '' && <CacheImage className="news-item__picture" src={thumbnail} />}</div>
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@
 // The code's text is the Base64 form of the URI-encoded Base64 form of a UTF-8 query text.
 import { useAtom } from 'jotai';
 import { keyedAtom } from '@/core/state/atoms';
-import { base64ToBytes } from '@/core/codec';
+import { base64ToBytes } from '@/core/base64';
 import { OFFICIAL_SERVER_ID } from '../SelectGame/servers';
 
 /** Every key of the code, each a text or without value, except the server, always the official one. */

@@ -1,0 +1,91 @@
+// Gzip sizes: the entry script (and what it pulls in at once) and each area's page chunks, from the
+// build's manifest. An area is a file of src/registry/ (src/pages.ts for the tab pages and login).
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { kib } from './kit';
+
+export const ENTRY_BUDGET_BYTES = 100 * 1024;
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const gzipSize = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+export function javascriptFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return javascriptFiles(path);
+    return /\.m?js$/.test(name) ? [path] : [];
+  });
+}
+
+/** The chunk keys a chunk loads with it (its static imports, all the way down). */
+function closure(manifest: Manifest, keys: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return seen;
+}
+
+/** The page modules a registry file loads lazily, as manifest keys. */
+function pageKeys(manifest: Manifest, registryFile: string): string[] {
+  const text = readFileSync(registryFile, 'utf8');
+  const wanted = [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) =>
+    relative(process.cwd(), resolve(dirname(registryFile), m[1])).split('\\').join('/'),
+  );
+  return Object.keys(manifest).filter((key) => wanted.some((w) => key === w || key.startsWith(`${w}.`)));
+}
+
+export function sizes(distDir: string): string[][] {
+  const rows = [['script', 'files', 'raw', 'gzip', 'budget', '']];
+  const size = (files: string[]) => {
+    const bytes = files.map((f) => readFileSync(join(distDir, f)));
+    return { raw: bytes.reduce((s, b) => s + b.length, 0), gzip: bytes.reduce((s, b) => s + gzipSize(b), 0) };
+  };
+  const manifestPath = join(distDir, '.vite', 'manifest.json');
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
+    const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+    const entryFile = entryKey ? manifest[entryKey].file : '';
+    const entry = size([entryFile]);
+    rows.push([`entry ${entryFile}`, '1', kib(entry.raw), kib(entry.gzip), kib(ENTRY_BUDGET_BYTES), entry.gzip <= ENTRY_BUDGET_BYTES ? 'ok' : 'OVER']);
+    const atStart = closure(manifest, entryKey ? [entryKey] : []);
+    const withEntry = [...atStart].filter((k) => k !== entryKey).map((k) => manifest[k].file);
+    if (withEntry.length) {
+      const more = size(withEntry);
+      rows.push(['  loaded with the entry', String(withEntry.length), kib(more.raw), kib(more.gzip), '', '']);
+    }
+    const areas: [string, string][] = [['app (tab pages, login, web view)', 'src/pages.ts']];
+    for (const name of readdirSync('src/registry').sort()) {
+      if (name.endsWith('.ts') && !name.includes('.test.') && name !== 'configs.ts') areas.push([basename(name, '.ts'), join('src/registry', name)]);
+    }
+    for (const [area, file] of areas) {
+      const keys = pageKeys(manifest, file);
+      const files = [...closure(manifest, keys)].filter((k) => !atStart.has(k)).map((k) => manifest[k].file);
+      const s = size(files);
+      rows.push([`area ${area} (${keys.length} pages)`, String(files.length), kib(s.raw), kib(s.gzip), '', '']);
+    }
+  } else {
+    const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+    const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+    if (src) {
+      const entry = size([src.replace(/^\.?\//, '')]);
+      rows.push([`entry ${src}`, '1', kib(entry.raw), kib(entry.gzip), kib(ENTRY_BUDGET_BYTES), entry.gzip <= ENTRY_BUDGET_BYTES ? 'ok' : 'OVER']);
+    }
+    rows.push(['(areas: build with manifest: true, or run without --use-dist)', '', '', '', '', '']);
+  }
+  const all = size(javascriptFiles(distDir).map((f) => relative(distDir, f)));
+  rows.push([`all JavaScript (each file gzipped; an area's chunk shared with another counts in both)`, String(javascriptFiles(distDir).length), kib(all.raw), kib(all.gzip), '', '']);
+  return rows;
+}
