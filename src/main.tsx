@@ -20,6 +20,8 @@ registerPages(pageList, appConfig);
 // has drawn and its requests have answered, so a slow link never starves the server list.
 void loadStackPages();
 void chooseServerEnable();
+// Only the browser suite's build: tests open pages by their callers' jumps.
+if (import.meta.env.VITE_E2E_JUMPS === '1') void import('./e2eJumps').then((m) => m.installE2eJumps());
 
 // The one bind prompt, above every page: the home grid and the welfare tab both open it. Its code
 // stays out of the entry script; it is needed only after a tap.
