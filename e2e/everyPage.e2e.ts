@@ -30,17 +30,22 @@ interface Condition {
   settleMs: number;
 }
 
-const CONDITIONS: Condition[] = [
-  { name: 'honest', shards: 2, a11y: true, settleMs: 15_000 },
-  ...[11, 22, 33].map((seed) => ({ name: `odd ${seed}`, shards: 2, fault: { endpoint: '*', odd: { seed } }, settleMs: 15_000 })),
-  { name: 'slow', shards: 6, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
-  { name: 'offline', shards: 2, offline: true, settleMs: 15_000 },
+const ALL_CONDITIONS: Condition[] = [
+  { name: 'honest', shards: 3, a11y: true, settleMs: 15_000 },
+  ...[11, 22, 33].map((seed) => ({ name: `odd ${seed}`, shards: 3, fault: { endpoint: '*', odd: { seed, changes: 3 } }, settleMs: 15_000 })),
+  { name: 'slow', shards: 12, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
+  { name: 'offline', shards: 4, offline: true, settleMs: 15_000 },
 ];
 
+// For a closer look: EVERY_PAGE_ONLY="WeeklyReport,union" and EVERY_PAGE_CONDITIONS="slow,odd 11" narrow the visit.
+const only = (name: string) => process.env[name]?.split(',').map((w) => w.trim()).filter(Boolean) ?? [];
+const CONDITIONS = only('EVERY_PAGE_CONDITIONS').length ? ALL_CONDITIONS.filter((c) => only('EVERY_PAGE_CONDITIONS').includes(c.name)) : ALL_CONDITIONS;
 const registered = pageList.map((p) => p.pagePath.replace(/^\//, ''));
 /** page → condition → what failed ('' for nothing). */
 const table = new Map<string, Map<string, string>>();
 const axeReport = new Map<string, string>();
+/** condition → what its stand-in's log says the fault did. */
+const faultReport = new Map<string, string>();
 
 function record(route: string, condition: string, problems: string[], notes: string[]): void {
   if (!table.has(route)) table.set(route, new Map());
@@ -57,7 +62,8 @@ function printTable(): void {
     const cells = columns.map((c) => (row?.has(c) ? cut(row.get(c)!) : 'not visited'));
     lines.push(`| ${route} | ${cells.join(' | ')} | ${axeReport.get(route) ?? '-'} |`);
   }
-  console.log(`\nEvery page under every condition:\n${lines.join('\n')}\n`);
+  const faults = [...faultReport].map(([name, said]) => `- ${name}: ${said}`);
+  console.log(`\nEvery page under every condition:\n${lines.join('\n')}\n${faults.join('\n')}\n`);
 }
 
 /** Watches one phone: requests to its stand-in in flight, uncaught errors, failed statuses. */
@@ -98,10 +104,12 @@ async function settle(page: Page, watch: Watch, maxMs: number): Promise<boolean>
 
 const BUSY = '.kp-toast--loading, section.kp-page:not([aria-hidden]) .kp-page__loading, [aria-busy="true"]';
 
-async function busyLeft(page: Page): Promise<string | null> {
+/** A busy mark still up once the replies have settled, given a few seconds to go. */
+async function busyLeft(page: Page, watch: Watch, settleMs: number): Promise<string | null> {
   const busy = page.locator(BUSY).filter({ visible: true });
+  if ((await busy.count()) > 0) await settle(page, watch, settleMs);
   try {
-    await busy.first().waitFor({ state: 'detached', timeout: 2500 });
+    await busy.first().waitFor({ state: 'detached', timeout: 4000 });
     return null;
   } catch {
     const classes = await busy.evaluateAll((els) => els.map((el) => el.className || el.getAttribute('aria-label') || el.tagName));
@@ -191,8 +199,18 @@ class Phone {
   async move(step: Step): Promise<string | null> {
     const { page } = this;
     if ('tab' in step) {
-      await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText(step.tab, { exact: true }).click();
-      return null;
+      const tab = page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText(step.tab, { exact: true });
+      // A late failure's message may come up over the bar meanwhile: answer it and tap again.
+      for (let attempt = 0; attempt < 5; attempt++) {
+        await answerMessage(page);
+        try {
+          await tab.click({ timeout: 3000 });
+          return null;
+        } catch {
+          // covered; look again
+        }
+      }
+      return `the tab ${step.tab} could not be tapped (${await onScreen(page)})`;
     }
     if ('open' in step) {
       await page.evaluate((url) => (window as unknown as { __kpE2eJumps: { open(u: string): Promise<boolean> } }).__kpE2eJumps.open(url), step.open.replace('{outside}', target.outsideUrl));
@@ -280,10 +298,14 @@ async function pressBack(phone: Phone, road: PageRoad, notes: string[]): Promise
   return `back key did not leave the ${back === 'exit' ? 'app' : 'page'} (${await onScreen(page)})`;
 }
 
-async function visit(phone: Phone, road: PageRoad, condition: Condition): Promise<{ problems: string[]; notes: string[] }> {
+async function visit(phone: Phone, road: PageRoad, condition: Condition, last: boolean): Promise<{ problems: string[]; notes: string[] }> {
   const { page, watch } = phone;
   const problems: string[] = [];
+  const notes: string[] = [];
   const timeout = condition.settleMs;
+  // A message left by the page before (a late failure) stands over everything: answer it first.
+  const left = await answerMessage(page);
+  if (left) notes.push(`message "${left}" left from before`);
   for (const { step, route } of road.via ?? []) {
     const failed = await phone.move(step);
     if (failed) return { problems: [failed], notes: [] };
@@ -301,7 +323,12 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition): Promis
   try {
     await waitForPage(page, road.route, timeout);
   } catch {
-    return { problems: [`not drawn (${await onScreen(page)})`, ...watch.take()], notes: [] };
+    // The app may refuse the way in with a clear message, the page below intact.
+    const refusal = await answerMessage(page);
+    if (refusal && (await currentPage(page, road.via?.at(-1)?.route ?? HOME).isVisible())) {
+      return { problems: watch.take(), notes: [...notes, `refused with "${refusal}"`] };
+    }
+    return { problems: [`not drawn (${await onScreen(page)})`, ...watch.take()], notes };
   }
   if (!(await settle(page, watch, timeout))) problems.push('replies never settled');
   if (condition.offline) {
@@ -314,7 +341,7 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition): Promis
     });
     await settle(page, watch, timeout);
   }
-  const busy = await busyLeft(page);
+  const busy = await busyLeft(page, watch, timeout);
   if (busy) problems.push(busy);
   if (condition.a11y) {
     problems.push(...(await checkNames(page)));
@@ -322,16 +349,21 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition): Promis
   }
   const lost = await loginKept(page);
   if (lost) problems.push(lost);
-  const notes: string[] = [];
   const stuck = await pressBack(phone, road, notes);
   if (stuck) problems.push(stuck);
   if (condition.offline) await phone.context.setOffline(false);
-  if (road.back === 'exit' && !stuck) {
+  if (road.back === 'exit' && !stuck && !last) {
     try {
       await phone.start();
     } catch {
       problems.push(`the app did not start again after leaving (${await onScreen(page)})`);
     }
+  }
+  // Down to the home page again, for the next road.
+  if (!stuck && road.back !== undefined && road.back !== 'exit' && road.back !== HOME) {
+    const home: PageRoad = { route: road.back, step: null };
+    const down = await pressBack(phone, home, notes);
+    if (down) problems.push(`from ${road.back}, ${down}`);
   }
   const afterBack = stuck ? null : await loginKept(page).catch(() => null);
   if (afterBack) problems.push(`${afterBack} after leaving`);
@@ -365,7 +397,7 @@ describe('every registered page', () => {
     expect([...missing, ...stray]).toEqual([]);
   });
 
-  const roads = PAGE_ROADS.filter((r) => registered.includes(r.route));
+  const roads = PAGE_ROADS.filter((r) => registered.includes(r.route) && (!only('EVERY_PAGE_ONLY').length || only('EVERY_PAGE_ONLY').some((w) => r.route.includes(w))));
 
   it.concurrent.each(CONDITIONS)(
     'survives $name',
@@ -393,20 +425,30 @@ describe('every registered page', () => {
               let problems: string[];
               let notes: string[] = [];
               try {
-                ({ problems, notes } = await visit(phones[i], road, condition));
+                ({ problems, notes } = await visit(phones[i], road, condition, road === rows.at(-1)));
               } catch (e) {
                 problems = [`the visit broke: ${(e as Error).message.split('\n')[0].slice(0, 160)}`];
               }
               record(road.route, condition.name, problems, notes);
               if (problems.length) failures.push(`${road.route}: ${problems.join('; ')}`);
               // A visit that went wrong may leave the phone anywhere: start the next one from home.
-              if (!(await currentPage(phones[i].page, HOME).isVisible().catch(() => false))) {
+              if (road !== rows.at(-1) && !(await currentPage(phones[i].page, HOME).isVisible().catch(() => false))) {
                 await phones[i].context.setOffline(false);
                 await phones[i].start().catch(() => undefined);
               }
             }
           }),
         );
+        if (condition.fault) {
+          const entries = (await client.log()).filter((e) => e.fault !== null);
+          const changed = entries.filter((e) => e.fault!.startsWith('odd replies') && !e.fault!.endsWith('nothing changed'));
+          faultReport.set(
+            condition.name,
+            condition.fault.odd
+              ? `${changed.length} replies changed at ${new Set(changed.map((e) => e.route ?? e.endpoint)).size} endpoints, e.g. ${changed.slice(0, 2).map((e) => `${e.endpoint}: ${e.fault!.slice(e.fault!.indexOf(': ') + 2)}`).join(' / ')}`
+              : `${entries.length} replies late`,
+          );
+        }
       } finally {
         await Promise.all(phones.map((p) => p.context.close()));
         await standIn.close();

@@ -61,6 +61,7 @@ export default function ChangeAvatar() {
                 role="button"
                 tabIndex={0}
                 aria-pressed={isSelected}
+                aria-label={isCurrent ? `头像 ${number}（当前）` : `头像 ${number}`}
                 data-testid={`avatar-${number}`}
                 onClick={() => {
                   if (isCurrent) return;
