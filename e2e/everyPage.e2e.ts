@@ -32,7 +32,13 @@ interface Condition {
 
 const ALL_CONDITIONS: Condition[] = [
   { name: 'honest', shards: 3, a11y: true, settleMs: 15_000 },
-  ...[11, 22, 33].map((seed) => ({ name: `odd ${seed}`, shards: 3, fault: { endpoint: '*', odd: { seed, changes: 3 } }, settleMs: 15_000 })),
+  // Other seeds or more changes a reply: EVERY_PAGE_SEEDS="4,5,6" EVERY_PAGE_CHANGES=6.
+  ...(process.env.EVERY_PAGE_SEEDS?.split(',').map(Number) ?? [11, 22, 33]).map((seed) => ({
+    name: `odd ${seed}`,
+    shards: 3,
+    fault: { endpoint: '*', odd: { seed, changes: Number(process.env.EVERY_PAGE_CHANGES) || 3 } },
+    settleMs: 15_000,
+  })),
   { name: 'slow', shards: 12, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
   { name: 'offline', shards: 4, offline: true, settleMs: 15_000 },
 ];
@@ -78,6 +84,12 @@ class Watch {
     page.on('requestfinished', done);
     page.on('requestfailed', done);
     page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message.slice(0, 120)}`));
+    // A page that throws while drawing is caught by its frame's boundary, which logs the error.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|is not a function|Cannot read/.test(m.text())) {
+        this.errors.push(`error while drawing: ${m.text().split('\n')[0].slice(0, 120)}`);
+      }
+    });
     page.on('response', (r) => {
       if (ours(r.url()) && r.status() >= 400) this.badStatus.push(`${r.status()} for ${new URL(r.url()).pathname}`);
     });
@@ -331,6 +343,9 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition, last: b
     return { problems: [`not drawn (${await onScreen(page)})`, ...watch.take()], notes };
   }
   if (!(await settle(page, watch, timeout))) problems.push('replies never settled');
+  // A page that failed to draw is left blank inside its frame; one that shows only its message is not.
+  const blank = (await currentPage(page, road.route).locator('.kp-page__body > *, .kp-page__content > *').count()) === 0;
+  if (blank && (await page.getByRole('dialog').filter({ visible: true }).count()) === 0) problems.push('the page is blank');
   if (condition.offline) {
     await phone.context.setOffline(true);
     // The refresh a user can make offline: scroll every list to its end, which asks for more.
