@@ -15,6 +15,9 @@ export interface EndpointFault {
   garbage?: boolean;
   /** Answer this many ms late (the app gives up after 5000 ms). */
   delayMs?: number;
+  /** Change each reply of code 1 as a drifting server would (devserver/oddReplies.ts); the same
+   *  seed gives the same changes to the same request. `changes`: how many per reply (2 by default). */
+  odd?: { seed: number; changes?: number };
   /** How many calls the fault applies to; absent: every call until a reset. */
   times?: number;
 }
@@ -75,6 +78,13 @@ export function parseFault(input: unknown): EndpointFault | ServerListFault {
     throw new FaultInputError('garbage must be true or false');
   }
   if (input.fields !== undefined && !isRecord(input.fields)) throw new FaultInputError('fields must be an object');
+  let odd: EndpointFault['odd'];
+  if (input.odd !== undefined) {
+    if (!isRecord(input.odd)) throw new FaultInputError('odd must be an object: { seed, changes? }');
+    const seed = optionalInt(input.odd, 'seed', 0, 2_147_483_647);
+    if (seed === undefined) throw new FaultInputError('odd needs a seed');
+    odd = { seed, changes: optionalInt(input.odd, 'changes', 1, 20) };
+  }
   const fault: EndpointFault = {
     endpoint: endpointKey(input.endpoint),
     resultCode,
@@ -82,10 +92,12 @@ export function parseFault(input: unknown): EndpointFault | ServerListFault {
     status,
     garbage: input.garbage === true ? true : undefined,
     delayMs,
+    odd,
     times,
   };
-  if (fault.resultCode === undefined && fault.status === undefined && !fault.garbage && fault.delayMs === undefined) {
-    throw new FaultInputError('a fault needs resultCode, status, garbage or delayMs');
+  const none = fault.resultCode === undefined && fault.status === undefined && !fault.garbage && fault.delayMs === undefined;
+  if (none && !odd) {
+    throw new FaultInputError('a fault needs resultCode, status, garbage, delayMs or odd');
   }
   return fault;
 }

@@ -3,6 +3,7 @@
 // derives the user from `session_id` alone, applies the fault switch, answers and logs.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { decodeEnvelope, encodeEnvelope, type CipherPair } from '../src/core/codec';
+import { driftReply } from './oddReplies';
 import { endpointKey, GARBAGE_BODY, sleep, type EndpointFault, type FaultSwitch } from './faults';
 import { answerBodyError, corsHeaders, readBody, requestBaseUrl, requestPath, send, type BodyLimits, type HeaderMap } from './http';
 import type { Origins } from './origins';
@@ -206,9 +207,10 @@ function publicReply(record: ReplyRecord, session: Session | null): ReplyRecord 
   return { result_code, session_id: session?.id ?? '', user_id: session?.userId ?? '', wx_user_id: '', ...fields };
 }
 
-function describeFault(fault: EndpointFault | null): string | null {
+function describeFault(fault: EndpointFault | null, oddChanges: string[] | null): string | null {
   if (!fault) return null;
   const parts: string[] = [];
+  if (fault.odd) parts.push(`odd replies seed ${fault.odd.seed}: ${oddChanges?.length ? oddChanges.join('; ') : 'nothing changed'}`);
   if (fault.delayMs !== undefined) parts.push(`delay ${fault.delayMs} ms`);
   if (fault.resultCode !== undefined) parts.push(`result code ${fault.resultCode}`);
   if (fault.status !== undefined) parts.push(`status ${fault.status}`);
@@ -281,6 +283,14 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, deps:
     }
   }
 
+  // Only a reply the app would take as a success drifts: the failure replies are the channel's own.
+  let oddChanges: string[] | null = null;
+  if (fault?.odd && record && record.result_code === ResultCode.ok) {
+    const drifted = driftReply(record, fault.odd.seed, path, read.ok ? ownFields(read.value) : {}, fault.odd.changes);
+    record = drifted.reply;
+    oddChanges = drifted.changes;
+  }
+
   const status = fault?.status ?? html?.status ?? 200;
   let payload: string;
   let headers: HeaderMap;
@@ -305,7 +315,7 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, deps:
     userId: session?.userId ?? null,
     resultCode: record?.result_code ?? null,
     status,
-    fault: describeFault(fault),
+    fault: describeFault(fault, oddChanges),
     ...(error === undefined ? {} : { error }),
   });
   send(res, status, payload, { ...cors, 'Cache-Control': 'no-store', ...headers });

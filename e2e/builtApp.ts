@@ -46,6 +46,8 @@ export async function withBuiltApp(tests: (app: BuiltApp) => Promise<number>): P
     const built = await runChild('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       VITE_LOGIN_WEB_URL: standIn.loginUrl,
       VITE_STAND_IN_OUTSIDE_URL: standIn.outsideUrl,
+      // Tests may open a page by its callers' jump (src/e2eJumps.ts).
+      VITE_E2E_JUMPS: '1',
     });
     if (built !== 0) {
       console.error('the app did not build; no browser test was run');

@@ -29,6 +29,8 @@ void loadStackPages();
 // A player without a stored login sees the login page first: its code comes with the first screen's.
 void loadLoginPageIfNoLogin();
 void chooseServerEnable();
+// Only the browser suite's build: tests open pages by their callers' jumps.
+if (import.meta.env.VITE_E2E_JUMPS === '1') void import('./e2eJumps').then((m) => m.installE2eJumps());
 
 // The one bind prompt, above every page: the home grid and the welfare tab both open it. Its code
 // stays out of the entry script; it is needed only after a tap.

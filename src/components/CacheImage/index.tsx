@@ -7,6 +7,24 @@ import './cacheImage.css';
 export const CACHE_IMAGE_RETRIES = 3;
 export const CACHE_IMAGE_RETRY_MS = 2000;
 
+/**
+ * The address to ask for, or undefined when the text is none: a web address, a picture made in the
+ * app (blob:, data:image/) or one of the app's own paths ("/…"). Anything else from a server (a
+ * bare word, a 10,000-character text) would be asked of the app's own origin, and never answer.
+ */
+export function pictureAddress(src: unknown): string | undefined {
+  if (typeof src !== 'string') return undefined;
+  const text = src.trim();
+  if (text === '') return undefined;
+  if (/^(blob:|data:image\/)/i.test(text) || /^\/(?!\/)/.test(text)) return text;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface CacheImageProps {
   src?: string;
   style?: CSSProperties;
@@ -14,7 +32,8 @@ export interface CacheImageProps {
   alt?: string;
 }
 
-export function CacheImage({ src, style, className, alt = '' }: CacheImageProps) {
+export function CacheImage({ src: given, style, className, alt = '' }: CacheImageProps) {
+  const src = pictureAddress(given);
   const [attempt, setAttempt] = useState({ src, count: 0 });
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   if (attempt.src !== src) setAttempt({ src, count: 0 });
@@ -25,7 +44,7 @@ export function CacheImage({ src, style, className, alt = '' }: CacheImageProps)
   }, [src]);
 
   const classes = cx('cache-image', className);
-  if (typeof src !== 'string' || src === '') return <div className={classes} style={style} />;
+  if (src === undefined) return <div className={classes} style={style} />;
 
   const retry = () => {
     if (attempt.count >= CACHE_IMAGE_RETRIES) return;

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 const library = vi.hoisted(() => ({ isSupported: false, sanitize: (dirty: string) => dirty, addHook: () => undefined }));
 vi.mock('dompurify', () => ({ default: () => library }));
 
-const { keepInFlow, sanitizeArticle } = await import('./sanitizeArticle');
+const { ARTICLE_PICTURE_TEXT, keepInFlow, namePicture, sanitizeArticle } = await import('./sanitizeArticle');
 
 const HOSTILE =
   '<h1 class="artTitle">福利 &amp; 活动</h1><script>window.__ran = true</script><p onclick="window.__clicked = true">点击领取</p>' +
@@ -45,5 +45,26 @@ describe('keepInFlow', () => {
     keepInFlow(element);
     expect(element.style.position).toBe(kept);
     if (style.includes('color')) expect(element.style.color).toBe('red');
+  });
+});
+
+describe('namePicture', () => {
+  const picture = (attributes: string) => {
+    const template = document.createElement('template');
+    template.innerHTML = `<img src="https://img.test/a.jpg" ${attributes}>`;
+    const element = template.content.firstElementChild!;
+    namePicture(element);
+    return element.getAttribute('alt');
+  };
+
+  it('gives a picture without a text its title, or the word for an article picture', () => {
+    expect(picture('title="赛季奖励表"')).toBe('赛季奖励表');
+    expect(picture('title="  "')).toBe(ARTICLE_PICTURE_TEXT);
+    expect(picture('')).toBe(ARTICLE_PICTURE_TEXT);
+  });
+
+  it('keeps the text an article gives, an empty one (a decoration) too', () => {
+    expect(picture('alt="冠军奖杯"')).toBe('冠军奖杯');
+    expect(picture('alt=""')).toBe('');
   });
 });

@@ -32,6 +32,16 @@ export function keepInFlow(element: Element): void {
   if (!IN_FLOW_POSITIONS.has(position)) style.removeProperty('position');
 }
 
+/** What an article's picture says when the article gives it no text of its own. */
+export const ARTICLE_PICTURE_TEXT = '文章配图';
+
+/** A picture without an alt text gets its title, or the plain word for an article's picture. */
+export function namePicture(element: Element): void {
+  if (element.tagName !== 'IMG' || element.hasAttribute('alt')) return;
+  const title = element.getAttribute('title')?.trim();
+  element.setAttribute('alt', title || ARTICLE_PICTURE_TEXT);
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null | undefined;
 
 // An instance of our own, so its hook never touches another user of the library.
@@ -41,6 +51,7 @@ function instance(): ReturnType<typeof DOMPurify> | null {
   created.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     keepInFlow(node);
+    namePicture(node);
     for (const name of URL_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value !== null && !httpUrl(value.trim(), document.baseURI)) node.removeAttribute(name);

@@ -33,7 +33,7 @@ describe('Banner', () => {
   it('a news banner opens its article without a title', () => {
     store.set(bannerListAtom, [banner(1, { type: '2', article: 1001 })]);
     renderIn(store, <Banner />);
-    fireEvent.click(screen.getByRole('link'));
+    fireEvent.click(screen.getByRole('link', { name: '横幅 1' }));
     expect(jumps.ToNewsInfo).toHaveBeenCalledWith(1001);
   });
 

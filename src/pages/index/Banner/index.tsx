@@ -41,6 +41,7 @@ export function Banner() {
               data-testid="banner-item"
               role="link"
               tabIndex={0}
+              aria-label={`横幅 ${index + 1}`}
               onClick={() => bannerJump(banner, entries)}
             >
               <CacheImage className="banner__picture" src={shownText(banner.banner_pic)} />

@@ -127,7 +127,9 @@ describe('changing the avatar', () => {
   it('moves the check mark, greys the current one, saves the choice and goes back', async () => {
     renderPage(ChangeAvatar);
     expect([isCurrent(4), mark(4), mark(7)]).toEqual([true, 'checked', 'empty']);
-    fireEvent.click(screen.getByTestId('avatar-7'));
+    // Each cell is a button that says which avatar it is.
+    expect(screen.getByRole('button', { name: '头像 4（当前）' })).toBe(screen.getByTestId('avatar-4'));
+    fireEvent.click(screen.getByRole('button', { name: '头像 7' }));
     expect([mark(4), mark(7), mark(0)]).toEqual(['inactive', 'checked', 'empty']);
     // The current avatar cannot be chosen again on this visit.
     fireEvent.click(screen.getByTestId('avatar-4'));

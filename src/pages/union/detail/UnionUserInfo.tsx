@@ -46,7 +46,7 @@ export function UnionUserInfo() {
       <div className="union-user-info__second">
         <span className="union-user-info__level">{group.UnionLevel}级</span>
         <div className="union-user-info__progress">
-          <div className="union-user-info__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
+          <div className="union-user-info__bar" role="progressbar" aria-label="升级进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
             <div className="union-user-info__bar-fill" style={{ width: `${progress}%` }} />
           </div>
           <div className="union-user-info__tax">

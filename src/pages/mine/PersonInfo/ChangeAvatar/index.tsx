@@ -60,6 +60,7 @@ export default function ChangeAvatar() {
                 key={`${number}-${index}`}
                 className="change-avatar__cell plain-button plain-button--fit"
                 aria-pressed={isSelected}
+                aria-label={isCurrent ? `头像 ${number}（当前）` : `头像 ${number}`}
                 data-testid={`avatar-${number}`}
                 onClick={() => {
                   if (isCurrent) return;
