@@ -12,7 +12,11 @@ import { SessionBook } from './state';
 import { useStandIn } from './testing';
 
 const BODY_TIMEOUT_MS = 300;
-const fx = useStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
+// The default body time limit: under load a body of megabytes can take longer than the short one
+// to arrive, which only the stalled-body test needs (it has a stand-in of its own).
+const fx = useStandIn();
+/** Ciphering and sending megabytes takes seconds when the machine is busy. */
+const BIG_BODY_TEST_MS = 30_000;
 
 interface RawReply {
   status: number;
@@ -121,7 +125,7 @@ describe('request log', () => {
     expect(body.length).toBeLessThan(64 * 1024);
     const [entry] = JSON.parse(body).entries;
     expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
-  });
+  }, BIG_BODY_TEST_MS);
 
   it('summarises a request nested 5,000 deep and still answers every caller', async () => {
     const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)},"session_id":""}`;
@@ -139,17 +143,21 @@ describe('request bodies', () => {
     const reply = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, { method: 'POST', body: big });
     expect(reply.status).toBe(413);
     expect((await fx.client.call('qivuser/get_app_version')).reply).toMatchObject({ result_code: 1 });
-  });
+  }, BIG_BODY_TEST_MS);
 
-  it('that stall time out with 408', async () => {
-    const started = Date.now();
-    const reply = await raw(fx.standIn.port, '/qivuser/get_app_version', {
-      method: 'POST',
-      headers: { Host: `127.0.0.1:${fx.standIn.port}`, 'Content-Length': '1000' },
-      stallAfter: 'QUJD',
+  describe('with a short time limit', () => {
+    const quick = useStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
+
+    it('that stall time out with 408', async () => {
+      const started = Date.now();
+      const reply = await raw(quick.standIn.port, '/qivuser/get_app_version', {
+        method: 'POST',
+        headers: { Host: `127.0.0.1:${quick.standIn.port}`, 'Content-Length': '1000' },
+        stallAfter: 'QUJD',
+      });
+      expect(reply.status).toBe(408);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 20);
     });
-    expect(reply.status).toBe(408);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 20);
   });
 });
 
