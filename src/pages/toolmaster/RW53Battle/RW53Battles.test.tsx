@@ -191,13 +191,18 @@ describe('expert player list', () => {
   });
 
   it('drops a late page of an older list', async () => {
-    plan[1] = { delayMs: 120 };
+    // Held until the search has drawn its rows, so it surely lands late.
+    const late = heldAnswer();
+    plan[1] = { until: late.answer.until };
     open();
     await waitFor(() => expect(tiles()).toHaveLength(20));
     await atEnd();
     await waitFor(() => expect(calls()).toHaveLength(2));
+    const lateAt = server.fetchMock.mock.calls.length - 1;
     search('王');
     await waitFor(() => expect(rows()).toHaveLength(10));
+    await act(async () => late.release());
+    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
     await pause(200);
     expect(rows()).toHaveLength(10);
   });
