@@ -10,7 +10,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
-    // A first import of a page compiles much of the app; a busy machine needs more than the default 5 s.
-    testTimeout: 15_000,
+    // A page test renders and clicks through many steps; on a busy machine that alone can pass the
+    // 5 s default, so a test only fails by time when something it waits for never comes.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

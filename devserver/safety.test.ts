@@ -3,7 +3,7 @@
 // a log that always answers, bounded bodies and a throttled login.
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { encipherText, encodeEnvelope } from '../src/core/codec';
+import { decodeEnvelope, encipherText, encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
 import { SAMPLE_PASSWORD } from './fixtures/accounts';
@@ -12,7 +12,11 @@ import { SessionBook } from './state';
 import { useStandIn } from './testing';
 
 const BODY_TIMEOUT_MS = 300;
-const fx = useStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
+// The default body time limit: under load a body of megabytes can take longer than the short one
+// to arrive, which only the stalled-body test needs (it has a stand-in of its own).
+const fx = useStandIn();
+/** Ciphering and sending megabytes takes seconds when the machine is busy. */
+const BIG_BODY_TEST_MS = 30_000;
 
 interface RawReply {
   status: number;
@@ -20,14 +24,18 @@ interface RawReply {
   body: string;
 }
 
-/** A request with headers fetch() would not send as they are (Host), optionally a body sent in part. */
+/**
+ * A request with headers fetch() would not send as they are (Host), optionally a body sent in part.
+ * Each goes on a new connection: after seconds of ciphering on a busy machine, a kept-alive one may
+ * be closed by the stand-in just as it is reused, which the client sees as a reset.
+ */
 function raw(
   port: number,
   path: string,
   options: { method?: string; headers?: Record<string, string>; body?: string; stallAfter?: string } = {},
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
       let body = '';
       res.on('data', (chunk) => (body += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
@@ -113,15 +121,20 @@ describe('session ids', () => {
 describe('request log', () => {
   it('keeps a 4 MB request as a bounded summary and still answers', async () => {
     const text = 'x'.repeat(2_900_000);
-    const call = await fx.client.call('qivuser/user_detail_collect', { note: text, events: [] });
+    const envelope = { note: text, events: [], session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' };
+    const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', From: 'app' },
+      body: encodeEnvelope(envelope, STAND_IN_CIPHER),
+    });
     expect(call.status).toBe(200);
-    const log = await fetch(`${fx.client.baseUrl}/__standin/log`);
+    const log = await raw(fx.standIn.port, '/__standin/log');
     expect(log.status).toBe(200);
-    const body = await log.text();
+    const body = log.body;
     expect(body.length).toBeLessThan(64 * 1024);
     const [entry] = JSON.parse(body).entries;
     expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
-  });
+  }, BIG_BODY_TEST_MS);
 
   it('summarises a request nested 5,000 deep and still answers every caller', async () => {
     const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)},"session_id":""}`;
@@ -136,20 +149,28 @@ describe('request log', () => {
 describe('request bodies', () => {
   it('over the limit get 413, and the stand-in goes on answering', async () => {
     const big = encodeEnvelope({ note: 'y'.repeat(5 * 1024 * 1024) }, STAND_IN_CIPHER);
-    const reply = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, { method: 'POST', body: big });
+    const reply = await raw(fx.standIn.port, '/qivuser/get_app_version', { method: 'POST', body: big });
     expect(reply.status).toBe(413);
-    expect((await fx.client.call('qivuser/get_app_version')).reply).toMatchObject({ result_code: 1 });
-  });
-
-  it('that stall time out with 408', async () => {
-    const started = Date.now();
-    const reply = await raw(fx.standIn.port, '/qivuser/get_app_version', {
+    const next = await raw(fx.standIn.port, '/qivuser/get_app_version', {
       method: 'POST',
-      headers: { Host: `127.0.0.1:${fx.standIn.port}`, 'Content-Length': '1000' },
-      stallAfter: 'QUJD',
+      body: encodeEnvelope({ session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' }, STAND_IN_CIPHER),
     });
-    expect(reply.status).toBe(408);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 20);
+    expect(decodeEnvelope(next.body, STAND_IN_CIPHER)).toMatchObject({ result_code: 1 });
+  }, BIG_BODY_TEST_MS);
+
+  describe('with a short time limit', () => {
+    const quick = useStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
+
+    it('that stall time out with 408', async () => {
+      const started = Date.now();
+      const reply = await raw(quick.standIn.port, '/qivuser/get_app_version', {
+        method: 'POST',
+        headers: { Host: `127.0.0.1:${quick.standIn.port}`, 'Content-Length': '1000' },
+        stallAfter: 'QUJD',
+      });
+      expect(reply.status).toBe(408);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 20);
+    });
   });
 });
 

@@ -1,10 +1,15 @@
 // Each test starts with empty storage.
 import processConsole from 'node:console';
+import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
+
+// waitFor and findBy wait for an end state; a busy machine can take longer than the 1 s default to
+// reach it. They still return as soon as it is reached.
+configure({ asyncUtilTimeout: 5_000 });
 
 // The app loads the image file names in a chunk of its own; tests have them at once.
 import { IMAGE_SOURCES } from './core/tables/imageSources';

@@ -1,6 +1,6 @@
 // Guards the page list: a path that is not a route, or a load that fetches another page's module,
 // would open the wrong screen (or none) without any type error.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appConfig, pageList } from '../pages';
 import { Routers } from '@/core/tables/routers';
 
@@ -8,6 +8,12 @@ const routes = new Set<string>(Object.values(Routers));
 const pageModules = import.meta.glob('../pages/**/index.tsx');
 
 describe('the page registry', () => {
+  // Every module loaded once up front: under load the first import of a large page alone can
+  // outlast a test's time limit. The tests then compare what each load resolves to.
+  beforeAll(async () => {
+    await Promise.all(Object.values(pageModules).map((load) => load()));
+  }, 120_000);
+
   it('registers every page path once', () => {
     const paths = pageList.map((page) => page.pagePath);
     expect(new Set(paths).size).toBe(paths.length);

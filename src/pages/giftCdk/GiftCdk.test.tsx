@@ -58,6 +58,9 @@ describe('gift-code page', () => {
     fireEvent.click(button());
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '兑换成功', icon: 'success' }));
     expect(server.calls(CDK)).toEqual([{ gift_cdk: 'FALCORA888', role_id: 101 }]);
+    // The toast comes a few microtasks before the exchange stops counting as pending; a turn of
+    // the event loop lets it finish, so the next tap is not taken for a second tap while pending.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => store.set(bindListAtom, reply({ data: [] })));
     fireEvent.click(button());
     await waitFor(() => expect(server.calls(CDK)).toHaveLength(2));

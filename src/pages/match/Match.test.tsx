@@ -260,7 +260,8 @@ describe('home view', () => {
     cleanup();
     home = homeRecord({ banner_list: [{ id: 5, thumbnail: '' }] });
     const single = await homeView();
-    expect(single.getByTestId('match-banner').querySelectorAll('.kp-swiper__dot').length).toBe(0);
+    // The store still holds the two-banner record until the new reply lands.
+    await waitFor(() => expect(single.getByTestId('match-banner').querySelectorAll('.kp-swiper__dot').length).toBe(0));
   });
 
   it('the calendar veils status 0 and frames frame 1; a long name is smaller', async () => {
@@ -280,6 +281,8 @@ describe('home view', () => {
     cleanup();
     home = homeRecord({ honour: [{ user_name: '甲' }, { user_name: '乙' }] });
     const two = await homeView();
+    // The store still holds the first record until the new reply lands.
+    await waitFor(() => expect(two.getAllByTestId('champion')).toHaveLength(2));
     const places = two.getAllByTestId('champion-place');
     expect(places).toHaveLength(3);
     expect(places[2].childElementCount).toBe(0);

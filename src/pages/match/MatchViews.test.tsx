@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
 import Match from '.';
@@ -127,21 +127,35 @@ describe('points ranking', () => {
 
   it('pages one at a time, asks a failed page again and stops after an empty page', async () => {
     await ranking();
+    // The test decides when the second try and the empty page arrive: an end-of-list event sent
+    // after a page has landed but before its rows are drawn would ask the next page early.
+    const retry = heldAnswer();
+    const last = heldAnswer();
     let fails = 1;
-    score['1/1/1'] = () => (fails-- > 0 ? { status: 500 } : ok({ rank_list: rows(21, 20) }, 30));
+    score['1/1/1'] = () => (fails-- > 0 ? { status: 500 } : retry.answer);
+    score['1/1/2'] = () => last.answer;
+    endOfList();
+    endOfList();
+    await waitFor(() => expect(scorePages()).toEqual(['1/1/0', '1/1/1']));
+    expect(listRows()).toHaveLength(20);
+    // Events until the failed page is asked again; none is sent while it is in flight.
+    await waitFor(() => {
+      if (scorePages().length < 3) endOfList();
+      expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1']);
+    });
     endOfList();
     endOfList();
     await wait(20);
-    expect(scorePages()).toEqual(['1/1/0', '1/1/1']);
-    expect(listRows()).toHaveLength(20);
-    // Events until the failed page is asked again and arrives; none while it is in flight.
-    await waitFor(() => {
-      if (listRows().length < 40) endOfList();
-      expect(listRows()).toHaveLength(40);
-    });
+    expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1']);
+    await act(async () => retry.release({ rank_list: rows(21, 20) }));
+    await waitFor(() => expect(listRows()).toHaveLength(40));
     expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1']);
     endOfList();
-    await waitFor(() => expect(scorePages()).toHaveLength(4));
+    await waitFor(() => expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1', '1/1/2']));
+    // Once the empty page has landed, further events ask nothing.
+    const emptyPage = server.fetchMock.mock.calls.length - 1;
+    await act(async () => last.release({ rank_list: [] }));
+    await waitFor(() => expect(server.fetchMock.mock.settledResults[emptyPage]?.type).toBe('fulfilled'));
     await wait(60);
     endOfList();
     endOfList();

@@ -57,7 +57,8 @@ describe('full load', () => {
     expect(server.calls(PLAYERS)).toEqual([{ role_id: 101, type: 1 }]);
     expect(server.calls(RANK)).toEqual([{ role_id: 101, type: 1, category: 1, start_index: 0 }]);
     await waitFor(() => expect(store.get(myInfoAtom).user_data).toEqual(user));
-    expect(screen.getByText('绿茵老炮FC')).toBeTruthy();
+    // Drawn a moment after the store has it.
+    await waitFor(() => expect(screen.getByText('绿茵老炮FC')).toBeTruthy());
   });
 
   it('game 2 opens on type 3 with the badge "无限制" and sends the data mode', async () => {

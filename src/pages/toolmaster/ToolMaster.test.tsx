@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { battleListAtom } from './state';
 import { formationButton } from './filter';
 import ToolMaster from '.';
@@ -31,7 +31,7 @@ const CLUBS = Array.from({ length: 30 }, (_, i) => ({
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 /** Per request, by its position among the index requests: a delay or a failure. */
-let plan: Record<number, { delayMs?: number; fail?: boolean; empty?: boolean }>;
+let plan: Record<number, { delayMs?: number; fail?: boolean; empty?: boolean; until?: Promise<unknown> }>;
 
 beforeEach(async () => {
   store = loggedInStore();
@@ -48,7 +48,7 @@ beforeEach(async () => {
       const matching = CLUBS.filter((c) => c.team_name.includes(keyword) && (names.length === 0 || names.includes(c.formation)));
       const from = Number(fields.start_index) * 20;
       const record = { result_code: 1, battle_list: NAMES, club_list: mine.empty ? [] : matching.slice(from, from + 20) };
-      return mine.delayMs ? { record, delayMs: mine.delayMs } : { record };
+      return { record, delayMs: mine.delayMs, until: mine.until };
     },
   });
 });
@@ -169,13 +169,18 @@ describe('formation atlas', () => {
   });
 
   it('drops a late further page of an earlier list', async () => {
-    plan[1] = { delayMs: 120 };
+    // Held until the search has drawn its rows, so it surely lands late.
+    const late = heldAnswer();
+    plan[1] = { until: late.answer.until };
     open();
     await waitFor(() => expect(tiles()).toHaveLength(20));
     await atEnd();
     await waitFor(() => expect(calls()).toHaveLength(2));
+    const lateAt = server.fetchMock.mock.calls.length - 1;
     await search('海港');
     await waitFor(() => expect(rows()).toHaveLength(15));
+    await act(async () => late.release());
+    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
     await pause(200);
     expect(rows()).toHaveLength(15);
     expect(screen.queryByText('暂无更多球队')).toBeNull();

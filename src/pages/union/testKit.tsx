@@ -2,6 +2,7 @@
 // stack, drawn inside a logged-in store, with a fake server routed by endpoint path.
 import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { beforeAll } from 'vitest';
 import { PageHost } from '@/platform/PageHost';
 import { getCurrentPages, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { PAGES } from '@/registry/union';
@@ -9,6 +10,12 @@ import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit
 import { EndPoints } from '@/core/tables/endpoints';
 
 export { loggedInStore, reply, routeServer, type TestStore };
+
+// The pages' code is loaded once before the tests: under load its first import alone can take
+// most of a test's time limit, and a test cut off mid-navigation leaves its pages to the next.
+beforeAll(async () => {
+  await Promise.all(PAGES.map((page) => page.load()));
+}, 60_000);
 
 /** Short names for the union endpoints' paths, as the fake server routes them. */
 export const UNION = {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { isEditingSchemeAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideToast } from '@/platform/toast';
@@ -135,7 +135,9 @@ describe('name rules', () => {
 
 describe('a save waits for the server', () => {
   it('a pending save shows no toast and ignores more taps; success closes, clears the mark and says so', async () => {
-    const server = await routeServer({ [MINE]: () => ({ dot_list: [] }), [SAVE]: () => ({ record: { result_code: 1 }, delayMs: 150 }) });
+    // Held until the pending state has been checked.
+    const save = heldAnswer();
+    const server = await routeServer({ [MINE]: () => ({ dot_list: [] }), [SAVE]: () => save.answer });
     openEditor(own({ dot_name: '方案二' }));
     fireEvent.click(screen.getByRole('button', { name: '增加射门' }));
     fireEvent.click(screen.getByRole('button', { name: '保存方案' }));
@@ -146,6 +148,7 @@ describe('a save waits for the server', () => {
     expect(document.body.textContent).not.toContain('方案已保存');
     expect(screen.getByTestId('name-dialog')).toBeTruthy();
     expect(store.get(isEditingSchemeAtom)).toBe(true);
+    await act(async () => save.release());
     await waitFor(() => expect(document.body.textContent).toContain('方案已保存'));
     expect(server.calls(SAVE)).toHaveLength(1);
     expect(store.get(isEditingSchemeAtom)).toBe(false);

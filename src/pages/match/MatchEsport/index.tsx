@@ -1,6 +1,6 @@
 // The board of one e-sports event: "详情" (schedule, introduction, news), "奖励" (prizes) and,
 // when offered, "发奖". It shows the record the tab page loads for the selected category.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CacheImage } from '@/components/CacheImage';
@@ -131,8 +131,9 @@ export function MatchEsport() {
   const record = useAtomValue(matchPageAtom);
   const [tab, setTab] = useState<SubTab | undefined>(undefined);
 
-  // Back to "详情" when first shown and on every new record.
-  useEffect(() => setTab(1), [record]);
+  // Back to "详情" when first shown and on every new record. Before paint: a passive effect would
+  // run a moment after the new record's tabs are on screen and undo a tap made in between.
+  useLayoutEffect(() => setTab(1), [record]);
 
   const tabs: { type: SubTab; name: string }[] = [
     { type: 1, name: '详情' },

@@ -138,7 +138,8 @@ describe('changing the avatar', () => {
     await vi.waitFor(() => expect(appStore.get(userHeadAtom)).toBe(7));
     expect(server.calls(CHANGE_AVATAR)).toEqual([{ avatar: 7 }]);
     expect(appStore.get(myPageAtom)).toMatchObject({ avatar: 7, nickname: '绿茵老炮' });
-    expect(screen.getByTestId('avatar-saved-dialog').textContent).toContain('修改成功');
+    // The store is set before the page draws the dialog.
+    await vi.waitFor(() => expect(screen.getByTestId('avatar-saved-dialog').textContent).toContain('修改成功'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(calls.back).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkAccountAtom, globalInfoAtom } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -163,7 +163,11 @@ describe('the game-1 card', () => {
     store.set(globalInfoAtom, reply({ channel_switch: CARDS_ON, account: '13800000006', app_user_id: 10086006, ...fields }));
   };
   const card = () => screen.getByTestId('bind-card-1');
-  /** The cards, once the game-1 check (`roles`) and the bind list (`bound`) have arrived. */
+  /**
+   * The cards, with the game-1 check (`roles`) and the bind list (`bound`) answered. The replies
+   * land and draw a few turns later, which can be later still under load: tests wait for what
+   * they show.
+   */
   async function openCards(roles: Record<string, unknown> | undefined, bound: unknown[] = [], fields: object = {}) {
     cardLayout = true;
     if (roles) cardCheck = roles;
@@ -175,7 +179,7 @@ describe('the game-1 card', () => {
 
   it('offers the recognised roles of a game whose bind still waits, each with the bind link', async () => {
     await openCards({ user_data: [role('41060001', '甲')] }, [{ id: 1, game_id: 1, status: 1, game_user_name: '等待中' }]);
-    expect(within(card()).getAllByRole('button', { name: '绑定' })).toHaveLength(1);
+    await waitFor(() => expect(within(card()).getAllByRole('button', { name: '绑定' })).toHaveLength(1));
     expect(within(card()).getByText('绑定其他角色')).toBeTruthy();
     expect(within(card()).queryByText('登录游戏进行绑定（仅限官服）')).toBeNull();
     expect(server.calls(CHECK)).toContainEqual({ game_id: 1, game_server_id: 10000 });
@@ -183,20 +187,20 @@ describe('the game-1 card', () => {
 
   it('a bound game shows only its role', async () => {
     await openCards({ user_data: [role('41060001', '甲')] }, [{ id: 1, game_id: 1, status: 2, game_user_name: '已绑角色', server_name: '官方服' }]);
+    await waitFor(() => expect(within(card()).getByText('已绑定')).toBeTruthy());
     expect(within(card()).getByText('已绑角色')).toBeTruthy();
-    expect(within(card()).getByText('已绑定')).toBeTruthy();
     expect(within(card()).queryByText('甲')).toBeNull();
     expect(within(card()).queryByText('绑定其他角色')).toBeNull();
   });
 
   it('without the account in the global information the role has no bind button', async () => {
     await openCards({ user_data: [role('41060001', '甲')] }, [], { account: '' });
-    expect(within(card()).getByText('甲')).toBeTruthy();
+    await waitFor(() => expect(within(card()).getByText('甲')).toBeTruthy());
     expect(within(card()).queryByRole('button', { name: '绑定' })).toBeNull();
   });
 
   it('shows the hint when nothing is recognised', async () => {
     await openCards({ user_data: [] });
-    expect(within(card()).getByText('登录游戏进行绑定（仅限官服）')).toBeTruthy();
+    await waitFor(() => expect(within(card()).getByText('登录游戏进行绑定（仅限官服）')).toBeTruthy());
   });
 });

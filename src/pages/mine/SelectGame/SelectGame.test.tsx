@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -44,8 +45,16 @@ afterEach(() => {
 async function open(bindList?: Record<string, unknown>) {
   if (bindList) bindListAnswer = bindList;
   const store = loggedInStore();
-  const view = renderPage(SelectGame, {}, store);
-  if (bindList) await vi.waitFor(() => expect(store.get(bindListAtom)).toBeDefined());
+  // The list lands in the store from an effect and the page draws it a moment later; a tap before
+  // that draw would choose with no list, so the wait is for a draw made with the list in the store.
+  let drawnWith: unknown;
+  const Page = () => (
+    <Profiler id="select-game" onRender={() => (drawnWith = store.get(bindListAtom))}>
+      <SelectGame />
+    </Profiler>
+  );
+  const view = renderPage(Page, {}, store);
+  if (bindList) await vi.waitFor(() => expect(drawnWith).toBeDefined());
   return view;
 }
 const tapGame = async (game: 1 | 2) => {

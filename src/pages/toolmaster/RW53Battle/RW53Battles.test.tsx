@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ToolMaster from '..';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToMasterDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
@@ -28,7 +28,7 @@ const CARDS = Array.from({ length: 30 }, (_, i) => ({
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
-let plan: Record<number, { delayMs?: number; fail?: boolean }>;
+let plan: Record<number, { delayMs?: number; fail?: boolean; until?: Promise<unknown> }>;
 let pageSize: number;
 
 beforeEach(async () => {
@@ -53,7 +53,7 @@ beforeEach(async () => {
       const from = Number(fields.start_index) * pageSize;
       const player_list = matching.slice(from, from + pageSize).map((c) => ({ player_struct: { gameplayer_id: c.gameplayer_id, player_name: c.player_name } }));
       const record = { result_code: 1, player_list };
-      return mine.delayMs ? { record, delayMs: mine.delayMs } : { record };
+      return { record, delayMs: mine.delayMs, until: mine.until };
     },
   });
 });
@@ -121,18 +121,28 @@ describe('expert player list', () => {
     await waitFor(() => expect(tiles()).toHaveLength(20));
     await filter(0, ['后卫', '前锋']);
     await waitFor(() => expect(calls()).toHaveLength(2));
-    plan[2] = { delayMs: 80 };
+    // Replies held, so the indicator is seen while they are out. It goes a moment before the rows
+    // are drawn, so the wait is for both.
+    const found = heldAnswer();
+    plan[2] = { until: found.answer.until };
     search('王');
     expect(await screen.findByText('加载中')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
-    expect(rows().length).toBeGreaterThan(0);
+    await act(async () => found.release());
+    await waitFor(() => {
+      expect(screen.queryByText('加载中')).toBeNull();
+      expect(rows().length).toBeGreaterThan(0);
+    });
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
-    plan[3] = { delayMs: 80 };
+    const all = heldAnswer();
+    plan[3] = { until: all.answer.until };
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(await screen.findByText('加载中')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await act(async () => all.release());
+    await waitFor(() => {
+      expect(screen.queryByText('加载中')).toBeNull();
+      expect(tiles()).toHaveLength(15);
+    });
     expect(calls().at(-1)).toEqual({ ...base, pos_cat_id: [2, 4] });
-    await waitFor(() => expect(tiles()).toHaveLength(15));
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     expect(pills()[0].textContent).toBe('多种球员');
   });
@@ -181,13 +191,18 @@ describe('expert player list', () => {
   });
 
   it('drops a late page of an older list', async () => {
-    plan[1] = { delayMs: 120 };
+    // Held until the search has drawn its rows, so it surely lands late.
+    const late = heldAnswer();
+    plan[1] = { until: late.answer.until };
     open();
     await waitFor(() => expect(tiles()).toHaveLength(20));
     await atEnd();
     await waitFor(() => expect(calls()).toHaveLength(2));
+    const lateAt = server.fetchMock.mock.calls.length - 1;
     search('王');
     await waitFor(() => expect(rows()).toHaveLength(10));
+    await act(async () => late.release());
+    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
     await pause(200);
     expect(rows()).toHaveLength(10);
   });
