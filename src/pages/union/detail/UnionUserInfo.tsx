@@ -36,9 +36,9 @@ export function UnionUserInfo() {
           <div className="union-user-info__name" data-testid="union-name">{group.UnionName}</div>
           <div className="union-user-info__line">ID：{group.UnionSeqId}</div>
           <div className="union-user-info__line">
-            <span className="union-user-info__pre">战力  {group.UnionPower}</span>
+            <span className="union-user-info__pre">战力{'  '}{group.UnionPower}</span>
             <span className="union-user-info__pre union-user-info__members">
-              成员  {group.unionUserNum}/{group.unionUserMaxNum}
+              成员{'  '}{group.unionUserNum}/{group.unionUserMaxNum}
             </span>
           </div>
         </div>
