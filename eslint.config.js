@@ -25,10 +25,4 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  {
-    // Start-up's effects run once per launch on purpose; they are being rewritten as a boot
-    // sequence outside the component, which drops this exception.
-    files: ['src/core/startup/**'],
-    rules: { 'react-hooks/exhaustive-deps': 'off' },
-  },
 );

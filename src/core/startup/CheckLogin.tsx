@@ -7,6 +7,7 @@ export function useCheckLogin(): void {
   const { checkLogin, data, getLoginData } = useLoginStorage();
   useEffect(() => {
     void getLoginData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored login is read once per launch
   }, []);
   useEffect(() => {
     if (checkLogin === 2 && !data) RouterJump.ToLogin({ type: 'reLaunch' });

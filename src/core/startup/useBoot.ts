@@ -105,6 +105,7 @@ export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
     const created = createBoot(appBootSteps(() => setNetworkState(true)), setPhase);
     boot.current = created;
     return () => created.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one boot sequence per mount of the root
   }, []);
 
   useEffect(() => {
