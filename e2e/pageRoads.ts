@@ -10,6 +10,7 @@ export const HOME = 'pages/index/index';
 
 /** One move of the road: a jump of the app's jump table, a tab of the tab bar, or a plain address. */
 export type Step =
+  /** Text arguments may hold `{outside}` (the outside pages' origin) or `{standIn}` (the stand-in's, which serves the pictures). */
   | { jump: string; args?: unknown[] }
   | { tab: string }
   /** The address, with `{outside}` standing for the outside pages' origin. */
@@ -37,7 +38,7 @@ const WEEKLY_FRAME = 'pages/weeklyFrame/index';
 const HONOR_ROLL = 'pages/honorRoll/index';
 /** A board row's values as the boards hand them to a detail page (13800000002's role, rank 2 everywhere). */
 const rowValues = (rankType: number) => [
-  SECOND_PLACE.icon,
+  `{standIn}/img/${SECOND_PLACE.icon}`,
   SECOND_PLACE.game_user_name,
   SECOND_PLACE.game_server_name,
   SECOND_PLACE.game_user_level,
