@@ -31,15 +31,15 @@ interface Condition {
 }
 
 const ALL_CONDITIONS: Condition[] = [
-  { name: 'honest', shards: 3, a11y: true, settleMs: 15_000 },
+  { name: 'honest', shards: 4, a11y: true, settleMs: 15_000 },
   // Other seeds or more changes a reply: EVERY_PAGE_SEEDS="4,5,6" EVERY_PAGE_CHANGES=6.
   ...(process.env.EVERY_PAGE_SEEDS?.split(',').map(Number) ?? [11, 22, 33]).map((seed) => ({
     name: `odd ${seed}`,
-    shards: 3,
+    shards: 4,
     fault: { endpoint: '*', odd: { seed, changes: Number(process.env.EVERY_PAGE_CHANGES) || 3 } },
     settleMs: 15_000,
   })),
-  { name: 'slow', shards: 12, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
+  { name: 'slow', shards: 16, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
   { name: 'offline', shards: 4, offline: true, settleMs: 15_000 },
 ];
 
