@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['e2e/standInPerFile.ts'],
     fileParallelism: true,
     maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+    // The every-page visit runs its six conditions side by side; vitest's default of 5 would hold one back.
+    maxConcurrency: 8,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     restoreMocks: true,

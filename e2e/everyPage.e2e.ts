@@ -4,7 +4,7 @@
 // others; its pages are shared out over a few phones. Prints the page × condition table.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInClient, type StandInClient } from '../devserver/client';
 import type { EndpointFault } from '../devserver/faults';
@@ -31,15 +31,15 @@ interface Condition {
 }
 
 const ALL_CONDITIONS: Condition[] = [
-  { name: 'honest', shards: 3, a11y: true, settleMs: 15_000 },
+  { name: 'honest', shards: 4, a11y: true, settleMs: 15_000 },
   // Other seeds or more changes a reply: EVERY_PAGE_SEEDS="4,5,6" EVERY_PAGE_CHANGES=6.
   ...(process.env.EVERY_PAGE_SEEDS?.split(',').map(Number) ?? [11, 22, 33]).map((seed) => ({
     name: `odd ${seed}`,
-    shards: 3,
+    shards: 4,
     fault: { endpoint: '*', odd: { seed, changes: Number(process.env.EVERY_PAGE_CHANGES) || 3 } },
     settleMs: 15_000,
   })),
-  { name: 'slow', shards: 12, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
+  { name: 'slow', shards: 16, fault: { endpoint: '*', delayMs: 5600 }, settleMs: 40_000 },
   { name: 'offline', shards: 4, offline: true, settleMs: 15_000 },
 ];
 
@@ -75,12 +75,23 @@ function printTable(): void {
 /** Watches one phone: requests to its stand-in in flight, uncaught errors, failed statuses. */
 class Watch {
   inFlight = 0;
+  /** What is in flight, for the report of replies that never settle. */
+  pending = new Map<Request, string>();
   errors: string[] = [];
   badStatus: string[] = [];
+  notes: string[] = [];
   constructor(page: Page, origin: string) {
     const ours = (url: string) => url.startsWith(origin);
-    page.on('request', (r) => void (ours(r.url()) && this.inFlight++));
-    const done = (r: { url(): string }) => void (ours(r.url()) && this.inFlight--);
+    page.on('request', (r) => {
+      if (!ours(r.url())) return;
+      this.inFlight++;
+      this.pending.set(r, new URL(r.url()).pathname);
+    });
+    const done = (r: Request) => {
+      if (!ours(r.url())) return;
+      this.inFlight--;
+      this.pending.delete(r);
+    };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
     page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message.slice(0, 120)}`));
@@ -91,7 +102,10 @@ class Watch {
       }
     });
     page.on('response', (r) => {
-      if (ours(r.url()) && r.status() >= 400) this.badStatus.push(`${r.status()} for ${new URL(r.url()).pathname}`);
+      if (!ours(r.url()) || r.status() < 400) return;
+      // A picture the server names but does not have (a seeded broken emblem) is the server's; the page shows its stand-in picture.
+      if (r.status() === 404 && r.request().resourceType() === 'image') this.notes.push(`picture missing: ${new URL(r.url()).pathname}`);
+      else this.badStatus.push(`${r.status()} for ${new URL(r.url()).pathname}`);
     });
   }
   take(): string[] {
@@ -99,6 +113,11 @@ class Watch {
     this.errors = [];
     this.badStatus = [];
     return found;
+  }
+  takeNotes(): string[] {
+    const said = [...new Set(this.notes)];
+    this.notes = [];
+    return said;
   }
 }
 
@@ -232,7 +251,8 @@ class Phone {
     const since = Date.now() - (this.lastJump.get(step.jump) ?? 0);
     if (since < 1100) await page.waitForTimeout(1100 - since);
     this.lastJump.set(step.jump, Date.now());
-    const args = (step.args ?? []).map((a) => (typeof a === 'string' ? a.replace('{outside}', target.outsideUrl) : a));
+    const standIn = new URL(this.appUrl).origin;
+    const args = (step.args ?? []).map((a) => (typeof a === 'string' ? a.replace('{outside}', target.outsideUrl).replace('{standIn}', standIn) : a));
     const ok = await page.evaluate(
       ([name, values]) => (window as unknown as { __kpE2eJumps: { jump(n: string, a: unknown[]): boolean } }).__kpE2eJumps.jump(name, values),
       [step.jump, args] as const,
@@ -270,6 +290,7 @@ async function openPhone(browser: Browser, appUrl: string): Promise<Phone> {
   const phone = new Phone(context, page, watch, appUrl);
   await phone.dismissHomePopup();
   watch.take();
+  watch.takeNotes();
   return phone;
 }
 
@@ -342,7 +363,7 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition, last: b
     }
     return { problems: [`not drawn (${await onScreen(page)})`, ...watch.take()], notes };
   }
-  if (!(await settle(page, watch, timeout))) problems.push('replies never settled');
+  if (!(await settle(page, watch, timeout))) problems.push(`replies never settled (in flight: ${[...new Set(watch.pending.values())].slice(0, 4).join(', ')})`);
   // A page that failed to draw is left blank inside its frame; one that shows only its message is not.
   const blank = (await currentPage(page, road.route).locator('.kp-page__body > *, .kp-page__content > *').count()) === 0;
   if (blank && (await page.getByRole('dialog').filter({ visible: true }).count()) === 0) problems.push('the page is blank');
@@ -383,6 +404,7 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition, last: b
   const afterBack = stuck ? null : await loginKept(page).catch(() => null);
   if (afterBack) problems.push(`${afterBack} after leaving`);
   problems.push(...watch.take());
+  notes.push(...watch.takeNotes());
   return { problems, notes };
 }
 

@@ -4,10 +4,13 @@
 //
 // Rows are visited in order within a shard; those whose back key leaves the app ("exit") come last.
 
+import { SECOND_PLACE } from '../devserver/fixtures/fame';
+
 export const HOME = 'pages/index/index';
 
 /** One move of the road: a jump of the app's jump table, a tab of the tab bar, or a plain address. */
 export type Step =
+  /** Text arguments may hold `{outside}` (the outside pages' origin) or `{standIn}` (the stand-in's, which serves the pictures). */
   | { jump: string; args?: unknown[] }
   | { tab: string }
   /** The address, with `{outside}` standing for the outside pages' origin. */
@@ -28,6 +31,21 @@ const UNION_CREATE = 'pages/union/create/index';
 const ACCOUNT_SAFE = 'pages/mine/Setting/AccountSafe/index';
 const MANUAL_BIND = 'pages/mine/ManualBind/index';
 const LADDER = 'pages/toolLadder/index';
+const ADD_POINT = 'pages/addPoint/index';
+const MY_SCHEMES = 'pages/addPoint/MySchemes/index';
+const TOOL_MASTER = 'pages/toolmaster/index';
+const WEEKLY_FRAME = 'pages/weeklyFrame/index';
+const HONOR_ROLL = 'pages/honorRoll/index';
+/** A board row's values as the boards hand them to a detail page (13800000002's role, rank 2 everywhere). */
+const rowValues = (rankType: number) => [
+  `{standIn}/img/${SECOND_PLACE.icon}`,
+  SECOND_PLACE.game_user_name,
+  SECOND_PLACE.game_server_name,
+  SECOND_PLACE.game_user_level,
+  SECOND_PLACE.user_code,
+  rankType,
+  SECOND_PLACE.game_server_id,
+];
 
 const jump = (name: string, ...args: unknown[]): Step => ({ jump: name, args });
 
@@ -88,6 +106,31 @@ export const PAGE_ROADS: PageRoad[] = [
   { route: 'pages/mine/MyTask/index', step: jump('ToMyTask') },
   { route: 'pages/mine/PrivilegeCenter/index', step: jump('ToPrivilegeCenter') },
   { route: 'pages/mine/ShareDownload/index', step: jump('ToShareDownload') },
+  { route: ADD_POINT, step: jump('ToAddPoint') },
+  { route: 'pages/addPoint/AllSchemes/index', via: [{ step: jump('ToAddPoint'), route: ADD_POINT }], step: jump('ToAllSchemes'), back: ADD_POINT },
+  { route: 'pages/addPoint/OtherSchemes/index', via: [{ step: jump('ToAddPoint'), route: ADD_POINT }], step: jump('ToOtherSchemes'), back: ADD_POINT },
+  { route: MY_SCHEMES, via: [{ step: jump('ToAddPoint'), route: ADD_POINT }], step: jump('toMySchemes', { type: 'btn' }), back: ADD_POINT },
+  {
+    route: 'pages/addPoint/EditScheme/index',
+    via: [
+      { step: jump('ToAddPoint'), route: ADD_POINT },
+      { step: jump('toMySchemes', { type: 'btn' }), route: MY_SCHEMES },
+    ],
+    step: jump('toEditScheme'),
+    back: MY_SCHEMES,
+  },
+  { route: 'pages/cardPuzzle/index', step: jump('ToCardPuzzle') },
+  { route: TOOL_MASTER, step: jump('ToToolMaster', 2) },
+  { route: 'pages/toolmaster/BattleOf/BattleDetail/index', via: [{ step: jump('ToToolMaster', 2), route: TOOL_MASTER }], step: jump('ToBattleDetail', 1001), back: TOOL_MASTER },
+  { route: 'pages/toolmaster/RW53Battle/PlayerDetail/index', via: [{ step: jump('ToToolMaster', 2), route: TOOL_MASTER }], step: jump('ToMasterDetail', 53002), back: TOOL_MASTER },
+  // The match tab's tiles open these; the tab page keeps no state they read.
+  { route: 'pages/match/teamMatch/index', step: jump('ToTeamMatch') },
+  { route: 'pages/match/matchLive/index', step: jump('ToMatchLive') },
+  { route: WEEKLY_FRAME, step: jump('ToWeeklyFrame') },
+  { route: 'pages/weeklyFrame/RankDetail/index', via: [{ step: jump('ToWeeklyFrame'), route: WEEKLY_FRAME }], step: jump('ToFrameDetail', ...rowValues(2)), back: WEEKLY_FRAME },
+  { route: 'pages/weeklyFrame/FrameReport/index', via: [{ step: jump('ToWeeklyFrame'), route: WEEKLY_FRAME }], step: jump('ToFrameReport', 2), back: WEEKLY_FRAME },
+  { route: HONOR_ROLL, step: jump('ToHonorRoll') },
+  { route: 'pages/honorRoll/HonorDetail/index', via: [{ step: jump('ToHonorRoll'), route: HONOR_ROLL }], step: jump('ToHonorDetail', ...rowValues(2)), back: HONOR_ROLL },
   { route: 'pages/webview/index', step: jump('ToWebview', '用户服务协议', '{outside}/img/kestrio_agreement.html') },
   // Adding an account, from account management.
   { route: 'pages/login/index', step: jump('ToLogin', { type: 'navigateTo' }) },

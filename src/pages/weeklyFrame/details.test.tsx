@@ -75,6 +75,14 @@ describe('player detail', () => {
     expect(screen.getByText('详情')).toBeTruthy();
     expect(screen.queryByTestId('rank-detail')).toBeNull();
   });
+
+  it('an icon text that is no picture address leaves the empty avatar, asked of no one', async () => {
+    routes[DETAIL] = () => ({ top_count: 3 });
+    await open(address('/pages/weeklyFrame/RankDetail/index', { ...player, game_user_icon: 'fame/avatar_1.png' }));
+    await waitFor(() => expect(screen.getByTestId('rank-detail-name')).toBeTruthy());
+    expect(document.querySelector('img.rank-detail__avatar')).toBeNull();
+    expect(document.querySelector('span.rank-detail__avatar')).not.toBeNull();
+  });
 });
 
 describe('honor detail', () => {
@@ -135,6 +143,13 @@ describe('honor detail', () => {
     await settle(10);
     expect(server.calls(HONOR)).toEqual([]);
     expect(server.calls(LIKE)).toEqual([]);
+  });
+
+  it('an icon text that is no picture address leaves the empty avatar', async () => {
+    await open(address('/pages/honorRoll/HonorDetail/index', { ...player, game_user_icon: 'x'.repeat(10_000) }));
+    await settle(20);
+    expect(document.querySelector('img.honor-detail__avatar')).toBeNull();
+    expect(document.querySelector('span.honor-detail__avatar')).not.toBeNull();
   });
 });
 

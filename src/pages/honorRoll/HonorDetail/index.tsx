@@ -1,6 +1,7 @@
 // One player's honors: points and listed footballers per honor kind, and a like per kind.
 // Replies count only for the kind they were asked for, so a late one never shows under another.
 import { useEffect, useRef, useState } from 'react';
+import { pictureAddress } from '@/components/CacheImage';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { PlayerCard } from '@/components/PlayerCard';
@@ -35,6 +36,8 @@ export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
 export default function HonorDetail() {
   const { params } = useRouter();
   const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } = params;
+  // The icon comes from a board row: a text that is no picture address must not be asked of the app's origin.
+  const avatar = pictureAddress(game_user_icon);
   const [kind, setKind] = useState<number>(HonorTypeMap.传奇);
   const [records, setRecords] = useState<ReadonlyMap<number, HonorDetailRecord>>(() => new Map());
   const [liked, setLiked] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -90,7 +93,7 @@ export default function HonorDetail() {
         <div className="honor-detail__body">
           <div className="honor-detail__top" style={Images.rw53_honor_detail_bg ? { backgroundImage: `url("${Images.rw53_honor_detail_bg}")` } : undefined}>
             <div className="honor-detail__who">
-              {present(game_user_icon) ? <img className="honor-detail__avatar" src={game_user_icon} alt="" /> : <span className="honor-detail__avatar" />}
+              {avatar ? <img className="honor-detail__avatar" src={avatar} alt="" /> : <span className="honor-detail__avatar" />}
               <div className="honor-detail__names">
                 <span className="honor-detail__name" data-testid="honor-detail-name">
                   {present(game_user_name) ? game_user_name : ''}

@@ -1,6 +1,7 @@
 // "详情": one player's weekly figures on the activity board. Who the player is comes from the
 // jump; only the figures come from the server.
 import { useEffect, useState } from 'react';
+import { pictureAddress } from '@/components/CacheImage';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { CopyData } from '@/components/format';
@@ -16,6 +17,8 @@ import './rankDetail.css';
 export default function FrameRankDetail() {
   const { params } = useRouter();
   const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } = params;
+  // The icon comes from a board row: a text that is no picture address must not be asked of the app's origin.
+  const avatar = pictureAddress(game_user_icon);
   const [record, setRecord] = useState<FrameDetailRecord | undefined>(undefined);
 
   useEffect(() => {
@@ -40,7 +43,7 @@ export default function FrameRankDetail() {
         {record && (
           <div className="rank-detail__body" data-testid="rank-detail">
             <div className="rank-detail__header">
-              {present(game_user_icon) ? <img className="rank-detail__avatar" src={game_user_icon} alt="" /> : <span className="rank-detail__avatar" />}
+              {avatar ? <img className="rank-detail__avatar" src={avatar} alt="" /> : <span className="rank-detail__avatar" />}
               <div className="rank-detail__who">
                 <div className="rank-detail__name-line">
                   <span className="rank-detail__name" data-testid="rank-detail-name">
