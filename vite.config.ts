@@ -29,10 +29,13 @@ function firstScreenChunk() {
       const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
       groups = {
         entry: reachable([root + ENTRY], meta),
-        first: reachable(FIRST_SCREEN.map((path) => root + path), meta),
+        first: reachable(
+          FIRST_SCREEN.map((path) => root + path),
+          meta,
+        ),
       };
     }
-    return groups.first.has(id) && !groups.entry.has(id) ? "first-screen" : null;
+    return groups.first.has(id) && !groups.entry.has(id) ? 'first-screen' : null;
   };
 }
 

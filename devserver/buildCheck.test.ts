@@ -19,9 +19,21 @@ function dist(script: string | null): string {
 describe('the rebuild hint', () => {
   it.each([
     ['a build for these ports', `const a="${standIn.loginUrl}",b="${standIn.outsideUrl}";`, null],
-    ['a build for the default ports', 'const a="http://127.0.0.1:8081/login-web/index.html",b="http://127.0.0.1:8082";', /built for other login or outside-page ports/],
-    ['a build for another outside port only', `const a="${standIn.loginUrl}",b="http://127.0.0.1:8082";`, /VITE_STAND_IN_OUTSIDE_URL=http:\/\/127\.0\.0\.1:9082/],
-    ['a build for a port that only starts like this one', `const a="${standIn.loginUrl}",b="${standIn.outsideUrl}3";`, /VITE_STAND_IN_OUTSIDE_URL/],
+    [
+      'a build for the default ports',
+      'const a="http://127.0.0.1:8081/login-web/index.html",b="http://127.0.0.1:8082";',
+      /built for other login or outside-page ports/,
+    ],
+    [
+      'a build for another outside port only',
+      `const a="${standIn.loginUrl}",b="http://127.0.0.1:8082";`,
+      /VITE_STAND_IN_OUTSIDE_URL=http:\/\/127\.0\.0\.1:9082/,
+    ],
+    [
+      'a build for a port that only starts like this one',
+      `const a="${standIn.loginUrl}",b="${standIn.outsideUrl}3";`,
+      /VITE_STAND_IN_OUTSIDE_URL/,
+    ],
     ['no build', null, /is missing/],
   ])('for %s', (_case, script, advice) => {
     const given = buildAdvice(dist(script), standIn);

@@ -19,7 +19,8 @@ function scriptsName(distDir: string, address: string): boolean {
 
 /** What the developer must do before the app in `distDir` works with this stand-in, or null when nothing. */
 export function buildAdvice(distDir: string, standIn: { loginUrl: string; outsideUrl: string }): string | null {
-  if (!distIsBuilt(distDir)) return `${distDir} is missing (no index.html): run "npm start", or "npm run build", then reload.`;
+  if (!distIsBuilt(distDir))
+    return `${distDir} is missing (no index.html): run "npm start", or "npm run build", then reload.`;
   if (scriptsName(distDir, standIn.loginUrl) && scriptsName(distDir, standIn.outsideUrl)) return null;
   return (
     `The app in ${distDir} was built for other login or outside-page ports: run "npm start" with the same` +

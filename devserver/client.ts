@@ -87,7 +87,8 @@ export function standInClient(baseUrl: string, cipher: CipherPair = STAND_IN_CIP
     },
     /** Sets or lifts the maintenance mark of a game's grid entry until a reset. */
     async setMaintenance(game: 1 | 2, key: string, on: boolean): Promise<string[]> {
-      return (await controlJson<{ maintenance: string[] }>(await control('maintenance', { game, key, on }))).maintenance;
+      return (await controlJson<{ maintenance: string[] }>(await control('maintenance', { game, key, on })))
+        .maintenance;
     },
     /** Benchmarks only: the long lists answer this many rows until a reset (0: as the samples are). */
     async setListRows(rows: number): Promise<number> {

@@ -145,7 +145,11 @@ export async function answerControl(req: IncomingMessage, res: ServerResponse, d
       case 'POST maintenance': {
         // { game: 1 | 2, key: "gift_cdk_cf", on: false } lifts a grid entry's maintenance mark.
         const raw = await readJson(req);
-        const input = (typeof raw === 'object' && raw !== null ? raw : {}) as { game?: unknown; key?: unknown; on?: unknown };
+        const input = (typeof raw === 'object' && raw !== null ? raw : {}) as {
+          game?: unknown;
+          key?: unknown;
+          on?: unknown;
+        };
         if (input.game !== 1 && input.game !== 2) throw new ControlError(400, 'game must be 1 or 2');
         if (typeof input.key !== 'string' || input.key === '') throw new ControlError(400, 'key must be a grid key');
         if (typeof input.on !== 'boolean') throw new ControlError(400, 'on must be true or false');

@@ -21,7 +21,11 @@ describe('endpoint faults over HTTP', () => {
   });
 
   it('lets a test give the forced reply its own fields', async () => {
-    await fx.client.setFault({ endpoint: '/' + APP_VERSION_PATH, resultCode: 108, fields: { update_info: '今晚维护' } });
+    await fx.client.setFault({
+      endpoint: '/' + APP_VERSION_PATH,
+      resultCode: 108,
+      fields: { update_info: '今晚维护' },
+    });
     expect((await fx.client.call(APP_VERSION_PATH)).reply).toMatchObject({ result_code: 108, update_info: '今晚维护' });
   });
 

@@ -95,7 +95,8 @@ export function parseFault(input: unknown): EndpointFault | ServerListFault {
     odd,
     times,
   };
-  const none = fault.resultCode === undefined && fault.status === undefined && !fault.garbage && fault.delayMs === undefined;
+  const none =
+    fault.resultCode === undefined && fault.status === undefined && !fault.garbage && fault.delayMs === undefined;
   if (none && !odd) {
     throw new FaultInputError('a fault needs resultCode, status, garbage, delayMs or odd');
   }

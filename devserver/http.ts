@@ -89,7 +89,8 @@ export function corsHeaders(req: IncomingMessage, origins: Origins): HeaderMap {
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': typeof requested === 'string' && requested !== '' ? requested : 'Content-Type, From',
+    'Access-Control-Allow-Headers':
+      typeof requested === 'string' && requested !== '' ? requested : 'Content-Type, From',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };

@@ -30,7 +30,9 @@ describe('image host', () => {
   });
 
   it('sends page names on to the outside origin, query and all', async () => {
-    const reply = await fetch(`${fx.client.baseUrl}/img/outside/account/mail/index.html?email=1/`, { redirect: 'manual' });
+    const reply = await fetch(`${fx.client.baseUrl}/img/outside/account/mail/index.html?email=1/`, {
+      redirect: 'manual',
+    });
     expect(reply.status).toBe(302);
     expect(reply.headers.get('location')).toBe(`${fx.standIn.outsideUrl}/img/outside/account/mail/index.html?email=1/`);
   });
@@ -68,19 +70,28 @@ describe('image host', () => {
 });
 
 describe('outside origin', () => {
-  it.each(['/img/a_icon.png', '/__standin/accounts', '/server_list/serverlist_kestrio1', '/', '/kestrio_agreement.html'])(
-    'serves the outside pages only, not %s',
-    async (path) => {
-      expect((await fetch(`${fx.standIn.outsideUrl}${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/img/a_icon.png',
+    '/__standin/accounts',
+    '/server_list/serverlist_kestrio1',
+    '/',
+    '/kestrio_agreement.html',
+  ])('serves the outside pages only, not %s', async (path) => {
+    expect((await fetch(`${fx.standIn.outsideUrl}${path}`)).status).toBe(404);
+  });
 });
 
 describe('placeholder pictures', () => {
   it('are the same for a name every time and differ in colour between names', () => {
     expect(placeholderFor('index_card_bg0.png')).toEqual(placeholderFor('index_card_bg0.png'));
     const fill = (name: string) => placeholderFor(name).svg.match(/hsl\(\d+/)![0];
-    const names = ['kestrio_user_level_bg_1.png', 'kestrio_user_level_bg_2.png', 'kestrio_mine_task_bg.png', 'kestrio_union_zq_union_emblem_1.png', 'common/avatar/avatar_3.png'];
+    const names = [
+      'kestrio_user_level_bg_1.png',
+      'kestrio_user_level_bg_2.png',
+      'kestrio_mine_task_bg.png',
+      'kestrio_union_zq_union_emblem_1.png',
+      'common/avatar/avatar_3.png',
+    ];
     expect(new Set(names.map(fill)).size).toBeGreaterThan(3);
   });
 
@@ -106,7 +117,12 @@ describe('placeholder pictures', () => {
     const bg = placeholderFor('kestrio_user_level_bg_1.png');
     expect(bg.svg).toContain('preserveAspectRatio="none"');
     expect(bg.svg).not.toMatch(/rx="/);
-    for (const name of ['kestrio_error_icon.png', 'common/avatar/avatar_2.png', 'kestrio_union_zq_union_emblem_0.png', 'kestrio_arrow_left_black.png']) {
+    for (const name of [
+      'kestrio_error_icon.png',
+      'common/avatar/avatar_2.png',
+      'kestrio_union_zq_union_emblem_0.png',
+      'kestrio_arrow_left_black.png',
+    ]) {
       const { svg, width, height } = placeholderFor(name);
       expect(width, name).toBe(height);
       expect(svg, name).not.toContain('preserveAspectRatio="none"');

@@ -68,24 +68,40 @@ function icon(n: string, hue: number): string {
   const main = `hsl(${hue},65%,52%)`;
   const white = 'fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
   const disc = (fill: string) => `<circle cx="48" cy="48" r="44" fill="${fill}"/>`;
-  if (/coin|_g$|_g_|gold/.test(n)) return `${disc('#f5b400')}<circle cx="48" cy="48" r="30" fill="none" stroke="#ffe07a" stroke-width="6"/>`;
+  if (/coin|_g$|_g_|gold/.test(n))
+    return `${disc('#f5b400')}<circle cx="48" cy="48" r="30" fill="none" stroke="#ffe07a" stroke-width="6"/>`;
   if (n.includes('error')) return `${disc('#e5484d')}<path d="M34 34 62 62M62 34 34 62" ${white}/>`;
   if (n.includes('success')) return `${disc('#30a46c')}<path d="M30 49 43 62 66 36" ${white}/>`;
-  if (/warn|notice|tip/.test(n)) return `<path d="M48 8 92 86H4Z" fill="#ffb020"/><path d="M48 36V60" ${white}/><circle cx="48" cy="73" r="4" fill="#fff"/>`;
-  if (n.includes('search')) return `<circle cx="42" cy="42" r="24" fill="none" stroke="#a0a4ab" stroke-width="8"/><path d="M60 60 84 84" fill="none" stroke="#a0a4ab" stroke-width="8" stroke-linecap="round"/>`;
-  if (n.includes('clock')) return `${disc(n.includes('white') ? '#ffffff33' : '#e5484d')}<path d="M48 24V48L64 58" ${white}/>`;
-  if (n.includes('copy')) return `<rect x="14" y="26" width="48" height="56" rx="6" fill="${main}"/><rect x="34" y="12" width="48" height="56" rx="6" fill="none" stroke="${main}" stroke-width="6"/>`;
-  if (/like/.test(n)) return `<path d="M48 82 16 50C4 38 12 16 30 16c8 0 14 5 18 11 4-6 10-11 18-11 18 0 26 22 14 34Z" fill="${main}"/>`;
+  if (/warn|notice|tip/.test(n))
+    return `<path d="M48 8 92 86H4Z" fill="#ffb020"/><path d="M48 36V60" ${white}/><circle cx="48" cy="73" r="4" fill="#fff"/>`;
+  if (n.includes('search'))
+    return `<circle cx="42" cy="42" r="24" fill="none" stroke="#a0a4ab" stroke-width="8"/><path d="M60 60 84 84" fill="none" stroke="#a0a4ab" stroke-width="8" stroke-linecap="round"/>`;
+  if (n.includes('clock'))
+    return `${disc(n.includes('white') ? '#ffffff33' : '#e5484d')}<path d="M48 24V48L64 58" ${white}/>`;
+  if (n.includes('copy'))
+    return `<rect x="14" y="26" width="48" height="56" rx="6" fill="${main}"/><rect x="34" y="12" width="48" height="56" rx="6" fill="none" stroke="${main}" stroke-width="6"/>`;
+  if (/like/.test(n))
+    return `<path d="M48 82 16 50C4 38 12 16 30 16c8 0 14 5 18 11 4-6 10-11 18-11 18 0 26 22 14 34Z" fill="${main}"/>`;
   if (n.includes('qr')) {
-    const cells = [0, 1, 2, 3, 4, 5, 6].flatMap((y) => [0, 1, 2, 3, 4, 5, 6].filter((x) => (x * 7 + y * 3 + hue) % 3 === 0).map((x) => `<rect x="${12 + x * 10}" y="${12 + y * 10}" width="10" height="10"/>`));
+    const cells = [0, 1, 2, 3, 4, 5, 6].flatMap((y) =>
+      [0, 1, 2, 3, 4, 5, 6]
+        .filter((x) => (x * 7 + y * 3 + hue) % 3 === 0)
+        .map((x) => `<rect x="${12 + x * 10}" y="${12 + y * 10}" width="10" height="10"/>`),
+    );
     return `<rect width="96" height="96" fill="#fff"/><g fill="#1f2d3d">${cells.join('')}</g>`;
   }
-  if (n.includes('mail')) return `<rect x="10" y="22" width="76" height="52" rx="6" fill="${main}"/><path d="M12 26 48 54 84 26" ${white}/>`;
-  if (/setting|set_icon/.test(n)) return `${disc(n.includes('white') ? '#ffffff33' : main)}<circle cx="48" cy="48" r="14" fill="none" stroke="#fff" stroke-width="8"/>`;
-  if (/share/.test(n)) return `${disc(n.includes('white') ? '#ffffff33' : main)}<path d="M48 64V30M34 42 48 28 62 42" ${white}/>`;
-  if (/rule/.test(n)) return `${disc(n.includes('white') ? '#ffffff33' : main)}<path d="M48 44V66" ${white}/><circle cx="48" cy="31" r="5" fill="#fff"/>`;
-  if (/refresh/.test(n)) return `<path d="M76 48A28 28 0 1 1 64 25" fill="none" stroke="#a0a4ab" stroke-width="8" stroke-linecap="round"/><path d="M58 12 70 26 54 32" fill="none" stroke="#a0a4ab" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
-  if (/new/.test(n)) return `<rect x="4" y="24" width="88" height="48" rx="24" fill="#ffb321"/><circle cx="30" cy="48" r="6" fill="#fff"/><circle cx="48" cy="48" r="6" fill="#fff"/><circle cx="66" cy="48" r="6" fill="#fff"/>`;
+  if (n.includes('mail'))
+    return `<rect x="10" y="22" width="76" height="52" rx="6" fill="${main}"/><path d="M12 26 48 54 84 26" ${white}/>`;
+  if (/setting|set_icon/.test(n))
+    return `${disc(n.includes('white') ? '#ffffff33' : main)}<circle cx="48" cy="48" r="14" fill="none" stroke="#fff" stroke-width="8"/>`;
+  if (/share/.test(n))
+    return `${disc(n.includes('white') ? '#ffffff33' : main)}<path d="M48 64V30M34 42 48 28 62 42" ${white}/>`;
+  if (/rule/.test(n))
+    return `${disc(n.includes('white') ? '#ffffff33' : main)}<path d="M48 44V66" ${white}/><circle cx="48" cy="31" r="5" fill="#fff"/>`;
+  if (/refresh/.test(n))
+    return `<path d="M76 48A28 28 0 1 1 64 25" fill="none" stroke="#a0a4ab" stroke-width="8" stroke-linecap="round"/><path d="M58 12 70 26 54 32" fill="none" stroke="#a0a4ab" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
+  if (/new/.test(n))
+    return `<rect x="4" y="24" width="88" height="48" rx="24" fill="#ffb321"/><circle cx="30" cy="48" r="6" fill="#fff"/><circle cx="48" cy="48" r="6" fill="#fff"/><circle cx="66" cy="48" r="6" fill="#fff"/>`;
   return `<rect x="8" y="8" width="80" height="80" rx="22" fill="${main}"/><circle cx="48" cy="48" r="18" fill="#fff" fill-opacity="0.85"/>`;
 }
 
@@ -141,7 +157,9 @@ function picture(width: number, height: number, hue: number): string {
     `<rect width="${width}" height="${horizon}" fill="${sky}"/>` +
     `<rect y="${horizon}" width="${width}" height="${height - horizon}" fill="hsl(120,45%,36%)"/>` +
     Array.from({ length: 6 }, (_, i) =>
-      i % 2 ? '' : `<rect x="${(i * width) / 6}" y="${horizon}" width="${width / 6}" height="${height - horizon}" fill="#fff" fill-opacity="0.06"/>`,
+      i % 2
+        ? ''
+        : `<rect x="${(i * width) / 6}" y="${horizon}" width="${width / 6}" height="${height - horizon}" fill="#fff" fill-opacity="0.06"/>`,
     ).join('') +
     `<path d="M${width * 0.08} ${height} L${width * 0.3} ${horizon + 8} H${width * 0.7} L${width * 0.92} ${height}" fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="4"/>` +
     `<ellipse cx="${width / 2}" cy="${(horizon + height) / 2 + 10}" rx="${width * 0.12}" ry="${height * 0.08}" fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="4"/>` +
@@ -164,7 +182,8 @@ export function placeholderFor(name: string): Placeholder {
   const hue = hash % 360;
   const kind = kindOf(name);
   let [width, height] = SHAPES[kind];
-  if (kind === 'picture') [width, height] = PICTURE_SHAPES.find(([pattern]) => pattern.test(name))?.[1] ?? [width, height];
+  if (kind === 'picture')
+    [width, height] = PICTURE_SHAPES.find(([pattern]) => pattern.test(name))?.[1] ?? [width, height];
   let body: string;
   switch (kind) {
     case 'glyph':
@@ -232,5 +251,9 @@ export function answerOutsidePages(req: IncomingMessage, res: ServerResponse): v
     return;
   }
   const page = outsideSitePage(name) ?? outsidePage(name);
-  send(res, 200, page, { 'Cache-Control': 'no-cache', ...frameHeaders(name), 'Content-Type': 'text/html; charset=utf-8' });
+  send(res, 200, page, {
+    'Cache-Control': 'no-cache',
+    ...frameHeaders(name),
+    'Content-Type': 'text/html; charset=utf-8',
+  });
 }

@@ -12,9 +12,9 @@ export const LOGIN_WEB_PATH = '/login-web/index.html';
 /** `outsideUrl`: where the agreement pages are (the outside pages' origin, no trailing "/"). */
 export function loginWebPage(outsideUrl: string): string {
   const hintItems = SAMPLE_ACCOUNTS.map(
-      (h) =>
-        `<li><button type="button" class="sample" data-account="${escapeHtml(h.account)}" data-password="${escapeHtml(h.password)}">` +
-        `${escapeHtml(h.account)}</button><span>${escapeHtml(h.hint)}</span></li>`,
+    (h) =>
+      `<li><button type="button" class="sample" data-account="${escapeHtml(h.account)}" data-password="${escapeHtml(h.password)}">` +
+      `${escapeHtml(h.account)}</button><span>${escapeHtml(h.hint)}</span></li>`,
   ).join('');
   return `<!doctype html>
 <html lang="zh-CN">

@@ -54,7 +54,9 @@ async function main(): Promise<void> {
   } catch (e) {
     const err = e as NodeJS.ErrnoException;
     console.error(
-      err.code === 'EADDRINUSE' ? `Port in use: ${err.message}. Set PORT / LOGIN_PORT / OUTSIDE_PORT to free ports.` : err.message,
+      err.code === 'EADDRINUSE'
+        ? `Port in use: ${err.message}. Set PORT / LOGIN_PORT / OUTSIDE_PORT to free ports.`
+        : err.message,
     );
     process.exit(1);
   }

@@ -37,7 +37,7 @@ describe('driftReply', () => {
     expect(seen.size).toBeGreaterThan(15);
   });
 
-  it('never touches the stand-in\'s own record nor the channel\'s members', () => {
+  it("never touches the stand-in's own record nor the channel's members", () => {
     const before = structuredClone(sample);
     for (let seed = 0; seed < 200; seed++) {
       const { reply } = driftReply(sample, seed, 'x/list', {}, 5);
@@ -49,7 +49,8 @@ describe('driftReply', () => {
   it('over many seeds makes every kind of change a drifting server makes', () => {
     const kinds = new Set<string>();
     for (let seed = 0; seed < 400; seed++) {
-      for (const change of driftReply(sample, seed, 'x/list').changes) kinds.add(change.slice(change.indexOf(': ') + 2));
+      for (const change of driftReply(sample, seed, 'x/list').changes)
+        kinds.add(change.slice(change.indexOf(': ') + 2));
     }
     expect([...kinds].sort()).toEqual(
       [
@@ -72,7 +73,10 @@ describe('driftReply', () => {
       const { reply, changes } = driftReply(sample, seed, 'x/list', {}, 1);
       const [where, what] = changes[0].split(': ');
       const path = where.replace(/\[(\d+)\]/g, '.$1').split('.');
-      const holder = path.slice(0, -1).reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], reply) as Record<string, unknown>;
+      const holder = path.slice(0, -1).reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], reply) as Record<
+        string,
+        unknown
+      >;
       const value = holder[path[path.length - 1]];
       if (what === 'dropped') expect(path[path.length - 1] in holder).toBe(false);
       if (what === 'set to null') expect(value).toBeNull();

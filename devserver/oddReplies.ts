@@ -57,7 +57,9 @@ function slots(root: Record<string, Json>): Slot[] {
   const found: Slot[] = [];
   const walk = (holder: Record<string, Json> | Json[], where: string, depth: number) => {
     if (depth > 12) return;
-    const entries: [string, Json][] = Array.isArray(holder) ? holder.map((v, i) => [String(i), v]) : Object.entries(holder);
+    const entries: [string, Json][] = Array.isArray(holder)
+      ? holder.map((v, i) => [String(i), v])
+      : Object.entries(holder);
     for (const [key, value] of entries) {
       if (depth === 0 && ENVELOPE_MEMBERS.has(key)) continue;
       const path = Array.isArray(holder) ? `${where}[${key}]` : where === '' ? key : `${where}.${key}`;
@@ -84,10 +86,14 @@ function changesFor(slot: Slot, inList: boolean): Change[] {
       out.push({ name: 'made negative', apply: () => -Math.max(1, Math.abs(Math.trunc(value))) });
     }
   } else if (typeof value === 'string') {
-    if (value.trim() !== '' && Number.isFinite(Number(value))) out.push({ name: 'turned into a number', apply: () => Number(value) });
+    if (value.trim() !== '' && Number.isFinite(Number(value)))
+      out.push({ name: 'turned into a number', apply: () => Number(value) });
     out.push({
       name: `made ${LONG_TEXT_LENGTH} characters long`,
-      apply: () => (value === '' ? '长' : value).repeat(Math.ceil(LONG_TEXT_LENGTH / Math.max(1, value.length))).slice(0, LONG_TEXT_LENGTH),
+      apply: () =>
+        (value === '' ? '长' : value)
+          .repeat(Math.ceil(LONG_TEXT_LENGTH / Math.max(1, value.length)))
+          .slice(0, LONG_TEXT_LENGTH),
     });
     if (isIdKey(key)) out.push({ name: 'made 0', apply: () => '0' });
   } else if (Array.isArray(value)) {

@@ -75,7 +75,10 @@ export const OUTSIDE_PAGES: Record<string, OutsidePageText> = {
   },
   'outside/download/game1.html': {
     title: 'Falcora足球 下载',
-    paragraphs: ['Falcora足球手机版现已开放下载，支持iOS与Android设备。', '请在应用商店搜索“Falcora足球”，或使用电脑访问官网下载PC版。'],
+    paragraphs: [
+      'Falcora足球手机版现已开放下载，支持iOS与Android设备。',
+      '请在应用商店搜索“Falcora足球”，或使用电脑访问官网下载PC版。',
+    ],
   },
   'outside/download/game2.html': {
     title: 'Falcora:Brenvik 下载',
@@ -97,7 +100,11 @@ export const OUTSIDE_PAGES: Record<string, OutsidePageText> = {
 export function outsidePage(name: string): string {
   const key = name.replace(/\/{2,}/g, '/').replace(/^\/+/, '');
   const text = OUTSIDE_PAGES[key] ?? {
-    title: key.replace(/\.html$/i, '').split('/').pop() ?? key,
+    title:
+      key
+        .replace(/\.html$/i, '')
+        .split('/')
+        .pop() ?? key,
     paragraphs: ['此页面是开发用的替身页面。'],
   };
   const body = text.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');

@@ -34,7 +34,9 @@ function campaignPage(): string {
     ['toAccountManage', '切换帐号'],
     ['CloseWebveiew', '关闭活动页'],
   ];
-  const buttons = actions.map(([action, label]) => `<button type="button" data-action="${action}">${escapeHtml(label)}</button>`).join('\n');
+  const buttons = actions
+    .map(([action, label]) => `<button type="button" data-action="${action}">${escapeHtml(label)}</button>`)
+    .join('\n');
   return page(
     '邀请好友玩Falcora，一起领红包',
     `<p>邀请好友注册KestrioClub并绑定游戏角色，双方均可领取现金红包。</p>
@@ -64,12 +66,17 @@ const SITES: Readonly<Record<string, () => string>> = {
   'web_activity.html': campaignPage,
   'outside/mobile/video/': () => page('热门视频', '<p>本周热门：高手对局复盘、十大进球集锦、新版本战术解析。</p>'),
   'outside/winrate/static/newHighLadderWinningRate/': winratePage,
-  'outside/community/square/41/': () => page('Falcora足球 Morvane社区', '<p>欢迎来到Falcora足球的Morvane社区广场。</p>'),
+  'outside/community/square/41/': () =>
+    page('Falcora足球 Morvane社区', '<p>欢迎来到Falcora足球的Morvane社区广场。</p>'),
   'outside/community/square/53/': () => page('Brenvik Morvane社区', '<p>欢迎来到Brenvik的Morvane社区广场。</p>'),
   'outside/teammatch/1/': () => page('Falcora足球 战队联赛', '<p>战队联赛第三赛季：16支战队正在角逐常规赛席位。</p>'),
   'outside/teammatch/2/': () => page('Brenvik 战队联赛', '<p>Brenvik战队联赛：报名通道已开启。</p>'),
   'outside/live/category/9055/': () =>
-    page('赛事直播', '<p>正在直播：Falcora高校联赛。</p><p class="query">令牌：<span id="query"></span></p>', `document.getElementById('query').textContent = new URLSearchParams(location.search).get('session_id') || '';`),
+    page(
+      '赛事直播',
+      '<p>正在直播：Falcora高校联赛。</p><p class="query">令牌：<span id="query"></span></p>',
+      `document.getElementById('query').textContent = new URLSearchParams(location.search).get('session_id') || '';`,
+    ),
   'outside/filing/': () =>
     page('ICP/IP地址/域名信息备案管理系统', '<p>公共查询：可按网站名称、域名、备案号或主办单位名称查询备案信息。</p>'),
 };
@@ -79,7 +86,9 @@ const FRAME_REFUSING: ReadonlySet<string> = new Set(['outside/filing/']);
 
 /** The headers with which such a site refuses to be framed; none for the others. */
 export function frameHeaders(name: string): Record<string, string> {
-  return FRAME_REFUSING.has(name) ? { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } : {};
+  return FRAME_REFUSING.has(name)
+    ? { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" }
+    : {};
 }
 
 /** The outside site's page for an image-host name, or undefined when the name is no such page. */

@@ -10,7 +10,12 @@ const testArea: Area = {
   endpoints: [
     {
       path: 'test/echo',
-      handle: (ctx) => ({ result_code: 1, echoed: ctx.fields, platform: ctx.envelope.platform, user: ctx.session?.userId ?? null }),
+      handle: (ctx) => ({
+        result_code: 1,
+        echoed: ctx.fields,
+        platform: ctx.envelope.platform,
+        user: ctx.session?.userId ?? null,
+      }),
     },
     { path: 'test/private', needsSession: true, handle: (ctx) => ({ result_code: 1, who: ctx.session!.userId }) },
     {
@@ -27,11 +32,20 @@ const fx = useStandIn({ areas: [...AREAS, testArea] });
 
 describe('envelope exchange', () => {
   it('deciphers the request and answers an enciphered record with the session members first', async () => {
-    const { status, headers, reply } = await fx.client.call('test/echo', { game_id: 1, name: '绿茵' }, { platform: 'ios' });
+    const { status, headers, reply } = await fx.client.call(
+      'test/echo',
+      { game_id: 1, name: '绿茵' },
+      { platform: 'ios' },
+    );
     expect(status).toBe(200);
     expect(headers.get('content-type')).toMatch(/^text\/plain/);
     expect(Object.keys(reply!).slice(0, 4)).toEqual(['result_code', 'session_id', 'user_id', 'wx_user_id']);
-    expect(reply).toMatchObject({ result_code: 1, echoed: { game_id: 1, name: '绿茵' }, platform: 'ios', session_id: '' });
+    expect(reply).toMatchObject({
+      result_code: 1,
+      echoed: { game_id: 1, name: '绿茵' },
+      platform: 'ios',
+      session_id: '',
+    });
   });
 
   it('hands path parameters of a pattern route to the handler', async () => {
@@ -67,12 +81,20 @@ describe('envelope exchange', () => {
     const login = new URL(fx.standIn.loginUrl).origin;
     const preflight = await fetch(`${fx.client.baseUrl}/test/echo`, {
       method: 'OPTIONS',
-      headers: { Origin: login, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,from' },
+      headers: {
+        Origin: login,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,from',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(login);
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type,from');
-    const call = await fetch(`${fx.client.baseUrl}/test/echo`, { method: 'POST', headers: { Origin: fx.standIn.outsideUrl }, body: '' });
+    const call = await fetch(`${fx.client.baseUrl}/test/echo`, {
+      method: 'POST',
+      headers: { Origin: fx.standIn.outsideUrl },
+      body: '',
+    });
     expect(call.headers.get('access-control-allow-origin')).toBe(fx.standIn.outsideUrl);
   });
 });
@@ -82,7 +104,12 @@ describe('session derivation', () => {
     const demo = await fx.client.startSession('13800000001');
     const other = await fx.client.startSession('13800000002');
     const { reply } = await fx.client.call('test/private', {}, { sessionId: demo.session_id, userId: other.user_id });
-    expect(reply).toMatchObject({ result_code: 1, who: demo.user_id, user_id: demo.user_id, session_id: demo.session_id });
+    expect(reply).toMatchObject({
+      result_code: 1,
+      who: demo.user_id,
+      user_id: demo.user_id,
+      session_id: demo.session_id,
+    });
     const [entry] = await fx.client.log('test/private');
     expect(entry.userId).toBe(demo.user_id);
   });
@@ -112,8 +139,13 @@ describe('session derivation', () => {
   it('a session-only endpoint answers 114 for a session the server renewed, and works with the fresh one', async () => {
     const old = await fx.client.startSession('13800000001');
     const [fresh] = await fx.client.renewSession({ session_id: old.session_id });
-    expect((await fx.client.call('test/private', {}, { sessionId: old.session_id })).reply!.result_code).toBe(ResultCode.sessionRenewed);
-    expect((await fx.client.call('test/private', {}, { sessionId: fresh.session_id })).reply).toMatchObject({ result_code: 1, who: old.user_id });
+    expect((await fx.client.call('test/private', {}, { sessionId: old.session_id })).reply!.result_code).toBe(
+      ResultCode.sessionRenewed,
+    );
+    expect((await fx.client.call('test/private', {}, { sessionId: fresh.session_id })).reply).toMatchObject({
+      result_code: 1,
+      who: old.user_id,
+    });
   });
 });
 
@@ -131,4 +163,3 @@ describe('route table', () => {
     expect(table.match('test/item/')).toBeNull();
   });
 });
-

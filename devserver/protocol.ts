@@ -5,7 +5,16 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { decodeEnvelope, encodeEnvelope, type CipherPair } from '../src/core/codec';
 import { driftReply } from './oddReplies';
 import { endpointKey, GARBAGE_BODY, sleep, type EndpointFault, type FaultSwitch } from './faults';
-import { answerBodyError, corsHeaders, readBody, requestBaseUrl, requestPath, send, type BodyLimits, type HeaderMap } from './http';
+import {
+  answerBodyError,
+  corsHeaders,
+  readBody,
+  requestBaseUrl,
+  requestPath,
+  send,
+  type BodyLimits,
+  type HeaderMap,
+} from './http';
 import type { Origins } from './origins';
 import type { RequestLog } from './requestLog';
 import { ResultCode } from './resultCodes';
@@ -193,7 +202,10 @@ function ownFields(envelope: Fields): Fields {
 /** Fields that a forced result code needs to be believable (the app shows them). */
 function forcedCodeFields(code: number, outsideBaseUrl: string): Fields {
   if (code === ResultCode.forcedUpdate) {
-    return { update_info: '7.3.0|《KestrioClub》检测到新版本,请前往更新', update_url: `${outsideBaseUrl}/img/kestrio_download.html` };
+    return {
+      update_info: '7.3.0|《KestrioClub》检测到新版本,请前往更新',
+      update_url: `${outsideBaseUrl}/img/kestrio_download.html`,
+    };
   }
   if (code === ResultCode.maintenance) {
     return { update_info: '服务器正在维护，预计今天18:00恢复，给您带来的不便敬请谅解' };
@@ -210,7 +222,8 @@ function publicReply(record: ReplyRecord, session: Session | null): ReplyRecord 
 function describeFault(fault: EndpointFault | null, oddChanges: string[] | null): string | null {
   if (!fault) return null;
   const parts: string[] = [];
-  if (fault.odd) parts.push(`odd replies seed ${fault.odd.seed}: ${oddChanges?.length ? oddChanges.join('; ') : 'nothing changed'}`);
+  if (fault.odd)
+    parts.push(`odd replies seed ${fault.odd.seed}: ${oddChanges?.length ? oddChanges.join('; ') : 'nothing changed'}`);
   if (fault.delayMs !== undefined) parts.push(`delay ${fault.delayMs} ms`);
   if (fault.resultCode !== undefined) parts.push(`result code ${fault.resultCode}`);
   if (fault.status !== undefined) parts.push(`status ${fault.status}`);
@@ -256,7 +269,11 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, deps:
     error = read.error;
     record = { result_code: ResultCode.undecipherable };
   } else if (fault?.resultCode !== undefined) {
-    record = { result_code: fault.resultCode, ...forcedCodeFields(fault.resultCode, request.outsideBaseUrl), ...fault.fields };
+    record = {
+      result_code: fault.resultCode,
+      ...forcedCodeFields(fault.resultCode, request.outsideBaseUrl),
+      ...fault.fields,
+    };
   } else if (!matched) {
     deps.warn(`[stand-in] no endpoint at "${path}": answered result code ${ResultCode.unknownEndpoint}`);
     record = { result_code: ResultCode.unknownEndpoint };

@@ -35,11 +35,14 @@ function raw(
   options: { method?: string; headers?: Record<string, string>; body?: string; stallAfter?: string } = {},
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
+    const req = request(
+      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers, agent: false },
+      (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
     req.on('error', reject);
     if (options.stallAfter !== undefined) req.write(options.stallAfter);
     else req.end(options.body);
@@ -47,20 +50,32 @@ function raw(
 }
 
 const ports = () => ({ app: fx.standIn.port, login: fx.standIn.loginPort, outside: fx.standIn.outsidePort });
-const pathOf = { app: '/server_list/serverlist_kestrio1', login: '/login-web/index.html', outside: '/img/kestrio_agreement.html' };
+const pathOf = {
+  app: '/server_list/serverlist_kestrio1',
+  login: '/login-web/index.html',
+  outside: '/img/kestrio_agreement.html',
+};
 
 describe('Host check (DNS rebinding)', () => {
-  it.each(['app', 'login', 'outside'] as const)('the %s origin answers its loopback names and refuses any other host', async (origin) => {
-    const port = ports()[origin];
-    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
-      expect((await raw(port, pathOf[origin], { headers: { Host: host } })).status, host).toBe(200);
-    }
-    for (const host of [`evil.example:${port}`, `127.0.0.1:${port + 1}`, `localhost`, `127.0.0.1.evil.example:${port}`]) {
-      const reply = await raw(port, pathOf[origin], { headers: { Host: host } });
-      expect(reply.status, host).toBe(421);
-      expect(reply.body, host).not.toContain('kestrio');
-    }
-  });
+  it.each(['app', 'login', 'outside'] as const)(
+    'the %s origin answers its loopback names and refuses any other host',
+    async (origin) => {
+      const port = ports()[origin];
+      for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
+        expect((await raw(port, pathOf[origin], { headers: { Host: host } })).status, host).toBe(200);
+      }
+      for (const host of [
+        `evil.example:${port}`,
+        `127.0.0.1:${port + 1}`,
+        `localhost`,
+        `127.0.0.1.evil.example:${port}`,
+      ]) {
+        const reply = await raw(port, pathOf[origin], { headers: { Host: host } });
+        expect(reply.status, host).toBe(421);
+        expect(reply.body, host).not.toContain('kestrio');
+      }
+    },
+  );
 });
 
 describe('control paths', () => {
@@ -81,14 +96,19 @@ describe('control paths', () => {
     ['the outside pages', 'outside'],
     ['the login web page', 'login'],
   ])('refuse %s: no reset, no accounts, no log', async (_case, given) => {
-    const origin = given === 'outside' ? fx.standIn.outsideUrl : given === 'login' ? new URL(fx.standIn.loginUrl).origin : given;
+    const origin =
+      given === 'outside' ? fx.standIn.outsideUrl : given === 'login' ? new URL(fx.standIn.loginUrl).origin : given;
     await fx.client.startSession('13800000001');
     for (const path of ['accounts', 'log', 'faults']) {
       const reply = await control(path, origin);
       expect(reply.status, path).toBe(403);
       expect(await reply.text(), path).not.toContain(SAMPLE_PASSWORD);
     }
-    const reset = await fetch(`${fx.client.baseUrl}/__standin/reset`, { method: 'POST', headers: { Origin: origin }, body: '{}' });
+    const reset = await fetch(`${fx.client.baseUrl}/__standin/reset`, {
+      method: 'POST',
+      headers: { Origin: origin },
+      body: '{}',
+    });
     expect(reset.status).toBe(403);
     expect(fx.standIn.state.sessions.activeOf(10086001)).toHaveLength(1);
   });
@@ -96,7 +116,11 @@ describe('control paths', () => {
 
 describe('CORS of the protocol', () => {
   it('lets no other page read a reply', async () => {
-    const call = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, { method: 'POST', headers: { Origin: 'https://evil.example' }, body: '' });
+    const call = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example' },
+      body: '',
+    });
     expect(call.headers.get('access-control-allow-origin')).toBeNull();
     const preflight = await fetch(`${fx.client.baseUrl}/qivuser/get_app_version`, {
       method: 'OPTIONS',
@@ -119,22 +143,34 @@ describe('session ids', () => {
 });
 
 describe('request log', () => {
-  it('keeps a 4 MB request as a bounded summary and still answers', async () => {
-    const text = 'x'.repeat(2_900_000);
-    const envelope = { note: text, events: [], session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' };
-    const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', From: 'app' },
-      body: encodeEnvelope(envelope, STAND_IN_CIPHER),
-    });
-    expect(call.status).toBe(200);
-    const log = await raw(fx.standIn.port, '/__standin/log');
-    expect(log.status).toBe(200);
-    const body = log.body;
-    expect(body.length).toBeLessThan(64 * 1024);
-    const [entry] = JSON.parse(body).entries;
-    expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
-  }, BIG_BODY_TEST_MS);
+  it(
+    'keeps a 4 MB request as a bounded summary and still answers',
+    async () => {
+      const text = 'x'.repeat(2_900_000);
+      const envelope = {
+        note: text,
+        events: [],
+        session_id: '',
+        user_id: 0,
+        app_ver: '7.2.0',
+        platform: 'android',
+        From: 'app',
+      };
+      const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', From: 'app' },
+        body: encodeEnvelope(envelope, STAND_IN_CIPHER),
+      });
+      expect(call.status).toBe(200);
+      const log = await raw(fx.standIn.port, '/__standin/log');
+      expect(log.status).toBe(200);
+      const body = log.body;
+      expect(body.length).toBeLessThan(64 * 1024);
+      const [entry] = JSON.parse(body).entries;
+      expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
+    },
+    BIG_BODY_TEST_MS,
+  );
 
   it('summarises a request nested 5,000 deep and still answers every caller', async () => {
     const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)},"session_id":""}`;
@@ -147,16 +183,23 @@ describe('request log', () => {
 });
 
 describe('request bodies', () => {
-  it('over the limit get 413, and the stand-in goes on answering', async () => {
-    const big = encodeEnvelope({ note: 'y'.repeat(5 * 1024 * 1024) }, STAND_IN_CIPHER);
-    const reply = await raw(fx.standIn.port, '/qivuser/get_app_version', { method: 'POST', body: big });
-    expect(reply.status).toBe(413);
-    const next = await raw(fx.standIn.port, '/qivuser/get_app_version', {
-      method: 'POST',
-      body: encodeEnvelope({ session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' }, STAND_IN_CIPHER),
-    });
-    expect(decodeEnvelope(next.body, STAND_IN_CIPHER)).toMatchObject({ result_code: 1 });
-  }, BIG_BODY_TEST_MS);
+  it(
+    'over the limit get 413, and the stand-in goes on answering',
+    async () => {
+      const big = encodeEnvelope({ note: 'y'.repeat(5 * 1024 * 1024) }, STAND_IN_CIPHER);
+      const reply = await raw(fx.standIn.port, '/qivuser/get_app_version', { method: 'POST', body: big });
+      expect(reply.status).toBe(413);
+      const next = await raw(fx.standIn.port, '/qivuser/get_app_version', {
+        method: 'POST',
+        body: encodeEnvelope(
+          { session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' },
+          STAND_IN_CIPHER,
+        ),
+      });
+      expect(decodeEnvelope(next.body, STAND_IN_CIPHER)).toMatchObject({ result_code: 1 });
+    },
+    BIG_BODY_TEST_MS,
+  );
 
   describe('with a short time limit', () => {
     const quick = useStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });

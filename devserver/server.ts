@@ -68,9 +68,14 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<voi
 function guarded(handler: Handler, port: () => number, warn: (message: string) => void): Handler {
   return async (req, res) => {
     if (!hostIsOwn(req, port())) {
-      send(res, 421, `unknown host "${String(req.headers.host ?? '')}": use 127.0.0.1:${port()} or localhost:${port()}`, {
-        'Content-Type': 'text/plain; charset=utf-8',
-      });
+      send(
+        res,
+        421,
+        `unknown host "${String(req.headers.host ?? '')}": use 127.0.0.1:${port()} or localhost:${port()}`,
+        {
+          'Content-Type': 'text/plain; charset=utf-8',
+        },
+      );
       return;
     }
     try {
@@ -145,7 +150,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const shared = options.sharedPages;
   const loginOrigin = shared
     ? null
-    : createServer(guarded((req, res) => answerLoginWeb(req, res, `http://127.0.0.1:${ports.outside}`), () => ports.login, warn));
+    : createServer(
+        guarded(
+          (req, res) => answerLoginWeb(req, res, `http://127.0.0.1:${ports.outside}`),
+          () => ports.login,
+          warn,
+        ),
+      );
   const outsideOrigin = shared ? null : createServer(guarded(answerOutsidePages, () => ports.outside, warn));
   const servers = [appOrigin, loginOrigin, outsideOrigin].filter((s): s is Server => s !== null);
 

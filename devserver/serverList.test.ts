@@ -26,7 +26,10 @@ describe('server list', () => {
     ['a debug entry', (e: ServerListEntry) => e.isDebug === '1'],
     ['another version', (e: ServerListEntry) => e.appVer !== '7.2.0' && e.appVer !== 'all'],
     ['another platform', (e: ServerListEntry) => !['android', 'ios', 'all'].includes(e.platform)],
-    ['an "all" entry of this version', (e: ServerListEntry) => e.appVer === '7.2.0' && e.platform === 'all' && e.isDebug === '0'],
+    [
+      'an "all" entry of this version',
+      (e: ServerListEntry) => e.appVer === '7.2.0' && e.platform === 'all' && e.isDebug === '0',
+    ],
   ])('holds %s that leads elsewhere', (_case, isDecoy) => {
     const decoys = buildServerList('http://127.0.0.1:9000').filter(isDecoy);
     expect(decoys.length).toBeGreaterThan(0);

@@ -47,7 +47,12 @@ function unfitServerList(): ServerListEntry[] {
   ];
 }
 
-export async function answerServerList(req: IncomingMessage, res: ServerResponse, faults: FaultSwitch, origins: Origins): Promise<void> {
+export async function answerServerList(
+  req: IncomingMessage,
+  res: ServerResponse,
+  faults: FaultSwitch,
+  origins: Origins,
+): Promise<void> {
   const cors = corsHeaders(req, origins);
   const fault = faults.takeForServerList();
   if (fault?.delayMs) await sleep(fault.delayMs);

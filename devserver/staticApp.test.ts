@@ -9,7 +9,10 @@ import { useStandIn } from './testing';
 const root = mkdtempSync(join(tmpdir(), 'standin-static-'));
 const dist = join(root, 'dist');
 mkdirSync(join(dist, 'assets'), { recursive: true });
-writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="splash"></div><script type="module" src="./assets/index-abc.js"></script>');
+writeFileSync(
+  join(dist, 'index.html'),
+  '<!doctype html><div id="splash"></div><script type="module" src="./assets/index-abc.js"></script>',
+);
 writeFileSync(join(dist, 'assets', 'index-abc.js'), `export const big = ${JSON.stringify('x'.repeat(4000))};\n`);
 writeFileSync(join(root, 'secret.txt'), 'outside dist');
 

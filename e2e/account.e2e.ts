@@ -3,7 +3,21 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { HOME, MINE, SETTING, currentPage, dismissHomePopup, goBack, logIn, openSettings, openTab, signInToday, startLoggedIn, stored, waitForPage } from './app';
+import {
+  HOME,
+  MINE,
+  SETTING,
+  currentPage,
+  dismissHomePopup,
+  goBack,
+  logIn,
+  openSettings,
+  openTab,
+  signInToday,
+  startLoggedIn,
+  stored,
+  waitForPage,
+} from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const FIRST = '13800000001';
@@ -31,7 +45,7 @@ const JUMP_WINDOW_MS = 1000;
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
 
 describe('log out', () => {
-  it('and log in as another account: the second account never sees the first one\'s card', async () => {
+  it("and log in as another account: the second account never sees the first one's card", async () => {
     const page = await startLoggedIn(phone.context, FIRST);
     await openMineTab(page);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
@@ -50,7 +64,9 @@ describe('log out', () => {
     await logIn(page, SECOND);
     await waitForPage(page, 'pages/index/index');
     await openMineTab(page);
-    await expect.poll(async () => (await standIn.log(EndPoints.MyPage.url)).filter((entry) => entry.userId === 10086002).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.log(EndPoints.MyPage.url)).filter((entry) => entry.userId === 10086002).length)
+      .toBe(1);
     expect(await mine(page).getByText('绿茵老炮').count()).toBe(0);
     expect(await mine(page).getByTestId('mine-user').count()).toBe(0);
 
@@ -136,7 +152,10 @@ describe('minor-protection mode', () => {
     await checkDialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '已关闭保护模式').waitFor();
     expect(await theSwitch.getAttribute('aria-checked')).toBe('false');
-    expect((await standIn.log(EndPoints.Protect.CheckPassword.url)).map((entry) => entry.fields?.password)).toEqual(['000000', '135790']);
+    expect((await standIn.log(EndPoints.Protect.CheckPassword.url)).map((entry) => entry.fields?.password)).toEqual([
+      '000000',
+      '135790',
+    ]);
   });
 });
 
@@ -180,7 +199,13 @@ describe('personal information and feedback', () => {
     await person.getByTestId('bind-row-1').getByTestId('copy-game-user-id').click();
     await toast(page, '复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('41007788');
-    await expect.poll(async () => (await standIn.log(EndPoints.InfoCollect.url)).some((entry) => JSON.stringify(entry.fields).includes('clipboard'))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await standIn.log(EndPoints.InfoCollect.url)).some((entry) =>
+          JSON.stringify(entry.fields).includes('clipboard'),
+        ),
+      )
+      .toBe(true);
   });
 
   it('a user without roles gets the download pages, and the feedback notice opens the forum thread', async () => {
@@ -190,7 +215,10 @@ describe('personal information and feedback', () => {
     const person = currentPage(page, 'pages/mine/PersonInfo/index');
     await waitForPage(page, 'pages/mine/PersonInfo/index');
     expect(await person.getByText('未绑定').count()).toBe(2);
-    const [download] = await Promise.all([phone.context.waitForEvent('page'), person.getByTestId('bind-row-2').getByRole('button', { name: '下载' }).click()]);
+    const [download] = await Promise.all([
+      phone.context.waitForEvent('page'),
+      person.getByTestId('bind-row-2').getByRole('button', { name: '下载' }).click(),
+    ]);
     await download.waitForLoadState();
     expect(await download.title()).toBe('Falcora:Brenvik 下载');
     await download.close();
@@ -200,7 +228,10 @@ describe('personal information and feedback', () => {
     await waitForPage(page, 'pages/mine/FeedBack/index');
     const feedback = currentPage(page, 'pages/mine/FeedBack/index');
     await feedback.getByText('Falcora官方').waitFor();
-    const [thread] = await Promise.all([phone.context.waitForEvent('page'), feedback.getByText('建议反馈收集贴：').click()]);
+    const [thread] = await Promise.all([
+      phone.context.waitForEvent('page'),
+      feedback.getByText('建议反馈收集贴：').click(),
+    ]);
     await thread.waitForLoadState();
     expect(await thread.title()).toContain('建议反馈收集贴');
   });
@@ -277,7 +308,10 @@ describe('about, agreements and the collected information', () => {
     const dialog = page.getByTestId('update-dialog');
     await dialog.getByText('发现新版本7.3.0').waitFor();
     await dialog.getByText('1. 新增赛季总结分享卡片').waitFor();
-    const [download] = await Promise.all([phone.context.waitForEvent('page'), dialog.getByRole('button', { name: '立即升级' }).click()]);
+    const [download] = await Promise.all([
+      phone.context.waitForEvent('page'),
+      dialog.getByRole('button', { name: '立即升级' }).click(),
+    ]);
     await download.waitForLoadState();
     expect(download.url()).toMatch(/\/img\/kestrio_download\.html$/);
     await dialog.getByRole('button', { name: '稍后再说' }).click();
@@ -324,7 +358,10 @@ describe('about, agreements and the collected information', () => {
     await openSettings(page);
     await setting(page).getByText('账号安全').click();
     await waitForPage(page, 'pages/mine/Setting/AccountSafe/index');
-    await currentPage(page, 'pages/mine/Setting/AccountSafe/index').frameLocator('iframe').getByText('Vantor帐号安全中心').waitFor();
+    await currentPage(page, 'pages/mine/Setting/AccountSafe/index')
+      .frameLocator('iframe')
+      .getByText('Vantor帐号安全中心')
+      .waitFor();
     await goBack(page, 'pages/mine/Setting/AccountSafe/index', SETTING);
 
     await setting(page).getByText('已收集个人信息清单').click();

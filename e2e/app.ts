@@ -24,7 +24,10 @@ export function currentPage(page: Page, route: string) {
 /** What the user has on screen: the page on top and the words of any dialog over it, for failure messages. */
 export async function onScreen(page: Page): Promise<string> {
   try {
-    const route = await page.locator('section.kp-page:not([aria-hidden])').last().getAttribute('data-route', { timeout: 1000 });
+    const route = await page
+      .locator('section.kp-page:not([aria-hidden])')
+      .last()
+      .getAttribute('data-route', { timeout: 1000 });
     const dialogs = await page.getByRole('dialog').allInnerTexts();
     const words = dialogs.map((text) => text.replace(/\s+/g, ' ').trim()).filter(Boolean);
     return `page ${route ?? '(none)'}${words.length ? `, dialog "${words.join('" / "').slice(0, 200)}"` : ''}`;
@@ -121,7 +124,9 @@ export async function goBack(page: Page, from: string, to: string): Promise<void
 
 /** Taps the entry `label` of the home grid's shown slide; with `route`, waits for the page it opens. */
 export async function openGridEntry(page: Page, label: string, route?: string): Promise<void> {
-  const entry = currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label }).first();
+  const entry = currentPage(page, HOME)
+    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label })
+    .first();
   await entry.waitFor({ timeout: 10_000 });
   await entry.click();
   if (route) await waitForPage(page, route);

@@ -13,7 +13,10 @@ import { currentPage, startLoggedIn, waitForPage } from './app';
 const NEW_USER = '13800000006';
 const BIND_REQUESTED = '请在24小时内到游戏中找到KestrioClub公告，接受请求完成绑定。请注意确认信息无误。';
 /** A 1×1 PNG: any picture will do, the code detector is a stand-in. */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 const phone = phoneSession();
 
@@ -89,7 +92,15 @@ describe('role management', () => {
   it('makes another confirmed role the current one', async () => {
     // 13800000002 has a confirmed game-2 role; a game-1 role bound by its code makes two.
     const session = await prepareUser('13800000002');
-    const code = { game_code: 'kq41', game_user_id: '410020009', game_server_id: 10000, game_user_name: '二号门将', game_level: '20', game_platform: '2', sum_login: '3' };
+    const code = {
+      game_code: 'kq41',
+      game_user_id: '410020009',
+      game_server_id: 10000,
+      game_user_name: '二号门将',
+      game_level: '20',
+      game_platform: '2',
+      sum_login: '3',
+    };
     expect((await standIn.call(CODE_BIND_PATH, code, { sessionId: session })).reply).toMatchObject({ result_code: 1 });
     const page = await startLoggedIn(phone.context, '13800000002');
     await openMineTab(page);
@@ -135,7 +146,12 @@ describe('binding from the card layout', () => {
     // The wheel has come to rest on that option before the sheet is confirmed.
     const wheel = sheet.getByRole('listbox');
     await expect
-      .poll(() => wheel.evaluate((list) => list.getAttribute('aria-activedescendant')?.split('-').pop() === (list as HTMLElement).dataset.settled))
+      .poll(() =>
+        wheel.evaluate(
+          (list) =>
+            list.getAttribute('aria-activedescendant')?.split('-').pop() === (list as HTMLElement).dataset.settled,
+        ),
+      )
       .toBe(true);
     await sheet.getByRole('button', { name: '确定' }).click();
     await dialog.getByText('Brenvik四区·星耀联赛').waitFor();
@@ -202,7 +218,8 @@ describe('binding by the game’s QR code', () => {
           return [{ rawValue: text, format: 'qr_code' }];
         }
       };
-      if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotFoundError'));
+      if (navigator.mediaDevices)
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotFoundError'));
     }, code);
     await prepareUser();
     const page = await startLoggedIn(phone.context, NEW_USER);
@@ -212,12 +229,17 @@ describe('binding by the game’s QR code', () => {
     await currentPage(page, 'pages/mine/RoleBind/index').getByTestId('bind-card-1').getByText('绑定其他角色').click();
     await waitForPage(page, 'pages/mine/ManualBind/index');
     await currentPage(page, 'pages/mine/ManualBind/index').getByRole('button', { name: '扫一扫' }).click();
-    await page.getByTestId('code-scanner').locator('input[type="file"]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: PICTURE });
+    await page
+      .getByTestId('code-scanner')
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: PICTURE });
 
     await waitForPage(page, 'pages/mine/BindConfirm/index');
     const confirm = currentPage(page, 'pages/mine/BindConfirm/index');
     await confirm.getByText('扫码球员').waitFor();
-    await expect.poll(() => confirm.getByTestId('bind-verdict').textContent()).toBe('是否将该角色与当前Kestrio账号绑定？');
+    await expect
+      .poll(() => confirm.getByTestId('bind-verdict').textContent())
+      .toBe('是否将该角色与当前Kestrio账号绑定？');
     await confirm.getByRole('button', { name: '确认绑定' }).click();
     await page.getByText('绑定成功').waitFor();
     const [request] = await logOf(CODE_BIND_PATH);

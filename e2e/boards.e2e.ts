@@ -33,7 +33,10 @@ async function dismissHomePopup(page: Page): Promise<void> {
 }
 
 async function openFromGrid(page: Page, entry: string, route: string): Promise<Locator> {
-  await currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: entry }).first().click();
+  await currentPage(page, HOME)
+    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: entry })
+    .first()
+    .click();
   await waitForPage(page, route);
   return currentPage(page, route);
 }
@@ -66,7 +69,9 @@ describe('activity board and honor roll', () => {
     expect(await board.getByTestId('own-rank').textContent()).toBe('未入榜');
 
     await board.getByRole('tab', { name: '时长榜' }).click();
-    await expect.poll(() => board.getByTestId('rank-row').first().locator('.rank-item__value').textContent()).toMatch(/^\d+h$/);
+    await expect
+      .poll(() => board.getByTestId('rank-row').first().locator('.rank-item__value').textContent())
+      .toMatch(/^\d+h$/);
     const end = board.getByText('没有更多数据');
     await expect
       .poll(
@@ -79,7 +84,11 @@ describe('activity board and honor roll', () => {
       .toBe(1);
     expect(await board.getByTestId('rank-row').count()).toBe(25);
     const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
-    expect(ranks.filter((entry) => entry.fields?.fame_type === 7).map((entry) => [entry.fields?.fame_type, entry.fields?.start_idx])).toEqual([
+    expect(
+      ranks
+        .filter((entry) => entry.fields?.fame_type === 7)
+        .map((entry) => [entry.fields?.fame_type, entry.fields?.start_idx]),
+    ).toEqual([
       [7, 0],
       [7, 1],
       [7, 2],
@@ -93,7 +102,16 @@ describe('activity board and honor roll', () => {
     expect(await detail.getByTestId('rank-detail-name').textContent()).toBe(AMPERSAND_NAME);
     const figures = weeklyFigures(own.user_code, 2);
     const shownFigures = await detail.locator('.rank-detail__value').allTextContents();
-    expect(shownFigures).toEqual([figures.top_count, figures.highest_rank, figures.point_fame_data, figures.stamina_fame_data, figures.energy_fame_data, `${figures.online_fame_data}h`].map(String));
+    expect(shownFigures).toEqual(
+      [
+        figures.top_count,
+        figures.highest_rank,
+        figures.point_fame_data,
+        figures.stamina_fame_data,
+        figures.energy_fame_data,
+        `${figures.online_fame_data}h`,
+      ].map(String),
+    );
     const [asked] = await standIn.log('qivclub/fame/week_user_fame_detail');
     expect(asked.fields).toMatchObject({ rank_type: 2, user_code: own.user_code, game_server_id: 20001 });
 
@@ -107,13 +125,18 @@ describe('activity board and honor roll', () => {
     const report = currentPage(page, REPORT);
     await report.getByTestId('frame-report').getByText('中场大师').waitFor();
     await report.getByText('本周单服战绩').waitFor();
-    await expect.poll(() => report.getByTestId('report-slide').nth(1).locator('.report-item__name').textContent()).toBe('跨服劳模');
+    await expect
+      .poll(() => report.getByTestId('report-slide').nth(1).locator('.report-item__name').textContent())
+      .toBe('跨服劳模');
     await swipeLeft(page, report.locator('.frame-report__swiper'));
     await report.getByText('本周跨服战绩').waitFor();
     await report.getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');
     await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
-    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), card.getByRole('button', { name: '保存' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15_000 }),
+      card.getByRole('button', { name: '保存' }).click(),
+    ]);
     expect(download.suggestedFilename()).toMatch(/\.jpg$/);
     await page.getByText('保存成功').waitFor();
     await card.waitFor({ state: 'detached' });
@@ -123,7 +146,9 @@ describe('activity board and honor roll', () => {
     const honor = await openFromGrid(page, '荣誉榜', HONOR);
     await honor.getByTestId('rank-row').first().waitFor();
     await honor.getByRole('tab', { name: '国家队' }).click();
-    await expect.poll(() => standIn.log('qivclub/fame/user_fame_rw53').then((log) => log.at(-1)?.fields)).toMatchObject({ fame_type: 2, rank_type: 1, start_idx: 0 });
+    await expect
+      .poll(() => standIn.log('qivclub/fame/user_fame_rw53').then((log) => log.at(-1)?.fields))
+      .toMatchObject({ fame_type: 2, rank_type: 1, start_idx: 0 });
     await honor.getByTestId('own-row').filter({ hasText: '中场大师' }).click();
     await waitForPage(page, HONOR_DETAIL);
     const honorDetail = currentPage(page, HONOR_DETAIL);
@@ -135,6 +160,10 @@ describe('activity board and honor roll', () => {
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     const likes = await standIn.log('qivclub/fame/like_post');
     expect(likes).toHaveLength(1);
-    expect(likes[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: { fame_type: 1, user_code: '53002211', game_server_id: 20001 } });
+    expect(likes[0]).toMatchObject({
+      userId: 10086001,
+      resultCode: 1,
+      fields: { fame_type: 1, user_code: '53002211', game_server_id: 20001 },
+    });
   });
 });

@@ -13,7 +13,9 @@ const PUZZLE = 'pages/cardPuzzle/index';
 
 beforeEach(async () => {
   await signInToday('13800000001');
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(target.appUrl).origin });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(target.appUrl).origin,
+  });
 });
 
 const puzzle = (page: Page) => currentPage(page, PUZZLE);
@@ -26,7 +28,7 @@ async function closeCardDialog(page: Page): Promise<void> {
 }
 
 describe('card puzzle', () => {
-  it('13800000001 draws the last card, copies its code, saves the puzzle, redeems a friend\'s code and claims the award', async () => {
+  it("13800000001 draws the last card, copies its code, saves the puzzle, redeems a friend's code and claims the award", async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await dismissHomePopup(page);
     await openGridEntry(page, '集卡拼图', PUZZLE);
@@ -71,7 +73,11 @@ describe('card puzzle', () => {
     await page.getByTestId('card-dialog').getByText('绿茵拼图·中后卫').waitFor();
     await closeCardDialog(page);
     await puzzle(page).getByRole('button', { name: '已获取' }).waitFor();
-    expect((await standIn.log(EndPoints.CardPuzzle.check.url))[0]).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ share_password: SAMPLE_SHARE_CODE }) });
+    expect((await standIn.log(EndPoints.CardPuzzle.check.url))[0]).toMatchObject({
+      userId: 10086001,
+      resultCode: 1,
+      fields: expect.objectContaining({ share_password: SAMPLE_SHARE_CODE }),
+    });
 
     // The album is complete: the award is claimed once.
     await puzzle(page).getByRole('tab', { name: '查看卡册' }).click();

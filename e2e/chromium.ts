@@ -38,7 +38,9 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error("Chromium not found: install Debian's chromium (bash scripts/ensure-chromium.sh) or set CHROMIUM_PATH");
+  throw new Error(
+    "Chromium not found: install Debian's chromium (bash scripts/ensure-chromium.sh) or set CHROMIUM_PATH",
+  );
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -44,8 +44,14 @@ const ALL_CONDITIONS: Condition[] = [
 ];
 
 // For a closer look: EVERY_PAGE_ONLY="WeeklyReport,union" and EVERY_PAGE_CONDITIONS="slow,odd 11" narrow the visit.
-const only = (name: string) => process.env[name]?.split(',').map((w) => w.trim()).filter(Boolean) ?? [];
-const CONDITIONS = only('EVERY_PAGE_CONDITIONS').length ? ALL_CONDITIONS.filter((c) => only('EVERY_PAGE_CONDITIONS').includes(c.name)) : ALL_CONDITIONS;
+const only = (name: string) =>
+  process.env[name]
+    ?.split(',')
+    .map((w) => w.trim())
+    .filter(Boolean) ?? [];
+const CONDITIONS = only('EVERY_PAGE_CONDITIONS').length
+  ? ALL_CONDITIONS.filter((c) => only('EVERY_PAGE_CONDITIONS').includes(c.name))
+  : ALL_CONDITIONS;
 const registered = pageList.map((p) => p.pagePath.replace(/^\//, ''));
 /** page → condition → what failed ('' for nothing). */
 const table = new Map<string, Map<string, string>>();
@@ -62,7 +68,10 @@ function record(route: string, condition: string, problems: string[], notes: str
 function printTable(): void {
   const columns = CONDITIONS.map((c) => c.name);
   const cut = (text: string) => (text.length > 160 ? `${text.slice(0, 157)}…` : text);
-  const lines = [`| page | ${columns.join(' | ')} | axe (colour contrast left out) |`, `|${' --- |'.repeat(columns.length + 2)}`];
+  const lines = [
+    `| page | ${columns.join(' | ')} | axe (colour contrast left out) |`,
+    `|${' --- |'.repeat(columns.length + 2)}`,
+  ];
   for (const route of registered) {
     const row = table.get(route);
     const cells = columns.map((c) => (row?.has(c) ? cut(row.get(c)!) : 'not visited'));
@@ -97,14 +106,18 @@ class Watch {
     page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.message.slice(0, 120)}`));
     // A page that throws while drawing is caught by its frame's boundary, which logs the error.
     page.on('console', (m) => {
-      if (m.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|is not a function|Cannot read/.test(m.text())) {
+      if (
+        m.type() === 'error' &&
+        /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|is not a function|Cannot read/.test(m.text())
+      ) {
         this.errors.push(`error while drawing: ${m.text().split('\n')[0].slice(0, 120)}`);
       }
     });
     page.on('response', (r) => {
       if (!ours(r.url()) || r.status() < 400) return;
       // A picture the server names but does not have (a seeded broken emblem) is the server's; the page shows its stand-in picture.
-      if (r.status() === 404 && r.request().resourceType() === 'image') this.notes.push(`picture missing: ${new URL(r.url()).pathname}`);
+      if (r.status() === 404 && r.request().resourceType() === 'image')
+        this.notes.push(`picture missing: ${new URL(r.url()).pathname}`);
       else this.badStatus.push(`${r.status()} for ${new URL(r.url()).pathname}`);
     });
   }
@@ -143,7 +156,9 @@ async function busyLeft(page: Page, watch: Watch, settleMs: number): Promise<str
     await busy.first().waitFor({ state: 'detached', timeout: 4000 });
     return null;
   } catch {
-    const classes = await busy.evaluateAll((els) => els.map((el) => el.className || el.getAttribute('aria-label') || el.tagName));
+    const classes = await busy.evaluateAll((els) =>
+      els.map((el) => el.className || el.getAttribute('aria-label') || el.tagName),
+    );
     return classes.length ? `busy mark left: ${classes.join(', ')}` : null;
   }
 }
@@ -163,19 +178,28 @@ function checkNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const CONTROL_ROLES = ['button', 'link', 'tab', 'option', 'checkbox', 'radio', 'switch', 'menuitem', 'slider'];
-    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null || el.getClientRects().length === 0;
+    const hidden = (el: Element) =>
+      el.closest('[aria-hidden="true"], [inert]') !== null || el.getClientRects().length === 0;
     const describe = (el: Element) => `${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]}`;
     const nameOf = (el: Element): string => {
       const label = el.getAttribute('aria-label') ?? el.getAttribute('title');
       if (label?.trim()) return label.trim();
       const by = el.getAttribute('aria-labelledby');
-      if (by) return by.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      if (by)
+        return by
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
       if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
         return (el.labels?.[0]?.textContent ?? el.placeholder ?? '').trim();
       }
       const text = (el as HTMLElement).innerText?.trim() ?? '';
       if (text) return text;
-      return [...el.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join(' ').trim();
+      return [...el.querySelectorAll('img[alt]')]
+        .map((img) => img.getAttribute('alt'))
+        .join(' ')
+        .trim();
     };
     for (const el of document.body.querySelectorAll('*')) {
       if (el.closest('section.kp-page[aria-hidden]') || hidden(el)) continue;
@@ -186,13 +210,17 @@ function checkNames(page: Page): Promise<string[]> {
       }
       if (role === 'img' && !nameOf(el)) found.push(`picture without text (${describe(el)})`);
       const isControl =
-        el instanceof HTMLButtonElement || (el instanceof HTMLAnchorElement && el.hasAttribute('href')) || (role !== null && CONTROL_ROLES.includes(role));
+        el instanceof HTMLButtonElement ||
+        (el instanceof HTMLAnchorElement && el.hasAttribute('href')) ||
+        (role !== null && CONTROL_ROLES.includes(role));
       if (isControl) {
         if (!nameOf(el)) found.push(`control without a name (${describe(el)})`);
         continue;
       }
       const propsKey = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
-      const onClick = propsKey ? (el as unknown as Record<string, { onClick?: unknown }>)[propsKey]?.onClick : undefined;
+      const onClick = propsKey
+        ? (el as unknown as Record<string, { onClick?: unknown }>)[propsKey]?.onClick
+        : undefined;
       if (typeof onClick !== 'function') continue;
       // A wrapper around a control, a backdrop that closes its sheet, or a stop to a click's travel.
       if (el.querySelector('button, a[href], input, textarea, [role="button"], [role="link"]')) continue;
@@ -208,7 +236,13 @@ async function axeScan(page: Page): Promise<string> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: unknown[] }[] }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(
       { exclude: [['section.kp-page[aria-hidden]']] },
       { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] },
@@ -230,7 +264,9 @@ class Phone {
   async move(step: Step): Promise<string | null> {
     const { page } = this;
     if ('tab' in step) {
-      const tab = page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText(step.tab, { exact: true });
+      const tab = page
+        .locator('section.kp-page:not([aria-hidden]) .custom-tar-bar')
+        .getByText(step.tab, { exact: true });
       // A late failure's message may come up over the bar meanwhile: answer it and tap again.
       for (let attempt = 0; attempt < 5; attempt++) {
         await answerMessage(page);
@@ -244,7 +280,10 @@ class Phone {
       return `the tab ${step.tab} could not be tapped (${await onScreen(page)})`;
     }
     if ('open' in step) {
-      await page.evaluate((url) => (window as unknown as { __kpE2eJumps: { open(u: string): Promise<boolean> } }).__kpE2eJumps.open(url), step.open.replace('{outside}', target.outsideUrl));
+      await page.evaluate(
+        (url) => (window as unknown as { __kpE2eJumps: { open(u: string): Promise<boolean> } }).__kpE2eJumps.open(url),
+        step.open.replace('{outside}', target.outsideUrl),
+      );
       return null;
     }
     // A jump runs on the leading edge of its own 1000 ms window: a second one inside it is dropped.
@@ -252,9 +291,15 @@ class Phone {
     if (since < 1100) await page.waitForTimeout(1100 - since);
     this.lastJump.set(step.jump, Date.now());
     const standIn = new URL(this.appUrl).origin;
-    const args = (step.args ?? []).map((a) => (typeof a === 'string' ? a.replace('{outside}', target.outsideUrl).replace('{standIn}', standIn) : a));
+    const args = (step.args ?? []).map((a) =>
+      typeof a === 'string' ? a.replace('{outside}', target.outsideUrl).replace('{standIn}', standIn) : a,
+    );
     const ok = await page.evaluate(
-      ([name, values]) => (window as unknown as { __kpE2eJumps: { jump(n: string, a: unknown[]): boolean } }).__kpE2eJumps.jump(name, values),
+      ([name, values]) =>
+        (window as unknown as { __kpE2eJumps: { jump(n: string, a: unknown[]): boolean } }).__kpE2eJumps.jump(
+          name,
+          values,
+        ),
       [step.jump, args] as const,
     );
     return ok ? null : `no jump ${step.jump} in the app`;
@@ -296,11 +341,22 @@ async function openPhone(browser: Browser, appUrl: string): Promise<Phone> {
 
 /** Taps "确定" on a message dialog over the page, as a user must before the back key acts; says what it said. */
 async function answerMessage(page: Page): Promise<string | null> {
-  const dialog = page.getByRole('dialog').filter({ visible: true }).filter({ has: page.getByRole('button', { name: '确定', exact: true }) });
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ visible: true })
+    .filter({ has: page.getByRole('button', { name: '确定', exact: true }) });
   if ((await dialog.count()) === 0) return null;
-  const words = ((await dialog.first().innerText()).replace(/\s+/g, ' ').replace(/ ?确定$/, '').trim() || '(no words)').slice(0, 40);
+  const words = (
+    (await dialog.first().innerText())
+      .replace(/\s+/g, ' ')
+      .replace(/ ?确定$/, '')
+      .trim() || '(no words)'
+  ).slice(0, 40);
   await dialog.first().getByRole('button', { name: '确定', exact: true }).click();
-  await dialog.first().waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+  await dialog
+    .first()
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => undefined);
   return words;
 }
 
@@ -317,7 +373,11 @@ async function pressBack(phone: Phone, road: PageRoad, notes: string[]): Promise
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     try {
       if (back === 'exit') {
-        await page.getByTestId('toast').filter({ hasText: '再按一次退出应用' }).waitFor({ timeout: 2000 }).catch(() => undefined);
+        await page
+          .getByTestId('toast')
+          .filter({ hasText: '再按一次退出应用' })
+          .waitFor({ timeout: 2000 })
+          .catch(() => undefined);
         await page.goBack({ waitUntil: 'commit' }).catch(() => null);
         await page.waitForURL((url) => !url.href.startsWith(phone.appUrl), { timeout: 3000 });
       } else {
@@ -331,7 +391,12 @@ async function pressBack(phone: Phone, road: PageRoad, notes: string[]): Promise
   return `back key did not leave the ${back === 'exit' ? 'app' : 'page'} (${await onScreen(page)})`;
 }
 
-async function visit(phone: Phone, road: PageRoad, condition: Condition, last: boolean): Promise<{ problems: string[]; notes: string[] }> {
+async function visit(
+  phone: Phone,
+  road: PageRoad,
+  condition: Condition,
+  last: boolean,
+): Promise<{ problems: string[]; notes: string[] }> {
   const { page, watch } = phone;
   const problems: string[] = [];
   const notes: string[] = [];
@@ -363,10 +428,13 @@ async function visit(phone: Phone, road: PageRoad, condition: Condition, last: b
     }
     return { problems: [`not drawn (${await onScreen(page)})`, ...watch.take()], notes };
   }
-  if (!(await settle(page, watch, timeout))) problems.push(`replies never settled (in flight: ${[...new Set(watch.pending.values())].slice(0, 4).join(', ')})`);
+  if (!(await settle(page, watch, timeout)))
+    problems.push(`replies never settled (in flight: ${[...new Set(watch.pending.values())].slice(0, 4).join(', ')})`);
   // A page that failed to draw is left blank inside its frame; one that shows only its message is not.
-  const blank = (await currentPage(page, road.route).locator('.kp-page__body > *, .kp-page__content > *').count()) === 0;
-  if (blank && (await page.getByRole('dialog').filter({ visible: true }).count()) === 0) problems.push('the page is blank');
+  const blank =
+    (await currentPage(page, road.route).locator('.kp-page__body > *, .kp-page__content > *').count()) === 0;
+  if (blank && (await page.getByRole('dialog').filter({ visible: true }).count()) === 0)
+    problems.push('the page is blank');
   if (condition.offline) {
     await phone.context.setOffline(true);
     // The refresh a user can make offline: scroll every list to its end, which asks for more.
@@ -429,12 +497,20 @@ afterAll(async () => {
 describe('every registered page', () => {
   it('has a road in e2e/pageRoads.ts, and every road a registered page', () => {
     const roads = new Set(PAGE_ROADS.map((r) => r.route));
-    const missing = registered.filter((route) => !roads.has(route)).map((route) => `no road for page ${route}: add its row to e2e/pageRoads.ts`);
-    const stray = [...roads].filter((route) => !registered.includes(route)).map((route) => `a road for ${route}, which is not registered`);
+    const missing = registered
+      .filter((route) => !roads.has(route))
+      .map((route) => `no road for page ${route}: add its row to e2e/pageRoads.ts`);
+    const stray = [...roads]
+      .filter((route) => !registered.includes(route))
+      .map((route) => `a road for ${route}, which is not registered`);
     expect([...missing, ...stray]).toEqual([]);
   });
 
-  const roads = PAGE_ROADS.filter((r) => registered.includes(r.route) && (!only('EVERY_PAGE_ONLY').length || only('EVERY_PAGE_ONLY').some((w) => r.route.includes(w))));
+  const roads = PAGE_ROADS.filter(
+    (r) =>
+      registered.includes(r.route) &&
+      (!only('EVERY_PAGE_ONLY').length || only('EVERY_PAGE_ONLY').some((w) => r.route.includes(w))),
+  );
 
   it.concurrent.each(CONDITIONS)(
     'survives $name',
@@ -443,7 +519,10 @@ describe('every registered page', () => {
         port: 0,
         loginPort: 0,
         distDir: process.env.E2E_DIST!,
-        sharedPages: { loginPort: Number(process.env.E2E_LOGIN_PORT), outsidePort: Number(process.env.E2E_OUTSIDE_PORT) },
+        sharedPages: {
+          loginPort: Number(process.env.E2E_LOGIN_PORT),
+          outsidePort: Number(process.env.E2E_OUTSIDE_PORT),
+        },
         warn: () => {},
       });
       const client: StandInClient = standInClient(standIn.apiBaseUrl);
@@ -469,7 +548,12 @@ describe('every registered page', () => {
               record(road.route, condition.name, problems, notes);
               if (problems.length) failures.push(`${road.route}: ${problems.join('; ')}`);
               // A visit that went wrong may leave the phone anywhere: start the next one from home.
-              if (road !== rows.at(-1) && !(await currentPage(phones[i].page, HOME).isVisible().catch(() => false))) {
+              if (
+                road !== rows.at(-1) &&
+                !(await currentPage(phones[i].page, HOME)
+                  .isVisible()
+                  .catch(() => false))
+              ) {
                 await phones[i].context.setOffline(false);
                 await phones[i].start().catch(() => undefined);
               }
@@ -478,11 +562,16 @@ describe('every registered page', () => {
         );
         if (condition.fault) {
           const entries = (await client.log()).filter((e) => e.fault !== null);
-          const changed = entries.filter((e) => e.fault!.startsWith('odd replies') && !e.fault!.endsWith('nothing changed'));
+          const changed = entries.filter(
+            (e) => e.fault!.startsWith('odd replies') && !e.fault!.endsWith('nothing changed'),
+          );
           faultReport.set(
             condition.name,
             condition.fault.odd
-              ? `${changed.length} replies changed at ${new Set(changed.map((e) => e.route ?? e.endpoint)).size} endpoints, e.g. ${changed.slice(0, 2).map((e) => `${e.endpoint}: ${e.fault!.slice(e.fault!.indexOf(': ') + 2)}`).join(' / ')}`
+              ? `${changed.length} replies changed at ${new Set(changed.map((e) => e.route ?? e.endpoint)).size} endpoints, e.g. ${changed
+                  .slice(0, 2)
+                  .map((e) => `${e.endpoint}: ${e.fault!.slice(e.fault!.indexOf(': ') + 2)}`)
+                  .join(' / ')}`
               : `${entries.length} replies late`,
           );
         }

@@ -45,7 +45,9 @@ describe('formation atlas', () => {
   it('filters a formation, finds a club, opens its formation, comes back and pages to the end', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openTool(page);
-    await expect.poll(() => tool(page).getByTestId('club-tile').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(20);
+    await expect
+      .poll(() => tool(page).getByTestId('club-tile').count(), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(20);
     await expect.poll(() => pill(page).textContent()).toBe('全部阵型');
 
     // One formation: all off, then 4-3-3.
@@ -72,7 +74,9 @@ describe('formation atlas', () => {
     await row.first().click();
     await waitForPage(page, DETAIL);
     const detail = currentPage(page, DETAIL);
-    await expect.poll(() => detail.locator('.nav-bar__title').textContent(), { timeout: 10_000 }).toBe('江城竞技 4-3-3');
+    await expect
+      .poll(() => detail.locator('.nav-bar__title').textContent(), { timeout: 10_000 })
+      .toBe('江城竞技 4-3-3');
     await expect.poll(() => detail.getByTestId('pos-disc').count()).toBe(11);
     await detail.getByRole('button', { name: '返回' }).click();
     await waitForPage(page, TOOL);
@@ -93,8 +97,12 @@ describe('formation atlas', () => {
 async function openToolForGame2(page: Page): Promise<void> {
   await dismissHomePopup(page);
   await currentPage(page, HOME).getByRole('button', { name: 'Falcora:Brenvik' }).click();
-  await currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' }).waitFor();
-  await currentPage(page, HOME).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' }).click();
+  await currentPage(page, HOME)
+    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' })
+    .waitFor();
+  await currentPage(page, HOME)
+    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' })
+    .click();
   await waitForPage(page, TOOL);
 }
 
@@ -155,7 +163,9 @@ describe('expert players of game 2', () => {
   it('13800000006 follows nobody: the followed filter finds nobody', async () => {
     const page = await startLoggedIn(phone.context, '13800000006');
     await openToolForGame2(page);
-    await expect.poll(() => tool(page).getByTestId('master-tile').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(20);
+    await expect
+      .poll(() => tool(page).getByTestId('master-tile').count(), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(20);
     await followedOnly(page);
     await tool(page).getByText('当前无已关注球员~').waitFor({ timeout: 10_000 });
   });

@@ -9,7 +9,8 @@ const phone = phoneSession();
 const HOME = 'pages/index/index';
 const home = (page: Page) => currentPage(page, HOME);
 /** The labels of the grid page in view (the other pages are hidden from the accessibility tree). */
-const gridLabels = (page: Page) => home(page).getByTestId('cf-ranks').getByRole('button').getByTestId('cf-label').allTextContents();
+const gridLabels = (page: Page) =>
+  home(page).getByTestId('cf-ranks').getByRole('button').getByTestId('cf-label').allTextContents();
 const newsItems = (scope: Locator) => scope.getByTestId('news-item');
 
 /** Scrolls the scroll view that holds `inside` to its end. */
@@ -111,7 +112,13 @@ describe('home tab', () => {
     await article.getByText('活动规则以游戏内公告为准。').hover();
     await article.getByText('查看活动详情').click();
     // Handlers run within the taps; an error handler would run once the pictures have settled.
-    await expect.poll(() => article.locator('img').evaluateAll((pictures) => pictures.every((picture) => (picture as HTMLImageElement).complete))).toBe(true);
+    await expect
+      .poll(() =>
+        article
+          .locator('img')
+          .evaluateAll((pictures) => pictures.every((picture) => (picture as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     const flags = await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__standInArticle')));
     expect(flags).toEqual([]);
     // The markup itself survives, restyled: the title's colour and the picture at the window width.
@@ -158,7 +165,10 @@ describe('pages behind the grid', () => {
 
     await openGridEntry(page, '热门视频');
     await waitForPage(page, 'pages/hotVideo/index');
-    await page.frameLocator('section.kp-page[data-route="pages/hotVideo/index"] iframe').getByText('本周热门', { exact: false }).waitFor();
+    await page
+      .frameLocator('section.kp-page[data-route="pages/hotVideo/index"] iframe')
+      .getByText('本周热门', { exact: false })
+      .waitFor();
     await back(page, 'pages/hotVideo/index');
 
     // "Morvane社区" is on the grid's second page.
@@ -174,7 +184,10 @@ describe('pages behind the grid', () => {
     const community = currentPage(page, 'pages/masterCommunity/index');
     expect(await community.locator('iframe').getAttribute('src')).toMatch(/\/img\/outside\/community\/square\/41\/$/);
     expect(await community.getByRole('button', { name: '浏览器打开' }).isVisible()).toBe(true);
-    await page.frameLocator('section.kp-page[data-route="pages/masterCommunity/index"] iframe').getByText('Falcora足球 Morvane社区').waitFor();
+    await page
+      .frameLocator('section.kp-page[data-route="pages/masterCommunity/index"] iframe')
+      .getByText('Falcora足球 Morvane社区')
+      .waitFor();
     await back(page, 'pages/masterCommunity/index');
 
     await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
@@ -183,7 +196,10 @@ describe('pages behind the grid', () => {
     await waitForPage(page, 'pages/toolWinrate/index');
     const winrate = currentPage(page, 'pages/toolWinrate/index');
     expect(await winrate.locator('iframe').getAttribute('src')).toMatch(/#\/\/\?user_code=41007788&server_id=10000$/);
-    await page.frameLocator('section.kp-page[data-route="pages/toolWinrate/index"] iframe').getByText('user_code=41007788', { exact: false }).waitFor();
+    await page
+      .frameLocator('section.kp-page[data-route="pages/toolWinrate/index"] iframe')
+      .getByText('user_code=41007788', { exact: false })
+      .waitFor();
   });
 });
 
@@ -220,7 +236,10 @@ describe('invitation campaign', () => {
     await nickname.blur();
     await form.getByRole('button', { name: '同意' }).click();
     await page.getByText('请选择头像').waitFor();
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64');
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
+      'base64',
+    );
     await form.getByTestId('avatar-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
     await expect.poll(() => form.getByTestId('avatar-picture').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     await form.getByRole('button', { name: '同意' }).click();
@@ -231,10 +250,16 @@ describe('invitation campaign', () => {
 
     await waitForPage(page, 'pages/webActivity/index');
     const saved = (await standIn.log('wxapp/save_user_info')).at(-1);
-    expect(saved).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ nickName: '球场诗人' }) });
+    expect(saved).toMatchObject({
+      userId: 10086001,
+      resultCode: 1,
+      fields: expect.objectContaining({ nickName: '球场诗人' }),
+    });
     const campaign = currentPage(page, 'pages/webActivity/index');
     expect(await campaign.getByText('人拉人活动').isVisible()).toBe(true);
-    expect(await campaign.locator('iframe').getAttribute('src')).toMatch(/web_activity\.html\?activity_id=2026&share_code=$/);
+    expect(await campaign.locator('iframe').getAttribute('src')).toMatch(
+      /web_activity\.html\?activity_id=2026&share_code=$/,
+    );
     const frame = page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe');
     await frame.getByRole('button', { name: '发送无效消息' }).click();
     await frame.getByRole('button', { name: '绑定游戏角色' }).click();

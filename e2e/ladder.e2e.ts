@@ -3,7 +3,16 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { HOME, currentPage, dismissHomePopup, goBack, openGridEntry, signInToday, startLoggedIn, waitForPage } from './app';
+import {
+  HOME,
+  currentPage,
+  dismissHomePopup,
+  goBack,
+  openGridEntry,
+  signInToday,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -61,18 +70,26 @@ describe('ladder, game 1', () => {
       )
       .toBe(1);
     expect(await rank.getByTestId('rank-row').count()).toBe(45);
-    const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map((entry) => (entry.fields as { start_index: number }).start_index);
+    const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map(
+      (entry) => (entry.fields as { start_index: number }).start_index,
+    );
     expect(pages).toEqual([0, 1, 2, 3]);
   });
 
   it('the share icon leads to the card, and "保存" downloads a JPEG with "保存成功"', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openLadder(page);
-    await ladder(page).getByTestId('recent-performance').locator('.recent-performance__name', { hasText: '绿茵老炮FC' }).waitFor();
+    await ladder(page)
+      .getByTestId('recent-performance')
+      .locator('.recent-performance__name', { hasText: '绿茵老炮FC' })
+      .waitFor();
     await ladder(page).getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');
     await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
-    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), card.getByRole('button', { name: '保存' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15_000 }),
+      card.getByRole('button', { name: '保存' }).click(),
+    ]);
     expect(download.suggestedFilename()).toMatch(/\.jpg$/);
     await page.getByText('保存成功').waitFor();
     await card.waitFor({ state: 'detached' });
@@ -80,7 +97,7 @@ describe('ladder, game 1', () => {
 });
 
 describe('ladder, game 2', () => {
-  it('switches the data mode and opens an opponent\'s line-ups', async () => {
+  it("switches the data mode and opens an opponent's line-ups", async () => {
     const page = await startLoggedIn(phone.context, '13800000002');
     await openLadder(page, true);
     await ladder(page).getByText('无限制').first().waitFor();
@@ -91,7 +108,10 @@ describe('ladder, game 2', () => {
     await ladder(page).getByText('场均进球次数').waitFor();
     expect(await ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
     // The player data reload follows the rank reply.
-    const models = async () => (await standIn.log(EndPoints.MatchInfo.gamePlayerData.url)).map((entry) => (entry.fields as { check_model: number }).check_model);
+    const models = async () =>
+      (await standIn.log(EndPoints.MatchInfo.gamePlayerData.url)).map(
+        (entry) => (entry.fields as { check_model: number }).check_model,
+      );
     await expect.poll(models).toEqual([0, 1]);
 
     await rank.getByTestId('rank-row').first().getByRole('button').click();

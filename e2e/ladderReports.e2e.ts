@@ -2,7 +2,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { HOME, currentPage, dismissHomePopup, logIn, openGridEntry, signInToday, startLoggedIn, waitForPage } from './app';
+import {
+  HOME,
+  currentPage,
+  dismissHomePopup,
+  logIn,
+  openGridEntry,
+  signInToday,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -46,7 +55,11 @@ describe('weekly report', () => {
     const report = currentPage(page, WEEKLY).getByTestId('weekly-report');
     await report.getByText('绿茵老炮FC').waitFor();
     const swiper = report.locator('.weekly-report__swiper');
-    const ringed = () => report.getByTestId('weekly-dots').locator('[aria-current="true"]').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+    const ringed = () =>
+      report
+        .getByTestId('weekly-dots')
+        .locator('[aria-current="true"]')
+        .evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
     expect(await report.getByTestId('weekly-dots').locator('span').count()).toBe(7);
     for (const expected of [1, 2]) {
       await swipe(page, swiper, -200, 0);
@@ -62,23 +75,34 @@ describe('weekly report', () => {
     const friends = report.getByTestId('weekly-friends');
     const hearts = friends.getByRole('button', { name: '点赞' });
     expect(await hearts.count()).toBe(3);
-    expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))).toEqual(['false', 'true', 'false']);
+    expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
     await hearts.first().click();
     await expect.poll(() => hearts.first().getAttribute('aria-pressed')).toBe('true');
     const [like] = await standIn.log(EndPoints.MatchInfo.likePost.url);
-    expect(like).toMatchObject({ userId: 10086001, resultCode: 1, fields: { friend_app_user_id: 10086003, like_type: 1, role_id: 101 } });
+    expect(like).toMatchObject({
+      userId: 10086001,
+      resultCode: 1,
+      fields: { friend_app_user_id: 10086003, like_type: 1, role_id: 101 },
+    });
 
     await report.getByRole('button', { name: '立即分享' }).click();
     const card = page.getByTestId('quick-screen');
     await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
-    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 15_000 }), card.getByRole('button', { name: '保存' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15_000 }),
+      card.getByRole('button', { name: '保存' }).click(),
+    ]);
     expect(download.suggestedFilename()).toMatch(/\.jpg$/);
     await page.getByText('保存成功').waitFor();
   });
 });
 
 describe('season summary', () => {
-  it('pages down to the seventh slide without wrapping; another account never sees the first one\'s facts', async () => {
+  it("pages down to the seventh slide without wrapping; another account never sees the first one's facts", async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     const recent = await openLadder(page);
     await recent.getByRole('button', { name: /赛季总结/ }).click();
@@ -116,10 +140,13 @@ describe('season summary', () => {
     const second = await openLadder(page, true);
     await second.getByRole('button', { name: /赛季总结/ }).click();
     await waitForPage(page, SUMMARY);
-    await expect.poll(async () => (await standIn.log(SUMMARY_PATH)).filter((entry) => entry.userId === 10086002).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.log(SUMMARY_PATH)).filter((entry) => entry.userId === 10086002).length)
+      .toBe(1);
     const again = currentPage(page, SUMMARY).getByTestId('summary-area');
     await again.getByTestId('summary-footer').waitFor({ timeout: 15_000 });
-    for (const fact of ['16.67', '偏爱传控', '2023 Q2', '巴塞罗那梦之队']) expect(await again.getByText(fact).count()).toBe(0);
+    for (const fact of ['16.67', '偏爱传控', '2023 Q2', '巴塞罗那梦之队'])
+      expect(await again.getByText(fact).count()).toBe(0);
     expect(await again.getByText('xx', { exact: true }).count()).toBeGreaterThan(0);
   });
 });

@@ -115,7 +115,9 @@ describe('login web page', () => {
       await expect.poll(async () => (await standIn.log('qivuser/new_login_vdm')).length).toBe(i + 1);
     }
     await logIn(frame, '13800000001');
-    await expect.poll(() => frame.getByTestId('login-error').textContent()).toBe('密码错误次数过多，帐号已暂时锁定，请稍后再试');
+    await expect
+      .poll(() => frame.getByTestId('login-error').textContent())
+      .toBe('密码错误次数过多，帐号已暂时锁定，请稍后再试');
     expect(await posted()).toEqual([]);
   });
 

@@ -107,7 +107,10 @@ describe('the login web view', () => {
     const page = await openApp(phone.context);
     await waitForPage(page, 'pages/login/index');
     await loginFrame(page).getByTestId('login-submit').waitFor();
-    const sealed = encodeEnvelope({ result_code: 1, session_id: 'forged', user_id: 1, user_status: 0 }, STAND_IN_CIPHER);
+    const sealed = encodeEnvelope(
+      { result_code: 1, session_id: 'forged', user_id: 1, user_status: 0 },
+      STAND_IN_CIPHER,
+    );
     const forged = JSON.stringify({ Event: 'LoginSuccess', Data: JSON.stringify({ data: sealed }) });
     // From the app's own window, and from a frame of another origin than the login page's.
     await page.evaluate((message) => window.postMessage(message, '*'), forged);
@@ -136,7 +139,9 @@ describe('the login web view', () => {
     await waitForPage(page, 'pages/login/index');
     await loginFrame(page).getByText('《用户服务协议》').click();
     await waitForPage(page, 'pages/webview/index');
-    expect(await currentPage(page, 'pages/webview/index').locator('.kp-navbar__title').textContent()).toBe('用户服务协议');
+    expect(await currentPage(page, 'pages/webview/index').locator('.kp-navbar__title').textContent()).toBe(
+      '用户服务协议',
+    );
     await page.goBack();
     await waitForPage(page, 'pages/login/index');
   });

@@ -54,7 +54,9 @@ describe('match tab', () => {
     await openMatch(page);
 
     // Game 1's bar without the hidden entry; the first shown category selected with its view.
-    await expect.poll(() => barNames(page), { timeout: 10_000 }).toEqual(['赛事主页', '积分', '校园赛', '赛事板块', '转会榜', '历史赛事', '战队联赛']);
+    await expect
+      .poll(() => barNames(page), { timeout: 10_000 })
+      .toEqual(['赛事主页', '积分', '校园赛', '赛事板块', '转会榜', '历史赛事', '战队联赛']);
     expect(await selected(page).textContent()).toBe('赛事主页');
     const home = match(page).getByTestId('match-index');
     await home.waitFor();
@@ -69,7 +71,9 @@ describe('match tab', () => {
     await chooser.getByRole('button', { name: '转会榜' }).click();
     await chooser.waitFor({ state: 'detached' });
     expect(await selected(page).textContent()).toBe('转会榜');
-    await expect.poll(async () => (await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields).toMatchObject({ id: 105, game_id: 1 });
+    await expect
+      .poll(async () => (await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields)
+      .toMatchObject({ id: 105, game_id: 1 });
     await bar(page).getByRole('tab', { name: '赛事主页' }).click();
     await home.waitFor();
 
@@ -103,14 +107,20 @@ describe('match tab', () => {
 
     // Game 2: only its own categories.
     await match(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
-    await expect.poll(() => barNames(page), { timeout: 10_000 }).toEqual(['积分', '校园赛', '赛事板块', '赛事板块2', '转会榜', '历史赛事', '战队联赛']);
+    await expect
+      .poll(() => barNames(page), { timeout: 10_000 })
+      .toEqual(['积分', '校园赛', '赛事板块', '赛事板块2', '转会榜', '历史赛事', '战队联赛']);
     expect(await selected(page).textContent()).toBe('积分');
-    await expect.poll(async () => (await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields).toMatchObject({ id: 202, game_id: 2 });
+    await expect
+      .poll(async () => (await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields)
+      .toMatchObject({ id: 202, game_id: 2 });
   });
 });
 
 const scorePages = async () =>
-  (await standIn.log(MATCH_SCORE_PATH)).map((entry) => `${entry.fields?.game_id}/${entry.fields?.season_type}/${entry.fields?.start_index}`);
+  (await standIn.log(MATCH_SCORE_PATH)).map(
+    (entry) => `${entry.fields?.game_id}/${entry.fields?.season_type}/${entry.fields?.start_index}`,
+  );
 
 describe('match tab views', () => {
   it('13800000001 pages the ranking to its end, switches season, opens the points log, a board, the transfers and the history of both games', async () => {
@@ -135,7 +145,12 @@ describe('match tab views', () => {
     // The all-time season from its top, with the title column; by then the current season asked no further page.
     await match(page).getByRole('button', { name: '历史总排行' }).click();
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(20);
-    expect((await scorePages()).filter((entry) => entry.startsWith('1/1/'))).toEqual(['1/1/0', '1/1/1', '1/1/2', '1/1/3']);
+    expect((await scorePages()).filter((entry) => entry.startsWith('1/1/'))).toEqual([
+      '1/1/0',
+      '1/1/1',
+      '1/1/2',
+      '1/1/3',
+    ]);
     expect(await match(page).locator('.rank-list__header').textContent()).toBe('排名玩家名称号积分');
     const own = match(page).getByTestId('my-rank');
     await expect.poll(() => own.textContent()).toContain('排名 18');

@@ -3,7 +3,24 @@
 // in their box, and a start-up over a slow link.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { HOME, MINE, SETTING, currentPage, dismissHomePopup, drawn, goBack, logIn, openApp, openSettings, openTab, signInToday, startLoggedIn, stored, tabBar, waitForPage } from './app';
+import {
+  HOME,
+  MINE,
+  SETTING,
+  currentPage,
+  dismissHomePopup,
+  drawn,
+  goBack,
+  logIn,
+  openApp,
+  openSettings,
+  openTab,
+  signInToday,
+  startLoggedIn,
+  stored,
+  tabBar,
+  waitForPage,
+} from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const FIRST = '13800000001';
@@ -99,7 +116,7 @@ describe('role management', () => {
 });
 
 describe('an account switch', () => {
-  it('while the previous account\'s bind list is on the way never shows that account\'s roles', async () => {
+  it("while the previous account's bind list is on the way never shows that account's roles", async () => {
     const page = await startLoggedIn(phone.context, FIRST);
     await dismissHomePopup(page);
     await openTab(page, '我的', MINE);

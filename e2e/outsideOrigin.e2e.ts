@@ -12,7 +12,12 @@ const INVITE_BANNER = { banner_pic: 'https://img.invalid/invite_banner.png', typ
 
 /** 13800000002 holds a nickname and an avatar, so the invitation banner leads straight to the campaign. */
 async function openCampaign(): Promise<{ page: Page; campaign: Frame }> {
-  await standIn.setFault({ endpoint: EndPoints.BannerList.url, resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
+  await standIn.setFault({
+    endpoint: EndPoints.BannerList.url,
+    resultCode: 1,
+    fields: { data: [INVITE_BANNER] },
+    times: 1,
+  });
   const page = await startLoggedIn(phone.context, '13800000002');
   await closeActivityPopup(page);
   await currentPage(page, 'pages/index/index').locator('.banner__item').first().click();
@@ -43,7 +48,10 @@ describe('the campaign page on the outside origin', () => {
     }, STORAGE_PREFIX);
     expect(seen).toEqual({ own: [], parentStorage: 'SecurityError' });
 
-    await page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe').getByRole('button', { name: '绑定游戏角色' }).click();
+    await page
+      .frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe')
+      .getByRole('button', { name: '绑定游戏角色' })
+      .click();
     await waitForPage(page, 'pages/mine/RoleBind/index');
   });
 });

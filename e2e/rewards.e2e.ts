@@ -70,7 +70,7 @@ describe('from the Mine tab', () => {
     expect(await shownCard.getByRole('img').getAttribute('alt')).toBe('黑球球迷');
   });
 
-  it('13800000006 enters a friend\'s code, then the same code and its own; the share card is saved', async () => {
+  it("13800000006 enters a friend's code, then the same code and its own; the share card is saved", async () => {
     const page = await startLoggedIn(phone.context, '13800000006');
     await openMine(page);
     await currentPage(page, MINE).getByText('分享下载').click();
@@ -88,12 +88,17 @@ describe('from the Mine tab', () => {
     await field.fill(inviteCodeOf(10086006));
     await share.getByRole('button', { name: '确认' }).click();
     await toast(page, '请输入其他玩家的邀请码').waitFor();
-    expect((await standIn.log(EndPoints.ShareDownload.check.url)).map((entry) => entry.resultCode)).toEqual([1, 1021, 1022]);
+    expect((await standIn.log(EndPoints.ShareDownload.check.url)).map((entry) => entry.resultCode)).toEqual([
+      1, 1021, 1022,
+    ]);
 
     await share.getByRole('button', { name: '分享' }).click();
     const dialog = page.getByTestId('share-dialog');
     await dialog.getByText(`邀请码: ${inviteCodeOf(10086006)}`).waitFor();
-    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20_000 }), dialog.getByRole('button', { name: '保存' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 20_000 }),
+      dialog.getByRole('button', { name: '保存' }).click(),
+    ]);
     expect(download.suggestedFilename()).toMatch(/\.jpg$/);
     await dialog.waitFor({ state: 'detached' });
     await toast(page, '保存成功').waitFor({ timeout: 10_000 });

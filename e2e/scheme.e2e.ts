@@ -30,7 +30,9 @@ async function openAddPoint(page: Page) {
 
 describe('schemes', () => {
   it('searches a player, filters a card type, copies a scheme, opens its other schemes and comes back', async () => {
-    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(target.appUrl).origin });
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(target.appUrl).origin,
+    });
     const page = await startLoggedIn(phone.context, '13800000001');
     await openAddPoint(page);
     const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
@@ -40,7 +42,12 @@ describe('schemes', () => {
     await hot.getByTestId('search-history').waitFor();
     await hot.getByPlaceholder('请输入球员关键词搜索').fill(' 卡洛 ');
     await hot.getByPlaceholder('请输入球员关键词搜索').press('Enter');
-    await expect.poll(async () => (await hot.locator('.scheme-card__name').allTextContents()).every((name) => name.includes('卡洛')), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => (await hot.locator('.scheme-card__name').allTextContents()).every((name) => name.includes('卡洛')),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     expect(await hot.getByTestId('scheme-card').count()).toBeGreaterThan(1);
 
     // Only the card type "高光": the one 卡洛 card of that type is left.
@@ -50,21 +57,36 @@ describe('schemes', () => {
     await sheet.getByRole('button', { name: '高光', exact: true }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await hot.getByRole('button', { name: '高光' }).waitFor();
-    await expect.poll(async () => [...new Set(await hot.locator('.scheme-card__name').allTextContents())], { timeout: 10_000 }).toEqual(['卡洛·罗萨']);
+    await expect
+      .poll(async () => [...new Set(await hot.locator('.scheme-card__name').allTextContents())], { timeout: 10_000 })
+      .toEqual(['卡洛·罗萨']);
     const asked = (await standIn.log('qivclub/dot/popular_scheme')).map((entry) => entry.fields);
     expect(asked).toContainEqual(expect.objectContaining({ keyword: '卡洛', card_type: [2], start_index: 0 }));
 
     // Copy: the clipboard holds the stand-in's code once the dialog says so.
     const scheme = SCHEMES.find((s) => s.cardId === 60003)!;
-    await hot.getByTestId('scheme-card').first().getByRole('button', { name: /^复制方案/ }).click();
+    await hot
+      .getByTestId('scheme-card')
+      .first()
+      .getByRole('button', { name: /^复制方案/ })
+      .click();
     const copied = page.getByTestId('scheme-copied');
     await copied.getByText('加点方案已复制到粘贴板，请尽快前往游戏使用哦！').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(planCode(60003, GROUP_KEYS.map((key) => scheme.detail[key])));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      planCode(
+        60003,
+        GROUP_KEYS.map((key) => scheme.detail[key]),
+      ),
+    );
     await copied.getByRole('button', { name: '确定' }).click();
     await copied.waitFor({ state: 'detached' });
 
     // The detail sheet, then the card's other schemes and back.
-    await hot.getByTestId('scheme-card').first().getByRole('button', { name: /^查看方案/ }).click();
+    await hot
+      .getByTestId('scheme-card')
+      .first()
+      .getByRole('button', { name: /^查看方案/ })
+      .click();
     const detail = page.getByTestId('scheme-detail');
     await detail.getByTestId('card-strip').waitFor();
     expect(await detail.locator('.detail-ability__cell').count()).toBe(26);
@@ -139,7 +161,10 @@ describe('scheme editor and my schemes', () => {
     const success = page.getByTestId('save-success');
     await success.getByText('保存成功，前往【我的方案】查看').waitFor();
     const [saved] = await standIn.log('qivclub/dot/save_user_dot');
-    expect(saved).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ gameplayer_id: CARD_WITH_TEN, dot_index: 2 }) });
+    expect(saved).toMatchObject({
+      resultCode: 1,
+      fields: expect.objectContaining({ gameplayer_id: CARD_WITH_TEN, dot_index: 2 }),
+    });
     await success.getByRole('button', { name: '前往' }).click();
     await waitForPage(page, MINE);
     const mine = currentPage(page, MINE);
@@ -165,7 +190,9 @@ describe('scheme editor and my schemes', () => {
     await editor.getByText('方案二', { exact: true }).waitFor();
     expect(await editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled')).toBe('true');
     await editor.getByRole('button', { name: '自动加点' }).click();
-    await expect.poll(() => editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled')).toBe('false');
+    await expect
+      .poll(() => editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled'))
+      .toBe('false');
 
     await editor.getByRole('button', { name: '保存方案' }).click();
     const nameDialog = page.getByTestId('name-dialog');

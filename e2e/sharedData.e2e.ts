@@ -9,11 +9,15 @@ const phone = phoneSession();
 describe('home data after login', () => {
   it('arrive from the server for the logged-in user', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await expect.poll(async () => (await standIn.log(EndPoints.GolbalInfo.url)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.log(EndPoints.GolbalInfo.url)).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     const [globalInfo] = await standIn.log(EndPoints.GolbalInfo.url);
     expect(globalInfo.userId).toBe(10086001);
     expect(globalInfo.fields).toMatchObject({ game_id: 1 });
-    await expect.poll(async () => (await standIn.log(EndPoints.SignIndex.url)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.log(EndPoints.SignIndex.url)).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     expect(await page.getByTestId('home-page').isVisible()).toBe(true);
   });
 
@@ -25,7 +29,9 @@ describe('home data after login', () => {
     const bar = page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
     await bar.waitFor();
     // The calendar has arrived before the dot is judged, so "no dot" means the calendar said so.
-    await expect.poll(async () => (await standIn.log(EndPoints.SignIndex.url)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.log(EndPoints.SignIndex.url)).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await expect.poll(() => bar.getByTestId('sign-red-dot').count(), { timeout: 10_000 }).toBe(dots);
   });

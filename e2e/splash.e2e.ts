@@ -33,7 +33,9 @@ describe('splash', () => {
       }
     });
     await page.goto(target.appUrl);
-    const seen = await page.waitForFunction(() => (window as unknown as { __splashAtFirstFrame?: unknown }).__splashAtFirstFrame);
+    const seen = await page.waitForFunction(
+      () => (window as unknown as { __splashAtFirstFrame?: unknown }).__splashAtFirstFrame,
+    );
     expect(await seen.jsonValue()).toEqual({ testId: 'splash', shown: true, coversScreen: true });
   });
 

@@ -9,7 +9,13 @@ const loginPort = Number(process.env.E2E_LOGIN_PORT);
 const outsidePort = Number(process.env.E2E_OUTSIDE_PORT);
 
 if (distDir && loginPort > 0 && outsidePort > 0) {
-  const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, sharedPages: { loginPort, outsidePort }, warn: () => {} });
+  const standIn = await startStandIn({
+    port: 0,
+    loginPort: 0,
+    distDir,
+    sharedPages: { loginPort, outsidePort },
+    warn: () => {},
+  });
   process.env.E2E_APP_URL = standIn.appUrl;
   afterAll(() => standIn.close());
 }

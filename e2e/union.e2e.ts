@@ -39,7 +39,11 @@ async function openUnions(page: Page, route: string) {
 /** 13800000002's protection mode is on in the samples; the union entry needs it off. */
 async function protectionOff(account: string) {
   const { session_id } = await standIn.startSession(account);
-  const { reply } = await standIn.call(EndPoints.Protect.CheckPassword.url, { password: SAMPLE_PROTECT_PASSWORD }, { sessionId: session_id });
+  const { reply } = await standIn.call(
+    EndPoints.Protect.CheckPassword.url,
+    { password: SAMPLE_PROTECT_PASSWORD },
+    { sessionId: session_id },
+  );
   expect(reply).toMatchObject({ result_code: 1 });
 }
 
@@ -227,6 +231,10 @@ describe('a union leader', () => {
     await waitForPage(page, DETAIL);
     await again.getByTestId('union-notice').getByText('周日晚九点训练赛，全员到齐').waitFor({ timeout: 10_000 });
     const [setting] = await standIn.log(EndPoints.Union.Setting.url);
-    expect(setting.fields).toMatchObject({ union_id: 3101, union_name: '绿茵之巅', union_notice: '周日晚九点训练赛，全员到齐' });
+    expect(setting.fields).toMatchObject({
+      union_id: 3101,
+      union_name: '绿茵之巅',
+      union_notice: '周日晚九点训练赛，全员到齐',
+    });
   });
 });

@@ -2,7 +2,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { HOME, currentPage, dismissHomePopup, goBack, logIn, openGridEntry, openTab, signInToday, startLoggedIn, waitForPage } from './app';
+import {
+  HOME,
+  currentPage,
+  dismissHomePopup,
+  goBack,
+  logIn,
+  openGridEntry,
+  openTab,
+  signInToday,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -54,7 +65,7 @@ async function exchange(page: Page, open: () => Promise<void>): Promise<string> 
 const card = (page: Page, giftId: number): Locator => welfare(page).locator(`[data-gift="${giftId}"]`);
 
 describe('welfare tab', () => {
-  it('13800000001 exchanges into a chosen role, sees the log, uses up a detail page\'s quota and meets 405', async () => {
+  it("13800000001 exchanges into a chosen role, sees the log, uses up a detail page's quota and meets 405", async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openWelfare(page);
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1200');
@@ -87,7 +98,10 @@ describe('welfare tab', () => {
     expect(await exchange(page, fromGrid)).toBe('兑换成功');
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1000');
     const [done] = (await standIn.log(EndPoints.WelfareExchange.url)).filter((entry) => entry.resultCode === 1);
-    expect(done).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ role_id: 101, server_id: 10000, game_id: 1, gift_id: 1102 }) });
+    expect(done).toMatchObject({
+      userId: 10086001,
+      fields: expect.objectContaining({ role_id: 101, server_id: 10000, game_id: 1, gift_id: 1102 }),
+    });
 
     // The coin log has the new record on top.
     await welfare(page).getByRole('button', { name: '金币日志' }).click();
@@ -154,7 +168,9 @@ describe('welfare tab', () => {
     await logIn(page, '13800000002');
     await waitForPage(page, HOME);
     await openWelfare(page);
-    await expect.poll(async () => (await standIn.log(EndPoints.Welfare.url)).some((entry) => entry.userId === 10086002)).toBe(true);
+    await expect
+      .poll(async () => (await standIn.log(EndPoints.Welfare.url)).some((entry) => entry.userId === 10086002))
+      .toBe(true);
     expect(await balance(page).textContent()).not.toBe('1200');
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('300');
     expect(await welfare(page).getByTestId('fan-level').textContent()).toBe('黑球球迷');
@@ -181,7 +197,10 @@ describe('pages behind the home grid', () => {
     await cdk.getByRole('textbox', { name: '礼包码' }).fill('KESTRIO2024');
     await cdk.getByRole('button', { name: '兑换' }).click();
     await page.locator('.kp-toast__title', { hasText: '兑换成功' }).waitFor();
-    expect((await standIn.log(EndPoints.GiftCdk.url))[0]).toMatchObject({ userId: 10086001, fields: expect.objectContaining({ gift_cdk: 'KESTRIO2024', role_id: 101 }) });
+    expect((await standIn.log(EndPoints.GiftCdk.url))[0]).toMatchObject({
+      userId: 10086001,
+      fields: expect.objectContaining({ gift_cdk: 'KESTRIO2024', role_id: 101 }),
+    });
 
     // The field keeps the code; within 3 s the stand-in says "too frequent", after that 407.
     let title = '';

@@ -40,21 +40,76 @@ interface Section {
 }
 
 const SECTIONS: Section[] = [
-  { name: 'start', title: `Start-up, phone context, median of ${START_RUNS} runs`, run: (c) => startTimes(c.browser, c.target, c.players) },
-  { name: 'taps', title: `Tap → next page (a returning player, the pages' code loaded), median of ${TAP_RUNS} taps`, run: (c) => tapTimes(c.browser, c.target, AREA_BENCHES.flatMap((a) => a.taps ?? []), c.storedLogin) },
-  { name: 'lists', title: 'Long lists (the stand-in stretched to the rows below)', run: (c) => listTimes(c.browser, c.target, AREA_BENCHES.flatMap((a) => a.lists ?? []), c.storedLogin) },
-  { name: 'slow', title: `Slow mobile networks, start-up at 4× CPU, median of ${SLOW_RUNS} runs`, run: (c) => slowNetworkTimes(c.browser, c.target, c.players) },
-  { name: 'codec', title: 'Envelope codec in Chromium, median of 5 rounds of 10 calls', run: (c) => codecTimes(c.browser, `${c.target.apiBaseUrl}/img/bench.html`) },
-  { name: 'ladder', title: 'Ladder drawing and captures in Chromium', run: (c) => ladderTimes(c.browser, c.target.appUrl, c.target.apiBaseUrl) },
-  { name: 'schemes', title: 'Scheme pages: their chunks, and first draws at 4× CPU', run: async (c) => [...schemeSizes(c.distDir), ...(await schemeTimes(c.browser, c.target.appUrl))] },
-  { name: 'share', title: 'Invitation share card capture (budget: 1000 ms at 4× CPU)', run: (c) => shareCardCapture(c.browser, c.target.appUrl, c.target.apiBaseUrl) },
-  { name: 'ranking', title: "Match tab's points ranking", run: (c) => rankingTimes(c.browser, `${c.target.apiBaseUrl}/img/bench.html`) },
-  { name: 'boards', title: 'Boards captures in Chromium', run: (c) => boardsTimes(c.browser, c.target.appUrl, c.target.apiBaseUrl) },
+  {
+    name: 'start',
+    title: `Start-up, phone context, median of ${START_RUNS} runs`,
+    run: (c) => startTimes(c.browser, c.target, c.players),
+  },
+  {
+    name: 'taps',
+    title: `Tap → next page (a returning player, the pages' code loaded), median of ${TAP_RUNS} taps`,
+    run: (c) =>
+      tapTimes(
+        c.browser,
+        c.target,
+        AREA_BENCHES.flatMap((a) => a.taps ?? []),
+        c.storedLogin,
+      ),
+  },
+  {
+    name: 'lists',
+    title: 'Long lists (the stand-in stretched to the rows below)',
+    run: (c) =>
+      listTimes(
+        c.browser,
+        c.target,
+        AREA_BENCHES.flatMap((a) => a.lists ?? []),
+        c.storedLogin,
+      ),
+  },
+  {
+    name: 'slow',
+    title: `Slow mobile networks, start-up at 4× CPU, median of ${SLOW_RUNS} runs`,
+    run: (c) => slowNetworkTimes(c.browser, c.target, c.players),
+  },
+  {
+    name: 'codec',
+    title: 'Envelope codec in Chromium, median of 5 rounds of 10 calls',
+    run: (c) => codecTimes(c.browser, `${c.target.apiBaseUrl}/img/bench.html`),
+  },
+  {
+    name: 'ladder',
+    title: 'Ladder drawing and captures in Chromium',
+    run: (c) => ladderTimes(c.browser, c.target.appUrl, c.target.apiBaseUrl),
+  },
+  {
+    name: 'schemes',
+    title: 'Scheme pages: their chunks, and first draws at 4× CPU',
+    run: async (c) => [...schemeSizes(c.distDir), ...(await schemeTimes(c.browser, c.target.appUrl))],
+  },
+  {
+    name: 'share',
+    title: 'Invitation share card capture (budget: 1000 ms at 4× CPU)',
+    run: (c) => shareCardCapture(c.browser, c.target.appUrl, c.target.apiBaseUrl),
+  },
+  {
+    name: 'ranking',
+    title: "Match tab's points ranking",
+    run: (c) => rankingTimes(c.browser, `${c.target.apiBaseUrl}/img/bench.html`),
+  },
+  {
+    name: 'boards',
+    title: 'Boards captures in Chromium',
+    run: (c) => boardsTimes(c.browser, c.target.appUrl, c.target.apiBaseUrl),
+  },
 ];
 
 async function main(): Promise<void> {
   const useDist = process.argv.includes('--use-dist');
-  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+  const only = process.argv
+    .find((a) => a.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
   const distDir = useDist ? resolve('dist') : mkdtempSync(join(tmpdir(), 'kestrio-bench-'));
   const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
   let browser: Browser | undefined;

@@ -10,19 +10,42 @@ import { matchRankListAtom } from '../src/pages/match/state';
 import type { MatchRankRow } from '../src/pages/match/types';
 import { CommonResourceAtom } from '../src/core/state/atoms';
 
-const row = (i: number): MatchRankRow => ({ rank: i + 1, name: i % 7 === 3 ? '' : `绿茵霸主${i + 1}`, icon: '', score: 9000 - i, color_level: i % 8, race_title: '大师' });
+const row = (i: number): MatchRankRow => ({
+  rank: i + 1,
+  name: i % 7 === 3 ? '' : `绿茵霸主${i + 1}`,
+  icon: '',
+  score: 9000 - i,
+  color_level: i % 8,
+  race_title: '大师',
+});
 
-const paging: RankPaging = { items: [], loading: false, finished: false, firstPageArrived: true, loadMore: () => undefined, restart: () => undefined };
+const paging: RankPaging = {
+  items: [],
+  loading: false,
+  finished: false,
+  firstPageArrived: true,
+  loadMore: () => undefined,
+  restart: () => undefined,
+};
 
 export function run(): { draw: number; append: number } {
   const store = createStore();
-  store.set(CommonResourceAtom, { result_code: 1, session_id: '', user_id: 0, wx_user_id: '', none_game_player_icon: '' });
+  store.set(CommonResourceAtom, {
+    result_code: 1,
+    session_id: '',
+    user_id: 0,
+    wx_user_id: '',
+    none_game_player_icon: '',
+  });
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;';
   document.body.append(host);
   const root = createRoot(host);
   const scrollRef = createRef<HTMLDivElement>();
-  store.set(matchRankListAtom, Array.from({ length: 400 }, (_, i) => row(i)));
+  store.set(
+    matchRankListAtom,
+    Array.from({ length: 400 }, (_, i) => row(i)),
+  );
   let t0 = performance.now();
   flushSync(() =>
     root.render(
@@ -36,7 +59,9 @@ export function run(): { draw: number; append: number } {
   void host.offsetHeight;
   const draw = performance.now() - t0;
   t0 = performance.now();
-  flushSync(() => store.set(matchRankListAtom, (rows) => [...(rows ?? []), ...Array.from({ length: 20 }, (_, i) => row(400 + i))]));
+  flushSync(() =>
+    store.set(matchRankListAtom, (rows) => [...(rows ?? []), ...Array.from({ length: 20 }, (_, i) => row(400 + i))]),
+  );
   void host.offsetHeight;
   const append = performance.now() - t0;
   root.unmount();

@@ -19,7 +19,10 @@ export async function boardsTimes(browser: Browser, appUrl: string, apiBaseUrl: 
   try {
     const page = await context.newPage();
     await logIn(page, appUrl);
-    await route(page, 'pages/index/index').locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '活跃榜' }).first().click();
+    await route(page, 'pages/index/index')
+      .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '活跃榜' })
+      .first()
+      .click();
     const board = route(page, 'pages/weeklyFrame/index');
     await board.getByRole('button', { name: '周报' }).click({ timeout: 20_000 });
     const report = route(page, 'pages/weeklyFrame/FrameReport/index');

@@ -20,7 +20,17 @@ async function bundleChart(): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
-    build: { write: false, minify: true, target: 'es2020', lib: { entry: resolve('scripts/ladderChartEntry.ts'), formats: ['iife'], name: 'KestrioChartBundle', fileName: 'chart' } },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      lib: {
+        entry: resolve('scripts/ladderChartEntry.ts'),
+        formats: ['iife'],
+        name: 'KestrioChartBundle',
+        fileName: 'chart',
+      },
+    },
   });
   const result = Array.isArray(output) ? output[0] : output;
   const chunk = 'output' in result ? result.output.find((o) => o.type === 'chunk') : undefined;
@@ -38,7 +48,10 @@ function timeChart(runs: number): number {
   };
   const chart = (globalThis as unknown as { KestrioChart: Chart }).KestrioChart;
   const stages = ['青铜乙级', '青铜甲级', '白银乙级', '白银甲级', '黄金乙级', '黄金甲级'];
-  const list = Array.from({ length: 30 }, (_, i) => `12月${(i % 28) + 1}日#${stages[i % stages.length]}${(i % 4) + 1}星`);
+  const list = Array.from(
+    { length: 30 },
+    (_, i) => `12月${(i % 28) + 1}日#${stages[i % stages.length]}${(i % 4) + 1}星`,
+  );
   const ns = 'http://www.w3.org/2000/svg';
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -47,11 +60,19 @@ function timeChart(runs: number): number {
     const start = performance.now();
     const series = chart.chartSeries(list, 1);
     const painter = chart.shapeCollector();
-    chart.drawStageChart(painter, { x_rank_data: series.x, y_rank_data: series.y, min_value: series.range[0], max_value: series.range[1] }, 375, chart.yAxisLabel[1]);
+    chart.drawStageChart(
+      painter,
+      { x_rank_data: series.x, y_rank_data: series.y, min_value: series.range[0], max_value: series.range[1] },
+      375,
+      chart.yAxisLabel[1],
+    );
     const svg = document.createElementNS(ns, 'svg');
     svg.setAttribute('viewBox', '0 0 375 220');
     for (const shape of painter.shapes) {
-      const node = document.createElementNS(ns, shape.kind === 'dot' ? 'circle' : shape.kind === 'area' ? 'polygon' : shape.kind);
+      const node = document.createElementNS(
+        ns,
+        shape.kind === 'dot' ? 'circle' : shape.kind === 'area' ? 'polygon' : shape.kind,
+      );
       node.setAttribute('data-kind', shape.kind);
       svg.appendChild(node);
     }
@@ -108,9 +129,16 @@ export async function ladderTimes(browser: Browser, appUrl: string, apiBaseUrl: 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
     await page.addScriptTag({ content: await bundleChart() });
-    rows.push([`30-point stage chart (median of ${CHART_RUNS})`, `${(await page.evaluate(timeChart, CHART_RUNS)).toFixed(2)} ms`, '16 ms']);
+    rows.push([
+      `30-point stage chart (median of ${CHART_RUNS})`,
+      `${(await page.evaluate(timeChart, CHART_RUNS)).toFixed(2)} ms`,
+      '16 ms',
+    ]);
 
-    await route(page, 'pages/index/index').locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '天梯数据' }).first().click();
+    await route(page, 'pages/index/index')
+      .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '天梯数据' })
+      .first()
+      .click();
     const ladder = route(page, 'pages/toolLadder/index');
     await ladder.locator('.recent-performance__name').waitFor({ timeout: 20_000 });
     const ladderMs = await timeCapture(page, () => ladder.getByRole('button', { name: '分享' }).click());

@@ -2,4 +2,9 @@
 import { chartSeries, yAxisLabel } from '../src/pages/toolLadder/LineEchartApp/chartData';
 import { drawStageChart, shapeCollector } from '../src/pages/toolLadder/LineEchartApp/draw';
 
-(globalThis as unknown as { KestrioChart: unknown }).KestrioChart = { chartSeries, yAxisLabel, drawStageChart, shapeCollector };
+(globalThis as unknown as { KestrioChart: unknown }).KestrioChart = {
+  chartSeries,
+  yAxisLabel,
+  drawStageChart,
+  shapeCollector,
+};

@@ -34,7 +34,9 @@ if (import.meta.env.VITE_E2E_JUMPS === '1') void import('./e2eJumps').then((m) =
 
 // The one bind prompt, above every page: the home grid and the welfare tab both open it. Its code
 // stays out of the entry script; it is needed only after a tap.
-const IndexBindTip = lazy(() => import('./pages/index/IndexBindTip').then((module) => ({ default: module.IndexBindTip })));
+const IndexBindTip = lazy(() =>
+  import('./pages/index/IndexBindTip').then((module) => ({ default: module.IndexBindTip })),
+);
 
 createRoot(document.getElementById('root')!).render(
   <App>

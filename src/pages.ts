@@ -14,7 +14,6 @@ import { PAGES as toolmasterPages } from './registry/toolmaster';
 import { PAGES as matchPages } from './registry/match';
 import { PAGES as boardPages } from './registry/boards';
 
-
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
 export const appConfig: AppConfig = {
   tabBar: {
@@ -25,7 +24,12 @@ export const appConfig: AppConfig = {
       { pagePath: 'pages/mine/index' },
     ],
   },
-  window: { navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backButtonLabel: '返回', loadingLabel: '加载中' },
+  window: {
+    navigationBarBackgroundColor: '#fff',
+    navigationBarTextStyle: 'black',
+    backButtonLabel: '返回',
+    loadingLabel: '加载中',
+  },
 };
 
 export const pageList: PageDefinition[] = [
@@ -45,8 +49,16 @@ export const pageList: PageDefinition[] = [
     load: () => import('./pages/mine/index'),
     config: { navigationBarTitleText: '我的', ...ownBar, enableShareAppMessage: true },
   },
-  { pagePath: '/pages/login/index', load: () => import('./pages/login/index'), config: { navigationBarTitleText: '登录' } },
-  { pagePath: '/pages/webview/index', load: () => import('./pages/webview/index'), config: { navigationBarTitleText: '详情' } },
+  {
+    pagePath: '/pages/login/index',
+    load: () => import('./pages/login/index'),
+    config: { navigationBarTitleText: '登录' },
+  },
+  {
+    pagePath: '/pages/webview/index',
+    load: () => import('./pages/webview/index'),
+    config: { navigationBarTitleText: '详情' },
+  },
   ...homePages,
   ...accountPages,
   ...bindingPages,

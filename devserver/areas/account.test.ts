@@ -47,7 +47,13 @@ describe('version check', () => {
 
   it.each([
     ['ended', async (id: string) => void (await fx.client.endSession({ session_id: id }))],
-    ['renewed and then ended', async () => void (await fx.client.endSession({ session_id: (await fx.client.renewSession({ account: '13800000001' }))[0].session_id }))],
+    [
+      'renewed and then ended',
+      async () =>
+        void (await fx.client.endSession({
+          session_id: (await fx.client.renewSession({ account: '13800000001' }))[0].session_id,
+        })),
+    ],
   ])('answers an empty session id once the session has %s', async (_case, finish) => {
     const s = await fx.client.startSession('13800000001');
     await finish(s.session_id);
@@ -75,7 +81,11 @@ describe('usage event report', () => {
   it('records the events for the session user, not for the claimed user_id', async () => {
     const demo = await fx.client.startSession('13800000001');
     const other = await fx.client.startSession('13800000002');
-    const { reply } = await fx.client.call(INFO_COLLECT_PATH, { events }, { sessionId: demo.session_id, userId: other.user_id });
+    const { reply } = await fx.client.call(
+      INFO_COLLECT_PATH,
+      { events },
+      { sessionId: demo.session_id, userId: other.user_id },
+    );
     expect(reply!.result_code).toBe(1);
     expect(collectedReports(fx.standIn.state, demo.user_id)).toEqual([{ sessionId: demo.session_id, events }]);
     expect(collectedReports(fx.standIn.state, other.user_id)).toEqual([]);
@@ -87,23 +97,31 @@ describe('usage event report', () => {
     expect(collectedReports(fx.standIn.state, 10086001)).toEqual([]);
   });
 
-  it.each([['not a list', { name: 'ip' }], ['an event without a name', [{ spec: {} }]]])(
-    'refuses events that are %s',
-    async (_case, bad) => {
-      const s = await fx.client.startSession('13800000001');
-      expect((await fx.client.call(INFO_COLLECT_PATH, { events: bad }, { sessionId: s.session_id })).reply!.result_code).toBe(
-        ResultCode.badFields,
-      );
-    },
-  );
+  it.each([
+    ['not a list', { name: 'ip' }],
+    ['an event without a name', [{ spec: {} }]],
+  ])('refuses events that are %s', async (_case, bad) => {
+    const s = await fx.client.startSession('13800000001');
+    expect(
+      (await fx.client.call(INFO_COLLECT_PATH, { events: bad }, { sessionId: s.session_id })).reply!.result_code,
+    ).toBe(ResultCode.badFields);
+  });
 });
 
 describe('login service', () => {
   it.each([
-    ['a normal account', '13800000001', { result_code: 1, user_id: 10086001, user_account: '13800000001', user_status: 0 }],
+    [
+      'a normal account',
+      '13800000001',
+      { result_code: 1, user_id: 10086001, user_account: '13800000001', user_status: 0 },
+    ],
     ['an account whose removal is under way', '13800000003', { result_code: 1, user_id: 10086003, user_status: 1 }],
     ['a banned account', '13800000004', { result_code: LoginCode.banned }],
-    ['a frozen account', '13800000005', { result_code: LoginCode.frozen, update_info: expect.stringContaining('冻结') }],
+    [
+      'a frozen account',
+      '13800000005',
+      { result_code: LoginCode.frozen, update_info: expect.stringContaining('冻结') },
+    ],
     ['an unknown account', '13999999999', { result_code: LoginCode.noSuchAccount }],
   ])('answers %s', async (_case, account, expected) => {
     const { response, answer, result } = await login({ account, password: SAMPLE_PASSWORD, is_detail: 0, user_id: 0 });
@@ -131,7 +149,12 @@ describe('login service', () => {
   });
 
   it('an identity check of the logged-in account succeeds without opening a session', async () => {
-    const { result } = await login({ account: '13800000001', password: SAMPLE_PASSWORD, is_detail: 1, user_id: 10086001 });
+    const { result } = await login({
+      account: '13800000001',
+      password: SAMPLE_PASSWORD,
+      is_detail: 1,
+      user_id: 10086001,
+    });
     expect(result).toMatchObject({ result_code: 1, session_id: '', user_id: 10086001 });
     expect(fx.standIn.state.sessions.activeOf(10086001)).toEqual([]);
   });
@@ -140,7 +163,11 @@ describe('login service', () => {
     const origin = new URL(fx.standIn.loginUrl).origin;
     const preflight = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
     const { response } = await login({ account: '13800000001', password: SAMPLE_PASSWORD }, origin);

@@ -10,7 +10,8 @@ export const APP_VERSION_PATH = 'qivuser/get_app_version';
 export const INFO_COLLECT_PATH = 'qivuser/user_detail_collect';
 export const LOGIN_SERVICE_PATH = 'qivuser/new_login_vdm';
 
-export const UPDATE_TIPS = '1. 新增俱乐部每日签到奖励|2. 优化天梯数据与战报的加载速度|3. 修复部分机型头像显示异常的问题';
+export const UPDATE_TIPS =
+  '1. 新增俱乐部每日签到奖励|2. 优化天梯数据与战报的加载速度|3. 修复部分机型头像显示异常的问题';
 
 /** What the version check announces as the newest release; tests switch it to a newer one. */
 export interface AnnouncedRelease {
@@ -28,7 +29,10 @@ export const NEWER_RELEASE: AnnouncedRelease = {
 const RELEASE = 'account:announced-release';
 
 export function announcedRelease(state: StandInState): AnnouncedRelease {
-  return state.sharedData<AnnouncedRelease>(RELEASE, () => ({ newest_app_version: STAND_IN_APP_VERSION, update_tips: UPDATE_TIPS }));
+  return state.sharedData<AnnouncedRelease>(RELEASE, () => ({
+    newest_app_version: STAND_IN_APP_VERSION,
+    update_tips: UPDATE_TIPS,
+  }));
 }
 
 /** Announces another release until the next reset: the newer one, or the version (and notes) given. */

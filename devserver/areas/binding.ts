@@ -23,7 +23,9 @@ function answerBindList(ctx: EndpointContext): ReplyRecord {
 function answerCheckAccount(ctx: EndpointContext): ReplyRecord {
   const game = Number(ctx.fields.game_id);
   const server = Number(ctx.fields.game_server_id);
-  const found = (RECOGNISED_ROLES[ctx.session!.userId] ?? []).filter((role) => role.game_id === game && role.game_server_id === server);
+  const found = (RECOGNISED_ROLES[ctx.session!.userId] ?? []).filter(
+    (role) => role.game_id === game && role.game_server_id === server,
+  );
   return {
     result_code: ResultCode.ok,
     get_user_info: found.length > 0 ? 1 : 0,

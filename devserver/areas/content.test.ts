@@ -14,14 +14,18 @@ describe('extra block', () => {
     return (await fx.client.call(SECOND_BLOCK_PATH, { game_code: 1, role_id }, { sessionId: s.session_id })).reply!;
   };
 
-  it('gives the caller\'s game-1 role its ladders, a missing mode as an empty record, and three guide cards', async () => {
+  it("gives the caller's game-1 role its ladders, a missing mode as an empty record, and three guide cards", async () => {
     const reply = await block('13800000001', 101);
     expect(reply.raiders_list).toEqual([
       expect.objectContaining({ id: 1101, news_type: 'n' }),
       expect.objectContaining({ id: 1121, news_type: 'v' }),
       expect.objectContaining({ id: 1141, news_type: 'f' }),
     ]);
-    expect(reply.user_data).toMatchObject({ game_user_name: '绿茵老炮FC', win_rate: '62.5%', team_icon: expect.stringMatching(/^http:.+\/img\/ladder\//) });
+    expect(reply.user_data).toMatchObject({
+      game_user_name: '绿茵老炮FC',
+      win_rate: '62.5%',
+      team_icon: expect.stringMatching(/^http:.+\/img\/ladder\//),
+    });
     expect(reply.user_coach_data).toMatchObject({ guild_name: '' });
     expect(reply.user_suit_data).toEqual({});
   });
@@ -35,7 +39,9 @@ describe('extra block', () => {
   });
 
   it('needs a session', async () => {
-    expect((await fx.client.call(SECOND_BLOCK_PATH, { game_code: 1, role_id: 101 })).reply?.result_code).toBe(ResultCode.sessionInvalid);
+    expect((await fx.client.call(SECOND_BLOCK_PATH, { game_code: 1, role_id: 101 })).reply?.result_code).toBe(
+      ResultCode.sessionInvalid,
+    );
   });
 });
 
@@ -54,14 +60,21 @@ describe('campaign user information', () => {
   });
 
   it('holds the information of 13800000002 already', async () => {
-    expect(await get(await session('13800000002'))).toMatchObject({ nickName: '中场指挥官', profile: expect.stringMatching(/^http:.+avatar_7\.png$/) });
+    expect(await get(await session('13800000002'))).toMatchObject({
+      nickName: '中场指挥官',
+      profile: expect.stringMatching(/^http:.+avatar_7\.png$/),
+    });
   });
 
   it.each<[string, Record<string, unknown>, number]>([
     ['a refused word', { nickName: '官方客服小K', profile: PICTURE }, NICKNAME_REFUSED_CODE],
     ['a blank nickname', { nickName: '   ', profile: PICTURE }, ResultCode.badFields],
     ['a script address as avatar', { nickName: '球场诗人', profile: 'javascript:alert(1)' }, ResultCode.badFields],
-    ['an SVG data address as avatar', { nickName: '球场诗人', profile: 'data:image/svg+xml;base64,PHN2Zz4=' }, ResultCode.badFields],
+    [
+      'an SVG data address as avatar',
+      { nickName: '球场诗人', profile: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      ResultCode.badFields,
+    ],
   ])('refuses %s', async (_case, fields, code) => {
     const mine = await session('13800000001');
     expect(await save(mine, fields)).toBe(code);

@@ -33,7 +33,9 @@ function answerSecondBlock(ctx: EndpointContext): ReplyRecord {
   const roleId = Number(ctx.fields.role_id);
   const own = boundRoles(ctx.state, ctx.session!.userId).some((role) => role.id === roleId && role.game_id === 1);
   const modes = own ? (LADDER_BY_ROLE[roleId] ?? {}) : {};
-  const guides = GUIDE_CARD_IDS.map((id) => NEWS_SAMPLES.find((sample) => sample.id === id)).filter((sample) => sample !== undefined);
+  const guides = GUIDE_CARD_IDS.map((id) => NEWS_SAMPLES.find((sample) => sample.id === id)).filter(
+    (sample) => sample !== undefined,
+  );
   return {
     result_code: ResultCode.ok,
     raiders_list: guides.map((sample) => ({ id: sample.id, title: sample.title, news_type: sample.newsType })),
@@ -89,7 +91,8 @@ function answerSaveAuthorized(ctx: EndpointContext): ReplyRecord {
     return { result_code: ResultCode.badFields };
   }
   const lower = nickName.toLowerCase();
-  if (REFUSED_NICKNAME_WORDS.some((word) => lower.includes(word.toLowerCase()))) return { result_code: NICKNAME_REFUSED_CODE };
+  if (REFUSED_NICKNAME_WORDS.some((word) => lower.includes(word.toLowerCase())))
+    return { result_code: NICKNAME_REFUSED_CODE };
   Object.assign(authorizedOf(ctx), { nickName, profile: ctx.fields.profile });
   return { result_code: ResultCode.ok };
 }
@@ -98,7 +101,11 @@ export const contentArea: Area = {
   name: 'content',
   endpoints: [
     { path: SECOND_BLOCK_PATH, needsSession: true, handle: answerSecondBlock },
-    { path: GET_AUTHORIZED_PATH, needsSession: true, handle: (ctx) => ({ result_code: ResultCode.ok, ...authorizedOf(ctx) }) },
+    {
+      path: GET_AUTHORIZED_PATH,
+      needsSession: true,
+      handle: (ctx) => ({ result_code: ResultCode.ok, ...authorizedOf(ctx) }),
+    },
     { path: SAVE_AUTHORIZED_PATH, needsSession: true, handle: answerSaveAuthorized },
     // Exact paths win over the news area's article pattern, so these ids read as rules articles.
     ...RULE_ARTICLES.filter((sample) => !NEWS_SAMPLES.some((news) => news.id === sample.id)).map((sample) => ({

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
-import { HISTORY_MATCH_PATH, MATCH_INDEX_PATH, MATCH_PAGE_PATH, MATCH_SCORE_PATH, MATCH_TAB_PATH, TRANSFER_LIST_PATH } from './esports';
+import {
+  HISTORY_MATCH_PATH,
+  MATCH_INDEX_PATH,
+  MATCH_PAGE_PATH,
+  MATCH_SCORE_PATH,
+  MATCH_TAB_PATH,
+  TRANSFER_LIST_PATH,
+} from './esports';
 
 const fx = useStandIn();
 
@@ -19,7 +26,16 @@ describe('categories', () => {
     const one = (await call(MATCH_TAB_PATH, { game_id: 1 })).tap_categoris as Row[];
     const two = (await call(MATCH_TAB_PATH, { game_id: 2 })).tap_categoris as Row[];
     expect(one[0].id).toBe(32);
-    expect(one.map((c) => c.name)).toEqual(['竞猜', '赛事主页', '积分', '校园赛', '赛事板块', '转会榜', '历史赛事', '战队联赛']);
+    expect(one.map((c) => c.name)).toEqual([
+      '竞猜',
+      '赛事主页',
+      '积分',
+      '校园赛',
+      '赛事板块',
+      '转会榜',
+      '历史赛事',
+      '战队联赛',
+    ]);
     expect(two.map((c) => c.name)).not.toContain('赛事主页');
     expect(two.map((c) => c.name)).toContain('赛事板块2');
     expect(one.filter((c) => c.is_ing).map((c) => c.name)).toEqual(['积分', '校园赛']);
@@ -31,8 +47,10 @@ describe('categories', () => {
 });
 
 describe('match home record', () => {
-  it('carries the session user\'s own id and points', async () => {
-    const first = await (await loggedIn('13800000001'))(MATCH_INDEX_PATH, { info_start: 0, news_start: 0, reback_start: 0, video_start: 0 });
+  it("carries the session user's own id and points", async () => {
+    const first = await (
+      await loggedIn('13800000001')
+    )(MATCH_INDEX_PATH, { info_start: 0, news_start: 0, reback_start: 0, video_start: 0 });
     expect(first.user_info).toEqual({ user_code: 'FC20190817', race_score: 360 });
     expect((first.banner_list as Row[]).map((b) => b.id)).toContain(0);
     expect(first.banner_list as Row[]).toHaveLength(3);
@@ -61,12 +79,16 @@ describe('points ranking', () => {
     [2, 1, [0]],
   ])('game %i season %i gives pages of %j', async (game, season, sizes) => {
     const call = await loggedIn('13800000001');
-    for (const [i, size] of sizes.entries()) expect(((await page(call, game, season, i)).rank_list as Row[]).length).toBe(size);
+    for (const [i, size] of sizes.entries())
+      expect(((await page(call, game, season, i)).rank_list as Row[]).length).toBe(size);
   });
 
   it('ranks on, with empty names and pictures, levels 0 to 7 and titles only all-time', async () => {
     const call = await loggedIn('13800000001');
-    const rows = [...((await page(call, 1, 1, 0)).rank_list as Row[]), ...((await page(call, 1, 1, 1)).rank_list as Row[])];
+    const rows = [
+      ...((await page(call, 1, 1, 0)).rank_list as Row[]),
+      ...((await page(call, 1, 1, 1)).rank_list as Row[]),
+    ];
     expect(rows.map((r) => r.rank)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     expect(rows.some((r) => r.name === '')).toBe(true);
     expect(rows.some((r) => r.icon === '')).toBe(true);

@@ -64,7 +64,11 @@ function answerMatchIndex(ctx: EndpointContext): ReplyRecord {
     })),
     user_info: { user_code: MATCH_USER_CODES[userId] ?? `FC${userId}`, race_score: MATCH_RACE_SCORES[userId] ?? 0 },
     match_info: MATCH_ARTICLE_IDS.map((id) => article(ctx, id)),
-    match_video: MATCH_VIDEOS.map((video) => ({ title: video.title, cover: pictureOrEmpty(ctx, video.cover), url: picture(ctx, video.clip) })),
+    match_video: MATCH_VIDEOS.map((video) => ({
+      title: video.title,
+      cover: pictureOrEmpty(ctx, video.cover),
+      url: picture(ctx, video.clip),
+    })),
   };
 }
 
@@ -80,7 +84,9 @@ function answerScore(ctx: EndpointContext): ReplyRecord {
     rank_list: rows.map((row) => ({ ...row, icon: pictureOrEmpty(ctx, row.icon) })),
   };
   const userId = ctx.session!.userId;
-  const own = Object.hasOwn(MY_RANKS, userId) ? MY_RANKS[userId] : { rank: 99, score: 10, color_level: 1, race_title: '新星' };
+  const own = Object.hasOwn(MY_RANKS, userId)
+    ? MY_RANKS[userId]
+    : { rank: 99, score: 10, color_level: 1, race_title: '新星' };
   if (own) {
     reply.myrank = {
       rank: own.rank,
@@ -96,7 +102,11 @@ function answerScore(ctx: EndpointContext): ReplyRecord {
 
 function answerMatchPage(ctx: EndpointContext): ReplyRecord {
   const board = MATCH_PAGES[Number(ctx.fields.id)];
-  if (!board) return { result_code: ResultCode.ok, match_page: { course: [], banner: '', link: '', introduce: '', news: [], reward: [], show_sendreward: false } };
+  if (!board)
+    return {
+      result_code: ResultCode.ok,
+      match_page: { course: [], banner: '', link: '', introduce: '', news: [], reward: [], show_sendreward: false },
+    };
   return {
     result_code: ResultCode.ok,
     match_page: {
@@ -105,7 +115,11 @@ function answerMatchPage(ctx: EndpointContext): ReplyRecord {
       link: board.link,
       introduce: board.introduce,
       news: board.news.map((id) => article(ctx, id)),
-      reward: board.reward.map((entry) => ({ ...entry, icon: picture(ctx, entry.icon), other_reward: [...entry.other_reward] })),
+      reward: board.reward.map((entry) => ({
+        ...entry,
+        icon: picture(ctx, entry.icon),
+        other_reward: [...entry.other_reward],
+      })),
       show_sendreward: board.show_sendreward,
     },
   };
@@ -115,13 +129,20 @@ function answerTransfers(ctx: EndpointContext): ReplyRecord {
   const game = gameOf(ctx.fields.game_id);
   return {
     result_code: ResultCode.ok,
-    transfer_list: TRANSFERS[game].map((season) => ({ season_name: season.season_name, transfer_info: season.transfer_info.map((entry) => ({ ...entry })) })),
+    transfer_list: TRANSFERS[game].map((season) => ({
+      season_name: season.season_name,
+      transfer_info: season.transfer_info.map((entry) => ({ ...entry })),
+    })),
   };
 }
 
 /** Six rows ranked 0 to 5: the first row of every table is a player not yet placed. */
 const tableRows = (seed: number, unit: string) =>
-  HISTORY_PLAYERS.map((user_name, i) => ({ rank: i, user_name, num: unit === '' ? (6 - i) * 5 + seed : `${(6 - i) * 1000 + seed * 100}${unit}` }));
+  HISTORY_PLAYERS.map((user_name, i) => ({
+    rank: i,
+    user_name,
+    num: unit === '' ? (6 - i) * 5 + seed : `${(6 - i) * 1000 + seed * 100}${unit}`,
+  }));
 
 function answerHistory(ctx: EndpointContext): ReplyRecord {
   const game = gameOf(ctx.fields.game_id);

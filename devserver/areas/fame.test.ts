@@ -8,7 +8,8 @@ const fx = useStandIn();
 
 async function as(account: string) {
   const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) => (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
+  return async (path: string, fields: Record<string, unknown> = {}) =>
+    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
 }
 
 type Row = { fame_rank: unknown; game_user_name: string; user_code: string; game_server_id: number; fame_data: number };
@@ -19,7 +20,8 @@ describe('boards', () => {
     const call = await as('13800000001');
     const sizes = async (fame_type: number, rank_type: number) => {
       const out: number[] = [];
-      for (let start_idx = 0; start_idx < 3; start_idx++) out.push(rowsOf(await call(FAME_PATHS.rank, { fame_type, rank_type, start_idx })).length);
+      for (let start_idx = 0; start_idx < 3; start_idx++)
+        out.push(rowsOf(await call(FAME_PATHS.rank, { fame_type, rank_type, start_idx })).length);
       return out;
     };
     expect(await sizes(4, 2)).toEqual([20, 20, 0]);
@@ -44,12 +46,20 @@ describe('boards', () => {
     const second = await call('13800000002');
     expect(second).toMatchObject({ my_info: { fame_rank: 2, game_user_name: '指挥官阿杰' }, is_new_weekly: 1 });
     const first = await call('13800000001');
-    expect(first).toMatchObject({ my_info: { fame_rank: '未入榜', game_user_name: '中场大师', user_code: '53002211' }, is_new_weekly: '0' });
+    expect(first).toMatchObject({
+      my_info: { fame_rank: '未入榜', game_user_name: '中场大师', user_code: '53002211' },
+      is_new_weekly: '0',
+    });
     const newUser = await call('13800000006');
     expect(newUser.my_info).toBeUndefined();
     expect('is_new_weekly' in newUser).toBe(false);
     // The honor roll never offers the newspaper.
-    expect('is_new_weekly' in (await (await as('13800000001'))(FAME_PATHS.rank, { fame_type: 2, rank_type: 1, start_idx: 0 }))).toBe(false);
+    expect(
+      'is_new_weekly' in
+        (await (
+          await as('13800000001')
+        )(FAME_PATHS.rank, { fame_type: 2, rank_type: 1, start_idx: 0 })),
+    ).toBe(false);
 
     async function call(account: string) {
       return (await as(account))(FAME_PATHS.rank, { fame_type: 4, rank_type: 2, start_idx: 0 });
@@ -58,22 +68,50 @@ describe('boards', () => {
 });
 
 describe('details', () => {
-  it('answers a listed player\'s six figures per rank type, and none for an unknown one', async () => {
+  it("answers a listed player's six figures per rank type, and none for an unknown one", async () => {
     const call = await as('13800000001');
-    const row = rowsOf(await call(FAME_PATHS.rank, { fame_type: 7, rank_type: 1, start_idx: 0 })).find((entry) => entry.game_user_name === AMPERSAND_NAME)!;
-    const one = await call(FAME_PATHS.detail, { game_server_id: row.game_server_id, rank_type: 1, user_code: row.user_code });
-    const two = await call(FAME_PATHS.detail, { game_server_id: row.game_server_id, rank_type: 2, user_code: row.user_code });
-    expect(Object.keys(one)).toEqual(expect.arrayContaining(['top_count', 'highest_rank', 'point_fame_data', 'stamina_fame_data', 'energy_fame_data', 'online_fame_data']));
+    const row = rowsOf(await call(FAME_PATHS.rank, { fame_type: 7, rank_type: 1, start_idx: 0 })).find(
+      (entry) => entry.game_user_name === AMPERSAND_NAME,
+    )!;
+    const one = await call(FAME_PATHS.detail, {
+      game_server_id: row.game_server_id,
+      rank_type: 1,
+      user_code: row.user_code,
+    });
+    const two = await call(FAME_PATHS.detail, {
+      game_server_id: row.game_server_id,
+      rank_type: 2,
+      user_code: row.user_code,
+    });
+    expect(Object.keys(one)).toEqual(
+      expect.arrayContaining([
+        'top_count',
+        'highest_rank',
+        'point_fame_data',
+        'stamina_fame_data',
+        'energy_fame_data',
+        'online_fame_data',
+      ]),
+    );
     expect(one).not.toEqual(two);
-    expect((await call(FAME_PATHS.detail, { game_server_id: row.game_server_id, rank_type: 1, user_code: '1' })).top_count).toBeUndefined();
+    expect(
+      (await call(FAME_PATHS.detail, { game_server_id: row.game_server_id, rank_type: 1, user_code: '1' })).top_count,
+    ).toBeUndefined();
   });
 
-  it('gives the newspaper only for the session user\'s second-game roles, whatever their status', async () => {
+  it("gives the newspaper only for the session user's second-game roles, whatever their status", async () => {
     const first = await as('13800000001');
-    expect(await first(FAME_PATHS.newspaper, { game_server_id: 20001, rank_type: 2 })).toMatchObject({ result_code: 1, game_user_name: '中场大师', user_nickname: '绿茵老炮' });
+    expect(await first(FAME_PATHS.newspaper, { game_server_id: 20001, rank_type: 2 })).toMatchObject({
+      result_code: 1,
+      game_user_name: '中场大师',
+      user_nickname: '绿茵老炮',
+    });
     expect((await first(FAME_PATHS.newspaper, { game_server_id: 20002, rank_type: 2 })).result_code).toBe(NOT_OWN_ROLE);
     const waiting = await as('13800000007');
-    expect(await waiting(FAME_PATHS.newspaper, { game_server_id: 20003, rank_type: 1 })).toMatchObject({ result_code: 1, game_user_name: '等待哨声' });
+    expect(await waiting(FAME_PATHS.newspaper, { game_server_id: 20003, rank_type: 1 })).toMatchObject({
+      result_code: 1,
+      game_user_name: '等待哨声',
+    });
   });
 
   it('keeps likes per user, player and kind, and one player has no footballer list', async () => {
@@ -90,7 +128,11 @@ describe('details', () => {
 
     const rows = rowsOf(await first(FAME_PATHS.rank, { fame_type: 3, rank_type: 1, start_idx: 0 }));
     const long = rows.find((row) => row.game_user_name === LONG_NAME)!;
-    const club = await first(FAME_PATHS.honorDetail, { game_server_id: long.game_server_id, user_code: long.user_code, fame_type: 3 });
+    const club = await first(FAME_PATHS.honorDetail, {
+      game_server_id: long.game_server_id,
+      user_code: long.user_code,
+      fame_type: 3,
+    });
     expect(club.player_list).toBeUndefined();
   });
 });

@@ -39,7 +39,8 @@ const accountOf = (userId: number) => SAMPLE_ACCOUNTS.find((entry) => entry.user
 const likesOf = (ctx: EndpointContext) => ctx.state.userData(userOf(ctx), 'fame:likes', () => new Set<string>());
 
 /** The user's second-game roles, confirmed or not. */
-const secondGameRoles = (ctx: EndpointContext) => boundRoles(ctx.state, userOf(ctx)).filter((role) => role.game_id === 2);
+const secondGameRoles = (ctx: EndpointContext) =>
+  boundRoles(ctx.state, userOf(ctx)).filter((role) => role.game_id === 2);
 
 /** Every player the boards know: the pool, the second-place role and the users' own second-game roles. */
 function knownPlayer(ctx: EndpointContext, userCode: string, serverId: number): FamePlayer | undefined {
@@ -47,13 +48,20 @@ function knownPlayer(ctx: EndpointContext, userCode: string, serverId: number): 
   if (pooled) return pooled;
   // A role of any sample user, the session user's own unranked one among them.
   for (const account of SAMPLE_ACCOUNTS) {
-    const role = boundRoles(ctx.state, account.user.userId).find((entry) => entry.game_id === 2 && entry.game_user_id === userCode);
+    const role = boundRoles(ctx.state, account.user.userId).find(
+      (entry) => entry.game_id === 2 && entry.game_user_id === userCode,
+    );
     if (role && role.game_server_id === serverId) return ownPlayer(role);
   }
   return undefined;
 }
 
-function ownPlayer(role: { game_user_id: string; game_user_name: string; game_server_id: number; server_name: string }): FamePlayer {
+function ownPlayer(role: {
+  game_user_id: string;
+  game_user_name: string;
+  game_server_id: number;
+  server_name: string;
+}): FamePlayer {
   return {
     user_code: role.game_user_id,
     game_user_name: role.game_user_name,
@@ -104,7 +112,8 @@ export const fameArea: Area = {
         const kind = Number(ctx.fields.fame_type);
         const rankType = Number(ctx.fields.rank_type);
         const activity = (ACTIVITY_KINDS as readonly number[]).includes(kind);
-        if ((!activity && !(HONOR_KINDS as readonly number[]).includes(kind)) || (rankType !== 1 && rankType !== 2)) return { result_code: NO_SUCH_BOARD };
+        if ((!activity && !(HONOR_KINDS as readonly number[]).includes(kind)) || (rankType !== 1 && rankType !== 2))
+          return { result_code: NO_SUCH_BOARD };
         const page = Math.max(0, Math.floor(Number(ctx.fields.start_idx) || 0));
         const viewerServer = secondGameRoles(ctx)[0]?.game_server_id ?? 20001;
         const players = boardPlayers(rankType, kind, viewerServer);
@@ -138,7 +147,7 @@ export const fameArea: Area = {
         if (!role) return { result_code: NOT_OWN_ROLE };
         if (rankType !== 1 && rankType !== 2) return { result_code: NO_SUCH_BOARD };
         const user = accountOf(userOf(ctx))?.user;
-        return ok(newspaper(role, rankType, user?.nickname ?? '', 1000 + (user?.userId ?? 0) % 997, picture(ctx)));
+        return ok(newspaper(role, rankType, user?.nickname ?? '', 1000 + ((user?.userId ?? 0) % 997), picture(ctx)));
       },
     },
     {
@@ -150,7 +159,10 @@ export const fameArea: Area = {
         if (!(HONOR_KINDS as readonly number[]).includes(kind)) return { result_code: NO_SUCH_BOARD };
         const player = knownPlayer(ctx, code, Number(ctx.fields.game_server_id));
         if (!player) return ok({ fame_data: 0, on_the_list_count: 0, is_like: 0 });
-        return ok({ ...honorDetail(player.user_code, kind, picture(ctx)), is_like: likesOf(ctx).has(`${player.user_code}:${kind}`) ? 1 : 0 });
+        return ok({
+          ...honorDetail(player.user_code, kind, picture(ctx)),
+          is_like: likesOf(ctx).has(`${player.user_code}:${kind}`) ? 1 : 0,
+        });
       },
     },
     {

@@ -28,7 +28,11 @@ describe('global information', () => {
       app_user_id: 10086001,
       account: '13800000001',
       nickname: '绿茵老炮',
-      activity: { is_open: true, wx_url_scheme: expect.stringMatching(/^http:\/\/.+\.html$/), activity_url: expect.stringContaining('?') },
+      activity: {
+        is_open: true,
+        wx_url_scheme: expect.stringMatching(/^http:\/\/.+\.html$/),
+        activity_url: expect.stringContaining('?'),
+      },
     });
     const [game1, game2] = info.game as Array<Record<string, unknown[] & unknown>>;
     expect([game1.id, game2.id]).toEqual([1, 2]);
@@ -36,8 +40,11 @@ describe('global information', () => {
     expect(game1.new_button).toContain('gift_cdk_cf');
     expect(game1.maintenance_button).toContain('gift_cdk_cf');
     expect(game2).toMatchObject({ union_change_name_cf: true, union_change_notice_cf: true });
-    expect((game2.cf_rank as { cf_name: string; cf_icon: string }[]).map((entry) => entry.cf_name)).toContain('union_entrance_cf');
-    for (const entry of game1.cf_rank as { cf_icon: string }[]) expect(entry.cf_icon).toMatch(/\/img\/cf\/.+_icon\.png$/);
+    expect((game2.cf_rank as { cf_name: string; cf_icon: string }[]).map((entry) => entry.cf_name)).toContain(
+      'union_entrance_cf',
+    );
+    for (const entry of game1.cf_rank as { cf_icon: string }[])
+      expect(entry.cf_icon).toMatch(/\/img\/cf\/.+_icon\.png$/);
   });
 
   it('says signed today after the claim, and protection on for the protected sample user', async () => {
@@ -45,7 +52,11 @@ describe('global information', () => {
     await call(SIGN_REWARD_PATH, { sign_day: (await call(SIGN_INDEX_PATH)).current_day });
     expect(await call(GLOBAL_INFO_PATH, { game_id: 1 })).toMatchObject({ is_sign: true });
     const other = await loggedIn('13800000002');
-    expect(await other(GLOBAL_INFO_PATH, { game_id: 2 })).toMatchObject({ is_sign: true, is_protect: true, app_user_id: 10086002 });
+    expect(await other(GLOBAL_INFO_PATH, { game_id: 2 })).toMatchObject({
+      is_sign: true,
+      is_protect: true,
+      app_user_id: 10086002,
+    });
   });
 });
 
@@ -65,9 +76,23 @@ describe('banners and common resource', () => {
     const call = await loggedIn();
     const resource = await call(COMMON_RESOURCE_PATH, { game_id: 1 });
     const fields = [
-      'select_game_1_icon', 'select_game_2_icon', 'g_bg', 'default_player', 'none_player_bg', 'no_national_icon',
-      'none_icon', 'none_game_player_icon', 'no_avatar_icon', 'unknown_icon', 'apple_icon', 'android_icon', 'pc_icon',
-      'rule_icon', 'copy_icon', 'problem_feelback_icon', 'banding_guide_bg',
+      'select_game_1_icon',
+      'select_game_2_icon',
+      'g_bg',
+      'default_player',
+      'none_player_bg',
+      'no_national_icon',
+      'none_icon',
+      'none_game_player_icon',
+      'no_avatar_icon',
+      'unknown_icon',
+      'apple_icon',
+      'android_icon',
+      'pc_icon',
+      'rule_icon',
+      'copy_icon',
+      'problem_feelback_icon',
+      'banding_guide_bg',
     ];
     const signIcons = resource.sign_icon as Record<string, unknown>;
     expect(Object.keys(signIcons).sort()).toEqual(['calendar_icon', 'current_icon', 'lock_icon', 'ok_icon', 'sign_bg']);
@@ -75,6 +100,8 @@ describe('banners and common resource', () => {
       expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/common\/.+\.(png|jpg)$/);
     }
     expect((resource.banner_list as { game_id: number }[]).map((entry) => entry.game_id)).toEqual([1, 2]);
-    expect((resource.avatar_list as { avatar_id: number }[]).map((entry) => entry.avatar_id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect((resource.avatar_list as { avatar_id: number }[]).map((entry) => entry.avatar_id)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9,
+    ]);
   });
 });

@@ -3,7 +3,14 @@
 import type { Area, EndpointContext, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import type { StandInState } from '../state';
-import { ACTIVITY_LINK_PAGE, ACTIVITY_PAGE, ALL_SWITCHES_ON, AVATAR_COUNT, BANNERS_BY_GAME, GRID_BY_GAME } from '../fixtures/club';
+import {
+  ACTIVITY_LINK_PAGE,
+  ACTIVITY_PAGE,
+  ALL_SWITCHES_ON,
+  AVATAR_COUNT,
+  BANNERS_BY_GAME,
+  GRID_BY_GAME,
+} from '../fixtures/club';
 import { signedToday } from './sign';
 import { protectState } from './protect';
 
@@ -98,7 +105,10 @@ function answerCommonResource(ctx: EndpointContext): ReplyRecord {
       { game_id: 1, game_icon: img('kq41_game_icon.png'), banner: img('kq41_welfare_banner.jpg') },
       { game_id: 2, game_icon: img('rw53_game_icon.png'), banner: img('rw53_welfare_banner.jpg') },
     ],
-    avatar_list: Array.from({ length: AVATAR_COUNT }, (_, index) => ({ avatar_id: index, avatar: img(`avatar/avatar_${index}.png`) })),
+    avatar_list: Array.from({ length: AVATAR_COUNT }, (_, index) => ({
+      avatar_id: index,
+      avatar: img(`avatar/avatar_${index}.png`),
+    })),
     default_player: img('default_player_card.png'),
     none_player_bg: img('none_player_bg.png'),
     no_national_icon: img('no_national_icon.png'),

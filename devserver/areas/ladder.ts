@@ -35,8 +35,10 @@ const TOO_FREQUENT = 908;
 /** A like for a report that is not one of the user's friends'. */
 export const NOT_A_FRIEND_REPORT = 1301;
 
-const likesOf = (ctx: EndpointContext) => ctx.state.userData(ctx.session!.userId, 'ladder:likes', () => new Set<string>());
-const nicknameOf = (userId: number) => SAMPLE_ACCOUNTS.find((account) => account.user.userId === userId)?.user.nickname ?? '';
+const likesOf = (ctx: EndpointContext) =>
+  ctx.state.userData(ctx.session!.userId, 'ladder:likes', () => new Set<string>());
+const nicknameOf = (userId: number) =>
+  SAMPLE_ACCOUNTS.find((account) => account.user.userId === userId)?.user.nickname ?? '';
 
 const picture = (ctx: EndpointContext) => (name: string) => `${ctx.request.baseUrl}/img/ladder/${name}`;
 
@@ -51,7 +53,8 @@ function confirmedRole(ctx: EndpointContext): BoundRoleSample | undefined {
 }
 
 const ok = (fields: Record<string, unknown>): ReplyRecord => ({ result_code: ResultCode.ok, ...fields });
-const average = (ctx: EndpointContext, role: BoundRoleSample) => role.game_id === 2 && Number(ctx.fields.check_model) === 1;
+const average = (ctx: EndpointContext, role: BoundRoleSample) =>
+  role.game_id === 2 && Number(ctx.fields.check_model) === 1;
 
 export const ladderArea: Area = {
   name: 'ladder',
@@ -61,7 +64,9 @@ export const ladderArea: Area = {
       needsSession: true,
       handle: (ctx) => {
         const role = confirmedRole(ctx);
-        return ok(role ? myInfoSample(role.game_id, Number(ctx.fields.type), role.id, role.game_user_name, picture(ctx)) : {});
+        return ok(
+          role ? myInfoSample(role.game_id, Number(ctx.fields.type), role.id, role.game_user_name, picture(ctx)) : {},
+        );
       },
     },
     {
@@ -69,7 +74,11 @@ export const ladderArea: Area = {
       needsSession: true,
       handle: (ctx) => {
         const role = confirmedRole(ctx);
-        return ok(role ? gamePlayerDataSample(role.game_id, Number(ctx.fields.type), role.id, average(ctx, role), picture(ctx)) : {});
+        return ok(
+          role
+            ? gamePlayerDataSample(role.game_id, Number(ctx.fields.type), role.id, average(ctx, role), picture(ctx))
+            : {},
+        );
       },
     },
     {
@@ -80,7 +89,17 @@ export const ladderArea: Area = {
         if (!role) return ok({ ranking_data_list: [] });
         const page = Math.max(0, Math.floor(Number(ctx.fields.start_index) || 0));
         const own = { name: role.game_user_name, gameUserId: role.game_user_id, serverId: role.game_server_id };
-        return ok(globalRankSample(role.game_id, Number(ctx.fields.type), Number(ctx.fields.category), page, average(ctx, role), own, picture(ctx)));
+        return ok(
+          globalRankSample(
+            role.game_id,
+            Number(ctx.fields.type),
+            Number(ctx.fields.category),
+            page,
+            average(ctx, role),
+            own,
+            picture(ctx),
+          ),
+        );
       },
     },
     {
@@ -102,7 +121,17 @@ export const ladderArea: Area = {
       handle: (ctx) => {
         const role = confirmedRole(ctx);
         if (!role) return ok({});
-        return ok(weeklyReportSample(role.game_id, Number(ctx.fields.type), role.id, role.game_user_name, nicknameOf(ctx.session!.userId), likesOf(ctx), picture(ctx)));
+        return ok(
+          weeklyReportSample(
+            role.game_id,
+            Number(ctx.fields.type),
+            role.id,
+            role.game_user_name,
+            nicknameOf(ctx.session!.userId),
+            likesOf(ctx),
+            picture(ctx),
+          ),
+        );
       },
     },
     {
@@ -110,13 +139,19 @@ export const ladderArea: Area = {
       needsSession: true,
       handle: (ctx) => {
         const roleId = Number(ctx.fields.role_id);
-        const role = boundRoles(ctx.state, ctx.session!.userId).find((entry) => entry.id === roleId && entry.status === 2);
+        const role = boundRoles(ctx.state, ctx.session!.userId).find(
+          (entry) => entry.id === roleId && entry.status === 2,
+        );
         const types: readonly number[] = role?.game_id === 1 ? GAME1_TYPES : GAME2_TYPES;
         const weeklyId = Number(ctx.fields.friend_weekly_id);
         const kind = Number(ctx.fields.like_type);
         const friendOf = Number(ctx.fields.friend_app_user_id);
         const entry = role
-          ? types.flatMap((type) => friendEntries(role.game_id, type, role.id)).find((item) => item.weekly_id === weeklyId && item.like_type === kind && item.friend_user_id === friendOf)
+          ? types
+              .flatMap((type) => friendEntries(role.game_id, type, role.id))
+              .find(
+                (item) => item.weekly_id === weeklyId && item.like_type === kind && item.friend_user_id === friendOf,
+              )
           : undefined;
         if (!entry) return { result_code: NOT_A_FRIEND_REPORT };
         // Liking again changes nothing.

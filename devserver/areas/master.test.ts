@@ -1,15 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
-import { BATTLE_DETAIL_PATH, BATTLE_INDEX_PATH, FOLLOW_PATH, LIKE_PATH, MASTER_DETAIL_PATH, MASTER_INDEX_PATH } from './master';
+import {
+  BATTLE_DETAIL_PATH,
+  BATTLE_INDEX_PATH,
+  FOLLOW_PATH,
+  LIKE_PATH,
+  MASTER_DETAIL_PATH,
+  MASTER_INDEX_PATH,
+} from './master';
 
 const fx = useStandIn();
 
 type Club = { team_id: number; team_name: string; team_icon: string };
 type Place = { pos: string; pos_x: number; pos_y: number; color_id: number };
 
-const call = (path: string, fields: Record<string, unknown>) => fx.client.call(path, fields).then((result) => result.reply!);
-const clubs = (fields: Record<string, unknown>) => call(BATTLE_INDEX_PATH, { battle_name: [], keyword: '', start_index: 0, ...fields }).then((reply) => reply.club_list as Club[]);
+const call = (path: string, fields: Record<string, unknown>) =>
+  fx.client.call(path, fields).then((result) => result.reply!);
+const clubs = (fields: Record<string, unknown>) =>
+  call(BATTLE_INDEX_PATH, { battle_name: [], keyword: '', start_index: 0, ...fields }).then(
+    (reply) => reply.club_list as Club[],
+  );
 
 describe('formation atlas', () => {
   it('pages 50 clubs by page number, 20 at a time, then an empty page; names the five formations', async () => {
@@ -29,7 +40,9 @@ describe('formation atlas', () => {
     expect(twoFormations).toHaveLength(20);
     const details = await Promise.all(twoFormations.map((club) => call(BATTLE_DETAIL_PATH, { team_id: club.team_id })));
     expect(details.every((detail) => /4-4-2|3-5-2/.test(String(detail.title)) || detail.title === '')).toBe(true);
-    expect(await clubs({ keyword: '江城', battle_name: ['4-3-3'] })).toEqual([expect.objectContaining({ team_name: '江城竞技' })]);
+    expect(await clubs({ keyword: '江城', battle_name: ['4-3-3'] })).toEqual([
+      expect.objectContaining({ team_name: '江城竞技' }),
+    ]);
   });
 
   it('gives one club an emblem address that does not load', async () => {
@@ -74,14 +87,18 @@ describe('expert player list', () => {
   it('pages 60 cards by page number, then an empty page; needs a session', async () => {
     const call = await as('13800000001');
     const sizes = [];
-    for (let n = 0; n < 4; n++) sizes.push(((await call(MASTER_INDEX_PATH, { ...base, start_index: n })).player_list as Entry[]).length);
+    for (let n = 0; n < 4; n++)
+      sizes.push(((await call(MASTER_INDEX_PATH, { ...base, start_index: n })).player_list as Entry[]).length);
     expect(sizes).toEqual([20, 20, 20, 0]);
     expect((await fx.client.call(MASTER_INDEX_PATH, base)).reply!.result_code).toBe(106);
   });
 
   it('filters by name, position lists and series lists', async () => {
     const call = await as('13800000001');
-    const list = async (fields: Record<string, unknown>) => ((await call(MASTER_INDEX_PATH, { ...base, ...fields })).player_list as Entry[]).map((e) => e.player_struct.gameplayer_id);
+    const list = async (fields: Record<string, unknown>) =>
+      ((await call(MASTER_INDEX_PATH, { ...base, ...fields })).player_list as Entry[]).map(
+        (e) => e.player_struct.gameplayer_id,
+      );
     expect(await list({ keyword: '卡洛斯' })).toEqual([53001]);
     const keepers = await list({ pos_cat_id: [1] });
     expect(keepers).toHaveLength(15);
@@ -89,10 +106,12 @@ describe('expert player list', () => {
     expect(await list({ pos_cat_id: [1], card_series_id: [5] })).toHaveLength(5);
   });
 
-  it('follow_flag against the session user\'s follows; a follow turns over', async () => {
+  it("follow_flag against the session user's follows; a follow turns over", async () => {
     const second = await as('13800000002');
     const followed = async (call: typeof second, flag: number) =>
-      ((await call(MASTER_INDEX_PATH, { ...base, follow_flag: flag })).player_list as Entry[]).map((e) => e.player_struct.gameplayer_id);
+      ((await call(MASTER_INDEX_PATH, { ...base, follow_flag: flag })).player_list as Entry[]).map(
+        (e) => e.player_struct.gameplayer_id,
+      );
     expect(await followed(second, 1)).toEqual([53002, 53005]);
     expect(await followed(second, 2)).not.toContain(53002);
     const sixth = await as('13800000006');
@@ -114,7 +133,18 @@ describe('expert schemes', () => {
   type Detail = {
     msgameplayer_data?: { gameplayer_id: number; player_name: string; is_follow: boolean; series: string };
     master_list: { user_id: number; game_user_name: string }[];
-    master_detail?: { game_user_id: number; game_user_name: string; is_like: boolean; skills: unknown[]; team_power: unknown; win_rate: unknown; front: unknown[]; middle: unknown[]; back: unknown[]; gk: unknown[] };
+    master_detail?: {
+      game_user_id: number;
+      game_user_name: string;
+      is_like: boolean;
+      skills: unknown[];
+      team_power: unknown;
+      win_rate: unknown;
+      front: unknown[];
+      middle: unknown[];
+      back: unknown[];
+      gk: unknown[];
+    };
   };
   const detail = async (call: Awaited<ReturnType<typeof as>>, fields: Record<string, unknown>) =>
     (await call(MASTER_DETAIL_PATH, { match_type: 3, master_user_id: 0, ...fields })) as unknown as Detail;
@@ -134,7 +164,7 @@ describe('expert schemes', () => {
     expect(other.master_list[0].user_id).not.toBe(first.master_list[0].user_id);
   });
 
-  it('one card has no scheme; one card has an empty line; is_follow is the user\'s', async () => {
+  it("one card has no scheme; one card has an empty line; is_follow is the user's", async () => {
     const call = await as('13800000002');
     expect((await detail(call, { gameplayer_id: 53060 })).master_detail!.game_user_name).toBe('');
     const empty = (await detail(call, { gameplayer_id: 53004 })).master_detail!;
@@ -153,7 +183,9 @@ describe('expert schemes', () => {
     expect(await call(LIKE_PATH, like)).toMatchObject({ result_code: 1 });
     expect((await detail(call, { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like).toBe(true);
     expect((await detail(call, { gameplayer_id: 53002 })).master_detail!.is_like).toBe(false);
-    expect((await detail(await as('13800000006'), { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like).toBe(false);
+    expect(
+      (await detail(await as('13800000006'), { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like,
+    ).toBe(false);
     expect(await call(LIKE_PATH, { ...like, master_user_id: 1 })).toMatchObject({ result_code: 103 });
   });
 });

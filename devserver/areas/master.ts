@@ -22,7 +22,8 @@ export const BATTLE_DETAIL_PATH = 'qivclub/master/battle_detail';
 
 export const CLUB_PAGE_SIZE = 20;
 
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 const page = (value: unknown): number => {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 ? n : 0;
@@ -30,14 +31,17 @@ const page = (value: unknown): number => {
 
 function emblem(ctx: EndpointContext, club: ClubSample): string {
   // A picture that is not there: the app shows its default emblem.
-  return club.icon ? `${ctx.request.baseUrl}/img/${club.icon}` : `${ctx.request.baseUrl}/emblems/missing_${club.team_id}.png`;
+  return club.icon
+    ? `${ctx.request.baseUrl}/img/${club.icon}`
+    : `${ctx.request.baseUrl}/emblems/missing_${club.team_id}.png`;
 }
 
 function battleIndex(ctx: EndpointContext) {
   const keyword = typeof ctx.fields.keyword === 'string' ? ctx.fields.keyword.trim() : '';
   const formations = new Set(texts(ctx.fields.battle_name));
   const matching = CLUBS.filter(
-    (club) => (keyword === '' || club.team_name.includes(keyword)) && (formations.size === 0 || formations.has(club.formation)),
+    (club) =>
+      (keyword === '' || club.team_name.includes(keyword)) && (formations.size === 0 || formations.has(club.formation)),
   );
   const from = page(ctx.fields.start_index) * CLUB_PAGE_SIZE;
   return {
@@ -71,7 +75,10 @@ interface ExpertUser {
 }
 
 function expertUser(state: StandInState, userId: number): ExpertUser {
-  return state.userData(userId, 'master:user', () => ({ follows: new Set(START_FOLLOWS[userId] ?? []), likes: new Set<string>() }));
+  return state.userData(userId, 'master:user', () => ({
+    follows: new Set(START_FOLLOWS[userId] ?? []),
+    likes: new Set<string>(),
+  }));
 }
 
 const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter(Number.isFinite) : []);
@@ -103,7 +110,9 @@ function masterIndex(ctx: EndpointContext) {
   const from = page(ctx.fields.start_index) * CARD_PAGE_SIZE;
   return {
     result_code: 1,
-    player_list: matching.slice(from, from + CARD_PAGE_SIZE).map((card) => ({ player_struct: playerStruct(ctx, card) })),
+    player_list: matching
+      .slice(from, from + CARD_PAGE_SIZE)
+      .map((card) => ({ player_struct: playerStruct(ctx, card) })),
   };
 }
 
@@ -115,17 +124,31 @@ function masterDetail(ctx: EndpointContext) {
   if (!card) return { result_code: 1, master_list: [] };
   const matchType = matchTypeOf(ctx.fields.match_type);
   const experts = expertsOf(card.gameplayer_id, matchType);
-  const player = { ...playerStruct(ctx, card), series: card.series, height: card.height, age: card.age, is_follow: own.follows.has(card.gameplayer_id) };
+  const player = {
+    ...playerStruct(ctx, card),
+    series: card.series,
+    height: card.height,
+    age: card.age,
+    is_follow: own.follows.has(card.gameplayer_id),
+  };
   const master_list = experts.map((expert) => ({
     user_id: expert.user_id,
     team_icon: picture(ctx, `master/team_icon_${(expert.user_id % 12) + 1}.png`),
     game_user_name: expert.game_user_name,
   }));
   if (experts.length === 0) {
-    return { result_code: 1, msgameplayer_data: player, master_list, master_detail: { game_user_id: 0, game_user_name: '' } };
+    return {
+      result_code: 1,
+      msgameplayer_data: player,
+      master_list,
+      master_detail: { game_user_id: 0, game_user_name: '' },
+    };
   }
   // 0, or an expert who does not field this card: the first one.
-  const index = Math.max(0, experts.findIndex((expert) => expert.user_id === Number(ctx.fields.master_user_id)));
+  const index = Math.max(
+    0,
+    experts.findIndex((expert) => expert.user_id === Number(ctx.fields.master_user_id)),
+  );
   const expert = experts[index];
   const lineUp = lineUpAround(card, index);
   const entries = (cards: CardSample[]) => cards.map((entry) => ({ player_struct: playerStruct(ctx, entry) }));
@@ -141,8 +164,14 @@ function masterDetail(ctx: EndpointContext) {
       ladder_title: expert.ladder_title,
       team_power: expert.team_power,
       win_rate: expert.win_rate,
-      skills: skillsOf(card.gameplayer_id, index).map((skill) => ({ skill_icon: picture(ctx, skill.icon), skill_name: skill.name })),
-      knacks: knacksOf(card.gameplayer_id, index).map((knack) => ({ knack_icon: picture(ctx, knack.icon), knack_name: knack.name })),
+      skills: skillsOf(card.gameplayer_id, index).map((skill) => ({
+        skill_icon: picture(ctx, skill.icon),
+        skill_name: skill.name,
+      })),
+      knacks: knacksOf(card.gameplayer_id, index).map((knack) => ({
+        knack_icon: picture(ctx, knack.icon),
+        knack_name: knack.name,
+      })),
       formation: lineUp.formation,
       front: entries(lineUp.front),
       middle: entries(lineUp.middle),

@@ -7,7 +7,8 @@ const fx = useStandIn();
 
 async function as(account: string) {
   const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) => (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
+  return async (path: string, fields: Record<string, unknown> = {}) =>
+    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
 }
 
 describe('my page', () => {
@@ -16,8 +17,31 @@ describe('my page', () => {
   });
 
   it.each([
-    ['13800000001', { user_level: 3, avatar: 3, nickname: '绿茵老炮', user_code: 'KC2019000817', role_id: 101, role_game_id: 1, game_user_name: '绿茵老炮FC', game_platform: 2 }],
-    ['13800000002', { user_level: 4, avatar: 7, nickname: '中场指挥官', role_id: 201, role_game_id: 2, game_server_name: 'Brenvik二区·冠军之路', game_platform: 3 }],
+    [
+      '13800000001',
+      {
+        user_level: 3,
+        avatar: 3,
+        nickname: '绿茵老炮',
+        user_code: 'KC2019000817',
+        role_id: 101,
+        role_game_id: 1,
+        game_user_name: '绿茵老炮FC',
+        game_platform: 2,
+      },
+    ],
+    [
+      '13800000002',
+      {
+        user_level: 4,
+        avatar: 7,
+        nickname: '中场指挥官',
+        role_id: 201,
+        role_game_id: 2,
+        game_server_name: 'Brenvik二区·冠军之路',
+        game_platform: 3,
+      },
+    ],
     ['13800000003', { user_level: 1, avatar: 1, role_id: 0, game_user_name: '' }],
     ['13800000006', { user_level: 2, avatar: 2, role_id: 0 }],
   ])('%s gets its own card', async (account, card) => {

@@ -61,7 +61,10 @@ function answerChangeAvatar(ctx: EndpointContext): ReplyRecord {
 }
 
 function answerUserDetail(ctx: EndpointContext): ReplyRecord {
-  return { result_code: ResultCode.ok, detail_link: `${ctx.request.outsideBaseUrl}/img/outside/account/collected_info.html` };
+  return {
+    result_code: ResultCode.ok,
+    detail_link: `${ctx.request.outsideBaseUrl}/img/outside/account/collected_info.html`,
+  };
 }
 
 export const mineArea: Area = {

@@ -7,16 +7,24 @@ import { NEWS_SAMPLES, UNSAFE_ARTICLE_ID } from '../fixtures/news';
 const fx = useStandIn();
 
 type Item = { id: number; title: string; author: string; pub_time: string; thumbnail: string };
-const list = async (fields: Record<string, unknown>) => (await fx.client.call(NEWS_LIST_PATH, fields)).reply!.data as Item[];
+const list = async (fields: Record<string, unknown>) =>
+  (await fx.client.call(NEWS_LIST_PATH, fields)).reply!.data as Item[];
 const article = (id: string | number) => fx.client.call(`news/api/detail/${id}`);
 
 describe('news lists', () => {
   it('windows a game’s news in pages, ending with an empty page', async () => {
-    const pages = await Promise.all([0, 15, 30, 45].map((start) => list({ game: 1, news_start: start, news_end: start + 15 })));
+    const pages = await Promise.all(
+      [0, 15, 30, 45].map((start) => list({ game: 1, news_start: start, news_end: start + 15 })),
+    );
     expect(pages.map((page) => page.length)).toEqual([15, 15, 10, 0]);
     const ids = pages.flat().map((item) => item.id);
     expect(new Set(ids).size).toBe(40);
-    expect(pages[0][0]).toMatchObject({ id: 1001, title: expect.stringContaining('Falcora足球'), author: expect.any(String), pub_time: expect.stringMatching(/^2026-\d\d-\d\d \d\d:\d\d$/) });
+    expect(pages[0][0]).toMatchObject({
+      id: 1001,
+      title: expect.stringContaining('Falcora足球'),
+      author: expect.any(String),
+      pub_time: expect.stringMatching(/^2026-\d\d-\d\d \d\d:\d\d$/),
+    });
     expect(pages[0].some((item) => item.thumbnail === '')).toBe(true);
     expect(pages[0].find((item) => item.thumbnail)!.thumbnail).toMatch(/\/img\/news\/.+\.jpg$/);
   });
@@ -65,7 +73,8 @@ describe('news article', () => {
 
   it('has one sample that carries scripts and event handlers', async () => {
     const html = (await article(UNSAFE_ARTICLE_ID)).body;
-    for (const marker of ['<script>', 'onclick=', 'onerror=', 'onmouseover=', 'href="javascript:', '<iframe']) expect(html).toContain(marker);
+    for (const marker of ['<script>', 'onclick=', 'onerror=', 'onmouseover=', 'href="javascript:', '<iframe'])
+      expect(html).toContain(marker);
   });
 
   it('answers 404 for an id that is not a number', async () => {

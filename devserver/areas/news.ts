@@ -20,7 +20,8 @@ function whole(value: unknown, fallback: number): number {
 
 /** Plain news unless the category is 1 (guides: "all" or one kind) or the type is "update". */
 function matches(sample: NewsSample, category: number, newsType: string): boolean {
-  if (category === 1) return sample.category === 1 && (newsType === 'all' || newsType === '' || sample.newsType === newsType);
+  if (category === 1)
+    return sample.category === 1 && (newsType === 'all' || newsType === '' || sample.newsType === newsType);
   if (newsType === 'update') return sample.category === 0 && sample.newsType === 'update';
   return sample.category === 0 && sample.newsType === '';
 }
@@ -35,7 +36,11 @@ function answerList(ctx: EndpointContext): ReplyRecord {
   // Plain news only: the more-news sheet is the long list a benchmark scrolls.
   const plain = category === 0 && newsType === '';
   const list = plain
-    ? stretched(samples, benchListRows(ctx.state), (sample, i) => ({ ...sample, id: game * 100_000 + i + 1, title: `${sample.title}（${i + 1}）` }))
+    ? stretched(samples, benchListRows(ctx.state), (sample, i) => ({
+        ...sample,
+        id: game * 100_000 + i + 1,
+        title: `${sample.title}（${i + 1}）`,
+      }))
     : samples;
   return {
     result_code: ResultCode.ok,
@@ -82,7 +87,8 @@ function answerArticle(ctx: EndpointContext): HtmlReply {
   if (!/^\d+$/.test(id)) return { status: 404, html: '<p>文章不存在或已下架</p>' };
   const baseUrl = ctx.request.baseUrl;
   const sample = NEWS_SAMPLES.find((entry) => entry.id === Number(id));
-  if (sample) return { html: articleHtml(sample, baseUrl) + (sample.id === UNSAFE_ARTICLE_ID ? unsafeParts(baseUrl) : '') };
+  if (sample)
+    return { html: articleHtml(sample, baseUrl) + (sample.id === UNSAFE_ARTICLE_ID ? unsafeParts(baseUrl) : '') };
   // Rules and data descriptions are opened by id too; any other number reads as a club notice.
   return {
     html:

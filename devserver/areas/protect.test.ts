@@ -19,13 +19,17 @@ afterEach(() => {
 
 async function as(account: string) {
   const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) => (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
+  return async (path: string, fields: Record<string, unknown> = {}) =>
+    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
 }
 
 describe('protection mode', () => {
-  it.each([PROTECT_INFO_PATH, SET_PASSWORD_PATH, CHECK_PASSWORD_PATH, FORGOT_PASSWORD_PATH])('%s needs a session', async (path) => {
-    expect((await fx.client.call(path)).reply).toMatchObject({ result_code: 106 });
-  });
+  it.each([PROTECT_INFO_PATH, SET_PASSWORD_PATH, CHECK_PASSWORD_PATH, FORGOT_PASSWORD_PATH])(
+    '%s needs a session',
+    async (path) => {
+      expect((await fx.client.call(path)).reply).toMatchObject({ result_code: 106 });
+    },
+  );
 
   it.each([
     ['13800000001', 0],
@@ -38,9 +42,13 @@ describe('protection mode', () => {
   it('turns on with a password and off with the same one only', async () => {
     const call = await as('13800000001');
     expect(await call(SET_PASSWORD_PATH, { password: '135790' })).toMatchObject({ result_code: 1 });
-    expect(await call(SET_PASSWORD_PATH, { password: '135790' })).toMatchObject({ result_code: ProtectCode.alreadyOpen });
+    expect(await call(SET_PASSWORD_PATH, { password: '135790' })).toMatchObject({
+      result_code: ProtectCode.alreadyOpen,
+    });
     expect(await call(PROTECT_INFO_PATH)).toMatchObject({ is_open: 1 });
-    expect(await call(CHECK_PASSWORD_PATH, { password: '000000' })).toMatchObject({ result_code: ProtectCode.wrongPassword });
+    expect(await call(CHECK_PASSWORD_PATH, { password: '000000' })).toMatchObject({
+      result_code: ProtectCode.wrongPassword,
+    });
     expect(await call(CHECK_PASSWORD_PATH, { password: '135790' })).toMatchObject({ result_code: 1 });
     expect(await call(PROTECT_INFO_PATH)).toMatchObject({ is_open: 0 });
     expect(await call(CHECK_PASSWORD_PATH, { password: '135790' })).toMatchObject({ result_code: ProtectCode.notOpen });

@@ -48,7 +48,14 @@ interface PuzzleUser {
 function puzzleUser(state: StandInState, userId: number): PuzzleUser {
   return state.userData(userId, 'puzzle:user', () => {
     const start = PUZZLE_STARTS[userId] ?? DEFAULT_PUZZLE_START;
-    return { owned: new Set(start.owned), draws: start.draws, items: start.items, drawsMade: 0, redeemedToday: false, awardClaimed: false };
+    return {
+      owned: new Set(start.owned),
+      draws: start.draws,
+      items: start.items,
+      drawsMade: 0,
+      redeemedToday: false,
+      awardClaimed: false,
+    };
   });
 }
 
@@ -143,7 +150,8 @@ function answerCheck(ctx: EndpointContext): ReplyRecord {
   const own = puzzleUser(ctx.state, userId);
   const code = typeof ctx.fields.share_password === 'string' ? ctx.fields.share_password : '';
   const lower = code.toLowerCase();
-  if (PUZZLE_BANNED_WORDS.some((word) => lower.includes(word.toLowerCase()))) return { result_code: PuzzleCode.bannedWord };
+  if (PUZZLE_BANNED_WORDS.some((word) => lower.includes(word.toLowerCase())))
+    return { result_code: PuzzleCode.bannedWord };
   const owner = ownerOf(ctx.state, code);
   // The day's one redeem is used: further codes count as not valid.
   if (!owner || owner.userId === userId || own.redeemedToday) return { result_code: PuzzleCode.badCode };
@@ -166,7 +174,12 @@ function answerCardBag(ctx: EndpointContext): ReplyRecord {
   return {
     result_code: ResultCode.ok,
     card_info: CARD_GROUPS.map((ids) => ({
-      group_info: ids.map((id) => ({ icon: cardPicture(ctx, id), name: cardById(id)!.name, prop_id: id, is_have: own.owned.has(id) ? 1 : 0 })),
+      group_info: ids.map((id) => ({
+        icon: cardPicture(ctx, id),
+        name: cardById(id)!.name,
+        prop_id: id,
+        is_have: own.owned.has(id) ? 1 : 0,
+      })),
     })),
     progress: progressOf(own),
     is_receive: own.awardClaimed ? 1 : 0,
@@ -178,7 +191,10 @@ function answerAward(ctx: EndpointContext): ReplyRecord {
   if (progressOf(own) < 100) return { result_code: ResultCode.badFields };
   if (own.awardClaimed) return { result_code: PuzzleCode.grantFailed };
   own.awardClaimed = true;
-  return { result_code: ResultCode.ok, award_list: PUZZLE_AWARDS.map((award) => ({ ...award, icon: picture(ctx, award.icon) })) };
+  return {
+    result_code: ResultCode.ok,
+    award_list: PUZZLE_AWARDS.map((award) => ({ ...award, icon: picture(ctx, award.icon) })),
+  };
 }
 
 export const puzzleArea: Area = {

@@ -5,7 +5,13 @@ import type { Area, EndpointContext, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import type { StandInState } from '../state';
 import { GAME1_SERVER_ID, RECOGNISED_ROLES, type BoundRoleSample, type RoleSample } from '../fixtures/roles';
-import { FIRST_NEW_ROLE_ID, FORCED_CODE_ROLE_IDS, GAME_SERVERS, ROLES_BY_ID, WAITING_BIND_SECONDS } from '../fixtures/roleBinding';
+import {
+  FIRST_NEW_ROLE_ID,
+  FORCED_CODE_ROLE_IDS,
+  GAME_SERVERS,
+  ROLES_BY_ID,
+  WAITING_BIND_SECONDS,
+} from '../fixtures/roleBinding';
 import { boundRoles } from './binding';
 
 export const SELECT_GAME_SERVER_PATH = 'qivclub/get_game_server';
@@ -34,7 +40,11 @@ function gameOf(value: unknown): 1 | 2 | undefined {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 }
 
 /** Every role the account owns in the games, recognised automatically or not. */
@@ -43,9 +53,15 @@ export function rolesOfAccount(userId: number): RoleSample[] {
 }
 
 /** Which account holds a bind of the role (confirmed or waiting), if any. */
-export function bindHolderOf(state: StandInState, gameId: number, gameUserId: string): { userId: number; entry: BoundRoleSample } | undefined {
+export function bindHolderOf(
+  state: StandInState,
+  gameId: number,
+  gameUserId: string,
+): { userId: number; entry: BoundRoleSample } | undefined {
   for (const sample of state.accounts()) {
-    const entry = boundRoles(state, sample.user.userId).find((role) => role.game_id === gameId && role.game_user_id === gameUserId);
+    const entry = boundRoles(state, sample.user.userId).find(
+      (role) => role.game_id === gameId && role.game_user_id === gameUserId,
+    );
     if (entry) return { userId: sample.user.userId, entry };
   }
   return undefined;
@@ -82,7 +98,9 @@ function answerBindRequest(ctx: EndpointContext): ReplyRecord {
   const forced = FORCED_CODE_ROLE_IDS[gameUserId];
   if (forced >= 300 && forced <= 306) return { result_code: forced };
   // Only a role of the session's own account, on the server asked for, can be bound.
-  const role = rolesOfAccount(userId).find((r) => r.game_id === game && r.game_server_id === server && r.game_user_id === gameUserId);
+  const role = rolesOfAccount(userId).find(
+    (r) => r.game_id === game && r.game_server_id === server && r.game_user_id === gameUserId,
+  );
   if (!role) return { result_code: BindCode.noSuchRole };
   const roles = boundRoles(ctx.state, userId);
   const same = roles.find((r) => r.game_id === game && r.game_user_id === gameUserId);

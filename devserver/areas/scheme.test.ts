@@ -6,10 +6,13 @@ import { CARDS, CARD_WITH_NONE, CARD_WITH_TEN, SCHEMES, SHORT_SHINE_CARD } from 
 
 const fx = useStandIn();
 
-type Row = Record<string, unknown> & { player_struct: { gameplayer_id: number; player_name: string; position: string } };
+type Row = Record<string, unknown> & {
+  player_struct: { gameplayer_id: number; player_name: string; position: string };
+};
 const call = async (path: string, fields: Record<string, unknown>, sessionId?: string) =>
   (await fx.client.call(path, fields, sessionId ? { sessionId } : {})).reply!;
-const popular = async (fields: Record<string, unknown>) => (await call(SCHEME_PATHS.popular, fields)).scheme_list as Row[];
+const popular = async (fields: Record<string, unknown>) =>
+  (await call(SCHEME_PATHS.popular, fields)).scheme_list as Row[];
 
 describe('sample data', () => {
   it('covers the positions, card types, shine stages, name layouts and odd records the pages must handle', () => {
@@ -29,14 +32,28 @@ describe('popular schemes', () => {
   it('pages by 10 from page 0 and ends with an empty page; a negative page is refused', async () => {
     const pages: Row[][] = [];
     for (let page = 0; ; page++) {
-      const rows = await popular({ start_index: page, card_type: [], keyword: '', player_style: [], position: [], star_level: [], manual: true });
+      const rows = await popular({
+        start_index: page,
+        card_type: [],
+        keyword: '',
+        player_style: [],
+        position: [],
+        star_level: [],
+        manual: true,
+      });
       pages.push(rows);
       if (rows.length === 0) break;
     }
     expect(pages.length).toBeGreaterThan(4);
     expect(pages.slice(0, -1).flat()).toHaveLength(SCHEMES.length);
     expect(pages[0]).toHaveLength(10);
-    expect(pages[0][0]).toMatchObject({ dot_id: 80001, copy_num: 999, player_tag: [1, 3], dot_detail: expect.any(Object), player_l_struct: expect.any(Object) });
+    expect(pages[0][0]).toMatchObject({
+      dot_id: 80001,
+      copy_num: 999,
+      player_tag: [1, 3],
+      dot_detail: expect.any(Object),
+      player_l_struct: expect.any(Object),
+    });
     expect((await call(SCHEME_PATHS.popular, { start_index: -1 })).result_code).toBe(103);
   });
 
@@ -63,18 +80,23 @@ describe('popular schemes', () => {
 describe('player cards and a card’s schemes', () => {
   it('lists the 40 cards in pages of 10 with filters', async () => {
     const sizes = [];
-    for (let page = 0; page < 5; page++) sizes.push(((await call(SCHEME_PATHS.playerDot, { start_index: page })).dot_list as Row[]).length);
+    for (let page = 0; page < 5; page++)
+      sizes.push(((await call(SCHEME_PATHS.playerDot, { start_index: page })).dot_list as Row[]).length);
     expect(sizes).toEqual([10, 10, 10, 10, 0]);
     const fiveStar = (await call(SCHEME_PATHS.playerDot, { star_level: [4], start_index: 0 })).dot_list as Row[];
     expect(fiveStar).toHaveLength(10);
   });
 
   it('gives a card exactly its schemes: ten, then none', async () => {
-    const first = (await call(SCHEME_PATHS.other, { gameplayer_id: CARD_WITH_TEN, start_index: 0 })).gameplayer_dot_list as Row[];
-    const second = (await call(SCHEME_PATHS.other, { gameplayer_id: CARD_WITH_TEN, start_index: 1 })).gameplayer_dot_list as Row[];
+    const first = (await call(SCHEME_PATHS.other, { gameplayer_id: CARD_WITH_TEN, start_index: 0 }))
+      .gameplayer_dot_list as Row[];
+    const second = (await call(SCHEME_PATHS.other, { gameplayer_id: CARD_WITH_TEN, start_index: 1 }))
+      .gameplayer_dot_list as Row[];
     expect([first.length, second.length]).toEqual([10, 0]);
     expect(first.every((row) => row.gameplayer_id === CARD_WITH_TEN)).toBe(true);
-    expect((await call(SCHEME_PATHS.other, { gameplayer_id: CARD_WITH_NONE, start_index: 0 })).gameplayer_dot_list).toEqual([]);
+    expect(
+      (await call(SCHEME_PATHS.other, { gameplayer_id: CARD_WITH_NONE, start_index: 0 })).gameplayer_dot_list,
+    ).toEqual([]);
   });
 });
 
@@ -82,7 +104,14 @@ describe('scheme codes', () => {
   it('answers a published scheme’s code and raises its copy count', async () => {
     const scheme = SCHEMES[0];
     const reply = await call(SCHEME_PATHS.copy, { dot_id: scheme.dotId });
-    expect(reply.copy_str).toBe(planCode(scheme.cardId, ['shoot', 'pass', 'trap', 'deft', 'power', 'rival', 'defense', 'goalkeeper1', 'goalkeeper2', 'goalkeeper3'].map((k) => scheme.detail[k])));
+    expect(reply.copy_str).toBe(
+      planCode(
+        scheme.cardId,
+        ['shoot', 'pass', 'trap', 'deft', 'power', 'rival', 'defense', 'goalkeeper1', 'goalkeeper2', 'goalkeeper3'].map(
+          (k) => scheme.detail[k],
+        ),
+      ),
+    );
     expect((await popular({ start_index: 0 }))[0].copy_num).toBe(1000);
   });
 
@@ -102,10 +131,27 @@ describe('scheme codes', () => {
 
 describe('own schemes', () => {
   const groups = (points: Partial<Record<string, number>> = {}) => ({
-    shoot: 0, pass: 0, trap: 0, deft: 0, power: 0, rival: 0, defense: 0, goalkeeper1: 0, goalkeeper2: 0, goalkeeper3: 0, ...points,
+    shoot: 0,
+    pass: 0,
+    trap: 0,
+    deft: 0,
+    power: 0,
+    rival: 0,
+    defense: 0,
+    goalkeeper1: 0,
+    goalkeeper2: 0,
+    goalkeeper3: 0,
+    ...points,
   });
   const record = (fields: Record<string, unknown> = {}) => ({
-    dot_name: '新方案', shine_level: 1, dot_player_level: 30, position: '中锋', dot_player_oap: 88, dot_detail: groups({ shoot: 5 }), count: 6, ...fields,
+    dot_name: '新方案',
+    shine_level: 1,
+    dot_player_level: 30,
+    position: '中锋',
+    dot_player_oap: 88,
+    dot_detail: groups({ shoot: 5 }),
+    count: 6,
+    ...fields,
   });
   const as = async (account: string) => (await fx.client.startSession(account)).session_id;
 
@@ -124,8 +170,14 @@ describe('own schemes', () => {
 
   it('saves a sound record into its slot for the session’s user only', async () => {
     const session = await as('13800000002');
-    expect((await call(SCHEME_PATHS.save, { gameplayer_id: 60003, dot_index: 2, dot_detail: record() }, session)).result_code).toBe(1);
-    const list = (await call(SCHEME_PATHS.mine, { gameplayer_id: 60003 }, session)).dot_list as Array<{ dot_index: number; dot_detail: Record<string, unknown> }>;
+    expect(
+      (await call(SCHEME_PATHS.save, { gameplayer_id: 60003, dot_index: 2, dot_detail: record() }, session))
+        .result_code,
+    ).toBe(1);
+    const list = (await call(SCHEME_PATHS.mine, { gameplayer_id: 60003 }, session)).dot_list as Array<{
+      dot_index: number;
+      dot_detail: Record<string, unknown>;
+    }>;
     expect(list).toEqual([{ dot_index: 2, dot_detail: expect.objectContaining({ dot_name: '新方案', count: 6 }) }]);
     const someoneElse = await as('13800000003');
     expect((await call(SCHEME_PATHS.mine, { gameplayer_id: 60003 }, someoneElse)).dot_list).toEqual([]);

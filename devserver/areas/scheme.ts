@@ -114,7 +114,8 @@ function pageOf(fields: Fields): number | null {
   return typeof page === 'number' && Number.isInteger(page) && page >= 0 ? page : null;
 }
 
-const pageOf10 = <T>(items: readonly T[], page: number) => items.slice(page * SCHEME_PAGE_SIZE, (page + 1) * SCHEME_PAGE_SIZE);
+const pageOf10 = <T>(items: readonly T[], page: number) =>
+  items.slice(page * SCHEME_PAGE_SIZE, (page + 1) * SCHEME_PAGE_SIZE);
 
 /** A filter list: absent or empty means everything. */
 function matches(filter: unknown, value: unknown): boolean {
@@ -151,7 +152,9 @@ function playerDot(ctx: EndpointContext): ReplyRecord {
   const page = pageOf(ctx.fields);
   if (page === null) return refused();
   const { card_type, star_level, keyword } = ctx.fields;
-  const found = CARDS.filter((card) => matches(card_type, card.cardType) && matches(star_level, card.starLevel) && keywordMatches(keyword, card));
+  const found = CARDS.filter(
+    (card) => matches(card_type, card.cardType) && matches(star_level, card.starLevel) && keywordMatches(keyword, card),
+  );
   return { result_code: ResultCode.ok, dot_list: pageOf10(found, page).map((card) => cardRecord(ctx, card)) };
 }
 
@@ -159,7 +162,10 @@ function other(ctx: EndpointContext): ReplyRecord {
   const page = pageOf(ctx.fields);
   if (page === null || !cardById(ctx.fields.gameplayer_id)) return refused();
   const found = SCHEMES.filter((scheme) => scheme.cardId === ctx.fields.gameplayer_id);
-  return { result_code: ResultCode.ok, gameplayer_dot_list: pageOf10(found, page).map((scheme) => schemeRecord(ctx, scheme)) };
+  return {
+    result_code: ResultCode.ok,
+    gameplayer_dot_list: pageOf10(found, page).map((scheme) => schemeRecord(ctx, scheme)),
+  };
 }
 
 /** A deterministic game code of ten group values. */
@@ -169,7 +175,9 @@ export function planCode(cardId: number, values: readonly number[]): string {
 }
 
 const isPointList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.length === GROUP_KEYS.length && value.every((entry) => Number.isInteger(entry) && (entry as number) >= 0);
+  Array.isArray(value) &&
+  value.length === GROUP_KEYS.length &&
+  value.every((entry) => Number.isInteger(entry) && (entry as number) >= 0);
 
 function copy(ctx: EndpointContext): ReplyRecord {
   const { dot_id, gameplayer_id, type, CareerPlanParamterList } = ctx.fields;
@@ -177,7 +185,13 @@ function copy(ctx: EndpointContext): ReplyRecord {
     const scheme = schemeById(dot_id);
     if (!scheme) return refused();
     copies(ctx).set(scheme.dotId, (copies(ctx).get(scheme.dotId) ?? 0) + 1);
-    return { result_code: ResultCode.ok, copy_str: planCode(scheme.cardId, GROUP_KEYS.map((key) => scheme.detail[key] ?? 0)) };
+    return {
+      result_code: ResultCode.ok,
+      copy_str: planCode(
+        scheme.cardId,
+        GROUP_KEYS.map((key) => scheme.detail[key] ?? 0),
+      ),
+    };
   }
   const card = cardById(gameplayer_id);
   if (!card || type !== COPY_OWN_POINTS || !isPointList(CareerPlanParamterList)) return refused();

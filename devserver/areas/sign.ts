@@ -45,7 +45,11 @@ export function signedToday(state: StandInState, userId: number): boolean {
 
 function answerIndex(ctx: EndpointContext): ReplyRecord {
   const calendar = signCalendar(ctx.state, ctx.session!.userId);
-  return { result_code: ResultCode.ok, data: calendar.days.map((day) => ({ ...day })), current_day: calendar.currentDay };
+  return {
+    result_code: ResultCode.ok,
+    data: calendar.days.map((day) => ({ ...day })),
+    current_day: calendar.currentDay,
+  };
 }
 
 function answerReward(ctx: EndpointContext): ReplyRecord {

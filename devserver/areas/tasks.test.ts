@@ -18,7 +18,8 @@ describe('my tasks', () => {
   it('lists every kind of task, with progress within the totals, the same on every call', async () => {
     const tasks = await myTasks('13800000001');
     for (const list of ['login_task', 'daily_task', 'share_task', 'weekly_task']) {
-      for (const task of tasks[list] as { task_num: number; total: number }[]) expect(task.task_num).toBeLessThanOrEqual(task.total);
+      for (const task of tasks[list] as { task_num: number; total: number }[])
+        expect(task.task_num).toBeLessThanOrEqual(task.total);
     }
     expect((tasks.daily_task as { game_id: number }[]).map((task) => task.game_id)).toEqual([1, 2]);
     const activity = tasks.activity_task as { current_node: string; task_desc: { node_name: string[] } }[];
@@ -32,6 +33,10 @@ describe('my tasks', () => {
   it('gives the new user a task of no steps and an activity without milestones', async () => {
     const tasks = await myTasks('13800000006');
     expect((tasks.daily_task as { total: number }[]).some((task) => task.total === 0)).toBe(true);
-    expect((tasks.activity_task as { task_desc: { node_name: string[] } }[]).some((task) => task.task_desc.node_name.length === 0)).toBe(true);
+    expect(
+      (tasks.activity_task as { task_desc: { node_name: string[] } }[]).some(
+        (task) => task.task_desc.node_name.length === 0,
+      ),
+    ).toBe(true);
   });
 });

@@ -28,7 +28,11 @@ function answerMyTask(ctx: EndpointContext): ReplyRecord {
     activity_task: [
       {
         task_id: 41,
-        task_desc: { title_name: '夏季联赛冲刺', desc: '活动期间累计完成天梯对局，达成节点即可获得对应积分奖励', node_name: ['5场', '15场', '30场'] },
+        task_desc: {
+          title_name: '夏季联赛冲刺',
+          desc: '活动期间累计完成天梯对局，达成节点即可获得对应积分奖励',
+          node_name: ['5场', '15场', '30场'],
+        },
         current_node: '',
         point: 30,
       },
@@ -45,7 +49,14 @@ function answerMyTask(ctx: EndpointContext): ReplyRecord {
         point: 15,
       },
       ...(fresh
-        ? [{ task_id: 44, task_desc: { title_name: '敬请期待', desc: '新活动即将开放', node_name: [] }, current_node: '', point: 0 }]
+        ? [
+            {
+              task_id: 44,
+              task_desc: { title_name: '敬请期待', desc: '新活动即将开放', node_name: [] },
+              current_node: '',
+              point: 0,
+            },
+          ]
         : []),
     ],
   };

@@ -8,11 +8,15 @@ const fx = useStandIn();
 
 async function as(account: string) {
   const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) => (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
+  return async (path: string, fields: Record<string, unknown> = {}) =>
+    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
 }
 type Member = { UserId: number; unionTitle: number };
 const members = async (call: Awaited<ReturnType<typeof as>>) =>
-  ((await call(UNION_PATHS.members, { union_id: LED_UNION_ID })).UnionMembers as Member[]).map((member) => [member.UserId, member.unionTitle]);
+  ((await call(UNION_PATHS.members, { union_id: LED_UNION_ID })).UnionMembers as Member[]).map((member) => [
+    member.UserId,
+    member.unionTitle,
+  ]);
 
 describe('union information', () => {
   it('the sample leader sees the union, the user as leader, and the pending applications', async () => {
@@ -24,7 +28,13 @@ describe('union information', () => {
       GetUnionInfo: {
         IsCheckIn: false,
         UnionApplyNum: 2,
-        UnionGroupInfo: { UnionId: LED_UNION_ID, UnionSeqId: '310100001', UnionName: '绿茵之巅', unionUserNum: 5, unionUserMaxNum: 30 },
+        UnionGroupInfo: {
+          UnionId: LED_UNION_ID,
+          UnionSeqId: '310100001',
+          UnionName: '绿茵之巅',
+          unionUserNum: 5,
+          unionUserMaxNum: 30,
+        },
         UnionUser: { unionTitle: 1, UserId: 53002211 },
       },
     });
@@ -33,7 +43,11 @@ describe('union information', () => {
   it('a user without a union gets 510 inside result code 1, with every field empty', async () => {
     const loner = await as('13800000002');
     const info = await loner(UNION_PATHS.info);
-    expect(info).toMatchObject({ result_code: 1, game_resp_code: 510, GetUnionInfo: { UnionGroupInfo: { UnionId: 0, UnionName: '' }, UnionUser: { unionTitle: 0 } } });
+    expect(info).toMatchObject({
+      result_code: 1,
+      game_resp_code: 510,
+      GetUnionInfo: { UnionGroupInfo: { UnionId: 0, UnionName: '' }, UnionUser: { unionTitle: 0 } },
+    });
   });
 
   it('checks in once a day', async () => {
@@ -50,7 +64,10 @@ describe('finding and joining', () => {
     const loner = await as('13800000002');
     const list = (await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsApplyTheUnion: boolean }[];
     expect(list.map((union) => union.UnionId)).toEqual([3101, 3102, 3103, 3104]);
-    expect(await loner(UNION_PATHS.search, { union_seq_id: '310200002' })).toMatchObject({ game_resp_code: 0, UnionGroup: { UnionGroup: { UnionId: 3102, UnionName: '冠军之路' } } });
+    expect(await loner(UNION_PATHS.search, { union_seq_id: '310200002' })).toMatchObject({
+      game_resp_code: 0,
+      UnionGroup: { UnionGroup: { UnionId: 3102, UnionName: '冠军之路' } },
+    });
     expect(await loner(UNION_PATHS.search, { union_seq_id: 0 })).toMatchObject({ game_resp_code: 701 });
   });
 
@@ -63,13 +80,25 @@ describe('finding and joining', () => {
     expect(list.find((union) => union.UnionId === LED_UNION_ID)?.IsApplyTheUnion).toBe(true);
 
     const leader = await as('13800000001');
-    const applys = (await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as { UserId: number; UserName: string }[];
+    const applys = (await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as {
+      UserId: number;
+      UserName: string;
+    }[];
     expect(applys.map((entry) => entry.UserName)).toEqual(['远射狂人', '门线守护者', '告别赛季']);
-    expect(await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53007788, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
-    expect(await leader(UNION_PATHS.accept, { accept_type: false, target_userid: 53020001, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
-    expect(await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53020001, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 403 });
+    expect(
+      await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53007788, union_id: LED_UNION_ID }),
+    ).toMatchObject({ game_resp_code: 0 });
+    expect(
+      await leader(UNION_PATHS.accept, { accept_type: false, target_userid: 53020001, union_id: LED_UNION_ID }),
+    ).toMatchObject({ game_resp_code: 0 });
+    expect(
+      await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53020001, union_id: LED_UNION_ID }),
+    ).toMatchObject({ game_resp_code: 403 });
     expect(await members(leader)).toContainEqual([53007788, 3]);
-    expect((await loner(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionId: LED_UNION_ID }, UnionUser: { unionTitle: 3 } });
+    expect((await loner(UNION_PATHS.info)).GetUnionInfo).toMatchObject({
+      UnionGroupInfo: { UnionId: LED_UNION_ID },
+      UnionUser: { unionTitle: 3 },
+    });
   });
 
   it('enters an open union at once, but not a full one', async () => {
@@ -81,10 +110,35 @@ describe('finding and joining', () => {
 
   it('creates a union with the user as leader; a taken name answers 103', async () => {
     const loner = await as('13800000002');
-    expect(await loner(UNION_PATHS.create, { UnionAccessLevel: 0, UnionAccessPower: 0, UnionEmblemId: 2, UnionName: '绿茵之巅', UnionNotice: '' })).toMatchObject({ game_resp_code: 103 });
-    expect(await loner(UNION_PATHS.create, { UnionAccessLevel: 1, UnionAccessPower: 20000, UnionEmblemId: 2, UnionName: '中场之星', UnionNotice: '欢迎' })).toMatchObject({ game_resp_code: 0 });
-    const info = (await loner(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: Record<string, unknown>; UnionUser: Record<string, unknown> };
-    expect(info.UnionGroupInfo).toMatchObject({ UnionName: '中场之星', UnionNotice: '欢迎', UnionAccess: 1, unionAccessPower: 20000, UnionEmblemId: 2 });
+    expect(
+      await loner(UNION_PATHS.create, {
+        UnionAccessLevel: 0,
+        UnionAccessPower: 0,
+        UnionEmblemId: 2,
+        UnionName: '绿茵之巅',
+        UnionNotice: '',
+      }),
+    ).toMatchObject({ game_resp_code: 103 });
+    expect(
+      await loner(UNION_PATHS.create, {
+        UnionAccessLevel: 1,
+        UnionAccessPower: 20000,
+        UnionEmblemId: 2,
+        UnionName: '中场之星',
+        UnionNotice: '欢迎',
+      }),
+    ).toMatchObject({ game_resp_code: 0 });
+    const info = (await loner(UNION_PATHS.info)).GetUnionInfo as {
+      UnionGroupInfo: Record<string, unknown>;
+      UnionUser: Record<string, unknown>;
+    };
+    expect(info.UnionGroupInfo).toMatchObject({
+      UnionName: '中场之星',
+      UnionNotice: '欢迎',
+      UnionAccess: 1,
+      unionAccessPower: 20000,
+      UnionEmblemId: 2,
+    });
     expect(String(info.UnionGroupInfo.UnionSeqId)).toMatch(/^\d{9}$/);
     expect(info.UnionUser).toMatchObject({ unionTitle: 1 });
     expect(await loner(UNION_PATHS.create, { UnionName: '再来一个' })).toMatchObject({ game_resp_code: 106 });
@@ -94,24 +148,58 @@ describe('finding and joining', () => {
 describe('managing members', () => {
   it('the leader appoints a deputy, kicks a member out and changes the settings; a member may not', async () => {
     const leader = await as('13800000001');
-    expect(await leader(UNION_PATHS.setMember, { target_userid: 53010002, union_id: LED_UNION_ID, union_title: 2 })).toMatchObject({ game_resp_code: 0 });
-    expect(await leader(UNION_PATHS.setMember, { target_userid: 53010003, union_id: LED_UNION_ID, union_title: 2 })).toMatchObject({ game_resp_code: 405 });
-    expect(await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
-    expect(await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 409 });
-    expect(await members(leader)).toEqual([[53002211, 1], [53010001, 2], [53010002, 2], [53010003, 3]]);
-    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_notice: '新公告', union_name: '绿茵之巅二代', union_emblem_id: 4, union_access_level: 0, union_access_power: 40000 })).toMatchObject({ game_resp_code: 0 });
-    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionName: '绿茵之巅二代', UnionNotice: '新公告', UnionEmblemId: 4, UnionAccess: 0, unionAccessPower: 40000 } });
+    expect(
+      await leader(UNION_PATHS.setMember, { target_userid: 53010002, union_id: LED_UNION_ID, union_title: 2 }),
+    ).toMatchObject({ game_resp_code: 0 });
+    expect(
+      await leader(UNION_PATHS.setMember, { target_userid: 53010003, union_id: LED_UNION_ID, union_title: 2 }),
+    ).toMatchObject({ game_resp_code: 405 });
+    expect(await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID })).toMatchObject({
+      game_resp_code: 0,
+    });
+    expect(await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID })).toMatchObject({
+      game_resp_code: 409,
+    });
+    expect(await members(leader)).toEqual([
+      [53002211, 1],
+      [53010001, 2],
+      [53010002, 2],
+      [53010003, 3],
+    ]);
+    expect(
+      await leader(UNION_PATHS.setting, {
+        union_id: LED_UNION_ID,
+        union_notice: '新公告',
+        union_name: '绿茵之巅二代',
+        union_emblem_id: 4,
+        union_access_level: 0,
+        union_access_power: 40000,
+      }),
+    ).toMatchObject({ game_resp_code: 0 });
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({
+      UnionGroupInfo: {
+        UnionName: '绿茵之巅二代',
+        UnionNotice: '新公告',
+        UnionEmblemId: 4,
+        UnionAccess: 0,
+        unionAccessPower: 40000,
+      },
+    });
     expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await leader(UNION_PATHS.quit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 404 });
 
     const outsider = await as('13800000002');
-    expect(await outsider(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_notice: 'x' })).toMatchObject({ game_resp_code: 601 });
+    expect(await outsider(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_notice: 'x' })).toMatchObject({
+      game_resp_code: 601,
+    });
     expect(await outsider(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 601 });
   });
 
   it('handing over the lead makes the user a member, who may then leave', async () => {
     const leader = await as('13800000001');
-    expect(await leader(UNION_PATHS.setMember, { target_userid: 53010001, union_id: LED_UNION_ID, union_title: 1 })).toMatchObject({ game_resp_code: 0 });
+    expect(
+      await leader(UNION_PATHS.setMember, { target_userid: 53010001, union_id: LED_UNION_ID, union_title: 1 }),
+    ).toMatchObject({ game_resp_code: 0 });
     expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionUser: { unionTitle: 3 } });
     expect(await leader(UNION_PATHS.quit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await leader(UNION_PATHS.info)).toMatchObject({ game_resp_code: 510 });
@@ -121,7 +209,9 @@ describe('managing members', () => {
     const leader = await as('13800000001');
     await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID });
     const other = await as('13800000003');
-    const seen = ((await other(UNION_PATHS.list)).UnionGroups as { UnionId: number; UnionUserNum: number }[]).find((union) => union.UnionId === LED_UNION_ID);
+    const seen = ((await other(UNION_PATHS.list)).UnionGroups as { UnionId: number; UnionUserNum: number }[]).find(
+      (union) => union.UnionId === LED_UNION_ID,
+    );
     expect(seen?.UnionUserNum).toBe(4);
     await fx.client.reset();
     const again = await as('13800000001');
@@ -134,7 +224,9 @@ describe('balls, names and the recruit cool-down', () => {
     const loner = await as('13800000002');
     expect(await loner(UNION_PATHS.create, { UnionName: '中场之星' })).toMatchObject({ game_resp_code: 0 });
     const info = (await loner(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { UnionId: number } };
-    expect(await loner(UNION_PATHS.quit, { union_id: info.UnionGroupInfo.UnionId })).toMatchObject({ game_resp_code: 0 });
+    expect(await loner(UNION_PATHS.quit, { union_id: info.UnionGroupInfo.UnionId })).toMatchObject({
+      game_resp_code: 0,
+    });
     expect(await loner(UNION_PATHS.create, { UnionName: '再建一个' })).toMatchObject({ game_resp_code: 104 });
   });
 
@@ -151,24 +243,46 @@ describe('balls, names and the recruit cool-down', () => {
 
   it('refuses a notice over 100 characters and an unknown power requirement, changing nothing', async () => {
     const loner = await as('13800000002');
-    expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionNotice: '字'.repeat(101) })).toMatchObject({ game_resp_code: 101 });
-    expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionAccessPower: 12345 })).toMatchObject({ game_resp_code: 408 });
+    expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionNotice: '字'.repeat(101) })).toMatchObject({
+      game_resp_code: 101,
+    });
+    expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionAccessPower: 12345 })).toMatchObject({
+      game_resp_code: 408,
+    });
     const leader = await as('13800000001');
-    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '绿茵之巅', union_notice: '字'.repeat(101) })).toMatchObject({ game_resp_code: 101 });
-    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '傻逼', union_notice: '新公告' })).toMatchObject({ game_resp_code: 406 });
-    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionName: '绿茵之巅', UnionNotice: expect.stringContaining('每周六') } });
+    expect(
+      await leader(UNION_PATHS.setting, {
+        union_id: LED_UNION_ID,
+        union_name: '绿茵之巅',
+        union_notice: '字'.repeat(101),
+      }),
+    ).toMatchObject({ game_resp_code: 101 });
+    expect(
+      await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '傻逼', union_notice: '新公告' }),
+    ).toMatchObject({ game_resp_code: 406 });
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({
+      UnionGroupInfo: { UnionName: '绿茵之巅', UnionNotice: expect.stringContaining('每周六') },
+    });
   });
 
   it('a rename costs 50 balls only when the name changes; with fewer than 50 it answers 401', async () => {
     const leader = await as('13800000001'); // 300 balls
     for (let i = 0; i < 3; i++) {
-      expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '绿茵之巅', union_notice: `公告${i}` })).toMatchObject({ game_resp_code: 0 });
+      expect(
+        await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '绿茵之巅', union_notice: `公告${i}` }),
+      ).toMatchObject({ game_resp_code: 0 });
     }
     for (const name of ['一代', '二代', '三代', '四代', '五代', '六代']) {
-      expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: name })).toMatchObject({ game_resp_code: 0 });
+      expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: name })).toMatchObject({
+        game_resp_code: 0,
+      });
     }
-    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '七代' })).toMatchObject({ game_resp_code: 401 });
-    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '六代', union_notice: '还能改公告' })).toMatchObject({ game_resp_code: 0 });
+    expect(await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '七代' })).toMatchObject({
+      game_resp_code: 401,
+    });
+    expect(
+      await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '六代', union_notice: '还能改公告' }),
+    ).toMatchObject({ game_resp_code: 0 });
   });
 
   it('a recruit post runs 24 hours: a second post answers 702 and the union reads as recruiting until then', async () => {
@@ -176,10 +290,13 @@ describe('balls, names and the recruit cool-down', () => {
     expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { PullNewExpiryDt: '' } });
     expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 702 });
-    const expiry = ((await leader(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { PullNewExpiryDt: string } }).UnionGroupInfo.PullNewExpiryDt;
+    const expiry = ((await leader(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { PullNewExpiryDt: string } })
+      .UnionGroupInfo.PullNewExpiryDt;
     expect(expiry).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const loner = await as('13800000002');
-    const listed = ((await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsPulling: boolean }[]).find((union) => union.UnionId === LED_UNION_ID);
+    const listed = ((await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsPulling: boolean }[]).find(
+      (union) => union.UnionId === LED_UNION_ID,
+    );
     expect(listed?.IsPulling).toBe(true);
   });
 });

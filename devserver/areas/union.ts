@@ -105,7 +105,11 @@ function world(state: StandInState): UnionWorld {
 }
 
 function userState(state: StandInState, userId: number): UserUnionState {
-  return state.userData(userId, 'union:user', () => ({ appliedTo: new Set<number>(), checkedIn: false, balls: GAME2_BALLS[userId] ?? 0 }));
+  return state.userData(userId, 'union:user', () => ({
+    appliedTo: new Set<number>(),
+    checkedIn: false,
+    balls: GAME2_BALLS[userId] ?? 0,
+  }));
 }
 
 /** The end of the union's recruit post while it runs, else 0. */
@@ -151,24 +155,52 @@ function membershipOf(state: StandInState, userId: number): Membership | null {
   return null;
 }
 
-const done = (fields: Fields = {}): ReplyRecord => ({ result_code: ResultCode.ok, game_resp_code: UnionCode.done, ...fields });
+const done = (fields: Fields = {}): ReplyRecord => ({
+  result_code: ResultCode.ok,
+  game_resp_code: UnionCode.done,
+  ...fields,
+});
 const refused = (code: number): ReplyRecord => ({ result_code: ResultCode.ok, game_resp_code: code });
 
-const sum = (members: MemberSample[], key: 'unionTax' | 'unionWeekTax') => members.reduce((total, entry) => total + entry[key], 0);
-const teamIcon = (ctx: EndpointContext, userId: number) => `${ctx.request.baseUrl}/img/union/team_icon_${userId % 10}.png`;
+const sum = (members: MemberSample[], key: 'unionTax' | 'unionWeekTax') =>
+  members.reduce((total, entry) => total + entry[key], 0);
+const teamIcon = (ctx: EndpointContext, userId: number) =>
+  `${ctx.request.baseUrl}/img/union/team_icon_${userId % 10}.png`;
 
 function emptyInfo(): Fields {
   return {
     IsCheckIn: false,
     UnionApplyNum: 0,
     UnionGroupInfo: {
-      UnionId: 0, UnionSeqId: '', UnionName: '', UnionNotice: '', UnionLevel: 0, IsUnionKira: false, UnionPower: 0,
-      UnionAccess: 0, UnionEmblemId: 0, unionTax: 0, unionTaxWeek: 0, unionAccessPower: 0, PullNewExpiryDt: '',
-      unionUserNum: 0, unionUserMaxNum: 0, TatalTaxNum: 0, NextTaxNum: 0,
+      UnionId: 0,
+      UnionSeqId: '',
+      UnionName: '',
+      UnionNotice: '',
+      UnionLevel: 0,
+      IsUnionKira: false,
+      UnionPower: 0,
+      UnionAccess: 0,
+      UnionEmblemId: 0,
+      unionTax: 0,
+      unionTaxWeek: 0,
+      unionAccessPower: 0,
+      PullNewExpiryDt: '',
+      unionUserNum: 0,
+      unionUserMaxNum: 0,
+      TatalTaxNum: 0,
+      NextTaxNum: 0,
     },
     UnionUser: {
-      unionId: 0, unionTitle: 0, unionCoin: 0, unionTax: 0, unionWeekTax: 0, UserPower: 0, UserEmblemId: 0,
-      UserLevel: 0, UserTeamName: '', UserId: 0,
+      unionId: 0,
+      unionTitle: 0,
+      unionCoin: 0,
+      unionTax: 0,
+      unionWeekTax: 0,
+      UserPower: 0,
+      UserEmblemId: 0,
+      UserLevel: 0,
+      UserTeamName: '',
+      UserId: 0,
     },
   };
 }
@@ -290,7 +322,15 @@ function answerCreate(ctx: EndpointContext): ReplyRecord {
     NextTaxNum: 1000,
     IsPulling: false,
     members: [
-      { UserId: gameUserIdOf(userId), UserTeamName: ctx.state.user(userId)?.profile.nickname ?? '新球队', unionTitle: LEADER, UserPower: power, UserLevel: 20, unionWeekTax: 0, unionTax: 0 },
+      {
+        UserId: gameUserIdOf(userId),
+        UserTeamName: ctx.state.user(userId)?.profile.nickname ?? '新球队',
+        unionTitle: LEADER,
+        UserPower: power,
+        UserLevel: 20,
+        unionWeekTax: 0,
+        unionTax: 0,
+      },
     ],
     applicants: [],
   });
@@ -388,7 +428,10 @@ function answerApplyList(ctx: EndpointContext): ReplyRecord {
   const mine = managedUnion(ctx);
   if (!mine) return refused(UnionCode.notAllowed);
   return done({
-    UnionApplys: mine.union.applicants.map((applicant) => ({ ...applicant, TeamIcon: teamIcon(ctx, applicant.UserId) })),
+    UnionApplys: mine.union.applicants.map((applicant) => ({
+      ...applicant,
+      TeamIcon: teamIcon(ctx, applicant.UserId),
+    })),
   });
 }
 
@@ -439,7 +482,8 @@ function answerSetting(ctx: EndpointContext): ReplyRecord {
   }
   const user = userState(ctx.state, ctx.session!.userId);
   if (renamed && user.balls < RENAME_UNION_BALLS) return refused(UnionCode.tooFewBallsToRename);
-  if (typeof fields.union_notice === 'string' && fields.union_notice.length > UNION_NOTICE_MAX) return refused(UnionCode.badSettings);
+  if (typeof fields.union_notice === 'string' && fields.union_notice.length > UNION_NOTICE_MAX)
+    return refused(UnionCode.badSettings);
   if ('union_access_power' in fields && !UNION_ACCESS_POWERS.includes(whole(fields.union_access_power, -1))) {
     return refused(UnionCode.badPower);
   }
@@ -502,7 +546,11 @@ function answerKickoff(ctx: EndpointContext): ReplyRecord {
   return done();
 }
 
-const endpoint = (path: string, handle: (ctx: EndpointContext) => ReplyRecord) => ({ path, needsSession: true, handle });
+const endpoint = (path: string, handle: (ctx: EndpointContext) => ReplyRecord) => ({
+  path,
+  needsSession: true,
+  handle,
+});
 
 export const unionArea: Area = {
   name: 'union',

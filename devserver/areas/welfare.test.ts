@@ -23,12 +23,22 @@ async function loggedIn(account: string) {
     fx.client.call(path, fields, { sessionId: session_id, userId: 10086002 }).then((result) => result.reply!);
 }
 
-type Gift = { id: number; name: string; type_name: string; type_sort: number; exchanged_count: number; limit_count: number; end_time: number; left_count: number; limit_level: number };
+type Gift = {
+  id: number;
+  name: string;
+  type_name: string;
+  type_sort: number;
+  exchanged_count: number;
+  limit_count: number;
+  end_time: number;
+  left_count: number;
+  limit_level: number;
+};
 const gifts = (reply: Record<string, unknown>) => reply.rewards as Gift[];
 const role101 = { role_id: 101, server_id: 10000, game_id: 1 };
 
 describe('gift list', () => {
-  it('per game with the user\'s coins and level, whatever user_id the client claims', async () => {
+  it("per game with the user's coins and level, whatever user_id the client claims", async () => {
     const first = await loggedIn('13800000001');
     const list = await first(GIFT_LIST_PATH, { game_id: 1 });
     expect(list.user_data).toEqual({ coins: 1200, level: 3 });
@@ -40,8 +50,14 @@ describe('gift list', () => {
     expect(new Set(rewards.map((g) => g.end_time))).toEqual(new Set([-1, 129600, 86400, 3599]));
     expect(new Set(rewards.map((g) => g.limit_level))).toEqual(new Set([1, 3, 4]));
     expect(gifts(await first(GIFT_LIST_PATH, { game_id: 2 })).every((g) => g.id > 2000)).toBe(true);
-    expect((await (await loggedIn('13800000006'))(GIFT_LIST_PATH, { game_id: 1 })).user_data).toEqual({ coins: 0, level: 2 });
-    expect((await (await loggedIn('13800000002'))(GIFT_LIST_PATH, { game_id: 1 })).user_data).toEqual({ coins: 300, level: 4 });
+    expect((await (await loggedIn('13800000006'))(GIFT_LIST_PATH, { game_id: 1 })).user_data).toEqual({
+      coins: 0,
+      level: 2,
+    });
+    expect((await (await loggedIn('13800000002'))(GIFT_LIST_PATH, { game_id: 1 })).user_data).toEqual({
+      coins: 300,
+      level: 4,
+    });
   });
 });
 
@@ -52,13 +68,16 @@ describe('gift exchange', () => {
     const list = await call(GIFT_LIST_PATH, { game_id: 1 });
     expect(list.user_data).toMatchObject({ coins: 1000 });
     expect(gifts(list).find((g) => g.id === 1102)?.exchanged_count).toBe(1);
-    const log = (await call(POINT_RECORDS_PATH, { only_score: 0, point_type: 0 })).data as { total: { qiv_coin: number }; records: { point: unknown; remark: string; role_name: string }[] };
+    const log = (await call(POINT_RECORDS_PATH, { only_score: 0, point_type: 0 })).data as {
+      total: { qiv_coin: number };
+      records: { point: unknown; remark: string; role_name: string }[];
+    };
     expect(log.total.qiv_coin).toBe(1000);
     expect(log.records[0]).toMatchObject({ point: '-200', remark: '兑换绿茵起步包', role_name: '绿茵老炮FC' });
   });
 
   it.each([
-    ['another user\'s role', { role_id: 201, server_id: 20002, game_id: 2, gift_id: 2102 }, 402],
+    ["another user's role", { role_id: 201, server_id: 20002, game_id: 2, gift_id: 2102 }, 402],
     ['the right role on another server', { ...role101, server_id: 20001, gift_id: 1102 }, 402],
     ['no role', { role_id: 0, server_id: 0, game_id: 1, gift_id: 1102 }, 402],
     ['a gift above the fan level', { ...role101, gift_id: 1112 }, 402],
@@ -88,10 +107,15 @@ describe('gift exchange', () => {
 describe('points log', () => {
   it('keeps coin and e-sports records apart', async () => {
     const call = await loggedIn('13800000001');
-    const coins = (await call(POINT_RECORDS_PATH, { only_score: 0, point_type: 0 })).data as { records: { point: unknown }[] };
+    const coins = (await call(POINT_RECORDS_PATH, { only_score: 0, point_type: 0 })).data as {
+      records: { point: unknown }[];
+    };
     expect(coins.records.some((r) => typeof r.point === 'string')).toBe(true);
     expect(coins.records.some((r) => r.point === 21)).toBe(true);
-    const score = (await call(POINT_RECORDS_PATH, { only_score: 1, point_type: 1 })).data as { total: Record<string, number>; records: unknown[] };
+    const score = (await call(POINT_RECORDS_PATH, { only_score: 1, point_type: 1 })).data as {
+      total: Record<string, number>;
+      records: unknown[];
+    };
     expect(score.total).toMatchObject({ race_score: 360, current_score: 240 });
     expect(score.records).toHaveLength(2);
   });
@@ -119,7 +143,7 @@ describe('gift codes', () => {
     expect(await other(GIFT_CDK_PATH, { gift_cdk: 'KESTRIO2024', role_id: 201 })).toMatchObject({ result_code: 1 });
   });
 
-  it('needs the user\'s own confirmed role', async () => {
+  it("needs the user's own confirmed role", async () => {
     const call = await loggedIn('13800000001');
     expect(await call(GIFT_CDK_PATH, { gift_cdk: 'KESTRIO2024', role_id: 0 })).toMatchObject({ result_code: 402 });
     expect(await call(GIFT_CDK_PATH, { gift_cdk: 'KESTRIO2024', role_id: 201 })).toMatchObject({ result_code: 402 });
@@ -127,7 +151,8 @@ describe('gift codes', () => {
 
   it('blocks with 115 after five refusals within a minute, and lets go after it', async () => {
     const call = await loggedIn('13800000001');
-    for (let i = 0; i < 5; i++) expect(await call(GIFT_CDK_PATH, { gift_cdk: `NOPE${i}`, role_id: 101 })).toMatchObject({ result_code: 407 });
+    for (let i = 0; i < 5; i++)
+      expect(await call(GIFT_CDK_PATH, { gift_cdk: `NOPE${i}`, role_id: 101 })).toMatchObject({ result_code: 407 });
     expect(await call(GIFT_CDK_PATH, { gift_cdk: 'KESTRIO2024', role_id: 101 })).toMatchObject({ result_code: 115 });
     later(60_000);
     expect(await call(GIFT_CDK_PATH, { gift_cdk: 'KESTRIO2024', role_id: 101 })).toMatchObject({ result_code: 1 });
@@ -137,11 +162,16 @@ describe('gift codes', () => {
 describe('grid maintenance control', () => {
   it('lifts the mark of gift_cdk_cf until a reset', async () => {
     const call = await loggedIn('13800000001');
-    const marks = async () => ((await call(GLOBAL_INFO_PATH)).game as { maintenance_button: string[] }[])[0].maintenance_button;
+    const marks = async () =>
+      ((await call(GLOBAL_INFO_PATH)).game as { maintenance_button: string[] }[])[0].maintenance_button;
     expect(await marks()).toContain('gift_cdk_cf');
     expect(await fx.client.setMaintenance(1, 'gift_cdk_cf', false)).not.toContain('gift_cdk_cf');
     expect(await marks()).not.toContain('gift_cdk_cf');
     await fx.client.reset();
-    expect(await (await loggedIn('13800000001'))(GLOBAL_INFO_PATH).then((r) => (r.game as { maintenance_button: string[] }[])[0].maintenance_button)).toContain('gift_cdk_cf');
+    expect(
+      await (
+        await loggedIn('13800000001')
+      )(GLOBAL_INFO_PATH).then((r) => (r.game as { maintenance_button: string[] }[])[0].maintenance_button),
+    ).toContain('gift_cdk_cf');
   });
 });

@@ -117,7 +117,10 @@ function answerGiftList(ctx: EndpointContext): ReplyRecord {
 }
 
 /** The session user's confirmed role named by the request, if it is one. */
-function confirmedRole(ctx: EndpointContext, fields: { role_id: unknown; server_id?: unknown; game_id?: unknown }): BoundRoleSample | undefined {
+function confirmedRole(
+  ctx: EndpointContext,
+  fields: { role_id: unknown; server_id?: unknown; game_id?: unknown },
+): BoundRoleSample | undefined {
   const roleId = Number(fields.role_id);
   return boundRoles(ctx.state, ctx.session!.userId).find(
     (role) =>
@@ -138,7 +141,11 @@ function nextLogTime(own: Wallet): string {
 
 function answerExchange(ctx: EndpointContext): ReplyRecord {
   const own = wallet(ctx.state, ctx.session!.userId);
-  const role = confirmedRole(ctx, { role_id: ctx.fields.role_id, server_id: ctx.fields.server_id, game_id: ctx.fields.game_id });
+  const role = confirmedRole(ctx, {
+    role_id: ctx.fields.role_id,
+    server_id: ctx.fields.server_id,
+    game_id: ctx.fields.game_id,
+  });
   if (!role) return { result_code: WelfareCode.grantFailed };
   const gift = GIFTS_BY_GAME[role.game_id].find((entry) => entry.id === Number(ctx.fields.gift_id));
   if (!gift) return { result_code: ResultCode.badFields };
@@ -180,7 +187,9 @@ function answerPointRecords(ctx: EndpointContext): ReplyRecord {
         current_score: score.current_score,
         current_score2: 0,
       },
-      records: (points ? score.records : stretched(own.coinLog, benchListRows(ctx.state), (record) => record)).map((record) => ({ ...record })),
+      records: (points ? score.records : stretched(own.coinLog, benchListRows(ctx.state), (record) => record)).map(
+        (record) => ({ ...record }),
+      ),
     },
   };
 }
@@ -204,8 +213,22 @@ function answerGiftCdk(ctx: EndpointContext): ReplyRecord {
 
 /** The privilege centre's pictures; the levels and privileges themselves are the app's. */
 function answerPrivilegeCenter(ctx: EndpointContext): ReplyRecord {
-  const names = ['background', 'ME_privilege_1', 'ME_privilege_2', 'ME_privilege_3', 'ME_privilege_4', 'vip_icon_common', 'vip_icon_holiday', 'vip_icon_month', 'vip_icon_exclusive', 'vip_icon_more'];
-  return { result_code: ResultCode.ok, ...Object.fromEntries(names.map((name) => [name, picture(ctx, `privilege/${name}.png`)])) };
+  const names = [
+    'background',
+    'ME_privilege_1',
+    'ME_privilege_2',
+    'ME_privilege_3',
+    'ME_privilege_4',
+    'vip_icon_common',
+    'vip_icon_holiday',
+    'vip_icon_month',
+    'vip_icon_exclusive',
+    'vip_icon_more',
+  ];
+  return {
+    result_code: ResultCode.ok,
+    ...Object.fromEntries(names.map((name) => [name, picture(ctx, `privilege/${name}.png`)])),
+  };
 }
 
 export const welfareArea: Area = {

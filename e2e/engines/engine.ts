@@ -151,7 +151,11 @@ export function waitFor(page: EnginePage, query: Query, timeout?: number): Promi
 
 /** Waits until no visible element fits. */
 export async function waitGone(page: EnginePage, query: Query, timeout?: number): Promise<void> {
-  await until(`${page.engine}: waiting for ${describeQuery(query)} to go`, async () => (await find(page, query)) === null, timeout);
+  await until(
+    `${page.engine}: waiting for ${describeQuery(query)} to go`,
+    async () => (await find(page, query)) === null,
+    timeout,
+  );
 }
 
 /** Waits for the element, then clicks it. */
@@ -219,7 +223,10 @@ export async function waitForRoute(page: EnginePage, route: string, timeout?: nu
 }
 
 /** The centre of an element's box in window coordinates, and its size. */
-export function boxOf(page: EnginePage, query: Query): Promise<{ x: number; y: number; width: number; height: number } | null> {
+export function boxOf(
+  page: EnginePage,
+  query: Query,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
   return page.run(
     `const el = (function () { ${FIND_BODY} }).apply(null, arguments);
      if (!el) return null;

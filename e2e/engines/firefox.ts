@@ -32,7 +32,10 @@ function firefoxPath(): string {
   }
   const found = onPath('firefox-esr') ?? onPath('firefox');
   if (!found) {
-    throw new EngineUnavailable(ENGINE, 'firefox-esr is not on PATH (Debian package firefox-esr; scripts/ensure-engines.sh installs it when root)');
+    throw new EngineUnavailable(
+      ENGINE,
+      'firefox-esr is not on PATH (Debian package firefox-esr; scripts/ensure-engines.sh installs it when root)',
+    );
   }
   return found;
 }
@@ -56,7 +59,10 @@ export async function launchFirefox(): Promise<EnginePage> {
     await tab.setViewport({ ...PHONE_WINDOW, deviceScaleFactor: 2 });
     await tab.setUserAgent({ userAgent: USER_AGENT });
   } catch (e) {
-    throw new EngineUnavailable(ENGINE, `launching ${executablePath} over WebDriver BiDi: ${(e as Error).message.trim()}`);
+    throw new EngineUnavailable(
+      ENGINE,
+      `launching ${executablePath} over WebDriver BiDi: ${(e as Error).message.trim()}`,
+    );
   }
   const errors: string[] = [];
   tab.on('pageerror', (error) => {

@@ -65,7 +65,11 @@ function required(name: string): string {
   return value;
 }
 
-const visibleSlideLabel = (text: string) => ({ route: HOME, css: '.kp-swiper__slide:not([aria-hidden]) .cf-ranks__label', text });
+const visibleSlideLabel = (text: string) => ({
+  route: HOME,
+  css: '.kp-swiper__slide:not([aria-hidden]) .cf-ranks__label',
+  text,
+});
 
 /** The engines asked for: E2E_ENGINES="webkit,firefox" (the default) or a part of it. */
 function wanted(engineName: string): boolean {
@@ -144,7 +148,9 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
         await page.type(await waitFor(page, { testId: 'login-account' }), ACCOUNT);
         await page.type(await waitFor(page, { testId: 'login-password' }), SAMPLE_PASSWORD);
         await tap(page, { testId: 'login-agree' });
-        expect(await page.run<boolean>(`return document.querySelector('[data-testid="login-agree"]').checked`)).toBe(true);
+        expect(await page.run<boolean>(`return document.querySelector('[data-testid="login-agree"]').checked`)).toBe(
+          true,
+        );
         await tap(page, { testId: 'login-submit' });
       } finally {
         await page.leaveFrame();
@@ -152,7 +158,10 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitForRoute(page, HOME);
       await waitFor(page, { route: HOME, within: 'home-banner', css: '.banner__picture' });
       await waitFor(page, { route: HOME, within: 'cf-ranks', text: '天梯数据' });
-      await until(`${page.engine}: three news on the home tab`, async () => (await countIn(page, 'home-news', '.news-item')) === 3);
+      await until(
+        `${page.engine}: three news on the home tab`,
+        async () => (await countIn(page, 'home-news', '.news-item')) === 3,
+      );
     });
 
     step('claims the day in the sign-in dialog and puts both home dialogs away', async (page) => {
@@ -194,12 +203,23 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     };
 
     gridEntry('天梯数据', LADDER, async (page) => {
-      await waitFor(page, { route: LADDER, within: 'recent-performance', css: '.recent-performance__name', text: '绿茵老炮FC' });
+      await waitFor(page, {
+        route: LADDER,
+        within: 'recent-performance',
+        css: '.recent-performance__name',
+        text: '绿茵老炮FC',
+      });
       await waitForCount(page, LADDER, '[data-testid="game-row"]', (n) => n === 3, 'three games in the record');
     });
 
     gridEntry('球员加点', ADD_POINT, async (page) => {
-      await waitForCount(page, ADD_POINT, '[data-testid="hot-scheme"] [data-testid="scheme-card"]', (n) => n === 10, 'the first ten hot schemes');
+      await waitForCount(
+        page,
+        ADD_POINT,
+        '[data-testid="hot-scheme"] [data-testid="scheme-card"]',
+        (n) => n === 10,
+        'the first ten hot schemes',
+      );
     });
 
     gridEntry('Morvane方案', EXPERT, async (page) => {
@@ -222,7 +242,9 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     step('swipes the home grid to its second page', async (page) => {
       expect(await find(page, visibleSlideLabel('Morvane社区'))).toBeNull();
-      const grid = await until(`${page.engine}: the grid's box`, () => boxOf(page, { route: HOME, css: '.cf-ranks__swiper' }));
+      const grid = await until(`${page.engine}: the grid's box`, () =>
+        boxOf(page, { route: HOME, css: '.cf-ranks__swiper' }),
+      );
       const y = grid.y;
       await page.drag({ x: grid.x + grid.width / 2 - 20, y }, { x: grid.x - grid.width / 2 + 20, y });
       await waitFor(page, visibleSlideLabel('Morvane社区'));
@@ -231,7 +253,10 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     step('opens the more-news sheet and closes it with a tap beside it', async (page) => {
       await tap(page, { route: HOME, role: 'button', name: '更多资讯' });
       await waitFor(page, { testId: 'more-news-list' });
-      await until(`${page.engine}: 15 news in the sheet`, async () => (await countIn(page, 'more-news-list', '.news-item')) === 15);
+      await until(
+        `${page.engine}: 15 news in the sheet`,
+        async () => (await countIn(page, 'more-news-list', '.news-item')) === 15,
+      );
       // Above the sheet is only its backdrop.
       await page.clickAt(187, 40);
       await waitGone(page, { testId: 'more-news-list' });
@@ -283,17 +308,20 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitForRoute(page, HOME);
     });
 
-    step("opens the union from game 2's home grid with its members, and comes back with the browser's back", async (page) => {
-      // Game 2's grid has one page; the first tap on it comes after the earlier swipe of game 1's.
-      await tap(page, { route: HOME, role: 'button', name: 'Falcora:Brenvik' });
-      await tap(page, visibleSlideLabel('组团'));
-      await waitForRoute(page, UNION);
-      await waitFor(page, { route: UNION, testId: 'union-name', text: '绿茵之巅' });
-      await waitForCount(page, UNION, '[data-testid="member-row"]', (n) => n === 5, 'five union members');
-      await page.back();
-      await waitForRoute(page, HOME);
-      await waitFor(page, visibleSlideLabel('组团'));
-    });
+    step(
+      "opens the union from game 2's home grid with its members, and comes back with the browser's back",
+      async (page) => {
+        // Game 2's grid has one page; the first tap on it comes after the earlier swipe of game 1's.
+        await tap(page, { route: HOME, role: 'button', name: 'Falcora:Brenvik' });
+        await tap(page, visibleSlideLabel('组团'));
+        await waitForRoute(page, UNION);
+        await waitFor(page, { route: UNION, testId: 'union-name', text: '绿茵之巅' });
+        await waitForCount(page, UNION, '[data-testid="member-row"]', (n) => n === 5, 'five union members');
+        await page.back();
+        await waitForRoute(page, HOME);
+        await waitFor(page, visibleSlideLabel('组团'));
+      },
+    );
 
     step('met no uncaught page error on the way', async (page) => {
       expect(await page.pageErrors()).toEqual([]);

@@ -30,7 +30,12 @@ export function isElementRef(value: unknown): value is WebElementRef {
 /** No command of the suite's takes longer; past it the driver or its browser is stuck. */
 const COMMAND_TIMEOUT_MS = 30_000;
 
-async function command<T>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, timeout = COMMAND_TIMEOUT_MS): Promise<T> {
+async function command<T>(
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  body?: unknown,
+  timeout = COMMAND_TIMEOUT_MS,
+): Promise<T> {
   let response: Response;
   try {
     response = await fetch(url, {
@@ -53,7 +58,11 @@ async function command<T>(method: 'GET' | 'POST' | 'DELETE', url: string, body?:
   }
   const value = parsed.value as { error?: string; message?: string } | undefined;
   if (!response.ok || (value && typeof value === 'object' && typeof value.error === 'string')) {
-    throw new WebDriverError(`${method} ${new URL(url).pathname}`, value?.error ?? `HTTP ${response.status}`, value?.message ?? '');
+    throw new WebDriverError(
+      `${method} ${new URL(url).pathname}`,
+      value?.error ?? `HTTP ${response.status}`,
+      value?.message ?? '',
+    );
   }
   return parsed.value as T;
 }
@@ -65,7 +74,11 @@ export class WebDriverSession {
   ) {}
 
   /** Opens a session on the driver at `driverUrl` ("http://127.0.0.1:<port>"). */
-  static async create(driverUrl: string, alwaysMatch: Record<string, unknown>, timeout = 20_000): Promise<WebDriverSession> {
+  static async create(
+    driverUrl: string,
+    alwaysMatch: Record<string, unknown>,
+    timeout = 20_000,
+  ): Promise<WebDriverSession> {
     const root = driverUrl.replace(/\/+$/, '');
     const value = await command<{ sessionId: string; capabilities: Record<string, unknown> }>(
       'POST',
@@ -133,7 +146,12 @@ export async function waitForDriver(driverUrl: string, timeout: number, stillRun
   let last = 'no answer';
   while (Date.now() < deadline && stillRunning()) {
     try {
-      const status = await command<{ ready?: boolean; message?: string }>('GET', `${driverUrl}/status`, undefined, 2000);
+      const status = await command<{ ready?: boolean; message?: string }>(
+        'GET',
+        `${driverUrl}/status`,
+        undefined,
+        2000,
+      );
       if (status.ready !== false) return;
       last = status.message ?? 'not ready';
     } catch (e) {

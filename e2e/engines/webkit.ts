@@ -72,12 +72,19 @@ export async function launchWebKit(): Promise<EnginePage> {
     throw new EngineUnavailable(ENGINE, `WEBKIT_DRIVER_PATH=${process.env.WEBKIT_DRIVER_PATH} does not exist`);
   }
   if (!driverPath) {
-    throw new EngineUnavailable(ENGINE, 'WebKitWebDriver is not on PATH (Debian package webkit2gtk-driver; scripts/ensure-engines.sh installs it when root)');
+    throw new EngineUnavailable(
+      ENGINE,
+      'WebKitWebDriver is not on PATH (Debian package webkit2gtk-driver; scripts/ensure-engines.sh installs it when root)',
+    );
   }
   const xvfbRun = onPath('xvfb-run');
   if (!xvfbRun) throw new EngineUnavailable(ENGINE, 'xvfb-run is not on PATH (Debian packages xvfb and xauth)');
   const browser = process.env.WEBKIT_BROWSER_PATH || MINIBROWSER_PATHS.find((path) => existsSync(path));
-  if (!browser) throw new EngineUnavailable(ENGINE, `no MiniBrowser found in ${MINIBROWSER_PATHS.join(', ')} (set WEBKIT_BROWSER_PATH)`);
+  if (!browser)
+    throw new EngineUnavailable(
+      ENGINE,
+      `no MiniBrowser found in ${MINIBROWSER_PATHS.join(', ')} (set WEBKIT_BROWSER_PATH)`,
+    );
 
   const port = await freePort();
   const screen = `-screen 0 ${PHONE_WINDOW.width}x${PHONE_WINDOW.height}x24`;

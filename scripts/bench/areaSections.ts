@@ -58,7 +58,10 @@ export async function shareCardCapture(browser: Browser, appUrl: string, apiBase
       const dialog = page.getByTestId('share-dialog');
       await dialog.getByTestId('share-info').waitFor();
       const started = Date.now();
-      await Promise.all([page.waitForEvent('download', { timeout: RUN_CAP_MS }), dialog.getByRole('button', { name: '保存' }).click()]);
+      await Promise.all([
+        page.waitForEvent('download', { timeout: RUN_CAP_MS }),
+        dialog.getByRole('button', { name: '保存' }).click(),
+      ]);
       times.push(Date.now() - started);
       await dialog.waitFor({ state: 'detached' });
       // The save buttons ignore a second tap within a second.
@@ -69,7 +72,10 @@ export async function shareCardCapture(browser: Browser, appUrl: string, apiBase
       ['"保存" tapped to JPEG download', `${Math.round(median(times))} ms (median of ${CAPTURE_RUNS})`],
     ];
   } catch (error) {
-    return [['share card', 'n/a'], ['not measured', (error as Error).message.split('\n')[0]]];
+    return [
+      ['share card', 'n/a'],
+      ['not measured', (error as Error).message.split('\n')[0]],
+    ];
   } finally {
     await context.close();
   }
@@ -87,7 +93,12 @@ export async function rankingTimes(browser: Browser, pageUrl: string): Promise<s
       write: false,
       minify: true,
       target: 'es2022',
-      lib: { entry: resolve('scripts/benchRanking.tsx'), formats: ['iife'], name: 'KestrioRankBench', fileName: 'ranking' },
+      lib: {
+        entry: resolve('scripts/benchRanking.tsx'),
+        formats: ['iife'],
+        name: 'KestrioRankBench',
+        fileName: 'ranking',
+      },
     },
   });
   const result = Array.isArray(output) ? output[0] : output;
@@ -110,7 +121,13 @@ export async function rankingTimes(browser: Browser, pageUrl: string): Promise<s
     await page.addScriptTag({ content: chunk.code });
     const runs: { draw: number; append: number }[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await page.evaluate(() => (window as unknown as { KestrioRankBench: { run(): { draw: number; append: number } } }).KestrioRankBench.run()));
+      runs.push(
+        await page.evaluate(() =>
+          (
+            window as unknown as { KestrioRankBench: { run(): { draw: number; append: number } } }
+          ).KestrioRankBench.run(),
+        ),
+      );
     }
     return [
       ['points ranking at 4× CPU', 'median', 'budget'],
@@ -133,7 +150,11 @@ export function schemeSizes(distDir: string): string[][] {
     const body = text.toString('utf8');
     if (!marks.some((mark) => body.includes(mark))) continue;
     const isEntry = entrySrc !== '' && file.endsWith(entrySrc.replace(/^\//, ''));
-    rows.push([`${file.slice(distDir.length + 1)}${isEntry ? ' (ENTRY: the scheme tables leaked into it)' : ''}`, kib(text.length), kib(gzipSize(text))]);
+    rows.push([
+      `${file.slice(distDir.length + 1)}${isEntry ? ' (ENTRY: the scheme tables leaked into it)' : ''}`,
+      kib(text.length),
+      kib(gzipSize(text)),
+    ]);
   }
   return rows;
 }
@@ -183,8 +204,18 @@ export async function schemeTimes(browser: Browser, appUrl: string): Promise<str
       await popup.waitFor({ state: 'detached' });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.locator('.cf-ranks__entry', { hasText: '球员加点' }).first().evaluate((el) => el.setAttribute('data-bench-tap', ''));
-      popular.push(await page.evaluate(timeTapUntil, { tap: '[data-bench-tap]', selector: '[data-testid="hot-scheme"] [data-testid="scheme-card"]', count: 10, capMs: RUN_CAP_MS }));
+      await page
+        .locator('.cf-ranks__entry', { hasText: '球员加点' })
+        .first()
+        .evaluate((el) => el.setAttribute('data-bench-tap', ''));
+      popular.push(
+        await page.evaluate(timeTapUntil, {
+          tap: '[data-bench-tap]',
+          selector: '[data-testid="hot-scheme"] [data-testid="scheme-card"]',
+          count: 10,
+          capMs: RUN_CAP_MS,
+        }),
+      );
       sheet.push(
         await page.evaluate(timeTapUntil, {
           tap: '[data-testid="hot-scheme"] .scheme-card__open',
@@ -199,9 +230,9 @@ export async function schemeTimes(browser: Browser, appUrl: string): Promise<str
       await context.close();
     }
   }
-  const cell = (values: number[]) => (values.length ? `${Math.round(median(values))} ms (${values.length}/${RUNS} runs; budget 150 ms)` : 'n/a');
+  const cell = (values: number[]) =>
+    values.length ? `${Math.round(median(values))} ms (${values.length}/${RUNS} runs; budget 150 ms)` : 'n/a';
   rows.push(['grid tap to the popular first page drawn (with its requests)', cell(popular)]);
   rows.push(['card tap to the detail sheet drawn', cell(sheet)]);
   return rows;
 }
-

@@ -17,7 +17,8 @@ export const AREA_BENCHES: AreaBench[] = [
         name: 'home grid entry (游戏攻略)',
         account: PLAYER,
         arrive: async () => undefined,
-        target: (page) => home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '游戏攻略' }).first(),
+        target: (page) =>
+          home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '游戏攻略' }).first(),
         route: 'pages/gameGuide/index',
         firstData: '.news-item',
       },

@@ -41,7 +41,8 @@ async function timeCodec(args: { key: string; iv: string; size: number; runs: nu
   const pair = { key: args.key, iv: args.iv };
   const encoder = new TextEncoder();
   const list = [];
-  for (let i = 0; i < 400; i++) list.push({ gameplayer_id: 100000 + i, name: `球员${i}号`, team: '绿茵传奇俱乐部', ovr: (i * 37) % 100 });
+  for (let i = 0; i < 400; i++)
+    list.push({ gameplayer_id: 100000 + i, name: `球员${i}号`, team: '绿茵传奇俱乐部', ovr: (i * 37) % 100 });
   const value = { result_code: 1, data: { list }, pad: '' };
   const shortBy = args.size - encoder.encode(JSON.stringify(value)).length;
   value.pad = 'x'.repeat(Math.max(0, shortBy));
@@ -71,15 +72,22 @@ async function timeCodec(args: { key: string; iv: string; size: number; runs: nu
     return medianOf(samples);
   };
 
-  const key = await crypto.subtle.importKey('raw', encoder.encode(args.key), { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.importKey('raw', encoder.encode(args.key), { name: 'AES-CBC' }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   const iv = encoder.encode(args.iv);
   const sealed = await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, plain);
   return {
     bytes: plain.length,
     'codec encodeEnvelope (JSON, AES-CBC, Base64)': timeSync(() => codec.encodeEnvelope(value, pair)),
     'codec decodeEnvelope (Base64, AES-CBC, JSON)': timeSync(() => codec.decodeEnvelope(cipherText, pair)),
-    'WebCrypto AES-CBC encrypt (bytes only)': await timeAsync(() => crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, plain)),
-    'WebCrypto AES-CBC decrypt (bytes only)': await timeAsync(() => crypto.subtle.decrypt({ name: 'AES-CBC', iv }, key, sealed)),
+    'WebCrypto AES-CBC encrypt (bytes only)': await timeAsync(() =>
+      crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, plain),
+    ),
+    'WebCrypto AES-CBC decrypt (bytes only)': await timeAsync(() =>
+      crypto.subtle.decrypt({ name: 'AES-CBC', iv }, key, sealed),
+    ),
   };
 }
 

@@ -90,9 +90,11 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
 }
 
 /** The page on top of the stack, by its route. */
-export const onTop = (page: Page, route: string) => page.locator(`section.kp-page[data-route="${route}"]:not([aria-hidden])`);
+export const onTop = (page: Page, route: string) =>
+  page.locator(`section.kp-page[data-route="${route}"]:not([aria-hidden])`);
 /** CSS for the frame of a route on top once its own component has rendered. */
-export const drawnFrame = (route: string) => `section.kp-page[data-route="${route}"][data-page-drawn]:not([aria-hidden])`;
+export const drawnFrame = (route: string) =>
+  `section.kp-page[data-route="${route}"][data-page-drawn]:not([aria-hidden])`;
 
 export const HOME = 'pages/index/index';
 export const LOGIN = 'pages/login/index';
@@ -121,7 +123,11 @@ export async function dismissHomeDialogs(page: Page): Promise<void> {
  * A returning player: logs the account in once through the login web page and keeps the storage,
  * whose session the stand-in honours for the rest of the run.
  */
-export async function storedLogin(browser: Browser, target: BenchTarget, account: string): Promise<PhoneOptions['storageState']> {
+export async function storedLogin(
+  browser: Browser,
+  target: BenchTarget,
+  account: string,
+): Promise<PhoneOptions['storageState']> {
   const phone = await openPhone(browser);
   try {
     const { page } = phone;
@@ -149,7 +155,9 @@ export async function whenScriptsSettled(page: Page, quietMs = 1000, capMs = 30_
   let count = -1;
   let since = Date.now();
   while (Date.now() - started < capMs) {
-    const now = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
+    const now = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length,
+    );
     if (now !== count) {
       count = now;
       since = Date.now();
@@ -209,7 +217,8 @@ export function armTapWatch(specs: MarkSpec[]): void {
   };
   const check = () => {
     if (marks.tap === undefined) return;
-    for (const spec of specs) if (marks[spec.name] === undefined && document.querySelector(spec.selector)) marks[spec.name] = performance.now();
+    for (const spec of specs)
+      if (marks[spec.name] === undefined && document.querySelector(spec.selector)) marks[spec.name] = performance.now();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });

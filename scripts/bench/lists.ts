@@ -1,7 +1,17 @@
 // A long paged list scrolled through a thousand rows: the longest task meanwhile and the tasks over 50 ms.
 import type { Browser } from 'playwright-core';
 import { standInClient } from '../../devserver/client';
-import { CPU_RATES, HOME, dismissHomeDialogs, median, onTop, openPhone, whenScriptsSettled, type BenchTarget, type PhoneOptions } from './kit';
+import {
+  CPU_RATES,
+  HOME,
+  dismissHomeDialogs,
+  median,
+  onTop,
+  openPhone,
+  whenScriptsSettled,
+  type BenchTarget,
+  type PhoneOptions,
+} from './kit';
 import type { ListScenario } from './scenarios';
 
 export const LIST_ROWS = 1000;
@@ -58,7 +68,13 @@ function scrollThrough(args: { scroller: string; row: string; rows: number; capM
   });
 }
 
-async function listRun(browser: Browser, target: BenchTarget, scenario: ListScenario, storageState: PhoneOptions['storageState'], rate: number) {
+async function listRun(
+  browser: Browser,
+  target: BenchTarget,
+  scenario: ListScenario,
+  storageState: PhoneOptions['storageState'],
+  rate: number,
+) {
   const phone = await openPhone(browser, { storageState });
   try {
     const { page } = phone;
@@ -69,7 +85,12 @@ async function listRun(browser: Browser, target: BenchTarget, scenario: ListScen
     await scenario.arrive(page);
     await page.locator(scenario.row).first().waitFor({ timeout: 15_000 });
     await phone.setCpuRate(rate);
-    return await page.evaluate(scrollThrough, { scroller: scenario.scroller, row: scenario.row, rows: LIST_ROWS, capMs: SCROLL_CAP_MS });
+    return await page.evaluate(scrollThrough, {
+      scroller: scenario.scroller,
+      row: scenario.row,
+      rows: LIST_ROWS,
+      capMs: SCROLL_CAP_MS,
+    });
   } finally {
     await phone.close();
   }
@@ -82,14 +103,22 @@ export async function listTimes(
   storedLogin: (account: string) => Promise<PhoneOptions['storageState']>,
 ): Promise<string[][]> {
   const client = standInClient(target.apiBaseUrl);
-  const rows = [[`scrolling ${LIST_ROWS} rows (median of ${CPU_RATES.map((r) => LIST_RUNS[r] ?? 1).join(' / ')} runs)`, ...CPU_RATES.map((r) => `${r}× CPU`), 'budget (1×)', '']];
+  const rows = [
+    [
+      `scrolling ${LIST_ROWS} rows (median of ${CPU_RATES.map((r) => LIST_RUNS[r] ?? 1).join(' / ')} runs)`,
+      ...CPU_RATES.map((r) => `${r}× CPU`),
+      'budget (1×)',
+      '',
+    ],
+  ];
   await client.setListRows(LIST_ROWS + 20);
   try {
     for (const scenario of scenarios) {
       const byRate: ScrollResult[][] = [];
       for (const rate of CPU_RATES) {
         const runs: ScrollResult[] = [];
-        for (let i = 0; i < (LIST_RUNS[rate] ?? 1); i++) runs.push(await listRun(browser, target, scenario, await storedLogin(scenario.account), rate));
+        for (let i = 0; i < (LIST_RUNS[rate] ?? 1); i++)
+          runs.push(await listRun(browser, target, scenario, await storedLogin(scenario.account), rate));
         byRate.push(runs);
       }
       const longest = (r: ScrollResult) => Math.max(0, ...r.longTasks);
@@ -103,11 +132,24 @@ export async function listTimes(
         'no task over 50 ms',
         median(byRate[0].map(longest)) === 0 ? 'ok' : 'OVER',
       ]);
-      rows.push([`${scenario.name}: tasks over 50 ms`, ...byRate.map((runs) => String(median(runs.map((r) => r.longTasks.length)))), '0', '']);
-      rows.push([`${scenario.name}: longest frame gap`, ...byRate.map((runs) => `${Math.round(median(runs.map((r) => r.longestFrameGap)))} ms`), '', '']);
+      rows.push([
+        `${scenario.name}: tasks over 50 ms`,
+        ...byRate.map((runs) => String(median(runs.map((r) => r.longTasks.length)))),
+        '0',
+        '',
+      ]);
+      rows.push([
+        `${scenario.name}: longest frame gap`,
+        ...byRate.map((runs) => `${Math.round(median(runs.map((r) => r.longestFrameGap)))} ms`),
+        '',
+        '',
+      ]);
       rows.push([
         `${scenario.name}: time to scroll through`,
-        ...byRate.map((runs, i) => `${(median(runs.map((r) => r.ms)) / 1000).toFixed(1)} s${short[i] ? ` (${short[i]} runs short of ${LIST_ROWS} rows)` : ''}`),
+        ...byRate.map(
+          (runs, i) =>
+            `${(median(runs.map((r) => r.ms)) / 1000).toFixed(1)} s${short[i] ? ` (${short[i]} runs short of ${LIST_ROWS} rows)` : ''}`,
+        ),
         '',
         '',
       ]);

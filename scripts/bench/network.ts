@@ -23,12 +23,22 @@ try {
   const route = returning ? HOME : LOGIN;
   await phone.page.addInitScript(observeMarks, [{ name: 'frame', selector: drawnFrame(route) }]);
   await phone.page.goto(target.appUrl, { waitUntil: 'commit' });
-  await phone.page.waitForFunction(() => (window as unknown as { __bench: Record<string, number> }).__bench.frame !== undefined, null, { timeout: 30_000 });
+  await phone.page.waitForFunction(
+    () => (window as unknown as { __bench: Record<string, number> }).__bench.frame !== undefined,
+    null,
+    { timeout: 30_000 },
+  );
   const seen = await phone.page.evaluate(() => ({
     marks: (window as unknown as { __bench: Record<string, number> }).__bench,
     resources: performance.getEntriesByType('resource').map((e) => {
       const r = e as PerformanceResourceTiming;
-      return [r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60), r.initiatorType, Math.round(r.startTime), Math.round(r.responseEnd), Math.round(r.encodedBodySize / 1024 * 10) / 10];
+      return [
+        r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60),
+        r.initiatorType,
+        Math.round(r.startTime),
+        Math.round(r.responseEnd),
+        Math.round((r.encodedBodySize / 1024) * 10) / 10,
+      ];
     }),
   }));
   console.log(network.name, returning ? 'returning' : 'new', JSON.stringify(seen.marks));

@@ -9,7 +9,18 @@ import { build } from 'vite';
 import { startStandIn } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/chromium';
 import { AREA_BENCHES } from './areas';
-import { HOME, armTapWatch, dismissHomeDialogs, drawnFrame, observeMarks, onTop, openPhone, storedLogin, table, whenScriptsSettled } from './kit';
+import {
+  HOME,
+  armTapWatch,
+  dismissHomeDialogs,
+  drawnFrame,
+  observeMarks,
+  onTop,
+  openPhone,
+  storedLogin,
+  table,
+  whenScriptsSettled,
+} from './kit';
 
 interface TraceEvent {
   name: string;
@@ -19,13 +30,25 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { url?: string; functionName?: string; stackTrace?: { functionName: string; url: string }[]; frame?: string } ; name?: string };
+  args?: {
+    data?: {
+      url?: string;
+      functionName?: string;
+      stackTrace?: { functionName: string; url: string }[];
+      frame?: string;
+    };
+    name?: string;
+  };
 }
 
 function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
   // The app's main thread: where the bench marks were taken (other pages run in other renderers).
-  const main = events.find((e) => e.name.startsWith('bench:')) ?? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const inWindow = events.filter((e) => e.tid === main?.tid && e.pid === main?.pid && e.ts + (e.dur ?? 0) >= fromUs && e.ts <= toUs);
+  const main =
+    events.find((e) => e.name.startsWith('bench:')) ??
+    events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const inWindow = events.filter(
+    (e) => e.tid === main?.tid && e.pid === main?.pid && e.ts + (e.dur ?? 0) >= fromUs && e.ts <= toUs,
+  );
   const byName = new Map<string, { ms: number; n: number }>();
   for (const e of inWindow) {
     if (e.ph !== 'X' || !e.dur) continue;
@@ -42,13 +65,21 @@ function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
     inWindow
       .filter((e) => e !== task && e.ph === 'X' && (e.dur ?? 0) > 1000 && e.ts >= task.ts && e.ts < task.ts + task.dur!)
       .slice(0, 3)
-      .map((e) => `${e.name}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''}${(e.args?.data as { type?: string })?.type ? ` ${(e.args!.data as { type?: string }).type}` : ''}`)
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''}${(e.args?.data as { type?: string })?.type ? ` ${(e.args!.data as { type?: string }).type}` : ''}`,
+      )
       .join(', ');
-  const tasks = inWindow.filter((e) => e.name === 'RunTask' && e.dur).map((e) => [((e.ts - fromUs) / 1000).toFixed(1), (e.dur! / 1000).toFixed(1), what(e)]);
+  const tasks = inWindow
+    .filter((e) => e.name === 'RunTask' && e.dur)
+    .map((e) => [((e.ts - fromUs) / 1000).toFixed(1), (e.dur! / 1000).toFixed(1), what(e)]);
   const busy = tasks.reduce((s, t) => s + Number(t[1]), 0);
   return [
     `window ${((toUs - fromUs) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks`,
-    table([['event (self and children)', 'ms', 'count'], ...top.map(([k, v]) => [k.slice(0, 90), v.ms.toFixed(1), String(v.n)])]),
+    table([
+      ['event (self and children)', 'ms', 'count'],
+      ...top.map(([k, v]) => [k.slice(0, 90), v.ms.toFixed(1), String(v.n)]),
+    ]),
     'tasks over 4 ms (start ms into the window, duration):',
     ...tasks.filter((t) => Number(t[1]) > 4).map((t) => `  ${t[0]} +${t[1]}  ${t[2]}`),
   ].join('\n');
@@ -87,7 +118,11 @@ function functions(profile: CpuProfile, fromUs: number, toUs: number): string {
       total.set(l, (total.get(l) ?? 0) + dt);
     }
   }
-  const top = (m: Map<string, number>, n: number) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => [k.slice(0, 100), v.toFixed(1)]);
+  const top = (m: Map<string, number>, n: number) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => [k.slice(0, 100), v.toFixed(1)]);
   return [
     'script self time (ms):',
     table([['function', 'ms'], ...top(self, 20)]),
@@ -110,20 +145,31 @@ async function main() {
   try {
     const storageState = await storedLogin(browser, target, '13800000001');
     for (const player of mode === 'start' ? ['new', 'returning'] : ['returning']) {
-      const phone = await openPhone(browser, { cpuRate: mode === 'start' ? cpuRate : 1, storageState: player === 'new' ? undefined : storageState });
+      const phone = await openPhone(browser, {
+        cpuRate: mode === 'start' ? cpuRate : 1,
+        storageState: player === 'new' ? undefined : storageState,
+      });
       const { page } = phone;
       const route = player === 'new' ? 'pages/login/index' : HOME;
       let from = 0;
       let to = 0;
       if (mode === 'start') {
         await page.addInitScript(observeMarks, [{ name: 'frame', selector: drawnFrame(route) }]);
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        });
         await phone.cdp.send('Profiler.enable');
         await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await phone.cdp.send('Profiler.start');
         await page.goto(target.appUrl);
-        await page.waitForFunction(() => (window as unknown as { __bench: Record<string, number> }).__bench.frame !== undefined, null, { timeout: 20_000 });
-        const marks = await page.evaluate(() => ({ ...(window as unknown as { __bench: Record<string, number> }).__bench }));
+        await page.waitForFunction(
+          () => (window as unknown as { __bench: Record<string, number> }).__bench.frame !== undefined,
+          null,
+          { timeout: 20_000 },
+        );
+        const marks = await page.evaluate(() => ({
+          ...(window as unknown as { __bench: Record<string, number> }).__bench,
+        }));
         from = marks.splashHidden;
         to = marks.frame;
       } else {
@@ -135,14 +181,25 @@ async function main() {
         await phone.setCpuRate(cpuRate);
         await page.waitForTimeout(1200);
         const frame = drawnFrame(tap.route);
-        await page.evaluate(armTapWatch, [{ name: 'frame', selector: frame }, { name: 'data', selector: `${frame} ${tap.firstData}` }]);
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+        await page.evaluate(armTapWatch, [
+          { name: 'frame', selector: frame },
+          { name: 'data', selector: `${frame} ${tap.firstData}` },
+        ]);
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        });
         await phone.cdp.send('Profiler.enable');
         await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await phone.cdp.send('Profiler.start');
         await tap.target(page).click();
-        await page.waitForFunction(() => (window as unknown as { __tap: Record<string, number> }).__tap.data !== undefined, null, { timeout: 20_000 });
-        const marks = await page.evaluate(() => ({ ...(window as unknown as { __tap: Record<string, number> }).__tap }));
+        await page.waitForFunction(
+          () => (window as unknown as { __tap: Record<string, number> }).__tap.data !== undefined,
+          null,
+          { timeout: 20_000 },
+        );
+        const marks = await page.evaluate(() => ({
+          ...(window as unknown as { __tap: Record<string, number> }).__tap,
+        }));
         from = marks.tap;
         to = marks.data;
       }
@@ -156,7 +213,9 @@ async function main() {
       let toUs = markAt('frame');
       if (mode === 'tap') {
         // performance.now() and trace time share no origin here: take the tap's input event.
-        const down = trace.traceEvents.find((e) => e.name === 'EventDispatch' && /pointerdown|touchstart/.test(JSON.stringify(e.args)));
+        const down = trace.traceEvents.find(
+          (e) => e.name === 'EventDispatch' && /pointerdown|touchstart/.test(JSON.stringify(e.args)),
+        );
         fromUs = down?.ts ?? trace.traceEvents[0].ts;
         toUs = fromUs + (to - from) * 1000;
       }

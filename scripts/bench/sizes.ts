@@ -42,7 +42,9 @@ function closure(manifest: Manifest, keys: string[]): Set<string> {
 function pageKeys(manifest: Manifest, registryFile: string): string[] {
   const text = readFileSync(registryFile, 'utf8');
   const wanted = [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) =>
-    relative(process.cwd(), resolve(dirname(registryFile), m[1])).split('\\').join('/'),
+    relative(process.cwd(), resolve(dirname(registryFile), m[1]))
+      .split('\\')
+      .join('/'),
   );
   return Object.keys(manifest).filter((key) => wanted.some((w) => key === w || key.startsWith(`${w}.`)));
 }
@@ -59,7 +61,14 @@ export function sizes(distDir: string): string[][] {
     const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
     const entryFile = entryKey ? manifest[entryKey].file : '';
     const entry = size([entryFile]);
-    rows.push([`entry ${entryFile}`, '1', kib(entry.raw), kib(entry.gzip), kib(ENTRY_BUDGET_BYTES), entry.gzip <= ENTRY_BUDGET_BYTES ? 'ok' : 'OVER']);
+    rows.push([
+      `entry ${entryFile}`,
+      '1',
+      kib(entry.raw),
+      kib(entry.gzip),
+      kib(ENTRY_BUDGET_BYTES),
+      entry.gzip <= ENTRY_BUDGET_BYTES ? 'ok' : 'OVER',
+    ]);
     const atStart = closure(manifest, entryKey ? [entryKey] : []);
     const withEntry = [...atStart].filter((k) => k !== entryKey).map((k) => manifest[k].file);
     if (withEntry.length) {
@@ -68,7 +77,8 @@ export function sizes(distDir: string): string[][] {
     }
     const areas: [string, string][] = [['app (tab pages, login, web view)', 'src/pages.ts']];
     for (const name of readdirSync('src/registry').sort()) {
-      if (name.endsWith('.ts') && !name.includes('.test.') && name !== 'configs.ts') areas.push([basename(name, '.ts'), join('src/registry', name)]);
+      if (name.endsWith('.ts') && !name.includes('.test.') && name !== 'configs.ts')
+        areas.push([basename(name, '.ts'), join('src/registry', name)]);
     }
     for (const [area, file] of areas) {
       const keys = pageKeys(manifest, file);
@@ -81,11 +91,25 @@ export function sizes(distDir: string): string[][] {
     const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
     if (src) {
       const entry = size([src.replace(/^\.?\//, '')]);
-      rows.push([`entry ${src}`, '1', kib(entry.raw), kib(entry.gzip), kib(ENTRY_BUDGET_BYTES), entry.gzip <= ENTRY_BUDGET_BYTES ? 'ok' : 'OVER']);
+      rows.push([
+        `entry ${src}`,
+        '1',
+        kib(entry.raw),
+        kib(entry.gzip),
+        kib(ENTRY_BUDGET_BYTES),
+        entry.gzip <= ENTRY_BUDGET_BYTES ? 'ok' : 'OVER',
+      ]);
     }
     rows.push(['(areas: build with manifest: true, or run without --use-dist)', '', '', '', '', '']);
   }
   const all = size(javascriptFiles(distDir).map((f) => relative(distDir, f)));
-  rows.push([`all JavaScript (each file gzipped; an area's chunk shared with another counts in both)`, String(javascriptFiles(distDir).length), kib(all.raw), kib(all.gzip), '', '']);
+  rows.push([
+    `all JavaScript (each file gzipped; an area's chunk shared with another counts in both)`,
+    String(javascriptFiles(distDir).length),
+    kib(all.raw),
+    kib(all.gzip),
+    '',
+    '',
+  ]);
   return rows;
 }

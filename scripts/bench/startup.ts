@@ -39,7 +39,13 @@ const HOME_FILLED: MarkSpec[] = [
 
 type Marks = Record<string, number | undefined>;
 
-async function startRun(browser: Browser, target: BenchTarget, player: Player, cpuRate: number, network?: NetworkProfile): Promise<Marks> {
+async function startRun(
+  browser: Browser,
+  target: BenchTarget,
+  player: Player,
+  cpuRate: number,
+  network?: NetworkProfile,
+): Promise<Marks> {
   const phone = await openPhone(browser, { cpuRate, network, storageState: player.storageState });
   try {
     const { page } = phone;
@@ -59,7 +65,9 @@ async function startRun(browser: Browser, target: BenchTarget, player: Player, c
       )
       .catch(() => undefined);
     return await page.evaluate(() => {
-      const marks: Record<string, number | undefined> = { ...(window as unknown as { __bench: Record<string, number> }).__bench };
+      const marks: Record<string, number | undefined> = {
+        ...(window as unknown as { __bench: Record<string, number> }).__bench,
+      };
       marks.firstPaint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime;
       return marks;
     });
@@ -68,9 +76,12 @@ async function startRun(browser: Browser, target: BenchTarget, player: Player, c
   }
 }
 
-const gapOf = (m: Marks) => (m.frame !== undefined && m.splashHidden !== undefined ? m.frame - m.splashHidden : undefined);
+const gapOf = (m: Marks) =>
+  m.frame !== undefined && m.splashHidden !== undefined ? m.frame - m.splashHidden : undefined;
 const filledOf = (m: Marks) =>
-  m.banner !== undefined && m.grid !== undefined && m.news !== undefined ? Math.max(m.banner, m.grid, m.news) : undefined;
+  m.banner !== undefined && m.grid !== undefined && m.news !== undefined
+    ? Math.max(m.banner, m.grid, m.news)
+    : undefined;
 
 async function runs(n: number, run: () => Promise<Marks>): Promise<Marks[]> {
   const all: Marks[] = [];
@@ -99,7 +110,12 @@ export async function startTimes(browser: Browser, target: BenchTarget, players:
       byRate.map((all, i) => verdict(all.map(gapOf), GAP_BUDGET_MS[CPU_RATES[i]])).join(' / '),
     ]);
     if (player.firstRoute === HOME) {
-      rows.push([`${player.name}: banner, grid and news in place`, ...cells(filledOf), 'none (round trips after the splash)', '']);
+      rows.push([
+        `${player.name}: banner, grid and news in place`,
+        ...cells(filledOf),
+        'none (round trips after the splash)',
+        '',
+      ]);
     }
   }
   return rows;

@@ -56,10 +56,14 @@ async function tapRuns(
         await page.evaluate(armTapWatch, specs);
         await scenario.target(page).click();
         await page
-          .waitForFunction(() => {
-            const t = (window as unknown as { __tap?: Record<string, number> }).__tap;
-            return t?.frame !== undefined && t?.data !== undefined;
-          }, null, { timeout: 15_000, polling: 100 })
+          .waitForFunction(
+            () => {
+              const t = (window as unknown as { __tap?: Record<string, number> }).__tap;
+              return t?.frame !== undefined && t?.data !== undefined;
+            },
+            null,
+            { timeout: 15_000, polling: 100 },
+          )
           .catch(() => undefined);
         runs.push(await page.evaluate(() => ({ ...(window as unknown as { __tap: TapMarks }).__tap })));
         if (scenario.leave) await scenario.leave(page);
@@ -85,7 +89,8 @@ export async function tapTimes(
   for (const scenario of scenarios) {
     try {
       const byRate = await tapRuns(browser, target, scenario, await storedLogin(scenario.account));
-      const since = (key: 'frame' | 'data') => (m: TapMarks) => (m.tap !== undefined && m[key] !== undefined ? m[key]! - m.tap : undefined);
+      const since = (key: 'frame' | 'data') => (m: TapMarks) =>
+        m.tap !== undefined && m[key] !== undefined ? m[key]! - m.tap : undefined;
       const at4 = byRate[CPU_RATES.indexOf(4)] ?? [];
       rows.push([`${scenario.name}: frame drawn`, ...byRate.map((runs) => msCell(runs.map(since('frame')))), '', '']);
       rows.push([
@@ -95,7 +100,12 @@ export async function tapTimes(
         verdict(at4.map(since('data')), TAP_BUDGET_MS),
       ]);
     } catch (e) {
-      rows.push([`${scenario.name}: failed (${(e as Error).message.split('\n')[0].slice(0, 80)})`, ...CPU_RATES.map(() => 'n/a'), '', '']);
+      rows.push([
+        `${scenario.name}: failed (${(e as Error).message.split('\n')[0].slice(0, 80)})`,
+        ...CPU_RATES.map(() => 'n/a'),
+        '',
+        '',
+      ]);
     }
   }
   return rows;

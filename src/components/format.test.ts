@@ -120,14 +120,16 @@ describe('linkTo', () => {
     expect(platform.showToast).toHaveBeenCalledWith(failed);
   });
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<b>x</b>'], ['ftp://files.example.com'], ['/pages/mine/index']])(
-    'never hands %s to the browser and shows the failure',
-    (url) => {
-      linkTo(url);
-      expect(open).not.toHaveBeenCalled();
-      expect(platform.showToast).toHaveBeenCalledWith(failed);
-    },
-  );
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<b>x</b>'],
+    ['ftp://files.example.com'],
+    ['/pages/mine/index'],
+  ])('never hands %s to the browser and shows the failure', (url) => {
+    linkTo(url);
+    expect(open).not.toHaveBeenCalled();
+    expect(platform.showToast).toHaveBeenCalledWith(failed);
+  });
 
   it('shows the failure when the browser refuses to open a window', () => {
     open.mockImplementation(() => {

@@ -25,13 +25,16 @@ describe('safe-area layout', () => {
   it.each([
     [0, '44px', '0px', '320px'],
     [47, '91px', '47px', '327px'],
-  ])('with a top inset of %i: content frame at %s, bar margin %s, header %s', async (inset, frameTop, barMargin, headerHeight) => {
-    const { BaseContent, NavBar, HeaderBg } = await withInset(inset);
-    const frame = render(<BaseContent />).container.firstElementChild as HTMLElement;
-    const bar = render(<NavBar title="t" />).container.firstElementChild as HTMLElement;
-    const header = render(<HeaderBg ImageSrc="https://img.test/h.png" />).container.firstElementChild as HTMLElement;
-    expect(frame.style.top).toBe(frameTop);
-    expect(bar.style.marginTop).toBe(barMargin);
-    expect(header.style.height).toBe(headerHeight);
-  });
+  ])(
+    'with a top inset of %i: content frame at %s, bar margin %s, header %s',
+    async (inset, frameTop, barMargin, headerHeight) => {
+      const { BaseContent, NavBar, HeaderBg } = await withInset(inset);
+      const frame = render(<BaseContent />).container.firstElementChild as HTMLElement;
+      const bar = render(<NavBar title="t" />).container.firstElementChild as HTMLElement;
+      const header = render(<HeaderBg ImageSrc="https://img.test/h.png" />).container.firstElementChild as HTMLElement;
+      expect(frame.style.top).toBe(frameTop);
+      expect(bar.style.marginTop).toBe(barMargin);
+      expect(header.style.height).toBe(headerHeight);
+    },
+  );
 });

@@ -64,7 +64,8 @@ export const settings = {
   /** The app's filing number, shown on the about page. */
   filingNumber: read('VITE_FILING_NUMBER', '沪ICP备2021032455号-2A'),
   /** The avatar the invitation's authorisation page shows until the user picks one. */
-  authorizeDefaultAvatarUrl: () => absolute(read('VITE_AUTHORIZE_DEFAULT_AVATAR_URL', `${imageBaseUrl()}kestrio_authorize_default_avatar.png`)),
+  authorizeDefaultAvatarUrl: () =>
+    absolute(read('VITE_AUTHORIZE_DEFAULT_AVATAR_URL', `${imageBaseUrl()}kestrio_authorize_default_avatar.png`)),
   /** The match category whose running item is 100 points wide whatever its length. */
   matchFixedWidthName: read('VITE_MATCH_FIXED_WIDTH_NAME', '校园赛'),
   /** The live-stream site's root; its category page is "<root>/category/9055/". */

@@ -116,9 +116,12 @@ describe('md5 and Base64 of texts', () => {
     expect(base64Decode(encoded)).toBe(text);
   });
 
-  it.each(['not base64!', 'abc', '====', '5Lit5paH\u0000'])('base64Decode of the malformed %j gives the empty text', (bad) => {
-    expect(base64Decode(bad)).toBe('');
-  });
+  it.each(['not base64!', 'abc', '====', '5Lit5paH\u0000'])(
+    'base64Decode of the malformed %j gives the empty text',
+    (bad) => {
+      expect(base64Decode(bad)).toBe('');
+    },
+  );
 
   it('base64Decode reads bytes that are not UTF-8 as replacement characters', () => {
     expect(base64Decode(Buffer.from([0x41, 0xff, 0x42]).toString('base64'))).toBe('A\uFFFDB');

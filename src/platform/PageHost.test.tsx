@@ -38,7 +38,12 @@ function lifecyclePage(name: string): ComponentType {
 
 const ownBar: PageConfig = { navigationStyle: 'custom', disableScroll: true };
 
-function page(pagePath: string, name: string, config: PageConfig = ownBar, component = lifecyclePage(name)): PageDefinition {
+function page(
+  pagePath: string,
+  name: string,
+  config: PageConfig = ownBar,
+  component = lifecyclePage(name),
+): PageDefinition {
   return { pagePath, load: async () => ({ default: component }), config };
 }
 
@@ -59,7 +64,15 @@ async function start(extra: PageDefinition[] = [], { strict = false, preload = t
     { tabBar: { list: TABS.map((pagePath) => ({ pagePath })) } },
   );
   if (preload) await preloadPages();
-  render(strict ? <StrictMode><PageHost /></StrictMode> : <PageHost />);
+  render(
+    strict ? (
+      <StrictMode>
+        <PageHost />
+      </StrictMode>
+    ) : (
+      <PageHost />
+    ),
+  );
   await act(async () => undefined);
 }
 
@@ -93,7 +106,11 @@ describe('lifecycle order', () => {
   });
 
   it.each<[string, Array<() => Promise<unknown>>, string[]]>([
-    ['navigateTo hides the old top, then shows the new page', [() => navigateTo({ url: '/pages/a/index' })], ['home:hide', 'a:show']],
+    [
+      'navigateTo hides the old top, then shows the new page',
+      [() => navigateTo({ url: '/pages/a/index' })],
+      ['home:hide', 'a:show'],
+    ],
     [
       'back unloads the top, then shows the revealed page',
       [() => navigateTo({ url: '/pages/a/index' }), () => navigateBack()],
@@ -101,7 +118,11 @@ describe('lifecycle order', () => {
     ],
     [
       'back by two unloads top first',
-      [() => navigateTo({ url: '/pages/a/index' }), () => navigateTo({ url: '/pages/b/index' }), () => navigateBack({ delta: 2 })],
+      [
+        () => navigateTo({ url: '/pages/a/index' }),
+        () => navigateTo({ url: '/pages/b/index' }),
+        () => navigateBack({ delta: 2 }),
+      ],
       ['home:hide', 'a:show', 'a:hide', 'b:show', 'b:unload', 'a:unload', 'home:show'],
     ],
     [
@@ -126,7 +147,16 @@ describe('lifecycle order', () => {
         () => navigateTo({ url: '/pages/a/index' }),
         () => reLaunch({ url: '/pages/login/index' }),
       ],
-      ['home:hide', 'welfare:show', 'welfare:hide', 'a:show', 'a:unload', 'welfare:unload', 'home:unload', 'login:show'],
+      [
+        'home:hide',
+        'welfare:show',
+        'welfare:hide',
+        'a:show',
+        'a:unload',
+        'welfare:unload',
+        'home:unload',
+        'login:show',
+      ],
     ],
   ])('%s', async (_case, steps, expected) => {
     await start();
@@ -167,13 +197,16 @@ describe('mounted pages', () => {
   it('shows a page whose code arrives late, without a gap in its frame', async () => {
     let release: () => void = () => undefined;
     const Late = lifecyclePage('late');
-    await start([
-      {
-        pagePath: '/pages/late/index',
-        load: () => new Promise((resolve) => (release = () => resolve({ default: Late }))),
-        config: { navigationBarTitleText: 'Late' },
-      },
-    ], { preload: false });
+    await start(
+      [
+        {
+          pagePath: '/pages/late/index',
+          load: () => new Promise((resolve) => (release = () => resolve({ default: Late }))),
+          config: { navigationBarTitleText: 'Late' },
+        },
+      ],
+      { preload: false },
+    );
     log = [];
     const opening = navigateTo({ url: '/pages/late/index' });
     await act(async () => undefined);

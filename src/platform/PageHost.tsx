@@ -1,6 +1,16 @@
 // Renders the page stack. Pages below the top stay mounted (display none) so their state survives;
 // tab pages stay mounted once visited.
-import { Component, memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import {
+  Component,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import './platform.css';
 import { emitPageEvent } from './pageEvents';
 import { PageContext } from './lifecycle';
@@ -139,7 +149,10 @@ const PageFrame = memo(function PageFrame({
     <section
       ref={frame}
       className="kp-page"
-      style={hidden ? HIDDEN : undefined} aria-hidden={hidden || undefined} data-route={page.route}>
+      style={hidden ? HIDDEN : undefined}
+      aria-hidden={hidden || undefined}
+      data-route={page.route}
+    >
       {config.navigationStyle !== 'custom' && (
         <FrameworkBar pageId={page.id} configTitle={config.navigationBarTitleText ?? ''} canGoBack={canGoBack} />
       )}

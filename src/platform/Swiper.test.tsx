@@ -30,7 +30,9 @@ function mount(count: number, props: Partial<SwiperProps> = {}) {
   };
   const dots = () => view.container.querySelectorAll('.kp-swiper__dot').length;
   const activeDot = () =>
-    [...view.container.querySelectorAll('.kp-swiper__dot')].findIndex((dot) => dot.classList.contains('kp-swiper__dot--active'));
+    [...view.container.querySelectorAll('.kp-swiper__dot')].findIndex((dot) =>
+      dot.classList.contains('kp-swiper__dot--active'),
+    );
   return { ...view, track, viewport, shown, dots, activeDot, onTap };
 }
 

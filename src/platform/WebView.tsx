@@ -29,7 +29,8 @@ function messageText(data: unknown): string | undefined {
 }
 
 /** Scripts, forms and pop-ups of the framed page's own origin, but no navigation of the app's window. */
-export const SANDBOX_NO_TOP_NAVIGATION = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const SANDBOX_NO_TOP_NAVIGATION =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export function WebView({ src, onMessage, onLoad, onError, title, className, allow, sandbox }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);

@@ -13,7 +13,10 @@ const HEIGHT = 40;
 beforeEach(() => {
   vi.useFakeTimers();
   // The test browser does not scroll smoothly: jump straight to the target.
-  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: ScrollToOptions | number) {
+  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+    this: HTMLElement,
+    options?: ScrollToOptions | number,
+  ) {
     if (typeof options === 'object') this.scrollTop = options.top ?? 0;
   } as never);
 });

@@ -61,7 +61,10 @@ describe('saveImageToAlbum', () => {
   });
 
   it.each([
-    ['the browser refuses the share', () => offerSharing(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })))],
+    [
+      'the browser refuses the share',
+      () => offerSharing(() => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' }))),
+    ],
     ['files cannot be shared', () => offerSharing(async () => undefined, false)],
   ])('downloads instead when %s', async (_case, arrange) => {
     arrange();

@@ -57,7 +57,8 @@ export async function saveImageToAlbum(picture: Blob, fileName: string): Promise
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   let canShare = false;
   try {
-    canShare = typeof nav?.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] });
+    canShare =
+      typeof nav?.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] });
   } catch {
     canShare = false;
   }

@@ -1,6 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addBackHandler, addOverlayBackHandler, dispatchBackPress, exitApp, installBrowserBack, useBackHandler } from './backKey';
+import {
+  addBackHandler,
+  addOverlayBackHandler,
+  dispatchBackPress,
+  exitApp,
+  installBrowserBack,
+  useBackHandler,
+} from './backKey';
 import { PageHost } from './PageHost';
 import { getCurrentPages, navigateTo, preloadPages, reLaunch, registerPages, type PageDefinition } from './router';
 
@@ -199,7 +206,7 @@ describe('browser back', () => {
     expect(browser.history.go).toHaveBeenCalledTimes(1);
   });
 
-  it('waits with the first guard for the user\'s first touch when the browser tells', () => {
+  it("waits with the first guard for the user's first touch when the browser tells", () => {
     const activation = { hasBeenActive: false };
     const browser = fakeWindow(null, activation);
     uninstall = installBrowserBack(browser.win);

@@ -87,7 +87,10 @@ const EXIT_SETTLE_MS = 1000;
 /** Events during which a browser counts a push as the user's doing. */
 const ACTIVATION_EVENTS = ['mousedown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 
-type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'> &
+type HistoryWindow = Pick<
+  Window,
+  'history' | 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'
+> &
   Partial<Pick<Window, 'navigator'>>;
 
 /** Whether the user has touched the page (or a frame in it); true where the browser cannot tell. */

@@ -69,7 +69,10 @@ describe('copyPendingText', () => {
   class FakeItem {
     constructor(readonly items: Record<string, Promise<Blob>>) {}
   }
-  const withItem = (write: (items: FakeItem[]) => Promise<void>, writeText: (text: string) => Promise<void> = async () => undefined) => {
+  const withItem = (
+    write: (items: FakeItem[]) => Promise<void>,
+    writeText: (text: string) => Promise<void> = async () => undefined,
+  ) => {
     vi.stubGlobal('ClipboardItem', FakeItem);
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ write, writeText } as unknown as Clipboard);
   };
@@ -103,7 +106,10 @@ describe('copyPendingText', () => {
     await expect(copyPendingText(Promise.resolve('A1'))).resolves.toBe('A1');
     expect(writeText).toHaveBeenCalledWith('A1');
 
-    withItem(async () => Promise.reject(new Error('NotAllowedError')), async () => Promise.reject(new Error('no')));
+    withItem(
+      async () => Promise.reject(new Error('NotAllowedError')),
+      async () => Promise.reject(new Error('no')),
+    );
     stubExecCommand(false);
     const refused = await copyPendingText(Promise.resolve('B2')).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(CopyRefusedError);

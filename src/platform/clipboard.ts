@@ -29,7 +29,9 @@ export function setClipboardData(text: string | number): Promise<void> {
   }
   const value = String(text);
   const copyNow = () =>
-    copyWithSelection(value) ? Promise.resolve() : Promise.reject(new Error('setClipboardData:fail the browser refused to copy'));
+    copyWithSelection(value)
+      ? Promise.resolve()
+      : Promise.reject(new Error('setClipboardData:fail the browser refused to copy'));
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   // No asynchronous clipboard (insecure origin, old browser): copy at once, still inside the gesture.
   if (typeof clipboard?.writeText !== 'function') return copyNow();

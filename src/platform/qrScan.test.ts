@@ -7,7 +7,8 @@ vi.mock('jsqr', () => ({ default: jsqr.decode }));
 
 const overlay = () => document.querySelector<HTMLElement>('[data-testid="code-scanner"]');
 const fileInput = () => overlay()!.querySelector<HTMLInputElement>('input[type="file"]')!;
-const button = (text: string) => [...overlay()!.querySelectorAll('button, label')].find((node) => node.textContent === text) as HTMLElement;
+const button = (text: string) =>
+  [...overlay()!.querySelectorAll('button, label')].find((node) => node.textContent === text) as HTMLElement;
 
 function fakeCamera() {
   const track = { stop: vi.fn() };
@@ -18,7 +19,11 @@ function fakeCamera() {
   // The test browser knows no picture sizes of a video.
   Object.defineProperty(HTMLVideoElement.prototype, 'videoWidth', { configurable: true, get: () => 640 });
   Object.defineProperty(HTMLVideoElement.prototype, 'videoHeight', { configurable: true, get: () => 480 });
-  Object.defineProperty(HTMLVideoElement.prototype, 'srcObject', { configurable: true, set: () => undefined, get: () => null });
+  Object.defineProperty(HTMLVideoElement.prototype, 'srcObject', {
+    configurable: true,
+    set: () => undefined,
+    get: () => null,
+  });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   return track;
 }
@@ -34,7 +39,10 @@ function fakeDetector(formats: string[], answers: Array<Array<{ rawValue: string
 }
 
 function fakePictures() {
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 300, height: 200, close: vi.fn() })));
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(async () => ({ width: 300, height: 200, close: vi.fn() })),
+  );
   const drawImage = vi.fn();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
     drawImage,
@@ -69,7 +77,12 @@ describe('the camera', () => {
   it('settles with the first code the browser detector reads, and lets the camera go', async () => {
     const track = fakeCamera();
     const detect = fakeDetector(['qr_code', 'ean_13'], [[], [{ rawValue: 'S0VZPTE=', format: 'qr_code' }]]);
-    await expect(scanCode()).resolves.toEqual({ result: 'S0VZPTE=', scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' });
+    await expect(scanCode()).resolves.toEqual({
+      result: 'S0VZPTE=',
+      scanType: 'QR_CODE',
+      charSet: 'utf-8',
+      errMsg: 'scanCode:ok',
+    });
     expect(detect).toHaveBeenCalledTimes(2);
     expect(track.stop).toHaveBeenCalled();
     expect(overlay()).toBeNull();
@@ -80,14 +93,19 @@ describe('the camera', () => {
     const detect = fakeDetector(['ean_13'], []);
     const drawImage = fakePictures();
     jsqr.decode.mockReturnValueOnce(null).mockReturnValueOnce({ data: 'from-jsqr' });
-    await expect(scanCode({ scanType: ['qrCode'] })).resolves.toMatchObject({ result: 'from-jsqr', errMsg: 'scanCode:ok' });
+    await expect(scanCode({ scanType: ['qrCode'] })).resolves.toMatchObject({
+      result: 'from-jsqr',
+      errMsg: 'scanCode:ok',
+    });
     expect(detect).not.toHaveBeenCalled();
     // Frames are scaled down to 800 on the longer side before decoding.
     expect(drawImage).toHaveBeenLastCalledWith(expect.anything(), 0, 0, 640, 480);
   });
 
   it('a refused camera fails a camera-only scan', async () => {
-    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) } });
+    vi.stubGlobal('navigator', {
+      mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) },
+    });
     await expect(scanCode({ onlyFromCamera: true })).rejects.toEqual({ errMsg: 'scanCode:fail camera' });
     expect(overlay()).toBeNull();
   });
@@ -113,7 +131,10 @@ describe('a picture from the device', () => {
   });
 
   it('that cannot be opened fails the scan', async () => {
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('bad picture'))));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => Promise.reject(new Error('bad picture'))),
+    );
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement) {
       queueMicrotask(() => this.onerror?.(new Event('error')));

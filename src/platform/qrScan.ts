@@ -74,7 +74,10 @@ async function browserReader(types: readonly ScanType[]): Promise<CodeReader | n
   } catch {
     return null;
   }
-  const wanted = [...(types.includes('qrCode') ? ['qr_code'] : []), ...(types.includes('barCode') ? BAR_CODE_FORMATS : [])];
+  const wanted = [
+    ...(types.includes('qrCode') ? ['qr_code'] : []),
+    ...(types.includes('barCode') ? BAR_CODE_FORMATS : []),
+  ];
   const formats = wanted.filter((format) => supported.includes(format));
   // jsqr reads QR codes everywhere; the browser's detector is used only when it can read them too.
   if (types.includes('qrCode') && !formats.includes('qr_code')) return null;
@@ -128,7 +131,9 @@ async function createReader(types: readonly ScanType[]): Promise<CodeReader | nu
 }
 
 /** A chosen picture, ready to be read. */
-async function pictureOf(file: File): Promise<{ source: Pictured; width: number; height: number; release: () => void }> {
+async function pictureOf(
+  file: File,
+): Promise<{ source: Pictured; width: number; height: number; release: () => void }> {
   if (typeof createImageBitmap === 'function') {
     try {
       const bitmap = await createImageBitmap(file);
@@ -149,14 +154,23 @@ async function pictureOf(file: File): Promise<{ source: Pictured; width: number;
     URL.revokeObjectURL(address);
     throw error;
   }
-  return { source: image, width: image.naturalWidth, height: image.naturalHeight, release: () => URL.revokeObjectURL(address) };
+  return {
+    source: image,
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+    release: () => URL.revokeObjectURL(address),
+  };
 }
 
 function hostElement(): HTMLElement {
   return document.querySelector<HTMLElement>('[data-app-column]') ?? document.body;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
   if (text !== undefined) node.textContent = text;

@@ -19,7 +19,12 @@ const Blank = () => null;
 const definition = (pagePath: string): PageDefinition => ({ pagePath, load: async () => ({ default: Blank }) });
 
 const TABS = ['/pages/index/index', '/pages/welfare/index', '/pages/match/index', '/pages/mine/index'];
-const OTHERS = ['/pages/login/index', '/pages/newsinfo/index', '/pages/toolmaster/RW53Battle/PlayerDetail/index', '/pages/a/index'];
+const OTHERS = [
+  '/pages/login/index',
+  '/pages/newsinfo/index',
+  '/pages/toolmaster/RW53Battle/PlayerDetail/index',
+  '/pages/a/index',
+];
 
 function register(extra: PageDefinition[] = []) {
   registerPages([...TABS, ...OTHERS].map(definition).concat(extra), {
@@ -187,7 +192,9 @@ describe('page code', () => {
       { tabBar: { list: TABS.map((path) => ({ pagePath: path.slice(1) })) } },
     );
     await loadStackPages();
-    expect([...loads].filter(([, load]) => load.mock.calls.length > 0).map(([path]) => path)).toEqual(['/pages/index/index']);
+    expect([...loads].filter(([, load]) => load.mock.calls.length > 0).map(([path]) => path)).toEqual([
+      '/pages/index/index',
+    ]);
   });
 
   it('loadPagesInBackground loads the stack first, then the rest a few at a time, each after the gate', async () => {

@@ -304,8 +304,7 @@ export function reLaunch(options: NavigateOptions): Promise<boolean> {
   const target = resolveAddress(options);
   if (!target) return NOTHING_OPENED;
   const page = createInstance(target.page, target.params);
-  const entry: StackEntry =
-    target.tabIndex >= 0 ? createTabContainer(target.tabIndex, page) : { kind: 'page', page };
+  const entry: StackEntry = target.tabIndex >= 0 ? createTabContainer(target.tabIndex, page) : { kind: 'page', page };
   commit([entry], instancesTopDown(state.entries));
   return opened(target.page);
 }

@@ -83,7 +83,9 @@ describe('sizes', () => {
       () =>
         ({
           getPropertyValue: (name: string) =>
-            ({ 'padding-top': '47px', 'padding-bottom': '34px', 'padding-left': '0px', 'padding-right': 'garbage' })[name] ?? '',
+            ({ 'padding-top': '47px', 'padding-bottom': '34px', 'padding-left': '0px', 'padding-right': 'garbage' })[
+              name
+            ] ?? '',
         }) as CSSStyleDeclaration,
     );
     const before = document.body.childElementCount;
@@ -127,9 +129,13 @@ describe('lockOrientation', () => {
   it.each([
     ['no lock at all', undefined, false],
     ['a refused lock', () => Promise.reject(new DOMException('not full screen', 'NotSupportedError')), false],
-    ['a lock that throws at once', () => {
-      throw new TypeError('nope');
-    }, false],
+    [
+      'a lock that throws at once',
+      () => {
+        throw new TypeError('nope');
+      },
+      false,
+    ],
     ['a granted lock', () => Promise.resolve(), true],
   ])('resolves for %s, never throwing', async (_case, lock, result) => {
     vi.spyOn(window, 'screen', 'get').mockReturnValue({ orientation: { lock } } as unknown as Screen);

@@ -73,7 +73,12 @@ export function deviceFromUserAgent(userAgent: string, maxTouchPoints = 0): Devi
       /\bOS (\d+)(?:_(\d+))?(?:_(\d+))? like Mac OS X/.exec(userAgent)?.slice(1) ??
       /\bVersion\/(\d+)(?:\.(\d+))?(?:\.(\d+))?/.exec(userAgent)?.slice(1);
     const number = version?.filter((part) => part !== undefined).join('.');
-    return { platform: 'ios', system: number ? `iOS ${number}` : 'iOS', model: iosDevice?.[1] ?? 'iPad', brand: 'Apple' };
+    return {
+      platform: 'ios',
+      system: number ? `iOS ${number}` : 'iOS',
+      model: iosDevice?.[1] ?? 'iPad',
+      brand: 'Apple',
+    };
   }
   const android = /\bAndroid\s*([\d.]*)\s*(?:;\s*([^;)]*?))?(?:\s+Build\/[^;)]*)?\s*[;)]/.exec(userAgent);
   if (android) {
@@ -218,7 +223,8 @@ export type Orientation = 'portrait' | 'landscape';
 /** Tries to lock the screen orientation; most browsers allow it only in full screen. Never throws. */
 export async function lockOrientation(orientation: Orientation): Promise<boolean> {
   try {
-    const screenOrientation = window.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    const screenOrientation = window.screen?.orientation as
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     if (typeof screenOrientation?.lock !== 'function') return false;
     await screenOrientation.lock(orientation);
     return true;

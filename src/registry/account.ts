@@ -16,13 +16,29 @@ export const PAGES: PageDefinition[] = [
     load: () => import('../pages/mine/Setting/AccountManage/index'),
     config: ownBar,
   },
-  { pagePath: '/pages/mine/Setting/AboutUs/index', load: () => import('../pages/mine/Setting/AboutUs/index'), config: ownBar },
+  {
+    pagePath: '/pages/mine/Setting/AboutUs/index',
+    load: () => import('../pages/mine/Setting/AboutUs/index'),
+    config: ownBar,
+  },
   {
     pagePath: '/pages/mine/Setting/AboutUs/FuncIntroduct/index',
     load: () => import('../pages/mine/Setting/AboutUs/FuncIntroduct/index'),
     config: ownBar,
   },
-  { pagePath: '/pages/mine/Setting/StaticPage/index', load: () => import('../pages/mine/Setting/StaticPage/index'), config: ownBar },
-  { pagePath: '/pages/mine/Setting/AccountSafe/index', load: () => import('../pages/mine/Setting/AccountSafe/index'), config: ownBar },
-  { pagePath: '/pages/mine/Setting/UserDetail/index', load: () => import('../pages/mine/Setting/UserDetail/index'), config: ownBar },
+  {
+    pagePath: '/pages/mine/Setting/StaticPage/index',
+    load: () => import('../pages/mine/Setting/StaticPage/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/mine/Setting/AccountSafe/index',
+    load: () => import('../pages/mine/Setting/AccountSafe/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/mine/Setting/UserDetail/index',
+    load: () => import('../pages/mine/Setting/UserDetail/index'),
+    config: ownBar,
+  },
 ];

@@ -9,13 +9,30 @@ export const PAGES: PageDefinition[] = [
     load: () => import('../pages/newsinfo/index'),
     config: { ...ownBar, enableShareAppMessage: true },
   },
-  { pagePath: '/pages/common/DataDescription/index', load: () => import('../pages/common/DataDescription/index'), config: ownBar },
-  { pagePath: '/pages/common/Maintenance/index', load: () => import('../pages/common/Maintenance/index'), config: ownBar },
-  { pagePath: '/pages/common/Authorized/index', load: () => import('../pages/common/Authorized/index'), config: ownBar },
+  {
+    pagePath: '/pages/common/DataDescription/index',
+    load: () => import('../pages/common/DataDescription/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/common/Maintenance/index',
+    load: () => import('../pages/common/Maintenance/index'),
+    config: ownBar,
+  },
+  {
+    pagePath: '/pages/common/Authorized/index',
+    load: () => import('../pages/common/Authorized/index'),
+    config: ownBar,
+  },
   {
     pagePath: '/pages/webActivity/index',
     load: () => import('../pages/webActivity/index'),
-    config: { navigationBarTitleText: '人拉人活动', disableScroll: true, enableShareAppMessage: true, enableShareTimeline: true },
+    config: {
+      navigationBarTitleText: '人拉人活动',
+      disableScroll: true,
+      enableShareAppMessage: true,
+      enableShareTimeline: true,
+    },
   },
   {
     pagePath: '/pages/hotVideo/index',

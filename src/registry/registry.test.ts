@@ -19,12 +19,15 @@ describe('the page registry', () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
-  it.each(pageList.map((page) => [page.pagePath, page] as const))('%s is a route, and its load imports that module', async (path, page) => {
-    expect(routes.has(path)).toBe(true);
-    const expected = pageModules[`..${path}.tsx`];
-    expect(expected, `no module at ${path}`).toBeDefined();
-    expect(await page.load()).toBe(await expected!());
-  });
+  it.each(pageList.map((page) => [page.pagePath, page] as const))(
+    '%s is a route, and its load imports that module',
+    async (path, page) => {
+      expect(routes.has(path)).toBe(true);
+      const expected = pageModules[`..${path}.tsx`];
+      expect(expected, `no module at ${path}`).toBeDefined();
+      expect(await page.load()).toBe(await expected!());
+    },
+  );
 
   it('has a registered page for every tab', () => {
     const registered = new Set(pageList.map((page) => page.pagePath));

@@ -3,9 +3,29 @@ import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 
 export const PAGES: PageDefinition[] = [
-  { pagePath: '/pages/addPoint/index', load: () => import('../pages/addPoint/index'), config: { ...ownBar, disableScroll: true } },
-  { pagePath: '/pages/addPoint/AllSchemes/index', load: () => import('../pages/addPoint/AllSchemes/index'), config: { ...ownBar, disableScroll: true } },
-  { pagePath: '/pages/addPoint/OtherSchemes/index', load: () => import('../pages/addPoint/OtherSchemes/index'), config: { ...ownBar, disableScroll: true } },
-  { pagePath: '/pages/addPoint/MySchemes/index', load: () => import('../pages/addPoint/MySchemes/index'), config: { ...ownBar, disableScroll: true } },
-  { pagePath: '/pages/addPoint/EditScheme/index', load: () => import('../pages/addPoint/EditScheme/index'), config: { ...ownBar, disableScroll: true } },
+  {
+    pagePath: '/pages/addPoint/index',
+    load: () => import('../pages/addPoint/index'),
+    config: { ...ownBar, disableScroll: true },
+  },
+  {
+    pagePath: '/pages/addPoint/AllSchemes/index',
+    load: () => import('../pages/addPoint/AllSchemes/index'),
+    config: { ...ownBar, disableScroll: true },
+  },
+  {
+    pagePath: '/pages/addPoint/OtherSchemes/index',
+    load: () => import('../pages/addPoint/OtherSchemes/index'),
+    config: { ...ownBar, disableScroll: true },
+  },
+  {
+    pagePath: '/pages/addPoint/MySchemes/index',
+    load: () => import('../pages/addPoint/MySchemes/index'),
+    config: { ...ownBar, disableScroll: true },
+  },
+  {
+    pagePath: '/pages/addPoint/EditScheme/index',
+    load: () => import('../pages/addPoint/EditScheme/index'),
+    config: { ...ownBar, disableScroll: true },
+  },
 ];

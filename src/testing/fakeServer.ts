@@ -3,7 +3,12 @@
 import { vi } from 'vitest';
 import { decryptResult, encryptParams } from '@/core/request/cipher';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
-import { setChooseServerHost, setIsOpenChooseServer, GlobalServerHost, resetDiscoveryForTests } from '@/core/discovery/serverHost';
+import {
+  setChooseServerHost,
+  setIsOpenChooseServer,
+  GlobalServerHost,
+  resetDiscoveryForTests,
+} from '@/core/discovery/serverHost';
 
 export const BASE = 'http://api.test';
 

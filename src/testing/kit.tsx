@@ -159,4 +159,5 @@ export async function routeServer(routes: Record<string, Route>) {
 }
 
 /** A reply record: a success with `fields` unless they give another result code. */
-export const reply = (fields: Record<string, unknown> = {}) => warpPublicResponse({ result_code: ResultCode.ok, ...fields });
+export const reply = (fields: Record<string, unknown> = {}) =>
+  warpPublicResponse({ result_code: ResultCode.ok, ...fields });

@@ -5,7 +5,11 @@ import { BaseModal } from '.';
 
 describe('BaseModal', () => {
   it('renders nothing while not visible', () => {
-    const { container } = render(<BaseModal visible={false} onClose={() => {}}>内容</BaseModal>);
+    const { container } = render(
+      <BaseModal visible={false} onClose={() => {}}>
+        内容
+      </BaseModal>,
+    );
     expect(container.innerHTML).toBe('');
   });
 
@@ -14,7 +18,11 @@ describe('BaseModal', () => {
     [0.8, '0.8'],
   ])('with opacity %s draws the mask at %s; a mask tap only calls onClose', (opacity, drawn) => {
     const onClose = vi.fn();
-    render(<BaseModal visible opacity={opacity} onClose={onClose}>内容</BaseModal>);
+    render(
+      <BaseModal visible opacity={opacity} onClose={onClose}>
+        内容
+      </BaseModal>,
+    );
     const mask = screen.getByTestId('modal-mask');
     expect(mask.style.opacity).toBe(drawn);
     fireEvent.click(screen.getByText('内容'));

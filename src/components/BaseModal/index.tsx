@@ -14,7 +14,14 @@ export interface BaseModalProps {
   children?: ReactNode;
 }
 
-export function BaseModal({ visible, onClose, opacity = 0.5, contentStyle, contentClassName, children }: BaseModalProps) {
+export function BaseModal({
+  visible,
+  onClose,
+  opacity = 0.5,
+  contentStyle,
+  contentClassName,
+  children,
+}: BaseModalProps) {
   if (!visible) return null;
   return (
     <div className="base-modal">

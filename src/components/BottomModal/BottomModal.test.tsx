@@ -27,7 +27,16 @@ describe('BottomModal', () => {
   ])('with showCancelButton %s the footer holds %j', (showCancelButton, labels) => {
     const onCancel = vi.fn();
     const onConfrim = vi.fn();
-    render(<BottomModal visible showTitle={false} showFooter showCancelButton={showCancelButton} onCancel={onCancel} onConfrim={onConfrim} />);
+    render(
+      <BottomModal
+        visible
+        showTitle={false}
+        showFooter
+        showCancelButton={showCancelButton}
+        onCancel={onCancel}
+        onConfrim={onConfrim}
+      />,
+    );
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(labels);
     fireEvent.click(screen.getByText('确定'));
     expect(onConfrim).toHaveBeenCalledTimes(1);
@@ -36,7 +45,11 @@ describe('BottomModal', () => {
 
   it('reports a backdrop tap and stays open until its owner hides it', () => {
     const onBackdropPress = vi.fn();
-    render(<BottomModal visible onBackdropPress={onBackdropPress}>内容</BottomModal>);
+    render(
+      <BottomModal visible onBackdropPress={onBackdropPress}>
+        内容
+      </BottomModal>,
+    );
     fireEvent.click(document.querySelector('.kp-sheet__backdrop') as Element);
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     advance(1000);
@@ -47,7 +60,11 @@ describe('BottomModal', () => {
     const onBackdropPress = vi.fn();
     const page = vi.fn(() => true);
     const remove = addBackHandler(page);
-    render(<BottomModal visible onBackdropPress={onBackdropPress}>内容</BottomModal>);
+    render(
+      <BottomModal visible onBackdropPress={onBackdropPress}>
+        内容
+      </BottomModal>,
+    );
     dispatchBackPress();
     remove();
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
@@ -56,7 +73,11 @@ describe('BottomModal', () => {
 
   it('tells its owner once it has finished closing, not when a show takes over the hide', () => {
     const onModalHide = vi.fn();
-    const sheet = (props: BottomModalProps) => <BottomModal onModalHide={onModalHide} {...props}>内容</BottomModal>;
+    const sheet = (props: BottomModalProps) => (
+      <BottomModal onModalHide={onModalHide} {...props}>
+        内容
+      </BottomModal>
+    );
     const { rerender } = render(sheet({ visible: true }));
     rerender(sheet({ visible: false }));
     advance(200);

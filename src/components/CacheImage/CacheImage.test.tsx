@@ -46,7 +46,7 @@ describe('CacheImage', () => {
     expect((container.firstElementChild as HTMLElement).style.width).toBe('10px');
   });
 
-  it('stays an empty box for a text that is no picture address, never asking the app\'s origin', () => {
+  it("stays an empty box for a text that is no picture address, never asking the app's origin", () => {
     for (const odd of ['长'.repeat(10_000), 'banner.png', 'javascript:alert(1)', '//img.test/a.png', '  ']) {
       const { container, unmount } = render(<CacheImage src={odd} />);
       expect(container.querySelector('img')).toBeNull();
@@ -56,7 +56,7 @@ describe('CacheImage', () => {
 });
 
 describe('pictureAddress', () => {
-  it('keeps web addresses, pictures made in the app and the app\'s own paths', () => {
+  it("keeps web addresses, pictures made in the app and the app's own paths", () => {
     expect(pictureAddress('https://img.test/a.png')).toBe('https://img.test/a.png');
     expect(pictureAddress('http://127.0.0.1:5173/img/b.png')).toBe('http://127.0.0.1:5173/img/b.png');
     expect(pictureAddress('blob:http://127.0.0.1/x')).toBe('blob:http://127.0.0.1/x');
@@ -65,7 +65,17 @@ describe('pictureAddress', () => {
   });
 
   it('drops what is not one', () => {
-    for (const odd of [undefined, null, 12, '', 'a.png', '长长长', 'ftp://x/a.png', 'data:text/html,<b>', '//host/a.png']) {
+    for (const odd of [
+      undefined,
+      null,
+      12,
+      '',
+      'a.png',
+      '长长长',
+      'ftp://x/a.png',
+      'data:text/html,<b>',
+      '//host/a.png',
+    ]) {
       expect(pictureAddress(odd)).toBeUndefined();
     }
   });

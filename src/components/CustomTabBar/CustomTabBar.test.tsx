@@ -17,14 +17,21 @@ import { Tarbars } from './tarbars';
 const WELFARE_ON = 1;
 const SIGN_ON = 2 ** 14;
 
-function setup({ path = Routers.INDEX, channelSwitch, redDot = false }: { path?: string; channelSwitch?: number; redDot?: boolean } = {}) {
+function setup({
+  path = Routers.INDEX,
+  channelSwitch,
+  redDot = false,
+}: { path?: string; channelSwitch?: number; redDot?: boolean } = {}) {
   const store = createStore();
   if (channelSwitch !== undefined) store.set(globalInfoAtom, reply({ channel_switch: channelSwitch }));
   store.set(SignRedDotAtom, redDot);
   const refresh = vi.fn();
-  const view = renderIn(store, <CustomTabBar path={path} refresh={refresh}>
+  const view = renderIn(
+    store,
+    <CustomTabBar path={path} refresh={refresh}>
       <div data-testid="page-content" />
-    </CustomTabBar>);
+    </CustomTabBar>,
+  );
   return { ...view, refresh };
 }
 
@@ -120,12 +127,56 @@ describe('double tap', () => {
   }
 
   it.each([
-    ['two touches 200 ms apart', 1, [[0, 50], [200, 50]]],
-    ['two touches 299 ms apart', 1, [[0, 20], [299, 20]]],
-    ['two touches 300 ms apart', 0, [[0, 20], [300, 20]]],
-    ['three touches 100 ms apart', 2, [[0, 50], [100, 50], [200, 50]]],
-    ['touches at 0, 280 and 400 ms', 1, [[0, 50], [280, 50], [400, 50]]],
-    ['a second finger 200 ms into a held touch', 1, [[0, 400], [200, 50]]],
+    [
+      'two touches 200 ms apart',
+      1,
+      [
+        [0, 50],
+        [200, 50],
+      ],
+    ],
+    [
+      'two touches 299 ms apart',
+      1,
+      [
+        [0, 20],
+        [299, 20],
+      ],
+    ],
+    [
+      'two touches 300 ms apart',
+      0,
+      [
+        [0, 20],
+        [300, 20],
+      ],
+    ],
+    [
+      'three touches 100 ms apart',
+      2,
+      [
+        [0, 50],
+        [100, 50],
+        [200, 50],
+      ],
+    ],
+    [
+      'touches at 0, 280 and 400 ms',
+      1,
+      [
+        [0, 50],
+        [280, 50],
+        [400, 50],
+      ],
+    ],
+    [
+      'a second finger 200 ms into a held touch',
+      1,
+      [
+        [0, 400],
+        [200, 50],
+      ],
+    ],
   ] as const)('%s: %i refresh(es)', (_case, refreshes, touches) => {
     const { refresh } = setup();
     touch(touches);

@@ -73,7 +73,8 @@ export const CustomTabBar = memo(function CustomTabBar({ children, path, refresh
       return;
     }
     entry.onClick?.(entry.pagePath);
-    if (!path.includes(entry.pagePath)) switchTab({ url: entry.pagePath }).catch((error: unknown) => console.error(error));
+    if (!path.includes(entry.pagePath))
+      switchTab({ url: entry.pagePath }).catch((error: unknown) => console.error(error));
   };
 
   return (
@@ -84,10 +85,7 @@ export const CustomTabBar = memo(function CustomTabBar({ children, path, refresh
       >
         {children}
       </div>
-      <nav
-        className="custom-tar-bar"
-        style={{ height: designRem(height), backgroundColor: barStyle.backgroundColor }}
-      >
+      <nav className="custom-tar-bar" style={{ height: designRem(height), backgroundColor: barStyle.backgroundColor }}>
         {CustomTarBarOptions.tarbars.map((entry) => {
           const current = entry.pagePath === path;
           const showRedDot = entry.text === '福利' && signRedDotShow && signFeatUsable === 1 && welfareOn;

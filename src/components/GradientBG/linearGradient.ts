@@ -53,7 +53,9 @@ export function linearGradientCss(
       ? locations
       : palette.map((_, index) => index / (palette.length - 1));
   const degrees = round(((angle * 180) / Math.PI + 360) % 360);
-  const parts = palette.map((colour, index) => `${colour} ${round((startAt + stops[index] * (endAt - startAt)) * 100)}%`);
+  const parts = palette.map(
+    (colour, index) => `${colour} ${round((startAt + stops[index] * (endAt - startAt)) * 100)}%`,
+  );
   return `linear-gradient(${degrees}deg, ${parts.join(', ')})`;
 }
 

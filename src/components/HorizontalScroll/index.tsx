@@ -26,7 +26,11 @@ export interface HorizontalScrollItemProps {
 
 export function HorizontalScrollItem({ clickScrollItem, scrollItemStyleRn, children }: HorizontalScrollItemProps) {
   return (
-    <button type="button" className="horizontal-scroll__item plain-button plain-button--fit" onClick={() => clickScrollItem?.()}>
+    <button
+      type="button"
+      className="horizontal-scroll__item plain-button plain-button--fit"
+      onClick={() => clickScrollItem?.()}
+    >
       <div style={scrollItemStyleRn}>{children}</div>
     </button>
   );

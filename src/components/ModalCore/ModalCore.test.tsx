@@ -96,10 +96,43 @@ describe('showing and hiding', () => {
   });
 
   it.each([
-    ['a show 200 ms into a hide', [[false, 200], [true, 1000]], true, [[true]]],
-    ['a show right after a hide', [[false, 0], [true, 1000]], true, [[true]]],
-    ['a hide, a show, a hide', [[false, 100], [true, 100], [false, 300]], false, [[false]]],
-    ['a hide 100 ms into a show', [[true, 100], [false, 300]], false, [[false]]],
+    [
+      'a show 200 ms into a hide',
+      [
+        [false, 200],
+        [true, 1000],
+      ],
+      true,
+      [[true]],
+    ],
+    [
+      'a show right after a hide',
+      [
+        [false, 0],
+        [true, 1000],
+      ],
+      true,
+      [[true]],
+    ],
+    [
+      'a hide, a show, a hide',
+      [
+        [false, 100],
+        [true, 100],
+        [false, 300],
+      ],
+      false,
+      [[false]],
+    ],
+    [
+      'a hide 100 ms into a show',
+      [
+        [true, 100],
+        [false, 300],
+      ],
+      false,
+      [[false]],
+    ],
   ] as const)('%s ends as the last wish says', (_case, steps, shownAtEnd, animationEnds) => {
     const onAnimationEnd = vi.fn();
     const start = steps[0][0] ? false : true;

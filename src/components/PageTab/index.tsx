@@ -20,7 +20,15 @@ export interface PageTabProps<T> {
   children?: ReactNode;
 }
 
-export function PageTab<T>({ tabBars, focusType, onTabChange, showRight = true, style, className, children }: PageTabProps<T>) {
+export function PageTab<T>({
+  tabBars,
+  focusType,
+  onTabChange,
+  showRight = true,
+  style,
+  className,
+  children,
+}: PageTabProps<T>) {
   const entries = Array.isArray(tabBars) ? tabBars : [];
   const tabWidth = entries.length > 0 ? `${100 / entries.length}%` : undefined;
   return (

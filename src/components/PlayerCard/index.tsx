@@ -68,7 +68,10 @@ export const PlayerCard = memo(function PlayerCard({ player_struct: player, Play
   const { tab } = useIndexTabState();
   const { commonImageResource: resource } = useCommonResourceState();
   // Every new record starts again from its own pictures, also those that had fallen back.
-  const [failures, setFailures] = useState<{ record: unknown; failed: Failures }>({ record: player, failed: NONE_FAILED });
+  const [failures, setFailures] = useState<{ record: unknown; failed: Failures }>({
+    record: player,
+    failed: NONE_FAILED,
+  });
   const failed = failures.record === player ? failures.failed : NONE_FAILED;
   const fail = (picture: Picture) => () =>
     setFailures((current) => ({

@@ -4,8 +4,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ModalCore, type ModalCoreProps } from '../ModalCore';
 import './popupModal.css';
 
-export interface PopupModalProps
-  extends Pick<ModalCoreProps, 'visible' | 'maskClosable' | 'animateAppear' | 'onClose' | 'onAnimationEnd' | 'onRequestClose'> {
+export interface PopupModalProps extends Pick<
+  ModalCoreProps,
+  'visible' | 'maskClosable' | 'animateAppear' | 'onClose' | 'onAnimationEnd' | 'onRequestClose'
+> {
   style?: CSSProperties;
   bodyStyle?: CSSProperties;
   children?: ReactNode;

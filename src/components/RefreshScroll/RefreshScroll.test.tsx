@@ -131,7 +131,9 @@ describe('layout', () => {
     render(list(['x', 'y'], vi.fn(), '暂无更多方案'));
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['0:x', '1:y']);
     const footer = screen.getByText('暂无更多方案');
-    expect(screen.getAllByTestId('row')[1].compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      screen.getAllByTestId('row')[1].compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it.each([
@@ -139,15 +141,22 @@ describe('layout', () => {
     [undefined, 'repeat(1, minmax(0, 1fr))'],
   ])('with numColumns %s lays the items out in that many columns', (numColumns, template) => {
     const { container } = render(
-      <RefreshScroll dataList={Array.from({ length: 8 }, (_, i) => i)} numColumns={numColumns} renderItem={({ item }) => item} />,
+      <RefreshScroll
+        dataList={Array.from({ length: 8 }, (_, i) => i)}
+        numColumns={numColumns}
+        renderItem={({ item }) => item}
+      />,
     );
     expect((container.querySelector('.refresh-scroll__grid') as HTMLElement).style.gridTemplateColumns).toBe(template);
   });
 
-  it.each<[false | CSSProperties]>([[false], [{ height: 200, backgroundColor: 'red' }]])('fills its parent height whatever scrollStyle %j says', (scrollStyle) => {
-    const { container } = render(<RefreshScroll dataList={[]} renderItem={() => null} scrollStyle={scrollStyle} />);
-    expect((container.firstElementChild as HTMLElement).style.height).toBe('100%');
-  });
+  it.each<[false | CSSProperties]>([[false], [{ height: 200, backgroundColor: 'red' }]])(
+    'fills its parent height whatever scrollStyle %j says',
+    (scrollStyle) => {
+      const { container } = render(<RefreshScroll dataList={[]} renderItem={() => null} scrollStyle={scrollStyle} />);
+      expect((container.firstElementChild as HTMLElement).style.height).toBe('100%');
+    },
+  );
 
   it('survives a missing list', () => {
     render(<RefreshScroll dataList={null} renderItem={() => <div data-testid="row" />} />);

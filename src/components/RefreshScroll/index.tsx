@@ -86,7 +86,11 @@ export function RefreshScroll<T>({
   };
 
   return (
-    <div ref={setScroller} className={cx('refresh-scroll', className)} style={{ ...(scrollStyle || undefined), height: '100%' }}>
+    <div
+      ref={setScroller}
+      className={cx('refresh-scroll', className)}
+      style={{ ...(scrollStyle || undefined), height: '100%' }}
+    >
       <div className="refresh-scroll__grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {items.map((item, index) => (
           <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index}>

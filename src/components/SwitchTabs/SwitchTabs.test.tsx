@@ -5,7 +5,10 @@ import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import { renderIn, reply } from '@/testing/kit';
 import { SwitchTabs } from '.';
 
-const resource = reply({ select_game_1_icon: 'https://img.test/game1.png', select_game_2_icon: 'https://img.test/game2.png' });
+const resource = reply({
+  select_game_1_icon: 'https://img.test/game1.png',
+  select_game_2_icon: 'https://img.test/game2.png',
+});
 const pill = (label: string) => screen.getByRole('button', { name: label });
 
 function setup(loaded = true) {
@@ -19,7 +22,10 @@ describe('SwitchTabs', () => {
     const { store } = setup(false);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     act(() => store.set(CommonResourceAtom, resource));
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Falcora足球', 'Falcora:Brenvik']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Falcora足球',
+      'Falcora:Brenvik',
+    ]);
     expect(pill('Falcora足球').getAttribute('aria-pressed')).toBe('true');
     expect(pill('Falcora:Brenvik').getAttribute('aria-pressed')).toBe('false');
   });

@@ -35,7 +35,8 @@ export function currentAccountOf(reply: unknown): string | number {
   const accounts = (reply as { user_accounts?: unknown } | null | undefined)?.user_accounts;
   if (!Array.isArray(accounts)) return 0;
   const current = accounts.find(
-    (entry) => typeof entry === 'object' && entry !== null && flagOn((entry as { is_current_used?: unknown }).is_current_used),
+    (entry) =>
+      typeof entry === 'object' && entry !== null && flagOn((entry as { is_current_used?: unknown }).is_current_used),
   ) as { user_id?: unknown } | undefined;
   const id = current?.user_id;
   return typeof id === 'string' || typeof id === 'number' ? id : 0;

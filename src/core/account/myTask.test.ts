@@ -24,22 +24,40 @@ describe('rewriteMyTask', () => {
       '完成《Falcora:Brenvik》每周任务，每完成1个都可获得1Falcora积分',
       '完成《Falcora足球》每周任务，每完成1个都可获得1Falcora积分',
     ]);
-    expect(out.login_task.map((task) => task.desc)).toEqual(['每日登录《Falcora足球》《Falcora:Brenvik》都可获得1Falcora积分', 'second login']);
-    expect(out.share_task.map((task) => task.desc)).toEqual(['每周首次通过链接分享周报、天梯数据等,可获得3Falcora积分', 'second share']);
+    expect(out.login_task.map((task) => task.desc)).toEqual([
+      '每日登录《Falcora足球》《Falcora:Brenvik》都可获得1Falcora积分',
+      'second login',
+    ]);
+    expect(out.share_task.map((task) => task.desc)).toEqual([
+      '每周首次通过链接分享周报、天梯数据等,可获得3Falcora积分',
+      'second share',
+    ]);
     expect(out.login_task[0]).toMatchObject({ task_num: 1, total: 1 });
     expect(out.activity_task).toBe(reply.activity_task);
     expect(reply).toEqual(before);
   });
 
   it('copes with absent, empty and odd lists', () => {
-    const out = rewriteMyTask({ result_code: 1, daily_task: 'odd', login_task: [], share_task: [null] } as Record<string, unknown>);
+    const out = rewriteMyTask({ result_code: 1, daily_task: 'odd', login_task: [], share_task: [null] } as Record<
+      string,
+      unknown
+    >);
     expect(out).toEqual({ result_code: 1, daily_task: [], login_task: [], share_task: [null] });
   });
 });
 
 describe('currentAccountOf', () => {
   it.each([
-    [{ user_accounts: [{ user_id: 1, is_current_used: false }, { user_id: 2, is_current_used: true }, { user_id: 3, is_current_used: true }] }, 2],
+    [
+      {
+        user_accounts: [
+          { user_id: 1, is_current_used: false },
+          { user_id: 2, is_current_used: true },
+          { user_id: 3, is_current_used: true },
+        ],
+      },
+      2,
+    ],
     [{ user_accounts: [{ user_id: 1, is_current_used: false }] }, 0],
     [{ user_accounts: 'odd' }, 0],
     [{}, 0],

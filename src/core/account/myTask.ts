@@ -37,14 +37,28 @@ function rewrite(list: unknown, desc: Rewrite, firstOnly = false): unknown[] {
 }
 
 /** A copy of the reply with the task cards' texts; lists it does not carry stay absent. */
-export function rewriteMyTask<T extends { daily_task?: unknown; weekly_task?: unknown; login_task?: unknown; share_task?: unknown }>(reply: T): T {
+export function rewriteMyTask<
+  T extends { daily_task?: unknown; weekly_task?: unknown; login_task?: unknown; share_task?: unknown },
+>(reply: T): T {
   const lists: Record<string, unknown> = {};
   const put = (key: string, value: unknown) => {
     if (key in reply) lists[key] = value;
   };
-  put('daily_task', rewrite(reply.daily_task, (entry) => dailyTaskDesc(entry.game_id)));
-  put('weekly_task', rewrite(reply.weekly_task, (entry) => weeklyTaskDesc(entry.game_id)));
-  put('login_task', rewrite(reply.login_task, () => LOGIN_TASK_DESC, true));
-  put('share_task', rewrite(reply.share_task, () => SHARE_TASK_DESC, true));
+  put(
+    'daily_task',
+    rewrite(reply.daily_task, (entry) => dailyTaskDesc(entry.game_id)),
+  );
+  put(
+    'weekly_task',
+    rewrite(reply.weekly_task, (entry) => weeklyTaskDesc(entry.game_id)),
+  );
+  put(
+    'login_task',
+    rewrite(reply.login_task, () => LOGIN_TASK_DESC, true),
+  );
+  put(
+    'share_task',
+    rewrite(reply.share_task, () => SHARE_TASK_DESC, true),
+  );
   return { ...reply, ...lists };
 }

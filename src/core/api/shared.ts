@@ -13,8 +13,10 @@ export interface CollectEvent {
 export const apiGetBindList = () => apiServer({ endPoint: EndPoints.BindList });
 export const apiGetMyPage = () => apiServer({ endPoint: EndPoints.MyPage });
 export const apiChangeAavatar = (avatar: unknown) => apiServer({ endPoint: EndPoints.ChangeAvatar, data: { avatar } });
-export const apiSelectRole = (fields: RequestFields) => apiServer({ endPoint: EndPoints.SelectRole, data: { ...fields } });
-export const apiSelectServer = (fields: RequestFields) => apiServer({ endPoint: EndPoints.SelectGameServer, data: { ...fields } });
+export const apiSelectRole = (fields: RequestFields) =>
+  apiServer({ endPoint: EndPoints.SelectRole, data: { ...fields } });
+export const apiSelectServer = (fields: RequestFields) =>
+  apiServer({ endPoint: EndPoints.SelectGameServer, data: { ...fields } });
 export const apiBindRole = (fields: RequestFields) => apiServer({ endPoint: EndPoints.BindReq, data: { ...fields } });
 export const apiAccountSwitch = (select_user_id: unknown) =>
   apiServer({ endPoint: EndPoints.AccountSwitch, data: { select_user_id } });
@@ -24,9 +26,12 @@ export const apiAccountDelete = (delete_user_id: unknown, method: unknown) =>
 export const apiAccountList = () => apiServer({ endPoint: EndPoints.AccountList });
 export const apiAppVersion = () => apiServer({ endPoint: EndPoints.AppVersion });
 export const apiUserDetail = () => apiServer({ endPoint: EndPoints.UserDetail });
-export const apiCanelAccount = (handle_flag: unknown) => apiServer({ endPoint: EndPoints.AccountCancel, data: { handle_flag } });
-export const apiBattleDetail = (team_id: unknown) => apiServer({ endPoint: EndPoints.Master.Battle.Detail, data: { team_id } });
-export const apiInfoCollect = (events: CollectEvent[]) => apiServer({ endPoint: EndPoints.InfoCollect, data: { events } });
+export const apiCanelAccount = (handle_flag: unknown) =>
+  apiServer({ endPoint: EndPoints.AccountCancel, data: { handle_flag } });
+export const apiBattleDetail = (team_id: unknown) =>
+  apiServer({ endPoint: EndPoints.Master.Battle.Detail, data: { team_id } });
+export const apiInfoCollect = (events: CollectEvent[]) =>
+  apiServer({ endPoint: EndPoints.InfoCollect, data: { events } });
 
 /** Reports the login events; never fails its caller. */
 export async function infoCollect(): Promise<void> {

@@ -45,6 +45,9 @@ export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields)
 
 /** The same check kept by the caller only; `data` is absent until it arrives and after a failure. */
 export function useCheckAccountData({ game_id, game_server_id }: CheckAccountFields) {
-  const { data } = useRequestCommon<CheckAccountRecord>({ endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } });
+  const { data } = useRequestCommon<CheckAccountRecord>({
+    endPoint: EndPoints.CheckAccount,
+    data: { game_id, game_server_id },
+  });
   return { data };
 }

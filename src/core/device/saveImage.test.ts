@@ -49,7 +49,10 @@ describe('SaveImageToPhone', () => {
   it('saves the captured JPEG, hides the share screen, reports "photos", then shows 保存成功', async () => {
     const setVisible = vi.fn();
     await SaveImageToPhone(view(), setVisible, { quality: 0.8 });
-    expect(capture.domToBlob).toHaveBeenCalledWith(expect.any(HTMLDivElement), expect.objectContaining({ type: 'image/jpeg', quality: 0.8 }));
+    expect(capture.domToBlob).toHaveBeenCalledWith(
+      expect.any(HTMLDivElement),
+      expect.objectContaining({ type: 'image/jpeg', quality: 0.8 }),
+    );
     expect(downloads).toEqual([expect.stringMatching(/^kestrio_\d+\.jpg$/)]);
     expect(setVisible).toHaveBeenCalledWith(false);
     expect(events).toEqual([['photos']]);

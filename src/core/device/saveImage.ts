@@ -29,7 +29,11 @@ async function reportPhotoSaved(): Promise<void> {
   await Promise.race([report, new Promise<void>((resolve) => setTimeout(resolve, PHOTO_REPORT_WAIT_MS))]);
 }
 
-async function save(viewRef: CaptureViewRef | null | undefined, setVisible: (visible: boolean) => void, options?: CaptureOptions) {
+async function save(
+  viewRef: CaptureViewRef | null | undefined,
+  setVisible: (visible: boolean) => void,
+  options?: CaptureOptions,
+) {
   const view = viewRef?.current;
   if (!view) return;
   const hide = () => {

@@ -6,7 +6,14 @@ import { useHandleAndroidBack } from './useHandleAndroidBack';
 import { isEditingSchemeAtom } from '../state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { dispatchBackPress } from '@/platform/backKey';
-import { getCurrentPages, navigateTo, preloadPages, reLaunch, registerPages, type PageDefinition } from '@/platform/router';
+import {
+  getCurrentPages,
+  navigateTo,
+  preloadPages,
+  reLaunch,
+  registerPages,
+  type PageDefinition,
+} from '@/platform/router';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', () => ({ showToast: toast }));

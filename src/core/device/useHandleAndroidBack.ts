@@ -18,10 +18,7 @@ const EDIT_SCHEME_ROUTE = Routers.EDIT_SCHEME.slice(1);
 const MY_SCHEMES_ROUTE = Routers.MY_SCHEMES.slice(1);
 
 export type BackPressAction =
-  | { kind: 'exit' }
-  | { kind: 'exitHint' }
-  | { kind: 'leaveEditDialog' }
-  | { kind: 'back'; delta: 1 | 2 };
+  { kind: 'exit' } | { kind: 'exitHint' } | { kind: 'leaveEditDialog' } | { kind: 'back'; delta: 1 | 2 };
 
 export interface BackPressState {
   now: number;
@@ -37,7 +34,8 @@ export function backPressAction(pages: readonly PageInstance[], state: BackPress
     return last !== undefined && last + EXIT_PRESS_WINDOW_MS >= state.now ? { kind: 'exit' } : { kind: 'exitHint' };
   }
   const top = pages[pages.length - 1];
-  if (top.route === EDIT_SCHEME_ROUTE) return state.isEditingScheme ? { kind: 'leaveEditDialog' } : { kind: 'back', delta: 1 };
+  if (top.route === EDIT_SCHEME_ROUTE)
+    return state.isEditingScheme ? { kind: 'leaveEditDialog' } : { kind: 'back', delta: 1 };
   // Opened by the editor after a save ("save"), the editor below it is skipped.
   if (top.route === MY_SCHEMES_ROUTE) return { kind: 'back', delta: top.params.type === 'btn' ? 1 : 2 };
   return { kind: 'back', delta: 1 };
@@ -54,7 +52,11 @@ export function useHandleAndroidBack() {
     () =>
       addBackHandler(() => {
         const now = Date.now();
-        const action = backPressAction(getCurrentPages(), { now, lastRootPressAt: lastRootPressAt.current, isEditingScheme });
+        const action = backPressAction(getCurrentPages(), {
+          now,
+          lastRootPressAt: lastRootPressAt.current,
+          isEditingScheme,
+        });
         switch (action.kind) {
           case 'exit':
             lastRootPressAt.current = undefined;

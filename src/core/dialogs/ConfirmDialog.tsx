@@ -20,7 +20,17 @@ export interface ConfirmDialogProps {
   children: ReactNode;
 }
 
-export function ConfirmDialog({ visible, onConfirm, onCancel, onBackdropPress, onHide, confirmText, cancelText, testId, children }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  visible,
+  onConfirm,
+  onCancel,
+  onBackdropPress,
+  onHide,
+  confirmText,
+  cancelText,
+  testId,
+  children,
+}: ConfirmDialogProps) {
   return (
     <DefaultModal
       visible={visible}

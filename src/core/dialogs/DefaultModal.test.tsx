@@ -89,7 +89,7 @@ describe('the back key while shown', () => {
   it.each<[string, DefaultModalProps, 'onCancel' | 'onBackdropPress' | 'onBackButtonPress' | null]>([
     ['acts as the cancel button', {}, 'onCancel'],
     ['without a cancel button acts as the backdrop', { showCancelButton: false }, 'onBackdropPress'],
-    ['takes the owner\'s own back handling first', { onBackButtonPress: vi.fn() }, 'onBackButtonPress'],
+    ["takes the owner's own back handling first", { onBackButtonPress: vi.fn() }, 'onBackButtonPress'],
   ])('%s, and is used up so the page stays', (_case, props, called) => {
     const handlers = { onCancel: vi.fn(), onBackdropPress: vi.fn(), ...props };
     const page = vi.fn(() => true);

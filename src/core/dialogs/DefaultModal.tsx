@@ -74,7 +74,9 @@ export function DefaultModal(props: DefaultModalProps) {
       backdropTransitionOutTiming={300}
       onBackdropPress={props.onBackdropPress}
       onBackButtonPress={
-        props.onBackButtonPress ?? (!customModal && showFooter && showCancelButton ? props.onCancel : undefined) ?? props.onBackdropPress
+        props.onBackButtonPress ??
+        (!customModal && showFooter && showCancelButton ? props.onCancel : undefined) ??
+        props.onBackdropPress
       }
       onModalHide={props.onModalHide}
       placement={kind}
@@ -85,10 +87,7 @@ export function DefaultModal(props: DefaultModalProps) {
         props.children
       ) : (
         <>
-          <div
-            className={`default-modal__body default-modal__body--${kind}`}
-            style={props.modalBodyStyle}
-          >
+          <div className={`default-modal__body default-modal__body--${kind}`} style={props.modalBodyStyle}>
             {showTitle && <div className="default-modal__title">{` ${title} `}</div>}
             {props.children}
             {showFooter && (

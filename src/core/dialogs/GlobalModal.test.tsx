@@ -17,11 +17,17 @@ vi.mock('@/platform/backKey', async (original) => ({
   restartApp: platform.restartApp,
   exitApp: platform.exitApp,
 }));
-vi.mock('@/platform/openUrl', async (original) => ({ ...(await original<object>()), openExternalUrl: platform.openExternalUrl }));
+vi.mock('@/platform/openUrl', async (original) => ({
+  ...(await original<object>()),
+  openExternalUrl: platform.openExternalUrl,
+}));
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(`kp:${key}`) ?? 'null');
 const storeAccounts = (ids: number[]) =>
-  localStorage.setItem('kp:AccountInfo', JSON.stringify(ids.map((user_id) => ({ session_id: `old-${user_id}`, user_id }))));
+  localStorage.setItem(
+    'kp:AccountInfo',
+    JSON.stringify(ids.map((user_id) => ({ session_id: `old-${user_id}`, user_id }))),
+  );
 const buttonTexts = () => screen.queryAllByRole('button').map((button) => button.textContent);
 const shown = () => keyedStore.get('StateCodeModal') === true;
 

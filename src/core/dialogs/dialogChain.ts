@@ -10,9 +10,7 @@ export interface ChainState<D extends string> {
 }
 
 export type ChainAction<D extends string> =
-  | { type: 'show'; dialog: D }
-  | { type: 'close'; then: D | null }
-  | { type: 'hidden' };
+  { type: 'show'; dialog: D } | { type: 'close'; then: D | null } | { type: 'hidden' };
 
 export function chainReducer<D extends string>(state: ChainState<D>, action: ChainAction<D>): ChainState<D> {
   switch (action.type) {

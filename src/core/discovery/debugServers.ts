@@ -27,7 +27,12 @@ function entry(title: string, apiBase: string, loginWeb: string, proxy: string):
 }
 
 export const serverList: readonly DebugServerEntry[] = [
-  entry('开发服', host('VITE_DEV_SERVER_URL'), env.VITE_DEV_LOGIN_WEB_URL || settings.loginWebUrl(), env.VITE_DEV_LOGIN_PROXY_URL || ''),
+  entry(
+    '开发服',
+    host('VITE_DEV_SERVER_URL'),
+    env.VITE_DEV_LOGIN_WEB_URL || settings.loginWebUrl(),
+    env.VITE_DEV_LOGIN_PROXY_URL || '',
+  ),
   entry('QA服', host('VITE_QA_SERVER_URL'), settings.loginWebUrl(), ''),
   entry('正式服', host('VITE_PROD_SERVER_URL'), settings.loginWebUrl(), ''),
   entry('审核服', host('VITE_REVIEW_SERVER_URL'), settings.loginWebUrl(), ''),

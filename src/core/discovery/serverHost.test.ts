@@ -21,19 +21,54 @@ const entry = (address: string, appVer: string, platform: string, isDebug: unkno
 describe('GetUsefulServerList', () => {
   it.each<[string, ServerListEntry[], string, string[]]>([
     ['an empty list', [], '0', []],
-    ['the debug flag "1": the list unfiltered', [entry('d', 'x', 'ios', '1'), entry('a', 'all', 'all')], '1', ['d', 'a']],
+    [
+      'the debug flag "1": the list unfiltered',
+      [entry('d', 'x', 'ios', '1'), entry('a', 'all', 'all')],
+      '1',
+      ['d', 'a'],
+    ],
     [
       'entries for the version, none for this platform or "all": nothing, though an "all" version fits',
       [entry('v-ios', '7.2.0', 'ios'), entry('all-android', 'all', 'android')],
       '0',
       [],
     ],
-    ['entries for the version: this platform before "all"', [entry('v-all', '7.2.0', 'all'), entry('v-android', '7.2.0', 'android')], '0', ['v-android']],
-    ['entries for the version: "all" when none is for this platform', [entry('v-ios', '7.2.0', 'ios'), entry('v-all', '7.2.0', 'all')], '0', ['v-all']],
-    ['only "all" versions: this platform before "all"', [entry('all-all', 'all', 'all'), entry('all-android', 'all', 'android')], '0', ['all-android']],
-    ['only "all" versions, all platforms', [entry('all-ios', 'all', 'ios'), entry('all-all', 'all', 'all')], '0', ['all-all']],
-    ['two fitting entries keep list order', [entry('first', '7.2.0', 'android'), entry('second', '7.2.0', 'android')], '0', ['first', 'second']],
-    ['debug entries and a numeric flag are never chosen', [entry('debug', '7.2.0', 'android', '1'), entry('number', '7.2.0', 'android', 0)], '0', []],
+    [
+      'entries for the version: this platform before "all"',
+      [entry('v-all', '7.2.0', 'all'), entry('v-android', '7.2.0', 'android')],
+      '0',
+      ['v-android'],
+    ],
+    [
+      'entries for the version: "all" when none is for this platform',
+      [entry('v-ios', '7.2.0', 'ios'), entry('v-all', '7.2.0', 'all')],
+      '0',
+      ['v-all'],
+    ],
+    [
+      'only "all" versions: this platform before "all"',
+      [entry('all-all', 'all', 'all'), entry('all-android', 'all', 'android')],
+      '0',
+      ['all-android'],
+    ],
+    [
+      'only "all" versions, all platforms',
+      [entry('all-ios', 'all', 'ios'), entry('all-all', 'all', 'all')],
+      '0',
+      ['all-all'],
+    ],
+    [
+      'two fitting entries keep list order',
+      [entry('first', '7.2.0', 'android'), entry('second', '7.2.0', 'android')],
+      '0',
+      ['first', 'second'],
+    ],
+    [
+      'debug entries and a numeric flag are never chosen',
+      [entry('debug', '7.2.0', 'android', '1'), entry('number', '7.2.0', 'android', 0)],
+      '0',
+      [],
+    ],
     ['case matters', [entry('upper', '7.2.0', 'Android')], '0', []],
     ['another version only', [entry('old', '7.1.0', 'android')], '0', []],
   ])('%s', (_case, list, debug, addresses) => {
@@ -54,7 +89,10 @@ function serveList(body?: string) {
   return fetchMock;
 }
 
-const list = JSON.stringify([entry('http://ios.test', '7.2.0', 'ios'), entry('http://android.test', '7.2.0', 'android')]);
+const list = JSON.stringify([
+  entry('http://ios.test', '7.2.0', 'ios'),
+  entry('http://android.test', '7.2.0', 'android'),
+]);
 
 beforeEach(() => resetDiscoveryForTests());
 afterEach(() => {

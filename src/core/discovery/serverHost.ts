@@ -23,15 +23,25 @@ let chosenProxy = '';
 let hostCache = '';
 let loginApiCache = '';
 
-export const setIsOpenChooseServer = (mode: number) => { chooserMode = mode; };
+export const setIsOpenChooseServer = (mode: number) => {
+  chooserMode = mode;
+};
 export const getIsopenChooseServer = () => chooserMode;
-export const setChooseServerHost = (value: string) => { chosenHost = value; };
+export const setChooseServerHost = (value: string) => {
+  chosenHost = value;
+};
 export const getChooseServerHost = () => chosenHost;
-export const setChooseServerLoginWeb = (value: string) => { chosenLoginWeb = value; };
+export const setChooseServerLoginWeb = (value: string) => {
+  chosenLoginWeb = value;
+};
 export const getChooseServerLoginWeb = () => chosenLoginWeb;
-export const setChooseServerLoginApi = (value: string) => { chosenLoginApi = value; };
+export const setChooseServerLoginApi = (value: string) => {
+  chosenLoginApi = value;
+};
 export const getChooseServerLoginApi = () => chosenLoginApi;
-export const setChooseServerLoginProxyApi = (value: string) => { chosenProxy = value; };
+export const setChooseServerLoginProxyApi = (value: string) => {
+  chosenProxy = value;
+};
 export const getChooseServerLoginProxyApi = () => chosenProxy;
 
 export const ChooseServerKey = 'ChooseServerKey';

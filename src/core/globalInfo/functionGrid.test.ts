@@ -20,7 +20,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const info = (games: unknown): GlobalInfoRecord => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', game: games as never });
+const info = (games: unknown): GlobalInfoRecord => ({
+  result_code: 1,
+  session_id: '',
+  user_id: '',
+  wx_user_id: '',
+  game: games as never,
+});
 
 const twoGames = info([
   {
@@ -40,8 +46,16 @@ const twoGames = info([
 describe('buildCfsRank', () => {
   it('keeps the server order and picture, labels from the table, both marks where both lists name a key', () => {
     const items = buildCfsRank(twoGames, 1);
-    expect(items.map(({ name, cf_name, cf_icon, isNew, isMaintain }) => ({ name, cf_name, cf_icon, isNew, isMaintain }))).toEqual([
-      { name: '天梯数据', cf_name: 'tool_ladder_cf', cf_icon: 'http://img.test/ladder.png', isNew: false, isMaintain: false },
+    expect(
+      items.map(({ name, cf_name, cf_icon, isNew, isMaintain }) => ({ name, cf_name, cf_icon, isNew, isMaintain })),
+    ).toEqual([
+      {
+        name: '天梯数据',
+        cf_name: 'tool_ladder_cf',
+        cf_icon: 'http://img.test/ladder.png',
+        isNew: false,
+        isMaintain: false,
+      },
       { name: '游戏攻略', cf_name: 'raiders_cf', cf_icon: 'http://img.test/guide.png', isNew: true, isMaintain: true },
       { name: undefined, cf_name: 'future_cf', cf_icon: 'http://img.test/future.png', isNew: true, isMaintain: false },
       { name: '群排行', cf_name: 'chat_rank_cf', cf_icon: '', isNew: false, isMaintain: false },
@@ -81,9 +95,12 @@ describe('buildCfsRank', () => {
     const rows = Object.values(CfsRankTable);
     expect(rows).toHaveLength(24);
     expect(rows.filter((row) => !row.jump)).toHaveLength(10);
-    expect(rows.filter((row) => !row.needsRole).map((row) => row.name).sort()).toEqual(
-      ['Morvane方案', '天梯胜率', '队套查询', '游戏攻略', '热门视频', '球员加点', '电竞积分', '拉好友'].sort(),
-    );
+    expect(
+      rows
+        .filter((row) => !row.needsRole)
+        .map((row) => row.name)
+        .sort(),
+    ).toEqual(['Morvane方案', '天梯胜率', '队套查询', '游戏攻略', '热门视频', '球员加点', '电竞积分', '拉好友'].sort());
   });
 });
 
@@ -104,10 +121,25 @@ describe('cfsPages', () => {
 });
 
 describe('decideCfsTap', () => {
-  const item = (cf_name: string, isMaintain = false): Pick<CfsRankItem, 'cf_name' | 'isMaintain'> => ({ cf_name, isMaintain });
+  const item = (cf_name: string, isMaintain = false): Pick<CfsRankItem, 'cf_name' | 'isMaintain'> => ({
+    cf_name,
+    isMaintain,
+  });
   it.each([
-    ['the activity, even under maintenance and without a role', item('web_activity_cf', true), false, false, 'activityLink'],
-    ['a role key without a role, under maintenance: role rule first', item('tool_ladder_cf', true), false, false, 'bindPrompt'],
+    [
+      'the activity, even under maintenance and without a role',
+      item('web_activity_cf', true),
+      false,
+      false,
+      'activityLink',
+    ],
+    [
+      'a role key without a role, under maintenance: role rule first',
+      item('tool_ladder_cf', true),
+      false,
+      false,
+      'bindPrompt',
+    ],
     ['a role key with a role, under maintenance', item('tool_ladder_cf', true), true, false, 'maintenance'],
     ['a role-free key without a role', item('player_dot_cf'), false, false, 'openPage'],
     ['a role-free key under maintenance', item('player_dot_cf', true), false, false, 'maintenance'],

@@ -68,7 +68,9 @@ function texts(value: unknown): string[] {
 function gameEntry(globalInfo: GlobalInfoRecord | null | undefined, game: number): GlobalGameItem | undefined {
   const games = globalInfo?.game;
   if (!Array.isArray(games)) return undefined;
-  return games.find((entry): entry is GlobalGameItem => typeof entry === 'object' && entry !== null && entry.id === game);
+  return games.find(
+    (entry): entry is GlobalGameItem => typeof entry === 'object' && entry !== null && entry.id === game,
+  );
 }
 
 /** The grid entries of one game, in the server's order, merged with the key table. */

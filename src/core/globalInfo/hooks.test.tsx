@@ -68,14 +68,19 @@ describe('useBannerList and useCommonResource', () => {
   });
 
   it('the common resource loads once, not again on a change of game, and feeds the welfare banners', async () => {
-    const banner_list = [{ game_id: 1, banner: 'b1' }, { game_id: 2, banner: 'b2' }];
+    const banner_list = [
+      { game_id: 1, banner: 'b1' },
+      { game_id: 2, banner: 'b2' },
+    ];
     const { seen } = await fakeServer(() => ({ record: { result_code: 1, banner_list } }));
     expect(store.get(welfareBannerListState)).toEqual([]);
     renderHookIn(store, () => useCommonResource());
     await waitFor(() => expect(store.get(CommonResourceAtom)).toMatchObject({ banner_list }));
     act(() => store.set(tabAtom, 2));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([[EndPoints.CommonResource.url, 1]]);
+    expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([
+      [EndPoints.CommonResource.url, 1],
+    ]);
     expect(store.get(welfareBannerListState)).toEqual(banner_list);
   });
 });

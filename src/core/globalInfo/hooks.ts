@@ -5,7 +5,14 @@ import { useSetAtom } from 'jotai';
 import { useRequest } from '../request/useRequest';
 import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
-import { bannerListAtom, CommonResourceAtom, globalInfoAtom, useGlobalInfoState, useIndexTabState, type Reply } from '../state/atoms';
+import {
+  bannerListAtom,
+  CommonResourceAtom,
+  globalInfoAtom,
+  useGlobalInfoState,
+  useIndexTabState,
+  type Reply,
+} from '../state/atoms';
 import { buildCfsRank, type CfsRankItem } from './functionGrid';
 import type { BannerItem, CommonResourceRecord, GlobalInfoRecord } from './types';
 
@@ -43,7 +50,10 @@ export function useBannerList(manual = false) {
 export function useCommonResource(manual = false) {
   const { tab } = useIndexTabState();
   const setCommonResource = useSetAtom(CommonResourceAtom);
-  const { data, run } = useRequest<CommonResourceRecord>({ endPoint: EndPoints.CommonResource, data: { game_id: tab } }, { manual });
+  const { data, run } = useRequest<CommonResourceRecord>(
+    { endPoint: EndPoints.CommonResource, data: { game_id: tab } },
+    { manual },
+  );
   useOnReply(data, setCommonResource);
   return { run };
 }

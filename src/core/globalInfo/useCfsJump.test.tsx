@@ -56,7 +56,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const entry = (key: string): CfsRankItem => buildCfsRank(store.get(globalInfoAtom) as never, 1).find((item) => item.cf_name === key)!;
+const entry = (key: string): CfsRankItem =>
+  buildCfsRank(store.get(globalInfoAtom) as never, 1).find((item) => item.cf_name === key)!;
 
 function tap(key: string) {
   const view = renderHookIn(store, () => useCfsJump());
@@ -123,7 +124,10 @@ describe('the union entry', () => {
   });
 
   it('stores the union and opens its detail; a second tap while asking sends nothing more', async () => {
-    const { seen } = await fakeServer(() => ({ record: { result_code: 1, game_resp_code: 0, GetUnionInfo: { IsCheckIn: true } }, delayMs: 30 }));
+    const { seen } = await fakeServer(() => ({
+      record: { result_code: 1, game_resp_code: 0, GetUnionInfo: { IsCheckIn: true } },
+      delayMs: 30,
+    }));
     const view = tap('union_entrance_cf');
     act(() => view.result.current.cfsJump(entry('union_entrance_cf')));
     await waitFor(() => expect(jumps.ToUnionDetail).toHaveBeenCalledTimes(1));

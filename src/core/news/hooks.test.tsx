@@ -7,7 +7,8 @@ import { warpPublicResponse } from '../request/warp';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `资讯${from + i}` }));
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `资讯${from + i}` }));
 const homeList = (count: number) => warpPublicResponse({ result_code: 1, data: items(900, count) });
 const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -25,7 +26,13 @@ describe('useNews', () => {
     store.set(tabAtom, 2);
     renderHookIn(store, () => useNews());
     await waitFor(() => expect(store.get(newsListAtom)).toMatchObject({ data: items(1, 5) }));
-    expect(Object.keys(seen[0].envelope).slice(0, 5)).toEqual(['category', 'game', 'news_end', 'news_start', 'news_type']);
+    expect(Object.keys(seen[0].envelope).slice(0, 5)).toEqual([
+      'category',
+      'game',
+      'news_end',
+      'news_start',
+      'news_type',
+    ]);
     expect(seen[0].envelope).toMatchObject({ category: 0, game: 2, news_end: 5, news_start: 0, news_type: '' });
   });
 
@@ -123,7 +130,13 @@ describe('useNewsPignation', () => {
   it('starts again from the first page when NewsList is replaced, dropping a page still under way', async () => {
     store.set(newsListAtom, homeList(3));
     const { view, windows } = await sheet((request) => ({
-      record: { result_code: 1, data: items(Number(request.envelope.news_start) + (store.get(newsListAtom)?.data as unknown[]).length * 100, 15) },
+      record: {
+        result_code: 1,
+        data: items(
+          Number(request.envelope.news_start) + (store.get(newsListAtom)?.data as unknown[]).length * 100,
+          15,
+        ),
+      },
       delayMs: 15,
     }));
     await waitFor(() => expect(view.result.current.data).toHaveLength(15));

@@ -39,7 +39,13 @@ export interface UseNewsOptions {
 }
 
 /** A news list of the selected game; replies of category 0 also replace "NewsList". */
-export function useNews({ news_type = '', manual = false, news_start = 0, news_end = 5, category = 0 }: UseNewsOptions = {}) {
+export function useNews({
+  news_type = '',
+  manual = false,
+  news_start = 0,
+  news_end = 5,
+  category = 0,
+}: UseNewsOptions = {}) {
   const { tab } = useIndexTabState();
   const setNewsList = useSetAtom(newsListAtom);
   const { data, run } = useRequest<NewsListRecord>(

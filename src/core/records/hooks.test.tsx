@@ -19,7 +19,12 @@ const device = vi.hoisted(() => {
     const promise = new Promise<T>((done) => (resolve = done));
     return { promise, resolve };
   };
-  return { deferred, system: deferred<object>(), udid: deferred<string>(), network: deferred<{ networkType: string }>() };
+  return {
+    deferred,
+    system: deferred<object>(),
+    udid: deferred<string>(),
+    network: deferred<{ networkType: string }>(),
+  };
 });
 vi.mock('@/platform/systemInfo', async (original) => ({
   ...(await original<object>()),
@@ -33,7 +38,11 @@ vi.mock('@/platform/network', async (original) => ({
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={appStore}>{children}</Provider>;
 const stored = (key: string) => JSON.parse(localStorage.getItem(`kp:${key}`) ?? 'null');
-const account = (user_id: number): AccountInfoItem => ({ session_id: `s-${user_id}`, user_id, user_account: `a${user_id}` });
+const account = (user_id: number): AccountInfoItem => ({
+  session_id: `s-${user_id}`,
+  user_id,
+  user_account: `a${user_id}`,
+});
 
 beforeEach(() => {
   vi.clearAllMocks();

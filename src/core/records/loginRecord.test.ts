@@ -4,7 +4,11 @@ import { appStore } from '../state/store';
 import { getSessionId, setSessionId } from '../request/session';
 import { storeLogin } from '@/testing/kit';
 
-const account = (user_id: number): AccountInfoItem => ({ session_id: `s-${user_id}`, user_id, nickname: `n${user_id}` });
+const account = (user_id: number): AccountInfoItem => ({
+  session_id: `s-${user_id}`,
+  user_id,
+  nickname: `n${user_id}`,
+});
 const ids = (list: AccountInfoItem[]) => list.map((entry) => entry.user_id);
 
 describe('appendAccount', () => {
@@ -12,7 +16,12 @@ describe('appendAccount', () => {
     ['to an empty list', [], account(1), [1]],
     ['a third account', [1, 2], account(3), [1, 2, 3]],
     ['a fourth account drops the first', [1, 2, 3], account(4), [2, 3, 4]],
-    ['an account already listed changes nothing', [1, 2, 3], { ...account(2), nickname: 'renamed', avatar: 5 }, [1, 2, 3]],
+    [
+      'an account already listed changes nothing',
+      [1, 2, 3],
+      { ...account(2), nickname: 'renamed', avatar: 5 },
+      [1, 2, 3],
+    ],
   ])('%s', (_case, before, item, after) => {
     const list = before.map(account);
     const next = appendAccount(list, item);

@@ -45,7 +45,9 @@ export async function readStoredAccounts(): Promise<AccountInfoItem[]> {
   const value = await getStorage(AtomKey.AccountInfo);
   if (!Array.isArray(value)) throw new Error('getStorage:fail data not found');
   // Entries that are not records would break every screen that lists the accounts.
-  return value.filter((entry): entry is AccountInfoItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return value.filter(
+    (entry): entry is AccountInfoItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 /** Issues the write without waiting; a failure only reaches the console. */
@@ -106,6 +108,10 @@ export function appendAccount(list: AccountInfoItem[], item: AccountInfoItem): A
 }
 
 /** Gives every entry of `userId` the new session id. */
-export function renewAccountsSession(list: AccountInfoItem[], userId: unknown, sessionIdValue: string): AccountInfoItem[] {
+export function renewAccountsSession(
+  list: AccountInfoItem[],
+  userId: unknown,
+  sessionIdValue: string,
+): AccountInfoItem[] {
   return list.map((entry) => (entry.user_id === userId ? { ...entry, session_id: sessionIdValue } : entry));
 }

@@ -56,8 +56,16 @@ describe('the envelope', () => {
   });
 
   it('leaves members out whose value is absent', () => {
-    const envelope = buildEnvelope({}, { session_id: undefined, user_id: 1, app_ver: '7.2.0', platform: 'android', From: 'app' });
-    expect(JSON.parse(JSON.stringify(envelope))).toEqual({ user_id: 1, app_ver: '7.2.0', platform: 'android', From: 'app' });
+    const envelope = buildEnvelope(
+      {},
+      { session_id: undefined, user_id: 1, app_ver: '7.2.0', platform: 'android', From: 'app' },
+    );
+    expect(JSON.parse(JSON.stringify(envelope))).toEqual({
+      user_id: 1,
+      app_ver: '7.2.0',
+      platform: 'android',
+      From: 'app',
+    });
   });
 });
 
@@ -65,7 +73,10 @@ describe('buildUrl', () => {
   it('fills a path segment from its field, encoded, without changing the caller’s fields', async () => {
     await fakeServer(() => ({}));
     const fields = { id: 'a/b c', keep: 1 };
-    expect(buildUrl(EndPoints.NewInfo, fields)).toEqual({ url: `${BASE}/news/api/detail/a%2Fb%20c`, data: { keep: 1 } });
+    expect(buildUrl(EndPoints.NewInfo, fields)).toEqual({
+      url: `${BASE}/news/api/detail/a%2Fb%20c`,
+      data: { keep: 1 },
+    });
     expect(fields).toEqual({ id: 'a/b c', keep: 1 });
     expect(buildUrl(EndPoints.NewInfo, {}).url).toBe(`${BASE}/news/api/detail/:id`);
   });
@@ -151,7 +162,12 @@ describe('failed exchanges', () => {
   ])('a fetch that never reached the server while %s', async (_case, online, errMsg, tip) => {
     await fakeServer(() => ({}));
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
     await expect(apiServer({ endPoint: EndPoints.MyPage })).rejects.toEqual({ errMsg });
     expect(modal().tip).toBe(tip);
   });

@@ -3,7 +3,16 @@ import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from '.
 import { onResponseList } from './resultCodes';
 import { getSessionId } from './session';
 import { encryptParams, whenCipherReady } from './cipher';
-import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, decipherReply, settleRecord, transport } from './exchange';
+import {
+  APP_VER,
+  ExchangeError,
+  NETWORK_FAILED,
+  buildEnvelope,
+  buildUrl,
+  decipherReply,
+  settleRecord,
+  transport,
+} from './exchange';
 import { readStoredDevice, readStoredLogin } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
@@ -45,7 +54,12 @@ export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
   return send(args);
 }
 
-async function send({ endPoint, data, header = {}, onResponse = onResponseList }: ApiServerArgs): Promise<PublicResponse> {
+async function send({
+  endPoint,
+  data,
+  header = {},
+  onResponse = onResponseList,
+}: ApiServerArgs): Promise<PublicResponse> {
   const headers: Record<string, string> = { ...header };
   if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
   if (!('From' in headers)) headers.From = 'app';

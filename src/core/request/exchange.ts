@@ -1,5 +1,13 @@
 // The pieces both request roads share: address, envelope, transport and settling a record.
-import type { EndPoint, PublicResponse, Reject, RequestFailure, RequestFields, Resolve, ResponseHandler } from './types';
+import type {
+  EndPoint,
+  PublicResponse,
+  Reject,
+  RequestFailure,
+  RequestFields,
+  Resolve,
+  ResponseHandler,
+} from './types';
 import { decryptResult } from './cipher';
 import { GetGlobalServerHost } from '../discovery/serverHost';
 import { requestEnded, requestStarted } from './traffic';
@@ -118,7 +126,12 @@ export function decipherReply(reply: RawReply): PublicResponse {
 }
 
 /** Runs the first handler whose code equals the record's (exactly), then rejects: a settled call ignores that. */
-export function settleRecord(record: PublicResponse, handlers: ResponseHandler[], resolve: Resolve, reject: Reject): void {
+export function settleRecord(
+  record: PublicResponse,
+  handlers: ResponseHandler[],
+  resolve: Resolve,
+  reject: Reject,
+): void {
   const handler = handlers.find((entry) => entry.code === record.result_code);
   try {
     handler?.cb(record, resolve, reject);

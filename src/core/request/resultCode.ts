@@ -30,9 +30,12 @@ export const ResultCode = {
 export type ResultCodeValue = (typeof ResultCode)[keyof typeof ResultCode];
 
 /** Whether a reply record carries the success code. */
-export const isOk = (reply: { result_code?: unknown } | undefined | null): boolean => reply?.result_code === ResultCode.ok;
+export const isOk = (reply: { result_code?: unknown } | undefined | null): boolean =>
+  reply?.result_code === ResultCode.ok;
 
 /** Whether an answer of any shape is a reply record with the success code. */
 export function isOkReply(reply: unknown): reply is PublicResponse {
-  return typeof reply === 'object' && reply !== null && (reply as { result_code?: unknown }).result_code === ResultCode.ok;
+  return (
+    typeof reply === 'object' && reply !== null && (reply as { result_code?: unknown }).result_code === ResultCode.ok
+  );
 }

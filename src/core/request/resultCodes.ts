@@ -51,7 +51,8 @@ export const onResponseList: readonly ResponseHandler[] = [
     cb: (record, _resolve, reject) => {
       reject(record);
       void readStoredLogin().then(
-        (stored) => (isEmptyLogin(stored) ? RouterJump.ToLogin({ type: 'reLaunch' }) : showCode(ResultCode.sessionInvalid)),
+        (stored) =>
+          isEmptyLogin(stored) ? RouterJump.ToLogin({ type: 'reLaunch' }) : showCode(ResultCode.sessionInvalid),
         () => RouterJump.ToLogin({ type: 'reLaunch' }),
       );
     },

@@ -20,8 +20,9 @@ function controlledLoader() {
 
 function setup(initial: { tag: readonly unknown[]; enabled?: boolean }) {
   const loader = controlledLoader();
-  const view = renderHook((props: { tag: readonly unknown[]; enabled?: boolean }) =>
-    usePagedList<string>({ tag: props.tag, enabled: props.enabled, pageSize: 2, loadPage: loader.loadPage }),
+  const view = renderHook(
+    (props: { tag: readonly unknown[]; enabled?: boolean }) =>
+      usePagedList<string>({ tag: props.tag, enabled: props.enabled, pageSize: 2, loadPage: loader.loadPage }),
     { initialProps: initial },
   );
   const answer = async (index: number, items: unknown) => {
@@ -163,21 +164,27 @@ describe('rows kept by the owner', () => {
     const loader = controlledLoader();
     let shared: string[] | undefined = ['stale'];
     const seen: unknown[] = [];
-    const view = renderHook((props: { tag: readonly unknown[] }) =>
-      usePagedList<string>({
-        tag: props.tag,
-        pageSize: 2,
-        loadPage: loader.loadPage,
-        entriesOf: (reply) => (reply as { rows?: unknown }).rows,
-        onPage: (reply, window) => seen.push([window.page, reply]),
-        rows: { value: shared, update: (change) => { shared = change(shared ?? []); } },
-      }),
+    const view = renderHook(
+      (props: { tag: readonly unknown[] }) =>
+        usePagedList<string>({
+          tag: props.tag,
+          pageSize: 2,
+          loadPage: loader.loadPage,
+          entriesOf: (reply) => (reply as { rows?: unknown }).rows,
+          onPage: (reply, window) => seen.push([window.page, reply]),
+          rows: {
+            value: shared,
+            update: (change) => {
+              shared = change(shared ?? []);
+            },
+          },
+        }),
       { initialProps: { tag: ['g1'] } },
     );
     return { ...loader, view, seen, rows: () => shared };
   }
 
-  it('empties the owner\'s rows at a restart and appends the entries of whole replies', async () => {
+  it("empties the owner's rows at a restart and appends the entries of whole replies", async () => {
     const { calls, view, seen, rows } = sharedSetup();
     expect(rows()).toEqual([]);
     expect(view.result.current.firstPageArrived).toBe(false);
@@ -211,9 +218,13 @@ describe('rows kept by the owner', () => {
 describe('rows before page 0 from elsewhere', () => {
   it('a (re)start loads nothing until loadMore, and a reply for the replaced tag is dropped', async () => {
     const loader = controlledLoader();
-    const view = renderHook((props: { tag: readonly unknown[] }) => usePagedList<string>({ tag: props.tag, pageSize: 1, waitForLoadMore: true, loadPage: loader.loadPage }), {
-      initialProps: { tag: ['first'] },
-    });
+    const view = renderHook(
+      (props: { tag: readonly unknown[] }) =>
+        usePagedList<string>({ tag: props.tag, pageSize: 1, waitForLoadMore: true, loadPage: loader.loadPage }),
+      {
+        initialProps: { tag: ['first'] },
+      },
+    );
     expect(loader.calls).toHaveLength(0);
     act(() => view.result.current.loadMore());
     expect(loader.calls.map((call) => call.window.page)).toEqual([0]);

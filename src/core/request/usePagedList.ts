@@ -83,45 +83,48 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
   const finishedRef = useRef(false);
   const mounted = useRef(false);
 
-  const fetchPage = useCallback((page: number) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const mine = generation.current;
-    const { pageSize, loadPage, tag } = latest.current;
-    const size = Number.isFinite(pageSize) && pageSize > 0 ? Math.floor(pageSize) : 1;
-    setLoading(true);
-    let request: Promise<unknown>;
-    try {
-      request = Promise.resolve(loadPage({ page, start: page * size, end: (page + 1) * size }, tag));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const current = () => mounted.current && mine === generation.current;
-    request.then(
-      (reply) => {
-        if (!current()) return;
-        inFlight.current = false;
-        setLoading(false);
-        lastLoadedPage.current = page;
-        setFirstPageArrived(true);
-        const { entriesOf, onPage } = latest.current;
-        onPage?.(reply, { page, start: page * size, end: (page + 1) * size }, tag);
-        const found = entriesOf ? entriesOf(reply) : reply;
-        const entries = Array.isArray(found) ? (found as Item[]) : [];
-        if (entries.length === 0) {
-          finishedRef.current = true;
-          setFinished(true);
-        } else {
-          setItems((gathered) => [...gathered, ...entries]);
-        }
-      },
-      () => {
-        if (!current()) return;
-        inFlight.current = false;
-        setLoading(false);
-      },
-    );
-  }, [setItems]);
+  const fetchPage = useCallback(
+    (page: number) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      const mine = generation.current;
+      const { pageSize, loadPage, tag } = latest.current;
+      const size = Number.isFinite(pageSize) && pageSize > 0 ? Math.floor(pageSize) : 1;
+      setLoading(true);
+      let request: Promise<unknown>;
+      try {
+        request = Promise.resolve(loadPage({ page, start: page * size, end: (page + 1) * size }, tag));
+      } catch (error) {
+        request = Promise.reject(error);
+      }
+      const current = () => mounted.current && mine === generation.current;
+      request.then(
+        (reply) => {
+          if (!current()) return;
+          inFlight.current = false;
+          setLoading(false);
+          lastLoadedPage.current = page;
+          setFirstPageArrived(true);
+          const { entriesOf, onPage } = latest.current;
+          onPage?.(reply, { page, start: page * size, end: (page + 1) * size }, tag);
+          const found = entriesOf ? entriesOf(reply) : reply;
+          const entries = Array.isArray(found) ? (found as Item[]) : [];
+          if (entries.length === 0) {
+            finishedRef.current = true;
+            setFinished(true);
+          } else {
+            setItems((gathered) => [...gathered, ...entries]);
+          }
+        },
+        () => {
+          if (!current()) return;
+          inFlight.current = false;
+          setLoading(false);
+        },
+      );
+    },
+    [setItems],
+  );
 
   const restart = useCallback(() => {
     generation.current += 1;

@@ -28,9 +28,21 @@ afterEach(() => {
 
 describe('the hook road', () => {
   it.each<[string, () => void, Record<string, unknown>]>([
-    ['a stored login', () => undefined, { game_id: 1, session_id: 's-1', user_id: 42, app_ver: '7.2.0', platform: 'android', From: 'app' }],
-    ['no stored login: user 0', () => localStorage.removeItem('kp:loginRn'), { game_id: 1, session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' }],
-    ['a device record without platform: platform left out', () => storeDevice({ model: 'x' }), { game_id: 1, session_id: 's-1', user_id: 42, app_ver: '7.2.0', From: 'app' }],
+    [
+      'a stored login',
+      () => undefined,
+      { game_id: 1, session_id: 's-1', user_id: 42, app_ver: '7.2.0', platform: 'android', From: 'app' },
+    ],
+    [
+      'no stored login: user 0',
+      () => localStorage.removeItem('kp:loginRn'),
+      { game_id: 1, session_id: '', user_id: 0, app_ver: '7.2.0', platform: 'android', From: 'app' },
+    ],
+    [
+      'a device record without platform: platform left out',
+      () => storeDevice({ model: 'x' }),
+      { game_id: 1, session_id: 's-1', user_id: 42, app_ver: '7.2.0', From: 'app' },
+    ],
   ])('with %s', async (_case, arrange, envelope) => {
     arrange();
     const { seen } = await fakeServer(() => ({}));
@@ -55,7 +67,9 @@ describe('the hook road', () => {
 
   it('hands back the raw text for "text/html", whatever it holds', async () => {
     await fakeServer(() => ({ body: '<p>article</p>' }));
-    await expect(hookExchange({ endPoint: EndPoints.NewInfo, data: { id: 7 }, dataType: 'text/html' })).resolves.toBe('<p>article</p>');
+    await expect(hookExchange({ endPoint: EndPoints.NewInfo, data: { id: 7 }, dataType: 'text/html' })).resolves.toBe(
+      '<p>article</p>',
+    );
     expect(keyedStore.get('StateCodeModal')).toBe(false);
   });
 
@@ -118,28 +132,40 @@ describe('useRequest', () => {
   it.each([
     [false, [1, 2]],
     [true, []],
-  ])('manual %s: refreshDeps changes repeat the last run with the current inputs (games sent: %j)', async (manual, games) => {
-    const { seen } = await fakeServer(echo);
-    const { rerender } = renderHook(
-      ({ game }) => useRequest({ endPoint: EndPoints.MyPage, data: { game_id: game, news_start: 0 } }, { manual, refreshDeps: [game] }),
-      { wrapper, initialProps: { game: 1 } },
-    );
-    await waitFor(() => expect(seen).toHaveLength(games.length ? 1 : 0));
-    rerender({ game: 2 });
-    await waitFor(() => expect(seen.map((request) => request.envelope.game_id)).toEqual(games));
-  });
+  ])(
+    'manual %s: refreshDeps changes repeat the last run with the current inputs (games sent: %j)',
+    async (manual, games) => {
+      const { seen } = await fakeServer(echo);
+      const { rerender } = renderHook(
+        ({ game }) =>
+          useRequest(
+            { endPoint: EndPoints.MyPage, data: { game_id: game, news_start: 0 } },
+            { manual, refreshDeps: [game] },
+          ),
+        { wrapper, initialProps: { game: 1 } },
+      );
+      await waitFor(() => expect(seen).toHaveLength(games.length ? 1 : 0));
+      rerender({ game: 2 });
+      await waitFor(() => expect(seen.map((request) => request.envelope.game_id)).toEqual(games));
+    },
+  );
 
   it('a repeat keeps the extra fields of the run, each in the bound field’s place', async () => {
     const { seen } = await fakeServer(echo);
     const { result, rerender } = renderHook(
-      ({ game }) => useRequest({ endPoint: EndPoints.MyPage, data: { game_id: game, news_start: 0 } }, { refreshDeps: [game] }),
+      ({ game }) =>
+        useRequest({ endPoint: EndPoints.MyPage, data: { game_id: game, news_start: 0 } }, { refreshDeps: [game] }),
       { wrapper, initialProps: { game: 1 } },
     );
     await waitFor(() => expect(result.current.loading).toBe(false));
     await act(() => result.current.run({ news_start: 10, marker: 'm' }));
     rerender({ game: 2 });
     await waitFor(() => expect(seen).toHaveLength(3));
-    expect(Object.entries(seen[2].envelope).slice(0, 3)).toEqual([['game_id', 2], ['news_start', 10], ['marker', 'm']]);
+    expect(Object.entries(seen[2].envelope).slice(0, 3)).toEqual([
+      ['game_id', 2],
+      ['news_start', 10],
+      ['marker', 'm'],
+    ]);
   });
 
   it.each([
@@ -177,7 +203,9 @@ describe('useRequest', () => {
 
   it('a run in flight at unmount settles with SUPERSEDED', async () => {
     await fakeServer(echo);
-    const { result, unmount } = renderHook(() => useRequest({ endPoint: EndPoints.MyPage }, { manual: true }), { wrapper });
+    const { result, unmount } = renderHook(() => useRequest({ endPoint: EndPoints.MyPage }, { manual: true }), {
+      wrapper,
+    });
     let running: Promise<unknown> = Promise.resolve();
     act(() => {
       running = result.current.run({ delay: 50 });

@@ -4,7 +4,16 @@ import { useAtomValue } from 'jotai';
 import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
 import { onResponseList } from './resultCodes';
 import { encryptParams, whenCipherReady } from './cipher';
-import { APP_VER, ExchangeError, NETWORK_FAILED, buildEnvelope, buildUrl, decipherReply, settleRecord, transport } from './exchange';
+import {
+  APP_VER,
+  ExchangeError,
+  NETWORK_FAILED,
+  buildEnvelope,
+  buildUrl,
+  decipherReply,
+  settleRecord,
+  transport,
+} from './exchange';
 import { LoginAtom, readStoredDevice, readStoredLogin } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
@@ -45,7 +54,10 @@ export function useIsReady(endPoint: EndPoint): boolean {
 }
 
 /** One exchange on the hook road. */
-export async function hookExchange(description: RequestDescription, extra?: RequestFields): Promise<PublicResponse | string> {
+export async function hookExchange(
+  description: RequestDescription,
+  extra?: RequestFields,
+): Promise<PublicResponse | string> {
   const { endPoint, data, dataType, onResponse = onResponseList } = description;
   const { url, data: bound } = buildUrl(endPoint, data);
   const fields = { ...bound, ...(extra ?? {}) };
@@ -124,45 +136,48 @@ export function useRequest<T = PublicResponse>(
   const readyRef = useRef(ready);
   readyRef.current = ready;
 
-  const start = useCallback((extra?: RequestFields): Promise<T | Superseded> => {
-    const mine = ++generation.current;
-    pendingSettle.current?.(SUPERSEDED);
-    lastExtra.current = { extra };
-    setState((current) => ({ ...current, loading: true }));
-    const tag = accountTag();
-    // A reply for the previous account settles like a superseded run: nothing is kept.
-    const late = () => {
-      if (!forAccount || isCurrentAccount(tag)) return false;
-      pendingSettle.current = null;
-      setState((current) => ({ ...current, loading: false }));
-      return true;
-    };
-    return new Promise<T | Superseded>((resolve, reject) => {
-      pendingSettle.current = resolve;
-      hookExchange(latestDescription.current, extra).then(
-        (result) => {
-          if (mine !== generation.current || !mounted.current) return;
-          if (late()) {
-            resolve(SUPERSEDED);
-            return;
-          }
-          pendingSettle.current = null;
-          setState({ data: result as T, loading: false, error: undefined });
-          resolve(result as T);
-        },
-        (reason: unknown) => {
-          if (mine !== generation.current || !mounted.current) return;
-          if (late()) {
-            resolve(SUPERSEDED);
-            return;
-          }
-          pendingSettle.current = null;
-          setState({ data: undefined, loading: false, error: reason });
-          reject(reason);
-        },
-      );
-    });
-  }, [forAccount]);
+  const start = useCallback(
+    (extra?: RequestFields): Promise<T | Superseded> => {
+      const mine = ++generation.current;
+      pendingSettle.current?.(SUPERSEDED);
+      lastExtra.current = { extra };
+      setState((current) => ({ ...current, loading: true }));
+      const tag = accountTag();
+      // A reply for the previous account settles like a superseded run: nothing is kept.
+      const late = () => {
+        if (!forAccount || isCurrentAccount(tag)) return false;
+        pendingSettle.current = null;
+        setState((current) => ({ ...current, loading: false }));
+        return true;
+      };
+      return new Promise<T | Superseded>((resolve, reject) => {
+        pendingSettle.current = resolve;
+        hookExchange(latestDescription.current, extra).then(
+          (result) => {
+            if (mine !== generation.current || !mounted.current) return;
+            if (late()) {
+              resolve(SUPERSEDED);
+              return;
+            }
+            pendingSettle.current = null;
+            setState({ data: result as T, loading: false, error: undefined });
+            resolve(result as T);
+          },
+          (reason: unknown) => {
+            if (mine !== generation.current || !mounted.current) return;
+            if (late()) {
+              resolve(SUPERSEDED);
+              return;
+            }
+            pendingSettle.current = null;
+            setState({ data: undefined, loading: false, error: reason });
+            reject(reason);
+          },
+        );
+      });
+    },
+    [forAccount],
+  );
 
   const request = useCallback(
     (extra?: RequestFields, byUser = false): Promise<T | Superseded | undefined> => {

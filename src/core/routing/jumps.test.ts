@@ -59,9 +59,27 @@ describe('query convention', () => {
         game_server_id: '10000',
       },
     ],
-    ['an absent value reads "undefined"', () => RouterJump.ToNewsInfo(12), 'navigateTo', '/pages/newsinfo/index', { id: '12', title: 'undefined' }],
-    ['numbers arrive as their text', () => RouterJump.ToBindRole(1, 10000), 'navigateTo', '/pages/mine/RoleBind/index', { game_id: '1', game_server_id: '10000' }],
-    ['a left-out flag defaults to 0', () => RouterJump.ToDataDescription('规则', 3), 'navigateTo', '/pages/common/DataDescription/index', { title: '规则', ruleId: '3', hasApiBaseUrl: '0' }],
+    [
+      'an absent value reads "undefined"',
+      () => RouterJump.ToNewsInfo(12),
+      'navigateTo',
+      '/pages/newsinfo/index',
+      { id: '12', title: 'undefined' },
+    ],
+    [
+      'numbers arrive as their text',
+      () => RouterJump.ToBindRole(1, 10000),
+      'navigateTo',
+      '/pages/mine/RoleBind/index',
+      { game_id: '1', game_server_id: '10000' },
+    ],
+    [
+      'a left-out flag defaults to 0',
+      () => RouterJump.ToDataDescription('规则', 3),
+      'navigateTo',
+      '/pages/common/DataDescription/index',
+      { title: '规则', ruleId: '3', hasApiBaseUrl: '0' },
+    ],
     [
       'an outside address with "?", "&" and escapes arrives whole',
       () => RouterJump.ToWebview('标题', 'https://x.test/p?a=1&b=%20c#top'),
@@ -69,8 +87,20 @@ describe('query convention', () => {
       '/pages/webview/index',
       { url: 'https://x.test/p?a=1&b=%20c#top', title: '标题' },
     ],
-    ['the maintenance text, by relaunch', () => RouterJump.ToMainTenance('维护中|10:00'), 'reLaunch', '/pages/common/Maintenance/index', { info: '维护中|10:00' }],
-    ['a redirect mode replaces the page', () => RouterJump.ToUnionDetail('redirectTo'), 'redirectTo', '/pages/union/detail/index', {}],
+    [
+      'the maintenance text, by relaunch',
+      () => RouterJump.ToMainTenance('维护中|10:00'),
+      'reLaunch',
+      '/pages/common/Maintenance/index',
+      { info: '维护中|10:00' },
+    ],
+    [
+      'a redirect mode replaces the page',
+      () => RouterJump.ToUnionDetail('redirectTo'),
+      'redirectTo',
+      '/pages/union/detail/index',
+      {},
+    ],
     ['a tab by switching', () => RouterJump.ToMinePage(), 'switchTab', '/pages/mine/index', {}],
   ])('%s', (_case, jump, kind, path, params) => {
     jump();
@@ -96,7 +126,10 @@ describe('debounce', () => {
     RouterJump.ToSetting();
     RouterJump.ToAboutUs();
     RouterJump.ToSetting();
-    expect(asked().map((jump) => jump.path)).toEqual(['/pages/mine/Setting/index', '/pages/mine/Setting/AboutUs/index']);
+    expect(asked().map((jump) => jump.path)).toEqual([
+      '/pages/mine/Setting/index',
+      '/pages/mine/Setting/AboutUs/index',
+    ]);
   });
 });
 
@@ -112,8 +145,21 @@ describe('ToLogin', () => {
     udid: 'dev-1',
   };
   const handoffKeys = [
-    'app_ver', 'device_height', 'device_width', 'model_name', 'network_state', 'zq_login_md5', 'os_version',
-    'platform', 'res_md5', 'session_id', 'token', 'udid', 'From', 'user_id', 'is_detail',
+    'app_ver',
+    'device_height',
+    'device_width',
+    'model_name',
+    'network_state',
+    'zq_login_md5',
+    'os_version',
+    'platform',
+    'res_md5',
+    'session_id',
+    'token',
+    'udid',
+    'From',
+    'user_id',
+    'is_detail',
   ];
 
   beforeEach(async () => {
@@ -141,7 +187,11 @@ describe('ToLogin', () => {
     RouterJump.ToLogin({ type: 'reLaunch' });
     await settle();
     const { jump, path, inner, data } = handoff();
-    expect(jump).toMatchObject({ kind: 'reLaunch', path: '/pages/login/index', params: { title: '登录', is_detail: '0', is_activity: '0' } });
+    expect(jump).toMatchObject({
+      kind: 'reLaunch',
+      path: '/pages/login/index',
+      params: { title: '登录', is_detail: '0', is_activity: '0' },
+    });
     expect(Object.keys(jump.params)).toEqual(['url', 'title', 'is_detail', 'is_activity']);
     // The query follows the login web page's fragment.
     expect(path).toBe('http://login.test/web/#/login');
@@ -173,9 +223,27 @@ describe('ToLogin', () => {
   });
 
   it.each<[string, Parameters<typeof RouterJump.ToLogin>[0], Kind, unknown, Record<string, string>]>([
-    ['the identity check carries the stored user', { type: 'navigateTo', is_detail: 1, title: '已收集个人信息清单验证' }, 'navigateTo', 42, { title: '已收集个人信息清单验证', is_detail: '1', is_activity: '0' }],
-    ['another title without is_detail keeps user 0', { type: 'redirectTo', title: '换个标题' }, 'redirectTo', 0, { title: '换个标题', is_detail: '0', is_activity: '0' }],
-    ['a login for the web activity', { type: 'navigateTo', is_activity: 1 }, 'navigateTo', 0, { title: '登录', is_detail: '0', is_activity: '1' }],
+    [
+      'the identity check carries the stored user',
+      { type: 'navigateTo', is_detail: 1, title: '已收集个人信息清单验证' },
+      'navigateTo',
+      42,
+      { title: '已收集个人信息清单验证', is_detail: '1', is_activity: '0' },
+    ],
+    [
+      'another title without is_detail keeps user 0',
+      { type: 'redirectTo', title: '换个标题' },
+      'redirectTo',
+      0,
+      { title: '换个标题', is_detail: '0', is_activity: '0' },
+    ],
+    [
+      'a login for the web activity',
+      { type: 'navigateTo', is_activity: 1 },
+      'navigateTo',
+      0,
+      { title: '登录', is_detail: '0', is_activity: '1' },
+    ],
   ])('%s', async (_case, options, kind, userId, params) => {
     RouterJump.ToLogin(options);
     await settle();
@@ -200,14 +268,23 @@ describe('ToLogin', () => {
     storeDevice({ platform: 'ios', udid: 'u' });
     RouterJump.ToLogin({ type: 'reLaunch' });
     await settle();
-    expect(Object.keys(handoff().data)).toEqual(handoffKeys.filter((key) => !['device_height', 'device_width', 'model_name', 'network_state', 'zq_login_md5', 'os_version'].includes(key)));
+    expect(Object.keys(handoff().data)).toEqual(
+      handoffKeys.filter(
+        (key) =>
+          !['device_height', 'device_width', 'model_name', 'network_state', 'zq_login_md5', 'os_version'].includes(key),
+      ),
+    );
   });
 
   it.each<[string, () => void, unknown]>([
     ['no device record', () => localStorage.removeItem('kp:SysInfoRn'), { type: 'reLaunch' }],
     ['an unknown type', () => undefined, { type: 'switchTab' }],
     ['no type', () => undefined, {}],
-    ['the identity check without a stored login', () => localStorage.removeItem('kp:loginRn'), { type: 'navigateTo', is_detail: 1, title: '已收集个人信息清单验证' }],
+    [
+      'the identity check without a stored login',
+      () => localStorage.removeItem('kp:loginRn'),
+      { type: 'navigateTo', is_detail: 1, title: '已收集个人信息清单验证' },
+    ],
   ])('does nothing with %s', async (_case, arrange, options) => {
     arrange();
     RouterJump.ToLogin(options as Parameters<typeof RouterJump.ToLogin>[0]);

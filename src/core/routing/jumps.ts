@@ -27,7 +27,8 @@ function address(path: string, pairs: readonly (readonly [string, QueryValue])[]
 const quiet = (jump: Promise<unknown>) => void jump.catch(() => undefined);
 const navigate = (path: string, pairs?: readonly (readonly [string, QueryValue])[], joiner?: '&' | '&&') =>
   quiet(navigateTo(address(path, pairs, joiner)));
-const redirect = (path: string, pairs?: readonly (readonly [string, QueryValue])[]) => quiet(redirectTo(address(path, pairs)));
+const redirect = (path: string, pairs?: readonly (readonly [string, QueryValue])[]) =>
+  quiet(redirectTo(address(path, pairs)));
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch';
 
@@ -72,7 +73,8 @@ export function buildLoginHandoff(device: DeviceRecord, userId: unknown, isDetai
 
 async function loginHandOff(options: ToLoginOptions): Promise<void> {
   const { type, is_detail = 0, title = '登录', is_activity = 0 } = options;
-  const jump = type === 'navigateTo' ? navigateTo : type === 'redirectTo' ? redirectTo : type === 'reLaunch' ? reLaunch : null;
+  const jump =
+    type === 'navigateTo' ? navigateTo : type === 'redirectTo' ? redirectTo : type === 'reLaunch' ? reLaunch : null;
   if (!jump) return;
   const stored = (await getStorage(AtomKey.SysInfoRn)) as DeviceRecord | null;
   if (!stored || typeof stored !== 'object') return;
@@ -106,7 +108,15 @@ async function loginHandOff(options: ToLoginOptions): Promise<void> {
 
 const mode = (value: unknown) => (value === undefined || value === 'navigateTo' ? 'navigateTo' : 'redirectTo');
 
-type FramePair = [icon: QueryValue, name: QueryValue, server: QueryValue, level: QueryValue, code: QueryValue, rank: QueryValue, serverId: QueryValue];
+type FramePair = [
+  icon: QueryValue,
+  name: QueryValue,
+  server: QueryValue,
+  level: QueryValue,
+  code: QueryValue,
+  rank: QueryValue,
+  serverId: QueryValue,
+];
 const framePairs = ([icon, name, server, level, code, rank, serverId]: FramePair) =>
   [
     ['game_user_icon', icon],
@@ -120,10 +130,30 @@ const framePairs = ([icon, name, server, level, code, rank, serverId]: FramePair
 
 const jumps = {
   ToIndex: () => quiet(switchTab({ url: Routers.INDEX })),
-  ToNewsInfo: (id: QueryValue, title?: QueryValue) => navigate(Routers.NEWS_INFO, [['id', id], ['title', title]], '&'),
-  ToWebview: (title: QueryValue, url: QueryValue) => navigate(Routers.WEBVIEW, [['url', url], ['title', title]], '&'),
+  ToNewsInfo: (id: QueryValue, title?: QueryValue) =>
+    navigate(
+      Routers.NEWS_INFO,
+      [
+        ['id', id],
+        ['title', title],
+      ],
+      '&',
+    ),
+  ToWebview: (title: QueryValue, url: QueryValue) =>
+    navigate(
+      Routers.WEBVIEW,
+      [
+        ['url', url],
+        ['title', title],
+      ],
+      '&',
+    ),
   ToDataDescription: (title: QueryValue, ruleId: QueryValue, hasApiBaseUrl: QueryValue = 0) =>
-    navigate(Routers.DATADESCRIPTION, [['title', title], ['ruleId', ruleId], ['hasApiBaseUrl', hasApiBaseUrl]]),
+    navigate(Routers.DATADESCRIPTION, [
+      ['title', title],
+      ['ruleId', ruleId],
+      ['hasApiBaseUrl', hasApiBaseUrl],
+    ]),
   ToPersonInfo: () => navigate(Routers.PERSON_INFO),
   ToFeedBack: () => navigate(Routers.FEEDBACK),
   ToMatchLive: () => navigate(Routers.MATCH_LIVE),
@@ -136,9 +166,15 @@ const jumps = {
   ToSelectGame: () => navigate(Routers.SELECT_GAME),
   ToRoleManage: (roleId: QueryValue) => navigate(Routers.ROLE_MANAGE, [['role_id', roleId]]),
   ToBindRole: (gameId: QueryValue, gameServerId: QueryValue) =>
-    navigate(Routers.ROLE_BIND, [['game_id', gameId], ['game_server_id', gameServerId]]),
+    navigate(Routers.ROLE_BIND, [
+      ['game_id', gameId],
+      ['game_server_id', gameServerId],
+    ]),
   ToManualBind: (gameId: QueryValue, gameServerId: QueryValue) =>
-    navigate(Routers.MANUAL_BIND, [['game_id', gameId], ['game_server_id', gameServerId]]),
+    navigate(Routers.MANUAL_BIND, [
+      ['game_id', gameId],
+      ['game_server_id', gameServerId],
+    ]),
   ToMinePage: () => quiet(switchTab({ url: Routers.MINE })),
   ToAccountManage: () => navigate(Routers.ACCOUNT_MANAGE),
   ToLogin: (options: ToLoginOptions) => quiet(loginHandOff(options ?? {})),
@@ -152,13 +188,15 @@ const jumps = {
   ToBattleDetail: (teamId: QueryValue) => navigate(Routers.Battle_Detail, [['team_id', teamId]]),
   ToToolMaster: (gameId: QueryValue) => navigate(Routers.TOOL_MASTER_CF, [['gameId', gameId]]),
   ToUnionList: (how?: string) => (how === 'navigateTo' ? navigate(Routers.UNION_LIST) : redirect(Routers.UNION_LIST)),
-  ToUnionDetail: (how?: string) => (mode(how) === 'navigateTo' ? navigate(Routers.UNION_DETAIL) : redirect(Routers.UNION_DETAIL)),
+  ToUnionDetail: (how?: string) =>
+    mode(how) === 'navigateTo' ? navigate(Routers.UNION_DETAIL) : redirect(Routers.UNION_DETAIL),
   ToMainTenance: (info: QueryValue) => quiet(reLaunch(address(Routers.ToMainTenance, [['info', info]]))),
   ToUnionCreate: (type: QueryValue) => navigate(Routers.UNION_CREATE, [['type', type]]),
   ToUnionNameEdit: (name: QueryValue) => navigate(Routers.UNION_NAME, [['name', name]]),
   ToUnionNoticeEdit: (notice: QueryValue) => navigate(Routers.UNION_Notice, [['notice', notice]]),
   ToAuthorized: () => navigate(Routers.AUTHORIZED),
-  ToWebActivity: (how?: string) => (mode(how) === 'navigateTo' ? navigate(Routers.WEB_ACTIVITY) : redirect(Routers.WEB_ACTIVITY)),
+  ToWebActivity: (how?: string) =>
+    mode(how) === 'navigateTo' ? navigate(Routers.WEB_ACTIVITY) : redirect(Routers.WEB_ACTIVITY),
   ToHotVideo: () => navigate(Routers.HOT_VIDEO),
   ToGameGuide: (gameId: QueryValue) => navigate(Routers.GAME_GUILD, [['game_id', gameId]]),
   ToAddPoint: () => navigate(Routers.ADD_POINT),
@@ -166,9 +204,17 @@ const jumps = {
   ToToolLadder: () => navigate(Routers.TOOL_Ladder),
   ToPastSeason: (type: QueryValue) => navigate(Routers.Past_Season, [['type', type]]),
   ToMoreGameHistory: () => navigate(Routers.Game_History),
-  ToWeeklyReport: (roleId: QueryValue, type: QueryValue) => navigate(Routers.Weekly_Report, [['role_id', roleId], ['type', type]]),
+  ToWeeklyReport: (roleId: QueryValue, type: QueryValue) =>
+    navigate(Routers.Weekly_Report, [
+      ['role_id', roleId],
+      ['type', type],
+    ]),
   ToSummary: (roleId: QueryValue, type: QueryValue, season: QueryValue) =>
-    navigate(Routers.Summary, [['role_id', roleId], ['type', type], ['season', season]]),
+    navigate(Routers.Summary, [
+      ['role_id', roleId],
+      ['type', type],
+      ['season', season],
+    ]),
   ToOtherSchemes: () => navigate(Routers.OTHER_SCHEMES),
   ToAllSchemes: () => navigate(Routers.ALL_SCHEMES),
   toMySchemes: (options: { type?: QueryValue }) => navigate(Routers.MY_SCHEMES, [['type', options?.type]]),

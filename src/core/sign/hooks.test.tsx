@@ -18,7 +18,8 @@ import type { SignDialogHandle } from './signIndex';
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const days = (...states: number[]) => states.map((state, i) => ({ day: `第${i + 1}天`, reward: 10, state }));
-const calendar = (states: number[], current_day: number) => warpPublicResponse({ result_code: 1, data: days(...states), current_day });
+const calendar = (states: number[], current_day: number) =>
+  warpPublicResponse({ result_code: 1, data: days(...states), current_day });
 
 let store: TestStore;
 beforeEach(() => {
@@ -113,7 +114,10 @@ describe('checkSign', () => {
 describe('onSignIn', () => {
   function withDialog(hasSigned: boolean) {
     const view = renderHookIn(store, () => useSignIndex());
-    const handle: SignDialogHandle = { onTapSign: vi.fn(() => expect(store.get(SignModalAtom)).toBe(false)), hasSigned };
+    const handle: SignDialogHandle = {
+      onTapSign: vi.fn(() => expect(store.get(SignModalAtom)).toBe(false)),
+      hasSigned,
+    };
     view.result.current.signRef.current = handle;
     return { view, handle };
   }

@@ -35,7 +35,10 @@ export function useGetSignIndex(manual = false) {
   const setSignIndex = useSetAtom(SignIndexAtom);
   const setNotSign = useSetAtom(NotSignAtom);
   const setSignRedDot = useSetAtom(SignRedDotAtom);
-  const { data, loading, error, run } = useRequestCommon<SignIndexRecord>({ endPoint: EndPoints.SignIndex }, { manual, refreshDeps: [bindList], forAccount: true });
+  const { data, loading, error, run } = useRequestCommon<SignIndexRecord>(
+    { endPoint: EndPoints.SignIndex },
+    { manual, refreshDeps: [bindList], forAccount: true },
+  );
   useOnReply(data, (reply) => {
     // A maintenance reply resolves too, but it is no calendar.
     if (!isOk(reply)) return;
@@ -87,5 +90,16 @@ export function useSignIndex() {
     if (!handle || !handle.hasSigned) setVisible(true);
   }, [store]);
 
-  return { data, run, notSign, visible, setVisible, signRef, onSignIn, isLogin: true as const, checkSign, signFeatUsable };
+  return {
+    data,
+    run,
+    notSign,
+    visible,
+    setVisible,
+    signRef,
+    onSignIn,
+    isLogin: true as const,
+    checkSign,
+    signFeatUsable,
+  };
 }

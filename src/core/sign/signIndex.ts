@@ -29,7 +29,8 @@ export interface SignDialogHandle {
 }
 
 /** A sign-in record, or any record that may hold a calendar. */
-type Calendar = { readonly result_code?: unknown; readonly data?: unknown; readonly current_day?: unknown } | null | undefined;
+type Calendar =
+  { readonly result_code?: unknown; readonly data?: unknown; readonly current_day?: unknown } | null | undefined;
 
 /** The record holds a day list and a today position other than 0. */
 export function hasCalendar(record: Calendar): boolean {
@@ -64,7 +65,13 @@ export interface CheckSignInput {
 }
 
 /** Whether the sign-in dialog opens by itself now, closes, or stays as it is. */
-export function checkSignStep({ signFeatUsable, signIndex, indexSign, globalInfo, signCount }: CheckSignInput): 'open' | 'close' | 'none' {
+export function checkSignStep({
+  signFeatUsable,
+  signIndex,
+  indexSign,
+  globalInfo,
+  signCount,
+}: CheckSignInput): 'open' | 'close' | 'none' {
   if (signFeatUsable === 0) return 'none';
   if (!hasCalendar(signIndex)) return 'none';
   if (indexSign) return 'none';

@@ -42,7 +42,12 @@ describe('start-up', () => {
     ['code 106 goes on to the pages', { record: { result_code: 106 } }, null, true],
     ['code 112 shows its message over the splash', { record: { result_code: 112 } }, '帐号异常，无法登录', false],
     ['a code without a handler shows 请求异常', { record: { result_code: 5000 } }, '请求异常', false],
-    ['a non-200 reply with a handled code shows 请求异常', { status: 500, record: { result_code: 112 } }, '请求异常', false],
+    [
+      'a non-200 reply with a handled code shows 请求异常',
+      { status: 500, record: { result_code: 112 } },
+      '请求异常',
+      false,
+    ],
     ['a non-200 unreadable reply shows 请求异常', { status: 502, body: 'Bad Gateway' }, '请求异常', false],
     ['an unreadable 200 reply shows 请求异常', { body: 'garbage' }, '请求异常', false],
   ])('version check: %s', async (_case, answer, text, pagesDrawn) => {
@@ -59,7 +64,10 @@ describe('start-up', () => {
     storeLogin({ session_id: '8123', user_id: 42 });
     await fakeServer(() => ({ record: { result_code: 1, session_id: session } }));
     await start();
-    expect(JSON.parse(localStorage.getItem(STORAGE_KEY_PREFIX + 'loginRn') ?? 'null')).toMatchObject({ session_id: kept, user_id: 42 });
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEY_PREFIX + 'loginRn') ?? 'null')).toMatchObject({
+      session_id: kept,
+      user_id: 42,
+    });
     expect(screen.queryByTestId('pages')).not.toBeNull();
   });
 

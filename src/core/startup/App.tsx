@@ -18,7 +18,9 @@ import { useBoot } from './useBoot';
 export { SPLASH_DELAY_MS } from './boot';
 
 // Only debug builds offer the chooser, so its code stays out of the first script.
-const ServerSelect = lazy(() => import('@/core/discovery/ServerSelect').then((module) => ({ default: module.ServerSelect })));
+const ServerSelect = lazy(() =>
+  import('@/core/discovery/ServerSelect').then((module) => ({ default: module.ServerSelect })),
+);
 
 export function App({ children }: { children?: ReactNode }) {
   const { phase, serverChosen } = useBoot();

@@ -104,8 +104,16 @@ describe('start-up', () => {
 
   it.each<[string, Script, string[]]>([
     ['no connection', { connected: false }, ['network read', 'message 您的网络有问题，请检查后再次尝试']],
-    ['no usable server', { servers: false }, ['network read', 'message hidden', 'servers found', 'message 网络异常', 'network ready']],
-    ['a failed server list', { servers: new Error('down') }, ['network read', 'message hidden', 'servers found', 'message 网络异常', 'network ready']],
+    [
+      'no usable server',
+      { servers: false },
+      ['network read', 'message hidden', 'servers found', 'message 网络异常', 'network ready'],
+    ],
+    [
+      'a failed server list',
+      { servers: new Error('down') },
+      ['network read', 'message hidden', 'servers found', 'message 网络异常', 'network ready'],
+    ],
   ])('stops over the splash on %s', async (_case, script, log) => {
     const run = await runBoot(script);
     expect(run.log).toEqual(log);

@@ -31,6 +31,9 @@ describe('the first screen’s code', () => {
 
   it('has the cipher once it is ready: an envelope goes there and back', async () => {
     await whenCipherReady();
-    expect(decryptResult(encryptParams(JSON.stringify({ result_code: 1, data: '球' })))).toEqual({ result_code: 1, data: '球' });
+    expect(decryptResult(encryptParams(JSON.stringify({ result_code: 1, data: '球' })))).toEqual({
+      result_code: 1,
+      data: '球',
+    });
   });
 });

@@ -4,7 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { keyedStore, useKeyedValue } from '@/platform/keyedStore';
 import { getNetworkType, isConnected } from '@/platform/network';
 import { hideSplash } from '@/platform/splash';
-import { ensurePageLoaded, getRouterState, loadPagesInBackground, loadStackPages, subscribePages } from '@/platform/router';
+import {
+  ensurePageLoaded,
+  getRouterState,
+  loadPagesInBackground,
+  loadStackPages,
+  subscribePages,
+} from '@/platform/router';
 import { Routers } from '@/core/tables/routers';
 import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
 import {
@@ -33,7 +39,11 @@ import { createBoot, type Boot, type BootPhase, type BootSteps } from './boot';
 /** Page code loading at once once start-up has answered: enough to finish soon, few enough to leave the link free. */
 const BACKGROUND_PAGE_LOADS = 2;
 
-const loadLoginPage = () => ensurePageLoaded(Routers.LOGIN).then(() => undefined, () => undefined);
+const loadLoginPage = () =>
+  ensurePageLoaded(Routers.LOGIN).then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** The login page's code, when the login check will send the player there (no stored login). */
 export function loadLoginPageIfNoLogin(): Promise<void> {
@@ -102,7 +112,10 @@ export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
 
   // Declared before the run below, so the run finds the sequence of this mount.
   useEffect(() => {
-    const created = createBoot(appBootSteps(() => setNetworkState(true)), setPhase);
+    const created = createBoot(
+      appBootSteps(() => setNetworkState(true)),
+      setPhase,
+    );
     boot.current = created;
     return () => created.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one boot sequence per mount of the root

@@ -50,7 +50,10 @@ describe('shared account data', () => {
     ['the tasks', () => useMyTask(), myTaskAtom as PrimitiveAtom<unknown>],
     ['the protection state', () => useGetUserProtectInfo(), UserProtectInfoAtom as PrimitiveAtom<unknown>],
   ])('never take %s of the previous account', async (_case, hook, target) => {
-    const { seen } = await fakeServer(() => ({ delayMs: REPLY_DELAY_MS, record: { result_code: 1, data: [], owner: 'first' } }));
+    const { seen } = await fakeServer(() => ({
+      delayMs: REPLY_DELAY_MS,
+      record: { result_code: 1, data: [], owner: 'first' },
+    }));
     const store = loggedInStore();
     renderHookIn(store, hook);
     await waitFor(() => expect(seen.length).toBeGreaterThan(0), { interval: 5 });

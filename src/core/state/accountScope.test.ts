@@ -46,22 +46,30 @@ describe('the account data', () => {
 
   it('is declared where the account atoms are created, shared data left out', () => {
     const scoped = new Set(accountScopedAtoms().map((entry) => entry.atom as unknown));
-    for (const target of [UserProtectInfoAtom, SignRedDotAtom, unionNoticeAtom, myPageAtom, bindListAtom, globalInfoAtom]) {
+    for (const target of [
+      UserProtectInfoAtom,
+      SignRedDotAtom,
+      unionNoticeAtom,
+      myPageAtom,
+      bindListAtom,
+      globalInfoAtom,
+    ]) {
       expect(scoped.has(target), target.debugLabel).toBe(true);
     }
-    for (const target of [newsListAtom, CommonResourceAtom, LoginAtom]) expect(scoped.has(target), target.debugLabel).toBe(false);
+    for (const target of [newsListAtom, CommonResourceAtom, LoginAtom])
+      expect(scoped.has(target), target.debugLabel).toBe(false);
   });
 
   it('go back to their defaults; shared data stay', () => {
     const unionDefault = appStore.get(unionInfoAtom);
     fill();
     resetAccountState();
-    expect([appStore.get(myPageAtom), appStore.get(bindListAtom), appStore.get(globalInfoAtom), appStore.get(UserDetailAtom)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      appStore.get(myPageAtom),
+      appStore.get(bindListAtom),
+      appStore.get(globalInfoAtom),
+      appStore.get(UserDetailAtom),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
     expect(appStore.get(userHeadAtom)).toBe(-1);
     expect(appStore.get(unionInfoAtom)).toEqual(unionDefault);
     expect(appStore.get(newsListAtom)).toBeDefined();

@@ -67,15 +67,42 @@ export const IndexBindModalAtom = keyedAtom('IndexBindModal', false);
 export const IndexModalAtom = keyedAtom('IndexModal', false);
 export const ActiveCloseAtom = keyedAtom('ActiveClose', false);
 
-export const useIndexTabState = () => { const [tab, setTab] = useStateOf(tabAtom); return { tab, setTab }; };
-export const useGlobalInfoState = () => { const [globalInfo, setGlobalInfo] = useStateOf(globalInfoAtom); return { globalInfo, setGlobalInfo }; };
-export const useCommonResourceState = () => { const [commonImageResource, setComonImageResource] = useStateOf(CommonResourceAtom); return { commonImageResource, setComonImageResource }; };
-export const useBannerListState = () => { const [bannerList, setBannerList] = useStateOf(bannerListAtom); return { bannerList, setBannerList }; };
-export const useNewsListState = () => { const [newsList, setNewsList] = useStateOf(newsListAtom); return { newsList, setNewsList }; };
-export const useSecondBlockState = () => { const [secondBlock, setSecondBlock] = useStateOf(SecondBlockAtom); return { secondBlock, setSecondBlock }; };
-export const useIndexBindModalState = () => { const [indexBindModal, setIndexBindModal] = useStateOf(IndexBindModalAtom); return { indexBindModal, setIndexBindModal }; };
-export const useIndexModalState = () => { const [indexModal, setIndexModal] = useStateOf(IndexModalAtom); return { indexModal, setIndexModal }; };
-export const useActiveCloseState = () => { const [activeClose, setActiveClose] = useStateOf(ActiveCloseAtom); return { activeClose, setActiveClose }; };
+export const useIndexTabState = () => {
+  const [tab, setTab] = useStateOf(tabAtom);
+  return { tab, setTab };
+};
+export const useGlobalInfoState = () => {
+  const [globalInfo, setGlobalInfo] = useStateOf(globalInfoAtom);
+  return { globalInfo, setGlobalInfo };
+};
+export const useCommonResourceState = () => {
+  const [commonImageResource, setComonImageResource] = useStateOf(CommonResourceAtom);
+  return { commonImageResource, setComonImageResource };
+};
+export const useBannerListState = () => {
+  const [bannerList, setBannerList] = useStateOf(bannerListAtom);
+  return { bannerList, setBannerList };
+};
+export const useNewsListState = () => {
+  const [newsList, setNewsList] = useStateOf(newsListAtom);
+  return { newsList, setNewsList };
+};
+export const useSecondBlockState = () => {
+  const [secondBlock, setSecondBlock] = useStateOf(SecondBlockAtom);
+  return { secondBlock, setSecondBlock };
+};
+export const useIndexBindModalState = () => {
+  const [indexBindModal, setIndexBindModal] = useStateOf(IndexBindModalAtom);
+  return { indexBindModal, setIndexBindModal };
+};
+export const useIndexModalState = () => {
+  const [indexModal, setIndexModal] = useStateOf(IndexModalAtom);
+  return { indexModal, setIndexModal };
+};
+export const useActiveCloseState = () => {
+  const [activeClose, setActiveClose] = useStateOf(ActiveCloseAtom);
+  return { activeClose, setActiveClose };
+};
 
 /** The welfare and match tabs' per-game banners: the common resource's `banner_list`, or none yet. */
 export const welfareBannerListState = keyedDerived('WelfareBanner', (get) => {
@@ -92,13 +119,34 @@ export const IndexSignAtom = keyedAtom('IndexSign', false);
 export const SignModalAtom = keyedAtom('SignModal', true);
 export const SignRewardAtom = keyedAtom('SignReward', 0);
 
-export const useSignIndexState = () => { const [signIndex, setSignIndex] = useStateOf(SignIndexAtom); return { signIndex, setSignIndex }; };
-export const useNotSignState = () => { const [notSign, setNotSign] = useStateOf(NotSignAtom); return { notSign, setNotSign }; };
-export const useSignRedDotState = () => { const [signRedDotShow, setSignRedDotShow] = useStateOf(SignRedDotAtom); return { signRedDotShow, setSignRedDotShow }; };
-export const useSignCountState = () => { const [signCount, setSignCount] = useStateOf(SignCountAtom); return { signCount, setSignCount }; };
-export const useIndexSignState = () => { const [indexSign, setIndexSign] = useStateOf(IndexSignAtom); return { indexSign, setIndexSign }; };
-export const useSignModalState = () => { const [signModal, setSignModal] = useStateOf(SignModalAtom); return { signModal, setSignModal }; };
-export const useSignRewardState = () => { const [signReward, setSignReward] = useStateOf(SignRewardAtom); return { signReward, setSignReward }; };
+export const useSignIndexState = () => {
+  const [signIndex, setSignIndex] = useStateOf(SignIndexAtom);
+  return { signIndex, setSignIndex };
+};
+export const useNotSignState = () => {
+  const [notSign, setNotSign] = useStateOf(NotSignAtom);
+  return { notSign, setNotSign };
+};
+export const useSignRedDotState = () => {
+  const [signRedDotShow, setSignRedDotShow] = useStateOf(SignRedDotAtom);
+  return { signRedDotShow, setSignRedDotShow };
+};
+export const useSignCountState = () => {
+  const [signCount, setSignCount] = useStateOf(SignCountAtom);
+  return { signCount, setSignCount };
+};
+export const useIndexSignState = () => {
+  const [indexSign, setIndexSign] = useStateOf(IndexSignAtom);
+  return { indexSign, setIndexSign };
+};
+export const useSignModalState = () => {
+  const [signModal, setSignModal] = useStateOf(SignModalAtom);
+  return { signModal, setSignModal };
+};
+export const useSignRewardState = () => {
+  const [signReward, setSignReward] = useStateOf(SignRewardAtom);
+  return { signReward, setSignReward };
+};
 
 // Account, Mine tab and binding
 export const bindListAtom = keyedAccountAtom<Maybe<BindListRecord>>('BindList', undefined);
@@ -115,19 +163,58 @@ export const UseShareInfoAtom = keyedAccountAtom<Maybe<ShareInfoRecord>>('UserSh
 export const ApperVersionAtom = keyedAtom<Maybe<AppVersionRecord>>('ApperVersion', undefined);
 export const UserDetailAtom = keyedAccountAtom<Maybe<UserDetailRecord>>('UserDetail', undefined);
 
-export const useBindListState = () => { const [bindList, setBindList] = useStateOf(bindListAtom); return { bindList, setBindList }; };
-export const useMyPageState = () => { const [myPage, setMyPage] = useStateOf(myPageAtom); return { myPage, setMyPage }; };
-export const useUserHead = () => { const [userHead, setUserHead] = useStateOf(userHeadAtom); return { userHead, setUserHead }; };
-export const useCurrentUserIdState = () => { const [currentUserId, setCurrentUserId] = useStateOf(currentUserIdAtom); return { currentUserId, setCurrentUserId }; };
-export const useMyTaskState = () => { const [myTask, setMyTask] = useStateOf(myTaskAtom); return { myTask, setMyTask }; };
-export const useServerSelectState = () => { const [serverSelect, setServerSelect] = useStateOf(serverSelectAtom); return { serverSelect, setServerSelect }; };
-export const useCheckAccountState = () => { const [checkAccount, setCheckAccount] = useStateOf(checkAccountAtom); return { checkAccount, setCheckAccount }; };
-export const useAccountListState = () => { const [accountList, setAccountList] = useStateOf(accountListAtom); return { accountList, setAccountList }; };
-export const useCurrentAccountState = () => { const [currentAccount, setCurrentAccount] = useStateOf(currentAccountAtom); return { currentAccount, setCurrentAccount }; };
-export const useProtectInfoState = () => { const [protectInfo, setProtectInfo] = useStateOf(UserProtectInfoAtom); return { protectInfo, setProtectInfo }; };
-export const useShareInfoState = () => { const [shareInfo, setShareInfo] = useStateOf(UseShareInfoAtom); return { shareInfo, setShareInfo }; };
-export const useAppVersionState = () => { const [ApperVersion, setApperVersion] = useStateOf(ApperVersionAtom); return { ApperVersion, setApperVersion }; };
-export const useUserDetailState = () => { const [UserDetailInfo, setUserDetail] = useStateOf(UserDetailAtom); return { UserDetailInfo, setUserDetail }; };
+export const useBindListState = () => {
+  const [bindList, setBindList] = useStateOf(bindListAtom);
+  return { bindList, setBindList };
+};
+export const useMyPageState = () => {
+  const [myPage, setMyPage] = useStateOf(myPageAtom);
+  return { myPage, setMyPage };
+};
+export const useUserHead = () => {
+  const [userHead, setUserHead] = useStateOf(userHeadAtom);
+  return { userHead, setUserHead };
+};
+export const useCurrentUserIdState = () => {
+  const [currentUserId, setCurrentUserId] = useStateOf(currentUserIdAtom);
+  return { currentUserId, setCurrentUserId };
+};
+export const useMyTaskState = () => {
+  const [myTask, setMyTask] = useStateOf(myTaskAtom);
+  return { myTask, setMyTask };
+};
+export const useServerSelectState = () => {
+  const [serverSelect, setServerSelect] = useStateOf(serverSelectAtom);
+  return { serverSelect, setServerSelect };
+};
+export const useCheckAccountState = () => {
+  const [checkAccount, setCheckAccount] = useStateOf(checkAccountAtom);
+  return { checkAccount, setCheckAccount };
+};
+export const useAccountListState = () => {
+  const [accountList, setAccountList] = useStateOf(accountListAtom);
+  return { accountList, setAccountList };
+};
+export const useCurrentAccountState = () => {
+  const [currentAccount, setCurrentAccount] = useStateOf(currentAccountAtom);
+  return { currentAccount, setCurrentAccount };
+};
+export const useProtectInfoState = () => {
+  const [protectInfo, setProtectInfo] = useStateOf(UserProtectInfoAtom);
+  return { protectInfo, setProtectInfo };
+};
+export const useShareInfoState = () => {
+  const [shareInfo, setShareInfo] = useStateOf(UseShareInfoAtom);
+  return { shareInfo, setShareInfo };
+};
+export const useAppVersionState = () => {
+  const [ApperVersion, setApperVersion] = useStateOf(ApperVersionAtom);
+  return { ApperVersion, setApperVersion };
+};
+export const useUserDetailState = () => {
+  const [UserDetailInfo, setUserDetail] = useStateOf(UserDetailAtom);
+  return { UserDetailInfo, setUserDetail };
+};
 
 // Unions
 const emptyUnionInfo = () =>
@@ -184,15 +271,42 @@ export const isCreateUnionAtom = keyedAtom('IsCreateUnion', false);
 export const unionMemberListAtom = keyedAccountAtom<UnionMemberListRecord>('UnionMemberList', warpPublicResponse({}));
 export const applyUnionListAtom = keyedAccountAtom<unknown[]>('ApplyUnionList', []);
 
-export const useUnionInfoState = () => { const [unionInfo, setUnionInfo] = useStateOf(unionInfoAtom); return { unionInfo, setUnionInfo }; };
-export const useGetUnionsState = () => { const [unions, setUnions] = useStateOf(unionsAtom); return { unions, setUnions }; };
-export const useSetUnionNameState = () => { const [unionName, setUnionName] = useStateOf(unionNameAtom); return { unionName, setUnionName }; };
-export const useSetUnionNoticeState = () => { const [unionNotice, setUnionNotice] = useStateOf(unionNoticeAtom); return { unionNotice, setUnionNotice }; };
-export const useUnionTitleState = () => { const [unionTitle, setUnionTitle] = useStateOf(unionTitleAtom); return { unionTitle, setUnionTitle }; };
-export const useIsCreate = () => { const [isCreate, setIsCreate] = useStateOf(isCreateUnionAtom); return { isCreate, setIsCreate }; };
-export const useUnionMemberListState = () => { const [unionMemberList, setUnionMemberList] = useStateOf(unionMemberListAtom); return { unionMemberList, setUnionMemberList }; };
-export const useApplyUnionListState = () => { const [applyUnionList, setApplyUnionList] = useStateOf(applyUnionListAtom); return { applyUnionList, setApplyUnionList }; };
+export const useUnionInfoState = () => {
+  const [unionInfo, setUnionInfo] = useStateOf(unionInfoAtom);
+  return { unionInfo, setUnionInfo };
+};
+export const useGetUnionsState = () => {
+  const [unions, setUnions] = useStateOf(unionsAtom);
+  return { unions, setUnions };
+};
+export const useSetUnionNameState = () => {
+  const [unionName, setUnionName] = useStateOf(unionNameAtom);
+  return { unionName, setUnionName };
+};
+export const useSetUnionNoticeState = () => {
+  const [unionNotice, setUnionNotice] = useStateOf(unionNoticeAtom);
+  return { unionNotice, setUnionNotice };
+};
+export const useUnionTitleState = () => {
+  const [unionTitle, setUnionTitle] = useStateOf(unionTitleAtom);
+  return { unionTitle, setUnionTitle };
+};
+export const useIsCreate = () => {
+  const [isCreate, setIsCreate] = useStateOf(isCreateUnionAtom);
+  return { isCreate, setIsCreate };
+};
+export const useUnionMemberListState = () => {
+  const [unionMemberList, setUnionMemberList] = useStateOf(unionMemberListAtom);
+  return { unionMemberList, setUnionMemberList };
+};
+export const useApplyUnionListState = () => {
+  const [applyUnionList, setApplyUnionList] = useStateOf(applyUnionListAtom);
+  return { applyUnionList, setApplyUnionList };
+};
 
 // Schemes: the editor's flag is read by the back key.
 export const isEditingSchemeAtom = keyedAtom('IsEditingScheme', false);
-export const useIsEditingSchemeState = () => { const [isEditingScheme, setIsEditingScheme] = useStateOf(isEditingSchemeAtom); return { isEditingScheme, setIsEditingScheme }; };
+export const useIsEditingSchemeState = () => {
+  const [isEditingScheme, setIsEditingScheme] = useStateOf(isEditingSchemeAtom);
+  return { isEditingScheme, setIsEditingScheme };
+};

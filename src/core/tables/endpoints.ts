@@ -139,7 +139,10 @@ export function isEndPoint(value: EndPoint | EndPointGroup): value is EndPoint {
 }
 
 /** Every entry with its key path ("Master/Battle/List"), in table order. */
-export function listEndPoints(group: EndPointGroup = EndPoints, prefix = ''): Array<[keyPath: string, endPoint: EndPoint]> {
+export function listEndPoints(
+  group: EndPointGroup = EndPoints,
+  prefix = '',
+): Array<[keyPath: string, endPoint: EndPoint]> {
   return Object.entries(group).flatMap(([key, value]) => {
     const keyPath = prefix + key;
     return isEndPoint(value) ? [[keyPath, value] as [string, EndPoint]] : listEndPoints(value, `${keyPath}/`);

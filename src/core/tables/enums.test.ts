@@ -45,7 +45,9 @@ describe('two-way enums', () => {
   });
 
   it('names only the feature-switch bits 0, 1, 2, 14, 15 and 17', () => {
-    const named = Array.from({ length: 20 }, (_, bit) => bit).filter((bit) => enumName(CFSWITCH_NAME, bit) !== undefined);
+    const named = Array.from({ length: 20 }, (_, bit) => bit).filter(
+      (bit) => enumName(CFSWITCH_NAME, bit) !== undefined,
+    );
     expect(named).toEqual([0, 1, 2, 14, 15, 17]);
   });
 

@@ -287,4 +287,3 @@ export const IMAGE_SOURCES = {
   master_cup_bg: createMatch,
   loop_cup_bg: createMatch,
 } as const satisfies ImageSourceGroup;
-

@@ -31,7 +31,14 @@ describe('WebAddress', () => {
   });
 
   it('by default finds the outside sites on the stand-in, on an origin other than the app’s', () => {
-    const sites = ['AccountSafe', 'CourtWeb', 'HotVideo', 'ToolWinrate', 'KQ41MasterCommunityWeb', 'RW53MasterCommunityWeb'] as const;
+    const sites = [
+      'AccountSafe',
+      'CourtWeb',
+      'HotVideo',
+      'ToolWinrate',
+      'KQ41MasterCommunityWeb',
+      'RW53MasterCommunityWeb',
+    ] as const;
     const web = WebAddress();
     for (const entry of sites) expect(new URL(web[entry]).origin, entry).toBe(STAND_IN_OUTSIDE_URL);
     expect(new URL(web.HotVideo).origin).not.toBe(location.origin);

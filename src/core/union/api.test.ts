@@ -29,8 +29,18 @@ describe('union calls', () => {
   it.each([
     ['apiUnionInfo', () => union.apiUnionInfo(), EndPoints.Union.Info.url, []],
     ['apiGetUnions', () => union.apiGetUnions(), EndPoints.GetUnions.url, []],
-    ['apiSearchUnion without a number', () => union.apiSearchUnion({}), EndPoints.SearchUnions.url, [['union_seq_id', 0]]],
-    ['apiSearchUnion', () => union.apiSearchUnion({ union_seq_id: '310100001' }), EndPoints.SearchUnions.url, [['union_seq_id', '310100001']]],
+    [
+      'apiSearchUnion without a number',
+      () => union.apiSearchUnion({}),
+      EndPoints.SearchUnions.url,
+      [['union_seq_id', 0]],
+    ],
+    [
+      'apiSearchUnion',
+      () => union.apiSearchUnion({ union_seq_id: '310100001' }),
+      EndPoints.SearchUnions.url,
+      [['union_seq_id', '310100001']],
+    ],
     ['apiUnionCheckIn', () => union.apiUnionCheckIn(31), EndPoints.Union.CheckIn.url, [['union_id', 31]]],
     ['apiUnionQuit', () => union.apiUnionQuit(31), EndPoints.Union.Quit.url, [['union_id', 31]]],
     ['apiApplyUnion', () => union.apiApplyUnion(31), EndPoints.Union.ApplyUnion.url, [['union_id', 31]]],
@@ -41,17 +51,46 @@ describe('union calls', () => {
       'apiAcceptUnionUser',
       () => union.apiAcceptUnionUser(false, 52000017, 31),
       EndPoints.Union.AcceptUnionUser.url,
-      [['accept_type', false], ['target_userid', 52000017], ['union_id', 31]],
+      [
+        ['accept_type', false],
+        ['target_userid', 52000017],
+        ['union_id', 31],
+      ],
     ],
     [
       'apiSetUnionMember',
       () => union.apiSetUnionMember({ target_userid: 7, union_id: 31, union_title: 2 }),
       EndPoints.Union.SetUnionMember.url,
-      [['target_userid', 7], ['union_id', 31], ['union_title', 2]],
+      [
+        ['target_userid', 7],
+        ['union_id', 31],
+        ['union_title', 2],
+      ],
     ],
-    ['apiGetUnionMembers', () => union.apiGetUnionMembers({ union_id: 31 }), EndPoints.Union.MemberList.url, [['union_id', 31]]],
-    ['apiKickoffUnionUser', () => union.apiKickoffUnionUser({ target_userid: 7, union_id: 31 }), EndPoints.Union.Kickoff.url, [['target_userid', 7], ['union_id', 31]]],
-    ['apiUnionSetting', () => union.apiUnionSetting({ union_id: 31, union_name: '新名字' }), EndPoints.Union.Setting.url, [['union_id', 31], ['union_name', '新名字']]],
+    [
+      'apiGetUnionMembers',
+      () => union.apiGetUnionMembers({ union_id: 31 }),
+      EndPoints.Union.MemberList.url,
+      [['union_id', 31]],
+    ],
+    [
+      'apiKickoffUnionUser',
+      () => union.apiKickoffUnionUser({ target_userid: 7, union_id: 31 }),
+      EndPoints.Union.Kickoff.url,
+      [
+        ['target_userid', 7],
+        ['union_id', 31],
+      ],
+    ],
+    [
+      'apiUnionSetting',
+      () => union.apiUnionSetting({ union_id: 31, union_name: '新名字' }),
+      EndPoints.Union.Setting.url,
+      [
+        ['union_id', 31],
+        ['union_name', '新名字'],
+      ],
+    ],
   ])('%s', async (_name, call, path, own) => {
     expect(await sent(call)).toEqual({ path, own });
   });
@@ -64,7 +103,9 @@ describe('union calls', () => {
       ['UnionName', ''],
       ['UnionNotice', '欢迎加入大家庭，我们的联系方式是:'],
     ]);
-    expect((await sent(() => union.apiCreateUnion({ UnionName: '绿茵', UnionNotice: '', UnionEmblemId: 3 }))).own).toEqual([
+    expect(
+      (await sent(() => union.apiCreateUnion({ UnionName: '绿茵', UnionNotice: '', UnionEmblemId: 3 }))).own,
+    ).toEqual([
       ['UnionAccessLevel', 0],
       ['UnionAccessPower', 0],
       ['UnionEmblemId', 3],

@@ -35,18 +35,25 @@ export const apiCreateUnion = ({
     endPoint: EndPoints.CreateUnion,
     data: { UnionAccessLevel, UnionAccessPower, UnionEmblemId, UnionName, UnionNotice },
   });
-export const apiUnionCheckIn = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.CheckIn, data: { union_id } });
+export const apiUnionCheckIn = (union_id: unknown) =>
+  apiServer({ endPoint: EndPoints.Union.CheckIn, data: { union_id } });
 export const apiUnionQuit = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.Quit, data: { union_id } });
-export const apiApplyUnion = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.ApplyUnion, data: { union_id } });
-export const apiEnterUnion = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.EnterUnion, data: { union_id } });
-export const apiApplyUnionList = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.ApplyList, data: { union_id } });
-export const apiPostRecruit = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.PullNewComer, data: { union_id } });
+export const apiApplyUnion = (union_id: unknown) =>
+  apiServer({ endPoint: EndPoints.Union.ApplyUnion, data: { union_id } });
+export const apiEnterUnion = (union_id: unknown) =>
+  apiServer({ endPoint: EndPoints.Union.EnterUnion, data: { union_id } });
+export const apiApplyUnionList = (union_id: unknown) =>
+  apiServer({ endPoint: EndPoints.Union.ApplyList, data: { union_id } });
+export const apiPostRecruit = (union_id: unknown) =>
+  apiServer({ endPoint: EndPoints.Union.PullNewComer, data: { union_id } });
 /** `accept_type` true accepts ("同意"), false refuses ("拒绝"). */
 export const apiAcceptUnionUser = (accept_type: unknown, target_userid: unknown, union_id: unknown) =>
   apiServer({ endPoint: EndPoints.Union.AcceptUnionUser, data: { accept_type, target_userid, union_id } });
-export const apiUnionSetting = (fields: RequestFields) => apiServer({ endPoint: EndPoints.Union.Setting, data: { ...fields } });
+export const apiUnionSetting = (fields: RequestFields) =>
+  apiServer({ endPoint: EndPoints.Union.Setting, data: { ...fields } });
 export const apiSetUnionMember = (fields: RequestFields) =>
   apiServer({ endPoint: EndPoints.Union.SetUnionMember, data: { ...fields } });
 export const apiGetUnionMembers = (fields: RequestFields) =>
   apiServer({ endPoint: EndPoints.Union.MemberList, data: { ...fields } });
-export const apiKickoffUnionUser = (fields: RequestFields) => apiServer({ endPoint: EndPoints.Union.Kickoff, data: { ...fields } });
+export const apiKickoffUnionUser = (fields: RequestFields) =>
+  apiServer({ endPoint: EndPoints.Union.Kickoff, data: { ...fields } });

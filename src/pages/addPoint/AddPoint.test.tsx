@@ -6,7 +6,9 @@ import { HotScheme } from './HotScheme';
 import { fetchPopularSchemeDoneAtom, popularSchemeAtom, searchHistoryAtom } from './state';
 import type { SchemeItem } from './types';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToAllSchemes: vi.fn(), ToOtherSchemes: vi.fn(), toEditScheme: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { ToAllSchemes: vi.fn(), ToOtherSchemes: vi.fn(), toEditScheme: vi.fn() },
+}));
 
 const POPULAR = 'qivclub/dot/popular_scheme';
 const PLAYERS = 'qivclub/dot/player_dot';
@@ -40,9 +42,15 @@ const scheme = (id: number, name = `球员${id}`): SchemeItem => ({
   player_ability: { shot: 80 },
 });
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => scheme(from + i));
-const cardNames = () => screen.queryAllByTestId('scheme-card').map((card) => card.querySelector('.scheme-card__name')?.textContent);
+const cardNames = () =>
+  screen.queryAllByTestId('scheme-card').map((card) => card.querySelector('.scheme-card__name')?.textContent);
 
-async function popularServer(answer: (fields: Record<string, unknown>, call: number) => Record<string, unknown> | { record: Record<string, unknown>; delayMs: number }) {
+async function popularServer(
+  answer: (
+    fields: Record<string, unknown>,
+    call: number,
+  ) => Record<string, unknown> | { record: Record<string, unknown>; delayMs: number },
+) {
   let calls = 0;
   return routeServer({ [POPULAR]: (fields) => answer(fields, calls++), [PLAYERS]: () => ({ dot_list: [] }) });
 }
@@ -83,7 +91,9 @@ describe('popular list paging', () => {
 
   it('drops a late reply of an older query', async () => {
     await popularServer((fields) =>
-      fields.keyword === '' ? { record: { result_code: 1, scheme_list: page(1) }, delayMs: 120 } : { scheme_list: [scheme(99, '新查询')] },
+      fields.keyword === ''
+        ? { record: { result_code: 1, scheme_list: page(1) }, delayMs: 120 }
+        : { scheme_list: [scheme(99, '新查询')] },
     );
     renderIn(store, <HotScheme />);
     const input = screen.getByPlaceholderText('请输入球员关键词搜索');
@@ -142,7 +152,11 @@ describe('filter sheets', () => {
     fireEvent.click(within(sheet('card_type')).getByRole('button', { name: '传奇' }));
     fireEvent.click(within(sheet('card_type')).getByRole('button', { name: '确定' }));
     await screen.findByRole('button', { name: '传奇' });
-    await waitFor(() => expect(server.calls(POPULAR).some((fields) => JSON.stringify(fields.card_type) === '[4]' && fields.start_index === 0)).toBe(true));
+    await waitFor(() =>
+      expect(
+        server.calls(POPULAR).some((fields) => JSON.stringify(fields.card_type) === '[4]' && fields.start_index === 0),
+      ).toBe(true),
+    );
   });
 });
 
@@ -163,7 +177,11 @@ describe('search', () => {
     expect(store.get(searchHistoryAtom)).toEqual(['A', 'B', 'A']);
     fireEvent.focus(input);
     const history = screen.getByTestId('search-history');
-    expect(within(history).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['', 'A', 'B']);
+    expect(
+      within(history)
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual(['', 'A', 'B']);
     fireEvent.click(within(history).getByRole('button', { name: 'B' }));
     expect((input as HTMLInputElement).value).toBe('B');
     fireEvent.click(within(history).getByRole('button', { name: '删除搜索历史' }));
@@ -192,7 +210,9 @@ describe('search', () => {
     fireEvent.focus(input);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect((input as HTMLInputElement).value).toBe('');
-    await waitFor(() => expect(server.calls(POPULAR).at(-1)).toMatchObject({ keyword: '', star_level: [4], start_index: 0 }));
+    await waitFor(() =>
+      expect(server.calls(POPULAR).at(-1)).toMatchObject({ keyword: '', star_level: [4], start_index: 0 }),
+    );
     expect(server.calls(POPULAR).length).toBeGreaterThan(before);
   });
 });

@@ -12,7 +12,13 @@ import { SchemeDetail } from './components/SchemeDetail';
 import { SearchHistory } from './components/SearchHistory';
 import { chartValues } from './lib/score';
 import { drawList, POPULAR_BUTTON_WORDS } from './lib/tables';
-import { defaultPopularSchemeParams, fetchPopularSchemeDoneAtom, popularSchemeAtom, popularSchemeParamsAtom, useSchemeDetailItemState } from './state';
+import {
+  defaultPopularSchemeParams,
+  fetchPopularSchemeDoneAtom,
+  popularSchemeAtom,
+  popularSchemeParamsAtom,
+  useSchemeDetailItemState,
+} from './state';
 import type { SchemeItem } from './types';
 import { useListTab } from './useListTab';
 import './addPoint.css';

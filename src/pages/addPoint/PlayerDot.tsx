@@ -13,7 +13,13 @@ import { DrawSelect } from './components/DrawSelect';
 import { SearchHistory } from './components/SearchHistory';
 import { getPlayerScore } from './lib/score';
 import { PLAYER_BUTTON_WORDS, playerDrawList } from './lib/tables';
-import { defaultPlayDotParams, fetchPopularSchemeDoneAtom, playDotParamsAtom, playerDotAtom, playerDotItemAtom } from './state';
+import {
+  defaultPlayDotParams,
+  fetchPopularSchemeDoneAtom,
+  playDotParamsAtom,
+  playerDotAtom,
+  playerDotItemAtom,
+} from './state';
 import type { DotPlayerItem } from './types';
 import { useListTab } from './useListTab';
 import './addPoint.css';
@@ -41,7 +47,12 @@ export const PlayerHeadDotItem = memo(function PlayerHeadDotItem({ headerItem }:
         RouterJump.ToAllSchemes();
       }}
     >
-      <CardHead card={headerItem.player_struct} overall={overall} isHave={headerItem.is_have} className="player-head-dot__head" />
+      <CardHead
+        card={headerItem.player_struct}
+        overall={overall}
+        isHave={headerItem.is_have}
+        className="player-head-dot__head"
+      />
       <ElipText clipLine={2} className="player-head-dot__name">
         {name}
       </ElipText>

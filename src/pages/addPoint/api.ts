@@ -3,7 +3,16 @@ import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { RequestFields } from '@/core/request/types';
 import { apiInfoCollect } from '@/core/api/shared';
-import type { OwnSchemeList, SavedScheme, CopySchemeReply, DotPlayerItem, OtherSchemeReply, PlayerDotReply, PopularSchemeReply, SchemeItem } from './types';
+import type {
+  OwnSchemeList,
+  SavedScheme,
+  CopySchemeReply,
+  DotPlayerItem,
+  OtherSchemeReply,
+  PlayerDotReply,
+  PopularSchemeReply,
+  SchemeItem,
+} from './types';
 
 /** `type` of a copy of points that are not published. */
 export const COPY_OWN_POINTS = 2;
@@ -19,7 +28,13 @@ export const apiOtherScheme = (fields: { gameplayer_id: unknown; start_index: nu
 
 export const apiCopyScheme = (dot_id: unknown) =>
   apiServer({ endPoint: EndPoints.AddPoint.copy_scheme, data: { dot_id } }) as Promise<CopySchemeReply>;
-export const apiCopyMyScheme = ({ gameplayer_id, CareerPlanParamterList }: { gameplayer_id: unknown; CareerPlanParamterList: number[] }) =>
+export const apiCopyMyScheme = ({
+  gameplayer_id,
+  CareerPlanParamterList,
+}: {
+  gameplayer_id: unknown;
+  CareerPlanParamterList: number[];
+}) =>
   apiServer({
     endPoint: EndPoints.AddPoint.copy_scheme,
     data: { gameplayer_id, type: COPY_OWN_POINTS, CareerPlanParamterList },
@@ -47,5 +62,16 @@ export function reportClipboard(): void {
 
 export const apiMyScheme = (gameplayer_id: unknown) =>
   apiServer({ endPoint: EndPoints.AddPoint.my_scheme, data: { gameplayer_id } }) as Promise<OwnSchemeList>;
-export const apiSaveScheme = ({ gameplayer_id, dot_index, dot_detail }: { gameplayer_id: unknown; dot_index: number; dot_detail: SavedScheme }) =>
-  apiServer({ endPoint: EndPoints.AddPoint.save_scheme, data: { gameplayer_id, dot_index, dot_detail: { ...dot_detail } } });
+export const apiSaveScheme = ({
+  gameplayer_id,
+  dot_index,
+  dot_detail,
+}: {
+  gameplayer_id: unknown;
+  dot_index: number;
+  dot_detail: SavedScheme;
+}) =>
+  apiServer({
+    endPoint: EndPoints.AddPoint.save_scheme,
+    data: { gameplayer_id, dot_index, dot_detail: { ...dot_detail } },
+  });

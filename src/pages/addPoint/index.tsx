@@ -25,7 +25,10 @@ const TABS = [
 export default function AddPoint() {
   const [focus, setFocus] = useState<number>(HOT);
   const setDone = useSetAtom(fetchPopularSchemeDoneAtom);
-  const onSwiped = useMemo(() => debounce((index: number) => setFocus(index === 0 ? HOT : PLAYERS), SWIPE_SETTLE_MS, false), []);
+  const onSwiped = useMemo(
+    () => debounce((index: number) => setFocus(index === 0 ? HOT : PLAYERS), SWIPE_SETTLE_MS, false),
+    [],
+  );
   // Leaving closes the player tab's gate for the next visit.
   useEffect(() => () => setDone(false), [setDone]);
 

@@ -3,7 +3,15 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
 import { keyedAtom } from '@/core/state/atoms';
 import { accountScoped } from '@/core/state/accountScope';
-import type { DotPlayerItem, EditSchemeItem, MyEditScheme, OwnSchemeList, PlayDotParams, PopularSchemeParams, SchemeItem } from './types';
+import type {
+  DotPlayerItem,
+  EditSchemeItem,
+  MyEditScheme,
+  OwnSchemeList,
+  PlayDotParams,
+  PopularSchemeParams,
+  SchemeItem,
+} from './types';
 
 export const defaultPopularSchemeParams = (): PopularSchemeParams => ({
   manual: true,
@@ -26,7 +34,10 @@ export const defaultPlayDotParams = (): PlayDotParams => ({
 
 export const popularSchemeAtom = keyedAtom<SchemeItem[]>('PopularScheme', []);
 export const fetchPopularSchemeDoneAtom = keyedAtom('FetchPopularSchemeDone', false);
-export const popularSchemeParamsAtom = keyedAtom<PopularSchemeParams>('PopularSchemeParams', defaultPopularSchemeParams());
+export const popularSchemeParamsAtom = keyedAtom<PopularSchemeParams>(
+  'PopularSchemeParams',
+  defaultPopularSchemeParams(),
+);
 export const popularSchemeItemAtom = keyedAtom<SchemeItem | null>('PopularSchemeItem', null);
 export const playerDotAtom = keyedAtom<DotPlayerItem[]>('PlayerDot', []);
 export const playDotParamsAtom = keyedAtom<PlayDotParams>('PlayDotParams', defaultPlayDotParams());

@@ -81,7 +81,6 @@ export interface SchemeItem extends DotPlayerItem {
   player_name?: string;
 }
 
-
 export interface PopularSchemeReply extends PublicResponse {
   scheme_list?: SchemeItem[];
 }

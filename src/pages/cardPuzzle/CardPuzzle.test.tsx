@@ -12,9 +12,15 @@ import CardPuzzle from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
+vi.mock('@/platform/toast', async (original) => ({
+  ...(await original<typeof import('@/platform/toast')>()),
+  showToast: toast,
+}));
 const album = vi.hoisted(() => ({ save: vi.fn(async (_picture: Blob, _name: string) => undefined) }));
-vi.mock('@/platform/album', async (original) => ({ ...(await original<typeof import('@/platform/album')>()), saveImageToAlbum: album.save }));
+vi.mock('@/platform/album', async (original) => ({
+  ...(await original<typeof import('@/platform/album')>()),
+  saveImageToAlbum: album.save,
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const COLLECT = EndPoints.CardPuzzle.collect.url;
@@ -44,7 +50,12 @@ const collectRecord = (fields: Record<string, unknown> = {}) => ({
   explanatory_text: ['规则一', '规则二'],
   ...fields,
 });
-const card = (prop_id: number, is_have: number) => ({ icon: `http://img.test/card_${prop_id}.png`, name: `绿茵拼图${prop_id}`, prop_id, is_have });
+const card = (prop_id: number, is_have: number) => ({
+  icon: `http://img.test/card_${prop_id}.png`,
+  name: `绿茵拼图${prop_id}`,
+  prop_id,
+  is_have,
+});
 const bagRecord = (fields: Record<string, unknown> = {}) => ({
   card_info: [{ group_info: [card(3001, 1), card(3002, 0)] }, { group_info: [card(3003, 1), card(3004, 1)] }],
   progress: 75,
@@ -66,23 +77,54 @@ beforeEach(async () => {
   store = loggedInStore();
   routes = {
     [COLLECT]: () => ({ record: { result_code: 1, ...collectRecord() } }),
-    [LOTTO]: () => ({ record: { result_code: 1, prop_name: '金币×50', prop_icon: '', prop_id: 4001, complete: {}, lottery_number: 1, remain_props: 4 }, delayMs: 20 }),
+    [LOTTO]: () => ({
+      record: {
+        result_code: 1,
+        prop_name: '金币×50',
+        prop_icon: '',
+        prop_id: 4001,
+        complete: {},
+        lottery_number: 1,
+        remain_props: 4,
+      },
+      delayMs: 20,
+    }),
     [SHARE]: (fields) => ({ record: { result_code: 1, share_password: `KP-${fields.prop_id}` }, delayMs: 20 }),
-    [CHECK]: () => ({ record: { result_code: 1, is_finish: 1, prop_name: '绿茵拼图3003', prop_icon: '', prop_id: 3003 }, delayMs: 20 }),
+    [CHECK]: () => ({
+      record: { result_code: 1, is_finish: 1, prop_name: '绿茵拼图3003', prop_icon: '', prop_id: 3003 },
+      delayMs: 20,
+    }),
     [BAG]: () => ({ record: { result_code: 1, ...bagRecord() } }),
-    [AWARD]: () => ({ record: { result_code: 1, award_list: [{ icon: '', name: '传奇球员自选包' }, { icon: '', name: '金币×500' }] }, delayMs: 20 }),
+    [AWARD]: () => ({
+      record: {
+        result_code: 1,
+        award_list: [
+          { icon: '', name: '传奇球员自选包' },
+          { icon: '', name: '金币×500' },
+        ],
+      },
+      delayMs: 20,
+    }),
   };
-  server = await routeServer(Object.fromEntries(Object.keys(routes).map((path) => [path, (fields: Record<string, unknown>) => routes[path](fields)])));
+  server = await routeServer(
+    Object.fromEntries(
+      Object.keys(routes).map((path) => [path, (fields: Record<string, unknown>) => routes[path](fields)]),
+    ),
+  );
   // Pictures are fetched with GET; everything else goes to the fake app server.
   picture = () => new Response(new Blob(['<svg/>'], { type: 'image/svg+xml' }), { status: 200 });
   const api = server.fetchMock;
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => (url.startsWith('http://img.test/') ? picture() : api(url, init!)));
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
+    url.startsWith('http://img.test/') ? picture() : api(url, init!),
+  );
   clipboard = [];
   writeText = async (text) => {
     clipboard.push(text);
   };
   vi.stubGlobal('ClipboardItem', undefined);
-  vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText: (text: string) => writeText(text) } as unknown as Clipboard);
+  vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({
+    writeText: (text: string) => writeText(text),
+  } as unknown as Clipboard);
   Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false });
 });
 afterEach(() => {
@@ -130,7 +172,9 @@ describe('collect tab', () => {
     fireEvent.click(button('抽取'));
     await settle();
     expect(server.calls(LOTTO)).toHaveLength(0);
-    act(() => store.set(cardCollectAtom, { ...store.get(cardCollectAtom), complete: FINISHED, is_finish: 1, is_over: 1 }));
+    act(() =>
+      store.set(cardCollectAtom, { ...store.get(cardCollectAtom), complete: FINISHED, is_finish: 1, is_over: 1 }),
+    );
     expect(counts()).toEqual(['剩余次数: 2次', '剩余道具: 5']);
     expect(button('已获取')).toBeTruthy();
     act(() => store.set(cardCollectAtom, { ...store.get(cardCollectAtom), complete: {}, is_finish: 0, is_over: 0 }));
@@ -168,7 +212,17 @@ describe('collect tab', () => {
   });
 
   it('a puzzle card opens the card dialog; the finished puzzle then shows under "拼图展示", a later card still in the result form', async () => {
-    routes[LOTTO] = () => ({ record: { result_code: 1, prop_name: '绿茵拼图·中锋', prop_icon: 'http://img.test/card_3008.png', prop_id: 3008, complete: FINISHED, lottery_number: 1, remain_props: 4 } });
+    routes[LOTTO] = () => ({
+      record: {
+        result_code: 1,
+        prop_name: '绿茵拼图·中锋',
+        prop_icon: 'http://img.test/card_3008.png',
+        prop_id: 3008,
+        complete: FINISHED,
+        lottery_number: 1,
+        remain_props: 4,
+      },
+    });
     await openPage();
     expect(button('拼图展示').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(button('抽取'));
@@ -185,7 +239,17 @@ describe('collect tab', () => {
     fireEvent.click(within(shown).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('card-dialog')).toBeNull());
 
-    routes[LOTTO] = () => ({ record: { result_code: 1, prop_name: '绿茵拼图·门将', prop_icon: '', prop_id: 3001, complete: {}, lottery_number: 0, remain_props: 3 } });
+    routes[LOTTO] = () => ({
+      record: {
+        result_code: 1,
+        prop_name: '绿茵拼图·门将',
+        prop_icon: '',
+        prop_id: 3001,
+        complete: {},
+        lottery_number: 0,
+        remain_props: 3,
+      },
+    });
     fireEvent.click(button('抽取'));
     const again = await screen.findByTestId('card-dialog');
     expect(within(again).getByRole('button', { name: '复制口令' })).toBeTruthy();
@@ -395,7 +459,9 @@ describe('card dialog', () => {
   });
 
   it('a picture address that is not http or https is not fetched', async () => {
-    routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord({ complete: { show_icon: 'javascript:alert(1)', title: 'x' } }) } });
+    routes[COLLECT] = () => ({
+      record: { result_code: 1, ...collectRecord({ complete: { show_icon: 'javascript:alert(1)', title: 'x' } }) },
+    });
     const fetched = vi.fn(picture);
     picture = fetched;
     await openPage();
@@ -445,7 +511,16 @@ describe('album tab', () => {
     fireEvent.click(within(refused).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('award-result')).toBeNull());
 
-    routes[AWARD] = () => ({ record: { result_code: 1, award_list: [{ icon: '', name: '传奇球员自选包' }, { icon: '', name: '金币×500' }] }, delayMs: 20 });
+    routes[AWARD] = () => ({
+      record: {
+        result_code: 1,
+        award_list: [
+          { icon: '', name: '传奇球员自选包' },
+          { icon: '', name: '金币×500' },
+        ],
+      },
+      delayMs: 20,
+    });
     fireEvent.click(button('领取奖励'));
     fireEvent.click(button('领取奖励'));
     const result = await screen.findByTestId('award-result');
@@ -471,7 +546,9 @@ describe('album tab', () => {
   });
 
   it('at 100 with the award claimed shows the grey "已领取" and sends nothing', async () => {
-    routes[BAG] = () => ({ record: { result_code: 1, ...bagRecord({ progress: 100, is_receive: 1, card_info: null }) } });
+    routes[BAG] = () => ({
+      record: { result_code: 1, ...bagRecord({ progress: 100, is_receive: 1, card_info: null }) },
+    });
     await openPage();
     await openAlbum();
     const claimed = await screen.findByRole('button', { name: '已领取' });
@@ -488,11 +565,18 @@ describe('tasks and rewards', () => {
   it('counts behind each title, "已完成" from one completion, "去完成" reminds for 2000 ms', async () => {
     await openPage();
     const rows = screen.getAllByTestId('daily-task-row');
-    expect(rows.map((row) => row.textContent)).toEqual(['完成1场天梯赛(0/1)抽卡次数+1去完成', '完成3场好友赛(1/3)道具+1已完成']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '完成1场天梯赛(0/1)抽卡次数+1去完成',
+      '完成3场好友赛(1/3)道具+1已完成',
+    ]);
     fireEvent.click(within(rows[1]).getByRole('button', { name: '已完成' }));
     expect(toast).not.toHaveBeenCalled();
     fireEvent.click(within(rows[0]).getByRole('button', { name: '去完成' }));
-    expect(toast).toHaveBeenCalledWith({ title: '快去<<Falcora足球>>手游完成一场比赛吧!', icon: 'none', duration: 2000 });
+    expect(toast).toHaveBeenCalledWith({
+      title: '快去<<Falcora足球>>手游完成一场比赛吧!',
+      icon: 'none',
+      duration: 2000,
+    });
     await settle(10);
     expect(server.paths().filter((path) => path !== COLLECT)).toEqual([]);
   });
@@ -500,8 +584,16 @@ describe('tasks and rewards', () => {
   it('a lone reward fills the row, four share it; a new record redraws both blocks', async () => {
     await openPage();
     const groups = screen.getAllByTestId('reward-group');
-    expect(within(groups[0]).getAllByTestId('reward-cell').map((cell) => cell.style.width)).toEqual(['100%']);
-    expect(within(groups[1]).getAllByTestId('reward-cell').map((cell) => cell.style.width)).toEqual(['25%', '25%', '25%', '25%']);
+    expect(
+      within(groups[0])
+        .getAllByTestId('reward-cell')
+        .map((cell) => cell.style.width),
+    ).toEqual(['100%']);
+    expect(
+      within(groups[1])
+        .getAllByTestId('reward-cell')
+        .map((cell) => cell.style.width),
+    ).toEqual(['25%', '25%', '25%', '25%']);
     act(() => store.set(cardCollectAtom, { ...store.get(cardCollectAtom), task: undefined, rewards: [] }));
     expect(screen.queryAllByTestId('daily-task-row')).toHaveLength(0);
     expect(screen.queryAllByTestId('reward-group')).toHaveLength(0);

@@ -63,7 +63,12 @@ export function CollectCard() {
   const store = useStore();
   const { collectCard } = useGetCardCollectState();
   const [held, setHeld] = useState<CollectHeld>(() => takeRecord(emptyHeld(), collectCard));
-  const [dialog, dispatch] = useReducer(dialogReducer, { open: false, kind: 'simple', record: undefined, display: false });
+  const [dialog, dispatch] = useReducer(dialogReducer, {
+    open: false,
+    kind: 'simple',
+    record: undefined,
+    display: false,
+  });
   const [code, setCode] = useState('');
   const [typed, setTyped] = useState(false);
 
@@ -107,7 +112,8 @@ export function CollectCard() {
     }),
   ).current;
 
-  if (!textOf(collectCard.card_machine_icon)) return <div className="collect-card collect-card--empty" data-testid="collect-card" />;
+  if (!textOf(collectCard.card_machine_icon))
+    return <div className="collect-card collect-card--empty" data-testid="collect-card" />;
 
   const onDraw = () => {
     if (!canDraw(held.draws, held.items)) return;
@@ -213,7 +219,9 @@ export function CollectCard() {
           testId="simple-dialog"
         >
           <div className="collect-card__prize">
-            {textOf(fieldOf(dialog.record, 'prop_icon')) ? <img className="collect-card__prize-icon" src={textOf(fieldOf(dialog.record, 'prop_icon'))} alt="" /> : null}
+            {textOf(fieldOf(dialog.record, 'prop_icon')) ? (
+              <img className="collect-card__prize-icon" src={textOf(fieldOf(dialog.record, 'prop_icon'))} alt="" />
+            ) : null}
             <div className="collect-card__prize-name">{textOf(fieldOf(dialog.record, 'prop_name'))}</div>
           </div>
         </DefaultModal>

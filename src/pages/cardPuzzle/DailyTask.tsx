@@ -20,7 +20,11 @@ export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
         const title = `${textOf(task?.title)}(${counter(task?.finial_times)}/${counter(task?.total_times)})`;
         return (
           <div className="daily-task__row" key={at} data-testid="daily-task-row">
-            {textOf(task?.icon) ? <img className="daily-task__icon" src={textOf(task?.icon)} alt="" /> : <div className="daily-task__icon" />}
+            {textOf(task?.icon) ? (
+              <img className="daily-task__icon" src={textOf(task?.icon)} alt="" />
+            ) : (
+              <div className="daily-task__icon" />
+            )}
             <div className="daily-task__text">
               <div className="daily-task__name">{title}</div>
               <div className="daily-task__msg">{textOf(task?.msg)}</div>
@@ -33,7 +37,9 @@ export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
               <button
                 type="button"
                 className="daily-task__button daily-task__button--todo"
-                style={Images.card_puzzle_button ? { backgroundImage: `url("${Images.card_puzzle_button}")` } : undefined}
+                style={
+                  Images.card_puzzle_button ? { backgroundImage: `url("${Images.card_puzzle_button}")` } : undefined
+                }
                 onClick={GameClick}
               >
                 去完成

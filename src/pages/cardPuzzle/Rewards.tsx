@@ -16,14 +16,27 @@ export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined 
           <div className="puzzle-rewards__group" key={at} data-testid="reward-group">
             <div
               className="puzzle-rewards__header"
-              style={Images.card_puzzle_reward_header ? { backgroundImage: `url("${Images.card_puzzle_reward_header}")` } : undefined}
+              style={
+                Images.card_puzzle_reward_header
+                  ? { backgroundImage: `url("${Images.card_puzzle_reward_header}")` }
+                  : undefined
+              }
             >
               {textOf(group?.title)}
             </div>
             <div className="puzzle-rewards__panel">
               {entries.map((entry, index) => (
-                <div className="puzzle-rewards__cell" style={{ width }} key={`${textOf(entry?.id)}-${index}`} data-testid="reward-cell">
-                  {textOf(entry?.icon) ? <img className="puzzle-rewards__icon" src={textOf(entry?.icon)} alt="" /> : <div className="puzzle-rewards__icon" />}
+                <div
+                  className="puzzle-rewards__cell"
+                  style={{ width }}
+                  key={`${textOf(entry?.id)}-${index}`}
+                  data-testid="reward-cell"
+                >
+                  {textOf(entry?.icon) ? (
+                    <img className="puzzle-rewards__icon" src={textOf(entry?.icon)} alt="" />
+                  ) : (
+                    <div className="puzzle-rewards__icon" />
+                  )}
                   <div className="puzzle-rewards__name">{textOf(entry?.name)}</div>
                 </div>
               ))}

@@ -118,7 +118,11 @@ export default function ViewCard() {
                     aria-disabled={!owned}
                     onClick={() => handleClick(card)}
                   >
-                    {textOf(card.icon) ? <img className="view-card__icon" src={textOf(card.icon)} alt={textOf(card.name)} /> : <div className="view-card__icon" />}
+                    {textOf(card.icon) ? (
+                      <img className="view-card__icon" src={textOf(card.icon)} alt={textOf(card.name)} />
+                    ) : (
+                      <div className="view-card__icon" />
+                    )}
                     {!owned && <span className="view-card__veil" />}
                   </button>
                 );
@@ -141,11 +145,22 @@ export default function ViewCard() {
         </div>
       ) : (
         <div className="view-card__progress" data-testid="card-progress">
-          <div className="view-card__fill" style={{ width: `${progressFill(progress)}%` }} data-testid="card-progress-fill" />
+          <div
+            className="view-card__fill"
+            style={{ width: `${progressFill(progress)}%` }}
+            data-testid="card-progress-fill"
+          />
           <span className="view-card__progress-text">{progressText(progress)}</span>
         </div>
       )}
-      <DefaultModal visible={cardOpen} showTitle={false} showFooter={false} modalBodyStyle={CARD_BODY} onBackdropPress={() => setCardOpen(false)} testId="card-dialog">
+      <DefaultModal
+        visible={cardOpen}
+        showTitle={false}
+        showFooter={false}
+        modalBodyStyle={CARD_BODY}
+        onBackdropPress={() => setCardOpen(false)}
+        testId="card-dialog"
+      >
         <CardModal propsInfo={shownCard} setVisible={setCardOpen} is_view />
       </DefaultModal>
       {result.ok ? (
@@ -160,14 +175,24 @@ export default function ViewCard() {
           <div className="view-card__awards">
             {result.awards.map((award, at) => (
               <div className="view-card__award" key={at}>
-                {textOf(award?.icon) ? <img className="view-card__award-icon" src={textOf(award?.icon)} alt="" /> : <div className="view-card__award-icon" />}
+                {textOf(award?.icon) ? (
+                  <img className="view-card__award-icon" src={textOf(award?.icon)} alt="" />
+                ) : (
+                  <div className="view-card__award-icon" />
+                )}
                 <div className="view-card__award-name">{textOf(award?.name)}</div>
               </div>
             ))}
           </div>
         </DefaultModal>
       ) : (
-        <TipDialog visible={result.open} icon={Images.error_icon} text={result.text} onConfrim={() => dispatch({ type: 'close' })} testId="award-result" />
+        <TipDialog
+          visible={result.open}
+          icon={Images.error_icon}
+          text={result.text}
+          onConfrim={() => dispatch({ type: 'close' })}
+          testId="award-result"
+        />
       )}
     </div>
   );

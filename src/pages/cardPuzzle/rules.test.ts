@@ -49,7 +49,10 @@ describe('refusal texts', () => {
 
   it('the table has exactly the seven codes; the tabs are collect then album', () => {
     expect(Object.keys(resultCodeInfo).map(Number)).toEqual([402, 405, 406, 408, 906, 1030, 1031]);
-    expect(CardPuzzleTab).toEqual([{ name: '收集卡册', type: 1 }, { name: '查看卡册', type: 2 }]);
+    expect(CardPuzzleTab).toEqual([
+      { name: '收集卡册', type: 1 },
+      { name: '查看卡册', type: 2 },
+    ]);
   });
 });
 
@@ -92,20 +95,36 @@ describe('what a record means', () => {
 describe('taking the collect record', () => {
   it('takes the counters only when the record has complete', () => {
     expect(takeRecord(emptyHeld(), { lottery_number: 3, remain_props: 2 })).toMatchObject({ draws: 0, items: 0 });
-    expect(takeRecord(emptyHeld(), { lottery_number: 3, remain_props: 2, complete: null })).toMatchObject({ draws: 0, items: 0 });
-    expect(takeRecord(emptyHeld(), { lottery_number: 3, remain_props: 2, complete: {} })).toEqual({ draws: 3, items: 2, redeemed: false, over: false });
+    expect(takeRecord(emptyHeld(), { lottery_number: 3, remain_props: 2, complete: null })).toMatchObject({
+      draws: 0,
+      items: 0,
+    });
+    expect(takeRecord(emptyHeld(), { lottery_number: 3, remain_props: 2, complete: {} })).toEqual({
+      draws: 3,
+      items: 2,
+      redeemed: false,
+      over: false,
+    });
   });
 
   it('keeps an earlier finished puzzle and only ever sets the flags', () => {
     const finished = { show_icon: 'p', title: '全家福' };
-    const once = takeRecord(emptyHeld(), { complete: finished, is_finish: 1, is_over: 1, lottery_number: 1, remain_props: 1 });
+    const once = takeRecord(emptyHeld(), {
+      complete: finished,
+      is_finish: 1,
+      is_over: 1,
+      lottery_number: 1,
+      remain_props: 1,
+    });
     expect(once).toMatchObject({ finished, redeemed: true, over: true });
     const later = takeRecord(once, { complete: {}, is_finish: 0, is_over: 0, lottery_number: 0, remain_props: 0 });
     expect(later).toEqual({ draws: 0, items: 0, finished, redeemed: true, over: true });
   });
 
   it('odd counters count as 0', () => {
-    expect(takeRecord(emptyHeld(), { complete: {}, lottery_number: 'x' as unknown as number, remain_props: NaN })).toMatchObject({ draws: 0, items: 0 });
+    expect(
+      takeRecord(emptyHeld(), { complete: {}, lottery_number: 'x' as unknown as number, remain_props: NaN }),
+    ).toMatchObject({ draws: 0, items: 0 });
   });
 });
 

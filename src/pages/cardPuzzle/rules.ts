@@ -68,7 +68,8 @@ export function redeemButton({ redeemed, over, typed }: RedeemFlags): { label: '
   return { label: redeemed ? '已获取' : '获取', colour: colourOf(!over && !redeemed && typed) };
 }
 
-export const canRedeem = (code: string, { redeemed, over }: Omit<RedeemFlags, 'typed'>) => !over && !redeemed && code !== '';
+export const canRedeem = (code: string, { redeemed, over }: Omit<RedeemFlags, 'typed'>) =>
+  !over && !redeemed && code !== '';
 
 /** One completion is enough for "已完成". */
 export const taskDone = (finialTimes: unknown) => counter(finialTimes) > 0;
@@ -82,13 +83,20 @@ export function progressFill(progress: unknown): number {
   return Math.min(100, Math.max(0, value));
 }
 
-export const progressText = (progress: unknown) => `收集进度: ${typeof progress === 'number' && Number.isFinite(progress) ? progress : 0}%`;
+export const progressText = (progress: unknown) =>
+  `收集进度: ${typeof progress === 'number' && Number.isFinite(progress) ? progress : 0}%`;
 
 export const isComplete = (progress: unknown) => progress === 100;
 
 export type CardModalMode = 'album' | 'display' | 'result';
 
-export function cardModalMode({ is_view = false, is_share = false }: { is_view?: boolean; is_share?: boolean }): CardModalMode {
+export function cardModalMode({
+  is_view = false,
+  is_share = false,
+}: {
+  is_view?: boolean;
+  is_share?: boolean;
+}): CardModalMode {
   if (is_view) return 'album';
   if (is_share) return 'display';
   return 'result';

@@ -15,7 +15,12 @@ async function albumAllowed(): Promise<boolean> {
   return (await requestAlbumPermission()) === 'granted';
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif', 'image/svg+xml': 'svg' };
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/svg+xml': 'svg',
+};
 
 function fileNameFor(picture: Blob): string {
   return `kestrio_puzzle_${Date.now()}.${EXTENSIONS[picture.type] ?? 'jpg'}`;

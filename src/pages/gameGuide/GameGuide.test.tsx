@@ -7,7 +7,9 @@ import { newsRows } from '@/pages/index/homeFixtures';
 import GameGuild from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+}));
 
 /** The list asks for more once its end comes into view; the tests report that by hand. */
 let reachEnd: () => void = () => undefined;

@@ -54,9 +54,19 @@ export default function GameGuild() {
     <div className="game-guide" data-testid="game-guide">
       <NavBar title="游戏攻略" />
       <BaseContent className="game-guide__content">
-        <PageTab tabBars={tabs} focusType={focus} onTabChange={onTabChange} showRight={false} className="game-guide__tabs" />
+        <PageTab
+          tabBars={tabs}
+          focusType={focus}
+          onTabChange={onTabChange}
+          showRight={false}
+          className="game-guide__tabs"
+        />
         <div className="game-guide__list">
-          <GuideList guideList={guides.items} nextPage={guides.loadMore} rankIndex={guides.finished ? GUIDE_LIST_END : 0} />
+          <GuideList
+            guideList={guides.items}
+            nextPage={guides.loadMore}
+            rankIndex={guides.finished ? GUIDE_LIST_END : 0}
+          />
         </div>
       </BaseContent>
     </div>

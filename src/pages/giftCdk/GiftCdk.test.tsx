@@ -9,7 +9,10 @@ import GiftCdk from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
+vi.mock('@/platform/toast', async (original) => ({
+  ...(await original<typeof import('@/platform/toast')>()),
+  showToast: toast,
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const CDK = EndPoints.GiftCdk.url;
@@ -22,7 +25,16 @@ beforeEach(async () => {
   vi.clearAllMocks();
   BuildImage();
   store = loggedInStore();
-  store.set(bindListAtom, reply({ data: [{ id: 102, game_id: 2, status: 2 }, { id: 100, game_id: 1, status: 1 }, { id: 101, game_id: 1, status: 2 }] }));
+  store.set(
+    bindListAtom,
+    reply({
+      data: [
+        { id: 102, game_id: 2, status: 2 },
+        { id: 100, game_id: 1, status: 1 },
+        { id: 101, game_id: 1, status: 2 },
+      ],
+    }),
+  );
   answer = { result_code: 1 };
   server = await routeServer({ [CDK]: () => ({ record: answer, delayMs: 20 }) });
 });

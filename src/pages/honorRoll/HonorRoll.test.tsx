@@ -44,8 +44,11 @@ describe('honor roll', () => {
     expect(RouterJump.ToDataDescription).toHaveBeenCalledWith('数据说明', 148, 0);
   });
 
-  it('the unranked own entry opens the user\'s own honor detail; without one the placeholder tip is the general one', async () => {
-    answer = (fields) => ({ user_list: rows(2), ...(fields.fame_type === 2 ? { my_info: row('未入榜', '中场大师', 0, '53002211') } : {}) });
+  it("the unranked own entry opens the user's own honor detail; without one the placeholder tip is the general one", async () => {
+    answer = (fields) => ({
+      user_list: rows(2),
+      ...(fields.fame_type === 2 ? { my_info: row('未入榜', '中场大师', 0, '53002211') } : {}),
+    });
     await open('/pages/honorRoll/index');
     await waitFor(() => expect(screen.getAllByTestId('rank-row')).toHaveLength(2));
     fireEvent.click(screen.getByTestId('own-row'));
@@ -54,7 +57,15 @@ describe('honor roll', () => {
     fireEvent.click(screen.getByRole('tab', { name: '国家队' }));
     await waitFor(() => expect(screen.getByTestId('own-row').textContent).toContain('中场大师'));
     fireEvent.click(screen.getByTestId('own-row'));
-    expect(RouterJump.ToHonorDetail).toHaveBeenCalledWith('http://img.test/53002211.png', '中场大师', 'Brenvik一区·绿茵之城', 30, '53002211', 1, 20001);
+    expect(RouterJump.ToHonorDetail).toHaveBeenCalledWith(
+      'http://img.test/53002211.png',
+      '中场大师',
+      'Brenvik一区·绿茵之城',
+      30,
+      '53002211',
+      1,
+      20001,
+    );
   });
 
   it('a rank-type switch starts again on the legends', async () => {

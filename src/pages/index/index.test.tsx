@@ -10,7 +10,9 @@ import { newsRows, signDays } from '@/pages/index/homeFixtures';
 import Index from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn(), ToNewsInfo: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn(), ToNewsInfo: vi.fn() },
+}));
 
 const GLOBAL = EndPoints.GolbalInfo.url;
 const BIND = EndPoints.BindList.url;
@@ -37,9 +39,17 @@ beforeEach(async () => {
       is_sign: signedToday,
       channel_switch: 2 ** 14,
       activity: { is_open: false },
-      game: [grid(1, ['tool_ladder_cf', 'player_dot_cf']), grid(2, ['raiders_cf', 'hot_video_cf', 'union_entrance_cf'])],
+      game: [
+        grid(1, ['tool_ladder_cf', 'player_dot_cf']),
+        grid(2, ['raiders_cf', 'hot_video_cf', 'union_entrance_cf']),
+      ],
     }),
-    [BIND]: () => ({ data: [{ id: 202, game_id: 2, status: 2 }, { id: 101, game_id: 1, status: 2 }] }),
+    [BIND]: () => ({
+      data: [
+        { id: 202, game_id: 2, status: 2 },
+        { id: 101, game_id: 1, status: 2 },
+      ],
+    }),
     [BANNER]: (fields) => ({ data: [{ banner_pic: `https://img.test/banner_${fields.game}.png`, type: 3 }] }),
     [NEWS]: (fields) => ({ data: newsRows(5, fields.game === 2 ? 200 : 100) }),
     [SIGN]: () => ({ data: signDays(1, todayState, 3), current_day: 2 }),
@@ -47,8 +57,15 @@ beforeEach(async () => {
   });
   registerPages(
     [
-      { pagePath: '/pages/index/index', load: async () => ({ default: Index }), config: { navigationStyle: 'custom', disableScroll: true } },
-      ...['welfare', 'match', 'mine', 'newsinfo'].map((name) => ({ pagePath: `/pages/${name}/index`, load: async () => ({ default: () => null }) })),
+      {
+        pagePath: '/pages/index/index',
+        load: async () => ({ default: Index }),
+        config: { navigationStyle: 'custom', disableScroll: true },
+      },
+      ...['welfare', 'match', 'mine', 'newsinfo'].map((name) => ({
+        pagePath: `/pages/${name}/index`,
+        load: async () => ({ default: () => null }),
+      })),
     ],
     { tabBar: { list: ['index', 'welfare', 'match', 'mine'].map((name) => ({ pagePath: `pages/${name}/index` })) } },
   );
@@ -84,7 +101,8 @@ const homeNews = () => server.calls(NEWS).filter((fields) => 'category' in field
 const count = (path: string) => (path === NEWS ? homeNews().length : server.calls(path).length);
 /** The show's loads in the order they went out. */
 const showOrder = () =>
-  server.seen.map((request) => ({ path: pathOf(request), fields: ownFields(request) }))
+  server.seen
+    .map((request) => ({ path: pathOf(request), fields: ownFields(request) }))
     .filter(({ path, fields }) => SHOW_LOADS.includes(path) && (path !== NEWS || 'category' in fields))
     .map(({ path }) => path);
 const signDialog = () => screen.queryByTestId('sign-reward');
@@ -99,7 +117,10 @@ function doubleTapTabBar() {
 describe('a failed first load', () => {
   async function mountWithFailures(failing: Set<string>) {
     server = await routeServer({
-      [GLOBAL]: () => (failing.has(GLOBAL) ? { status: 500, record: { result_code: 1 } } : { is_sign: true, game: [grid(1, ['tool_ladder_cf'])] }),
+      [GLOBAL]: () =>
+        failing.has(GLOBAL)
+          ? { status: 500, record: { result_code: 1 } }
+          : { is_sign: true, game: [grid(1, ['tool_ladder_cf'])] },
       [COMMON]: () => (failing.has(COMMON) ? { record: { result_code: 5000 } } : { game_icon: [] }),
       [BANNER]: () => ({ data: [{ banner_pic: 'https://img.test/banner_1.png', type: 3 }] }),
     });
@@ -178,7 +199,11 @@ describe('loads', () => {
     act(() => store.set(tabAtom, 2));
     await waitFor(() => expect(server.calls(BANNER).at(-1)).toEqual({ game: 2 }));
     await waitFor(() => expect(homeNews().at(-1)).toMatchObject({ game: 2, category: 0 }));
-    expect(within(screen.getByTestId('cf-ranks')).getAllByRole('button').map((button) => button.textContent)).toEqual(['游戏攻略', '热门视频', '组团']);
+    expect(
+      within(screen.getByTestId('cf-ranks'))
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['游戏攻略', '热门视频', '组团']);
     expect(screen.queryByTestId('second-block')).toBeNull();
     expect([count(GLOBAL), count(BIND), count(SIGN)]).toEqual([before[0], before[1], before[3]]);
     act(() => store.set(tabAtom, 1));

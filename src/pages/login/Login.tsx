@@ -34,9 +34,10 @@ export function Login({ url, loginSuccessCb }: LoginProps) {
     if (!message) return;
     // Only the event name is logged: the data carries the user's login.
     console.log('WebView onMessage', message.Event);
-    const handler = typeof message.Event === 'string' && Object.prototype.hasOwnProperty.call(handlers, message.Event)
-      ? handlers[message.Event]
-      : undefined;
+    const handler =
+      typeof message.Event === 'string' && Object.prototype.hasOwnProperty.call(handlers, message.Event)
+        ? handlers[message.Event]
+        : undefined;
     handler?.(message.Data);
   };
 

@@ -31,15 +31,23 @@ const COLLECT = EndPoints.InfoCollect.url;
 const CANCEL = EndPoints.AccountCancel.url;
 let server: Awaited<ReturnType<typeof routeServer>>;
 /** The login events reported, one entry a report. */
-const reports = () => server.calls(COLLECT).map((fields) => (fields.events as { name: string }[]).map((event) => event.name));
+const reports = () =>
+  server.calls(COLLECT).map((fields) => (fields.events as { name: string }[]).map((event) => event.name));
 /** Lets every pending promise of the tap settle, so that a request it would send has been sent. */
-const settle = () => act(async () => {
-  for (let turn = 0; turn < 50; turn++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  });
 const post = (message: unknown) => act(() => mocks.onMessage!(JSON.stringify(message)));
 const loginWith = (result: Record<string, unknown>) =>
   post({ Event: 'LoginSuccess', Data: JSON.stringify({ data: encryptParams(JSON.stringify(result)) }) });
-const success = (fields: Record<string, unknown> = {}) => ({ result_code: 1, session_id: 's-9', user_id: 9, user_account: 'a9', ...fields });
+const success = (fields: Record<string, unknown> = {}) => ({
+  result_code: 1,
+  session_id: 's-9',
+  user_id: 9,
+  user_account: 'a9',
+  ...fields,
+});
 
 function open(params: Record<string, string> = {}) {
   return renderPage(LoginPage, { url: 'http://login.test/', title: '登录', ...params });

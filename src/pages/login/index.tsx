@@ -116,7 +116,11 @@ export default function LoginPage() {
         testId="login-error-dialog"
       >
         <div className="login-page__error">
-          <img className="login-page__error-icon" src={(warnIcon ? Images.tip_icon?.warn : Images.tip_icon?.error) ?? ''} alt="" />
+          <img
+            className="login-page__error-icon"
+            src={(warnIcon ? Images.tip_icon?.warn : Images.tip_icon?.error) ?? ''}
+            alt=""
+          />
           <div className="login-page__dialog-text">{errorText}</div>
         </div>
       </DefaultModal>

@@ -6,7 +6,10 @@ const sealed = (value: unknown) => JSON.stringify({ data: encryptParams(JSON.str
 
 describe('loginOutcome', () => {
   it.each([
-    [{ result_code: 111, update_info: '请升级' }, { kind: 'error', text: '请升级', warnIcon: true }],
+    [
+      { result_code: 111, update_info: '请升级' },
+      { kind: 'error', text: '请升级', warnIcon: true },
+    ],
     [{ result_code: 111 }, { kind: 'error', text: '', warnIcon: true }],
     [{ result_code: 112 }, { kind: 'error', text: '帐号异常无法登录', warnIcon: false }],
     [{ result_code: 1052 }, { kind: 'error', text: '校验错误,请输入与登录时相同的帐号与密码', warnIcon: false }],

@@ -6,10 +6,25 @@ import { tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
-import { matchCurrentTabAtom, matchIndexAtom, matchPageAtom, matchRankListAtom, matchScoreAtom, matchTabAtom, transferListAtom } from './state';
+import {
+  matchCurrentTabAtom,
+  matchIndexAtom,
+  matchPageAtom,
+  matchRankListAtom,
+  matchScoreAtom,
+  matchTabAtom,
+  transferListAtom,
+} from './state';
 import Match from '.';
 
-const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToTeamMatch: vi.fn(), ToMatchLive: vi.fn(), ToCoinLog: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToNewsInfo: vi.fn(),
+  ToTeamMatch: vi.fn(),
+  ToMatchLive: vi.fn(),
+  ToCoinLog: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const TAB = 'electronic_sports/tap_category';
@@ -19,14 +34,34 @@ const PAGE = 'electronic_sports/match_page';
 const TRANSFER = 'electronic_sports/transfer_rank';
 
 const CATEGORIES: Record<number, { id: number; name: string; is_ing?: boolean }[]> = {
-  1: [{ id: 32, name: '竞猜' }, { id: 1, name: '赛事主页' }, { id: 2, name: '积分', is_ing: true }, { id: 3, name: '转会榜' }, { id: 4, name: '战队联赛' }],
-  2: [{ id: 32, name: '竞猜' }, { id: 21, name: '积分' }, { id: 22, name: '转会榜' }],
+  1: [
+    { id: 32, name: '竞猜' },
+    { id: 1, name: '赛事主页' },
+    { id: 2, name: '积分', is_ing: true },
+    { id: 3, name: '转会榜' },
+    { id: 4, name: '战队联赛' },
+  ],
+  2: [
+    { id: 32, name: '竞猜' },
+    { id: 21, name: '积分' },
+    { id: 22, name: '转会榜' },
+  ],
 };
 
 const homeRecord = (fields: Record<string, unknown> = {}) => ({
-  banner_list: [{ id: 1001, thumbnail: 'https://img.test/b1.jpg' }, { id: 0, thumbnail: 'https://img.test/b2.jpg' }],
+  banner_list: [
+    { id: 1001, thumbnail: 'https://img.test/b1.jpg' },
+    { id: 0, thumbnail: 'https://img.test/b2.jpg' },
+  ],
   match_date: [
-    { status: 0, frame: 1, match_type_name: '城市冠军挑战赛', start_date: '06-01', end_date: '06-15', reward: '8000元' },
+    {
+      status: 0,
+      frame: 1,
+      match_type_name: '城市冠军挑战赛',
+      start_date: '06-01',
+      end_date: '06-15',
+      reward: '8000元',
+    },
     { status: 1, frame: 0, match_type_name: '春季公开赛', start_date: '03-01', end_date: '03-20', reward: '5000元' },
   ],
   honour: [1, 2, 3, 4, 5].map((i) => ({ user_name: `冠军${i}`, reward: `${i}000元`, title: '冠军' })),
@@ -51,10 +86,12 @@ beforeEach(async () => {
   delays = {};
   home = homeRecord();
   categories = (game) => CATEGORIES[game];
-  const delayed = (path: string, record: (fields: Record<string, unknown>) => Record<string, unknown>) => (fields: Record<string, unknown>) => ({
-    record: { result_code: 1, ...record(fields) },
-    delayMs: delays[path]?.(fields) ?? 0,
-  });
+  const delayed =
+    (path: string, record: (fields: Record<string, unknown>) => Record<string, unknown>) =>
+    (fields: Record<string, unknown>) => ({
+      record: { result_code: 1, ...record(fields) },
+      delayMs: delays[path]?.(fields) ?? 0,
+    });
   server = await routeServer({
     [TAB]: delayed(TAB, (fields) => ({ tap_categoris: categories(Number(fields.game_id)) })),
     [INDEX]: delayed(INDEX, () => home),
@@ -64,7 +101,11 @@ beforeEach(async () => {
   });
   registerPages(
     [
-      { pagePath: '/pages/match/index', load: async () => ({ default: Match }), config: { navigationStyle: 'custom', disableScroll: true } },
+      {
+        pagePath: '/pages/match/index',
+        load: async () => ({ default: Match }),
+        config: { navigationStyle: 'custom', disableScroll: true },
+      },
       { pagePath: '/pages/other/index', load: async () => ({ default: () => null }) },
     ],
     { tabBar: { list: [{ pagePath: 'pages/match/index' }] } },
@@ -87,7 +128,10 @@ async function mountMatch() {
 }
 
 const bar = () => within(screen.getByRole('tablist', { name: '赛事分类' }));
-const selectedName = () => bar().getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+const selectedName = () =>
+  bar()
+    .getAllByRole('tab')
+    .find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 function doubleTap() {
@@ -135,7 +179,7 @@ describe('loads', () => {
     expect(server.calls(SCORE)).toHaveLength(1);
   });
 
-  it('a game change clears the selection at once, keeps the old bar, then selects the new list\'s first entry', async () => {
+  it("a game change clears the selection at once, keeps the old bar, then selects the new list's first entry", async () => {
     await mountMatch();
     await settle();
     delays[TAB] = () => 60;
@@ -196,7 +240,10 @@ describe('loads', () => {
   it('after a refresh whose list lacks the selected id, the first shown entry is selected and its page asked', async () => {
     await mountMatch();
     await settle();
-    categories = () => [{ id: 32, name: '竞猜' }, { id: 9, name: '历史赛事' }];
+    categories = () => [
+      { id: 32, name: '竞猜' },
+      { id: 9, name: '历史赛事' },
+    ];
     doubleTap();
     await waitFor(() => expect(selectedName()).toBe('历史赛事'));
     await waitFor(() => expect(server.calls(PAGE).at(-1)).toEqual({ id: 9, game_id: 1 }));
@@ -208,7 +255,12 @@ describe('category bar', () => {
     await mountMatch();
     fireEvent.click(screen.getByRole('button', { name: '分类选择' }));
     const chooser = within(screen.getByRole('dialog', { name: '分类选择' }));
-    expect(chooser.getAllByRole('button').map((b) => b.textContent)).toEqual(['赛事主页', '积分', '转会榜', '战队联赛']);
+    expect(chooser.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '赛事主页',
+      '积分',
+      '转会榜',
+      '战队联赛',
+    ]);
     fireEvent.click(chooser.getByRole('button', { name: '转会榜' }));
     expect(screen.queryByRole('dialog', { name: '分类选择' })).toBeNull();
     expect(selectedName()).toBe('转会榜');
@@ -277,7 +329,11 @@ describe('home view', () => {
 
   it('shows three champions of five; two leave an empty place', async () => {
     const view = await homeView();
-    expect(view.getAllByTestId('champion').map((c) => within(c).getByText(/冠军\d/).textContent)).toEqual(['冠军1', '冠军2', '冠军3']);
+    expect(view.getAllByTestId('champion').map((c) => within(c).getByText(/冠军\d/).textContent)).toEqual([
+      '冠军1',
+      '冠军2',
+      '冠军3',
+    ]);
     cleanup();
     home = homeRecord({ honour: [{ user_name: '甲' }, { user_name: '乙' }] });
     const two = await homeView();

@@ -10,7 +10,14 @@ import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
 import Match from '.';
 
-const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToTeamMatch: vi.fn(), ToMatchLive: vi.fn(), ToCoinLog: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToNewsInfo: vi.fn(),
+  ToTeamMatch: vi.fn(),
+  ToMatchLive: vi.fn(),
+  ToCoinLog: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const TAB = 'electronic_sports/tap_category';
@@ -19,7 +26,8 @@ const PAGE = 'electronic_sports/match_page';
 const TRANSFER = 'electronic_sports/transfer_rank';
 const HISTORY = 'electronic_sports/history_match';
 
-const rows = (from: number, count: number, tag = '') => Array.from({ length: count }, (_, i) => ({ rank: from + i, name: `${tag}玩家${from + i}`, score: 100 - i }));
+const rows = (from: number, count: number, tag = '') =>
+  Array.from({ length: count }, (_, i) => ({ rank: from + i, name: `${tag}玩家${from + i}`, score: 100 - i }));
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
@@ -29,7 +37,10 @@ let score: Record<string, () => Answer>;
 let history: Record<number, () => Answer>;
 let board: (id: number) => Record<string, unknown>;
 
-const ok = (fields: Record<string, unknown>, delayMs = 0): Answer => ({ record: { result_code: 1, ...fields }, delayMs });
+const ok = (fields: Record<string, unknown>, delayMs = 0): Answer => ({
+  record: { result_code: 1, ...fields },
+  delayMs,
+});
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -42,10 +53,18 @@ beforeEach(async () => {
     '2/1/0': () => ok({ rank_list: rows(1, 5, '二') }),
   };
   history = {
-    1: () => ok({ his_match_list: [
-      { match_name: '总决赛', match_result: { data: [{ rank: 1, user_name: '甲', num: '3000元' }] }, data_rank: [{ name: '射手榜', data: [] }], video: 'https://img.test/h1.mp4' },
-      { match_name: '高校联赛', data_rank: [], video: '' },
-    ] }),
+    1: () =>
+      ok({
+        his_match_list: [
+          {
+            match_name: '总决赛',
+            match_result: { data: [{ rank: 1, user_name: '甲', num: '3000元' }] },
+            data_rank: [{ name: '射手榜', data: [] }],
+            video: 'https://img.test/h1.mp4',
+          },
+          { match_name: '高校联赛', data_rank: [], video: '' },
+        ],
+      }),
     2: () => ok({ his_match_list: [{ match_name: 'Brenvik邀请赛', data_rank: [] }] }),
   };
   board = (id) => ({
@@ -53,7 +72,10 @@ beforeEach(async () => {
     link: 'https://news.test/article/1234',
     introduce: `介绍${id}`,
     news: [{ id: 77, title: '开幕', author: '组委会', pub_time: '06-01' }],
-    reward: [{ title: '冠军队伍专属奖励包', reward_name: '现金', other_reward: ['头像框', '球员卡', '门票'] }, { title: '亚军', reward_name: '现金', other_reward: [] }],
+    reward: [
+      { title: '冠军队伍专属奖励包', reward_name: '现金', other_reward: ['头像框', '球员卡', '门票'] },
+      { title: '亚军', reward_name: '现金', other_reward: [] },
+    ],
     show_sendreward: id === 3,
   });
   server = await routeServer({
@@ -62,18 +84,28 @@ beforeEach(async () => {
       const ordered = [first, ...names.filter((name) => name !== first)];
       return { tap_categoris: ordered.map((name) => ({ id: names.indexOf(name) + 2, name })) };
     },
-    [SCORE]: (fields) => score[`${fields.game_id}/${fields.season_type}/${fields.start_index}`]?.() ?? ok({ rank_list: [] }),
+    [SCORE]: (fields) =>
+      score[`${fields.game_id}/${fields.season_type}/${fields.start_index}`]?.() ?? ok({ rank_list: [] }),
     [PAGE]: (fields) => ({ match_page: board(Number(fields.id) - 0) }),
     [TRANSFER]: (fields) => ({
       transfer_list: [
-        { season_name: `赛季${fields.game_id}`, transfer_info: [{ user_name: '甲', old_guild: 'A', old_level: 5, new_guild: 'B', new_level: 'SS' }] },
+        {
+          season_name: `赛季${fields.game_id}`,
+          transfer_info: [{ user_name: '甲', old_guild: 'A', old_level: 5, new_guild: 'B', new_level: 'SS' }],
+        },
         { season_name: '空窗期', transfer_info: [] },
       ],
     }),
     [HISTORY]: (fields) => history[Number(fields.game_id)](),
   });
   registerPages(
-    [{ pagePath: '/pages/match/index', load: async () => ({ default: Match }), config: { navigationStyle: 'custom', disableScroll: true } }],
+    [
+      {
+        pagePath: '/pages/match/index',
+        load: async () => ({ default: Match }),
+        config: { navigationStyle: 'custom', disableScroll: true },
+      },
+    ],
     { tabBar: { list: [{ pagePath: 'pages/match/index' }] } },
   );
   await preloadPages();
@@ -211,7 +243,12 @@ describe('points ranking', () => {
     expect(top.querySelector('.rank-list__medal')).toBeNull();
     expect(top.querySelector('.rank-avatar--shown')).toBeNull();
     expect(fourth.querySelector('.rank-list__rank')?.textContent).toBe('4');
-    act(() => store.set(CommonResourceAtom, reply({ rank_1: 'https://img.test/r1.png', none_game_player_icon: 'https://img.test/none.png' })));
+    act(() =>
+      store.set(
+        CommonResourceAtom,
+        reply({ rank_1: 'https://img.test/r1.png', none_game_player_icon: 'https://img.test/none.png' }),
+      ),
+    );
     expect(listRows()[0].querySelector('.rank-list__medal')).not.toBeNull();
     expect(listRows()[3].querySelector('.rank-avatar--shown')).not.toBeNull();
   });
@@ -277,7 +314,9 @@ describe('match history', () => {
   it('selects the first match; a match without video drops the block', async () => {
     await mount();
     await waitFor(() => expect(screen.getByTestId('history-match')).toBeTruthy());
-    expect(screen.getAllByTestId('history-table').map((t) => t.querySelector('.rank-item__title')?.textContent)).toEqual(['赛事结果', '射手榜']);
+    expect(
+      screen.getAllByTestId('history-table').map((t) => t.querySelector('.rank-item__title')?.textContent),
+    ).toEqual(['赛事结果', '射手榜']);
     expect(screen.getAllByTestId('history-table')[1].textContent).toContain('奖金');
     expect(screen.getByTestId('history-video')).toBeTruthy();
     fireEvent.click(screen.getByText('高校联赛'));

@@ -9,16 +9,30 @@ export interface MatchIndexFields {
   video_start?: number;
 }
 
-export const apiGetMatchIndex = ({ info_start = 0, news_start = 0, reback_start = 0, video_start = 0 }: MatchIndexFields = {}) =>
+export const apiGetMatchIndex = ({
+  info_start = 0,
+  news_start = 0,
+  reback_start = 0,
+  video_start = 0,
+}: MatchIndexFields = {}) =>
   apiServer({ endPoint: EndPoints.MatchIndex, data: { info_start, news_start, reback_start, video_start } });
 
-export const apiGetMatchScore = ({ season_type, start_index, game_id }: { season_type: number; start_index: number; game_id: number }) =>
-  apiServer({ endPoint: EndPoints.MatchScore, data: { season_type, start_index, game_id } });
+export const apiGetMatchScore = ({
+  season_type,
+  start_index,
+  game_id,
+}: {
+  season_type: number;
+  start_index: number;
+  game_id: number;
+}) => apiServer({ endPoint: EndPoints.MatchScore, data: { season_type, start_index, game_id } });
 
 /** The server names the category `id`. */
 export const apiGetMatchPage = ({ tabId, game_id }: { tabId: number; game_id: number }) =>
   apiServer({ endPoint: EndPoints.MatchPage, data: { id: tabId, game_id } });
 
-export const apiGetTransferList = ({ game_id }: { game_id: number }) => apiServer({ endPoint: EndPoints.TransferList, data: { game_id } });
+export const apiGetTransferList = ({ game_id }: { game_id: number }) =>
+  apiServer({ endPoint: EndPoints.TransferList, data: { game_id } });
 
-export const apiGetHistoryMatch = ({ game_id }: { game_id: number }) => apiServer({ endPoint: EndPoints.HistoryMatch, data: { game_id } });
+export const apiGetHistoryMatch = ({ game_id }: { game_id: number }) =>
+  apiServer({ endPoint: EndPoints.HistoryMatch, data: { game_id } });

@@ -17,7 +17,8 @@ import type {
 
 export type Rec = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const recordsOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -50,7 +51,11 @@ export const articleOf = (entry: Rec): MatchArticleEntry => ({
   pub_time: textOf(entry.pub_time),
   thumbnail: textOf(entry.thumbnail),
 });
-const videoOf = (entry: Rec): MatchVideoEntry => ({ cover: textOf(entry.cover), title: textOf(entry.title), url: textOf(entry.url) });
+const videoOf = (entry: Rec): MatchVideoEntry => ({
+  cover: textOf(entry.cover),
+  title: textOf(entry.title),
+  url: textOf(entry.url),
+});
 
 function userInfoOf(value: unknown): MatchUserInfo | undefined {
   if (!isRecord(value)) return undefined;
@@ -88,7 +93,8 @@ export function matchIndexOf(reply: PublicResponse): MatchIndexRecord {
   };
 }
 
-const integerOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const integerOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const textOrNumber = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
@@ -106,12 +112,20 @@ export function scoreItemOf(entry: Rec): MatchScoreItem {
 /** A ranking page: its rows (none when absent) and the own entry when it is a record. */
 export function scoreOf(reply: PublicResponse): MatchScoreRecord {
   const { myrank, ...rest } = reply;
-  return { ...rest, rank_list: recordsOf(reply.rank_list).map(scoreItemOf), ...(isRecord(myrank) ? { myrank: scoreItemOf(myrank) } : {}) } as MatchScoreRecord;
+  return {
+    ...rest,
+    rank_list: recordsOf(reply.rank_list).map(scoreItemOf),
+    ...(isRecord(myrank) ? { myrank: scoreItemOf(myrank) } : {}),
+  } as MatchScoreRecord;
 }
 
 export function matchPageOf(page: Rec): MatchPageRecord {
   return {
-    course: recordsOf(page.course).map((entry) => ({ title: textOf(entry.title), start_date: textOf(entry.start_date), end_date: textOf(entry.end_date) })),
+    course: recordsOf(page.course).map((entry) => ({
+      title: textOf(entry.title),
+      start_date: textOf(entry.start_date),
+      end_date: textOf(entry.end_date),
+    })),
     banner: textOf(page.banner),
     link: textOf(page.link),
     introduce: textOf(page.introduce),
@@ -120,7 +134,9 @@ export function matchPageOf(page: Rec): MatchPageRecord {
       icon: textOf(entry.icon),
       title: textOf(entry.title),
       reward_name: textOf(entry.reward_name),
-      other_reward: Array.isArray(entry.other_reward) ? entry.other_reward.map(textOf).filter((text): text is string => text !== undefined) : [],
+      other_reward: Array.isArray(entry.other_reward)
+        ? entry.other_reward.map(textOf).filter((text): text is string => text !== undefined)
+        : [],
     })),
     show_sendreward: page.show_sendreward === true || page.show_sendreward === 1,
   };
@@ -143,14 +159,20 @@ export function transferListOf(reply: PublicResponse): TransferListRecord {
 }
 
 const historyRowsOf = (value: unknown): HistoryRow[] =>
-  recordsOf(value).map((row) => ({ rank: integerOf(row.rank), user_name: textOf(row.user_name), num: textOrNumber(row.num) }));
+  recordsOf(value).map((row) => ({
+    rank: integerOf(row.rank),
+    user_name: textOf(row.user_name),
+    num: textOrNumber(row.num),
+  }));
 
 export function historyOf(reply: PublicResponse): HistoryMatchRecord {
   return {
     ...reply,
     his_match_list: recordsOf(reply.his_match_list).map((match) => ({
       match_name: textOf(match.match_name),
-      ...(isRecord(match.match_result) && Array.isArray(match.match_result.data) ? { match_result: { data: historyRowsOf(match.match_result.data) } } : {}),
+      ...(isRecord(match.match_result) && Array.isArray(match.match_result.data)
+        ? { match_result: { data: historyRowsOf(match.match_result.data) } }
+        : {}),
       data_rank: recordsOf(match.data_rank).map((entry) => ({
         name: textOf(entry.name),
         rank_title: textOf(entry.rank_title),

@@ -69,9 +69,12 @@ export function useMatchScore({ season_type, start_index }: { season_type: numbe
   const { tab } = useIndexTabState();
   useEffect(() => {
     const { game, holds } = askForGame(store);
-    apiGetMatchScore({ season_type, start_index, game_id: game }).then((reply) => {
-      if (holds(reply)) applyScore(store, reply);
-    }, () => undefined);
+    apiGetMatchScore({ season_type, start_index, game_id: game }).then(
+      (reply) => {
+        if (holds(reply)) applyScore(store, reply);
+      },
+      () => undefined,
+    );
   }, [store, tab, season_type, start_index]);
 }
 
@@ -81,9 +84,12 @@ export function useMatchIndex(fields: MatchIndexFields = {}) {
   const { tab } = useIndexTabState();
   useEffect(() => {
     const holds = askFor(store);
-    apiGetMatchIndex(fields).then((reply) => {
-      if (holds(reply)) store.set(matchIndexAtom, matchIndexOf(reply));
-    }, () => undefined);
+    apiGetMatchIndex(fields).then(
+      (reply) => {
+        if (holds(reply)) store.set(matchIndexAtom, matchIndexOf(reply));
+      },
+      () => undefined,
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the game changes; `fields` (by default a new object each render) is read then
   }, [store, tab]);
 }

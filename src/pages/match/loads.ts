@@ -10,13 +10,7 @@ import { isRecord, matchIndexOf, matchPageOf, transferListOf } from './data';
 import { askFor, askForGame, quietly, useMatchTabCategory, type Store } from './hooks';
 import { useRankPaging } from './MatchPoint/paging';
 import { selectionOnRefresh } from './rules';
-import {
-  matchCurrentTabAtom,
-  matchIndexAtom,
-  matchPageAtom,
-  matchTabAtom,
-  transferListAtom,
-} from './state';
+import { matchCurrentTabAtom, matchIndexAtom, matchPageAtom, matchTabAtom, transferListAtom } from './state';
 
 const ignore = () => undefined;
 
@@ -52,7 +46,8 @@ export function useMatchLoads() {
     const { game, holds: forGame } = askForGame(store);
     const holds = askFor(store, () => store.get(matchCurrentTabAtom) === current);
     apiGetMatchPage({ tabId: current, game_id: game }).then((reply) => {
-      if (forGame(reply) && holds(reply) && isRecord(reply.match_page)) store.set(matchPageAtom, matchPageOf(reply.match_page));
+      if (forGame(reply) && holds(reply) && isRecord(reply.match_page))
+        store.set(matchPageAtom, matchPageOf(reply.match_page));
     }, ignore);
   }, [store, current]);
 

@@ -13,7 +13,11 @@ import {
 } from './rules';
 import type { MatchCategory } from './types';
 
-const cat = (id: number, name = `分类${id}`, fields: Partial<MatchCategory> = {}): MatchCategory => ({ id, name, ...fields });
+const cat = (id: number, name = `分类${id}`, fields: Partial<MatchCategory> = {}): MatchCategory => ({
+  id,
+  name,
+  ...fields,
+});
 
 describe('category name to view', () => {
   it.each([
@@ -73,8 +77,10 @@ describe('selection', () => {
 });
 
 describe('team-match address', () => {
-  it('is the first team-match entry\'s url, else empty', () => {
-    expect(teamMatchUrl([cat(1, '战队联赛', { url: 'https://a/' }), cat(2, '战队联赛', { url: 'https://b/' })])).toBe('https://a/');
+  it("is the first team-match entry's url, else empty", () => {
+    expect(teamMatchUrl([cat(1, '战队联赛', { url: 'https://a/' }), cat(2, '战队联赛', { url: 'https://b/' })])).toBe(
+      'https://a/',
+    );
     expect(teamMatchUrl([cat(1, '积分')])).toBe('');
   });
 });
@@ -116,16 +122,18 @@ describe('home view rules', () => {
 
 describe('odd replies', () => {
   it('keeps only usable categories', () => {
-    expect(categoriesOf({ tap_categoris: [{ id: 1, name: '积分', is_ing: 1 }, null, { id: 'x', name: 'a' }, { id: 2 }] })).toEqual([
-      { id: 1, name: '积分', is_ing: true, url: undefined },
-    ]);
+    expect(
+      categoriesOf({ tap_categoris: [{ id: 1, name: '积分', is_ing: 1 }, null, { id: 'x', name: 'a' }, { id: 2 }] }),
+    ).toEqual([{ id: 1, name: '积分', is_ing: true, url: undefined }]);
     expect(categoriesOf({})).toEqual([]);
   });
 
-  it('makes the home record\'s lists lists', () => {
+  it("makes the home record's lists lists", () => {
     const record = matchIndexOf(reply({ banner_list: 'x', honour: [null, { user_name: 7 }], user_info: 3 }));
     expect(record.banner_list).toEqual([]);
-    expect(record.honour).toEqual([{ thumbnail: undefined, honour_icon: undefined, user_name: '7', reward: undefined, title: undefined }]);
+    expect(record.honour).toEqual([
+      { thumbnail: undefined, honour_icon: undefined, user_name: '7', reward: undefined, title: undefined },
+    ]);
     expect(record.user_info).toBeUndefined();
     expect(record.match_video).toEqual([]);
   });

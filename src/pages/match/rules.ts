@@ -25,7 +25,8 @@ export function viewOfCategory(name: unknown): MatchView | undefined {
 }
 
 /** The entries the bar and the chooser show. */
-export const shownCategories = (list: readonly MatchCategory[]): MatchCategory[] => list.filter((entry) => entry.id !== HIDDEN_CATEGORY_ID);
+export const shownCategories = (list: readonly MatchCategory[]): MatchCategory[] =>
+  list.filter((entry) => entry.id !== HIDDEN_CATEGORY_ID);
 
 /** The selected entry, or undefined when the selection is none of the list. */
 export const selectedCategory = (list: readonly MatchCategory[], current: number): MatchCategory | undefined =>

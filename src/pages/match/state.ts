@@ -29,12 +29,39 @@ function useStateOf<T>(target: PrimitiveAtom<T>) {
   return useAtom(target);
 }
 
-export const useMatchTabState = () => { const [matchTab, setMatchTab] = useStateOf(matchTabAtom); return { matchTab, setMatchTab }; };
-export const useMatchCurrentTabState = () => { const [matchCurrentTab, setMatchCurrentTab] = useStateOf(matchCurrentTabAtom); return { matchCurrentTab, setMatchCurrentTab }; };
-export const useMatchIndexState = () => { const [matchIndex, setMatchIndex] = useStateOf(matchIndexAtom); return { matchIndex, setMatchIndex }; };
-export const useMatchScoreState = () => { const [matchScore, setMatchScore] = useStateOf(matchScoreAtom); return { matchScore, setMatchScore }; };
-export const useMatchScoreTypeState = () => { const [matchScoreType, setMatchScoreType] = useStateOf(matchScoreTypeAtom); return { matchScoreType, setMatchScoreType }; };
-export const useMatchRankListState = () => { const [matchRankList, setMatchRankList] = useStateOf(matchRankListAtom); return { matchRankList, setMatchRankList }; };
-export const useMatchPageState = () => { const [matchPage, setMatchPage] = useStateOf(matchPageAtom); return { matchPage, setMatchPage }; };
-export const useTransferListState = () => { const [transferList, setTransferList] = useStateOf(transferListAtom); return { transferList, setTransferList }; };
-export const useHistoryMatchState = () => { const [historyMatch, setHistoryMatch] = useStateOf(historyMatchAtom); return { historyMatch, setHistoryMatch }; };
+export const useMatchTabState = () => {
+  const [matchTab, setMatchTab] = useStateOf(matchTabAtom);
+  return { matchTab, setMatchTab };
+};
+export const useMatchCurrentTabState = () => {
+  const [matchCurrentTab, setMatchCurrentTab] = useStateOf(matchCurrentTabAtom);
+  return { matchCurrentTab, setMatchCurrentTab };
+};
+export const useMatchIndexState = () => {
+  const [matchIndex, setMatchIndex] = useStateOf(matchIndexAtom);
+  return { matchIndex, setMatchIndex };
+};
+export const useMatchScoreState = () => {
+  const [matchScore, setMatchScore] = useStateOf(matchScoreAtom);
+  return { matchScore, setMatchScore };
+};
+export const useMatchScoreTypeState = () => {
+  const [matchScoreType, setMatchScoreType] = useStateOf(matchScoreTypeAtom);
+  return { matchScoreType, setMatchScoreType };
+};
+export const useMatchRankListState = () => {
+  const [matchRankList, setMatchRankList] = useStateOf(matchRankListAtom);
+  return { matchRankList, setMatchRankList };
+};
+export const useMatchPageState = () => {
+  const [matchPage, setMatchPage] = useStateOf(matchPageAtom);
+  return { matchPage, setMatchPage };
+};
+export const useTransferListState = () => {
+  const [transferList, setTransferList] = useStateOf(transferListAtom);
+  return { transferList, setTransferList };
+};
+export const useHistoryMatchState = () => {
+  const [historyMatch, setHistoryMatch] = useStateOf(historyMatchAtom);
+  return { historyMatch, setHistoryMatch };
+};

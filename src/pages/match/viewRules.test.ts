@@ -25,7 +25,12 @@ describe('own rank', () => {
     ['rank 0 shows "-"', { rank: 0, score: 12 }, 1, { rank: '排名 -', score: '积分 12' }],
     ['no score shows 0', { rank: 5 }, 1, { rank: '排名 5', score: '积分 0' }],
     ['the title only all-time', { rank: 5, score: 3, race_title: '大师' }, 1, { rank: '排名 5', score: '积分 3' }],
-    ['all-time with a title', { rank: 5, score: 3, race_title: '大师' }, 2, { rank: '排名 5', score: '积分 3', title: '大师' }],
+    [
+      'all-time with a title',
+      { rank: 5, score: 3, race_title: '大师' },
+      2,
+      { rank: '排名 5', score: '积分 3', title: '大师' },
+    ],
     ['all-time without a title', { rank: 5, score: 3, race_title: '' }, 2, { rank: '排名 5', score: '积分 3' }],
   ])('%s', (_case, myrank, season, texts) => {
     expect(myRankTexts(myrank, season)).toEqual(texts);
@@ -108,8 +113,21 @@ describe('board cuts', () => {
 describe('transfer corners', () => {
   it.each([
     [1, [{ top: true, bottom: true }]],
-    [2, [{ top: true, bottom: false }, { top: false, bottom: true }]],
-    [3, [{ top: true, bottom: false }, { top: false, bottom: false }, { top: false, bottom: true }]],
+    [
+      2,
+      [
+        { top: true, bottom: false },
+        { top: false, bottom: true },
+      ],
+    ],
+    [
+      3,
+      [
+        { top: true, bottom: false },
+        { top: false, bottom: false },
+        { top: false, bottom: true },
+      ],
+    ],
   ])('%i cards', (count, corners) => {
     expect(Array.from({ length: count }, (_, i) => transferCorners(i, count))).toEqual(corners);
   });

@@ -18,17 +18,22 @@ export function rankHeader(game: number, season: number): string[] {
   return ['排名', '玩家名', ...(game === 1 && season === ALL_TIME_SEASON ? ['称号'] : []), '积分'];
 }
 
-export const playerName = (name: unknown): string => (typeof name === 'string' && name !== '' ? name : DEFAULT_PLAYER_NAME);
+export const playerName = (name: unknown): string =>
+  typeof name === 'string' && name !== '' ? name : DEFAULT_PLAYER_NAME;
 
 const MEDAL_PLACES = 3;
 
-const placeOf = (rank: unknown): number | undefined => (typeof rank === 'number' && Number.isInteger(rank) ? rank : undefined);
+const placeOf = (rank: unknown): number | undefined =>
+  typeof rank === 'number' && Number.isInteger(rank) ? rank : undefined;
 
 /**
  * The rank cell: the medal picture of places 1 to 3, only once the common resource is held (else
  * nothing), or the number for any other place.
  */
-export function rankCell(rank: unknown, resource: Record<string, unknown> | undefined): { medal?: string; text?: string } {
+export function rankCell(
+  rank: unknown,
+  resource: Record<string, unknown> | undefined,
+): { medal?: string; text?: string } {
   const place = placeOf(rank);
   if (place !== undefined && place >= 1 && place <= MEDAL_PLACES) {
     const medal = resource?.[`rank_${place}`];
@@ -46,7 +51,9 @@ export const ringColor = (rank: unknown): string | undefined => {
 
 /** The level picture behind a title: levels 1 to 6 have one. */
 export function titlePicture(level: unknown): string | undefined {
-  return typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= 6 ? imageByKey(`match_level_${level}`) : undefined;
+  return typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= 6
+    ? imageByKey(`match_level_${level}`)
+    : undefined;
 }
 
 export interface MyRankTexts {
@@ -56,10 +63,22 @@ export interface MyRankTexts {
   title?: string;
 }
 
-export function myRankTexts(myrank: { rank?: unknown; score?: unknown; race_title?: unknown }, season: number): MyRankTexts {
-  const rank = myrank.rank === 0 || myrank.rank === undefined || myrank.rank === null || myrank.rank === '' ? '-' : String(myrank.rank);
-  const score = myrank.score === 0 || myrank.score === undefined || myrank.score === null || myrank.score === '' ? '0' : String(myrank.score);
-  const title = season === ALL_TIME_SEASON && typeof myrank.race_title === 'string' && myrank.race_title !== '' ? myrank.race_title : undefined;
+export function myRankTexts(
+  myrank: { rank?: unknown; score?: unknown; race_title?: unknown },
+  season: number,
+): MyRankTexts {
+  const rank =
+    myrank.rank === 0 || myrank.rank === undefined || myrank.rank === null || myrank.rank === ''
+      ? '-'
+      : String(myrank.rank);
+  const score =
+    myrank.score === 0 || myrank.score === undefined || myrank.score === null || myrank.score === ''
+      ? '0'
+      : String(myrank.score);
+  const title =
+    season === ALL_TIME_SEASON && typeof myrank.race_title === 'string' && myrank.race_title !== ''
+      ? myrank.race_title
+      : undefined;
   return { rank: `排名 ${rank}`, score: `积分 ${score}`, ...(title === undefined ? {} : { title }) };
 }
 
@@ -96,8 +115,10 @@ export function transferCorners(index: number, count: number): { top: boolean; b
 
 // Match history
 
-export const historyTitle = (desc: unknown): string => (desc === undefined || desc === null ? '赛事结果' : String(desc));
-export const valueHeading = (rankTitle: unknown): string => (rankTitle === undefined || rankTitle === null ? '奖金' : String(rankTitle));
+export const historyTitle = (desc: unknown): string =>
+  desc === undefined || desc === null ? '赛事结果' : String(desc);
+export const valueHeading = (rankTitle: unknown): string =>
+  rankTitle === undefined || rankTitle === null ? '奖金' : String(rankTitle);
 
 export function historyRankColor(rank: unknown): string | undefined {
   const place = placeOf(rank);

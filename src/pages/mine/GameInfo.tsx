@@ -37,11 +37,19 @@ export function GameInfo({ myPageData, bindList }: GameInfoProps) {
         {showRole ? (
           <>
             <div className="mine-game__line">
-              <img className="mine-game__game-icon" src={gameIconOf(commonImageResource, myPageData.role_game_id) || undefined} alt="" />
+              <img
+                className="mine-game__game-icon"
+                src={gameIconOf(commonImageResource, myPageData.role_game_id) || undefined}
+                alt=""
+              />
               <span className="mine-game__name">{text(myPageData.game_user_name)}</span>
             </div>
             <div className="mine-game__line">
-              <img className="mine-game__platform-icon" src={platformIconOf(commonImageResource, myPageData.game_platform) || undefined} alt="" />
+              <img
+                className="mine-game__platform-icon"
+                src={platformIconOf(commonImageResource, myPageData.game_platform) || undefined}
+                alt=""
+              />
               <span className="mine-game__server">{text(myPageData.game_server_name)}</span>
             </div>
           </>

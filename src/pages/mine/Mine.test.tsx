@@ -6,7 +6,18 @@ import { appStore } from '@/core/state/store';
 import { bindListAtom, globalInfoAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
 import { setLoginData } from '@/core/records/loginRecord';
 import { EndPoints } from '@/core/tables/endpoints';
-import { account, freshAppState, heldAnswer, logInAs, renderPage, reply, routeServer, store, stored, type Route } from '@/testing/kit';
+import {
+  account,
+  freshAppState,
+  heldAnswer,
+  logInAs,
+  renderPage,
+  reply,
+  routeServer,
+  store,
+  stored,
+  type Route,
+} from '@/testing/kit';
 import { useMineLoads } from './useMineLoads';
 import { GameInfo } from './GameInfo';
 import { MyTabList } from './MyTabList';
@@ -32,7 +43,14 @@ const ALL_ON = 180231;
 const BIND_SWITCH = 2 ** 1;
 const BIND_OPT = 2 ** 17;
 const me = { session_id: 's1', user_id: 10086001, user_account: '13800000001', is_blind: 1 };
-const MY_PAGE_FIELDS = { user_level: 3, avatar: 3, nickname: '绿茵老炮', qiv_point: 2680, user_code: 'KC2019000817', role_id: 101 };
+const MY_PAGE_FIELDS = {
+  user_level: 3,
+  avatar: 3,
+  nickname: '绿茵老炮',
+  qiv_point: 2680,
+  user_code: 'KC2019000817',
+  role_id: 101,
+};
 const myPage = (fields: Record<string, unknown> = {}) => reply({ ...MY_PAGE_FIELDS, ...fields });
 
 const MY_PAGE = EndPoints.MyPage.url;
@@ -84,7 +102,14 @@ describe('the loads of a show', () => {
     await flush();
     const list = stored<{ user_id: number }[]>('AccountInfo')!;
     expect(list.map((entry) => entry.user_id)).toEqual(ids);
-    expect(list.at(-1)).toEqual({ session_id: 's1', user_id: 10086001, user_account: '13800000001', avatar: 3, nickname: '绿茵老炮', user_level: 3 });
+    expect(list.at(-1)).toEqual({
+      session_id: 's1',
+      user_id: 10086001,
+      user_account: '13800000001',
+      avatar: 3,
+      nickname: '绿茵老炮',
+      user_level: 3,
+    });
   });
 
   it('leave an account already remembered as it was, also with another nickname', async () => {
@@ -195,11 +220,23 @@ describe('the bind or switch button', () => {
 
   function draw(word: number, bindList: unknown) {
     appStore.set(globalInfoAtom, reply({ channel_switch: word }));
-    renderPage(() => <GameInfo myPageData={myPage({ game_user_name: '绿茵老炮FC', game_server_name: '官方服' })} bindList={bindList as never} />);
+    renderPage(() => (
+      <GameInfo
+        myPageData={myPage({ game_user_name: '绿茵老炮FC', game_server_name: '官方服' })}
+        bindList={bindList as never}
+      />
+    ));
   }
 
   it.each<[string, number, unknown, string, string, unknown[]]>([
-    ['no role, binding from the role-bind page', BIND_SWITCH + BIND_OPT, reply({ data: [] }), '绑定', 'ToBindRole', [1, 0]],
+    [
+      'no role, binding from the role-bind page',
+      BIND_SWITCH + BIND_OPT,
+      reply({ data: [] }),
+      '绑定',
+      'ToBindRole',
+      [1, 0],
+    ],
     ['no role, binding from the game selection', BIND_SWITCH, undefined, '绑定', 'ToSelectGame', []],
     ['a confirmed role', BIND_SWITCH, reply({ data: [confirmed] }), '切换', 'ToRoleManage', [101]],
     ['a role waiting for confirmation', BIND_SWITCH, reply({ data: [waiting] }), '绑定', 'ToRoleManage', [101]],

@@ -10,9 +10,15 @@ export interface MyInfoProps {
 }
 
 export function MyInfo({ myPageData, canOpenTasks }: MyInfoProps) {
-  const points = typeof myPageData.qiv_point === 'number' || typeof myPageData.qiv_point === 'string' ? myPageData.qiv_point : 0;
+  const points =
+    typeof myPageData.qiv_point === 'number' || typeof myPageData.qiv_point === 'string' ? myPageData.qiv_point : 0;
   return (
-    <button type="button" className="mine-info plain-button" data-testid="mine-points" onClick={() => canOpenTasks && RouterJump.ToMyTask()}>
+    <button
+      type="button"
+      className="mine-info plain-button"
+      data-testid="mine-points"
+      onClick={() => canOpenTasks && RouterJump.ToMyTask()}
+    >
       <div className="mine-info__points">
         <span className="mine-info__number">{` ${points} 分`}</span>
         <img className="mine-info__arrow" src={Images.arrow_right_gray || undefined} alt="" />

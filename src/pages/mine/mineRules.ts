@@ -81,7 +81,9 @@ export function platformIconOf(commonResource: unknown, platform: unknown): stri
 export function gameIconOf(commonResource: unknown, gameId: unknown): string {
   const list = (commonResource as { banner_list?: unknown } | null | undefined)?.banner_list;
   if (!Array.isArray(list)) return '';
-  const entry = list.find((item) => typeof item === 'object' && item !== null && (item as { game_id?: unknown }).game_id === gameId);
+  const entry = list.find(
+    (item) => typeof item === 'object' && item !== null && (item as { game_id?: unknown }).game_id === gameId,
+  );
   const url = (entry as { game_icon?: unknown } | undefined)?.game_icon;
   return typeof url === 'string' ? url : '';
 }

@@ -3,7 +3,11 @@
 // sanitiser never lets markup through.
 import { describe, expect, it, vi } from 'vitest';
 
-const library = vi.hoisted(() => ({ isSupported: false, sanitize: (dirty: string) => dirty, addHook: () => undefined }));
+const library = vi.hoisted(() => ({
+  isSupported: false,
+  sanitize: (dirty: string) => dirty,
+  addHook: () => undefined,
+}));
 vi.mock('dompurify', () => ({ default: () => library }));
 
 const { ARTICLE_PICTURE_TEXT, keepInFlow, namePicture, sanitizeArticle } = await import('./sanitizeArticle');
@@ -13,7 +17,7 @@ const HOSTILE =
   '<img src="x" onerror="window.__broken = true"><style>body{display:none}</style><a href="javascript:alert(1)">详情</a>';
 
 describe('sanitizeArticle with a sanitiser that hands back its input', () => {
-  it('lets only the article\'s words through, as text, and says once that it falls back', () => {
+  it("lets only the article's words through, as text, and says once that it falls back", () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const safe = sanitizeArticle(HOSTILE);
     expect(warned).toHaveBeenCalledWith('article sanitiser unusable here: articles are shown as text');

@@ -10,7 +10,14 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 
-const jumps = vi.hoisted(() => ({ ToDataDescription: vi.fn(), ToPastSeason: vi.fn(), ToMoreGameHistory: vi.fn(), ToWeeklyReport: vi.fn(), ToSummary: vi.fn(), ToLogin: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToDataDescription: vi.fn(),
+  ToPastSeason: vi.fn(),
+  ToMoreGameHistory: vi.fn(),
+  ToWeeklyReport: vi.fn(),
+  ToSummary: vi.fn(),
+  ToLogin: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const MY_INFO = EndPoints.MatchInfo.myInfo.url;
@@ -18,14 +25,26 @@ const PLAYERS = EndPoints.MatchInfo.gamePlayerData.url;
 const RANK = EndPoints.MatchInfo.globalRank.url;
 
 const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ rank: from + i, data: 10, game_user_name: `玩家${from + i}`, player_struct: { player_name: `球员${from + i}` }, game_user_id: '531', game_server_id: '20001' }));
+  Array.from({ length: count }, (_, i) => ({
+    rank: from + i,
+    data: 10,
+    game_user_name: `玩家${from + i}`,
+    player_struct: { player_name: `球员${from + i}` },
+    game_user_id: '531',
+    game_server_id: '20001',
+  }));
 const user = { game_user_name: '绿茵老炮FC', current_season: 'S4', win_rate: '62%' };
 
 /** The list's end is always within reach, so every new look at it asks for the next page. */
 class EndInReach {
   constructor(readonly callback: IntersectionObserverCallback) {}
   observe(target: Element) {
-    queueMicrotask(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+    queueMicrotask(() =>
+      this.callback(
+        [{ target, isIntersecting: true } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
   }
   disconnect() {}
   unobserve() {}
@@ -36,7 +55,16 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.stubGlobal('IntersectionObserver', EndInReach);
   store = loggedInStore();
-  store.set(bindListAtom, reply({ data: [{ id: 102, game_id: 2, status: 1 }, { id: 101, game_id: 1, status: 2 }, { id: 201, game_id: 2, status: 2 }] }));
+  store.set(
+    bindListAtom,
+    reply({
+      data: [
+        { id: 102, game_id: 2, status: 1 },
+        { id: 101, game_id: 1, status: 2 },
+        { id: 201, game_id: 2, status: 2 },
+      ],
+    }),
+  );
 });
 afterEach(async () => {
   cleanup();
@@ -50,9 +78,14 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)))
 
 describe('full load', () => {
   it('asks myinfo, player data and the first rank page in turn for the confirmed role, game 1 without check_model', async () => {
-    const server = await routeServer({ [MY_INFO]: () => ({ user_data: user, game_history: [] }), [RANK]: () => ({ ranking_data_list: rows(1, 3) }) });
+    const server = await routeServer({
+      [MY_INFO]: () => ({ user_data: user, game_history: [] }),
+      [RANK]: () => ({ ranking_data_list: rows(1, 3) }),
+    });
     renderIn(store, <ToolLadder />);
-    await waitFor(() => expect(server.paths().filter((path) => path.startsWith('qivuser/match'))).toEqual([MY_INFO, PLAYERS, RANK]));
+    await waitFor(() =>
+      expect(server.paths().filter((path) => path.startsWith('qivuser/match'))).toEqual([MY_INFO, PLAYERS, RANK]),
+    );
     expect(server.calls(MY_INFO)).toEqual([{ role_id: 101, type: 1 }]);
     expect(server.calls(PLAYERS)).toEqual([{ role_id: 101, type: 1 }]);
     expect(server.calls(RANK)).toEqual([{ role_id: 101, type: 1, category: 1, start_index: 0 }]);
@@ -65,7 +98,9 @@ describe('full load', () => {
     store.set(tabAtom, 2);
     const server = await routeServer({});
     renderIn(store, <ToolLadder />);
-    await waitFor(() => expect(server.calls(RANK)).toEqual([{ role_id: 201, type: 3, category: 1, start_index: 0, check_model: 0 }]));
+    await waitFor(() =>
+      expect(server.calls(RANK)).toEqual([{ role_id: 201, type: 3, category: 1, start_index: 0, check_model: 0 }]),
+    );
     expect(server.calls(PLAYERS)).toEqual([{ role_id: 201, type: 3, check_model: 0 }]);
     expect(screen.getByText('无限制')).toBeTruthy();
   });
@@ -73,16 +108,22 @@ describe('full load', () => {
   it.each([
     ['603', () => ({ result_code: 603 }), '赛季时间已结束'],
     ['a failed request', () => ({ status: 500, record: { result_code: 1 } }), '网络错误'],
-  ])('a rejection (%s) empties all three records, hides the share icon and shows the tip', async (_case, failing, text) => {
-    const server = await routeServer({ [MY_INFO]: () => ({ user_data: user, game_history: [{}] }), [PLAYERS]: failing as never });
-    store.set(globalRankAtom, reply({ ranking_data_list: rows(1, 2) }));
-    renderIn(store, <ToolLadder />);
-    await screen.findByText(text);
-    expect(server.calls(RANK)).toEqual([]);
-    expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([{}, {}, {}]);
-    expect(store.get(ladderShareBattonAtom)).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-  });
+  ])(
+    'a rejection (%s) empties all three records, hides the share icon and shows the tip',
+    async (_case, failing, text) => {
+      const server = await routeServer({
+        [MY_INFO]: () => ({ user_data: user, game_history: [{}] }),
+        [PLAYERS]: failing as never,
+      });
+      store.set(globalRankAtom, reply({ ranking_data_list: rows(1, 2) }));
+      renderIn(store, <ToolLadder />);
+      await screen.findByText(text);
+      expect(server.calls(RANK)).toEqual([]);
+      expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([{}, {}, {}]);
+      expect(store.get(ladderShareBattonAtom)).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    },
+  );
 
   it('a tip waits until the app-wide dialog of a common code has closed', async () => {
     await routeServer({ [MY_INFO]: () => ({ result_code: 102 }) });
@@ -114,7 +155,9 @@ describe('full load', () => {
   });
 
   it('a reply that arrives after another account took over lands nowhere and asks nothing more', async () => {
-    const server = await routeServer({ [MY_INFO]: () => ({ record: { result_code: 1, user_data: user, game_history: [] }, delayMs: 200 }) });
+    const server = await routeServer({
+      [MY_INFO]: () => ({ record: { result_code: 1, user_data: user, game_history: [] }, delayMs: 200 }),
+    });
     renderIn(store, <ToolLadder />);
     await waitFor(() => expect(server.calls(MY_INFO)).toHaveLength(1), { interval: 5 });
     act(() => {
@@ -135,10 +178,10 @@ describe('category and data mode', () => {
         Number(fields.start_index) > 0
           ? { ranking_data_list: [] }
           : fields.category === 2
-          ? { delayMs: 80, record: { result_code: 1, ranking_data_list: rows(200, 1) } }
-          : fields.category === 9
-            ? { ranking_data_list: rows(900, 1) }
-            : { ranking_data_list: rows(1, 1) },
+            ? { delayMs: 80, record: { result_code: 1, ranking_data_list: rows(200, 1) } }
+            : fields.category === 9
+              ? { ranking_data_list: rows(900, 1) }
+              : { ranking_data_list: rows(1, 1) },
     });
     renderIn(store, <ToolLadder />);
     fireEvent.click(screen.getByRole('tab', { name: '全服排行' }));
@@ -149,12 +192,19 @@ describe('category and data mode', () => {
     await screen.findByText('玩家900');
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(screen.queryByText('玩家200')).toBeNull();
-    expect(server.calls(RANK).filter((fields) => fields.start_index === 0).map((fields) => fields.category)).toEqual([1, 2, 9]);
+    expect(
+      server
+        .calls(RANK)
+        .filter((fields) => fields.start_index === 0)
+        .map((fields) => fields.category),
+    ).toEqual([1, 2, 9]);
   });
 
   it('a tap on the toggle switches to per-match figures 300 ms later and reloads both; a drag does not', async () => {
     store.set(tabAtom, 2);
-    const server = await routeServer({ [RANK]: (fields) => ({ ranking_data_list: fields.start_index === 0 ? rows(1, 1) : [] }) });
+    const server = await routeServer({
+      [RANK]: (fields) => ({ ranking_data_list: fields.start_index === 0 ? rows(1, 1) : [] }),
+    });
     renderIn(store, <ToolLadder />);
     await waitFor(() => expect(server.calls(RANK)).toHaveLength(1));
     const toggle = screen.getByTestId('data-mode-toggle');
@@ -170,7 +220,12 @@ describe('category and data mode', () => {
     expect(store.get(dataModeAtom)).toBe(0);
     await waitFor(() => expect(store.get(dataModeAtom)).toBe(1));
     await waitFor(() => expect(server.calls(PLAYERS).at(-1)).toEqual({ role_id: 201, type: 3, check_model: 1 }));
-    expect(server.calls(RANK).filter((fields) => fields.start_index === 0).at(-1)).toEqual({ role_id: 201, type: 3, category: 1, start_index: 0, check_model: 1 });
+    expect(
+      server
+        .calls(RANK)
+        .filter((fields) => fields.start_index === 0)
+        .at(-1),
+    ).toEqual({ role_id: 201, type: 3, category: 1, start_index: 0, check_model: 1 });
     fireEvent.click(screen.getByRole('tab', { name: '全服排行' }));
     expect(await screen.findByText('场均进球')).toBeTruthy();
     expect(screen.getByText('场均进球次数')).toBeTruthy();
@@ -178,7 +233,9 @@ describe('category and data mode', () => {
 
   it('a failed data-mode reload puts the mode back without loading again', async () => {
     store.set(tabAtom, 2);
-    const server = await routeServer({ [RANK]: (fields) => (fields.check_model === 1 ? { result_code: 5000 } : { ranking_data_list: [] }) });
+    const server = await routeServer({
+      [RANK]: (fields) => (fields.check_model === 1 ? { result_code: 5000 } : { ranking_data_list: [] }),
+    });
     renderIn(store, <ToolLadder />);
     await waitFor(() => expect(server.calls(RANK)).toHaveLength(1));
     act(() => store.set(dataModeAtom, 1));
@@ -194,7 +251,16 @@ describe('rank list', () => {
     const server = await routeServer({
       [RANK]: (fields) => {
         const page = Number(fields.start_index);
-        if (page === 0) return { ranking_data_list: rows(1, 2), myself_ranking_list: { rank: -1, player_struct: { player_name: '我的球员' }, data: 3, game_user_name: '绿茵老炮FC' } };
+        if (page === 0)
+          return {
+            ranking_data_list: rows(1, 2),
+            myself_ranking_list: {
+              rank: -1,
+              player_struct: { player_name: '我的球员' },
+              data: 3,
+              game_user_name: '绿茵老炮FC',
+            },
+          };
         if (page === 1) return { delayMs: 60, record: { result_code: 1, ranking_data_list: rows(3, 2) } };
         return { ranking_data_list: [] };
       },

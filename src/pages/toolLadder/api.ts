@@ -6,7 +6,15 @@ import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { EndPoint } from '@/core/request/types';
 import { seasonListAtom, summaryAtom, weeklyReportAtom } from './state';
-import type { GamePlayerDataRecord, GlobalRankRecord, MyInfoRecord, PlayerBattleRecord, SeasonListRecord, SummaryRecord, WeeklyReportRecord } from './types';
+import type {
+  GamePlayerDataRecord,
+  GlobalRankRecord,
+  MyInfoRecord,
+  PlayerBattleRecord,
+  SeasonListRecord,
+  SummaryRecord,
+  WeeklyReportRecord,
+} from './types';
 
 const { MatchInfo } = EndPoints;
 type Id = number | string;
@@ -14,8 +22,19 @@ type Id = number | string;
 export const apiGetMatchInfo = ({ role_id, ladderType }: { role_id: Id; ladderType: number }) =>
   apiServer({ endPoint: MatchInfo.myInfo, data: { role_id, type: ladderType } }) as Promise<MyInfoRecord>;
 
-export const apiGetGamePlayerData = ({ role_id, ladderType, check_model }: { role_id: Id; ladderType: number; check_model?: number }) =>
-  apiServer({ endPoint: MatchInfo.gamePlayerData, data: { role_id, type: ladderType, check_model } }) as Promise<GamePlayerDataRecord>;
+export const apiGetGamePlayerData = ({
+  role_id,
+  ladderType,
+  check_model,
+}: {
+  role_id: Id;
+  ladderType: number;
+  check_model?: number;
+}) =>
+  apiServer({
+    endPoint: MatchInfo.gamePlayerData,
+    data: { role_id, type: ladderType, check_model },
+  }) as Promise<GamePlayerDataRecord>;
 
 export interface GlobalRankArgs {
   role_id: Id;
@@ -31,8 +50,19 @@ export const apiGetGlobalRank = ({ role_id, ladderType, category, rankIndex, che
     data: { role_id, type: ladderType, category, start_index: rankIndex, check_model },
   }) as Promise<GlobalRankRecord>;
 
-export const apiGetPlayerBattle = ({ game_server_id, game_user_id, lt_type }: { game_server_id: Id; game_user_id: Id; lt_type: number }) =>
-  apiServer({ endPoint: MatchInfo.playerBattle, data: { game_server_id, game_user_id, lt_type } }) as Promise<PlayerBattleRecord>;
+export const apiGetPlayerBattle = ({
+  game_server_id,
+  game_user_id,
+  lt_type,
+}: {
+  game_server_id: Id;
+  game_user_id: Id;
+  lt_type: number;
+}) =>
+  apiServer({
+    endPoint: MatchInfo.playerBattle,
+    data: { game_server_id, game_user_id, lt_type },
+  }) as Promise<PlayerBattleRecord>;
 
 export interface LikePostArgs {
   friend_app_user_id: unknown;
@@ -61,7 +91,9 @@ function useLadderHook<T>(endPoint: EndPoint, target: PrimitiveAtom<T>, role_id:
   return { run };
 }
 
-export const useGetSeasonList = (role_id: unknown, type: unknown) => useLadderHook<SeasonListRecord>(MatchInfo.seasonList, seasonListAtom, role_id, type);
-export const useGetWeeklyReport = (role_id: unknown, type: unknown) => useLadderHook<WeeklyReportRecord>(MatchInfo.weeklyReport, weeklyReportAtom, role_id, type);
-export const useGetSummary = (role_id: unknown, type: unknown) => useLadderHook<SummaryRecord>(MatchInfo.summary, summaryAtom, role_id, type);
-
+export const useGetSeasonList = (role_id: unknown, type: unknown) =>
+  useLadderHook<SeasonListRecord>(MatchInfo.seasonList, seasonListAtom, role_id, type);
+export const useGetWeeklyReport = (role_id: unknown, type: unknown) =>
+  useLadderHook<WeeklyReportRecord>(MatchInfo.weeklyReport, weeklyReportAtom, role_id, type);
+export const useGetSummary = (role_id: unknown, type: unknown) =>
+  useLadderHook<SummaryRecord>(MatchInfo.summary, summaryAtom, role_id, type);

@@ -22,7 +22,15 @@ import { MatchData } from './MatchData';
 import { RecentPerformance } from './RecentPerformance';
 import { ladderRoleId } from './role';
 import { ShareSheet, useViewShare } from './share';
-import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom, useDataModeState, useLadderShareButtonState } from './state';
+import {
+  dataModeAtom,
+  gamePlayerDataAtom,
+  globalRankAtom,
+  ladderShareBattonAtom,
+  myInfoAtom,
+  useDataModeState,
+  useLadderShareButtonState,
+} from './state';
 import {
   isAverageMode,
   KQ41_RankTypeList,
@@ -42,7 +50,8 @@ const SELECTED = '#FBB31B';
 const PLAIN = '#63656D';
 
 /** The chooser's label of an entry: "教练模式", "无限制", "特殊" or none. */
-export const chooserLabel = (type: number): string => (type === 2 ? '教练模式' : type === 3 || type === 4 ? ladderLabelOf(type) : '');
+export const chooserLabel = (type: number): string =>
+  type === 2 ? '教练模式' : type === 3 || type === 4 ? ladderLabelOf(type) : '';
 
 export default function ToolLadder() {
   const store = useStore();
@@ -111,7 +120,13 @@ export default function ToolLadder() {
       const players = await apiGetGamePlayerData({ role_id, ladderType: type, check_model: checkModel() });
       if (!current()) return;
       if (isOk(players) && run.player === runs.current.player) store.set(gamePlayerDataAtom, players);
-      const rank = await apiGetGlobalRank({ role_id, ladderType: type, category: 1, rankIndex: 0, check_model: checkModel() });
+      const rank = await apiGetGlobalRank({
+        role_id,
+        ladderType: type,
+        category: 1,
+        rankIndex: 0,
+        check_model: checkModel(),
+      });
       // A category reload started meanwhile owns the list and the indicator now.
       if (!current() || run.rank !== runs.current.rank) return;
       if (isOk(rank)) store.set(globalRankAtom, rank);
@@ -144,7 +159,13 @@ export default function ToolLadder() {
     showLoading({ title: LOADING_TEXT });
     setRankIndex(0);
     try {
-      const rank = await apiGetGlobalRank({ role_id, ladderType: type, category: next, rankIndex: 0, check_model: checkModel() });
+      const rank = await apiGetGlobalRank({
+        role_id,
+        ladderType: type,
+        category: next,
+        rankIndex: 0,
+        check_model: checkModel(),
+      });
       if (!current()) return;
       if (isOk(rank)) {
         store.set(globalRankAtom, rank);
@@ -223,7 +244,12 @@ export default function ToolLadder() {
       <BaseContent>
         <PageTab tabBars={LadderTab} focusType={focus} onTabChange={setFocus} className="tool-ladder__tabs">
           <div className="tool-ladder__icons">
-            <button type="button" className="tool-ladder__icon" aria-label="数据说明" onClick={() => RouterJump.ToDataDescription('数据说明', ruleMap[game] ?? ruleMap[1])}>
+            <button
+              type="button"
+              className="tool-ladder__icon"
+              aria-label="数据说明"
+              onClick={() => RouterJump.ToDataDescription('数据说明', ruleMap[game] ?? ruleMap[1])}
+            >
               {Images.rule_black_icon && <img src={Images.rule_black_icon} alt="" />}
             </button>
             {ladderShareButton && (
@@ -253,7 +279,10 @@ export default function ToolLadder() {
                 <HorizontalScroll>
                   {categoryList.map((entry) => (
                     <HorizontalScrollItem key={entry.type} clickScrollItem={() => void rankReload(entry.type)}>
-                      <span className="tool-ladder__category" style={{ color: entry.type === category ? SELECTED : PLAIN }}>
+                      <span
+                        className="tool-ladder__category"
+                        style={{ color: entry.type === category ? SELECTED : PLAIN }}
+                      >
                         {average ? '场均' : ''}
                         {entry.name}
                       </span>
@@ -262,9 +291,16 @@ export default function ToolLadder() {
                 </HorizontalScroll>
               )}
             </div>
-            <button type="button" className="tool-ladder__type-button" aria-expanded={chooserOpen} onClick={() => setChooserOpen((open) => !open)}>
+            <button
+              type="button"
+              className="tool-ladder__type-button"
+              aria-expanded={chooserOpen}
+              onClick={() => setChooserOpen((open) => !open)}
+            >
               <span className="tool-ladder__type-name">{ladderName}</span>
-              {Images.arrow_right_black && <img className="tool-ladder__type-arrow" src={Images.arrow_right_black} alt="" />}
+              {Images.arrow_right_black && (
+                <img className="tool-ladder__type-arrow" src={Images.arrow_right_black} alt="" />
+              )}
               {ladderLabel && <span className="tool-ladder__type-badge">{ladderLabel}</span>}
             </button>
           </div>
@@ -290,11 +326,15 @@ export default function ToolLadder() {
                       key={entry.type}
                       type="button"
                       className="tool-ladder__entry"
-                      style={Images.ladder_common_bg ? { backgroundImage: `url("${Images.ladder_common_bg}")` } : undefined}
+                      style={
+                        Images.ladder_common_bg ? { backgroundImage: `url("${Images.ladder_common_bg}")` } : undefined
+                      }
                       onClick={() => chooseEntry(entry)}
                     >
                       <span className="tool-ladder__entry-name">{entry.name}</span>
-                      {chooserLabel(entry.type) && <span className="tool-ladder__entry-label">{chooserLabel(entry.type)}</span>}
+                      {chooserLabel(entry.type) && (
+                        <span className="tool-ladder__entry-label">{chooserLabel(entry.type)}</span>
+                      )}
                     </button>
                   ))}
                   <span className="tool-ladder__chooser-hint">选择比赛类型</span>

@@ -11,7 +11,8 @@ export const NETWORK_ERROR_TEXT = '网络错误';
 /** The tip of a rejection: its code's entry, or "网络错误" when it has none or no code at all. */
 export function loadFailureTip(reason: unknown): ResultCodeTip {
   const code = (reason as { result_code?: unknown } | null | undefined)?.result_code;
-  const entry = typeof code === 'number' && Object.hasOwn(CommonresultCodeInfo, code) ? CommonresultCodeInfo[code] : undefined;
+  const entry =
+    typeof code === 'number' && Object.hasOwn(CommonresultCodeInfo, code) ? CommonresultCodeInfo[code] : undefined;
   return entry ?? { tip: NETWORK_ERROR_TEXT, img: Images.local_warn_icon ?? '' };
 }
 

@@ -2,7 +2,8 @@
 
 /** A route value as a number; an empty or non-numeric value is 0. */
 export function routeNumber(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : Number.NaN;
+  const number =
+    typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : Number.NaN;
   return Number.isFinite(number) ? number : 0;
 }
 

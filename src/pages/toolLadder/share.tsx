@@ -48,7 +48,13 @@ export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
 
 export function ShareSheet({ share, testId }: { share: ViewShare; testId: string }) {
   return (
-    <DefaultModal visible={share.shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId={testId}>
+    <DefaultModal
+      visible={share.shareOpen}
+      showTitle={false}
+      showFooter={false}
+      modalBodyStyle={{ background: '#ffd479', padding: 0 }}
+      testId={testId}
+    >
       {share.shareOpen && <QuickScreen screenUri={share.screenUri} setScreenDefult={share.setShareOpen} />}
     </DefaultModal>
   );

@@ -89,6 +89,11 @@ describe('game row names', () => {
   });
 
   it('the penalty line needs both shoot-out scores above 0', () => {
-    expect([hasPenalties(4, 3), hasPenalties(3, 0), hasPenalties('2', '1'), hasPenalties(undefined, 2)]).toEqual([true, false, true, false]);
+    expect([hasPenalties(4, 3), hasPenalties(3, 0), hasPenalties('2', '1'), hasPenalties(undefined, 2)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 });

@@ -29,15 +29,25 @@ export const RW53_ladderList: readonly LadderEntry[] = [
   { name: chooserName('天梯赛'), type: LadderTypeMap.特殊天梯赛 },
 ];
 
-export const ladderListMap: Readonly<Record<number, readonly LadderEntry[]>> = { 1: KQ41_ladderList, 2: RW53_ladderList };
+export const ladderListMap: Readonly<Record<number, readonly LadderEntry[]>> = {
+  1: KQ41_ladderList,
+  2: RW53_ladderList,
+};
 
 export const ladderLabelMap: Readonly<Record<number, string>> = { 2: '教练', 3: '无限制', 4: '特殊' };
 
 /** The badge of a ladder type, "" for the types without one. */
-export const ladderLabelOf = (type: number): string => (Object.hasOwn(ladderLabelMap, type) ? ladderLabelMap[type] : '');
+export const ladderLabelOf = (type: number): string =>
+  Object.hasOwn(ladderLabelMap, type) ? ladderLabelMap[type] : '';
 
 /** The full name of each ladder type, for the empty view. */
-export const ladderTypeNames: Readonly<Record<number, string>> = { 1: '天梯赛', 2: '教练天梯赛', 3: '无限制天梯赛', 4: '特殊天梯赛', 6: '队套天梯赛' };
+export const ladderTypeNames: Readonly<Record<number, string>> = {
+  1: '天梯赛',
+  2: '教练天梯赛',
+  3: '无限制天梯赛',
+  4: '特殊天梯赛',
+  6: '队套天梯赛',
+};
 
 export const KQ41_RankTypeList: readonly LadderEntry[] = [
   { name: '进球榜', type: 1 },
@@ -100,7 +110,8 @@ export const teamDataHeaderMap: Readonly<Record<number, readonly TableColumn[]>>
 };
 
 /** Whether game 2's per-match mode is on, which puts "场均" in front of the labels. */
-export const isAverageMode = (game: number, dataMode: number): boolean => game === 2 && dataMode === RW53_DATA_MODE.场均模式;
+export const isAverageMode = (game: number, dataMode: number): boolean =>
+  game === 2 && dataMode === RW53_DATA_MODE.场均模式;
 
 /** The figure's label above the rank rows: "进球次数", or "场均进球次数" in game 2's per-match mode. */
 export function categoryLabel(category: number, game: number, dataMode: number): string {
@@ -114,7 +125,8 @@ const RANK_COLOURS: Readonly<Record<number, string>> = { 1: '#FFC333', 2: '#A6C3
 export function GetRankColor(rank: unknown, variant: number): string | undefined {
   const plain = variant === 1 ? '#2B2B2B' : '#fff';
   if (rank === '未入榜') return plain;
-  const value = typeof rank === 'number' ? rank : typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : Number.NaN;
+  const value =
+    typeof rank === 'number' ? rank : typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : Number.NaN;
   if (value === -1 || value > 3) return plain;
   return Number.isInteger(value) && Object.hasOwn(RANK_COLOURS, value) ? RANK_COLOURS[value] : undefined;
 }

@@ -6,7 +6,8 @@ import { useBindListState } from '@/core/state/atoms';
 import { WebAddress } from '@/core/tables/webAddress';
 import { WebView } from '@/platform/WebView';
 
-const idText = (value: unknown) => encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const idText = (value: unknown) =>
+  encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /**
  * The win-rate address for the first confirmed game-1 role; the query follows the application's

@@ -7,7 +7,9 @@ import { battleListAtom } from './state';
 import { formationButton } from './filter';
 import ToolMaster from '.';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToBattleDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { ToBattleDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+}));
 
 let reachEnd: () => void = () => undefined;
 class EndObserver {
@@ -45,9 +47,15 @@ beforeEach(async () => {
       if (mine.fail) return { record: { result_code: 5000 } };
       const keyword = String(fields.keyword ?? '');
       const names = fields.battle_name as string[];
-      const matching = CLUBS.filter((c) => c.team_name.includes(keyword) && (names.length === 0 || names.includes(c.formation)));
+      const matching = CLUBS.filter(
+        (c) => c.team_name.includes(keyword) && (names.length === 0 || names.includes(c.formation)),
+      );
       const from = Number(fields.start_index) * 20;
-      const record = { result_code: 1, battle_list: NAMES, club_list: mine.empty ? [] : matching.slice(from, from + 20) };
+      const record = {
+        result_code: 1,
+        battle_list: NAMES,
+        club_list: mine.empty ? [] : matching.slice(from, from + 20),
+      };
       return { record, delayMs: mine.delayMs, until: mine.until };
     },
   });
@@ -224,7 +232,11 @@ describe('formation atlas', () => {
     }
     fireEvent.click(formationPill());
     const popup = await screen.findByTestId('master-select-popup-0');
-    expect(within(popup).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['4-4-2', '5-3-2', '全选']);
+    expect(
+      within(popup)
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['4-4-2', '5-3-2', '全选']);
   });
 });
 

@@ -44,10 +44,17 @@ export interface MasterDetailFields {
   master_user_id?: number;
 }
 
-export const apiGetRW53MasterDetail = ({ gameplayer_id = 0, match_type = 3, master_user_id = 0 }: MasterDetailFields = {}) =>
+export const apiGetRW53MasterDetail = ({
+  gameplayer_id = 0,
+  match_type = 3,
+  master_user_id = 0,
+}: MasterDetailFields = {}) =>
   apiServer({ endPoint: EndPoints.Master.RW53_Master.Detail, data: { gameplayer_id, match_type, master_user_id } });
 
-export const apiFollowPlayer = ({ gameplayer_id = 0, game_code = 2 }: { gameplayer_id?: number; game_code?: number } = {}) =>
+export const apiFollowPlayer = ({
+  gameplayer_id = 0,
+  game_code = 2,
+}: { gameplayer_id?: number; game_code?: number } = {}) =>
   apiServer({ endPoint: EndPoints.Master.RW53_Master.Follow, data: { gameplayer_id, game_code } });
 
 export interface LikeFields {
@@ -58,5 +65,14 @@ export interface LikeFields {
   master_user_id?: number;
 }
 
-export const apiMasterLikePost = ({ gameplayer_id = 0, game_id = 2, like_type = 1, match_type = 3, master_user_id = 0 }: LikeFields = {}) =>
-  apiServer({ endPoint: EndPoints.Master.RW53_Master.Like, data: { gameplayer_id, game_id, like_type, match_type, master_user_id } });
+export const apiMasterLikePost = ({
+  gameplayer_id = 0,
+  game_id = 2,
+  like_type = 1,
+  match_type = 3,
+  master_user_id = 0,
+}: LikeFields = {}) =>
+  apiServer({
+    endPoint: EndPoints.Master.RW53_Master.Like,
+    data: { gameplayer_id, game_id, like_type, match_type, master_user_id },
+  });

@@ -20,7 +20,8 @@ import type {
 
 type Loose = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -35,7 +36,9 @@ export function clubOf(entry: Loose): ClubListItem {
 }
 
 export function battleListOf(reply: PublicResponse): BattleListReply {
-  const names = Array.isArray(reply.battle_list) ? reply.battle_list.filter((name): name is string => typeof name === 'string') : [];
+  const names = Array.isArray(reply.battle_list)
+    ? reply.battle_list.filter((name): name is string => typeof name === 'string')
+    : [];
   return { ...reply, battle_list: names, club_list: records(reply.club_list).map(clubOf) };
 }
 
@@ -83,8 +86,14 @@ function schemeOf(value: unknown): MasterScheme | undefined {
     ladder_title: text(value.ladder_title),
     team_power: text(value.team_power),
     win_rate: text(value.win_rate),
-    skills: records(value.skills).map((entry): SkillItem => ({ skill_icon: text(entry.skill_icon), skill_name: text(entry.skill_name) })),
-    knacks: records(value.knacks).map((entry): KnackItem => ({ knack_icon: text(entry.knack_icon), knack_name: text(entry.knack_name) })),
+    skills: records(value.skills).map((entry): SkillItem => ({
+      skill_icon: text(entry.skill_icon),
+      skill_name: text(entry.skill_name),
+    })),
+    knacks: records(value.knacks).map((entry): KnackItem => ({
+      knack_icon: text(entry.knack_icon),
+      knack_name: text(entry.knack_name),
+    })),
     formation: text(value.formation),
     front: line(value.front),
     middle: line(value.middle),
@@ -97,9 +106,11 @@ export function masterDetailOf(reply: PublicResponse): MasterDetailRes {
   return {
     ...reply,
     msgameplayer_data: masterPlayerOf(reply.msgameplayer_data),
-    master_list: records(reply.master_list).map(
-      (entry): MasterListItem => ({ user_id: num(entry.user_id), team_icon: text(entry.team_icon), game_user_name: text(entry.game_user_name) }),
-    ),
+    master_list: records(reply.master_list).map((entry): MasterListItem => ({
+      user_id: num(entry.user_id),
+      team_icon: text(entry.team_icon),
+      game_user_name: text(entry.game_user_name),
+    })),
     master_detail: schemeOf(reply.master_detail),
   };
 }

@@ -25,7 +25,11 @@ function confirmedOnly(list: FilterButton[], i: number, picked: number[]): Filte
           ...btn,
           isHighlight: true,
           selectAll: picked.length === btn.dataList.length,
-          dataList: btn.dataList.map((option, j) => ({ ...option, check: picked.includes(j), isSelect: picked.includes(j) })),
+          dataList: btn.dataList.map((option, j) => ({
+            ...option,
+            check: picked.includes(j),
+            isSelect: picked.includes(j),
+          })),
         },
   );
 }
@@ -61,8 +65,24 @@ describe('changeBtnTitle', () => {
 
 describe('getDrawBtnParam', () => {
   it.each([
-    ['all confirmed', [[0, 1, 2, 3], [0, 1, 2], [0, 1]], { pos_cat_id: [], card_series_id: [], follow_flag: 0 }],
-    ['several', [[0, 3], [1, 2], [0, 1]], { pos_cat_id: [1, 4], card_series_id: [2, 5], follow_flag: 0 }],
+    [
+      'all confirmed',
+      [
+        [0, 1, 2, 3],
+        [0, 1, 2],
+        [0, 1],
+      ],
+      { pos_cat_id: [], card_series_id: [], follow_flag: 0 },
+    ],
+    [
+      'several',
+      [
+        [0, 3],
+        [1, 2],
+        [0, 1],
+      ],
+      { pos_cat_id: [1, 4], card_series_id: [2, 5], follow_flag: 0 },
+    ],
     ['one each, followed', [[1], [0], [0]], { pos_cat_id: [2], card_series_id: [1], follow_flag: 1 }],
     ['not followed', [[0, 1, 2, 3], [0, 1, 2], [1]], { pos_cat_id: [], card_series_id: [], follow_flag: 2 }],
   ])('%s', (_, picks, fields) => {
@@ -76,7 +96,9 @@ describe('getDrawBtnParam', () => {
   it('sends formation names as labels, none for all', () => {
     const names = ['4-4-2', '4-3-3', '3-5-2'];
     expect(getDrawBtnParam([formationButton(names)])).toEqual({ battle_name: [] });
-    expect(getDrawBtnParam(confirmedOnly([formationButton(names)], 0, [0, 2]))).toEqual({ battle_name: ['4-4-2', '3-5-2'] });
+    expect(getDrawBtnParam(confirmedOnly([formationButton(names)], 0, [0, 2]))).toEqual({
+      battle_name: ['4-4-2', '3-5-2'],
+    });
   });
 });
 
@@ -128,13 +150,30 @@ describe('popup operations', () => {
   });
 
   it('a dismiss throws the edits away', () => {
-    const { list } = play(start(), [['open'], ['all'], ['toggle', 2], ['confirm'], ['open'], ['toggle', 0], ['toggle', 2], ['dismiss']]);
+    const { list } = play(start(), [
+      ['open'],
+      ['all'],
+      ['toggle', 2],
+      ['confirm'],
+      ['open'],
+      ['toggle', 0],
+      ['toggle', 2],
+      ['dismiss'],
+    ]);
     expect(selected(list)).toEqual(['4-2-3-1']);
     expect(list[0].btnTitle).toBe('4-2-3-1');
   });
 
   it('a confirm with nothing ticked restores, closes and tells nobody', () => {
-    const { list, told } = play(start(), [['open'], ['toggle', 1], ['confirm'], ['open'], ['all'], ['all'], ['confirm']]);
+    const { list, told } = play(start(), [
+      ['open'],
+      ['toggle', 1],
+      ['confirm'],
+      ['open'],
+      ['all'],
+      ['all'],
+      ['confirm'],
+    ]);
     expect(told).toEqual([true, false]);
     expect(list[0].showPopup).toBe(false);
     expect(selected(list)).toEqual(['4-4-2', '4-2-3-1', '3-5-2', '5-3-2']);

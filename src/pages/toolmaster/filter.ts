@@ -80,7 +80,8 @@ export function toggleSelectAll(list: readonly FilterButton[], i: number): Filte
  */
 export function confirmPopup(list: readonly FilterButton[], i: number): { list: FilterButton[]; confirmed: boolean } {
   const target = list[i];
-  if (!target || !target.dataList.some((entry) => entry.check)) return { list: dismissPopup(list, i), confirmed: false };
+  if (!target || !target.dataList.some((entry) => entry.check))
+    return { list: dismissPopup(list, i), confirmed: false };
   const next = withButton(list, i, (copy) => {
     for (const entry of copy.dataList) entry.isSelect = entry.check;
     copy.isHighlight = true;

@@ -20,7 +20,10 @@ import type { BattleListReply, MasterListRes } from './types';
 export function useGetBattleList({ manual = false, ...base }: BattleListFields & { manual?: boolean } = {}) {
   const store = useStore();
   const [loadDone, setLoadDone] = useState(false);
-  const { run: request } = useRequestCommon({ endPoint: EndPoints.Master.Battle.List, data: battleListFields(base) }, { manual });
+  const { run: request } = useRequestCommon(
+    { endPoint: EndPoints.Master.Battle.List, data: battleListFields(base) },
+    { manual },
+  );
 
   const run = useCallback(
     async (fields: BattleListFields = {}): Promise<BattleListReply | undefined> => {
@@ -47,7 +50,10 @@ export function useGetBattleList({ manual = false, ...base }: BattleListFields &
 export function useGetRW53MasterList({ manual = false, ...base }: MasterListFields & { manual?: boolean } = {}) {
   const store = useStore();
   const [loadDone, setLoadDone] = useState(false);
-  const { run: request } = useRequestCommon({ endPoint: EndPoints.Master.RW53_Master.List, data: masterListFields(base) }, { manual });
+  const { run: request } = useRequestCommon(
+    { endPoint: EndPoints.Master.RW53_Master.List, data: masterListFields(base) },
+    { manual },
+  );
 
   const run = useCallback(
     async (fields: MasterListFields = {}): Promise<MasterListRes | undefined> => {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { changeBtnTitle, closePopup, confirmPopup, freshDrawList, getDrawBtnParam, openPopup, toggleOption, toggleSelectAll } from './filter';
+import {
+  changeBtnTitle,
+  closePopup,
+  confirmPopup,
+  freshDrawList,
+  getDrawBtnParam,
+  openPopup,
+  toggleOption,
+  toggleSelectAll,
+} from './filter';
 import { canLike, emptyListText, headerTexts, lineUpBlocks, stripEntries } from './rules';
 import type { FilterButton, LineUpEntry } from './types';
 
@@ -28,14 +37,22 @@ describe('header texts', () => {
     ['阿尔贝托卡洛斯', '阿尔贝托卡洛斯'],
     ['阿尔贝托·卡洛斯', '阿尔贝托·卡洛'],
   ])('%s shows as %s, without "..."', (player_name, shown) => {
-    expect(headerTexts({ player_name, height: 183, age: 27, position: 'ST' })).toEqual({ name: shown, body: '183CM/27岁/ST' });
+    expect(headerTexts({ player_name, height: 183, age: 27, position: 'ST' })).toEqual({
+      name: shown,
+      body: '183CM/27岁/ST',
+    });
   });
 });
 
 describe('expert strip', () => {
   const expert = (n: number, name: string) => ({ user_id: n, team_icon: '', game_user_name: name });
   it('rank pictures for places 1 to 3 only; names past 6 characters shortened', () => {
-    const entries = stripEntries([expert(1, '绿茵王者之路'), expert(2, '天梯第一人来了'), expert(3, 'a'), expert(4, 'b')]);
+    const entries = stripEntries([
+      expert(1, '绿茵王者之路'),
+      expert(2, '天梯第一人来了'),
+      expert(3, 'a'),
+      expert(4, 'b'),
+    ]);
     expect(entries.map((e) => e.place)).toEqual([1, 2, 3, 4]);
     expect(entries.slice(0, 3).every((e) => e.rankPicture !== undefined)).toBe(true);
     expect(entries[3].rankPicture).toBeUndefined();

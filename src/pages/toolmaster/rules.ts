@@ -21,24 +21,45 @@ const RANK_PICTURES = ['rank_icon_first', 'rank_icon_second', 'rank_icon_third']
 export function stripEntries(list: readonly MasterListItem[]) {
   return list.map((expert, index) => {
     const key = RANK_PICTURES[index];
-    return { expert, place: index + 1, rankPicture: key ? Images[key] ?? '' : undefined, name: formatString(expert.game_user_name) };
+    return {
+      expert,
+      place: index + 1,
+      rankPicture: key ? (Images[key] ?? '') : undefined,
+      name: formatString(expert.game_user_name),
+    };
   });
 }
 
 /** The line-up blocks in the order front, middle, back, goalkeeper; empty lines left out. */
-export function lineUpBlocks(scheme: Pick<MasterScheme, LineKey>): { type: LineKey; title: string; players: LineUpEntry[] }[] {
+export function lineUpBlocks(
+  scheme: Pick<MasterScheme, LineKey>,
+): { type: LineKey; title: string; players: LineUpEntry[] }[] {
   return (Object.keys(PLAYER_DETAIL_POSITION) as LineKey[])
-    .map((type) => ({ type, title: PLAYER_DETAIL_POSITION[type], players: Array.isArray(scheme[type]) ? scheme[type] : [] }))
+    .map((type) => ({
+      type,
+      title: PLAYER_DETAIL_POSITION[type],
+      players: Array.isArray(scheme[type]) ? scheme[type] : [],
+    }))
     .filter((block) => block.players.length > 0);
 }
 
 /** Whether a scheme has anything to show. */
-export const hasScheme = (scheme: MasterScheme | undefined): scheme is MasterScheme => !!scheme && scheme.game_user_name !== '';
+export const hasScheme = (scheme: MasterScheme | undefined): scheme is MasterScheme =>
+  !!scheme && scheme.game_user_name !== '';
 
 /** A like is sent only for a card, while the scheme is not liked and no like is pending. */
-export function canLike({ liked, pending, gameplayerId }: { liked: boolean; pending: boolean; gameplayerId: unknown }): boolean {
+export function canLike({
+  liked,
+  pending,
+  gameplayerId,
+}: {
+  liked: boolean;
+  pending: boolean;
+  gameplayerId: unknown;
+}): boolean {
   return !liked && !pending && typeof gameplayerId === 'number' && Number.isFinite(gameplayerId) && gameplayerId > 0;
 }
 
 /** What a like reply belongs to; it counts only while the same scheme is shown. */
-export const schemeKey = (gameplayerId: number, matchType: number, expert: number) => `${gameplayerId}:${matchType}:${expert}`;
+export const schemeKey = (gameplayerId: number, matchType: number, expert: number) =>
+  `${gameplayerId}:${matchType}:${expert}`;

@@ -4,7 +4,14 @@ import { useAtom } from 'jotai';
 import { accountScoped } from '@/core/state/accountScope';
 import { keyedAtom } from '@/core/state/atoms';
 import { emptyMasterDetail, emptyMasterList } from './data';
-import type { BattleDetailReply, ClubListItem, FilterButton, MasterDetailRes, MasterListRes, MasterTypeValue } from './types';
+import type {
+  BattleDetailReply,
+  ClubListItem,
+  FilterButton,
+  MasterDetailRes,
+  MasterListRes,
+  MasterTypeValue,
+} from './types';
 
 /** The stored formation button (a list of one) of the last visit whose first page had clubs. */
 export const battleListAtom = keyedAtom<FilterButton[]>('BattleList', []);

@@ -36,7 +36,8 @@ export function dialogChainReducer<D extends string>(state: DialogChain<D>, acti
       return { ...state, shown: action.dialog, next: null };
     case 'close': {
       const tipText = action.tipText ?? state.tipText;
-      if (state.shown === action.dialog) return { shown: null, hiding: action.dialog, next: action.next ?? null, tipText };
+      if (state.shown === action.dialog)
+        return { shown: null, hiding: action.dialog, next: action.next ?? null, tipText };
       if (!action.next) return tipText === state.tipText ? state : { ...state, tipText };
       if (state.shown === null && state.hiding === null) return { ...state, shown: action.next, next: null, tipText };
       return { ...state, next: action.next, tipText };
@@ -47,7 +48,8 @@ export function dialogChainReducer<D extends string>(state: DialogChain<D>, acti
       return { ...state, hiding: null };
     case 'tip':
       if (state.shown === action.tip) return { ...state, tipText: action.tipText };
-      if (state.shown === null && state.hiding === null) return { ...state, shown: action.tip, next: null, tipText: action.tipText };
+      if (state.shown === null && state.hiding === null)
+        return { ...state, shown: action.tip, next: null, tipText: action.tipText };
       return { ...state, next: action.tip, tipText: action.tipText };
     case 'clearNext':
       return state.next === null ? state : { ...state, next: null };

@@ -14,7 +14,9 @@ afterEach(() => vi.unstubAllGlobals());
 describe('union data hooks', () => {
   it('the member list waits for a union id and asks again, with the current id, when it changes', async () => {
     const store = loggedInStore();
-    const server = await routeServer({ [UNION.members]: (fields) => ({ game_resp_code: 0, UnionMembers: [{ UserId: 1, unionId: fields.union_id }] }) });
+    const server = await routeServer({
+      [UNION.members]: (fields) => ({ game_resp_code: 0, UnionMembers: [{ UserId: 1, unionId: fields.union_id }] }),
+    });
     renderHookIn(store, () => useUnionMemberList());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.calls(UNION.members)).toEqual([]);

@@ -13,7 +13,10 @@ import { readUnionInfo, type ReadUnionInfo } from './unionData';
 export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);
   const setUnionInfo = useSetAtom(unionInfoAtom);
-  const request = useRequestCommon<PublicResponse>({ endPoint: EndPoints.Union.Info }, { manual: true, forAccount: true });
+  const request = useRequestCommon<PublicResponse>(
+    { endPoint: EndPoints.Union.Info },
+    { manual: true, forAccount: true },
+  );
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (isOkReply(reply)) setUnionInfo(reply);
@@ -29,7 +32,10 @@ export function useUnionMemberList() {
   const unionId = readUnionInfo(useAtomValue(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
   const stored = useAtomValue(unionMemberListAtom);
   const setMembers = useSetAtom(unionMemberListAtom);
-  const request = useRequestCommon<PublicResponse>({ endPoint: EndPoints.Union.MemberList, data: { union_id: unionId } }, { manual: true, forAccount: true });
+  const request = useRequestCommon<PublicResponse>(
+    { endPoint: EndPoints.Union.MemberList, data: { union_id: unionId } },
+    { manual: true, forAccount: true },
+  );
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (isOkReply(reply)) setMembers(reply);
@@ -42,7 +48,10 @@ export function useUnionMemberList() {
 
 export function useGetUnions(manual = false) {
   const setUnions = useSetAtom(unionsAtom);
-  const request = useRequestCommon<PublicResponse>({ endPoint: EndPoints.GetUnions }, { manual: true, forAccount: true });
+  const request = useRequestCommon<PublicResponse>(
+    { endPoint: EndPoints.GetUnions },
+    { manual: true, forAccount: true },
+  );
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (typeof reply === 'object' && reply !== null) setUnions(reply);

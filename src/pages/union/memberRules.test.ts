@@ -65,12 +65,30 @@ describe('what each viewer may do to each member', () => {
   });
 });
 
-const member = (UserId: number, unionTitle: number, UserPower: number, unionWeekTax: number, unionTax: number): UnionMemberItem => ({
-  UserId, unionId: 31, unionTitle, TeamIcon: '', UserTeamName: `队${UserId}`, UserPower, unionWeekTax, unionTax,
+const member = (
+  UserId: number,
+  unionTitle: number,
+  UserPower: number,
+  unionWeekTax: number,
+  unionTax: number,
+): UnionMemberItem => ({
+  UserId,
+  unionId: 31,
+  unionTitle,
+  TeamIcon: '',
+  UserTeamName: `队${UserId}`,
+  UserPower,
+  unionWeekTax,
+  unionTax,
 });
 
 describe('sort options', () => {
-  const server = [member(1, 3, 500, 10, 90), member(2, 1, 300, 30, 10), member(3, 3, 900, 30, 50), member(4, 2, 500, 5, 90)];
+  const server = [
+    member(1, 3, 500, 10, 90),
+    member(2, 1, 300, 30, 10),
+    member(3, 3, 900, 30, 50),
+    member(4, 2, 500, 5, 90),
+  ];
   const ids = (list: UnionMemberItem[]) => list.map((entry) => entry.UserId);
 
   it.each([
@@ -91,7 +109,13 @@ describe('sort options', () => {
   });
 
   it('shows the part before the parenthesis', () => {
-    expect(UNION_SORT_OPTIONS.map((option) => shortSortLabel(option.sortLabel))).toEqual(['团成员', '职务', '战力', '本周贡献', '历史贡献']);
+    expect(UNION_SORT_OPTIONS.map((option) => shortSortLabel(option.sortLabel))).toEqual([
+      '团成员',
+      '职务',
+      '战力',
+      '本周贡献',
+      '历史贡献',
+    ]);
     expect(shortSortLabel('战力(高)')).toBe('战力');
   });
 });

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setStorage } from '@/platform/storage';
-import { RECRUIT_HIDE_MS, RECRUIT_STORAGE_KEY, loadRecruitExpiries, recruitHiddenUntil, saveRecruitPost, withRecruitPost } from './recruit';
+import {
+  RECRUIT_HIDE_MS,
+  RECRUIT_STORAGE_KEY,
+  loadRecruitExpiries,
+  recruitHiddenUntil,
+  saveRecruitPost,
+  withRecruitPost,
+} from './recruit';
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 const HOUR = 3_600_000;

@@ -75,15 +75,31 @@ export const unionGroup = (UnionId: number, fields: Record<string, unknown> = {}
   ...fields,
 });
 
-export const unionInfo = (UnionId: number, unionTitle: number, group: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
+export const unionInfo = (
+  UnionId: number,
+  unionTitle: number,
+  group: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) =>
   reply({
     game_resp_code: 0,
     GetUnionInfo: {
       IsCheckIn: false,
       UnionApplyNum: 0,
       UnionGroupInfo: {
-        UnionId, UnionSeqId: `${UnionId}00001`, UnionName: `战团${UnionId}`, UnionNotice: '公告', UnionLevel: 3, UnionPower: 300000,
-        UnionAccess: 0, UnionEmblemId: 2, unionAccessPower: 0, unionUserNum: 3, unionUserMaxNum: 30, TatalTaxNum: 300, NextTaxNum: 700,
+        UnionId,
+        UnionSeqId: `${UnionId}00001`,
+        UnionName: `战团${UnionId}`,
+        UnionNotice: '公告',
+        UnionLevel: 3,
+        UnionPower: 300000,
+        UnionAccess: 0,
+        UnionEmblemId: 2,
+        unionAccessPower: 0,
+        unionUserNum: 3,
+        unionUserMaxNum: 30,
+        TatalTaxNum: 300,
+        NextTaxNum: 700,
         ...group,
       },
       UnionUser: { unionId: UnionId, unionTitle, UserId: 1 },
@@ -92,5 +108,12 @@ export const unionInfo = (UnionId: number, unionTitle: number, group: Record<str
   });
 
 export const memberItem = (UserId: number, unionTitle: number, unionId = 31) => ({
-  UserId, unionId, unionTitle, TeamIcon: '', UserTeamName: `队伍${UserId}`, UserPower: 50000 - UserId, unionWeekTax: 10, unionTax: 100,
+  UserId,
+  unionId,
+  unionTitle,
+  TeamIcon: '',
+  UserTeamName: `队伍${UserId}`,
+  UserPower: 50000 - UserId,
+  unionWeekTax: 10,
+  unionTax: 100,
 });

@@ -37,9 +37,22 @@ describe('judging a union reply', () => {
   });
 
   it('gives every union field its type whatever the record holds', () => {
-    const info = readUnionInfo({ result_code: 1, game_resp_code: 0, GetUnionInfo: { IsCheckIn: 'yes', UnionGroupInfo: { UnionId: '31', UnionName: 7, NextTaxNum: null }, UnionUser: [] } });
+    const info = readUnionInfo({
+      result_code: 1,
+      game_resp_code: 0,
+      GetUnionInfo: {
+        IsCheckIn: 'yes',
+        UnionGroupInfo: { UnionId: '31', UnionName: 7, NextTaxNum: null },
+        UnionUser: [],
+      },
+    });
     expect(info.GetUnionInfo.IsCheckIn).toBe(false);
-    expect(info.GetUnionInfo.UnionGroupInfo).toMatchObject({ UnionId: 31, UnionName: '7', NextTaxNum: 0, UnionNotice: '' });
+    expect(info.GetUnionInfo.UnionGroupInfo).toMatchObject({
+      UnionId: 31,
+      UnionName: '7',
+      NextTaxNum: 0,
+      UnionNotice: '',
+    });
     expect(info.GetUnionInfo.UnionUser).toMatchObject({ unionTitle: 0, UserId: 0 });
     expect(readUnionInfo(null).GetUnionInfo.UnionGroupInfo.UnionId).toBe(0);
   });

@@ -14,7 +14,8 @@ import type {
 type Kind = 'number' | 'string' | 'boolean';
 type Shape<T> = { [K in keyof T]: Kind };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function numberOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -27,32 +28,75 @@ function read<T>(shape: Shape<T>, value: unknown): T {
   for (const [key, kind] of Object.entries(shape) as [string, Kind][]) {
     const field = source[key];
     if (kind === 'number') out[key] = numberOf(field);
-    else if (kind === 'string') out[key] = typeof field === 'string' ? field : typeof field === 'number' ? String(field) : '';
+    else if (kind === 'string')
+      out[key] = typeof field === 'string' ? field : typeof field === 'number' ? String(field) : '';
     else out[key] = field === true;
   }
   return out as T;
 }
 
 const GROUP_INFO: Shape<UnionGroupInfo> = {
-  UnionId: 'number', UnionSeqId: 'string', UnionName: 'string', UnionNotice: 'string', UnionLevel: 'number',
-  IsUnionKira: 'boolean', UnionPower: 'number', UnionAccess: 'number', UnionEmblemId: 'number', unionTax: 'number',
-  unionTaxWeek: 'number', unionAccessPower: 'number', PullNewExpiryDt: 'string', unionUserNum: 'number',
-  unionUserMaxNum: 'number', TatalTaxNum: 'number', NextTaxNum: 'number',
+  UnionId: 'number',
+  UnionSeqId: 'string',
+  UnionName: 'string',
+  UnionNotice: 'string',
+  UnionLevel: 'number',
+  IsUnionKira: 'boolean',
+  UnionPower: 'number',
+  UnionAccess: 'number',
+  UnionEmblemId: 'number',
+  unionTax: 'number',
+  unionTaxWeek: 'number',
+  unionAccessPower: 'number',
+  PullNewExpiryDt: 'string',
+  unionUserNum: 'number',
+  unionUserMaxNum: 'number',
+  TatalTaxNum: 'number',
+  NextTaxNum: 'number',
 };
 const UNION_USER: Shape<UnionUser> = {
-  unionId: 'number', unionTitle: 'number', unionCoin: 'number', unionTax: 'number', unionWeekTax: 'number',
-  UserPower: 'number', UserEmblemId: 'number', UserLevel: 'number', UserTeamName: 'string', UserId: 'number',
+  unionId: 'number',
+  unionTitle: 'number',
+  unionCoin: 'number',
+  unionTax: 'number',
+  unionWeekTax: 'number',
+  UserPower: 'number',
+  UserEmblemId: 'number',
+  UserLevel: 'number',
+  UserTeamName: 'string',
+  UserId: 'number',
 };
 const GROUP_ITEM: Shape<UnionGroupItem> = {
-  UnionId: 'number', UnionSeqId: 'string', UnionName: 'string', UnionLevel: 'number', UnionEmblemId: 'number',
-  UnionAccess: 'number', unionAccessPower: 'number', UnionPower: 'number', UnionUserNum: 'number',
-  unionUserMaxNum: 'number', IsPulling: 'boolean', IsApplyTheUnion: 'boolean',
+  UnionId: 'number',
+  UnionSeqId: 'string',
+  UnionName: 'string',
+  UnionLevel: 'number',
+  UnionEmblemId: 'number',
+  UnionAccess: 'number',
+  unionAccessPower: 'number',
+  UnionPower: 'number',
+  UnionUserNum: 'number',
+  unionUserMaxNum: 'number',
+  IsPulling: 'boolean',
+  IsApplyTheUnion: 'boolean',
 };
 const MEMBER: Shape<UnionMemberItem> = {
-  UserId: 'number', unionId: 'number', unionTitle: 'number', TeamIcon: 'string', UserTeamName: 'string',
-  UserPower: 'number', unionWeekTax: 'number', unionTax: 'number',
+  UserId: 'number',
+  unionId: 'number',
+  unionTitle: 'number',
+  TeamIcon: 'string',
+  UserTeamName: 'string',
+  UserPower: 'number',
+  unionWeekTax: 'number',
+  unionTax: 'number',
 };
-const APPLY: Shape<UnionApplyItem> = { UserId: 'number', TeamIcon: 'string', UserName: 'string', UserLevel: 'number', UserPower: 'number' };
+const APPLY: Shape<UnionApplyItem> = {
+  UserId: 'number',
+  TeamIcon: 'string',
+  UserName: 'string',
+  UserLevel: 'number',
+  UserPower: 'number',
+};
 
 /** The game server's answer inside a reply; -1 when there is none. */
 export function gameCodeOf(reply: unknown): number {

@@ -7,10 +7,19 @@ import { loggedInStore, reply, type TestStore } from '@/testing/kit';
 import { campaignAddress, onCampaignMessage } from './campaign';
 import WebActivity from '.';
 
-const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToBindRole: vi.fn(), ToAccountManage: vi.fn(), ToIndex: vi.fn(), ToMainTenance: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToLogin: vi.fn(),
+  ToBindRole: vi.fn(),
+  ToAccountManage: vi.fn(),
+  ToIndex: vi.fn(),
+  ToMainTenance: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve(true)) }));
-vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateBack: router.navigateBack }));
+vi.mock('@/platform/router', async (original) => ({
+  ...(await original<object>()),
+  navigateBack: router.navigateBack,
+}));
 
 const CAMPAIGN = 'https://act.test/invite/?user_code=123456&from=app';
 
@@ -21,9 +30,11 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const storeShareCode = (value: unknown) => localStorage.setItem(`${STORAGE_KEY_PREFIX}ShareCode`, JSON.stringify(value));
+const storeShareCode = (value: unknown) =>
+  localStorage.setItem(`${STORAGE_KEY_PREFIX}ShareCode`, JSON.stringify(value));
 const storedShareCode = () => JSON.parse(localStorage.getItem(`${STORAGE_KEY_PREFIX}ShareCode`) ?? 'null');
-const activity = (fields: Record<string, unknown>) => reply({ activity: { is_open: true, activity_url: CAMPAIGN, ...fields } });
+const activity = (fields: Record<string, unknown>) =>
+  reply({ activity: { is_open: true, activity_url: CAMPAIGN, ...fields } });
 
 function mount() {
   const view = render(
@@ -40,7 +51,11 @@ describe('campaign address', () => {
     ['a used code ("0")', '0', CAMPAIGN],
     ['nothing stored', '', `${CAMPAIGN}&share_code=`],
     ['a stored code', 'A1B2', `${CAMPAIGN}&share_code=A1B2`],
-    ['a code holding query delimiters, percent-encoded', 'x&user_code=0#y', `${CAMPAIGN}&share_code=x%26user_code%3D0%23y`],
+    [
+      'a code holding query delimiters, percent-encoded',
+      'x&user_code=0#y',
+      `${CAMPAIGN}&share_code=x%26user_code%3D0%23y`,
+    ],
   ])('with %s', (_case, stored, expected) => {
     expect(campaignAddress(CAMPAIGN, stored)).toBe(expected);
   });
@@ -56,7 +71,14 @@ describe('messages', () => {
     expect(jumps[jump]).toHaveBeenCalledWith(...args);
   });
 
-  it.each(['{"action":"CloseWebveiew"}', '{"action":"toString"}', '{"action":"__proto__"}', 'not json {', 'null', '"toLogin"'])('%s changes nothing', (text) => {
+  it.each([
+    '{"action":"CloseWebveiew"}',
+    '{"action":"toString"}',
+    '{"action":"__proto__"}',
+    'not json {',
+    'null',
+    '"toLogin"',
+  ])('%s changes nothing', (text) => {
     onCampaignMessage(text);
     expect(Object.values(jumps).every((jump) => jump.mock.calls.length === 0)).toBe(true);
   });

@@ -8,7 +8,12 @@ export const USED_SHARE_CODE = '0';
 /** The campaign address, with the stored share code unless it was used already. */
 export function campaignAddress(activityUrl: unknown, storedShareCode: unknown): string {
   const base = typeof activityUrl === 'string' ? activityUrl : '';
-  const code = typeof storedShareCode === 'string' ? storedShareCode : typeof storedShareCode === 'number' ? String(storedShareCode) : '';
+  const code =
+    typeof storedShareCode === 'string'
+      ? storedShareCode
+      : typeof storedShareCode === 'number'
+        ? String(storedShareCode)
+        : '';
   if (code === USED_SHARE_CODE) return base;
   return `${base}&share_code=${encodeURIComponent(code)}`;
 }

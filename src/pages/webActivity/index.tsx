@@ -44,7 +44,13 @@ export default function WebActivity() {
 
   if (!flagOn(activity?.is_open)) {
     return (
-      <DefaultModal visible showTitle={false} showCancelButton={false} onConfrim={() => RouterJump.ToIndex()} testId="activity-over">
+      <DefaultModal
+        visible
+        showTitle={false}
+        showCancelButton={false}
+        onConfrim={() => RouterJump.ToIndex()}
+        testId="activity-over"
+      >
         <div className="web-activity__over">
           {Images.warn_icon && <img className="web-activity__icon" src={Images.warn_icon} alt="" />}
           <div>{ACTIVITY_OVER_TEXT}</div>

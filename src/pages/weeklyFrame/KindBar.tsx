@@ -6,7 +6,15 @@ import './kindBar.css';
 export const KIND_SELECTED_COLOUR = '#fbb41e';
 export const KIND_COLOUR = '#a2a6b3';
 
-export function KindBar({ kinds, selected, onSelect }: { kinds: readonly NamedType<number>[]; selected: number; onSelect: (kind: number) => void }) {
+export function KindBar({
+  kinds,
+  selected,
+  onSelect,
+}: {
+  kinds: readonly NamedType<number>[];
+  selected: number;
+  onSelect: (kind: number) => void;
+}) {
   return (
     <div className="kind-bar" role="tablist">
       {kinds.map(({ name, type }) => (

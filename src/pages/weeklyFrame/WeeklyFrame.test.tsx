@@ -9,7 +9,13 @@ import { frameRankAtom } from './state';
 import WeeklyFrame from '.';
 
 vi.mock('@/core/routing/jumps', () => ({
-  RouterJump: { ToFrameDetail: vi.fn(), ToFrameReport: vi.fn(), ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+  RouterJump: {
+    ToFrameDetail: vi.fn(),
+    ToFrameReport: vi.fn(),
+    ToDataDescription: vi.fn(),
+    ToLogin: vi.fn(),
+    ToMainTenance: vi.fn(),
+  },
 }));
 
 const RANK = 'qivclub/fame/user_fame_rw53';
@@ -27,7 +33,9 @@ beforeEach(async () => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   vi.mocked(RouterJump.ToFrameDetail).mockClear();
   store = loggedInStore();
-  answer = (fields) => ({ user_list: fields.start_idx === 0 ? rows(3, 1, `K${fields.fame_type}R${fields.rank_type}-`) : [] });
+  answer = (fields) => ({
+    user_list: fields.start_idx === 0 ? rows(3, 1, `K${fields.fame_type}R${fields.rank_type}-`) : [],
+  });
   server = await routeServer({ [RANK]: (fields) => answer(fields) });
   await hostPages(store, [{ path: '/pages/weeklyFrame/index', page: WeeklyFrame }]);
 });
@@ -63,7 +71,8 @@ describe('opening and switching', () => {
     await open('/pages/weeklyFrame/index');
     await waitFor(() => expect(listRows()).toHaveLength(3));
     const before = answer;
-    answer = (fields) => (fields.fame_type === 5 ? { delayMs: 60, record: { result_code: 1, ...before(fields) } } : before(fields));
+    answer = (fields) =>
+      fields.fame_type === 5 ? { delayMs: 60, record: { result_code: 1, ...before(fields) } } : before(fields);
     fireEvent.click(screen.getByRole('tab', { name: '体力榜' }));
     expect(document.body.textContent).toContain('加载中');
     fireEvent.click(screen.getByRole('tab', { name: '体力榜' }));
@@ -76,7 +85,8 @@ describe('opening and switching', () => {
 
   it('drops a late reply of an earlier kind', async () => {
     const normal = answer;
-    answer = (fields) => (fields.fame_type === 4 ? { delayMs: 80, record: { result_code: 1, ...normal(fields) } } : normal(fields));
+    answer = (fields) =>
+      fields.fame_type === 4 ? { delayMs: 80, record: { result_code: 1, ...normal(fields) } } : normal(fields);
     await open('/pages/weeklyFrame/index');
     fireEvent.click(screen.getByRole('tab', { name: '能量榜' }));
     await waitFor(() => expect(names()[0]).toBe('K6R2-1'));
@@ -158,8 +168,12 @@ describe('paging', () => {
 });
 
 describe('own row, rows and newspaper entry', () => {
-  it('a ranked own row shows its colour and does nothing on a tap; an unranked one shows the kind\'s tip', async () => {
-    answer = (fields) => ({ user_list: rows(3), my_info: fields.fame_type === 4 ? row(2, '指挥官阿杰', 3100) : row('未入榜', '中场大师', 0), is_new_weekly: 1 });
+  it("a ranked own row shows its colour and does nothing on a tap; an unranked one shows the kind's tip", async () => {
+    answer = (fields) => ({
+      user_list: rows(3),
+      my_info: fields.fame_type === 4 ? row(2, '指挥官阿杰', 3100) : row('未入榜', '中场大师', 0),
+      is_new_weekly: 1,
+    });
     await open('/pages/weeklyFrame/index');
     const own = await screen.findByTestId('own-rank');
     await waitFor(() => expect(own.textContent).toBe('2'));
@@ -172,11 +186,19 @@ describe('own row, rows and newspaper entry', () => {
     expect(await screen.findByText('前往游戏参与本周活动吧')).toBeTruthy();
   });
 
-  it('a row opens the player\'s detail with its seven values', async () => {
+  it("a row opens the player's detail with its seven values", async () => {
     answer = () => ({ user_list: [row(1, '铁卫&&user_code=1', 50, '53100000')] });
     await open('/pages/weeklyFrame/index');
     fireEvent.click(await screen.findByRole('button', { name: /铁卫/ }));
-    expect(RouterJump.ToFrameDetail).toHaveBeenCalledWith('http://img.test/53100000.png', '铁卫&&user_code=1', 'Brenvik一区·绿茵之城', 30, '53100000', 2, 20001);
+    expect(RouterJump.ToFrameDetail).toHaveBeenCalledWith(
+      'http://img.test/53100000.png',
+      '铁卫&&user_code=1',
+      'Brenvik一区·绿茵之城',
+      30,
+      '53100000',
+      2,
+      20001,
+    );
   });
 
   it.each([

@@ -7,7 +7,13 @@ import { isOk } from '@/core/request/resultCode';
 import { useRequest } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { frameRankAtom } from './state';
-import type { BoardReplyBase, FrameDetailRecord, FrameReportRecord, HonorDetailRecord, WeeklyFramRankRes } from './types';
+import type {
+  BoardReplyBase,
+  FrameDetailRecord,
+  FrameReportRecord,
+  HonorDetailRecord,
+  WeeklyFramRankRes,
+} from './types';
 
 const { WeeklyFrame, HonorRank } = EndPoints;
 
@@ -18,30 +24,69 @@ export interface FrameRankFields {
 }
 
 export const apiGetweeklyFrameRank = ({ fame_type, rank_type, start_idx }: FrameRankFields) =>
-  apiServer({ endPoint: WeeklyFrame.frameRank, data: { fame_type, rank_type, start_idx } }) as Promise<WeeklyFramRankRes>;
+  apiServer({
+    endPoint: WeeklyFrame.frameRank,
+    data: { fame_type, rank_type, start_idx },
+  }) as Promise<WeeklyFramRankRes>;
 
-export const apiGetFrameDetail = ({ game_server_id, rank_type, user_code }: { game_server_id: number; rank_type: number; user_code: string }) =>
-  apiServer({ endPoint: WeeklyFrame.frameDetail, data: { game_server_id, rank_type, user_code } }) as Promise<FrameDetailRecord>;
+export const apiGetFrameDetail = ({
+  game_server_id,
+  rank_type,
+  user_code,
+}: {
+  game_server_id: number;
+  rank_type: number;
+  user_code: string;
+}) =>
+  apiServer({
+    endPoint: WeeklyFrame.frameDetail,
+    data: { game_server_id, rank_type, user_code },
+  }) as Promise<FrameDetailRecord>;
 
 export const apiGetFrameReport = ({ game_server_id, rank_type }: { game_server_id: number; rank_type: number }) =>
   apiServer({ endPoint: WeeklyFrame.frameReport, data: { game_server_id, rank_type } }) as Promise<FrameReportRecord>;
 
-export const apiGetHonorDetail = ({ game_server_id, fame_type, user_code }: { game_server_id: number; fame_type: number; user_code: string }) =>
-  apiServer({ endPoint: HonorRank.Detail, data: { game_server_id, fame_type, user_code } }) as Promise<HonorDetailRecord>;
+export const apiGetHonorDetail = ({
+  game_server_id,
+  fame_type,
+  user_code,
+}: {
+  game_server_id: number;
+  fame_type: number;
+  user_code: string;
+}) =>
+  apiServer({
+    endPoint: HonorRank.Detail,
+    data: { game_server_id, fame_type, user_code },
+  }) as Promise<HonorDetailRecord>;
 
-export const apiHonorLikePost = ({ game_server_id, fame_type, user_code }: { game_server_id: number; fame_type: number; user_code: string }) =>
+export const apiHonorLikePost = ({
+  game_server_id,
+  fame_type,
+  user_code,
+}: {
+  game_server_id: number;
+  fame_type: number;
+  user_code: string;
+}) =>
   apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }) as Promise<BoardReplyBase>;
 
 /**
  * Loads a board's first page once, when the caller mounts, and stores it with its kind and rank
  * type. `wanted` says whether that kind is still the one shown; a reply it no longer wants is dropped.
  */
-export function useGetFrameRank(fields: FrameRankFields, wanted: (fame_type: number, rank_type: number) => boolean = () => true) {
+export function useGetFrameRank(
+  fields: FrameRankFields,
+  wanted: (fame_type: number, rank_type: number) => boolean = () => true,
+) {
   const setHeld = useSetAtom(frameRankAtom);
   const asked = useRef(fields).current;
   const latestWanted = useRef(wanted);
   latestWanted.current = wanted;
-  const { data, run } = useRequest<WeeklyFramRankRes>({ endPoint: WeeklyFrame.frameRank, data: { ...asked } }, { forAccount: true });
+  const { data, run } = useRequest<WeeklyFramRankRes>(
+    { endPoint: WeeklyFrame.frameRank, data: { ...asked } },
+    { forAccount: true },
+  );
   useEffect(() => {
     if (!data || !isOk(data)) return;
     if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;

@@ -25,7 +25,8 @@ export function useBoardKind(rankType: number, firstKind: number) {
     };
   }, []);
 
-  const wanted = (fameType: number, rank: number) => alive.current && rank === rankType && selected.current === fameType;
+  const wanted = (fameType: number, rank: number) =>
+    alive.current && rank === rankType && selected.current === fameType;
   useGetFrameRank({ fame_type: firstKind, rank_type: rankType, start_idx: 0 }, wanted);
 
   const choose = (next: number) => {

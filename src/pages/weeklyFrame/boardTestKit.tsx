@@ -23,7 +23,9 @@ export class FakeIntersectionObserver {
     this.targets.delete(target);
   }
   report() {
-    const entries = [...this.targets].filter((target) => target.isConnected).map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    const entries = [...this.targets]
+      .filter((target) => target.isConnected)
+      .map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
     if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
@@ -48,13 +50,18 @@ export const row = (rank: number | string, name: string, fame_data: number, code
   fame_data,
 });
 
-export const rows = (count: number, from = 1, label = '玩家') => Array.from({ length: count }, (_, i) => row(from + i, `${label}${from + i}`, 1000 - i));
+export const rows = (count: number, from = 1, label = '玩家') =>
+  Array.from({ length: count }, (_, i) => row(from + i, `${label}${from + i}`, 1000 - i));
 
 export async function hostPages(store: TestStore, pages: { path: string; page: () => unknown }[]) {
   registerPages(
     [
       { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
-      ...pages.map(({ path, page }) => ({ pagePath: path, load: async () => ({ default: page as () => null }), config: { navigationStyle: 'custom' as const } })),
+      ...pages.map(({ path, page }) => ({
+        pagePath: path,
+        load: async () => ({ default: page as () => null }),
+        config: { navigationStyle: 'custom' as const },
+      })),
     ],
     { tabBar: { list: [] } },
   );

@@ -28,17 +28,42 @@ let routes: Record<string, (fields: Record<string, unknown>) => Record<string, u
 const address = (path: string, values: Partial<Record<string, unknown>> = {}) =>
   path +
   writeQuery(
-    (['game_user_icon', 'game_user_name', 'game_server_name', 'game_user_level', 'user_code', 'rank_type', 'game_server_id'] as const)
+    (
+      [
+        'game_user_icon',
+        'game_user_name',
+        'game_server_name',
+        'game_user_level',
+        'user_code',
+        'rank_type',
+        'game_server_id',
+      ] as const
+    )
       .filter((name) => name in values)
       .map((name) => [name, values[name] as string]),
   );
-const player = { game_user_icon: ICON, game_user_name: NAME, game_server_name: '一区%', game_user_level: 30, user_code: '5310&&0%25', rank_type: 2, game_server_id: 20001 };
+const player = {
+  game_user_icon: ICON,
+  game_user_name: NAME,
+  game_server_name: '一区%',
+  game_user_level: 30,
+  user_code: '5310&&0%25',
+  rank_type: 2,
+  game_server_id: 20001,
+};
 
 beforeEach(async () => {
   store = loggedInStore();
   copied.mockClear();
   routes = {};
-  server = await routeServer(Object.fromEntries([DETAIL, REPORT, HONOR, LIKE].map((path) => [path, (fields: Record<string, unknown>) => routes[path]?.(fields) ?? {}])));
+  server = await routeServer(
+    Object.fromEntries(
+      [DETAIL, REPORT, HONOR, LIKE].map((path) => [
+        path,
+        (fields: Record<string, unknown>) => routes[path]?.(fields) ?? {},
+      ]),
+    ),
+  );
   await hostPages(store, [
     { path: '/pages/weeklyFrame/RankDetail/index', page: FrameRankDetail },
     { path: '/pages/weeklyFrame/FrameReport/index', page: FrameReport },
@@ -55,13 +80,27 @@ afterEach(async () => {
 
 describe('player detail', () => {
   it('reads "&&" and "%" exactly, asks for that player, and shows the figures with hours marked', async () => {
-    routes[DETAIL] = () => ({ top_count: 3, highest_rank: 1, point_fame_data: 880, stamina_fame_data: '120', energy_fame_data: 0, online_fame_data: 5 });
+    routes[DETAIL] = () => ({
+      top_count: 3,
+      highest_rank: 1,
+      point_fame_data: 880,
+      stamina_fame_data: '120',
+      energy_fame_data: 0,
+      online_fame_data: 5,
+    });
     await open(address('/pages/weeklyFrame/RankDetail/index', player));
     await waitFor(() => expect(screen.getAllByTestId('detail-row')).toHaveLength(6));
     expect(server.calls(DETAIL)).toEqual([{ game_server_id: 20001, rank_type: 2, user_code: '5310&&0%25' }]);
     expect(screen.getByTestId('rank-detail-name').textContent).toBe(NAME);
     expect(document.querySelector<HTMLImageElement>('.rank-detail__avatar')?.getAttribute('src')).toBe(ICON);
-    expect(screen.getAllByTestId('detail-row').map((line) => line.lastElementChild?.textContent)).toEqual(['3', '1', '880', '120', '0', '5h']);
+    expect(screen.getAllByTestId('detail-row').map((line) => line.lastElementChild?.textContent)).toEqual([
+      '3',
+      '1',
+      '880',
+      '120',
+      '0',
+      '5h',
+    ]);
 
     fireEvent.click(screen.getByRole('button', { name: '复制游戏ID' }));
     expect(copied).toHaveBeenCalledWith('5310&&0%25');
@@ -89,12 +128,18 @@ describe('honor detail', () => {
   const open1 = () => open(address('/pages/honorRoll/HonorDetail/index', player));
   const likeButton = () => screen.getByRole('button', { name: /点赞/ });
 
-  it('shows each kind\'s own like, and a like pending or set ignores taps', async () => {
+  it("shows each kind's own like, and a like pending or set ignores taps", async () => {
     routes[HONOR] = (fields) => ({
       fame_data: 100 + Number(fields.fame_type),
       on_the_list_count: 2,
       is_like: fields.fame_type === 1 ? 1 : 0,
-      player_list: fields.fame_type === 3 ? undefined : [{ player_name: '洛伦', player_fame_data: 9, serial_code: 'a' }, { player_name: '卡罗', player_fame_data: 8, serial_code: 'b' }],
+      player_list:
+        fields.fame_type === 3
+          ? undefined
+          : [
+              { player_name: '洛伦', player_fame_data: 9, serial_code: 'a' },
+              { player_name: '卡罗', player_fame_data: 8, serial_code: 'b' },
+            ],
     });
     routes[LIKE] = () => ({ delayMs: 40, record: { result_code: 1 } });
     await open1();
@@ -167,10 +212,25 @@ describe('newspaper', () => {
     online_fame_data: 5,
   });
   const withRole = (status: number) =>
-    store.set(bindListAtom, { result_code: 1, session_id: '', user_id: '', wx_user_id: '', data: [{ id: 1, game_id: 1, game_server_id: 10000, status: 2 }, { id: 2, game_id: 2, game_server_id: 20001, status }] });
+    store.set(bindListAtom, {
+      result_code: 1,
+      session_id: '',
+      user_id: '',
+      wx_user_id: '',
+      data: [
+        { id: 1, game_id: 1, game_server_id: 10000, status: 2 },
+        { id: 2, game_id: 2, game_server_id: 20001, status },
+      ],
+    });
 
   it('without a second-game role it asks nothing and shows only its bar', async () => {
-    store.set(bindListAtom, { result_code: 1, session_id: '', user_id: '', wx_user_id: '', data: [{ id: 1, game_id: 1, game_server_id: 10000, status: 2 }] });
+    store.set(bindListAtom, {
+      result_code: 1,
+      session_id: '',
+      user_id: '',
+      wx_user_id: '',
+      data: [{ id: 1, game_id: 1, game_server_id: 10000, status: 2 }],
+    });
     await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
     await settle(20);
     expect(server.calls(REPORT)).toEqual([]);
@@ -184,7 +244,12 @@ describe('newspaper', () => {
     routes[REPORT] = (fields) => report(Number(fields.rank_type));
     await open('/pages/weeklyFrame/FrameReport/index?rank_type=1');
     await waitFor(() => expect(screen.getAllByTestId('report-slide')[1].textContent).toContain('跨服劳模'));
-    expect(server.calls(REPORT)).toEqual(expect.arrayContaining([{ game_server_id: 20001, rank_type: 1 }, { game_server_id: 20001, rank_type: 2 }]));
+    expect(server.calls(REPORT)).toEqual(
+      expect.arrayContaining([
+        { game_server_id: 20001, rank_type: 1 },
+        { game_server_id: 20001, rank_type: 2 },
+      ]),
+    );
     const [first] = screen.getAllByTestId('report-slide');
     expect(first.textContent).toContain('肝帝本帝');
     // Figures as they come: no unit on the hours.
@@ -212,7 +277,14 @@ describe('newspaper', () => {
     await waitFor(() => expect(screen.getByTestId('frame-report')).toBeTruthy());
     const [, second] = screen.getAllByTestId('report-slide');
     expect(second.querySelector('.report-item__name')?.textContent).toBe('');
-    expect([...second.querySelectorAll('.report-item__value')].map((cell) => cell.textContent)).toEqual(['', '', '', '', '', '']);
+    expect([...second.querySelectorAll('.report-item__value')].map((cell) => cell.textContent)).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('a refused single-server request takes header and footer from the cross-server report', async () => {

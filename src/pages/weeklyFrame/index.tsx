@@ -20,7 +20,10 @@ export function FrameData({ rankType }: { rankType: number }) {
   const { kind, choose } = useBoardKind(rankType, FrameTypeMap.积分榜);
   const { weeklyFrameRank } = useWeeklyFrameRankState();
   // The newspaper belongs to the user, not to a kind: any activity record of this rank type tells.
-  const held = weeklyFrameRank.rank_type === rankType && (weeklyFrameRank.fame_type ?? 0) >= FrameTypeMap.积分榜 ? weeklyFrameRank.record : undefined;
+  const held =
+    weeklyFrameRank.rank_type === rankType && (weeklyFrameRank.fame_type ?? 0) >= FrameTypeMap.积分榜
+      ? weeklyFrameRank.record
+      : undefined;
   return (
     <div className="frame-data">
       <KindBar kinds={WeeklyFrameTypeMap} selected={kind} onSelect={choose} />
@@ -28,7 +31,12 @@ export function FrameData({ rankType }: { rankType: number }) {
         <FrameRank key={`${kind}_${rankType}`} fameType={kind} rankType={rankType} />
       </div>
       {offersNewspaper(held) && (
-        <button type="button" className="frame-data__newspaper" aria-label="周报" onClick={() => RouterJump.ToFrameReport(rankType)}>
+        <button
+          type="button"
+          className="frame-data__newspaper"
+          aria-label="周报"
+          onClick={() => RouterJump.ToFrameReport(rankType)}
+        >
           {Images.frame_rw53_weekly_report_logo_bg && <img src={Images.frame_rw53_weekly_report_logo_bg} alt="" />}
           {showsRedDot(held) && (
             <span className="frame-data__dot" data-testid="newspaper-dot">

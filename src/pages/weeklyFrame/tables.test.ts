@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { detailValue, frameTipText, recordFor, reportCellValue, rowName, rowValue, showsRedDot, offersNewspaper, tipsOf, valueLabel, DataMap } from './tables';
+import {
+  detailValue,
+  frameTipText,
+  recordFor,
+  reportCellValue,
+  rowName,
+  rowValue,
+  showsRedDot,
+  offersNewspaper,
+  tipsOf,
+  valueLabel,
+  DataMap,
+} from './tables';
 import type { WeeklyFramRankRes } from './types';
 
 describe('row values and labels', () => {
@@ -27,7 +39,12 @@ describe('row values and labels', () => {
   });
 
   it('tips per kind, none of its own on the honor roll', () => {
-    expect([4, 5, 6, 7].map(frameTipText)).toEqual(['前往游戏参与本周活动吧', '前往游戏参与本周活动吧', '前往游戏参与本周活动吧', '前往登录游戏即可累积在线时长哦~']);
+    expect([4, 5, 6, 7].map(frameTipText)).toEqual([
+      '前往游戏参与本周活动吧',
+      '前往游戏参与本周活动吧',
+      '前往游戏参与本周活动吧',
+      '前往登录游戏即可累积在线时长哦~',
+    ]);
     expect(tipsOf('honor', 1)).toBeUndefined();
     expect(tipsOf('activity', 7)).toBe('前往登录游戏即可累积在线时长哦~');
   });
@@ -59,7 +76,14 @@ describe('newspaper entry', () => {
 
 describe('figures', () => {
   it('the detail page adds "h" to the hours only; the newspaper shows every figure as it comes', () => {
-    const record = { top_count: 3, highest_rank: '2', point_fame_data: 880, stamina_fame_data: 10, energy_fame_data: 0, online_fame_data: 5 };
+    const record = {
+      top_count: 3,
+      highest_rank: '2',
+      point_fame_data: 880,
+      stamina_fame_data: 10,
+      energy_fame_data: 0,
+      online_fame_data: 5,
+    };
     expect(DataMap.map(({ type }) => detailValue(type, record[type]))).toEqual(['3', '2', '880', '10', '0', '5h']);
     expect(DataMap.map(({ type }) => reportCellValue(record[type]))).toEqual(['3', '2', '880', '10', '0', '5']);
     expect(detailValue('online_fame_data', undefined)).toBe('');

@@ -115,7 +115,11 @@ export function detailValue(field: FigureField, value: unknown): string {
 export const reportCellValue = (value: unknown): string => shown(value);
 
 /** The held record, when it was asked for this kind and rank type. */
-export function recordFor(held: FrameRankHeld | undefined, kind: number, rankType: number): WeeklyFramRankRes | undefined {
+export function recordFor(
+  held: FrameRankHeld | undefined,
+  kind: number,
+  rankType: number,
+): WeeklyFramRankRes | undefined {
   if (!held || held.fame_type !== kind || held.rank_type !== rankType) return undefined;
   return held.record;
 }
@@ -134,11 +138,20 @@ export function ownEntryOf(record: WeeklyFramRankRes | undefined): FameRankItem 
 
 /** The seven values a detail jump carries, in its order. */
 export function detailJumpValues(item: FameRankItem, rankType: number) {
-  return [item.game_user_icon, item.game_user_name, item.game_server_name, item.game_user_level, item.user_code, rankType, item.game_server_id] as const;
+  return [
+    item.game_user_icon,
+    item.game_user_name,
+    item.game_server_name,
+    item.game_user_level,
+    item.user_code,
+    rankType,
+    item.game_server_id,
+  ] as const;
 }
 
 /** A query value that is present and not empty. */
-export const present = (value: string | undefined): value is string => typeof value === 'string' && value !== '' && value !== 'undefined';
+export const present = (value: string | undefined): value is string =>
+  typeof value === 'string' && value !== '' && value !== 'undefined';
 
 /** A query value as a number; anything that is not one is 0. */
 export function queryNumber(value: string | undefined): number {

@@ -52,7 +52,11 @@ export function CoinInfo({ data }: CoinInfoProps) {
           <button type="button" className="coin-info__sign" onClick={onSignIn} data-testid="welfare-sign">
             {calendar && <img className="coin-info__calendar" src={calendar} alt="" />}
             <span>{notSign ? '签到' : '已签到'}</span>
-            {notSign ? <span className="coin-info__dot" data-testid="sign-dot" /> : <span className="coin-info__signed" />}
+            {notSign ? (
+              <span className="coin-info__dot" data-testid="sign-dot" />
+            ) : (
+              <span className="coin-info__signed" />
+            )}
           </button>
         )}
         <button type="button" className="coin-info__log" onClick={() => RouterJump.ToCoinLog({ type: 'coin' })}>

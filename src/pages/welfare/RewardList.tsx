@@ -43,9 +43,14 @@ export function RewardList({ data, onOpen }: RewardListProps) {
   return (
     <BaseScroll className="reward-list">
       {defaultRewardTypeList.map((header, group) => {
-        const exchangedGroup = header.type_name === EXCHANGED_GROUP.type_name && header.type_sort === EXCHANGED_GROUP.type_sort;
+        const exchangedGroup =
+          header.type_name === EXCHANGED_GROUP.type_name && header.type_sort === EXCHANGED_GROUP.type_sort;
         return (
-          <section className="reward-list__group" key={`${header.type_sort}-${header.type_name}-${group}`} data-testid="gift-group">
+          <section
+            className="reward-list__group"
+            key={`${header.type_sort}-${header.type_name}-${group}`}
+            data-testid="gift-group"
+          >
             <h2 className="reward-list__title">{header.type_name}</h2>
             <div className="reward-list__cards">
               {reward[group].map((gift) => {
@@ -58,7 +63,12 @@ export function RewardList({ data, onOpen }: RewardListProps) {
                     data-gift={gift.id}
                   >
                     {Images.welfare_gift_bg && <img className="reward-card__bg" src={Images.welfare_gift_bg} alt="" />}
-                    <button type="button" className="reward-card__upper" disabled={dimmed} onClick={() => goToRewardInfo(gift)}>
+                    <button
+                      type="button"
+                      className="reward-card__upper"
+                      disabled={dimmed}
+                      onClick={() => goToRewardInfo(gift)}
+                    >
                       <span className="reward-card__name">{gift.name}</span>
                       <span className="reward-card__item">{firstItemLine(gift)}</span>
                     </button>
@@ -72,7 +82,9 @@ export function RewardList({ data, onOpen }: RewardListProps) {
                         aria-label={`${gift.name} ${gift.price}金币兑换`}
                         onClick={() => onExchange(gift)}
                       >
-                        {Images.welfare_gift_icon && <img className="reward-card__coin" src={Images.welfare_gift_icon} alt="" />}
+                        {Images.welfare_gift_icon && (
+                          <img className="reward-card__coin" src={Images.welfare_gift_icon} alt="" />
+                        )}
                         {gift.price}
                       </button>
                     )}

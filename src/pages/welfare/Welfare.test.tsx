@@ -16,7 +16,13 @@ import { IndexBindTip } from '@/pages/index/IndexBindTip';
 import Welfare from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-const jumps = vi.hoisted(() => ({ ToRewardInfo: vi.fn(), ToCoinLog: vi.fn(), ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToRewardInfo: vi.fn(),
+  ToCoinLog: vi.fn(),
+  ToBindRole: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const LIST = EndPoints.Welfare.url;
@@ -47,12 +53,30 @@ beforeEach(async () => {
   vi.clearAllMocks();
   store = loggedInStore();
   store.set(globalInfoAtom, reply({ channel_switch: SIGN_ON + 2 }));
-  store.set(bindListAtom, reply({ data: [{ id: 101, game_id: 1, game_server_id: 10000, game_user_name: '绿茵老炮FC', game_name: 'Falcora足球', status: 2 }] }));
+  store.set(
+    bindListAtom,
+    reply({
+      data: [
+        {
+          id: 101,
+          game_id: 1,
+          game_server_id: 10000,
+          game_user_name: '绿茵老炮FC',
+          game_name: 'Falcora足球',
+          status: 2,
+        },
+      ],
+    }),
+  );
   listDelay = 0;
   exchangeAnswer = () => ({ result_code: 1 });
   server = await routeServer({
     [LIST]: (fields) => ({
-      record: { result_code: 1, rewards: fields.game_id === 2 ? [gift(21)] : GIFTS, user_data: { coins: 1200, level: 3 } },
+      record: {
+        result_code: 1,
+        rewards: fields.game_id === 2 ? [gift(21)] : GIFTS,
+        user_data: { coins: 1200, level: 3 },
+      },
       delayMs: listDelay,
     }),
     [EXCHANGE]: () => ({ record: exchangeAnswer(), delayMs: 30 }),
@@ -60,7 +84,11 @@ beforeEach(async () => {
   });
   registerPages(
     [
-      { pagePath: '/pages/welfare/index', load: async () => ({ default: Welfare }), config: { navigationStyle: 'custom', disableScroll: true } },
+      {
+        pagePath: '/pages/welfare/index',
+        load: async () => ({ default: Welfare }),
+        config: { navigationStyle: 'custom', disableScroll: true },
+      },
       { pagePath: '/pages/other/index', load: async () => ({ default: () => null }) },
     ],
     { tabBar: { list: [{ pagePath: 'pages/welfare/index' }] } },
@@ -175,7 +203,15 @@ describe('gift grid', () => {
   });
 
   it('with the first role of the game waiting and a second one confirmed, a price opens the bind prompt', async () => {
-    store.set(bindListAtom, reply({ data: [{ id: 1, game_id: 1, status: 1 }, { id: 2, game_id: 1, status: 2 }] }));
+    store.set(
+      bindListAtom,
+      reply({
+        data: [
+          { id: 1, game_id: 1, status: 1 },
+          { id: 2, game_id: 1, status: 2 },
+        ],
+      }),
+    );
     await mountWelfare();
     fireEvent.click(priceButton(1));
     expect(store.get(IndexBindModalAtom)).toBe(true);
@@ -198,7 +234,14 @@ describe('gift grid', () => {
 
 describe('exchange sheet', () => {
   const twoRoles = (game: number, ids: number[]) =>
-    ids.map((id, at) => ({ id, game_id: game, game_server_id: 10000 + id, game_user_name: `角色${id}`, game_name: `游戏${game}`, status: at === 0 ? 2 : 1 }));
+    ids.map((id, at) => ({
+      id,
+      game_id: game,
+      game_server_id: 10000 + id,
+      game_user_name: `角色${id}`,
+      game_name: `游戏${game}`,
+      status: at === 0 ? 2 : 1,
+    }));
 
   async function openSheet(id = 1) {
     fireEvent.click(priceButton(id));

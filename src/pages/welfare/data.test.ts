@@ -13,8 +13,13 @@ const gift = (type_name: string, type_sort: number, fields: Partial<GiftRecord> 
   limit_count: 5,
   ...fields,
 });
-const reply = (rewards: GiftRecord[], level = 4): WelfareReply => ({ ...emptyWelfare(), rewards, user_data: { coins: 0, level } });
-const titles = (grouped: ReturnType<typeof normalizeData>) => grouped.defaultRewardTypeList.map((header) => header.type_name);
+const reply = (rewards: GiftRecord[], level = 4): WelfareReply => ({
+  ...emptyWelfare(),
+  rewards,
+  user_data: { coins: 0, level },
+});
+const titles = (grouped: ReturnType<typeof normalizeData>) =>
+  grouped.defaultRewardTypeList.map((header) => header.type_name);
 const spent = { limit_count: 1, exchanged_count: 1 };
 
 describe('normalizeData', () => {
@@ -45,12 +50,9 @@ describe('normalizeData', () => {
   });
 
   it('puts a sort above 9999 before every other group', () => {
-    expect(titles(normalizeData(reply([gift('A', 1), gift('B', 50), gift('Top', 10000), gift('C', 2, spent)])))).toEqual([
-      'Top',
-      'A',
-      'B',
-      '已兑换礼包',
-    ]);
+    expect(
+      titles(normalizeData(reply([gift('A', 1), gift('B', 50), gift('Top', 10000), gift('C', 2, spent)]))),
+    ).toEqual(['Top', 'A', 'B', '已兑换礼包']);
   });
 
   it('gives one title under two sorts two groups', () => {
@@ -65,7 +67,9 @@ describe('normalizeData', () => {
   it('drops gifts above the fan level after grouping, exhausted ones too, and then empty groups', () => {
     const high = gift('High', 2, { limit_level: 3 });
     const low = gift('Low', 2);
-    const grouped = normalizeData(reply([gift('Low', 1), high, gift('Spent', 1, { ...spent, limit_level: 3 }), low], 2));
+    const grouped = normalizeData(
+      reply([gift('Low', 1), high, gift('Spent', 1, { ...spent, limit_level: 3 }), low], 2),
+    );
     // "High" took its place before "Low"(2) but is gone, and so is the exchanged group.
     expect(titles(grouped)).toEqual(['Low', 'Low']);
     expect(grouped.reward[1]).toEqual([low]);

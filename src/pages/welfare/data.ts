@@ -62,7 +62,8 @@ export const resultCodeInfo: Readonly<Record<number, string>> = Object.freeze({
   408: '兑换过于频繁，请稍后再试',
 });
 
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 /** The gifts of a reply that are records at all; anything else in the list is skipped. */
 export function giftsOf(reply: unknown): GiftRecord[] {
@@ -83,7 +84,8 @@ export interface GroupedGifts {
 }
 
 /** A gift the user may not exchange again: a limit that is not 0 and has been reached. */
-export const isExhausted = (gift: GiftRecord): boolean => gift.limit_count !== 0 && gift.limit_count === gift.exchanged_count;
+export const isExhausted = (gift: GiftRecord): boolean =>
+  gift.limit_count !== 0 && gift.limit_count === gift.exchanged_count;
 
 /**
  * The gift list as titled groups rising by `type_sort`, the exchanged group last. Of groups with
@@ -98,7 +100,9 @@ export function normalizeData(reply?: WelfareReply | null): GroupedGifts {
       lists[lists.length - 1].push(gift);
       continue;
     }
-    const same = headers.findIndex((header) => header.type_sort === gift.type_sort && header.type_name === gift.type_name);
+    const same = headers.findIndex(
+      (header) => header.type_sort === gift.type_sort && header.type_name === gift.type_name,
+    );
     if (same >= 0) {
       lists[same].push(gift);
       continue;

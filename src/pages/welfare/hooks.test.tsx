@@ -19,10 +19,19 @@ let listAnswer: (fields: Record<string, unknown>) => Record<string, unknown>;
 
 beforeEach(async () => {
   store = loggedInStore();
-  listAnswer = (fields) => ({ result_code: 1, rewards: [{ id: Number(fields.game_id) * 100 }], user_data: { coins: 5, level: 2 } });
+  listAnswer = (fields) => ({
+    result_code: 1,
+    rewards: [{ id: Number(fields.game_id) * 100 }],
+    user_data: { coins: 5, level: 2 },
+  });
   server = await routeServer({
     [LIST]: (fields) => ({ record: listAnswer(fields) }),
-    [LOG]: () => ({ data: { total: { qiv_coin: 7 }, records: [{ point: 1, created_time: 't', role_name: 'r', game_name: 'g', remark: 'x' }, 'junk'] } }),
+    [LOG]: () => ({
+      data: {
+        total: { qiv_coin: 7 },
+        records: [{ point: 1, created_time: 't', role_name: 'r', game_name: 'g', remark: 'x' }, 'junk'],
+      },
+    }),
   });
 });
 afterEach(() => {

@@ -25,7 +25,10 @@ export function welfareOf(reply: PublicResponse): WelfareReply {
 export function useWelfare(manual = false) {
   const store = useStore();
   const { tab } = useIndexTabState();
-  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.Welfare }, { manual: true, forAccount: true });
+  const { run: request, loading } = useRequestCommon(
+    { endPoint: EndPoints.Welfare },
+    { manual: true, forAccount: true },
+  );
 
   const run = useCallback(async () => {
     const reply = await request({ game_id: store.get(gameAtom) });
@@ -65,7 +68,10 @@ export function coinLogOf(reply: PublicResponse): CoinLogData {
 export function useCoinLog({ only_score = 0, point_type = 0 }: { only_score?: number; point_type?: number } = {}) {
   const store = useStore();
   const mode = modeOfPointType(point_type);
-  const { run: request, loading } = useRequestCommon({ endPoint: EndPoints.WelfareCoinLog }, { manual: true, forAccount: true });
+  const { run: request, loading } = useRequestCommon(
+    { endPoint: EndPoints.WelfareCoinLog },
+    { manual: true, forAccount: true },
+  );
   const fields = useRef({ only_score, point_type });
 
   const run = useCallback(async () => {

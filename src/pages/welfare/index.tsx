@@ -24,7 +24,8 @@ import './welfare.css';
 const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 function bannerOf(list: unknown[], game: number): string | undefined {
-  const entry = list.find((item) => (item as { game_id?: unknown } | null)?.game_id === game) as { banner?: unknown } | undefined;
+  const entry = list.find((item) => (item as { game_id?: unknown } | null)?.game_id === game) as
+    { banner?: unknown } | undefined;
   return typeof entry?.banner === 'string' && entry.banner !== '' ? entry.banner : undefined;
 }
 
@@ -61,7 +62,9 @@ function Welfare() {
         <SwitchTabs />
         <BaseContent>
           <div className="welfare-page__content" style={{ paddingTop: px(20) }}>
-            <div className="welfare-page__banner">{banner && <CacheImage className="welfare-page__banner-picture" src={banner} alt="福利" />}</div>
+            <div className="welfare-page__banner">
+              {banner && <CacheImage className="welfare-page__banner-picture" src={banner} alt="福利" />}
+            </div>
             <div className="welfare-page__panel">
               <CoinInfo data={data} />
               <div className="welfare-page__grid">

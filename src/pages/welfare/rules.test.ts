@@ -27,7 +27,7 @@ describe('rule line', () => {
     expect(ruleLine({ limit_level, flush_kind: '每日限领1次' })).toBe(line);
   });
 
-  it('shows the quota only with left_count -1, counting this page\'s exchanges', () => {
+  it("shows the quota only with left_count -1, counting this page's exchanges", () => {
     const gift = { ...emptyGift(), left_count: -1, limit_count: 3, exchanged_count: 1 };
     expect(quotaText(gift, 1)).toBe('限量2/3');
     expect(quotaText({ ...gift, left_count: 0 }, 1)).toBeUndefined();
@@ -49,8 +49,26 @@ describe('cards and binding', () => {
   it.each([
     ['no bind list', undefined, false],
     ['an empty list', { data: [] }, false],
-    ['first role of the game confirmed', { data: [{ game_id: 2, status: 1 }, { game_id: 1, status: 2 }] }, true],
-    ['first role waiting, second confirmed', { data: [{ game_id: 1, status: 1 }, { game_id: 1, status: 2 }] }, false],
+    [
+      'first role of the game confirmed',
+      {
+        data: [
+          { game_id: 2, status: 1 },
+          { game_id: 1, status: 2 },
+        ],
+      },
+      true,
+    ],
+    [
+      'first role waiting, second confirmed',
+      {
+        data: [
+          { game_id: 1, status: 1 },
+          { game_id: 1, status: 2 },
+        ],
+      },
+      false,
+    ],
     ['roles of the other game only', { data: [{ game_id: 2, status: 2 }] }, false],
   ])('hasBind with %s', (_case, bindList, bound) => {
     expect(hasBind(bindList, 1)).toBe(bound);

@@ -94,7 +94,8 @@ export function exchangeOutcome(settled: { resolved: unknown } | { rejected: unk
 /** A record is a finished task rather than an exchange when the server names its type or for these points. */
 const TASK_POINTS: readonly number[] = [1, 2, 21];
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 export function logVerb(item: Pick<CoinLogItem, 'show_type_name' | 'point'>): '完成' | '兑换' {
   if (isSet(item.show_type_name)) return '完成';

@@ -45,7 +45,13 @@ export default function AllScheme() {
                 player_l_icon={large?.player_l_icon}
               />
             }
-            info={<DetailPlayerInfo player_name={large?.player_name} player_info={card.player_info} player_style={card.player_style} />}
+            info={
+              <DetailPlayerInfo
+                player_name={large?.player_name}
+                player_info={card.player_info}
+                player_style={card.player_style}
+              />
+            }
             radar={<InitRadar chartList={cardChart} />}
             hot={<DetailPlayerHot player_hot={card.player_hot} />}
           />
@@ -58,11 +64,19 @@ export default function AllScheme() {
                 keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
                 renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowDetail} />}
                 getNextPage={list.loadMore}
-                ListFooterComponent={list.finished ? <div className="scheme-page__end">暂无更多方案</div> : <div className="scheme-page__gap" />}
+                ListFooterComponent={
+                  list.finished ? (
+                    <div className="scheme-page__end">暂无更多方案</div>
+                  ) : (
+                    <div className="scheme-page__gap" />
+                  )
+                }
               />
             ) : (
               <div className="scheme-page__empty">
-                {Images.dot_resource?.no_data && <img className="scheme-page__empty-img" src={Images.dot_resource.no_data} alt="" />}
+                {Images.dot_resource?.no_data && (
+                  <img className="scheme-page__empty-img" src={Images.dot_resource.no_data} alt="" />
+                )}
                 <span>暂无加点方案</span>
               </div>
             )}

@@ -53,7 +53,17 @@ export interface EditOperateProps {
   onSaved: () => void;
 }
 
-export function EditOperate({ own, scheme, working, canOperate, resetShow, autoAddPoint, handleResetBack, onCopy, onSaved }: EditOperateProps) {
+export function EditOperate({
+  own,
+  scheme,
+  working,
+  canOperate,
+  resetShow,
+  autoAddPoint,
+  handleResetBack,
+  onCopy,
+  onSaved,
+}: EditOperateProps) {
   const [dialogs, dispatch] = useReducer(dialogReducer, { open: 'none', next: 'none' });
   const [name, setName] = useState('');
   const [overwrite, setOverwrite] = useState(false);
@@ -88,7 +98,8 @@ export function EditOperate({ own, scheme, working, canOperate, resetShow, autoA
       await apiSaveScheme({ gameplayer_id: cardId, dot_index: slot, dot_detail: record });
       return true;
     } catch (failure) {
-      if ((failure as { result_code?: unknown })?.result_code === ResultCode.bannedWord) showToast({ title: BANNED_NAME, icon: 'error' });
+      if ((failure as { result_code?: unknown })?.result_code === ResultCode.bannedWord)
+        showToast({ title: BANNED_NAME, icon: 'error' });
       return false;
     }
   };
@@ -133,7 +144,10 @@ export function EditOperate({ own, scheme, working, canOperate, resetShow, autoA
   latestConfirm.current = confirmImpl;
   // "确定" ignores taps while its save is pending; one wrapper for the bar's whole life.
   const confirmName = useMemo(
-    () => singleFlight((typed: string, context: { own: boolean; slotIndex: number; slots: string[] }) => latestConfirm.current(typed, context)),
+    () =>
+      singleFlight((typed: string, context: { own: boolean; slotIndex: number; slots: string[] }) =>
+        latestConfirm.current(typed, context),
+      ),
     [],
   );
 
@@ -170,19 +184,35 @@ export function EditOperate({ own, scheme, working, canOperate, resetShow, autoA
     <div className="edit-operate" data-testid="edit-operate">
       <div className="edit-operate__left">
         {own && (
-          <button type="button" className="edit-operate__tool" onClick={autoAddPoint} style={grey ? { color: '#c3c4c9' } : undefined}>
+          <button
+            type="button"
+            className="edit-operate__tool"
+            onClick={autoAddPoint}
+            style={grey ? { color: '#c3c4c9' } : undefined}
+          >
             {Images.dot_resource?.recomm_dot && <img src={Images.dot_resource.recomm_dot} alt="" />}
             自动加点
           </button>
         )}
-        <button type="button" className="edit-operate__tool" aria-disabled={grey} onClick={onCopy} style={grey ? { color: '#c3c4c9' } : undefined}>
+        <button
+          type="button"
+          className="edit-operate__tool"
+          aria-disabled={grey}
+          onClick={onCopy}
+          style={grey ? { color: '#c3c4c9' } : undefined}
+        >
           {copyIcon && <img src={copyIcon} alt="" />}
           复制方案
         </button>
       </div>
       <div className="edit-operate__right">
         {resetShow && (
-          <button type="button" className="edit-operate__reset" aria-label="还原方案" onClick={() => dispatch({ type: 'open', dialog: 'reset' })}>
+          <button
+            type="button"
+            className="edit-operate__reset"
+            aria-label="还原方案"
+            onClick={() => dispatch({ type: 'open', dialog: 'reset' })}
+          >
             {Images.dot_resource?.reset ? <img src={Images.dot_resource.reset} alt="" /> : '还原'}
           </button>
         )}

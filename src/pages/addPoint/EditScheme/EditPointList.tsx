@@ -36,13 +36,23 @@ export function EditPointList({ rows, ability, shine, increaseNum, decreaseNum }
                 {icon && <img className="edit-points__icon" src={icon} alt="" />}
                 {row.pointName}
               </span>
-              <button type="button" className="edit-points__btn" aria-label={`减少${row.pointName}`} onClick={() => decreaseNum(index)}>
+              <button
+                type="button"
+                className="edit-points__btn"
+                aria-label={`减少${row.pointName}`}
+                onClick={() => decreaseNum(index)}
+              >
                 {Images.dot_resource?.lose ? <img src={Images.dot_resource.lose} alt="" /> : '−'}
               </button>
               <span className="edit-points__num" data-testid={`edit-num-${row.pointKey}`}>
                 {row.pointNum}
               </span>
-              <button type="button" className="edit-points__btn" aria-label={`增加${row.pointName}`} onClick={() => increaseNum(index)}>
+              <button
+                type="button"
+                className="edit-points__btn"
+                aria-label={`增加${row.pointName}`}
+                onClick={() => increaseNum(index)}
+              >
                 {Images.dot_resource?.add ? <img src={Images.dot_resource.add} alt="" /> : '+'}
               </button>
             </div>

@@ -45,7 +45,8 @@ function openEditor(scheme: EditSchemeItem) {
 }
 const saved = (slot: number, dot_name: string) => ({ dot_index: slot, dot_detail: { dot_name, dot_detail: {} } });
 const nameInput = () => within(screen.getByTestId('name-dialog')).getByRole('textbox', { name: '方案名字' });
-const confirmName = () => fireEvent.click(within(screen.getByTestId('name-dialog')).getByRole('button', { name: '确定' }));
+const confirmName = () =>
+  fireEvent.click(within(screen.getByTestId('name-dialog')).getByRole('button', { name: '确定' }));
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('save-as chain', () => {
@@ -54,7 +55,11 @@ describe('save-as chain', () => {
     openEditor(listed);
     fireEvent.click(screen.getByRole('button', { name: '另存为' }));
     const chooser = await screen.findByTestId('slot-chooser');
-    expect(within(chooser).getAllByRole('button').map((button) => button.textContent)).toEqual(['冲分', '我的方案二', '我的方案三']);
+    expect(
+      within(chooser)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['冲分', '我的方案二', '我的方案三']);
     fireEvent.click(chooser.querySelector('.kp-sheet__backdrop')!);
     await waitFor(() => expect(screen.queryByTestId('slot-chooser')).toBeNull());
     await pause(50);
@@ -85,7 +90,11 @@ describe('save-as chain', () => {
       {
         gameplayer_id: 60003,
         dot_index: 2,
-        dot_detail: expect.objectContaining({ dot_name: '我的方案二', count: 3, dot_detail: expect.objectContaining({ shoot: 3, pass: 0 }) }),
+        dot_detail: expect.objectContaining({
+          dot_name: '我的方案二',
+          count: 3,
+          dot_detail: expect.objectContaining({ shoot: 3, pass: 0 }),
+        }),
       },
     ]);
     expect(store.get(isEditingSchemeAtom)).toBe(false);
@@ -111,7 +120,9 @@ describe('name rules', () => {
     openEditor(own({ dot_name: '冲分', dot_index: 1 }));
     fireEvent.click(screen.getByRole('button', { name: '保存方案' }));
     const input = await waitFor(nameInput);
-    expect(within(screen.getByTestId('name-dialog')).getByText('保存后将覆盖原方案，可重新命名，不修改将保存为原名称')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('name-dialog')).getByText('保存后将覆盖原方案，可重新命名，不修改将保存为原名称'),
+    ).toBeTruthy();
     fireEvent.change(input, { target: { value: '  一二三四五六七八九十一  ' } });
     expect((input as HTMLInputElement).value).toBe('一二三四五六七八九十');
     fireEvent.change(input, { target: { value: '冲分' } });
@@ -215,8 +226,28 @@ describe('my schemes slots', () => {
     await routeServer({
       [MINE]: () => ({
         dot_list: [
-          { dot_index: 1, dot_detail: { dot_name: '冲分', shine_level: 2, dot_player_level: 30, count: 6, position: '中锋', dot_detail: { shoot: 5 } } },
-          { dot_index: 3, dot_detail: { dot_name: '', shine_level: -1, dot_player_level: 20, count: 0, position: '影锋', dot_detail: {} } },
+          {
+            dot_index: 1,
+            dot_detail: {
+              dot_name: '冲分',
+              shine_level: 2,
+              dot_player_level: 30,
+              count: 6,
+              position: '中锋',
+              dot_detail: { shoot: 5 },
+            },
+          },
+          {
+            dot_index: 3,
+            dot_detail: {
+              dot_name: '',
+              shine_level: -1,
+              dot_player_level: 20,
+              count: 0,
+              position: '影锋',
+              dot_detail: {},
+            },
+          },
         ],
       }),
     });
@@ -227,20 +258,31 @@ describe('my schemes slots', () => {
     expect(screen.getByTestId('my-scheme-3').textContent).toContain('未闪耀');
     fireEvent.click(screen.getByTestId('my-scheme-3'));
     fireEvent.click(within(screen.getByTestId('my-scheme-detail-3')).getByRole('button', { name: '编辑' }));
-    expect(store.get(editSchemeItemAtom)).toMatchObject({ type: 'create', dot_name: '方案三', dot_index: 3, position: '影锋' });
+    expect(store.get(editSchemeItemAtom)).toMatchObject({
+      type: 'create',
+      dot_name: '方案三',
+      dot_index: 3,
+      position: '影锋',
+    });
     expect(RouterJump.toEditScheme).toHaveBeenCalled();
   });
 
   it('the copy sends the ten groups by key in group order', async () => {
     const server = await routeServer({
-      [MINE]: () => ({ dot_list: [{ dot_index: 1, dot_detail: { dot_name: 'x', dot_detail: { goalkeeper3: 2, shoot: 5, pass: 1 } } }] }),
+      [MINE]: () => ({
+        dot_list: [{ dot_index: 1, dot_detail: { dot_name: 'x', dot_detail: { goalkeeper3: 2, shoot: 5, pass: 1 } } }],
+      }),
       'qivclub/dot/dot_copy': () => ({ copy_str: 'KQ' }),
     });
     store.set(myDotItemAtom, card);
     renderIn(store, <MyScheme />);
     fireEvent.click(within(await screen.findByTestId('my-scheme-1')).getByRole('button', { name: '复制方案' }));
     await waitFor(() => expect(server.calls('qivclub/dot/dot_copy')).toHaveLength(1));
-    expect(server.calls('qivclub/dot/dot_copy')[0]).toEqual({ gameplayer_id: 60003, type: 2, CareerPlanParamterList: [5, 1, 0, 0, 0, 0, 0, 0, 0, 2] });
+    expect(server.calls('qivclub/dot/dot_copy')[0]).toEqual({
+      gameplayer_id: 60003,
+      type: 2,
+      CareerPlanParamterList: [5, 1, 0, 0, 0, 0, 0, 0, 0, 2],
+    });
   });
 
   it('keeps the slots hidden until its own first answer', async () => {
@@ -256,7 +298,16 @@ describe('my schemes slots', () => {
 describe('selector and level dialog', () => {
   it('labels the level with its shine, shows an overspent remainder in red', async () => {
     await routeServer({});
-    openEditor(own({ dot_name: '方案一', dot_player_level: 10, shine_level: 2, is_shine: true, shine_add: [{ add_point: 3 }, { add_point: 4 }], dot_detail: { shoot: 9 } }));
+    openEditor(
+      own({
+        dot_name: '方案一',
+        dot_player_level: 10,
+        shine_level: 2,
+        is_shine: true,
+        shine_add: [{ add_point: 3 }, { add_point: 4 }],
+        dot_detail: { shoot: 9 },
+      }),
+    );
     expect(screen.getByRole('button', { name: /^等级: 10\[闪耀2\]/ })).toBeTruthy();
     const left = screen.getByTestId('points-left');
     expect(left.textContent).toBe('剩余点数：10/ 25');
@@ -269,7 +320,16 @@ describe('selector and level dialog', () => {
 
   it('untouched wheels give "中锋", "1级" and "未闪耀"; confirming the dialog sets budget and label', async () => {
     await routeServer({});
-    openEditor(own({ dot_name: '方案一', position: '影锋', dot_player_level: 30, shine_level: 2, is_shine: true, shine_add: [{ add_point: 3 }, { add_point: 5 }, { add_point: 8 }] }));
+    openEditor(
+      own({
+        dot_name: '方案一',
+        position: '影锋',
+        dot_player_level: 30,
+        shine_level: 2,
+        is_shine: true,
+        shine_add: [{ add_point: 3 }, { add_point: 5 }, { add_point: 8 }],
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '位置 影锋' }));
     fireEvent.click(within(await screen.findByTestId('position-wheel')).getByRole('button', { name: '确定' }));
     await screen.findByRole('button', { name: '位置 中锋' });

@@ -29,7 +29,10 @@ export function EditSelect(props: EditSelectProps) {
   const [shineKey, setShineKey] = useState<WheelValue>(0);
   const [levelKey, setLevelKey] = useState<WheelValue>(0);
   const [posShow, setPosShow] = useState(false);
-  const levels = Array.from({ length: Math.max(0, Math.floor(props.maxLevel)) }, (_, i) => ({ value: i + 1, label: `${i + 1}级` }));
+  const levels = Array.from({ length: Math.max(0, Math.floor(props.maxLevel)) }, (_, i) => ({
+    value: i + 1,
+    label: `${i + 1}级`,
+  }));
   const left = remaining(props.totalEditNum, props.alreadyEditNum);
 
   const confirmPosition = () => {
@@ -42,14 +45,22 @@ export function EditSelect(props: EditSelectProps) {
     props.setShineShow(false);
   };
   const confirmLevel = () => {
-    if (levels.length > 0) props.setLevelBtnText(levels.find((entry) => entry.value === levelKey)?.label ?? levels[0].label);
+    if (levels.length > 0)
+      props.setLevelBtnText(levels.find((entry) => entry.value === levelKey)?.label ?? levels[0].label);
     props.setLevelShow(false);
   };
-  const arrow = Images.arrow_bottom_gray && <img className="edit-select__arrow" src={Images.arrow_bottom_gray} alt="" />;
+  const arrow = Images.arrow_bottom_gray && (
+    <img className="edit-select__arrow" src={Images.arrow_bottom_gray} alt="" />
+  );
 
   return (
     <div className="edit-select">
-      <button type="button" className="edit-select__btn" aria-label={`位置 ${props.posBtnText}`} onClick={() => setPosShow(true)}>
+      <button
+        type="button"
+        className="edit-select__btn"
+        aria-label={`位置 ${props.posBtnText}`}
+        onClick={() => setPosShow(true)}
+      >
         {props.posBtnText}
         {arrow}
       </button>
@@ -58,7 +69,8 @@ export function EditSelect(props: EditSelectProps) {
         {arrow}
       </button>
       <span className="edit-select__left" data-testid="points-left">
-        剩余点数：<span style={left.negative ? { color: '#ff4653' } : undefined}>{left.value}</span>/ {props.totalEditNum}
+        剩余点数：<span style={left.negative ? { color: '#ff4653' } : undefined}>{left.value}</span>/{' '}
+        {props.totalEditNum}
       </span>
       <WheelSheet
         visible={posShow}

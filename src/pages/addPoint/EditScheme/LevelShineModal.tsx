@@ -17,7 +17,9 @@ export interface LevelShineModalProps {
 
 export function LevelShineModal(props: LevelShineModalProps) {
   const budget = mockPointNumCalc(props.scheme, props.levelBtnText, props.shineBtnText);
-  const arrow = Images.arrow_bottom_gray && <img className="edit-select__arrow" src={Images.arrow_bottom_gray} alt="" />;
+  const arrow = Images.arrow_bottom_gray && (
+    <img className="edit-select__arrow" src={Images.arrow_bottom_gray} alt="" />
+  );
   return (
     <BottomModal visible={props.visible} showTitle={false} showFooter={false} onBackdropPress={props.onCancel}>
       <div className="level-shine" data-testid="level-shine">
@@ -25,7 +27,11 @@ export function LevelShineModal(props: LevelShineModalProps) {
           <button type="button" className="wheel-sheet__btn" onClick={props.onCancel}>
             取消
           </button>
-          <button type="button" className="wheel-sheet__btn wheel-sheet__btn--confirm" onClick={() => props.onConfirm(budget ?? 0)}>
+          <button
+            type="button"
+            className="wheel-sheet__btn wheel-sheet__btn--confirm"
+            onClick={() => props.onConfirm(budget ?? 0)}
+          >
             确定
           </button>
         </div>
@@ -46,11 +52,20 @@ export function LevelShineModal(props: LevelShineModalProps) {
           <button type="button" className="edit-select__btn" onClick={() => props.setLevelBtnText('1级')}>
             1级
           </button>
-          <button type="button" className="edit-select__btn" aria-label={`选择等级 ${props.levelBtnText}`} onClick={props.openLevelWheel}>
+          <button
+            type="button"
+            className="edit-select__btn"
+            aria-label={`选择等级 ${props.levelBtnText}`}
+            onClick={props.openLevelWheel}
+          >
             {props.levelBtnText}
             {arrow}
           </button>
-          <button type="button" className="edit-select__btn" onClick={() => props.setLevelBtnText(`${props.scheme?.max_level ?? 1}级`)}>
+          <button
+            type="button"
+            className="edit-select__btn"
+            onClick={() => props.setLevelBtnText(`${props.scheme?.max_level ?? 1}级`)}
+          >
             满级
           </button>
         </div>

@@ -18,16 +18,16 @@ export function WheelSheet({ visible, items, value, onTurn, onCancel, onConfirm,
     <BottomModal visible={visible} showTitle={false} showFooter={false} onBackdropPress={onCancel}>
       <div data-testid={testId}>
         <div className="wheel-sheet__head">
-        <button type="button" className="wheel-sheet__btn" onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className="wheel-sheet__btn wheel-sheet__btn--confirm" onClick={onConfirm}>
-          确定
-        </button>
-      </div>
-      <div className="wheel-sheet__wheel">
-        <WheelPicker items={items} value={value} onChange={(turned) => onTurn(turned)} label={label} />
-      </div>
+          <button type="button" className="wheel-sheet__btn" onClick={onCancel}>
+            取消
+          </button>
+          <button type="button" className="wheel-sheet__btn wheel-sheet__btn--confirm" onClick={onConfirm}>
+            确定
+          </button>
+        </div>
+        <div className="wheel-sheet__wheel">
+          <WheelPicker items={items} value={value} onChange={(turned) => onTurn(turned)} label={label} />
+        </div>
       </div>
     </BottomModal>
   );

@@ -59,7 +59,8 @@ function initialWorking(scheme: EditSchemeItem | null, budget: number): MyEditSc
   };
 }
 
-const budgetOf = (scheme: EditSchemeItem | null) => (scheme ? calcTotalEditNum(scheme.dot_player_level, scheme.shine_level, scheme.shine_add) : 0);
+const budgetOf = (scheme: EditSchemeItem | null) =>
+  scheme ? calcTotalEditNum(scheme.dot_player_level, scheme.shine_level, scheme.shine_add) : 0;
 
 export default function EditScheme() {
   const scheme = useAtomValue(editSchemeItemAtom);
@@ -72,7 +73,9 @@ export default function EditScheme() {
   const [posBtnText, setPosBtnText] = useState(scheme?.position ?? '');
   const [levelBtnText, setLevelBtnText] = useState(levelText(scheme?.dot_player_level));
   const [shineBtnText, setShineBtnText] = useState(shineText(scheme?.shine_level));
-  const [levelShineBtnText, setLevelShineBtnText] = useState(scheme ? levelShineLabel(scheme.dot_player_level, scheme.shine_level) : '');
+  const [levelShineBtnText, setLevelShineBtnText] = useState(
+    scheme ? levelShineLabel(scheme.dot_player_level, scheme.shine_level) : '',
+  );
   const [levelShineShow, setLevelShineShow] = useState(false);
   const [levelShow, setLevelShow] = useState(false);
   const [shineShow, setShineShow] = useState(false);
@@ -87,7 +90,10 @@ export default function EditScheme() {
   // Leaving, saved or not, clears the unsaved mark.
   useEffect(() => () => setIsEditing(false), [setIsEditing]);
 
-  const shine = useMemo(() => shineCounts(scheme?.is_shine, working.shine_level, scheme?.shine_add), [scheme, working.shine_level]);
+  const shine = useMemo(
+    () => shineCounts(scheme?.is_shine, working.shine_level, scheme?.shine_add),
+    [scheme, working.shine_level],
+  );
   const spent = spentOf(rows);
   const overall = scheme ? editOverall(scheme, rows, working.position, shine) : 0;
   const canOperate = canOperateRule(spent, total);
@@ -155,13 +161,23 @@ export default function EditScheme() {
     setTotal(budget);
     setLevelShineBtnText(chosen.label);
     setLevelShineShow(false);
-    setWorking((current) => ({ ...current, totalEditNum: budget, dot_player_level: chosen.level, shine_level: chosen.shine }));
+    setWorking((current) => ({
+      ...current,
+      totalEditNum: budget,
+      dot_player_level: chosen.level,
+      shine_level: chosen.shine,
+    }));
     changed();
   };
 
   const onCopy = () => {
     if (!scheme || !canOperate || spent === 0) return;
-    copy(apiCopyMyScheme({ gameplayer_id: scheme.gameplayer_id, CareerPlanParamterList: rows.map((row) => row.pointNum) }).then(copyText));
+    copy(
+      apiCopyMyScheme({
+        gameplayer_id: scheme.gameplayer_id,
+        CareerPlanParamterList: rows.map((row) => row.pointNum),
+      }).then(copyText),
+    );
   };
 
   const back = () => {
@@ -187,7 +203,13 @@ export default function EditScheme() {
                 player_l_icon={large?.player_l_icon}
               />
             }
-            info={<DetailPlayerInfo player_name={large?.player_name} player_info={scheme.player_info} player_style={scheme.player_style} />}
+            info={
+              <DetailPlayerInfo
+                player_name={large?.player_name}
+                player_info={scheme.player_info}
+                player_style={scheme.player_style}
+              />
+            }
             radar={<CompareRadar initChartList={initChartList} isEdit />}
             hot={<DetailPlayerHot player_hot={scheme.player_hot} />}
           />
@@ -208,7 +230,13 @@ export default function EditScheme() {
           setShineBtnText={setShineBtnText}
         />
         <BaseScroll className="edit-scheme__points">
-          <EditPointList rows={rows} ability={scheme?.player_ability} shine={shine} increaseNum={increaseNum} decreaseNum={decreaseNum} />
+          <EditPointList
+            rows={rows}
+            ability={scheme?.player_ability}
+            shine={shine}
+            increaseNum={increaseNum}
+            decreaseNum={decreaseNum}
+          />
         </BaseScroll>
         <EditOperate
           own={own}

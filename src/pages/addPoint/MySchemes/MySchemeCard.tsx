@@ -7,7 +7,14 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { apiCopyMyScheme, copyText } from '../api';
-import { CardStrip, DetailDotValue, DetailPlayerAbility, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from '../components/Detail';
+import {
+  CardStrip,
+  DetailDotValue,
+  DetailPlayerAbility,
+  DetailPlayerCard,
+  DetailPlayerHot,
+  DetailPlayerInfo,
+} from '../components/Detail';
 import { CompareRadar } from '../components/Radar';
 import { useSchemeCopy } from '../components/useSchemeCopy';
 import { careerPlanList, ownDefaultName } from '../lib/editor';
@@ -33,7 +40,12 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
 
   const onCopy = () => {
     if (!card) return;
-    copy(apiCopyMyScheme({ gameplayer_id: card.player_struct?.gameplayer_id, CareerPlanParamterList: careerPlanList(points) }).then(copyText));
+    copy(
+      apiCopyMyScheme({
+        gameplayer_id: card.player_struct?.gameplayer_id,
+        CareerPlanParamterList: careerPlanList(points),
+      }).then(copyText),
+    );
   };
 
   const edit = () => {
@@ -107,7 +119,11 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
         <div className="scheme-detail">
           <ElipText className="scheme-detail__title">{saved.dot_name ?? ''}</ElipText>
           <div className="scheme-detail__author">
-            <img className="scheme-detail__avatar" src={reply?.game_user_icon || Images.dot_resource?.user_default} alt="作者头像" />
+            <img
+              className="scheme-detail__avatar"
+              src={reply?.game_user_icon || Images.dot_resource?.user_default}
+              alt="作者头像"
+            />
             <div className="scheme-detail__who">
               <ElipText className="scheme-detail__user">{reply?.game_user_name ?? ''}</ElipText>
               <div className="scheme-detail__tags">
@@ -119,7 +135,9 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
               </div>
             </div>
             <button type="button" className="scheme-detail__edit" onClick={edit}>
-              {Images.dot_resource?.edit && <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />}
+              {Images.dot_resource?.edit && (
+                <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />
+              )}
               编辑
             </button>
           </div>
@@ -136,7 +154,13 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
                     player_l_icon={large?.player_l_icon}
                   />
                 }
-                info={<DetailPlayerInfo player_name={large?.player_name} player_info={card.player_info} player_style={card.player_style} />}
+                info={
+                  <DetailPlayerInfo
+                    player_name={large?.player_name}
+                    player_info={card.player_info}
+                    player_style={card.player_style}
+                  />
+                }
                 radar={open && <CompareRadar initChartList={reference} compareChartList={comparison} />}
                 hot={<DetailPlayerHot player_hot={card.player_hot} />}
               />

@@ -20,7 +20,18 @@ import '../components/SchemeDetail/schemeDetail.css';
 import '../schemePages.css';
 import './mySchemes.css';
 
-const ZERO_POINTS = { shoot: 0, pass: 0, trap: 0, deft: 0, power: 0, rival: 0, defense: 0, goalkeeper1: 0, goalkeeper2: 0, goalkeeper3: 0 };
+const ZERO_POINTS = {
+  shoot: 0,
+  pass: 0,
+  trap: 0,
+  deft: 0,
+  power: 0,
+  rival: 0,
+  defense: 0,
+  goalkeeper1: 0,
+  goalkeeper2: 0,
+  goalkeeper3: 0,
+};
 
 export default function MyScheme() {
   const card = useAtomValue(myDotItemAtom);
@@ -98,7 +109,13 @@ export default function MyScheme() {
                 player_l_icon={large?.player_l_icon}
               />
             }
-            info={<DetailPlayerInfo player_name={large?.player_name} player_info={card.player_info} player_style={card.player_style} />}
+            info={
+              <DetailPlayerInfo
+                player_name={large?.player_name}
+                player_info={card.player_info}
+                player_style={card.player_style}
+              />
+            }
             radar={<InitRadar chartList={chart} />}
             hot={<DetailPlayerHot player_hot={card.player_hot} />}
           />

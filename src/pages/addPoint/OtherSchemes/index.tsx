@@ -28,7 +28,10 @@ export default function OtherScheme() {
   const overall = useMemo(() => (selected ? schemeOverall(selected) : 0), [selected]);
   // The selected scheme's radar is worked out once, when the page is first shown.
   const [chartList] = useState(() => (selected ? chartValues(selected.player_ability, selected.dot_detail) : []));
-  const compareChartList = useMemo(() => (detail ? chartValues(detail.player_ability, detail.dot_detail) : []), [detail]);
+  const compareChartList = useMemo(
+    () => (detail ? chartValues(detail.player_ability, detail.dot_detail) : []),
+    [detail],
+  );
   const large = selected?.player_l_struct;
 
   return (
@@ -47,7 +50,13 @@ export default function OtherScheme() {
                 player_l_icon={large?.player_l_icon}
               />
             }
-            info={<DetailPlayerInfo player_name={large?.player_name} player_info={selected.player_info} player_style={selected.player_style} />}
+            info={
+              <DetailPlayerInfo
+                player_name={large?.player_name}
+                player_info={selected.player_info}
+                player_style={selected.player_style}
+              />
+            }
             radar={<InitRadar chartList={chartList} />}
             hot={<DetailPlayerHot player_hot={selected.player_hot} />}
           />
@@ -60,11 +69,19 @@ export default function OtherScheme() {
                 keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
                 renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setVisible} />}
                 getNextPage={list.loadMore}
-                ListFooterComponent={list.finished ? <div className="scheme-page__end">暂无更多方案</div> : <div className="scheme-page__gap" />}
+                ListFooterComponent={
+                  list.finished ? (
+                    <div className="scheme-page__end">暂无更多方案</div>
+                  ) : (
+                    <div className="scheme-page__gap" />
+                  )
+                }
               />
             ) : (
               <div className="scheme-page__empty">
-                {Images.dot_resource?.no_data && <img className="scheme-page__empty-img" src={Images.dot_resource.no_data} alt="" />}
+                {Images.dot_resource?.no_data && (
+                  <img className="scheme-page__empty-img" src={Images.dot_resource.no_data} alt="" />
+                )}
                 <span>暂无加点方案</span>
               </div>
             )}

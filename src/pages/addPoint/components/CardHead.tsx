@@ -21,7 +21,11 @@ export function CardHead({ card, overall, isHave, className }: CardHeadProps) {
   const { commonImageResource: resource } = useCommonResourceState();
   return (
     <div className={`${S['play-head']} ${className ?? ''}`}>
-      <FallbackImage className={S['play-head__player-bg']} src={card?.background_icon} fallback={resourceText(resource, 'none_player_bg')} />
+      <FallbackImage
+        className={S['play-head__player-bg']}
+        src={card?.background_icon}
+        fallback={resourceText(resource, 'none_player_bg')}
+      />
       <div className={S['play-head__img-area']}>
         <FallbackImage
           className={S['play-head__my-player-icon']}
@@ -36,7 +40,11 @@ export function CardHead({ card, overall, isHave, className }: CardHeadProps) {
           {overall}
         </span>
         {resource && (
-          <FallbackImage className={S['play-head__info-rarity']} src={card?.national_team_icon} fallback={resourceText(resource, 'no_national_icon')} />
+          <FallbackImage
+            className={S['play-head__info-rarity']}
+            src={card?.national_team_icon}
+            fallback={resourceText(resource, 'no_national_icon')}
+          />
         )}
       </div>
       {Boolean(isHave) && Images.dot_resource?.is_have && (

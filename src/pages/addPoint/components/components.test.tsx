@@ -10,7 +10,9 @@ import { schemeOverall } from '../lib/score';
 import AllScheme from '../AllSchemes';
 import type { SchemeItem } from '../types';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { toEditScheme: vi.fn(), ToOtherSchemes: vi.fn(), toMySchemes: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { toEditScheme: vi.fn(), ToOtherSchemes: vi.fn(), toMySchemes: vi.fn() },
+}));
 
 const COPY = 'qivclub/dot/dot_copy';
 const OTHER = 'qivclub/dot/player_other_scheme';
@@ -53,7 +55,9 @@ describe('scheme card', () => {
   });
 
   it('opens the copied dialog only once the code is on the clipboard; a tap elsewhere opens the sheet instead', async () => {
-    const server = await routeServer({ [COPY]: () => ({ record: { result_code: 1, copy_str: 'KQ-CODE' }, delayMs: 30 }) });
+    const server = await routeServer({
+      [COPY]: () => ({ record: { result_code: 1, copy_str: 'KQ-CODE' }, delayMs: 30 }),
+    });
     let finishWrite!: () => void;
     const writeText = vi.fn(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
@@ -74,7 +78,9 @@ describe('scheme card', () => {
 
   it('where the browser refuses, says "复制失败" and offers the code to copy by hand', async () => {
     await routeServer({ [COPY]: () => ({ copy_str: 'KQ-REFUSED' }) });
-    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText: async () => Promise.reject(new Error('denied')) } as unknown as Clipboard);
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({
+      writeText: async () => Promise.reject(new Error('denied')),
+    } as unknown as Clipboard);
     Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false });
     renderIn(store, <SchemeCard schemeItem={scheme} setShowSchemeDetail={() => undefined} />);
     fireEvent.click(screen.getByRole('button', { name: /^复制方案/ }));
@@ -130,11 +136,17 @@ describe('detail sheet', () => {
 describe('radar', () => {
   it('shows nothing before the view is measured, then the labels and the green polygon under the blue', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 0, height: 0 } as DOMRect);
-    const view = renderIn(store, <CompareRadar initChartList={[10, 10, 10, 10, 10, 10, 10]} compareChartList={[5, 5, 5, 5, 5, 5, 5]} />);
+    const view = renderIn(
+      store,
+      <CompareRadar initChartList={[10, 10, 10, 10, 10, 10, 10]} compareChartList={[5, 5, 5, 5, 5, 5, 5]} />,
+    );
     expect(screen.queryByText('射门')).toBeNull();
     cleanup();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 140, height: 85 } as DOMRect);
-    renderIn(store, <CompareRadar initChartList={[10, 10, 10, 10, 10, 10, 10]} compareChartList={[5, 5, 5, 5, 5, 5, 5]} />);
+    renderIn(
+      store,
+      <CompareRadar initChartList={[10, 10, 10, 10, 10, 10, 10]} compareChartList={[5, 5, 5, 5, 5, 5, 5]} />,
+    );
     expect(screen.getAllByText(/^(射门|传球|控球|灵巧|力量|对抗|防守)$/)).toHaveLength(7);
     const surfaces = document.querySelectorAll('svg.radar__surface');
     expect([...surfaces].map((svg) => svg.getAttribute('data-testid'))).toEqual(['radar-green', 'radar-blue']);
@@ -155,7 +167,9 @@ describe('all-schemes page', () => {
   });
 
   it('lists the card’s schemes from page 0 and empties the shared list on leaving', async () => {
-    const server = await routeServer({ [OTHER]: (fields) => ({ gameplayer_dot_list: fields.start_index === 0 ? [scheme] : [] }) });
+    const server = await routeServer({
+      [OTHER]: (fields) => ({ gameplayer_dot_list: fields.start_index === 0 ? [scheme] : [] }),
+    });
     store.set(playerDotItemAtom, card);
     const view = renderIn(store, <AllScheme />);
     await screen.findByTestId('scheme-card');

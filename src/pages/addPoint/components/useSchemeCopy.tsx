@@ -27,7 +27,9 @@ interface DialogState {
 function reducer(state: DialogState, action: Action | { type: 'hidden' }): DialogState {
   switch (action.type) {
     case 'copied':
-      return state.open.name === 'none' ? { open: { name: 'copied' }, next: null } : { ...state, next: { name: 'copied' } };
+      return state.open.name === 'none'
+        ? { open: { name: 'copied' }, next: null }
+        : { ...state, next: { name: 'copied' } };
     case 'refused':
       return state.open.name === 'none'
         ? { open: { name: 'manual', text: action.text }, next: null }
@@ -97,7 +99,13 @@ export function useSchemeCopy() {
         testId="scheme-copy-manual"
       >
         <p className="scheme-copy__text">浏览器未允许写入粘贴板，请长按选择下面的代码复制：</p>
-        <textarea className="scheme-copy__code" readOnly value={lastManual.current} aria-label="方案代码" onFocus={(event) => event.currentTarget.select()} />
+        <textarea
+          className="scheme-copy__code"
+          readOnly
+          value={lastManual.current}
+          aria-label="方案代码"
+          onFocus={(event) => event.currentTarget.select()}
+        />
       </DefaultModal>
     </>
   );

@@ -47,7 +47,11 @@ describe('increments and overall', () => {
     const ability = { shot: 95, place_kicking: 99, ball_spin_control: 70 };
     expect(incrementText(row, 'shot', '射门', rows, ability, undefined)).toBe('+4');
     expect(incrementText(row, 'place_kicking', '罚定位球', rows, ability, undefined)).toBe('+0');
-    const full = { ...Object.fromEntries(rows.flatMap((r) => r.pointList.map((a) => [a.attrKey, 60]))), shot: 95, r_foot_acc: 2 };
+    const full = {
+      ...Object.fromEntries(rows.flatMap((r) => r.pointList.map((a) => [a.attrKey, 60]))),
+      shot: 95,
+      r_foot_acc: 2,
+    };
     const capped = { ...full, shot: 99, place_kicking: 70, ball_spin_control: 70 };
     expect(editOverall({ player_ability: full }, rows, '中锋', undefined)).toBe(
       getPlayerScore({ position: '中锋', player_ability: capped }),
@@ -72,7 +76,11 @@ describe('budgets', () => {
   it.each([
     ['level 10 with shine 2 over 3 and 4', calcTotalEditNum(10, 2, [{ add_point: 3 }, { add_point: 4 }]), 25],
     ['level 30 without shine', calcTotalEditNum(30, -1, stages), 58],
-    ['"闪耀2" over 3, 5, 8 at level 30', mockPointNumCalc({ is_shine: true, shine_add: stages, dot_player_level: 1 }, '30级', '闪耀2'), 66],
+    [
+      '"闪耀2" over 3, 5, 8 at level 30',
+      mockPointNumCalc({ is_shine: true, shine_add: stages, dot_player_level: 1 }, '30级', '闪耀2'),
+      66,
+    ],
     ['"闪耀5" over a shorter list', mockPointNumCalc({ is_shine: true, shine_add: stages }, '30级', '闪耀5'), 74],
     ['"未闪耀"', mockPointNumCalc({ is_shine: true, shine_add: stages }, '30级', '未闪耀'), 58],
     ['a card that cannot shine', mockPointNumCalc({ is_shine: false, shine_add: stages }, '30级', '闪耀3'), 58],
@@ -106,10 +114,19 @@ describe('copy and save names', () => {
     // Saved once as "冲分" into slot 1, the same new scheme ("方案一") may be saved there again under that name.
     expect(ownNamesInUse(saved, '方案一', 1)).toEqual(['方案二', '方案三']);
     expect(ownNamesInUse(saved, '方案三', 3)).toEqual(['冲分', '方案二']);
-    expect([ownTargetSlot(undefined, '方案一'), ownTargetSlot(undefined, '方案二'), ownTargetSlot(undefined, 'x'), ownTargetSlot(2, '方案一')]).toEqual([1, 2, 3, 2]);
+    expect([
+      ownTargetSlot(undefined, '方案一'),
+      ownTargetSlot(undefined, '方案二'),
+      ownTargetSlot(undefined, 'x'),
+      ownTargetSlot(2, '方案一'),
+    ]).toEqual([1, 2, 3, 2]);
   });
   it('listed mode: empty slots carry "我的方案…"', () => {
-    expect(slotNames([{ dot_index: 3, dot_detail: { dot_name: '省点方案' } }])).toEqual(['我的方案一', '我的方案二', '省点方案']);
+    expect(slotNames([{ dot_index: 3, dot_detail: { dot_name: '省点方案' } }])).toEqual([
+      '我的方案一',
+      '我的方案二',
+      '省点方案',
+    ]);
   });
   it('names are trimmed and at most 10 characters', () => {
     expect(typedName('  一二三四五六七八九十一 ')).toBe('一二三四五六七八九十');

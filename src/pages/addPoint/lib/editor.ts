@@ -28,13 +28,21 @@ export function rowCap(row: EditPointRow, ability: Ability): number {
   return MAX_VALUE - Math.min(...row.pointList.map(({ attrKey }) => baseOf(ability, attrKey)));
 }
 
-export const getMaxList = (rows: readonly EditPointRow[], ability: Ability): number[] => rows.map((row) => rowCap(row, ability));
+export const getMaxList = (rows: readonly EditPointRow[], ability: Ability): number[] =>
+  rows.map((row) => rowCap(row, ability));
 
 /** The points spent by the rows (totalConsume). */
-export const spentOf = (rows: readonly EditPointRow[]): number => rows.reduce((sum, row) => sum + pointConsume(row.pointNum), 0);
+export const spentOf = (rows: readonly EditPointRow[]): number =>
+  rows.reduce((sum, row) => sum + pointConsume(row.pointNum), 0);
 
 /** The rows with one more point in row `index`, or null when the budget or the row's cap refuses it. */
-export function increase(rows: readonly EditPointRow[], index: number, ability: Ability, total: number, spent: number): EditPointRow[] | null {
+export function increase(
+  rows: readonly EditPointRow[],
+  index: number,
+  ability: Ability,
+  total: number,
+  spent: number,
+): EditPointRow[] | null {
   const row = rows[index];
   if (!row) return null;
   const price = calcConsume(row.pointNum + 1);
@@ -49,25 +57,45 @@ export function decrease(rows: readonly EditPointRow[], index: number): EditPoin
   return rows.map((entry, i) => (i === index ? { ...entry, pointNum: entry.pointNum - 1 } : entry));
 }
 
-const pointsOf = (rows: readonly EditPointRow[], key: PointKey) => whole(rows.find((row) => row.pointKey === key)?.pointNum);
+const pointsOf = (rows: readonly EditPointRow[], key: PointKey) =>
+  whole(rows.find((row) => row.pointKey === key)?.pointNum);
 export const getJumpValue = (rows: readonly EditPointRow[]) => pointsOf(rows, 'rival') + pointsOf(rows, 'goalkeeper1');
 
 /** Shine occurrences per attribute for the level in use; undefined when the card cannot shine. */
-export function shineCounts(isShine: unknown, level: unknown, stages: readonly ShineStage[] | null | undefined): Record<string, number> | undefined {
+export function shineCounts(
+  isShine: unknown,
+  level: unknown,
+  stages: readonly ShineStage[] | null | undefined,
+): Record<string, number> | undefined {
   if (!isShine) return undefined;
   const counts: Record<string, number> = {};
-  for (const group of addPointMap) for (const { attrKey } of group.pointList) counts[attrKey] = shineExtraCalc(level, stages, attrKey);
+  for (const group of addPointMap)
+    for (const { attrKey } of group.pointList) counts[attrKey] = shineExtraCalc(level, stages, attrKey);
   return counts;
 }
 
 /** What points and shine add to one attribute of a row, bounded by 99 - base. */
-export function addedValue(row: EditPointRow, attrKey: string, attrName: string, rows: readonly EditPointRow[], ability: Ability, shine: Record<string, number> | undefined): number {
+export function addedValue(
+  row: EditPointRow,
+  attrKey: string,
+  attrName: string,
+  rows: readonly EditPointRow[],
+  ability: Ability,
+  shine: Record<string, number> | undefined,
+): number {
   const points = attrName === JUMP_LABEL ? getJumpValue(rows) : row.pointNum;
   return Math.min(points + whole(shine?.[attrKey]), MAX_VALUE - baseOf(ability, attrKey));
 }
 
 /** The increment text beside a base value: shown while points or shine touch the attribute. */
-export function incrementText(row: EditPointRow, attrKey: string, attrName: string, rows: readonly EditPointRow[], ability: Ability, shine: Record<string, number> | undefined): string {
+export function incrementText(
+  row: EditPointRow,
+  attrKey: string,
+  attrName: string,
+  rows: readonly EditPointRow[],
+  ability: Ability,
+  shine: Record<string, number> | undefined,
+): string {
   const points = attrName === JUMP_LABEL ? getJumpValue(rows) : row.pointNum;
   if (points === 0 && whole(shine?.[attrKey]) === 0) return '';
   return `+${addedValue(row, attrKey, attrName, rows, ability, shine)}`;
@@ -80,19 +108,34 @@ export interface OverallSource {
 }
 
 /** The live overall at the working position, every attribute bounded by 99 (playerScoreCalc). */
-export function editOverall(scheme: OverallSource, rows: readonly EditPointRow[], position: unknown, shine: Record<string, number> | undefined): number {
+export function editOverall(
+  scheme: OverallSource,
+  rows: readonly EditPointRow[],
+  position: unknown,
+  shine: Record<string, number> | undefined,
+): number {
   const values: Record<string, number> = {};
   for (const row of rows) {
     for (const { attrKey, attrName } of row.pointList) {
-      values[attrKey] = baseOf(scheme.player_ability, attrKey) + addedValue(row, attrKey, attrName, rows, scheme.player_ability, shine);
+      values[attrKey] =
+        baseOf(scheme.player_ability, attrKey) + addedValue(row, attrKey, attrName, rows, scheme.player_ability, shine);
     }
   }
   values.r_foot_acc = baseOf(scheme.player_ability, 'r_foot_acc');
-  return getPlayerScore({ position, player_hot: scheme.player_hot, player_ability: values, height: scheme.player_info?.height });
+  return getPlayerScore({
+    position,
+    player_hot: scheme.player_hot,
+    player_ability: values,
+    height: scheme.player_info?.height,
+  });
 }
 
 /** (level - 1) x 2 plus the points of the shine stages in effect (calcTotalEditNum). */
-export function calcTotalEditNum(level: unknown, shineLevel: unknown, stages: readonly ShineStage[] | null | undefined): number {
+export function calcTotalEditNum(
+  level: unknown,
+  shineLevel: unknown,
+  stages: readonly ShineStage[] | null | undefined,
+): number {
   const list = Array.isArray(stages) ? stages : [];
   const inEffect = typeof shineLevel === 'number' && shineLevel >= 1 ? list.slice(0, shineLevel) : [];
   return (whole(level) - 1) * 2 + inEffect.reduce((sum, stage) => sum + whole(stage?.add_point), 0);
@@ -101,7 +144,8 @@ export function calcTotalEditNum(level: unknown, shineLevel: unknown, stages: re
 /** Copy and save are allowed when points were spent within the budget. */
 export const canOperateRule = (spent: number, total: number): boolean => spent !== 0 && spent <= total;
 
-export const shineText = (level: unknown): string => (typeof level === 'number' && level >= 1 ? `闪耀${level}` : '未闪耀');
+export const shineText = (level: unknown): string =>
+  typeof level === 'number' && level >= 1 ? `闪耀${level}` : '未闪耀';
 export const levelText = (level: unknown): string => `${whole(level)}级`;
 
 /** The selector's level label: the level, with "[闪耀n]" for a shine level of 1 or more. */
@@ -126,7 +170,11 @@ function chosenLevel(scheme: LevelShineScheme, text: string): number | undefined
 }
 
 /** The budget a level and shine choice would give; undefined when no level can be read. */
-export function mockPointNumCalc(scheme: LevelShineScheme | null | undefined, level: string, shine: string): number | undefined {
+export function mockPointNumCalc(
+  scheme: LevelShineScheme | null | undefined,
+  level: string,
+  shine: string,
+): number | undefined {
   if (!scheme) return 0;
   const L = chosenLevel(scheme, level);
   if (L === undefined) return undefined;
@@ -173,10 +221,12 @@ export interface SlotSaved {
  * without the slot the save overwrites (a second save of the same scheme keeps its name).
  */
 export function ownNamesInUse(saved: readonly SlotSaved[], ownName: unknown, targetSlot?: number): string[] {
-  const names = [1, 2, 3].filter((slot) => slot !== targetSlot).map((slot) => {
-    const entry = saved.find((item) => item.dot_index === slot);
-    return entry ? String(entry.dot_detail?.dot_name ?? '') : ownDefaultName(slot);
-  });
+  const names = [1, 2, 3]
+    .filter((slot) => slot !== targetSlot)
+    .map((slot) => {
+      const entry = saved.find((item) => item.dot_index === slot);
+      return entry ? String(entry.dot_detail?.dot_name ?? '') : ownDefaultName(slot);
+    });
   return names.filter((name) => name !== ownName);
 }
 

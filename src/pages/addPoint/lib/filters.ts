@@ -14,7 +14,11 @@ export function getDrawBtnParam(buttons: readonly FilterButton[]): FilterFields 
 }
 
 /** The buttons with the one at `index` titled from its selection; an empty selection keeps the title. */
-export function changeBtnTitle(buttons: readonly FilterButton[], index: number, words: readonly string[]): FilterButton[] {
+export function changeBtnTitle(
+  buttons: readonly FilterButton[],
+  index: number,
+  words: readonly string[],
+): FilterButton[] {
   return buttons.map((button, i) => {
     if (i !== index) return button;
     const selected = button.dataList.filter((option) => option.isSelect);

@@ -9,7 +9,9 @@ import {
 } from './overall';
 import { getPlayerScore } from './score';
 
-const ATTRIBUTES = overallKeyMap.map(([key]) => key).filter((key) => !['first_position', 'height', 'r_foot_acc'].includes(key) && key.length > 3);
+const ATTRIBUTES = overallKeyMap
+  .map(([key]) => key)
+  .filter((key) => !['first_position', 'height', 'r_foot_acc'].includes(key) && key.length > 3);
 const CODES = ['CF', 'ST', 'LWG', 'RWG', 'OMF', 'DMF', 'CMF', 'LMF', 'RMF', 'CB', 'LSB', 'RSB', 'GK'];
 
 const every = (value: unknown, extra: Record<string, unknown> = {}) => ({
@@ -21,8 +23,19 @@ describe('get_player_overall', () => {
   it('knows the 26 attributes it weighs', () => expect(ATTRIBUTES).toHaveLength(26));
 
   it.each([
-    ['CF', 91], ['GK', 90], ['CB', 91], ['RSB', 92], ['LSB', 92], ['DMF', 92], ['CMF', 92],
-    ['RMF', 92], ['LMF', 92], ['OMF', 92], ['RWG', 92], ['LWG', 92], ['ST', 92],
+    ['CF', 91],
+    ['GK', 90],
+    ['CB', 91],
+    ['RSB', 92],
+    ['LSB', 92],
+    ['DMF', 92],
+    ['CMF', 92],
+    ['RMF', 92],
+    ['LMF', 92],
+    ['OMF', 92],
+    ['RWG', 92],
+    ['LWG', 92],
+    ['ST', 92],
   ])('every attribute 80, height 180, weak foot 2 at %s gives %i', (code, overall) => {
     expect(get_player_overall(every(80, { height: 180, r_foot_acc: 2, first_position: code }))).toBe(overall);
   });
@@ -38,7 +51,12 @@ describe('get_player_overall', () => {
     const column = 12; // CF
     const base = { ...every(20), height: 130, r_foot_acc: Number.NaN };
     const values = (record: Record<string, unknown>) =>
-      Object.fromEntries(overallKeyMap.map(([key, element]) => [element, typeof record[key] === 'number' ? (record[key] as number) : Number.NaN]));
+      Object.fromEntries(
+        overallKeyMap.map(([key, element]) => [
+          element,
+          typeof record[key] === 'number' ? (record[key] as number) : Number.NaN,
+        ]),
+      );
     const total = (record: Record<string, unknown>) => getPlayerOverAllAdjustFuctorTotal(values(record), column);
     expect(total({ ...base, shot: 25 })).toBe(0);
     expect(total({ ...base, shot: 26 })).toBe(358);
@@ -94,7 +112,9 @@ describe('getPlayerScore', () => {
   const ability = every(80, { r_foot_acc: 2 });
   it('turns the Chinese position into the column; position suitability never counts', () => {
     expect(getPlayerScore({ position: '中锋', player_ability: ability, height: 180 })).toBe(91);
-    expect(getPlayerScore({ position: '门将', player_ability: ability, height: 180, player_hot: { gk: 2, cf: 0 } })).toBe(90);
+    expect(
+      getPlayerScore({ position: '门将', player_ability: ability, height: 180, player_hot: { gk: 2, cf: 0 } }),
+    ).toBe(90);
     expect(getPlayerScore({ position: '', player_ability: ability, height: 180 })).toBe(70);
     expect(getPlayerScore({ position: 'toString', player_ability: ability, height: 180 })).toBe(70);
   });

@@ -222,7 +222,9 @@ const POSITION_CODES: Readonly<Record<string, FormulaPosition>> = {
 };
 
 export function convertPositionName2PositionNum(code: unknown): FormulaPosition {
-  return typeof code === 'string' && Object.hasOwn(POSITION_CODES, code) ? POSITION_CODES[code] : P.FORMULA_POSITION_NUM;
+  return typeof code === 'string' && Object.hasOwn(POSITION_CODES, code)
+    ? POSITION_CODES[code]
+    : P.FORMULA_POSITION_NUM;
 }
 
 /** Element values, indexed by FormulaElement. */
@@ -265,9 +267,13 @@ function asInteger(value: unknown): number {
   return Number.NaN;
 }
 
-export function get_player_overall(record: Readonly<Record<string, unknown>>, position: number = P.FORMULA_POSITION_NUM): number {
+export function get_player_overall(
+  record: Readonly<Record<string, unknown>>,
+  position: number = P.FORMULA_POSITION_NUM,
+): number {
   const source = record && typeof record === 'object' ? record : {};
-  const chosen = position === P.FORMULA_POSITION_NUM ? convertPositionName2PositionNum(source.first_position) : position;
+  const chosen =
+    position === P.FORMULA_POSITION_NUM ? convertPositionName2PositionNum(source.first_position) : position;
   const values: Record<number, number> = {};
   for (const [key, element] of overallKeyMap) values[element] = asInteger(source[key]);
   return getPlayerOverallFormula(values, chosen);

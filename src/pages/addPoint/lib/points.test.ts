@@ -8,10 +8,20 @@ const named = (list: number[]) =>
   Object.fromEntries(list.map((points, i) => [addPointMap[i].pointKey, points]).filter(([, points]) => points !== 0));
 
 describe('pointConsume', () => {
-  it.each([[0, 0], [1, 1], [2, 2], [3, 3], [4, 4], [5, 6], [8, 12], [9, 15], [12, 24], [16, 40], [20, 60], [30, 128]])(
-    '%i points cost %i',
-    (n, cost) => expect(pointConsume(n)).toBe(cost),
-  );
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 4],
+    [5, 6],
+    [8, 12],
+    [9, 15],
+    [12, 24],
+    [16, 40],
+    [20, 60],
+    [30, 128],
+  ])('%i points cost %i', (n, cost) => expect(pointConsume(n)).toBe(cost));
 });
 
 describe('getAddPointList', () => {
@@ -28,7 +38,12 @@ describe('getAddPointList', () => {
   });
 
   it('serves the goalkeeper groups by weight, lower index first on a tie', () => {
-    expect(named(getAddPointList(weightsOf('门将'), 20, caps(20)))).toEqual({ rival: 4, goalkeeper1: 6, goalkeeper2: 4, goalkeeper3: 4 });
+    expect(named(getAddPointList(weightsOf('门将'), 20, caps(20)))).toEqual({
+      rival: 4,
+      goalkeeper1: 6,
+      goalkeeper2: 4,
+      goalkeeper3: 4,
+    });
   });
 
   it('stops once every group is at its cap', () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getPlayerAbilityTotal, heptagonValue, increaseValue, numConversion, pointColor, shineExtraCalc } from './score';
+import {
+  getPlayerAbilityTotal,
+  heptagonValue,
+  increaseValue,
+  numConversion,
+  pointColor,
+  shineExtraCalc,
+} from './score';
 
 const stages = [
   { property_list: ['shot', 'speed'], add_point: 3 },
@@ -8,12 +15,28 @@ const stages = [
 
 describe('shineExtraCalc', () => {
   it.each([
-    [2, 'shot', 2], [2, 'speed', 1], [1, 'shot', 1], [1, 'speed', 1], [0, 'shot', 0], [-1, 'shot', 0], [5, 'shot', 2], [2, 'jump', 0],
+    [2, 'shot', 2],
+    [2, 'speed', 1],
+    [1, 'shot', 1],
+    [1, 'speed', 1],
+    [0, 'shot', 0],
+    [-1, 'shot', 0],
+    [5, 'shot', 2],
+    [2, 'jump', 0],
   ])('level %i counts %s %i times', (level, key, count) => expect(shineExtraCalc(level, stages, key)).toBe(count));
 
   it('counts only the stages in effect', () => {
-    const four = [{ property_list: ['speed', 'stamina'] }, { property_list: ['speed'] }, { property_list: ['jump'] }, { property_list: ['speed'] }];
-    expect([shineExtraCalc(3, four, 'speed'), shineExtraCalc(3, four, 'stamina'), shineExtraCalc(3, four, 'jump')]).toEqual([2, 1, 1]);
+    const four = [
+      { property_list: ['speed', 'stamina'] },
+      { property_list: ['speed'] },
+      { property_list: ['jump'] },
+      { property_list: ['speed'] },
+    ];
+    expect([
+      shineExtraCalc(3, four, 'speed'),
+      shineExtraCalc(3, four, 'stamina'),
+      shineExtraCalc(3, four, 'jump'),
+    ]).toEqual([2, 1, 1]);
     expect(shineExtraCalc(2, null, 'speed')).toBe(0);
   });
 });
@@ -49,14 +72,24 @@ describe('heptagonValue', () => {
 
 describe('numConversion', () => {
   it.each([
-    [999, '999'], [1000, '1000'], [1001, '1.0k'], [1500, '1.5k'], [10000, '10.0k'], [12000, '1.2w'], [0, '0'], [undefined, ''],
+    [999, '999'],
+    [1000, '1000'],
+    [1001, '1.0k'],
+    [1500, '1.5k'],
+    [10000, '10.0k'],
+    [12000, '1.2w'],
+    [0, '0'],
+    [undefined, ''],
   ])('%s shows %s', (count, text) => expect(numConversion(count)).toBe(text));
 });
 
 describe('point colours and increments', () => {
-  it.each([[0, '#a2a6b3'], [4, '#45d22e'], [5, '#007920'], [undefined, '#a2a6b3']])('%s points are %s', (points, colour) =>
-    expect(pointColor(points)).toBe(colour),
-  );
+  it.each([
+    [0, '#a2a6b3'],
+    [4, '#45d22e'],
+    [5, '#007920'],
+    [undefined, '#a2a6b3'],
+  ])('%s points are %s', (points, colour) => expect(pointColor(points)).toBe(colour));
   it('bounds the increment by 99 - base, takes jump from two groups and adds shine', () => {
     expect(increaseValue('shot', 97, { shoot: 5 }, 0)).toBe('+2');
     expect(increaseValue('jump', 94, { rival: 3, goalkeeper1: 2 }, 0)).toBe('+5');

@@ -86,7 +86,8 @@ export function heptagonValue(base: Numbers, points?: Numbers): number[] {
 }
 
 /** Radar values scaled for drawing. */
-export const chartValues = (base: Numbers, points?: Numbers): number[] => heptagonValue(base, points).map((value) => value / 5);
+export const chartValues = (base: Numbers, points?: Numbers): number[] =>
+  heptagonValue(base, points).map((value) => value / 5);
 
 /** A copy count's short form: above 10000 in "w", above 1000 in "k", one decimal. */
 export function numConversion(n: unknown): string {
@@ -104,7 +105,12 @@ export function pointColor(points: unknown): string {
 }
 
 /** The increment shown beside a base value: group points plus shine, bounded by 99 - base. */
-export function increaseValue(key: string, base: unknown, dotDetail: DotDetail | null | undefined, shineCount: number): string {
+export function increaseValue(
+  key: string,
+  base: unknown,
+  dotDetail: DotDetail | null | undefined,
+  shineCount: number,
+): string {
   if (!dotDetail) return '';
   const detail = dotDetail as Readonly<Record<string, unknown>>;
   const group = key === 'jump' ? num(detail.rival) + num(detail.goalkeeper1) : num(detail[dotDetailMap[key] ?? '']);

@@ -2,16 +2,7 @@
 // choices, list filters, tags, radar labels and the weights of automatic allocation.
 
 export type PointKey =
-  | 'shoot'
-  | 'pass'
-  | 'trap'
-  | 'deft'
-  | 'power'
-  | 'rival'
-  | 'defense'
-  | 'goalkeeper1'
-  | 'goalkeeper2'
-  | 'goalkeeper3';
+  'shoot' | 'pass' | 'trap' | 'deft' | 'power' | 'rival' | 'defense' | 'goalkeeper1' | 'goalkeeper2' | 'goalkeeper3';
 
 export interface PointAttr {
   attrKey: string;
@@ -29,25 +20,78 @@ const attr = (attrKey: string, attrName: string): PointAttr => ({ attrKey, attrN
 
 /** The ten point groups in their fixed order (the index is the group index of automatic allocation). */
 export const addPointMap: readonly PointGroup[] = [
-  { pointKey: 'shoot', pointName: '射门', pointNum: 0, pointList: [attr('shot', '射门'), attr('place_kicking', '罚定位球'), attr('ball_spin_control', '弧线球')] },
-  { pointKey: 'pass', pointName: '传球', pointNum: 0, pointList: [attr('short_pass', '地面传球'), attr('long_pass', '空中传球')] },
-  { pointKey: 'trap', pointName: '控球', pointNum: 0, pointList: [attr('trap', '控球'), attr('dribble', '盘球'), attr('ball_touch', '紧密控球')] },
-  { pointKey: 'deft', pointName: '灵巧', pointNum: 0, pointList: [attr('offense_decision', '进攻意识'), attr('agility', '加速'), attr('body_control', '平衡')] },
-  { pointKey: 'power', pointName: '力量', pointNum: 0, pointList: [attr('kick_power', '脚下力量'), attr('speed', '速度'), attr('stamina', '体力')] },
-  { pointKey: 'rival', pointName: '对抗', pointNum: 0, pointList: [attr('heading', '头球'), attr('jump', '跳起'), attr('body_balance', '身体接触')] },
+  {
+    pointKey: 'shoot',
+    pointName: '射门',
+    pointNum: 0,
+    pointList: [attr('shot', '射门'), attr('place_kicking', '罚定位球'), attr('ball_spin_control', '弧线球')],
+  },
+  {
+    pointKey: 'pass',
+    pointName: '传球',
+    pointNum: 0,
+    pointList: [attr('short_pass', '地面传球'), attr('long_pass', '空中传球')],
+  },
+  {
+    pointKey: 'trap',
+    pointName: '控球',
+    pointNum: 0,
+    pointList: [attr('trap', '控球'), attr('dribble', '盘球'), attr('ball_touch', '紧密控球')],
+  },
+  {
+    pointKey: 'deft',
+    pointName: '灵巧',
+    pointNum: 0,
+    pointList: [attr('offense_decision', '进攻意识'), attr('agility', '加速'), attr('body_control', '平衡')],
+  },
+  {
+    pointKey: 'power',
+    pointName: '力量',
+    pointNum: 0,
+    pointList: [attr('kick_power', '脚下力量'), attr('speed', '速度'), attr('stamina', '体力')],
+  },
+  {
+    pointKey: 'rival',
+    pointName: '对抗',
+    pointNum: 0,
+    pointList: [attr('heading', '头球'), attr('jump', '跳起'), attr('body_balance', '身体接触')],
+  },
   {
     pointKey: 'defense',
     pointName: '防守',
     pointNum: 0,
-    pointList: [attr('defense_decision', '防守意识'), attr('intercept', '铲球'), attr('aggressiveness', '积极性'), attr('conscious_defense', '防守参与度')],
+    pointList: [
+      attr('defense_decision', '防守意识'),
+      attr('intercept', '铲球'),
+      attr('aggressiveness', '积极性'),
+      attr('conscious_defense', '防守参与度'),
+    ],
   },
-  { pointKey: 'goalkeeper1', pointName: '门将1', pointNum: 0, pointList: [attr('gk_decision', '守门员意识'), attr('jump', '跳起')] },
-  { pointKey: 'goalkeeper2', pointName: '门将2', pointNum: 0, pointList: [attr('deflecting', '守门员扑救'), attr('clearances', '守门员臂展')] },
-  { pointKey: 'goalkeeper3', pointName: '门将3', pointNum: 0, pointList: [attr('catching', '守门员接球能力'), attr('collapsing', '守门员扑救反应')] },
+  {
+    pointKey: 'goalkeeper1',
+    pointName: '门将1',
+    pointNum: 0,
+    pointList: [attr('gk_decision', '守门员意识'), attr('jump', '跳起')],
+  },
+  {
+    pointKey: 'goalkeeper2',
+    pointName: '门将2',
+    pointNum: 0,
+    pointList: [attr('deflecting', '守门员扑救'), attr('clearances', '守门员臂展')],
+  },
+  {
+    pointKey: 'goalkeeper3',
+    pointName: '门将3',
+    pointNum: 0,
+    pointList: [attr('catching', '守门员接球能力'), attr('collapsing', '守门员扑救反应')],
+  },
 ];
 
 /** Group keys to labels, in group order; lists of a scheme's points iterate it. */
-export const pointMap: ReadonlyArray<readonly [PointKey, string]> = addPointMap.map((group) => [group.pointKey, group.pointName]);
+export const pointMap: ReadonlyArray<readonly [PointKey, string]> = addPointMap.map((group) => [
+  group.pointKey,
+  group.pointName,
+]);
 
 /** Attribute keys to labels in display order; the empty label (r_foot_acc) is never listed. */
 export const abilityMap: ReadonlyArray<readonly [string, string]> = [
@@ -133,7 +177,11 @@ export interface PickerEntry<K> {
 }
 
 /** The editor's position picker; the first entry is its fallback. */
-export const positionList: readonly PickerEntry<string>[] = Object.entries(positionMap).map(([label, key], i) => ({ key, label, i }));
+export const positionList: readonly PickerEntry<string>[] = Object.entries(positionMap).map(([label, key], i) => ({
+  key,
+  label,
+  i,
+}));
 
 /** The shine choices; "未闪耀" is -1, not 0. */
 export const shineList: readonly PickerEntry<number>[] = [
@@ -211,7 +259,11 @@ export interface FilterButton {
 const options = (entries: ReadonlyArray<readonly [string, number | string]>): FilterOption[] =>
   entries.map(([label, key]) => ({ label, key, check: true, isSelect: true }));
 
-const button = (btnTitle: string, btnKey: FilterKey, entries: ReadonlyArray<readonly [string, number | string]>): FilterButton => ({
+const button = (
+  btnTitle: string,
+  btnKey: FilterKey,
+  entries: ReadonlyArray<readonly [string, number | string]>,
+): FilterButton => ({
   btnTitle,
   btnKey,
   isHighlight: false,
@@ -240,8 +292,28 @@ const STARS: ReadonlyArray<readonly [string, number]> = [
 ];
 
 const STYLES: ReadonlyArray<readonly [string, number]> = [
-  '偷猎者', '虚假跑位', '禁区之狐', '高产边锋', '古典十号位', '前插攻击手', '全能中场', '靠山', '破坏者', '额外前锋', '进攻型后卫',
-  '防守型后卫', '组织型前锋', '创意指挥官', '后场组织者', '进攻型守门员', '防守型守门员', '自由边翼', '传中专家', '指挥官', '跌瓦式终结者', '站桩式中锋',
+  '偷猎者',
+  '虚假跑位',
+  '禁区之狐',
+  '高产边锋',
+  '古典十号位',
+  '前插攻击手',
+  '全能中场',
+  '靠山',
+  '破坏者',
+  '额外前锋',
+  '进攻型后卫',
+  '防守型后卫',
+  '组织型前锋',
+  '创意指挥官',
+  '后场组织者',
+  '进攻型守门员',
+  '防守型守门员',
+  '自由边翼',
+  '传中专家',
+  '指挥官',
+  '跌瓦式终结者',
+  '站桩式中锋',
 ].map((label, i) => [label, i + 1] as const);
 
 /** Templates: every tab works on its own deep copy (structuredClone). */

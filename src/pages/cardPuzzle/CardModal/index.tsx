@@ -30,7 +30,11 @@ class NotShared extends Error {}
 
 function Picture({ src, alt, className }: { src: unknown; alt: string; className: string }) {
   const address = textOf(src);
-  return address ? <img className={className} src={address} alt={alt} /> : <div className={className} aria-label={alt} role="img" />;
+  return address ? (
+    <img className={className} src={address} alt={alt} />
+  ) : (
+    <div className={className} aria-label={alt} role="img" />
+  );
 }
 
 export function CardModal({ propsInfo, setVisible, is_view = false, is_share = false }: CardModalProps) {
@@ -91,7 +95,11 @@ export function CardModal({ propsInfo, setVisible, is_view = false, is_share = f
         style={Images.card_puzzle_bg ? { backgroundImage: `url("${Images.card_puzzle_bg}")` } : undefined}
       >
         <button type="button" className="card-modal__close" aria-label="关闭" onClick={() => setVisible(false)}>
-          {Images.close_white_no_circle ? <img className="card-modal__close-icon" src={Images.close_white_no_circle} alt="" /> : '×'}
+          {Images.close_white_no_circle ? (
+            <img className="card-modal__close-icon" src={Images.close_white_no_circle} alt="" />
+          ) : (
+            '×'
+          )}
         </button>
         {mode === 'album' && (
           <div className="card-modal__body">

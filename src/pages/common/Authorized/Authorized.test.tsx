@@ -9,7 +9,12 @@ import { avatarRefusal, AVATAR_MAX_BYTES, readAsDataAddress } from './AvatarChoo
 import Authorized from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-const jumps = vi.hoisted(() => ({ ToWebActivity: vi.fn(), ToIndex: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToWebActivity: vi.fn(),
+  ToIndex: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', () => ({ showToast: toast }));
@@ -29,7 +34,16 @@ afterEach(() => {
 
 async function openPage(held: { nickName: string; profile: string } = { nickName: '', profile: '' }, saveCode = 1) {
   const server = await routeServer({ [GET]: () => held, [SAVE]: () => ({ result_code: saveCode }) });
-  registerPages([{ pagePath: '/pages/common/Authorized/index', load: async () => ({ default: Authorized }), config: { navigationStyle: 'custom' } }], { tabBar: { list: [] } });
+  registerPages(
+    [
+      {
+        pagePath: '/pages/common/Authorized/index',
+        load: async () => ({ default: Authorized }),
+        config: { navigationStyle: 'custom' },
+      },
+    ],
+    { tabBar: { list: [] } },
+  );
   await preloadPages();
   render(
     <Provider store={store}>
@@ -83,7 +97,11 @@ describe('"同意"', () => {
     const server = await openPage();
     typeNickname('  球场诗人 ');
     chooseAvatar(picture('image/jpeg'));
-    await waitFor(() => expect(document.querySelector<HTMLImageElement>('.authorized__avatar-picture')!.src).toMatch(/^data:image\/jpeg;base64,/));
+    await waitFor(() =>
+      expect(document.querySelector<HTMLImageElement>('.authorized__avatar-picture')!.src).toMatch(
+        /^data:image\/jpeg;base64,/,
+      ),
+    );
     agree();
     await waitFor(() => expect(jumps.ToWebActivity).toHaveBeenCalledWith('redirectTo'));
     expect(server.calls(SAVE)).toEqual([{ nickName: '球场诗人', profile: 'data:image/jpeg;base64,AAAA' }]);
@@ -93,7 +111,9 @@ describe('"同意"', () => {
     await openPage(undefined, 906);
     typeNickname('官方客服');
     chooseAvatar(picture('image/png'));
-    await waitFor(() => expect(document.querySelector<HTMLImageElement>('.authorized__avatar-picture')!.src).toMatch(/^data:image\/png/));
+    await waitFor(() =>
+      expect(document.querySelector<HTMLImageElement>('.authorized__avatar-picture')!.src).toMatch(/^data:image\/png/),
+    );
     agree();
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '昵称不规范', icon: 'error' }));
     expect(jumps.ToWebActivity).not.toHaveBeenCalled();
@@ -115,10 +135,14 @@ describe('avatar', () => {
     await openPage();
     chooseAvatar(picture('image/png', AVATAR_MAX_BYTES + 1));
     expect(toast).toHaveBeenCalledWith({ title: '头像图片不能超过1MB', icon: 'none' });
-    expect(document.querySelector<HTMLImageElement>('.authorized__avatar-picture')!.getAttribute('src')).toBe(settings.authorizeDefaultAvatarUrl());
+    expect(document.querySelector<HTMLImageElement>('.authorized__avatar-picture')!.getAttribute('src')).toBe(
+      settings.authorizeDefaultAvatarUrl(),
+    );
   });
 
   it('reads a picture as a data address of its own type', async () => {
-    await expect(readAsDataAddress(new Blob(['GIF89a'], { type: 'image/gif' }))).resolves.toBe('data:image/gif;base64,R0lGODlh');
+    await expect(readAsDataAddress(new Blob(['GIF89a'], { type: 'image/gif' }))).resolves.toBe(
+      'data:image/gif;base64,R0lGODlh',
+    );
   });
 });

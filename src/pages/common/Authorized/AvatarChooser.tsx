@@ -13,7 +13,8 @@ export const AVATAR_NOT_PICTURE = '请选择PNG、JPG、GIF或WEBP图片';
 export function readAsDataAddress(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable picture')));
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable picture'));
     reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
     reader.readAsDataURL(file);
   });
@@ -43,7 +44,13 @@ export function AvatarChooser({ profile, onChoose }: { profile: string; onChoose
   return (
     <label className="authorized__avatar" aria-label="选择头像">
       <img className="authorized__avatar-picture" src={profile} alt="" data-testid="avatar-picture" />
-      <input className="authorized__avatar-input" type="file" accept={AVATAR_TYPES.join(',')} onChange={onChange} data-testid="avatar-input" />
+      <input
+        className="authorized__avatar-input"
+        type="file"
+        accept={AVATAR_TYPES.join(',')}
+        onChange={onChange}
+        data-testid="avatar-input"
+      />
     </label>
   );
 }

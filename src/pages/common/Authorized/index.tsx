@@ -58,7 +58,8 @@ export default function Authorized() {
         await apiUploadAuthorizedInfo({ nickName: current.nickName, profile: current.profile });
         RouterJump.ToWebActivity('redirectTo');
       } catch (reason) {
-        if (isPublicResponse(reason) && reason.result_code === NICKNAME_REFUSED_CODE) showToast({ title: NICKNAME_REFUSED, icon: 'error' });
+        if (isPublicResponse(reason) && reason.result_code === NICKNAME_REFUSED_CODE)
+          showToast({ title: NICKNAME_REFUSED, icon: 'error' });
       }
     }),
   ).current;

@@ -23,7 +23,14 @@ afterEach(() => {
 function openPage(params: Record<string, string>) {
   render(
     <Provider store={store}>
-      <PageContext.Provider value={{ id: 5, pagePath: '/pages/common/DataDescription/index', route: 'pages/common/DataDescription/index', params }}>
+      <PageContext.Provider
+        value={{
+          id: 5,
+          pagePath: '/pages/common/DataDescription/index',
+          route: 'pages/common/DataDescription/index',
+          params,
+        }}
+      >
         <DataDescription />
       </PageContext.Provider>
     </Provider>,

@@ -23,7 +23,10 @@ export function rewriteDataDescription(html: string, { baseUrl, hasApiBaseUrl, w
     .replace(/<div class="container">/gi, `<div style='padding:20px'>`)
     .replace(/<span class="artAuthor">(.*?)<\/span>/gi, `<span style='color:#ffc455'>$1</span>`)
     .replace(/<h1 class="artTitle">/gi, `<h1 style="color:#303133">`)
-    .replace(/<img src="([^"\n]*)" alt="" width="\d+" height="\d+" \/>/gi, `<img src="$1" class="info-image" width="${shown}" />`)
+    .replace(
+      /<img src="([^"\n]*)" alt="" width="\d+" height="\d+" \/>/gi,
+      `<img src="$1" class="info-image" width="${shown}" />`,
+    )
     .replace(/<p>/gi, `<p style="color:#303133">`)
     .replace(/style="height: ?\d+px; width: ?\d+px;?"/gi, `style="width:${shown}px"`);
 }

@@ -35,7 +35,8 @@ export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
 
 export default function HonorDetail() {
   const { params } = useRouter();
-  const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } = params;
+  const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } =
+    params;
   // The icon comes from a board row: a text that is no picture address must not be asked of the app's origin.
   const avatar = pictureAddress(game_user_icon);
   const [kind, setKind] = useState<number>(HonorTypeMap.传奇);
@@ -55,7 +56,9 @@ export default function HonorDetail() {
   useEffect(() => {
     if (!present(rank_type) || !known) return;
     const asked = kind;
-    forCurrentAccount(() => apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code! })).then(
+    forCurrentAccount(() =>
+      apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code! }),
+    ).then(
       (reply) => {
         if (!alive.current || !isOk(reply)) return;
         setRecords((held) => new Map(held).set(asked, reply));
@@ -83,7 +86,9 @@ export default function HonorDetail() {
   };
 
   const record = records.get(kind);
-  const players = Array.isArray(record?.player_list) ? record.player_list.filter((item): item is HonorPlayerItem => typeof item === 'object' && item !== null) : undefined;
+  const players = Array.isArray(record?.player_list)
+    ? record.player_list.filter((item): item is HonorPlayerItem => typeof item === 'object' && item !== null)
+    : undefined;
   const count = shown(record?.on_the_list_count) || '0';
 
   return (
@@ -91,9 +96,18 @@ export default function HonorDetail() {
       <NavBar title="荣誉详情" />
       <BaseContent>
         <div className="honor-detail__body">
-          <div className="honor-detail__top" style={Images.rw53_honor_detail_bg ? { backgroundImage: `url("${Images.rw53_honor_detail_bg}")` } : undefined}>
+          <div
+            className="honor-detail__top"
+            style={
+              Images.rw53_honor_detail_bg ? { backgroundImage: `url("${Images.rw53_honor_detail_bg}")` } : undefined
+            }
+          >
             <div className="honor-detail__who">
-              {avatar ? <img className="honor-detail__avatar" src={avatar} alt="" /> : <span className="honor-detail__avatar" />}
+              {avatar ? (
+                <img className="honor-detail__avatar" src={avatar} alt="" />
+              ) : (
+                <span className="honor-detail__avatar" />
+              )}
               <div className="honor-detail__names">
                 <span className="honor-detail__name" data-testid="honor-detail-name">
                   {present(game_user_name) ? game_user_name : ''}
@@ -101,8 +115,16 @@ export default function HonorDetail() {
                 <span className="honor-detail__server">{present(game_server_name) ? game_server_name : ''}</span>
               </div>
               <span className="honor-detail__level">LV.{present(game_user_level) ? game_user_level : ''}</span>
-              <button type="button" className="honor-detail__like" aria-label={isLiked ? '已点赞' : '点赞'} aria-pressed={isLiked} onClick={tapLike}>
-                {(isLiked ? Images.like_post_yellow : Images.like_post_white) && <img src={isLiked ? Images.like_post_yellow : Images.like_post_white} alt="" />}
+              <button
+                type="button"
+                className="honor-detail__like"
+                aria-label={isLiked ? '已点赞' : '点赞'}
+                aria-pressed={isLiked}
+                onClick={tapLike}
+              >
+                {(isLiked ? Images.like_post_yellow : Images.like_post_white) && (
+                  <img src={isLiked ? Images.like_post_yellow : Images.like_post_white} alt="" />
+                )}
               </button>
             </div>
             <div className="honor-detail__figures">
@@ -147,7 +169,9 @@ export default function HonorDetail() {
                 key={kind}
                 dataList={players}
                 numColumns={4}
-                keyExtractor={(item, index) => (typeof item.serial_code === 'string' && item.serial_code ? item.serial_code : `#${index}`)}
+                keyExtractor={(item, index) =>
+                  typeof item.serial_code === 'string' && item.serial_code ? item.serial_code : `#${index}`
+                }
                 renderItem={({ item }) => <RowItem team_data={item} />}
                 getNextPage={noMorePages}
                 ListFooterComponent={<div className="honor-detail__end">到底了</div>}

@@ -21,7 +21,11 @@ afterEach(() => {
 });
 
 const info = (fields: Record<string, unknown> = {}, activity: Record<string, unknown> = {}) =>
-  reply({ is_sign: false, activity: { is_open: true, wx_url_scheme: 'https://club.test/invite', ...activity }, ...fields });
+  reply({
+    is_sign: false,
+    activity: { is_open: true, wx_url_scheme: 'https://club.test/invite', ...activity },
+    ...fields,
+  });
 
 const popup = () => screen.queryByTestId('activity-popup');
 const mount = () => renderIn(store, <ActivityEnter />);

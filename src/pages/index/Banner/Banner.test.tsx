@@ -14,7 +14,11 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const banner = (n: number, fields: Record<string, unknown> = {}) => ({ banner_pic: `https://img.test/banner_${n}.png`, type: 3, ...fields });
+const banner = (n: number, fields: Record<string, unknown> = {}) => ({
+  banner_pic: `https://img.test/banner_${n}.png`,
+  type: 3,
+  ...fields,
+});
 
 describe('Banner', () => {
   it.each([
@@ -37,7 +41,7 @@ describe('Banner', () => {
     expect(jumps.ToNewsInfo).toHaveBeenCalledWith(1001);
   });
 
-  it('starts the other game\'s carousel on its first banner', () => {
+  it("starts the other game's carousel on its first banner", () => {
     vi.useFakeTimers();
     try {
       store.set(bannerListAtom, [banner(1), banner(2), banner(3)]);

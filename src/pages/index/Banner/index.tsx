@@ -11,7 +11,9 @@ import './banner.css';
 export const BANNER_INTERVAL_MS = 5000;
 
 function bannersOf(list: unknown): BannerItem[] {
-  return Array.isArray(list) ? list.filter((entry): entry is BannerItem => typeof entry === 'object' && entry !== null) : [];
+  return Array.isArray(list)
+    ? list.filter((entry): entry is BannerItem => typeof entry === 'object' && entry !== null)
+    : [];
 }
 
 export function Banner() {

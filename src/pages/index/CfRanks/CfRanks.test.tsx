@@ -25,8 +25,16 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function grid(game: number, keys: readonly string[], marks: { new_button?: string[]; maintenance_button?: string[] } = {}) {
-  return { id: game, cf_rank: keys.map((cf_name) => ({ cf_name, cf_icon: `https://img.test/${cf_name}.png` })), ...marks };
+function grid(
+  game: number,
+  keys: readonly string[],
+  marks: { new_button?: string[]; maintenance_button?: string[] } = {},
+) {
+  return {
+    id: game,
+    cf_rank: keys.map((cf_name) => ({ cf_name, cf_icon: `https://img.test/${cf_name}.png` })),
+    ...marks,
+  };
 }
 const keysOf = (count: number) => Array.from({ length: count }, (_, i) => KEYS[i % KEYS.length]);
 const info = (games: object[], fields: Record<string, unknown> = {}) => reply({ game: games, ...fields });
@@ -35,7 +43,8 @@ const confirmedRole = (game: number) => reply({ data: [{ id: 9, game_id: game, s
 const entries = () => screen.queryAllByRole('button').filter((button) => button.classList.contains('cf-ranks__entry'));
 const swiper = () => document.querySelector<HTMLElement>('.cf-ranks__swiper');
 const dots = () => document.querySelectorAll('.cf-ranks__dot').length;
-const pageInView = () => [...document.querySelectorAll('.cf-ranks__dot')].findIndex((dot) => dot.classList.contains('cf-ranks__dot--active'));
+const pageInView = () =>
+  [...document.querySelectorAll('.cf-ranks__dot')].findIndex((dot) => dot.classList.contains('cf-ranks__dot--active'));
 
 describe('layout', () => {
   it.each([
@@ -56,7 +65,12 @@ describe('layout', () => {
   it('labels each entry from the key table and marks new and maintained keys, the unknown key without a label', () => {
     store.set(
       globalInfoAtom,
-      info([grid(1, ['tool_ladder_cf', 'gift_cdk_cf', 'some_new_cf'], { new_button: ['tool_ladder_cf', 'gift_cdk_cf'], maintenance_button: ['gift_cdk_cf'] })]),
+      info([
+        grid(1, ['tool_ladder_cf', 'gift_cdk_cf', 'some_new_cf'], {
+          new_button: ['tool_ladder_cf', 'gift_cdk_cf'],
+          maintenance_button: ['gift_cdk_cf'],
+        }),
+      ]),
     );
     renderIn(store, <CfRanks />);
     const [ladder, gift, unknown] = entries();
@@ -67,7 +81,7 @@ describe('layout', () => {
     expect(within(gift).getByText('new').className).toContain('brand--new');
   });
 
-  it('shows the selected game\'s entries and starts on the first page after a switch', async () => {
+  it("shows the selected game's entries and starts on the first page after a switch", async () => {
     store.set(globalInfoAtom, info([grid(1, keysOf(11)), grid(2, ['raiders_cf', 'hot_video_cf'])]));
     renderIn(store, <CfRanks />);
     const view = swiper()!;
@@ -128,6 +142,8 @@ describe('taps', () => {
     store.set(bindListAtom, confirmedRole(1));
     renderIn(store, <CfRanks />);
     tap('组团');
-    expect(screen.getByTestId('cf-protection-dialog').textContent).toBe('未成年保护模式中，不允许打开组团如想要打开组团请先关闭未成年保护模式确定');
+    expect(screen.getByTestId('cf-protection-dialog').textContent).toBe(
+      '未成年保护模式中，不允许打开组团如想要打开组团请先关闭未成年保护模式确定',
+    );
   });
 });

@@ -35,7 +35,9 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
           </span>
         )}
       </span>
-      <span className="cf-ranks__label" data-testid="cf-label">{item.name ?? ''}</span>
+      <span className="cf-ranks__label" data-testid="cf-label">
+        {item.name ?? ''}
+      </span>
     </button>
   );
 }
@@ -65,7 +67,10 @@ export function CfRanks() {
       {pages.length > 1 && (
         <div className="cf-ranks__dots" aria-hidden="true">
           {pages.map((_, index) => (
-            <span key={index} className={index === pageIndex ? 'cf-ranks__dot cf-ranks__dot--active' : 'cf-ranks__dot'} />
+            <span
+              key={index}
+              className={index === pageIndex ? 'cf-ranks__dot cf-ranks__dot--active' : 'cf-ranks__dot'}
+            />
           ))}
         </div>
       )}

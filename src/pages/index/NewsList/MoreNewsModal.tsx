@@ -32,7 +32,11 @@ export function MoreNewsModal() {
   return (
     <Modal use={use} title={<SheetTitle />}>
       {/* The sheet gives its body no height, so the list is laid from the title down to the sheet's foot. */}
-      <BaseScroll className="more-news__scroll" scrollStyle={{ top: px(30) + TITLE_GAP, height: 'auto' }} onScroll={onScroll}>
+      <BaseScroll
+        className="more-news__scroll"
+        scrollStyle={{ top: px(30) + TITLE_GAP, height: 'auto' }}
+        onScroll={onScroll}
+      >
         <div data-testid="more-news-list">
           {data.map((item, index) => (
             <NewsItem key={String(item.id ?? `row-${index}`)} item={item} />

@@ -34,7 +34,9 @@ export const NewsItem = memo(function NewsItem({ item }: { item: NewsListItem })
           <span className="news-item__time">{shownText(item?.pub_time)}</span>
         </div>
       </div>
-      <div className="news-item__thumb">{thumbnail !== '' && <CacheImage className="news-item__picture" src={thumbnail} />}</div>
+      <div className="news-item__thumb">
+        {thumbnail !== '' && <CacheImage className="news-item__picture" src={thumbnail} />}
+      </div>
     </div>
   );
 });

@@ -21,7 +21,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const titles = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('.news-item__title')].map((title) => title.textContent);
+const titles = (testId: string) =>
+  [...screen.getByTestId(testId).querySelectorAll('.news-item__title')].map((title) => title.textContent);
 
 describe('home news block', () => {
   it.each([
@@ -54,13 +55,22 @@ describe('home news block', () => {
   });
 
   it('a row without a thumbnail draws no picture; one with a thumbnail does', () => {
-    store.set(newsListAtom, reply({ data: [{ id: 1, title: 'a', thumbnail: '' }, { id: 2, title: 'b', thumbnail: 'https://img.test/t.png' }, { id: 3, title: 'c' }] }));
+    store.set(
+      newsListAtom,
+      reply({
+        data: [
+          { id: 1, title: 'a', thumbnail: '' },
+          { id: 2, title: 'b', thumbnail: 'https://img.test/t.png' },
+          { id: 3, title: 'c' },
+        ],
+      }),
+    );
     renderIn(store, <NewsList />);
-    expect([...document.querySelectorAll('.news-item__thumb')].map((box) => box.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
-      null,
-      'https://img.test/t.png',
-      null,
-    ]);
+    expect(
+      [...document.querySelectorAll('.news-item__thumb')].map(
+        (box) => box.querySelector('img')?.getAttribute('src') ?? null,
+      ),
+    ).toEqual([null, 'https://img.test/t.png', null]);
   });
 });
 

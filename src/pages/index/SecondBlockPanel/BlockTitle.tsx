@@ -8,7 +8,13 @@ const TITLE_COLOURS = ['#ff9147', '#ffd369'] as const;
 export function BlockTitle({ text }: { text: string }) {
   return (
     <div className="second-block__title" style={{ backgroundImage: `url("${Images.index_gradient_bg ?? ''}")` }}>
-      <GradientText colors={TITLE_COLOURS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} textStyle={{ fontSize: 18 }} maskStyle={{ flex: 'none' }}>
+      <GradientText
+        colors={TITLE_COLOURS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        textStyle={{ fontSize: 18 }}
+        maskStyle={{ flex: 'none' }}
+      >
         {text}
       </GradientText>
     </div>

@@ -19,7 +19,11 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
   if (!data || typeof data !== 'object') return null;
   const guild = shownText(data.guild_name);
   return (
-    <div className="ladder-item" data-testid="ladder-item" style={{ backgroundImage: `url("${Images.user_data_bg ?? ''}")` }}>
+    <div
+      className="ladder-item"
+      data-testid="ladder-item"
+      style={{ backgroundImage: `url("${Images.user_data_bg ?? ''}")` }}
+    >
       <div className="ladder-item__head">
         <CacheImage className="ladder-item__icon" src={shownText(data.team_icon)} />
         <div className="ladder-item__who">
@@ -35,7 +39,9 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
       <div className="ladder-item__figures">
         {FIGURES.map(({ key, caption, tone }) => (
           <div key={key} className="ladder-item__figure">
-            <div className={tone ? `ladder-item__value ladder-item__value--${tone}` : 'ladder-item__value'}>{shownText(data[key])}</div>
+            <div className={tone ? `ladder-item__value ladder-item__value--${tone}` : 'ladder-item__value'}>
+              {shownText(data[key])}
+            </div>
             <div className="ladder-item__caption">{caption}</div>
           </div>
         ))}

@@ -20,12 +20,29 @@ afterEach(() => {
 });
 
 const PATH = EndPoints.SecondBlock.url;
-const ladder = { game_user_name: '绿茵老炮FC', guild_name: '上海绿茵老炮队', ladder_title: '传奇', win_rate: '62%', sum_goal_num: 10, sum_lose_goal_num: 5, game_num: 8, svg_goal_num: '1.2', svg_lose_goal_num: '0.6' };
+const ladder = {
+  game_user_name: '绿茵老炮FC',
+  guild_name: '上海绿茵老炮队',
+  ladder_title: '传奇',
+  win_rate: '62%',
+  sum_goal_num: 10,
+  sum_lose_goal_num: 5,
+  game_num: 8,
+  svg_goal_num: '1.2',
+  svg_lose_goal_num: '0.6',
+};
 
 describe('loading', () => {
   it.each([
     ['no game-1 role: role 0', [{ id: 5, game_id: 2, status: 2 }], 0],
-    ['the first game-1 role, even while it waits for confirmation', [{ id: 7, game_id: 1, status: 1 }, { id: 8, game_id: 1, status: 2 }], 7],
+    [
+      'the first game-1 role, even while it waits for confirmation',
+      [
+        { id: 7, game_id: 1, status: 1 },
+        { id: 8, game_id: 1, status: 2 },
+      ],
+      7,
+    ],
   ])('%s', async (_case, roles, roleId) => {
     const server = await routeServer({});
     store.set(bindListAtom, reply({ data: roles }));
@@ -35,7 +52,10 @@ describe('loading', () => {
 
   it('asks again when the first game-1 role changes, and keeps only the newest answer', async () => {
     const server = await routeServer({
-      [PATH]: (fields) => (fields.role_id === 7 ? { delayMs: 60, record: { result_code: 1, raiders_list: [{ id: 1, title: '旧角色攻略' }] } } : { raiders_list: [{ id: 2, title: '新角色攻略' }] }),
+      [PATH]: (fields) =>
+        fields.role_id === 7
+          ? { delayMs: 60, record: { result_code: 1, raiders_list: [{ id: 1, title: '旧角色攻略' }] } }
+          : { raiders_list: [{ id: 2, title: '新角色攻略' }] },
     });
     store.set(bindListAtom, reply({ data: [{ id: 7, game_id: 1, status: 2 }] }));
     renderIn(store, <SecondBlockPanel />);
@@ -64,9 +84,21 @@ describe('drawing', () => {
   };
 
   it('draws the guide cards with their category and opens the article without a title', async () => {
-    await draw({ raiders_list: [{ id: 11, title: '新手课', news_type: 'n' }, { id: 12, title: '活动课', news_type: 'v' }, { id: 13, title: '球员课', news_type: 'f' }, { id: 14, title: '其他', news_type: 'x' }] });
+    await draw({
+      raiders_list: [
+        { id: 11, title: '新手课', news_type: 'n' },
+        { id: 12, title: '活动课', news_type: 'v' },
+        { id: 13, title: '球员课', news_type: 'f' },
+        { id: 14, title: '其他', news_type: 'x' },
+      ],
+    });
     expect(screen.getByText('攻略')).toBeTruthy();
-    expect([...document.querySelectorAll('.guide-card__tag')].map((tag) => [tag.textContent, (tag as HTMLElement).style.color])).toEqual([
+    expect(
+      [...document.querySelectorAll('.guide-card__tag')].map((tag) => [
+        tag.textContent,
+        (tag as HTMLElement).style.color,
+      ]),
+    ).toEqual([
       ['新手', '#1c2357'],
       ['活动', '#13563d'],
       ['球员', '#f5527c'],
@@ -78,7 +110,12 @@ describe('drawing', () => {
 
   it.each([
     ['no guides and no ladders', {}, false, 0],
-    ['ladders that are all empty objects', { raiders_list: [], user_data: {}, user_coach_data: {}, user_suit_data: {} }, false, 0],
+    [
+      'ladders that are all empty objects',
+      { raiders_list: [], user_data: {}, user_coach_data: {}, user_suit_data: {} },
+      false,
+      0,
+    ],
     ['one ladder', { user_coach_data: ladder }, true, 1],
     ['three ladders', { user_data: ladder, user_coach_data: ladder, user_suit_data: ladder }, true, 3],
   ])('%s', async (_case, record, title, items) => {
@@ -90,7 +127,10 @@ describe('drawing', () => {
 
   it('labels the ladders in their fixed order', async () => {
     await draw({ user_suit_data: ladder, user_data: ladder });
-    expect([...document.querySelectorAll('.ladder-item__label')].map((label) => label.textContent)).toEqual(['天梯赛', '队套天梯赛']);
+    expect([...document.querySelectorAll('.ladder-item__label')].map((label) => label.textContent)).toEqual([
+      '天梯赛',
+      '队套天梯赛',
+    ]);
   });
 });
 

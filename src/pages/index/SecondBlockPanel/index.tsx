@@ -79,7 +79,9 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
   useEffect(() => fetchSecondBlock(roleId), [roleId, fetchSecondBlock]);
 
   const cards = secondBlock?.raiders_list;
-  const guides = Array.isArray(cards) ? cards.filter((card): card is GuideCardItem => typeof card === 'object' && card !== null) : [];
+  const guides = Array.isArray(cards)
+    ? cards.filter((card): card is GuideCardItem => typeof card === 'object' && card !== null)
+    : [];
   return (
     <div className="second-block" data-testid="second-block">
       {guides.length > 0 && (

@@ -39,11 +39,35 @@ const cells = () => screen.getAllByTestId('sign-day');
 describe('drawing', () => {
   it('draws one cell per day, four to a row, with its state, and marks today', () => {
     mount();
-    expect(cells().map((cell) => cell.textContent)).toEqual(['第1天X10', '第2天X20', '第3天X30', '第4天X40', '第5天X50', '第6天X60', '第7天X70']);
+    expect(cells().map((cell) => cell.textContent)).toEqual([
+      '第1天X10',
+      '第2天X20',
+      '第3天X30',
+      '第4天X40',
+      '第5天X50',
+      '第6天X60',
+      '第7天X70',
+    ]);
     expect(cells().map((cell) => cell.className.match(/--(\d)/)?.[1])).toEqual(['1', '0', '2', '3', '3', '3', '3']);
-    expect(cells().map((cell) => cell.classList.contains('sign-reward-body__week-item--current'))).toEqual([false, false, true, false, false, false, false]);
+    expect(cells().map((cell) => cell.classList.contains('sign-reward-body__week-item--current'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     // Every cell but the fourth of a row keeps a gap after it.
-    expect(cells().map((cell) => cell.classList.contains('sign-reward-body__week-item--gap'))).toEqual([true, true, true, false, true, true, true]);
+    expect(cells().map((cell) => cell.classList.contains('sign-reward-body__week-item--gap'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -96,7 +120,9 @@ describe('claim', () => {
   });
 
   it('ignores taps while a claim is pending', async () => {
-    const server = await routeServer({ [EndPoints.SignReward.url]: () => ({ delayMs: 50, record: { result_code: 1 } }) });
+    const server = await routeServer({
+      [EndPoints.SignReward.url]: () => ({ delayMs: 50, record: { result_code: 1 } }),
+    });
     const { onSign } = mount();
     const button = screen.getByRole('button', { name: '签到' });
     fireEvent.click(button);

@@ -30,7 +30,9 @@ export interface SignRewardProps {
 
 function daysOf(data: SignRewardProps['data']): SignDayItem[] {
   const list = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list) ? list.map((entry) => (typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : {})) : [];
+  return Array.isArray(list)
+    ? list.map((entry) => (typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : {}))
+    : [];
 }
 
 function todayOf(data: SignRewardProps['data']): number | undefined {
@@ -40,12 +42,24 @@ function todayOf(data: SignRewardProps['data']): number | undefined {
 
 /** A picture the record may lack: left out when it does. */
 function Picture({ src, className }: { src: unknown; className: string }) {
-  return typeof src === 'string' && src !== '' ? <img className={className} src={src} alt="" draggable={false} /> : null;
+  return typeof src === 'string' && src !== '' ? (
+    <img className={className} src={src} alt="" draggable={false} />
+  ) : null;
 }
 
 const STATE_MARK = { 1: 'ok_icon', 3: 'lock_icon' } as const;
 
-function DayCell({ day, position, today, resource }: { day: SignDayItem; position: number; today: boolean; resource: CommonResourceRecord | undefined }) {
+function DayCell({
+  day,
+  position,
+  today,
+  resource,
+}: {
+  day: SignDayItem;
+  position: number;
+  today: boolean;
+  resource: CommonResourceRecord | undefined;
+}) {
   const state = typeof day.state === 'number' && day.state >= 0 && day.state <= 3 ? day.state : 0;
   const mark = state === 1 || state === 3 ? resource?.sign_icon?.[STATE_MARK[state]] : undefined;
   const classes = ['sign-reward-body__week-item', `sign-reward-body__week-item--${state}`];
@@ -109,12 +123,21 @@ export function SignReward({ visible, data, notSign, onClose, onSign, ref }: Sig
   return (
     <DefaultModal visible={visible} customModal onModalHide={signModalHide} testId="sign-reward">
       <div className="sign-reward">
-        <div className="sign-reward-body" style={resource?.sign_icon?.sign_bg ? { backgroundImage: `url("${resource.sign_icon.sign_bg}")` } : undefined}>
+        <div
+          className="sign-reward-body"
+          style={resource?.sign_icon?.sign_bg ? { backgroundImage: `url("${resource.sign_icon.sign_bg}")` } : undefined}
+        >
           <div className="sign-reward-body__title">每日签到奖励</div>
           <div className="sign-reward-body__panel">
             <div className="sign-reward-body__week">
               {days.map((day, position) => (
-                <DayCell key={`${shownText(day.day)}-${position}`} day={day} position={position} today={position + 1 === today} resource={resource} />
+                <DayCell
+                  key={`${shownText(day.day)}-${position}`}
+                  day={day}
+                  position={position}
+                  today={position + 1 === today}
+                  resource={resource}
+                />
               ))}
             </div>
             <div className="sign-reward-body__rules">

@@ -35,7 +35,15 @@ export function loadHistory(store: Store, game: 1 | 2): void {
     .finally(() => asking.delete(game));
 }
 
-export function RankItem({ desc, rank_title, dataList }: { desc?: string; rank_title?: string; dataList: HistoryRow[] }) {
+export function RankItem({
+  desc,
+  rank_title,
+  dataList,
+}: {
+  desc?: string;
+  rank_title?: string;
+  dataList: HistoryRow[];
+}) {
   return (
     <section className="rank-item" data-testid="history-table">
       <div className="rank-item__title">{historyTitle(desc)}</div>
@@ -90,7 +98,11 @@ export function HistoryMatch() {
       <div className="history-match__selector">
         <HorizontalScroll>
           {matches.map((entry, i) => (
-            <HorizontalScrollItem key={i} clickScrollItem={() => setSelected(i)} scrollItemStyleRn={{ marginRight: px(40) }}>
+            <HorizontalScrollItem
+              key={i}
+              clickScrollItem={() => setSelected(i)}
+              scrollItemStyleRn={{ marginRight: px(40) }}
+            >
               <span
                 className="history-match__name"
                 aria-current={i === selected ? 'true' : undefined}

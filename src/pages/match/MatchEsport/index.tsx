@@ -27,7 +27,10 @@ export function EsportDetail() {
           return (
             <HorizontalScrollItem key={i} scrollItemStyleRn={{ width: px(182), height: px(190), marginRight: px(15) }}>
               <div className="esport-detail__course" data-testid="course-card">
-                <span className="esport-detail__course-title" style={title.small ? { fontSize: px(COURSE_SMALL_FONT) } : undefined}>
+                <span
+                  className="esport-detail__course-title"
+                  style={title.small ? { fontSize: px(COURSE_SMALL_FONT) } : undefined}
+                >
                   {title.text}
                 </span>
                 <span>{course.start_date}</span>
@@ -55,7 +58,12 @@ export function EsportDetail() {
       <div className="esport-detail__news">
         <div className="esport-detail__news-title">赛事资讯</div>
         {(record?.news ?? []).map((news, i) => (
-          <button key={`${news.id}-${i}`} type="button" className="esport-detail__news-row" onClick={() => RouterJump.ToNewsInfo(news.id)}>
+          <button
+            key={`${news.id}-${i}`}
+            type="button"
+            className="esport-detail__news-row"
+            onClick={() => RouterJump.ToNewsInfo(news.id)}
+          >
             <span className="esport-detail__news-left">
               <span className="esport-detail__news-headline">{news.title}</span>
               <span className="esport-detail__news-meta">

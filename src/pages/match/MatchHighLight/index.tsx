@@ -12,10 +12,24 @@ import type { MatchVideoEntry } from '../types';
 import { VideoView } from '../VideoView';
 import './matchHighLight.css';
 
-export function DefaultMask({ visible, onPressMask, children }: { visible: boolean; onPressMask?: () => void; children?: ReactNode }) {
+export function DefaultMask({
+  visible,
+  onPressMask,
+  children,
+}: {
+  visible: boolean;
+  onPressMask?: () => void;
+  children?: ReactNode;
+}) {
   if (!visible) return null;
   return (
-    <div className="default-mask" role="dialog" aria-modal="true" data-testid="default-mask" onClick={(event) => event.target === event.currentTarget && onPressMask?.()}>
+    <div
+      className="default-mask"
+      role="dialog"
+      aria-modal="true"
+      data-testid="default-mask"
+      onClick={(event) => event.target === event.currentTarget && onPressMask?.()}
+    >
       {children}
     </div>
   );
@@ -26,7 +40,12 @@ export function MatchArticle() {
   return (
     <div className="match-article">
       {(record?.match_info ?? []).map((article, i) => (
-        <button key={`${article.id}-${i}`} type="button" className="match-article__row" onClick={() => RouterJump.ToNewsInfo(article.id)}>
+        <button
+          key={`${article.id}-${i}`}
+          type="button"
+          className="match-article__row"
+          onClick={() => RouterJump.ToNewsInfo(article.id)}
+        >
           <span className="match-article__mark" />
           <span className="match-article__left">
             <span className="match-article__title">{article.title}</span>
@@ -69,7 +88,11 @@ export function MatchVideo() {
                 setOpen(true);
               }}
             >
-              {video.cover ? <CacheImage className="match-video__picture" src={video.cover} /> : <span className="match-video__picture" />}
+              {video.cover ? (
+                <CacheImage className="match-video__picture" src={video.cover} />
+              ) : (
+                <span className="match-video__picture" />
+              )}
               <CacheImage className="match-video__play" src={Images.video} />
             </button>
             <div className="match-video__title">{video.title}</div>
@@ -78,7 +101,12 @@ export function MatchVideo() {
       </div>
       <DefaultMask visible={open}>
         <div className="match-video__box">
-          <VideoView className="match-video__player" url={chosen?.url ?? ''} poster={chosen?.cover} title={chosen?.title} />
+          <VideoView
+            className="match-video__player"
+            url={chosen?.url ?? ''}
+            poster={chosen?.cover}
+            title={chosen?.title}
+          />
         </div>
         <button type="button" className="match-video__close" aria-label="关闭视频" onClick={() => setOpen(false)}>
           <CacheImage className="match-video__close-icon" src={Images.close_icon_white} />

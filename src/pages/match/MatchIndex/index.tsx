@@ -24,7 +24,11 @@ export function MatchTitle({ title }: { title: string }) {
       <CacheImage className="match-title__bg" src={Images.hash_bg} />
       <CacheImage className="match-title__bar" src={Images.hashbar} />
       <div className="match-title__box">
-        <GradientText colors={['#ffd369', '#f40', '#f40']} locations={[0, 0.6, 1]} textStyle={{ fontSize: px(35), fontWeight: 'bold' }}>
+        <GradientText
+          colors={['#ffd369', '#f40', '#f40']}
+          locations={[0, 0.6, 1]}
+          textStyle={{ fontSize: px(35), fontWeight: 'bold' }}
+        >
           {title}
         </GradientText>
       </div>
@@ -53,7 +57,12 @@ export function MatchBanner({ banners }: { banners: MatchBannerEntry[] }) {
                 <CacheImage className="match-banner__picture" src={banner.thumbnail} alt="赛事横幅" />
               </div>
             ) : (
-              <button key={i} type="button" className="match-banner__slide" onClick={() => RouterJump.ToNewsInfo(banner.id)}>
+              <button
+                key={i}
+                type="button"
+                className="match-banner__slide"
+                onClick={() => RouterJump.ToNewsInfo(banner.id)}
+              >
                 <CacheImage className="match-banner__picture" src={banner.thumbnail} alt="赛事横幅" />
               </button>
             ),
@@ -124,9 +133,13 @@ function Champion({ entry }: { entry: HonourEntry }) {
       <CacheImage className="champion__frame" src={Images.honour_guild} />
       <div className="champion__ring">
         <CacheImage className="champion__ring-picture" src={Images.honour_user} />
-        {entry.thumbnail && <CacheImage className="champion__avatar" src={entry.thumbnail} alt={entry.user_name ?? '冠军'} />}
+        {entry.thumbnail && (
+          <CacheImage className="champion__avatar" src={entry.thumbnail} alt={entry.user_name ?? '冠军'} />
+        )}
       </div>
-      <div className="champion__badge">{entry.honour_icon && <CacheImage className="champion__badge-picture" src={entry.honour_icon} alt="荣誉徽章" />}</div>
+      <div className="champion__badge">
+        {entry.honour_icon && <CacheImage className="champion__badge-picture" src={entry.honour_icon} alt="荣誉徽章" />}
+      </div>
       <div className="champion__name">{entry.user_name}</div>
       <div className="champion__facts">
         <div className="champion__fact">
@@ -163,8 +176,12 @@ export function PersonalInfo({ info }: { info: MatchUserInfo | undefined }) {
       <MatchTitle title="个人信息" />
       <div className="personal-info__strip">
         <CacheImage className="personal-info__bg" src={Images.hashtag} />
-        <span className="personal-info__text" data-testid="match-user-code">{labelled('个人ID：  ', info?.user_code)}</span>
-        <span className="personal-info__text" data-testid="match-race-score">{labelled('积分：  ', info?.race_score)}</span>
+        <span className="personal-info__text" data-testid="match-user-code">
+          {labelled('个人ID：  ', info?.user_code)}
+        </span>
+        <span className="personal-info__text" data-testid="match-race-score">
+          {labelled('积分：  ', info?.race_score)}
+        </span>
       </div>
       <MatchHighLight />
     </section>

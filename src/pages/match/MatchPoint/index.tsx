@@ -53,7 +53,15 @@ function Avatar({ icon, resource, ring }: { icon: unknown; resource: Resource; r
   );
 }
 
-const RankRow = memo(function RankRow({ row, allTime, resource }: { row: MatchScoreItem; allTime: boolean; resource: Resource }) {
+const RankRow = memo(function RankRow({
+  row,
+  allTime,
+  resource,
+}: {
+  row: MatchScoreItem;
+  allTime: boolean;
+  resource: Resource;
+}) {
   const cell = rankCell(row.rank, resource);
   return (
     <div className="rank-list__row" data-testid="rank-row">

@@ -32,7 +32,13 @@ function ItemLabel({ category, selected }: { category: MatchCategory; selected: 
   if (width === undefined) return <span className="match-tab__name">{category.name}</span>;
   return (
     <span className="match-tab__running" style={{ width, height: px(80) }}>
-      <GradientText colors={RUNNING_COLORS} locations={RUNNING_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0.2 }} textStyle={textStyle}>
+      <GradientText
+        colors={RUNNING_COLORS}
+        locations={RUNNING_LOCATIONS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0.2 }}
+        textStyle={textStyle}
+      >
         {category.name}
       </GradientText>
       <CacheImage className="match-tab__badge" src={Images.underway} alt="进行中" />
@@ -70,7 +76,12 @@ export function MatchTab() {
   return (
     <div className="match-tab" data-testid="match-tab">
       <div className="match-tab__row">
-        <div ref={bar} className={cx('match-tab__bar', game === 2 && 'match-tab__bar--fixed')} role="tablist" aria-label="赛事分类">
+        <div
+          ref={bar}
+          className={cx('match-tab__bar', game === 2 && 'match-tab__bar--fixed')}
+          role="tablist"
+          aria-label="赛事分类"
+        >
           {shown.map((category) => {
             const selected = category.id === current;
             return (
@@ -80,7 +91,11 @@ export function MatchTab() {
                 role="tab"
                 aria-selected={selected}
                 data-category={category.id}
-                className={cx('match-tab__item', selected && 'match-tab__item--selected', category.is_ing && 'match-tab__item--running')}
+                className={cx(
+                  'match-tab__item',
+                  selected && 'match-tab__item--selected',
+                  category.is_ing && 'match-tab__item--running',
+                )}
                 onClick={() => choose(category.id)}
               >
                 <ItemLabel category={category} selected={selected} />
@@ -90,14 +105,25 @@ export function MatchTab() {
           })}
         </div>
         {shown.length > 0 && (
-          <button type="button" className="match-tab__chooser-button" aria-label="分类选择" aria-expanded={chooserOpen} onClick={() => setChooserOpen((open) => !open)}>
+          <button
+            type="button"
+            className="match-tab__chooser-button"
+            aria-label="分类选择"
+            aria-expanded={chooserOpen}
+            onClick={() => setChooserOpen((open) => !open)}
+          >
             <CacheImage className="match-tab__chooser-icon" src={Images.navigation_bar} />
           </button>
         )}
       </div>
       {chooserOpen && shown.length > 0 && (
         <div className="match-tab__chooser" data-testid="match-chooser">
-          <button type="button" className="match-tab__mask" aria-label="关闭分类选择" onClick={() => setChooserOpen(false)} />
+          <button
+            type="button"
+            className="match-tab__mask"
+            aria-label="关闭分类选择"
+            onClick={() => setChooserOpen(false)}
+          />
           <div className="match-tab__panel" role="dialog" aria-label="分类选择">
             <div className="match-tab__panel-title">分类选择</div>
             <div className="match-tab__pills">

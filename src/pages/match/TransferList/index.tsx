@@ -22,7 +22,12 @@ export function TransferList() {
               const top = corners.top ? RADIUS : '0';
               const bottom = corners.bottom ? RADIUS : '0';
               return (
-                <div key={i} className="transfer-card" data-testid="transfer-card" style={{ borderRadius: `${top} ${top} ${bottom} ${bottom}` }}>
+                <div
+                  key={i}
+                  className="transfer-card"
+                  data-testid="transfer-card"
+                  style={{ borderRadius: `${top} ${top} ${bottom} ${bottom}` }}
+                >
                   <div className="transfer-card__user">{entry.user_name}</div>
                   <div className="transfer-card__move">
                     <span className="transfer-card__guild">

@@ -24,7 +24,9 @@ const tapConfirm = async () => {
   await settle();
 };
 
-const role = isValidArguments('game_user_id=410770001&game_server_id=1&game_user_name=扫码球员&game_level=&game_platform=0&sum_login');
+const role = isValidArguments(
+  'game_user_id=410770001&game_server_id=1&game_user_name=扫码球员&game_level=&game_platform=0&sum_login',
+);
 const reply = (fields: object = {}) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...fields });
 
 beforeEach(async () => {
@@ -45,7 +47,13 @@ describe('verdict', () => {
     ['no check yet, a game-1 role', undefined, true, '该账号已经绑定过角色', false],
     ['not bound anywhere', { is_bind: false }, false, '是否将该角色与当前Kestrio账号绑定？', true],
     ['bound to this account', { is_bind: true, bind_user_id: 10086006 }, true, '该角色已与当前Kestrio账号绑定', false],
-    ['bound to another account', { is_bind: true, bind_user_id: 10086001 }, false, '该角色已与其他Kestrio账号绑定', false],
+    [
+      'bound to another account',
+      { is_bind: true, bind_user_id: 10086001 },
+      false,
+      '该角色已与其他Kestrio账号绑定',
+      false,
+    ],
   ])('%s', (_case, record, hasRole, text, canBind) => {
     expect(verdictOf(record && reply(record), hasRole, 10086006)).toEqual({ text, canBind });
   });

@@ -99,7 +99,9 @@ export default function BindConfirm() {
       <NavBar title="绑定确认" />
       <BaseContent className="bind-confirm__content">
         <div className="bind-confirm__info">
-          {commonImageResource && <CacheImage className="bind-confirm__icon" src={typeof icon === 'string' ? icon : ''} />}
+          {commonImageResource && (
+            <CacheImage className="bind-confirm__icon" src={typeof icon === 'string' ? icon : ''} />
+          )}
           <div className="bind-confirm__role">
             游戏角色：<span className="bind-confirm__name">{String(bindGameUserInfo?.game_user_name ?? '')}</span>
           </div>

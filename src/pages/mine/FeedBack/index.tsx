@@ -22,7 +22,9 @@ export default function FeedBack() {
               <span>Falcora官方</span>
               <span className="feed-back__date">2022-01-25 14:40:00</span>
             </div>
-            {typeof picture === 'string' && picture !== '' && <img className="feed-back__picture" src={picture} alt="" />}
+            {typeof picture === 'string' && picture !== '' && (
+              <img className="feed-back__picture" src={picture} alt="" />
+            )}
             <div className="feed-back__link" role="link" tabIndex={0} onClick={() => linkTo(thread)}>
               建议反馈收集贴：<span className="feed-back__address">{thread}</span>
             </div>

@@ -66,8 +66,10 @@ async function open(params: Record<string, string>) {
 
 const bindCalls = () => server.calls(BIND);
 
-const dialogText = () => within(screen.getByTestId('bind-result-dialog')).getByText(/.+/, { selector: '.bind-result__text' }).textContent;
-const typeRoleId = (text: string) => fireEvent.change(screen.getByPlaceholderText('输入角色ID'), { target: { value: text } });
+const dialogText = () =>
+  within(screen.getByTestId('bind-result-dialog')).getByText(/.+/, { selector: '.bind-result__text' }).textContent;
+const typeRoleId = (text: string) =>
+  fireEvent.change(screen.getByPlaceholderText('输入角色ID'), { target: { value: text } });
 const bind = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '绑定' })));
 
 describe('the role id', () => {
@@ -190,7 +192,10 @@ describe('game 2 servers', () => {
   });
 
   it('sends the server turned to on the wheel and confirmed', async () => {
-    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: ScrollToOptions | number) {
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+      this: HTMLElement,
+      options?: ScrollToOptions | number,
+    ) {
       if (typeof options === 'object') this.scrollTop = options.top ?? 0;
     } as never);
     await open({ game_id: '2', game_server_id: '20002' });
@@ -205,20 +210,27 @@ describe('game 2 servers', () => {
     typeRoleId('530060002');
     await bind();
     vi.useRealTimers();
-    await vi.waitFor(() => expect(bindCalls()).toEqual([{ game_id: 2, game_server_id: 20003, game_user_id: '530060002' }]));
+    await vi.waitFor(() =>
+      expect(bindCalls()).toEqual([{ game_id: 2, game_server_id: 20003, game_user_id: '530060002' }]),
+    );
   });
 });
 
 describe('the QR code', () => {
   const role = { game_user_id: '410770001', game_user_name: '扫码球员' };
-  const scanned = (result: string) => calls.scan.mockResolvedValue({ result, errMsg: 'scanCode:ok', scanType: 'QR_CODE', charSet: 'utf-8' });
+  const scanned = (result: string) =>
+    calls.scan.mockResolvedValue({ result, errMsg: 'scanCode:ok', scanType: 'QR_CODE', charSet: 'utf-8' });
   const scan = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '扫一扫' })));
 
   it('hands the role to the bind confirmation', async () => {
     scanned(bindCodeText(bindCodeQuery(role)));
     const { store } = await open({ game_id: '1', game_server_id: '10000' });
     await scan();
-    expect(store.get(BindGameUserInfoAtom)).toMatchObject({ game_user_id: '410770001', game_user_name: '扫码球员', game_server_id: 10000 });
+    expect(store.get(BindGameUserInfoAtom)).toMatchObject({
+      game_user_id: '410770001',
+      game_user_name: '扫码球员',
+      game_server_id: 10000,
+    });
     expect(calls.jumps.ToBindConfirmPage).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,14 @@ import { base64Encode } from '@/core/utils';
 import { BindCodeError, bindGameUserInfoFromCode, decodeBindCode, getArgs, isValidArguments } from './bindGameUserInfo';
 import { bindCodeQuery, bindCodeText } from './bindCodeTestKit';
 
-const ROLE = { game_user_id: '410770001', game_server_id: 20001, game_user_name: '扫码球员+/', game_level: 35, game_platform: 1, sum_login: 12 };
+const ROLE = {
+  game_user_id: '410770001',
+  game_server_id: 20001,
+  game_user_name: '扫码球员+/',
+  game_level: 35,
+  game_platform: 1,
+  sum_login: 12,
+};
 
 describe('decoding a scanned code', () => {
   it('undoes Base64, then the URI encoding, then Base64 again, keeping Chinese names and "+"', () => {
@@ -66,12 +73,18 @@ describe('isValidArguments', () => {
   it.each(['game_user_id', 'game_server_id', 'game_user_name', 'game_level', 'game_platform', 'sum_login'])(
     'fails with "参数不完整" without %s',
     (key) => {
-      const query = bindCodeQuery(ROLE).split('&').filter((piece) => !piece.startsWith(`${key}=`)).join('&');
+      const query = bindCodeQuery(ROLE)
+        .split('&')
+        .filter((piece) => !piece.startsWith(`${key}=`))
+        .join('&');
       expect(() => isValidArguments(query)).toThrow(new BindCodeError('参数不完整'));
     },
   );
 
   it('runs the whole chain from the scanned text', () => {
-    expect(bindGameUserInfoFromCode(bindCodeText(bindCodeQuery(ROLE)))).toMatchObject({ game_user_name: '扫码球员+/', game_server_id: 10000 });
+    expect(bindGameUserInfoFromCode(bindCodeText(bindCodeQuery(ROLE)))).toMatchObject({
+      game_user_name: '扫码球员+/',
+      game_server_id: 10000,
+    });
   });
 });

@@ -15,7 +15,14 @@ export type BindGameUserInfo = { readonly [key: string]: string | number | undef
   readonly sum_login?: string;
 };
 
-export const BIND_CODE_KEYS = ['game_user_id', 'game_server_id', 'game_user_name', 'game_level', 'game_platform', 'sum_login'] as const;
+export const BIND_CODE_KEYS = [
+  'game_user_id',
+  'game_server_id',
+  'game_user_name',
+  'game_level',
+  'game_platform',
+  'sum_login',
+] as const;
 export const INCOMPLETE_CODE_TEXT = '参数不完整';
 export const UNREADABLE_CODE_TEXT = '二维码无法识别';
 

@@ -105,7 +105,8 @@ export default function ManualBind() {
     if (roleId.trim() === '') return show(errorDialog('请输入角色ID'));
     if (!ROLE_ID_PATTERN.test(roleId)) return show(errorDialog('用户编号格式不匹配，必须为9位数字'));
     // Game 2 binds on a listed server only: an unknown one would be sent without the user knowing.
-    if (gameId === 2 && !servers.some((server) => server.server_id === serverId)) return show(errorDialog(CHOOSE_SERVER_TEXT));
+    if (gameId === 2 && !servers.some((server) => server.server_id === serverId))
+      return show(errorDialog(CHOOSE_SERVER_TEXT));
     void sendBind({ game_id: gameId, game_server_id: serverId, game_user_id: roleId });
   };
 
@@ -146,7 +147,12 @@ export default function ManualBind() {
         {serverSelect && (
           <>
             {gameId === 2 && (
-              <button type="button" className="manual-bind__server plain-button" onClick={openPicker} data-testid="manual-bind-server">
+              <button
+                type="button"
+                className="manual-bind__server plain-button"
+                onClick={openPicker}
+                data-testid="manual-bind-server"
+              >
                 <span>{serverLabel}</span>
                 <span className="manual-bind__triangle" aria-hidden="true" />
               </button>

@@ -21,8 +21,17 @@ beforeEach(async () => {
     login_task: [{ task_num: 1, total: 1 }],
     daily_task: [{ game_id: 1, task_num: 0, total: 3 }],
     share_task: [{ task_num: 0, total: 1 }],
-    weekly_task: [{ game_id: 2, task_num: 5, total: 5 }, { game_id: 1, task_num: 1, total: 5 }],
-    activity_task: [{ task_desc: { title_name: '夏季联赛冲刺', desc: '累计对局', node_name: ['5场', '15场'] }, current_node: '15场', point: 30 }],
+    weekly_task: [
+      { game_id: 2, task_num: 5, total: 5 },
+      { game_id: 1, task_num: 1, total: 5 },
+    ],
+    activity_task: [
+      {
+        task_desc: { title_name: '夏季联赛冲刺', desc: '累计对局', node_name: ['5场', '15场'] },
+        current_node: '15场',
+        point: 30,
+      },
+    ],
   };
   await routeServer({ [TASKS]: () => answer });
 });

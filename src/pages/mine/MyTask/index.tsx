@@ -38,7 +38,9 @@ export function TaskCard({ cardData, type }: { cardData: MyTaskItem[]; type: Tas
                 <span className="task-card__mark" />
                 {`任务${at + 1}`}
               </span>
-              <span className={`task-card__status${view.done ? ' task-card__status--done' : ''}`}>{view.done ? '已完成' : '未完成'}</span>
+              <span className={`task-card__status${view.done ? ' task-card__status--done' : ''}`}>
+                {view.done ? '已完成' : '未完成'}
+              </span>
             </div>
             <div className="task-card__desc">{task.desc}</div>
             <div className="task-card__bar" data-testid="task-bar">

@@ -62,7 +62,16 @@ export function milestoneView(item: MyTaskActivityItem): MilestoneView {
 }
 
 // Any record: the task lists are read by name and checked, whatever type the caller holds.
-type TaskRecord = { readonly login_task?: unknown; readonly daily_task?: unknown; readonly share_task?: unknown; readonly weekly_task?: unknown; readonly activity_task?: unknown } | null | undefined;
+type TaskRecord =
+  | {
+      readonly login_task?: unknown;
+      readonly daily_task?: unknown;
+      readonly share_task?: unknown;
+      readonly weekly_task?: unknown;
+      readonly activity_task?: unknown;
+    }
+  | null
+  | undefined;
 
 /** The daily tab: the login task first, then the games' tasks; an absent list is empty. */
 export function dailyTasks(record: TaskRecord): MyTaskItem[] {
@@ -77,5 +86,7 @@ export function activityTasks(record: TaskRecord): MyTaskActivityItem[] {
 }
 
 function listOf(value: unknown): MyTaskItem[] {
-  return Array.isArray(value) ? value.filter((entry): entry is MyTaskItem => typeof entry === 'object' && entry !== null) : [];
+  return Array.isArray(value)
+    ? value.filter((entry): entry is MyTaskItem => typeof entry === 'object' && entry !== null)
+    : [];
 }

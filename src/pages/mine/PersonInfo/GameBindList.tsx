@@ -28,7 +28,11 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
       <div className="person-bind__name">{text(bindData.game_user_name)}</div>
       <div className="person-bind__details">
         <div className="person-bind__server">
-          <img className="person-bind__platform" src={platformIconOf(commonImageResource, bindData.game_platform) || undefined} alt="" />
+          <img
+            className="person-bind__platform"
+            src={platformIconOf(commonImageResource, bindData.game_platform) || undefined}
+            alt=""
+          />
           <span className="person-bind__server-name">{text(bindData.server_name)}</span>
         </div>
         <button

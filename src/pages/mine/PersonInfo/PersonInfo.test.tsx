@@ -29,7 +29,15 @@ const resource = reply({
   ],
   copy_icon: 'http://img.test/copy.png',
 });
-const role2 = { id: 201, game_id: 2, game_user_id: 53004455, game_user_name: '指挥官阿杰', game_platform: 3, server_name: 'Brenvik二区', status: 1 };
+const role2 = {
+  id: 201,
+  game_id: 2,
+  game_user_id: 53004455,
+  game_user_name: '指挥官阿杰',
+  game_platform: 3,
+  server_name: 'Brenvik二区',
+  status: 1,
+};
 
 const COLLECT = EndPoints.InfoCollect.url;
 const CHANGE_AVATAR = EndPoints.ChangeAvatar.url;
@@ -99,7 +107,15 @@ describe('personal information', () => {
   });
 
   it('shows the avatar by its id, the same picture the avatar page marks as current', () => {
-    appStore.set(CommonResourceAtom, reply({ avatar_list: [{ avatar_id: 7, avatar: 'a7' }, { avatar_id: 4, avatar: 'a4' }] }));
+    appStore.set(
+      CommonResourceAtom,
+      reply({
+        avatar_list: [
+          { avatar_id: 7, avatar: 'a7' },
+          { avatar_id: 4, avatar: 'a4' },
+        ],
+      }),
+    );
     appStore.set(myPageAtom, reply({ avatar: 4, nickname: '绿茵老炮' }));
     renderPage(PersonInfo);
     expect(screen.getByTestId('person-avatar').querySelector('img')?.getAttribute('src')).toBe('a4');

@@ -11,10 +11,20 @@ import './personInfo.css';
 
 export function Avatar({ avatarImg }: { avatarImg: string }) {
   return (
-    <button type="button" className="person-info__row plain-button" data-testid="avatar-row" onClick={() => RouterJump.ToChangeAvatar()}>
+    <button
+      type="button"
+      className="person-info__row plain-button"
+      data-testid="avatar-row"
+      onClick={() => RouterJump.ToChangeAvatar()}
+    >
       <span className="person-info__label">头像</span>
       <div className="person-info__value">
-        <BackGroundImage className="person-info__avatar" src={avatarImg} mode="aspectFill" data-testid="person-avatar" />
+        <BackGroundImage
+          className="person-info__avatar"
+          src={avatarImg}
+          mode="aspectFill"
+          data-testid="person-avatar"
+        />
         <img className="person-info__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </div>
     </button>

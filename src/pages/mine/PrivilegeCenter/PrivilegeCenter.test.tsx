@@ -14,7 +14,9 @@ let store: TestStore;
 
 beforeEach(async () => {
   store = loggedInStore();
-  await routeServer({ [PICTURES]: () => ({ ME_privilege_1: 'https://img.test/1.png', vip_icon_common: 'https://img.test/c.png' }) });
+  await routeServer({
+    [PICTURES]: () => ({ ME_privilege_1: 'https://img.test/1.png', vip_icon_common: 'https://img.test/c.png' }),
+  });
 });
 afterEach(() => {
   cleanup();
@@ -33,7 +35,7 @@ function swipe(dx: number) {
 }
 
 describe('privilege centre', () => {
-  it('opens on the user\'s level with its tags and privileges, and the arrows browse', async () => {
+  it("opens on the user's level with its tags and privileges, and the arrows browse", async () => {
     store.set(myPageAtom, reply({ user_level: 3 }));
     renderIn(store, <PrivilegeCenter />);
     await waitFor(() => expect(focus()).toBe('金球球迷'));
@@ -54,12 +56,14 @@ describe('privilege centre', () => {
     expect(screen.queryByRole('button', { name: '上一级' })).toBeNull();
   });
 
-  it('an arrow tapped while the carousel turns does nothing; the turn\'s end sets the focus', async () => {
+  it("an arrow tapped while the carousel turns does nothing; the turn's end sets the focus", async () => {
     store.set(myPageAtom, reply({ user_level: 3 }));
     renderIn(store, <PrivilegeCenter />);
     await waitFor(() => expect(focus()).toBe('金球球迷'));
     swipe(120);
-    await waitFor(() => expect(screen.getByRole('button', { name: '下一级' }).getAttribute('aria-disabled')).toBe('true'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '下一级' }).getAttribute('aria-disabled')).toBe('true'),
+    );
     fireEvent.click(screen.getByRole('button', { name: '下一级' }));
     expect(focus()).toBe('金球球迷');
     await waitFor(() => expect(focus()).toBe('银球球迷'), { timeout: 2000 });

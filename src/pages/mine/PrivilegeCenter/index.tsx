@@ -7,7 +7,12 @@ import { NavBar } from '@/components/NavBar';
 import { Images } from '@/core/tables/images';
 import { Swiper } from '@/platform/Swiper';
 import { LEVEL_COUNT, levelTypeAt, type LevelEntry } from './privileges';
-import { privilegeCenterAtom, privilegeListSelector, usePrivilegeCenter, usePrivilegeCenterState } from './privilegeState';
+import {
+  privilegeCenterAtom,
+  privilegeListSelector,
+  usePrivilegeCenter,
+  usePrivilegeCenterState,
+} from './privilegeState';
 import './privilegeCenter.css';
 
 export function PcSwiper({ swiperImage }: { swiperImage: LevelEntry[] }) {
@@ -18,7 +23,9 @@ export function PcSwiper({ swiperImage }: { swiperImage: LevelEntry[] }) {
       label="等级卡片"
       current={privilegeCenter.current}
       onChange={() => setPrivilegeCenter((state) => (state.useShift ? { ...state, useShift: false } : state))}
-      onAnimationFinish={(index) => setPrivilegeCenter((state) => ({ ...state, focusType: levelTypeAt(index), useShift: true, current: index }))}
+      onAnimationFinish={(index) =>
+        setPrivilegeCenter((state) => ({ ...state, focusType: levelTypeAt(index), useShift: true, current: index }))
+      }
     >
       {swiperImage.map((entry) => (
         <div className="pc-swiper__card" key={entry.type} data-testid="level-card">

@@ -7,7 +7,14 @@ import { useRequestCommon } from '@/core/request/useRequest';
 import { accountScoped } from '@/core/state/accountScope';
 import { keyedAtom, keyedDerived, useMyPageState } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
-import { focusForLevel, levelEntries, privilegesOf, userLevelOf, type LevelType, type PrivilegeImageRecord } from './privileges';
+import {
+  focusForLevel,
+  levelEntries,
+  privilegesOf,
+  userLevelOf,
+  type LevelType,
+  type PrivilegeImageRecord,
+} from './privileges';
 
 export interface PrivilegeCenterState {
   image: PrivilegeImageRecord | undefined;
@@ -18,10 +25,18 @@ export interface PrivilegeCenterState {
 }
 
 export const privilegeCenterAtom = accountScoped(
-  keyedAtom<PrivilegeCenterState>('PrivilegeCenter', { image: undefined, focusType: '铜球球迷', useShift: true, level: 0, current: 0 }),
+  keyedAtom<PrivilegeCenterState>('PrivilegeCenter', {
+    image: undefined,
+    focusType: '铜球球迷',
+    useShift: true,
+    level: 0,
+    current: 0,
+  }),
 );
 
-export const pcSwiperImageSelector = keyedDerived('PcSwiperImage', (get) => levelEntries(get(privilegeCenterAtom).image));
+export const pcSwiperImageSelector = keyedDerived('PcSwiperImage', (get) =>
+  levelEntries(get(privilegeCenterAtom).image),
+);
 
 export const privilegeListSelector = keyedDerived('CurrentPrivilege', (get) => {
   const { focusType, image } = get(privilegeCenterAtom);

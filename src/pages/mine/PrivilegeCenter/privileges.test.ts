@@ -20,6 +20,10 @@ describe('privilege focus', () => {
   it('takes the pictures of the record, and the empty text while it lacks one', () => {
     const entries = levelEntries({ ME_privilege_2: 'https://img.test/2.png' });
     expect(entries.map((entry) => entry.image)).toEqual(['', 'https://img.test/2.png', '', '']);
-    expect(privilegesOf('铜球球迷', { vip_icon_more: 'm.png' }).at(-1)).toEqual({ type: '更多福利', image: 'm.png', info: '敬请期待' });
+    expect(privilegesOf('铜球球迷', { vip_icon_more: 'm.png' }).at(-1)).toEqual({
+      type: '更多福利',
+      image: 'm.png',
+      info: '敬请期待',
+    });
   });
 });

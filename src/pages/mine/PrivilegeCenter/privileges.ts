@@ -58,7 +58,11 @@ export function levelEntries(image: PrivilegeImageRecord | undefined): LevelEntr
 }
 
 export function privilegesOf(focusType: string, image: PrivilegeImageRecord | undefined): PrivilegeEntry[] {
-  return (LIST_BY_LEVEL[focusType] ?? FULL_LIST).map((type) => ({ type, image: pictureOf(image, PRIVILEGES[type].picture), info: PRIVILEGES[type].info }));
+  return (LIST_BY_LEVEL[focusType] ?? FULL_LIST).map((type) => ({
+    type,
+    image: pictureOf(image, PRIVILEGES[type].picture),
+    info: PRIVILEGES[type].info,
+  }));
 }
 
 /** The user's level as a number: 0 when there is none. */

@@ -46,7 +46,11 @@ export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
         showLoading({ title: '正在发起绑定...', mask: true });
         let shown: BindDialog;
         try {
-          const reply = await apiBindRole({ game_id: gameId, game_server_id: gameServerId, game_user_id: role.game_user_id });
+          const reply = await apiBindRole({
+            game_id: gameId,
+            game_server_id: gameServerId,
+            game_user_id: role.game_user_id,
+          });
           if (isBindAccepted(reply)) {
             setBound(true);
             shown = bindRequestedDialog();
@@ -85,7 +89,12 @@ export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {
         />
       ))}
       <ManualBindCard gameId={gameId} gameServerId={gameServerId} />
-      <BindResultDialog visible={dialogOpen} dialog={dialog} onConfirm={confirm} onBackdropPress={() => setDialogOpen(false)} />
+      <BindResultDialog
+        visible={dialogOpen}
+        dialog={dialog}
+        onConfirm={confirm}
+        onBackdropPress={() => setDialogOpen(false)}
+      />
     </div>
   );
 }

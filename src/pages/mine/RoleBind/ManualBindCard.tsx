@@ -15,12 +15,18 @@ export function ManualBindCard({ gameId, gameServerId }: ManualBindCardProps) {
   const avatar = commonImageResource?.no_avatar_icon;
   return (
     <div className="role-card manual-bind-card" data-testid="manual-bind-card">
-      {commonImageResource && <CacheImage className="manual-bind-card__avatar" src={typeof avatar === 'string' ? avatar : ''} />}
+      {commonImageResource && (
+        <CacheImage className="manual-bind-card__avatar" src={typeof avatar === 'string' ? avatar : ''} />
+      )}
       <div className="manual-bind-card__texts">
         <div className="manual-bind-card__title">未识别到需绑定的角色</div>
         <div className="manual-bind-card__hint">手动绑定</div>
       </div>
-      <button type="button" className="manual-bind-card__button" onClick={() => RouterJump.ToManualBind(gameId, gameServerId)}>
+      <button
+        type="button"
+        className="manual-bind-card__button"
+        onClick={() => RouterJump.ToManualBind(gameId, gameServerId)}
+      >
         手动绑定
       </button>
     </div>

@@ -7,7 +7,9 @@ import { SelectGameModalAtom } from '../SelectGame/selectGameModal';
 import { heldAnswer, loggedInStore, renderPage, reply, routeServer, type Route, type TestStore } from '@/testing/kit';
 import RoleBind from './index';
 
-const calls = vi.hoisted(() => ({ jumps: { ToMinePage: vi.fn(), ToManualBind: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+const calls = vi.hoisted(() => ({
+  jumps: { ToMinePage: vi.fn(), ToManualBind: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
 const CHECK = EndPoints.CheckAccount.url;
@@ -23,7 +25,8 @@ let bindAnswers: ReturnType<Route>[];
 let bindListAnswer: ReturnType<Route>;
 /** In the card layout the game-1 card asks its own check, for game 1 on server 10000. */
 let cardLayout: boolean;
-const isCardCheck = (fields: Record<string, unknown>) => cardLayout && fields.game_id === 1 && fields.game_server_id === 10000;
+const isCardCheck = (fields: Record<string, unknown>) =>
+  cardLayout && fields.game_id === 1 && fields.game_server_id === 10000;
 
 /** Lets the requests in flight be answered and their replies land. */
 const settle = () =>
@@ -31,7 +34,14 @@ const settle = () =>
     for (let turn = 0; turn < 50; turn++) await Promise.resolve();
   });
 const CARDS_ON = 2 ** 17;
-const role = (game_user_id: string, game_user_name: string) => ({ game_user_id, game_id: 1, game_name: 'Falcora足球', game_user_name, game_platform: 2, server_name: '官方服' });
+const role = (game_user_id: string, game_user_name: string) => ({
+  game_user_id,
+  game_id: 1,
+  game_name: 'Falcora足球',
+  game_user_name,
+  game_platform: 2,
+  server_name: '官方服',
+});
 
 beforeAll(() => {
   BuildImage();
@@ -105,7 +115,9 @@ describe('layouts', () => {
 
 describe('recognised roles', () => {
   it('an earlier visit’s roles are not offered', () => {
-    open({ game_id: '2', game_server_id: '20001' }, (store) => store.set(checkAccountAtom, reply({ get_user_info: 1, user_data: [role('41060001', '旧角色')] })));
+    open({ game_id: '2', game_server_id: '20001' }, (store) =>
+      store.set(checkAccountAtom, reply({ get_user_info: 1, user_data: [role('41060001', '旧角色')] })),
+    );
     expect(screen.queryByText('旧角色')).toBeNull();
     expect(screen.getByTestId('manual-bind-card')).toBeTruthy();
   });
@@ -124,7 +136,10 @@ describe('recognised roles', () => {
 
   it('a tap binds the role with the query’s game and server; after success every confirm goes to the Mine tab', async () => {
     bindAnswers = [{}, { result_code: 305 }];
-    await openWithCheck({ game_id: '1', game_server_id: '0' }, { get_user_info: 1, user_data: [role('41060001', '甲')] });
+    await openWithCheck(
+      { game_id: '1', game_server_id: '0' },
+      { get_user_info: 1, user_data: [role('41060001', '甲')] },
+    );
     fireEvent.click(screen.getByTestId('recognised-role'));
     await settle();
     expect(server.calls(BIND)).toEqual([{ game_id: 1, game_server_id: 0, game_user_id: '41060001' }]);
@@ -141,7 +156,10 @@ describe('recognised roles', () => {
 
   it('a bind that resolves with another code than 1 fails and does not lead to the Mine tab', async () => {
     bindAnswers = [{ result_code: 108 }];
-    await openWithCheck({ game_id: '1', game_server_id: '10000' }, { get_user_info: 1, user_data: [role('41060001', '甲')] });
+    await openWithCheck(
+      { game_id: '1', game_server_id: '10000' },
+      { get_user_info: 1, user_data: [role('41060001', '甲')] },
+    );
     fireEvent.click(screen.getByTestId('recognised-role'));
     await settle();
     expect(calls.jumps.ToMainTenance).toHaveBeenCalledTimes(1);
@@ -159,9 +177,14 @@ describe('recognised roles', () => {
 });
 
 describe('the game-1 card', () => {
-  const cards = (fields: object = {}) => (store: TestStore) => {
-    store.set(globalInfoAtom, reply({ channel_switch: CARDS_ON, account: '13800000006', app_user_id: 10086006, ...fields }));
-  };
+  const cards =
+    (fields: object = {}) =>
+    (store: TestStore) => {
+      store.set(
+        globalInfoAtom,
+        reply({ channel_switch: CARDS_ON, account: '13800000006', app_user_id: 10086006, ...fields }),
+      );
+    };
   const card = () => screen.getByTestId('bind-card-1');
   /**
    * The cards, with the game-1 check (`roles`) and the bind list (`bound`) answered. The replies
@@ -178,7 +201,9 @@ describe('the game-1 card', () => {
   }
 
   it('offers the recognised roles of a game whose bind still waits, each with the bind link', async () => {
-    await openCards({ user_data: [role('41060001', '甲')] }, [{ id: 1, game_id: 1, status: 1, game_user_name: '等待中' }]);
+    await openCards({ user_data: [role('41060001', '甲')] }, [
+      { id: 1, game_id: 1, status: 1, game_user_name: '等待中' },
+    ]);
     await waitFor(() => expect(within(card()).getAllByRole('button', { name: '绑定' })).toHaveLength(1));
     expect(within(card()).getByText('绑定其他角色')).toBeTruthy();
     expect(within(card()).queryByText('登录游戏进行绑定（仅限官服）')).toBeNull();
@@ -186,7 +211,9 @@ describe('the game-1 card', () => {
   });
 
   it('a bound game shows only its role', async () => {
-    await openCards({ user_data: [role('41060001', '甲')] }, [{ id: 1, game_id: 1, status: 2, game_user_name: '已绑角色', server_name: '官方服' }]);
+    await openCards({ user_data: [role('41060001', '甲')] }, [
+      { id: 1, game_id: 1, status: 2, game_user_name: '已绑角色', server_name: '官方服' },
+    ]);
     await waitFor(() => expect(within(card()).getByText('已绑定')).toBeTruthy());
     expect(within(card()).getByText('已绑角色')).toBeTruthy();
     expect(within(card()).queryByText('甲')).toBeNull();

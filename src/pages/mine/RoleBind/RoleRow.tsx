@@ -46,7 +46,17 @@ export interface RoleRowProps {
   testId?: string;
 }
 
-export function RoleRow({ common, gameId, gameName, roleName, platform, serverName, right, onClick, testId }: RoleRowProps) {
+export function RoleRow({
+  common,
+  gameId,
+  gameName,
+  roleName,
+  platform,
+  serverName,
+  right,
+  onClick,
+  testId,
+}: RoleRowProps) {
   const content = (
     <>
       <CacheImage className="role-row__logo" src={gameLogoOf(common, gameId)} />
@@ -64,7 +74,12 @@ export function RoleRow({ common, gameId, gameName, roleName, platform, serverNa
   // A row with a tap is the tap target as a whole; its right slot then holds no control of its own.
   if (onClick) {
     return (
-      <button type="button" className="role-card role-row role-row--tappable plain-button" data-testid={testId} onClick={onClick}>
+      <button
+        type="button"
+        className="role-card role-row role-row--tappable plain-button"
+        data-testid={testId}
+        onClick={onClick}
+      >
         {content}
       </button>
     );

@@ -18,7 +18,9 @@ describe('the bind link', () => {
   ])('for %s has no "=" in l, and b is the MD5 over the affix, the encoded l and the affix', (account, appUserId) => {
     const url = new URL(buildBindLink({ base: BASE, affix: 'ab12', account, appUserId }));
     const raw = url.search.split('&l=')[1];
-    const base64 = btoa(String.fromCharCode(...new TextEncoder().encode(`account=${account}&app_user_id=${appUserId}`)));
+    const base64 = btoa(
+      String.fromCharCode(...new TextEncoder().encode(`account=${account}&app_user_id=${appUserId}`)),
+    );
     expect(raw).toBe(encodeURIComponent(base64.replace(/=+$/, '')));
     expect(raw).not.toContain('=');
     expect(url.searchParams.get('b')).toBe(md5(`ab12${raw}ab12`));

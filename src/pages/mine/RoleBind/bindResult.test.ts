@@ -23,7 +23,10 @@ describe('bind result dialog', () => {
     [305, '该id已被绑定或绑定中', 'warn'],
     [306, '未绑定账号', null],
   ])('code %i says "%s"', (code, text, picture) => {
-    expect(bindRefusedDialog({ result_code: code })).toEqual({ text, picture: picture ? Images.tip_icon![picture] : '' });
+    expect(bindRefusedDialog({ result_code: code })).toEqual({
+      text,
+      picture: picture ? Images.tip_icon![picture] : '',
+    });
   });
 
   it.each([

@@ -18,7 +18,9 @@ export function bindRequestedDialog(): BindDialog {
 }
 
 export function resultCodeOf(outcome: unknown): unknown {
-  return typeof outcome === 'object' && outcome !== null ? (outcome as { result_code?: unknown }).result_code : undefined;
+  return typeof outcome === 'object' && outcome !== null
+    ? (outcome as { result_code?: unknown }).result_code
+    : undefined;
 }
 
 /**

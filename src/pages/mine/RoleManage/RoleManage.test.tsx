@@ -5,12 +5,23 @@ import { bindListAtom, CommonResourceAtom, globalInfoAtom } from '@/core/state/a
 import { renderPage } from '@/testing/kit';
 import RoleManage from './index';
 
-const calls = vi.hoisted(() => ({ selectRole: vi.fn(), getBindList: vi.fn(), jumps: { ToSelectGame: vi.fn(), ToBindRole: vi.fn() } }));
+const calls = vi.hoisted(() => ({
+  selectRole: vi.fn(),
+  getBindList: vi.fn(),
+  jumps: { ToSelectGame: vi.fn(), ToBindRole: vi.fn() },
+}));
 vi.mock('@/core/api/shared', () => ({ apiSelectRole: calls.selectRole }));
 vi.mock('@/core/bind/hooks', () => ({ useGetBindList: calls.getBindList }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 
-const confirmed = (id: number, game_id: number) => ({ id, game_id, game_name: `游戏${game_id}`, game_user_name: `角色${id}`, status: 2, end_time: 0 });
+const confirmed = (id: number, game_id: number) => ({
+  id,
+  game_id,
+  game_name: `游戏${game_id}`,
+  game_user_name: `角色${id}`,
+  status: 2,
+  end_time: 0,
+});
 const waiting = (id: number, game_id: number, end_time: number) => ({ ...confirmed(id, game_id), status: 1, end_time });
 const reply = (...data: object[]) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', data });
 
@@ -34,13 +45,23 @@ afterEach(() => {
 });
 
 describe('modes', () => {
-  it.each<[string, ReturnType<typeof reply> | undefined, { rows: number; marks: number; timers: string[]; add: boolean }]>([
+  it.each<
+    [string, ReturnType<typeof reply> | undefined, { rows: number; marks: number; timers: string[]; add: boolean }]
+  >([
     ['no list yet', undefined, { rows: 0, marks: 0, timers: [], add: false }],
     ['an empty list', reply(), { rows: 0, marks: 0, timers: [], add: false }],
     ['one confirmed role', reply(confirmed(101, 1)), { rows: 1, marks: 1, timers: [], add: true }],
     ['two confirmed roles', reply(confirmed(101, 1), confirmed(201, 2)), { rows: 2, marks: 2, timers: [], add: false }],
-    ['the first confirmed, the second waiting', reply(confirmed(101, 1), waiting(201, 2, 3600)), { rows: 2, marks: 2, timers: [], add: false }],
-    ['the first waiting', reply(waiting(101, 1, 3600), waiting(201, 2, 0)), { rows: 2, marks: 0, timers: ['01:00:00'], add: false }],
+    [
+      'the first confirmed, the second waiting',
+      reply(confirmed(101, 1), waiting(201, 2, 3600)),
+      { rows: 2, marks: 2, timers: [], add: false },
+    ],
+    [
+      'the first waiting',
+      reply(waiting(101, 1, 3600), waiting(201, 2, 0)),
+      { rows: 2, marks: 0, timers: ['01:00:00'], add: false },
+    ],
   ])('%s', (_case, list, expected) => {
     open(list);
     expect(screen.queryAllByTestId('role-manage-row')).toHaveLength(expected.rows);
@@ -81,7 +102,10 @@ describe('countdowns', () => {
 
 describe('choosing the current role', () => {
   const two = () => reply(confirmed(101, 1), confirmed(201, 2));
-  const checked = () => marks().filter((mark) => mark.getAttribute('aria-checked') === 'true').map((mark) => mark.getAttribute('aria-label'));
+  const checked = () =>
+    marks()
+      .filter((mark) => mark.getAttribute('aria-checked') === 'true')
+      .map((mark) => mark.getAttribute('aria-label'));
 
   it('marks the role of the query, and moves the mark once the server took the choice', async () => {
     let answer!: () => void;
@@ -103,7 +127,10 @@ describe('choosing the current role', () => {
     expect(calls.selectRole).not.toHaveBeenCalled();
   });
 
-  it.each([['no role_id', {}], ['a role_id that is no number', { role_id: 'abc' }]])('with %s marks none, and any tap sends', (_case, params) => {
+  it.each([
+    ['no role_id', {}],
+    ['a role_id that is no number', { role_id: 'abc' }],
+  ])('with %s marks none, and any tap sends', (_case, params) => {
     calls.selectRole.mockResolvedValue({ result_code: 1 });
     open(two(), params);
     expect(checked()).toEqual([]);

@@ -69,7 +69,10 @@ export default function RoleManage() {
             void select(entry);
           }}
         >
-          <CacheImage className="role-manage__mark-picture" src={current ? Images.yes_check_black : Images.yes_check_gray} />
+          <CacheImage
+            className="role-manage__mark-picture"
+            src={current ? Images.yes_check_black : Images.yes_check_gray}
+          />
         </button>
       );
     }

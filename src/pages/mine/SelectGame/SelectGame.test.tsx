@@ -7,12 +7,20 @@ import { WHEEL_SETTLE_MS } from '@/platform/WheelPicker';
 import { heldAnswer, loggedInStore, renderPage, routeServer, type Route } from '@/testing/kit';
 import SelectGame from './index';
 
-const calls = vi.hoisted(() => ({ toast: vi.fn(), jumps: { ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+const calls = vi.hoisted(() => ({
+  toast: vi.fn(),
+  jumps: { ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: calls.jumps }));
 vi.mock('@/platform/toast', async (original) => ({ ...(await original<object>()), showToast: calls.toast }));
 
 const SERVER_LIST = EndPoints.SelectGameServer.url;
-const SERVERS = { data: [{ server_id: 20001, server_name: '一区' }, { server_id: 20002, server_name: '二区' }] };
+const SERVERS = {
+  data: [
+    { server_id: 20001, server_name: '一区' },
+    { server_id: 20002, server_name: '二区' },
+  ],
+};
 
 let server: Awaited<ReturnType<typeof routeServer>>;
 let serversAnswer: ReturnType<Route>;
@@ -30,7 +38,10 @@ beforeEach(async () => {
   bindListAnswer = heldAnswer().answer;
   server = await routeServer({ [SERVER_LIST]: () => serversAnswer, [EndPoints.BindList.url]: () => bindListAnswer });
   vi.useFakeTimers();
-  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: ScrollToOptions | number) {
+  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+    this: HTMLElement,
+    options?: ScrollToOptions | number,
+  ) {
     if (typeof options === 'object') this.scrollTop = options.top ?? 0;
   } as never);
   calls.toast.mockReset();

@@ -19,7 +19,12 @@ export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDia
       <BaseModal visible={visible} onClose={onCancel} contentClassName="server-dialog">
         <div className="server-dialog__panel" data-testid="server-dialog">
           <div className="server-dialog__title">选择服务器</div>
-          <button type="button" className="server-dialog__row plain-button" onClick={choice.openWheel} data-testid="server-row">
+          <button
+            type="button"
+            className="server-dialog__row plain-button"
+            onClick={choice.openWheel}
+            data-testid="server-row"
+          >
             <span className="server-dialog__label">{choice.shownLabel}</span>
             <span className="server-dialog__triangle" aria-hidden="true" />
           </button>

@@ -73,7 +73,10 @@ export default function SelectGame() {
               data-testid={`select-game-${game.id}`}
               onClick={() => choose(game.id)}
             >
-              <CacheImage className="select-game__picture" src={typeof entry?.banner === 'string' ? entry.banner : ''} />
+              <CacheImage
+                className="select-game__picture"
+                src={typeof entry?.banner === 'string' ? entry.banner : ''}
+              />
             </button>
           );
         })}

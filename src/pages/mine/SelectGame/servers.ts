@@ -21,7 +21,10 @@ export function serverListOf(reply: unknown): GameServerItem[] {
     const { server_id, server_name } = entry as { server_id?: unknown; server_name?: unknown };
     const id = typeof server_id === 'string' && server_id.trim() !== '' ? Number(server_id) : server_id;
     if (typeof id !== 'number' || !Number.isFinite(id)) continue;
-    servers.push({ server_id: id, server_name: typeof server_name === 'string' ? server_name : String(server_name ?? '') });
+    servers.push({
+      server_id: id,
+      server_name: typeof server_name === 'string' ? server_name : String(server_name ?? ''),
+    });
   }
   return servers;
 }

@@ -48,7 +48,9 @@ beforeEach(async () => {
   vi.clearAllMocks();
   for (const key of Object.keys(answers)) delete answers[key];
   server = await routeServer(
-    Object.fromEntries([Info, SetPassword, CheckPassword, ForgotPassword].map(({ url }) => [url, () => answers[url] ?? {}])),
+    Object.fromEntries(
+      [Info, SetPassword, CheckPassword, ForgotPassword].map(({ url }) => [url, () => answers[url] ?? {}]),
+    ),
   );
   vi.useFakeTimers();
 });

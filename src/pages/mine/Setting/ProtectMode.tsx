@@ -21,7 +21,13 @@ function secondsOf(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
 }
 
-function PasswordField(props: { value: string; placeholder: string; onChange: (value: string) => void; autoFocus?: boolean; testId: string }) {
+function PasswordField(props: {
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+  autoFocus?: boolean;
+  testId: string;
+}) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (props.autoFocus) input.current?.focus();
@@ -121,7 +127,11 @@ export function ProtectMode() {
   return (
     <div className="protect-mode">
       {remaining > 0 && (
-        <Countdown className="protect-mode__countdown" endTime={endTime} render={(parts) => ` 关闭:${formatCountdown(parts, COUNTDOWN_FORMAT)}`} />
+        <Countdown
+          className="protect-mode__countdown"
+          endTime={endTime}
+          render={(parts) => ` 关闭:${formatCountdown(parts, COUNTDOWN_FORMAT)}`}
+        />
       )}
       <DefaultSwitch
         checked={checked}
@@ -187,9 +197,23 @@ function SetPasswordDialog(props: {
     >
       <div className="protect-dialog">
         {step === 1 ? (
-          <PasswordField key="first" value={first} placeholder="请输入6位数字密码" onChange={(value) => onType('first', value)} autoFocus={visible} testId="protect-first" />
+          <PasswordField
+            key="first"
+            value={first}
+            placeholder="请输入6位数字密码"
+            onChange={(value) => onType('first', value)}
+            autoFocus={visible}
+            testId="protect-first"
+          />
         ) : (
-          <PasswordField key="repeat" value={repeat} placeholder="请再次输入密码" onChange={(value) => onType('repeat', value)} autoFocus={visible} testId="protect-repeat" />
+          <PasswordField
+            key="repeat"
+            value={repeat}
+            placeholder="请再次输入密码"
+            onChange={(value) => onType('repeat', value)}
+            autoFocus={visible}
+            testId="protect-repeat"
+          />
         )}
         <Tip tip={tip} />
       </div>
@@ -218,7 +242,12 @@ function CheckPasswordDialog(props: {
       testId="protect-check-dialog"
     >
       <div className="protect-dialog">
-        <PasswordField value={props.entry} placeholder="请输入已设定的6位数字密码" onChange={props.onType} testId="protect-check" />
+        <PasswordField
+          value={props.entry}
+          placeholder="请输入已设定的6位数字密码"
+          onChange={props.onType}
+          testId="protect-check"
+        />
         <button type="button" className="protect-dialog__forgot" onClick={props.onForgot}>
           忘记密码
         </button>
@@ -229,7 +258,13 @@ function CheckPasswordDialog(props: {
 }
 
 /** While the automatic closing already runs it shows the time left; otherwise it offers to start it. */
-function ForgotPasswordDialog(props: { visible: boolean; withCountdown: boolean; endTime: number; onClose: () => void; onAsk: () => void }) {
+function ForgotPasswordDialog(props: {
+  visible: boolean;
+  withCountdown: boolean;
+  endTime: number;
+  onClose: () => void;
+  onAsk: () => void;
+}) {
   if (props.withCountdown) {
     return (
       <DefaultModal
@@ -241,7 +276,10 @@ function ForgotPasswordDialog(props: { visible: boolean; withCountdown: boolean;
         testId="protect-forgot-dialog"
       >
         <div className="protect-dialog__text protect-dialog__text--centre">
-          <Countdown endTime={props.endTime} render={(parts) => `系统将在${formatCountdown(parts, COUNTDOWN_FORMAT)}后自动关闭未成年模式`} />
+          <Countdown
+            endTime={props.endTime}
+            render={(parts) => `系统将在${formatCountdown(parts, COUNTDOWN_FORMAT)}后自动关闭未成年模式`}
+          />
         </div>
       </DefaultModal>
     );

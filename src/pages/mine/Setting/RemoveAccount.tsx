@@ -32,10 +32,26 @@ export type RemovalDialog = 'warning' | 'conditions' | 'agreement' | 'hesitation
 const ACTIVE_COLOUR = '#906725';
 const INERT_COLOUR = '#dadcdf';
 
-function CheckBox({ checked, onToggle, children, testId }: { checked: boolean; onToggle: () => void; children: ReactNode; testId: string }) {
+function CheckBox({
+  checked,
+  onToggle,
+  children,
+  testId,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <label className="removal-dialog__check">
-      <input type="checkbox" checked={checked} onChange={onToggle} data-testid={testId} style={{ accentColor: ACTIVE_COLOUR }} />
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={onToggle}
+        data-testid={testId}
+        style={{ accentColor: ACTIVE_COLOUR }}
+      />
       <span>{children}</span>
     </label>
   );
@@ -52,7 +68,10 @@ export function RemoveAccount() {
   const acceptHesitation = useMemo(
     () =>
       singleFlight(async () => {
-        await apiCanelAccount(ACCOUNT_LOGOUT.注销操作).then(() => close('underWay'), () => undefined);
+        await apiCanelAccount(ACCOUNT_LOGOUT.注销操作).then(
+          () => close('underWay'),
+          () => undefined,
+        );
       }),
     [close],
   );
@@ -73,14 +92,22 @@ export function RemoveAccount() {
   const withdraw = useMemo(
     () =>
       singleFlight(async () => {
-        await apiCanelAccount(ACCOUNT_LOGOUT.撤销注销操作).then(() => close('withdrawn'), () => undefined);
+        await apiCanelAccount(ACCOUNT_LOGOUT.撤销注销操作).then(
+          () => close('withdrawn'),
+          () => undefined,
+        );
       }),
     [close],
   );
 
   return (
     <>
-      <button type="button" className="setting-removal plain-button" onClick={() => chain.show('warning')} data-testid="removal-row">
+      <button
+        type="button"
+        className="setting-removal plain-button"
+        onClick={() => chain.show('warning')}
+        data-testid="removal-row"
+      >
         <div className="setting-removal__line">
           <span className="setting-item__label">永久注销帐号</span>
           <img className="setting-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
@@ -129,7 +156,11 @@ export function RemoveAccount() {
             </div>
           ))}
         </div>
-        <CheckBox checked={conditionsBox} onToggle={() => setConditionsBox((value) => !value)} testId="removal-conditions-box">
+        <CheckBox
+          checked={conditionsBox}
+          onToggle={() => setConditionsBox((value) => !value)}
+          testId="removal-conditions-box"
+        >
           {' 我已满足上述所有条件'}
         </CheckBox>
       </DefaultModal>
@@ -152,7 +183,11 @@ export function RemoveAccount() {
           <p>{AGREEMENT_PLEA}</p>
           <p>{AGREEMENT_REQUEST}</p>
         </div>
-        <CheckBox checked={agreementBox} onToggle={() => setAgreementBox((value) => !value)} testId="removal-agreement-box">
+        <CheckBox
+          checked={agreementBox}
+          onToggle={() => setAgreementBox((value) => !value)}
+          testId="removal-agreement-box"
+        >
           我已仔细阅读、充分理解并同意
           <span
             className="removal-dialog__link"

@@ -37,7 +37,12 @@ export default function Setting() {
       <BaseContent>
         <BaseScroll>
           {ROWS.map((row) => (
-            <SettingItem key={row.id} itemName={row.label} onToPage={row.open} right={row.label === PROTECT_ROW_LABEL ? <ProtectMode /> : undefined}>
+            <SettingItem
+              key={row.id}
+              itemName={row.label}
+              onToPage={row.open}
+              right={row.label === PROTECT_ROW_LABEL ? <ProtectMode /> : undefined}
+            >
               {row.label}
             </SettingItem>
           ))}

@@ -2,6 +2,8 @@
 import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 
-export const apiSetPassword = (password: string) => apiServer({ endPoint: EndPoints.Protect.SetPassword, data: { password } });
-export const apiCheckPassword = (password: string) => apiServer({ endPoint: EndPoints.Protect.CheckPassword, data: { password } });
+export const apiSetPassword = (password: string) =>
+  apiServer({ endPoint: EndPoints.Protect.SetPassword, data: { password } });
+export const apiCheckPassword = (password: string) =>
+  apiServer({ endPoint: EndPoints.Protect.CheckPassword, data: { password } });
 export const apiForgotPassword = () => apiServer({ endPoint: EndPoints.Protect.ForgotPassword, data: {} });

@@ -3,7 +3,8 @@
 export const REMOVAL_WARNING = '重要提醒: 永久注销KestrioClub帐号后, 原游戏帐号将无法解绑和重新绑定其他KestrioClub帐号';
 export const REMOVAL_ROW_NOTE = '重要提醒:永久注销KestrioClub帐号后, 原游戏帐号将无法解绑和重新绑定其他KestrioClub帐号';
 
-export const CONDITIONS_OPENING = '在您申请注销KestrioClub帐号之前，为保障您的帐号安全与财产权益，请确认您的帐号同时满足以下条件：';
+export const CONDITIONS_OPENING =
+  '在您申请注销KestrioClub帐号之前，为保障您的帐号安全与财产权益，请确认您的帐号同时满足以下条件：';
 
 export interface Condition {
   text: string;
@@ -42,6 +43,7 @@ export const HESITATION_PARAGRAPHS: readonly string[] = [
   '犹豫期结束后，您的帐号将被永久注销；若您选择跳过犹豫期，帐号将立即被永久注销。',
 ];
 
-export const SKIP_TEXT = '如您选择无需犹豫期，我们将直接为你进行注销操作。该帐号将被永久封禁，不得亦无法恢复。是否继续?';
+export const SKIP_TEXT =
+  '如您选择无需犹豫期，我们将直接为你进行注销操作。该帐号将被永久封禁，不得亦无法恢复。是否继续?';
 export const UNDER_WAY_TEXT = '此帐号正在进行永久注销流程，如需取消永久注销，请点击【取消注销】按钮';
 export const WITHDRAWN_TEXT = '已取消帐号注销';

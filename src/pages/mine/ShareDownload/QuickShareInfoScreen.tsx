@@ -21,15 +21,25 @@ export function QuickShareInfoScreen({ shareInfo, coins, setShareInfoScreen }: Q
   const latest = useRef(setShareInfoScreen);
   latest.current = setShareInfoScreen;
   const save = useRef(
-    debounce(() => void SaveImageToPhone(captureArea, (visible) => latest.current(visible), { quality: 0.9 }), SAVE_DEBOUNCE_MS),
+    debounce(
+      () => void SaveImageToPhone(captureArea, (visible) => latest.current(visible), { quality: 0.9 }),
+      SAVE_DEBOUNCE_MS,
+    ),
   ).current;
 
   return (
     <div className="share-screen" data-testid="share-screen">
       <div className="share-screen__capture" ref={captureArea}>
-        {Images.share_download_bg && <img className="share-screen__bg" src={Images.share_download_bg} alt="" crossOrigin="anonymous" />}
+        {Images.share_download_bg && (
+          <img className="share-screen__bg" src={Images.share_download_bg} alt="" crossOrigin="anonymous" />
+        )}
         <div className="share-screen__header">
-          <button type="button" className="share-screen__close" aria-label="关闭" onClick={() => setShareInfoScreen(false)}>
+          <button
+            type="button"
+            className="share-screen__close"
+            aria-label="关闭"
+            onClick={() => setShareInfoScreen(false)}
+          >
             {Images.close_white_no_circle && <img src={Images.close_white_no_circle} alt="" crossOrigin="anonymous" />}
           </button>
         </div>

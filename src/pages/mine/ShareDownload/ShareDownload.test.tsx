@@ -5,10 +5,15 @@ import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/
 import ShareDownload from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-const saves = vi.hoisted(() => ({ save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void, _options?: unknown) => setVisible(false)) }));
+const saves = vi.hoisted(() => ({
+  save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void, _options?: unknown) => setVisible(false)),
+}));
 vi.mock('@/core/device/saveImage', () => ({ SaveImageToPhone: saves.save }));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/toast', async (original) => ({ ...(await original<typeof import('@/platform/toast')>()), showToast: toast }));
+vi.mock('@/platform/toast', async (original) => ({
+  ...(await original<typeof import('@/platform/toast')>()),
+  showToast: toast,
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const INFO = EndPoints.ShareDownload.Info.url;
@@ -43,7 +48,9 @@ describe('share download', () => {
   ])('coins %s: entry shown %s, the card and tip shown', async (coins, shown) => {
     info = { ...info, coins };
     renderIn(store, <ShareDownload />);
-    await waitFor(() => expect(screen.getByTestId('share-tip').textContent).toBe(`*G币上限为500, 已获得G币: ${coins ?? 0}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('share-tip').textContent).toBe(`*G币上限为500, 已获得G币: ${coins ?? 0}`),
+    );
     expect(screen.queryByTestId('invite-entry') !== null).toBe(shown);
   });
 

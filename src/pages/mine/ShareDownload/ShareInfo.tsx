@@ -16,20 +16,30 @@ export function ShareInfo({ shareInfo, coins, showTip = true }: ShareInfoProps) 
       <div className="share-info__card">
         <div className="share-info__upper">
           <div className="share-info__qr">
-            {Images.qr_code && <img className="share-info__qr-picture" src={Images.qr_code} alt="下载二维码" crossOrigin="anonymous" />}
-            {Images.app_logo && <img className="share-info__logo" src={Images.app_logo} alt="" crossOrigin="anonymous" />}
+            {Images.qr_code && (
+              <img className="share-info__qr-picture" src={Images.qr_code} alt="下载二维码" crossOrigin="anonymous" />
+            )}
+            {Images.app_logo && (
+              <img className="share-info__logo" src={Images.app_logo} alt="" crossOrigin="anonymous" />
+            )}
           </div>
           <div className="share-info__code" data-testid="invite-code">{`邀请码: ${shareInfo?.invite_code ?? ''}`}</div>
         </div>
         <div className="share-info__strip">
           <div className="share-info__reward">
-            {Images.welfare_gift_icon && <img className="share-info__gift" src={Images.welfare_gift_icon} alt="" crossOrigin="anonymous" />}
+            {Images.welfare_gift_icon && (
+              <img className="share-info__gift" src={Images.welfare_gift_icon} alt="" crossOrigin="anonymous" />
+            )}
             <span className="share-info__coins">{shareInfo?.new_reward_coin ?? ''}</span>
             <span className="share-info__caption">新玩家得</span>
           </div>
-          {Images.split_line_white && <img className="share-info__split" src={Images.split_line_white} alt="" crossOrigin="anonymous" />}
+          {Images.split_line_white && (
+            <img className="share-info__split" src={Images.split_line_white} alt="" crossOrigin="anonymous" />
+          )}
           <div className="share-info__reward">
-            {Images.welfare_gift_icon && <img className="share-info__gift" src={Images.welfare_gift_icon} alt="" crossOrigin="anonymous" />}
+            {Images.welfare_gift_icon && (
+              <img className="share-info__gift" src={Images.welfare_gift_icon} alt="" crossOrigin="anonymous" />
+            )}
             <span className="share-info__coins">{shareInfo?.old_reward_coin ?? ''}</span>
             <span className="share-info__caption">老玩家得</span>
           </div>

@@ -13,7 +13,15 @@ import { showToast } from '@/platform/toast';
 import { apiCheckShare } from './api';
 import { QuickShareInfoScreen } from './QuickShareInfoScreen';
 import { ShareInfo } from './ShareInfo';
-import { EMPTY_FIELD, INVITE_CODE_LENGTH, bodyShown, checkOutcome, codeFieldStep, entryShown, shareInfoOf } from './shareRules';
+import {
+  EMPTY_FIELD,
+  INVITE_CODE_LENGTH,
+  bodyShown,
+  checkOutcome,
+  codeFieldStep,
+  entryShown,
+  shareInfoOf,
+} from './shareRules';
 import './shareDownload.css';
 
 const hideKeyboard = (event: PointerEvent) => {

@@ -30,7 +30,9 @@ describe('code check', () => {
 
   it('20 gained on 100 reads 120 in the tip', () => {
     const outcome = checkOutcome({ resolved: { result_code: 1, reward_coins: 20 } });
-    expect(tipText(500, 100 + (outcome && 'gained' in outcome ? outcome.gained : 0))).toBe('*G币上限为500, 已获得G币: 120');
+    expect(tipText(500, 100 + (outcome && 'gained' in outcome ? outcome.gained : 0))).toBe(
+      '*G币上限为500, 已获得G币: 120',
+    );
   });
 
   it.each([

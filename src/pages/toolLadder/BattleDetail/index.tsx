@@ -8,7 +8,12 @@ import { px } from '@/platform/units';
 import { recordsOf, shown, type BattleLineup, type LineupPlayer, type PlayerBattleRecord } from '../types';
 import './battleDetail.css';
 
-export const PLAYER_DETAIL_POSITION = { striker: '前锋', midfielder: '中场', linebacker: '后卫', goalkeeper: '门将' } as const;
+export const PLAYER_DETAIL_POSITION = {
+  striker: '前锋',
+  midfielder: '中场',
+  linebacker: '后卫',
+  goalkeeper: '门将',
+} as const;
 const LINES = Object.keys(PLAYER_DETAIL_POSITION) as (keyof typeof PLAYER_DETAIL_POSITION)[];
 
 export interface BattleDetailProps {
@@ -47,7 +52,9 @@ function PlayerDetail({ label, players }: { label: string; players: LineupPlayer
 
 export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: BattleDetailProps) {
   const others = recordsOf<BattleLineup>(PlayerBattle?.other_array_list);
-  const [shownLineup, setShownLineup] = useState<BattleLineup | undefined>(() => chooseLineup(PlayerBattle, ladderType));
+  const [shownLineup, setShownLineup] = useState<BattleLineup | undefined>(() =>
+    chooseLineup(PlayerBattle, ladderType),
+  );
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
@@ -89,12 +96,16 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
       <BaseScroll>
         <div className="battle-detail__title">
           <span className="battle-detail__name">{game_user_name}</span>
-          {shownLineup?.formation ? <span className="battle-detail__formation">阵型{shownLineup.formation}</span> : null}
+          {shownLineup?.formation ? (
+            <span className="battle-detail__formation">阵型{shownLineup.formation}</span>
+          ) : null}
         </div>
         {shownLineup &&
           LINES.map((line) => {
             const players = recordsOf<LineupPlayer>(shownLineup[line]);
-            return players.length > 0 ? <PlayerDetail key={line} label={PLAYER_DETAIL_POSITION[line]} players={players} /> : null;
+            return players.length > 0 ? (
+              <PlayerDetail key={line} label={PLAYER_DETAIL_POSITION[line]} players={players} />
+            ) : null;
           })}
       </BaseScroll>
     </div>

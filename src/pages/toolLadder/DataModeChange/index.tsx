@@ -20,7 +20,9 @@ export function DataModeChange() {
   const [position, setPosition] = useState(() => ({ left: startLeft(), top: START_TOP }));
   const moved = useRef(false);
   const element = useRef<HTMLButtonElement>(null);
-  const switchMode = useRef(debounce(() => store.set(dataModeAtom, (mode) => (mode === 1 ? 0 : 1)), SWITCH_DELAY_MS, false)).current;
+  const switchMode = useRef(
+    debounce(() => store.set(dataModeAtom, (mode) => (mode === 1 ? 0 : 1)), SWITCH_DELAY_MS, false),
+  ).current;
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     moved.current = false;

@@ -4,7 +4,11 @@ import { hasPenalties, playerName, teamName } from './names';
 import './gameHistoryRow.css';
 
 function TeamPicture({ src }: { src: unknown }) {
-  return typeof src === 'string' && src !== '' ? <img className="game-row__team-icon" src={src} alt="" /> : <span className="game-row__team-icon" />;
+  return typeof src === 'string' && src !== '' ? (
+    <img className="game-row__team-icon" src={src} alt="" />
+  ) : (
+    <span className="game-row__team-icon" />
+  );
 }
 
 export function GameHistoryRow({ item }: { item: GameHistoryItem }) {

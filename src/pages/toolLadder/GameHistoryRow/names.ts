@@ -18,7 +18,8 @@ export function playerName(name: unknown): string {
   return chars(name).length > LIMIT ? `${chars(name).slice(0, LIMIT).join('')}...` : name;
 }
 
-const count = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN);
+const count = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 
 /** The penalty line shows only when both sides scored in a shoot-out. */
 export const hasPenalties = (home: unknown, away: unknown): boolean => count(home) > 0 && count(away) > 0;

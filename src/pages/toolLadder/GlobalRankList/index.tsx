@@ -38,7 +38,15 @@ const TAP_DEBOUNCE_MS = 1000;
 /** Unscaled, as the sheet is sized on the phone. */
 const SHEET_HEIGHT = 580;
 
-export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, category, loadDone, ref }: GlobalRankListProps) {
+export function GlobalRankList({
+  rankIndex,
+  setRankIndex,
+  role_id,
+  ladderType,
+  category,
+  loadDone,
+  ref,
+}: GlobalRankListProps) {
   const { globalRank } = useGlobalRankState();
   const { dataMode } = useDataModeState();
   const { tab } = useIndexTabState();
@@ -64,7 +72,13 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
         return rows;
       }
       const now = latest.current;
-      const reply = await apiGetGlobalRank({ role_id: now.role_id, ladderType: now.ladderType, category: now.category, rankIndex: page, check_model: now.dataMode });
+      const reply = await apiGetGlobalRank({
+        role_id: now.role_id,
+        ladderType: now.ladderType,
+        category: now.category,
+        rankIndex: page,
+        check_model: now.dataMode,
+      });
       if (!isOk(reply)) throw reply;
       const rows = recordsOf<GlobalRankItem>(reply.ranking_data_list);
       if (current()) {
@@ -75,14 +89,20 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
     },
   });
 
-  useImperativeHandle(ref, () => ({ setRankDataList: (rows) => setCleared({ rows, record: globalRank }) }), [globalRank]);
+  useImperativeHandle(ref, () => ({ setRankDataList: (rows) => setCleared({ rows, record: globalRank }) }), [
+    globalRank,
+  ]);
 
   const rows = cleared && cleared.record === globalRank ? cleared.rows : paged.items;
   const finished = rankIndex === -1 || paged.finished;
 
   const openBattle = useRef(
     debounce((row: GlobalRankItem, type: number) => {
-      apiGetPlayerBattle({ game_user_id: battleId(row.game_user_id), game_server_id: battleId(row.game_server_id), lt_type: battleKind(type) }).then(
+      apiGetPlayerBattle({
+        game_user_id: battleId(row.game_user_id),
+        game_server_id: battleId(row.game_server_id),
+        lt_type: battleKind(type),
+      }).then(
         (reply) => {
           if (!isOk(reply)) return;
           setBattle({ record: reply, name: shown(row.game_user_name) });
@@ -97,7 +117,10 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
     }, TAP_DEBOUNCE_MS),
   ).current;
 
-  const own = typeof globalRank.myself_ranking_list === 'object' && globalRank.myself_ranking_list !== null ? globalRank.myself_ranking_list : undefined;
+  const own =
+    typeof globalRank.myself_ranking_list === 'object' && globalRank.myself_ranking_list !== null
+      ? globalRank.myself_ranking_list
+      : undefined;
   const ownName = own?.player_struct?.player_name;
   const nameColour = tab === 1 ? '#1b1b1b' : '#FBB31B';
 
@@ -106,7 +129,9 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
       <div className="global-rank__list">
         {loadDone && rows.length > 0 && (
           <>
-            {Images.rank_data_header_bg && <img className="global-rank__header-picture" src={Images.rank_data_header_bg} alt="" />}
+            {Images.rank_data_header_bg && (
+              <img className="global-rank__header-picture" src={Images.rank_data_header_bg} alt="" />
+            )}
             <div className="global-rank__labels">
               <span className="global-rank__label global-rank__label--player">球员</span>
               <span className="global-rank__label">{categoryLabel(category, tab, dataMode)}</span>
@@ -130,7 +155,12 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
                       <span className="global-rank__player-name">{shown(item.player_struct?.player_name)}</span>
                     </span>
                     <span className="global-rank__data">{shown(item.data)}</span>
-                    <button type="button" className="global-rank__name" style={{ color: nameColour }} onClick={() => openBattle(item, ladderType)}>
+                    <button
+                      type="button"
+                      className="global-rank__name"
+                      style={{ color: nameColour }}
+                      onClick={() => openBattle(item, ladderType)}
+                    >
                       {formatString(item.game_user_name)}
                     </button>
                   </div>
@@ -141,15 +171,25 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
         )}
         {loadDone && rows.length === 0 && !paged.loading && (
           <div className="global-rank__empty">
-            {Images.none_background && <img className="global-rank__empty-picture" src={Images.none_background} alt="" />}
+            {Images.none_background && (
+              <img className="global-rank__empty-picture" src={Images.none_background} alt="" />
+            )}
             <span>暂无信息</span>
           </div>
         )}
       </div>
-      <div className="global-rank__own" data-testid="own-rank" style={Images.rank_data_bg ? { backgroundImage: `url("${Images.rank_data_bg}")` } : undefined}>
+      <div
+        className="global-rank__own"
+        data-testid="own-rank"
+        style={Images.rank_data_bg ? { backgroundImage: `url("${Images.rank_data_bg}")` } : undefined}
+      >
         {typeof ownName === 'string' && ownName !== '' && own ? (
           <>
-            <span className="global-rank__rank" style={{ color: GetRankColor(own.rank, 2) }} data-testid="own-rank-number">
+            <span
+              className="global-rank__rank"
+              style={{ color: GetRankColor(own.rank, 2) }}
+              data-testid="own-rank-number"
+            >
               {ownRankText(own.rank)}
             </span>
             <span className="global-rank__player">
@@ -176,7 +216,9 @@ export function GlobalRankList({ rankIndex, setRankIndex, role_id, ladderType, c
           modalBodyStyle={{ height: SHEET_HEIGHT, boxSizing: 'border-box' }}
           testId="battle-sheet"
         >
-          {sheetOpen && <BattleDetail PlayerBattle={battle.record} game_user_name={battle.name} ladderType={ladderType} />}
+          {sheetOpen && (
+            <BattleDetail PlayerBattle={battle.record} game_user_name={battle.name} ladderType={ladderType} />
+          )}
         </DefaultModal>
       )}
     </div>

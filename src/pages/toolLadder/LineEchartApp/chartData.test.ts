@@ -14,14 +14,22 @@ const g1 = (...stages: string[]) => stages.map((stage, i) => `3月${i + 1}日#${
 
 describe('x labels', () => {
   it('only the first and the last entry carry their date', () => {
-    expect(GetDateXRankData(['3月5日#青铜乙级1星', '3月6日#青铜乙级2星', '12月10日#青铜乙级3星'])).toEqual(['3.5', '', '12.10']);
+    expect(GetDateXRankData(['3月5日#青铜乙级1星', '3月6日#青铜乙级2星', '12月10日#青铜乙级3星'])).toEqual([
+      '3.5',
+      '',
+      '12.10',
+    ]);
     expect(GetDateXRankData(['3月5日#青铜乙级1星'])).toEqual(['3.5']);
   });
 });
 
 describe('game 1', () => {
   it('values from the division base and the stars', () => {
-    expect(GetStageYRankData(g1('黄金甲级3星', '传奇联赛12星', '王者乙级1星'), yAxisLabelMap[1])).toEqual([35, 69, Number.NaN]);
+    expect(GetStageYRankData(g1('黄金甲级3星', '传奇联赛12星', '王者乙级1星'), yAxisLabelMap[1])).toEqual([
+      35,
+      69,
+      Number.NaN,
+    ]);
   });
 
   it.each([
@@ -41,7 +49,9 @@ describe('game 2', () => {
   const g2 = (...stages: string[]) => stages.map((stage, i) => `5月${i + 1}日#${stage}`);
 
   it('values are the stage value plus the points; legend ignores its stars', () => {
-    expect(GetRW53StageYRankData(g2('乙级联赛2星45分', '传奇联赛3星120分', '外星联赛1星5分'), yAxisLabelMap[2])).toEqual([445, 1620, Number.NaN]);
+    expect(
+      GetRW53StageYRankData(g2('乙级联赛2星45分', '传奇联赛3星120分', '外星联赛1星5分'), yAxisLabelMap[2]),
+    ).toEqual([445, 1620, Number.NaN]);
   });
 
   it.each([

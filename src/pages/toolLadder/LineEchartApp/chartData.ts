@@ -32,17 +32,38 @@ for (const [name, base] of Object.entries(stageBaseMap)) if (name !== LEGEND) ga
 Object.assign(game1Labels, { 67: '传奇10星', 87: '传奇30星', 107: '传奇50星', 157: '传奇100星' });
 
 const GAME2_STAGES = [
-  '业余联赛0星', '业余联赛1星', '业余联赛2星', '乙级联赛1星', '乙级联赛2星', '乙级联赛3星', '甲级联赛1星', '甲级联赛2星',
-  '甲级联赛3星', '甲级联赛4星', '超级联赛1星', '超级联赛2星', '超级联赛3星', '超级联赛4星', '超级联赛5星', '传奇联赛',
+  '业余联赛0星',
+  '业余联赛1星',
+  '业余联赛2星',
+  '乙级联赛1星',
+  '乙级联赛2星',
+  '乙级联赛3星',
+  '甲级联赛1星',
+  '甲级联赛2星',
+  '甲级联赛3星',
+  '甲级联赛4星',
+  '超级联赛1星',
+  '超级联赛2星',
+  '超级联赛3星',
+  '超级联赛4星',
+  '超级联赛5星',
+  '传奇联赛',
 ];
 const game2Labels: Record<number, string> = Object.fromEntries(GAME2_STAGES.map((name, i) => [i * 100, name]));
 
-const invert = (table: Record<number, string>) => Object.fromEntries(Object.entries(table).map(([value, name]) => [name, Number(value)]));
+const invert = (table: Record<number, string>) =>
+  Object.fromEntries(Object.entries(table).map(([value, name]) => [name, Number(value)]));
 
 /** Axis label by value, per game. */
-export const yAxisLabel: Readonly<Record<number, Readonly<Record<number, string>>>> = { 1: game1Labels, 2: game2Labels };
+export const yAxisLabel: Readonly<Record<number, Readonly<Record<number, string>>>> = {
+  1: game1Labels,
+  2: game2Labels,
+};
 /** Value by label (game 2: by stage name), per game. */
-export const yAxisLabelMap: Readonly<Record<number, Readonly<Record<string, number>>>> = { 1: invert(game1Labels), 2: invert(game2Labels) };
+export const yAxisLabelMap: Readonly<Record<number, Readonly<Record<string, number>>>> = {
+  1: invert(game1Labels),
+  2: invert(game2Labels),
+};
 
 type LabelMap = Readonly<Record<string, number>>;
 
@@ -88,7 +109,11 @@ export function GetStageYRankData(list: readonly unknown[], _labels?: LabelMap):
 }
 
 /** The mark before the division's own ("min"; the first division keeps its own) or after it ("max"). */
-export function getBeforelevel(division: string, side: 'min' | 'max', labels: LabelMap = yAxisLabelMap[1]): number | undefined {
+export function getBeforelevel(
+  division: string,
+  side: 'min' | 'max',
+  labels: LabelMap = yAxisLabelMap[1],
+): number | undefined {
   const marks = Object.values(labels).sort((a, b) => a - b);
   if (!has(stageBaseMap, division)) return undefined;
   const own = marks.indexOf(stageBaseMap[division]);
@@ -118,7 +143,8 @@ export function GetyAsixData(list: readonly unknown[], labels: LabelMap = yAxisL
   const sorted = [...stages].sort((a, b) => order(a.division) - order(b.division));
   const lowest = sorted[0];
   const highest = sorted[sorted.length - 1];
-  if (highest.division !== LEGEND) return [getBeforelevel(lowest.division, 'min', labels), getBeforelevel(highest.division, 'max', labels)];
+  if (highest.division !== LEGEND)
+    return [getBeforelevel(lowest.division, 'min', labels), getBeforelevel(highest.division, 'max', labels)];
   const legendStars = stages.filter((stage) => stage.division === LEGEND).map((stage) => stage.stars);
   const most = Math.max(...legendStars);
   if (lowest.division === LEGEND) return [getLevel(Math.min(...legendStars)).lower, getLevel(most).upper];
@@ -146,7 +172,11 @@ export function GetRW53StageYRankData(list: readonly unknown[], labels: LabelMap
 }
 
 /** The value of the stage before ("min"; the first keeps its own) or after ("max") in the table. */
-export function getRW53Beforelevel(stage: string, side: 'min' | 'max', labels: LabelMap = yAxisLabelMap[2]): number | undefined {
+export function getRW53Beforelevel(
+  stage: string,
+  side: 'min' | 'max',
+  labels: LabelMap = yAxisLabelMap[2],
+): number | undefined {
   const ordered = Object.entries(labels).sort((a, b) => a[1] - b[1]);
   const own = ordered.findIndex(([name]) => name === stage);
   if (own < 0) return undefined;
@@ -171,14 +201,18 @@ function game2Stage(entry: unknown): Game2Stage {
 export function GetRW53yAsixData(list: readonly unknown[], labels: LabelMap = yAxisLabelMap[2]): AxisRange {
   const stages = (Array.isArray(list) ? list : []).map(game2Stage);
   if (stages.length === 0) return [undefined, undefined];
-  const rank = (stage: Game2Stage) => (stage.legend ? Number.MAX_SAFE_INTEGER : has(labels, stage.name) ? labels[stage.name] : -1);
-  const sorted = [...stages].sort((a, b) => rank(a) - rank(b) || (a.legend && b.legend ? (a.stars || 0) - (b.stars || 0) : 0));
+  const rank = (stage: Game2Stage) =>
+    stage.legend ? Number.MAX_SAFE_INTEGER : has(labels, stage.name) ? labels[stage.name] : -1;
+  const sorted = [...stages].sort(
+    (a, b) => rank(a) - rank(b) || (a.legend && b.legend ? (a.stars || 0) - (b.stars || 0) : 0),
+  );
   const lowest = sorted[0];
   const highest = sorted[sorted.length - 1];
   const legendLower = (n: number) => labels[LEGEND] + (n - 1) * 100;
   const legendUpper = (n: number) => labels[LEGEND] + (n + 1) * 100;
   if (lowest.legend && highest.legend) return [legendLower(lowest.stars), legendUpper(highest.stars)];
-  if (!highest.legend) return [getRW53Beforelevel(lowest.name, 'min', labels), getRW53Beforelevel(highest.name, 'max', labels)];
+  if (!highest.legend)
+    return [getRW53Beforelevel(lowest.name, 'min', labels), getRW53Beforelevel(highest.name, 'max', labels)];
   return [getRW53Beforelevel(lowest.name, 'min', labels), legendUpper(highest.stars)];
 }
 
@@ -194,5 +228,9 @@ export function chartSeries(rankData: unknown, game: number): ChartSeries | unde
   const labels = yAxisLabelMap[game === 1 ? 1 : 2];
   return game === 1
     ? { x: GetDateXRankData(rankData), y: GetStageYRankData(rankData, labels), range: GetyAsixData(rankData, labels) }
-    : { x: GetDateXRankData(rankData), y: GetRW53StageYRankData(rankData, labels), range: GetRW53yAsixData(rankData, labels) };
+    : {
+        x: GetDateXRankData(rankData),
+        y: GetRW53StageYRankData(rankData, labels),
+        range: GetRW53yAsixData(rankData, labels),
+      };
 }

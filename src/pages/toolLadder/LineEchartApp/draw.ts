@@ -51,7 +51,12 @@ const OTHER_GRADIENT = ['rgba(128, 0, 128, 0.7)', 'rgba(138, 43, 226, 0.3)'] as 
 
 const finite = (point: Point) => Number.isFinite(point.x) && Number.isFinite(point.y);
 
-export function drawStageChart(painter: ChartPainter, input: ChartInput, width: number, labels: Readonly<Record<number, string>>): void {
+export function drawStageChart(
+  painter: ChartPainter,
+  input: ChartInput,
+  width: number,
+  labels: Readonly<Record<number, string>>,
+): void {
   const xLabels = Array.isArray(input.x_rank_data) ? input.x_rank_data : [];
   const values = Array.isArray(input.y_rank_data) ? input.y_rank_data : [];
   const min = typeof input.min_value === 'number' ? input.min_value : 0;

@@ -66,7 +66,12 @@ export function BestData() {
             const type = typeof player.data_type === 'string' ? player.data_type : '';
             const detail = player.detail ?? {};
             return (
-              <div key={i} className="best-data__card" data-testid="best-card" style={Images.player_data_bg ? { backgroundImage: `url("${Images.player_data_bg}")` } : undefined}>
+              <div
+                key={i}
+                className="best-data__card"
+                data-testid="best-card"
+                style={Images.player_data_bg ? { backgroundImage: `url("${Images.player_data_bg}")` } : undefined}
+              >
                 <div className="best-data__upper">
                   <PlayerCard player_struct={player.player_struct ?? undefined} />
                   <div className="best-data__who">
@@ -76,7 +81,10 @@ export function BestData() {
                       {bestHeadline(player)}
                     </span>
                   </div>
-                  <span className="best-data__title" style={Images.player_title_bg ? { backgroundImage: `url("${Images.player_title_bg}")` } : undefined}>
+                  <span
+                    className="best-data__title"
+                    style={Images.player_title_bg ? { backgroundImage: `url("${Images.player_title_bg}")` } : undefined}
+                  >
                     {shown(lookup(PLAYER_TYPE_ENUM, type))}
                   </span>
                   {tab === 1 && (
@@ -112,14 +120,25 @@ export function BestData() {
           <p className="best-data__note">全服数据统计为当前赛季，从绑定APP后开始计算，至少有10场数据才能上榜</p>
         </div>
       </BaseScroll>
-      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }}>
+      <DefaultModal
+        visible={shareOpen}
+        showTitle={false}
+        showFooter={false}
+        modalBodyStyle={{ background: '#ffd479', padding: 0 }}
+      >
         {shareOpen && <QuickScreen playerdata={sharing} setScreenDefult={setShareOpen} type="player" />}
       </DefaultModal>
     </>
   );
 }
 
-export function ScrollTable({ tableColumn, tableRow }: { tableColumn: readonly TableColumn[]; tableRow: readonly TeamDataItem[] }) {
+export function ScrollTable({
+  tableColumn,
+  tableRow,
+}: {
+  tableColumn: readonly TableColumn[];
+  tableRow: readonly TeamDataItem[];
+}) {
   const { tab } = useIndexTabState();
   const { dataMode } = useDataModeState();
   const headers = columnHeaders(tableColumn, tab, dataMode);

@@ -32,7 +32,14 @@ function BestPlayerCard({ player }: { player: BestPlayerItem }) {
         <PlayerCard player_struct={player.player_struct ?? undefined} />
         <span className="quick-screen__player-name">{formatString(player.player_struct?.player_name)}</span>
       </div>
-      <div className="quick-screen__badge" style={Images.best_player_title_white_bg ? { backgroundImage: `url("${Images.best_player_title_white_bg}")` } : undefined}>
+      <div
+        className="quick-screen__badge"
+        style={
+          Images.best_player_title_white_bg
+            ? { backgroundImage: `url("${Images.best_player_title_white_bg}")` }
+            : undefined
+        }
+      >
         {shown(lookup(PLAYER_TYPE_ENUM, type))}
       </div>
       <div className="quick-screen__achievement">{shown(player.achievement_data)}</div>
@@ -65,7 +72,10 @@ export function QuickScreen({ screenUri, playerdata, setScreenDefult }: QuickScr
   const latestClose = useRef(setScreenDefult);
   latestClose.current = setScreenDefult;
   const save = useRef(
-    debounce(() => void SaveImageToPhone(view, (visible) => latestClose.current(visible), { quality: CARD_QUALITY }), SAVE_DEBOUNCE_MS),
+    debounce(
+      () => void SaveImageToPhone(view, (visible) => latestClose.current(visible), { quality: CARD_QUALITY }),
+      SAVE_DEBOUNCE_MS,
+    ),
   ).current;
   const roleName = ladderRoleName(bindList, tab);
   const nickname = shown((globalInfo as { nickname?: unknown } | undefined)?.nickname);
@@ -76,7 +86,12 @@ export function QuickScreen({ screenUri, playerdata, setScreenDefult }: QuickScr
         <div className="quick-screen__header">
           {Images.mobile_game_1 && <img className="quick-screen__game" src={Images.mobile_game_1} alt="" />}
           <span className="quick-screen__role">{roleName}</span>
-          <button type="button" className="quick-screen__close" aria-label="关闭" onClick={() => setScreenDefult(false)}>
+          <button
+            type="button"
+            className="quick-screen__close"
+            aria-label="关闭"
+            onClick={() => setScreenDefult(false)}
+          >
             {Images.close_black && <img src={Images.close_black} alt="" />}
           </button>
         </div>

@@ -28,7 +28,11 @@ const TOTALS: readonly { field: keyof LadderUserData; caption: string; colour: s
 ];
 
 const picture = (src: unknown, className: string) =>
-  typeof src === 'string' && src !== '' ? <img className={className} src={src} alt="" /> : <span className={className} />;
+  typeof src === 'string' && src !== '' ? (
+    <img className={className} src={src} alt="" />
+  ) : (
+    <span className={className} />
+  );
 
 /** The empty view's text; before the first type is chosen it names no ladder. */
 export function emptyText(ladderType: number): string {
@@ -40,8 +44,12 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
   const { myInfo } = useGetMyInfoState();
   const { tab } = useIndexTabState();
   const { setLadderShareButton } = useLadderShareButtonState();
-  const user: LadderUserData = typeof myInfo.user_data === 'object' && myInfo.user_data !== null ? myInfo.user_data : {};
-  const history = useMemo(() => (Array.isArray(myInfo.game_history) ? recordsOf<GameHistoryItem>(myInfo.game_history) : undefined), [myInfo.game_history]);
+  const user: LadderUserData =
+    typeof myInfo.user_data === 'object' && myInfo.user_data !== null ? myInfo.user_data : {};
+  const history = useMemo(
+    () => (Array.isArray(myInfo.game_history) ? recordsOf<GameHistoryItem>(myInfo.game_history) : undefined),
+    [myInfo.game_history],
+  );
   const series = useMemo(() => chartSeries(myInfo.rank_data, tab), [myInfo.rank_data, tab]);
 
   useEffect(() => {
@@ -61,13 +69,22 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
             <div className="recent-performance__header">
               <span className="recent-performance__title">战绩</span>
               <span className="recent-performance__link">
-                <button type="button" className="recent-performance__link-text" onClick={() => RouterJump.ToPastSeason(ladderType)}>
+                <button
+                  type="button"
+                  className="recent-performance__link-text"
+                  onClick={() => RouterJump.ToPastSeason(ladderType)}
+                >
                   {tab === 1 ? season : '过往赛季详情'}
                 </button>
-                {Images.arrow_right_gray && <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />}
+                {Images.arrow_right_gray && (
+                  <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />
+                )}
               </span>
             </div>
-            <div className="recent-performance__card" style={Images.user_data_bg ? { backgroundImage: `url("${Images.user_data_bg}")` } : undefined}>
+            <div
+              className="recent-performance__card"
+              style={Images.user_data_bg ? { backgroundImage: `url("${Images.user_data_bg}")` } : undefined}
+            >
               {picture(user.team_icon, 'recent-performance__team-icon')}
               <div className="recent-performance__card-text">
                 <div className="recent-performance__name">{user.game_user_name}</div>
@@ -95,7 +112,9 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
                   <div className="recent-performance__stage-desc">{shown(user.stage_diff_desc)}</div>
                   <div className="recent-performance__stage-diff">
                     <span>{shown(user.stage_diff_left_desc)}</span>
-                    {Images.arrow_right_yellow && <img className="recent-performance__stage-arrow" src={Images.arrow_right_yellow} alt="" />}
+                    {Images.arrow_right_yellow && (
+                      <img className="recent-performance__stage-arrow" src={Images.arrow_right_yellow} alt="" />
+                    )}
                     <span>{shown(user.stage_diff_right_desc)}</span>
                   </div>
                 </div>
@@ -117,10 +136,16 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
                 <div className="recent-performance__header">
                   <span className="recent-performance__title">最近比赛</span>
                   <span className="recent-performance__link">
-                    <button type="button" className="recent-performance__link-text" onClick={() => RouterJump.ToMoreGameHistory()}>
+                    <button
+                      type="button"
+                      className="recent-performance__link-text"
+                      onClick={() => RouterJump.ToMoreGameHistory()}
+                    >
                       更多
                     </button>
-                    {Images.arrow_right_gray && <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />}
+                    {Images.arrow_right_gray && (
+                      <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />
+                    )}
                   </span>
                 </div>
                 {history.slice(0, 3).map((item, i) => (
@@ -132,19 +157,31 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
         </BaseScroll>
       ) : (
         <div className="recent-performance__empty">
-          {Images.none_background && <img className="recent-performance__empty-picture" src={Images.none_background} alt="" />}
+          {Images.none_background && (
+            <img className="recent-performance__empty-picture" src={Images.none_background} alt="" />
+          )}
           <span className="recent-performance__empty-text">{emptyText(ladderType)}</span>
         </div>
       )}
       {hasRecord && showWeekly && (
-        <button type="button" className="recent-performance__weekly" onClick={() => RouterJump.ToWeeklyReport(role_id, ladderType)}>
+        <button
+          type="button"
+          className="recent-performance__weekly"
+          onClick={() => RouterJump.ToWeeklyReport(role_id, ladderType)}
+        >
           战报
           {weekly === 1 && <span className="recent-performance__weekly-dot">.</span>}
         </button>
       )}
       {Boolean(myInfo.summary) && (
-        <button type="button" className="recent-performance__summary" onClick={() => RouterJump.ToSummary(role_id, ladderType, season)}>
-          {Images.summer_pic_logo && <img className="recent-performance__summary-logo" src={Images.summer_pic_logo} alt="" />}
+        <button
+          type="button"
+          className="recent-performance__summary"
+          onClick={() => RouterJump.ToSummary(role_id, ladderType, season)}
+        >
+          {Images.summer_pic_logo && (
+            <img className="recent-performance__summary-logo" src={Images.summer_pic_logo} alt="" />
+          )}
           <span className="recent-performance__summary-text">赛季总结</span>
         </button>
       )}

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { seasonKeyOf, seasonTexts } from './Summary/seasonMaps';
-import { goalsText, hoursText, isPenaltyWin, lossesText, monthDay, orPlaceholder, playStyleOf, scoreText, stageChangeOf, starsText } from './Summary/slideRules';
+import {
+  goalsText,
+  hoursText,
+  isPenaltyWin,
+  lossesText,
+  monthDay,
+  orPlaceholder,
+  playStyleOf,
+  scoreText,
+  stageChangeOf,
+  starsText,
+} from './Summary/slideRules';
 import { bestCardTexts, columnFigure, perGame, text_style_map } from './WeeklyReport/maps';
 
 describe('season key', () => {
@@ -59,16 +70,45 @@ describe('slide rules', () => {
   });
 
   it('placeholders, score, goals, losses and penalty wins', () => {
-    expect([orPlaceholder(0, 'xx'), orPlaceholder('', 'x'), orPlaceholder(undefined, 'xxx'), orPlaceholder(6, 'x')]).toEqual(['xx', 'x', 'xxx', '6']);
-    expect([scoreText({ goal_num: 3, lose_num: 1 }), scoreText({ goal_num: 0, lose_num: 0 }), scoreText({ goal_num: 2 }), scoreText(undefined)]).toEqual(['3:1', '0:0', 'xx', 'xx']);
+    expect([
+      orPlaceholder(0, 'xx'),
+      orPlaceholder('', 'x'),
+      orPlaceholder(undefined, 'xxx'),
+      orPlaceholder(6, 'x'),
+    ]).toEqual(['xx', 'x', 'xxx', '6']);
+    expect([
+      scoreText({ goal_num: 3, lose_num: 1 }),
+      scoreText({ goal_num: 0, lose_num: 0 }),
+      scoreText({ goal_num: 2 }),
+      scoreText(undefined),
+    ]).toEqual(['3:1', '0:0', 'xx', 'xx']);
     expect([goalsText(0), goalsText(2), goalsText(undefined), goalsText(-1)]).toEqual(['0', '2', 'x', 'x']);
-    expect([lossesText({ game_num: 6, win_num: 6 }), lossesText({ game_num: 14, win_num: 9 }), lossesText(undefined)]).toEqual(['x', '5', 'x']);
-    expect([isPenaltyWin(true), isPenaltyWin(1), isPenaltyWin(0), isPenaltyWin(false), isPenaltyWin(undefined)]).toEqual([true, true, false, false, false]);
+    expect([
+      lossesText({ game_num: 6, win_num: 6 }),
+      lossesText({ game_num: 14, win_num: 9 }),
+      lossesText(undefined),
+    ]).toEqual(['x', '5', 'x']);
+    expect([
+      isPenaltyWin(true),
+      isPenaltyWin(1),
+      isPenaltyWin(0),
+      isPenaltyWin(false),
+      isPenaltyWin(undefined),
+    ]).toEqual([true, true, false, false, false]);
   });
 });
 
 describe('weekly report cards', () => {
-  const item = { goal_num: 12, assist_num: 5, tackle_num: 7, save_num: 3, like_num: 20000, skill_num: 9, join_num: 10, shoot_num: 30 };
+  const item = {
+    goal_num: 12,
+    assist_num: 5,
+    tackle_num: 7,
+    save_num: 3,
+    like_num: 20000,
+    skill_num: 9,
+    join_num: 10,
+    shoot_num: 30,
+  };
   it.each([
     ['goal', '神射手', '12', '进球'],
     ['assist', '助攻王', '5', '助攻'],

@@ -35,15 +35,22 @@ function open(Page: ComponentType, path: string, params: Record<string, string>)
     </PageContext.Provider>,
   );
 }
-const openWeekly = (params: Record<string, string> = { role_id: '101', type: '1' }) => open(WeeklyReport, '/pages/toolLadder/RecentPerformance/WeeklyReport/index', params);
-const openSummary = (params: Record<string, string> = { role_id: '101', type: '1', season: '2023 Q2' }) => open(Summary, '/pages/toolLadder/RecentPerformance/Summary/index', params);
+const openWeekly = (params: Record<string, string> = { role_id: '101', type: '1' }) =>
+  open(WeeklyReport, '/pages/toolLadder/RecentPerformance/WeeklyReport/index', params);
+const openSummary = (params: Record<string, string> = { role_id: '101', type: '1', season: '2023 Q2' }) =>
+  open(Summary, '/pages/toolLadder/RecentPerformance/Summary/index', params);
 
 /** Swipes the page's swiper on by `steps` pages (back when negative). */
 function swipeBy(steps: number, vertical = false) {
   const swiper = document.querySelector<HTMLElement>('.kp-swiper')!;
   for (let i = 0; i < Math.abs(steps); i += 1) {
     const d = steps > 0 ? -120 : 120;
-    const end = { pointerId: 1, clientX: vertical ? 200 : 200 + d, clientY: vertical ? 300 + d : 300, pointerType: 'touch' };
+    const end = {
+      pointerId: 1,
+      clientX: vertical ? 200 : 200 + d,
+      clientY: vertical ? 300 + d : 300,
+      pointerType: 'touch',
+    };
     act(() => {
       fireEvent.pointerDown(swiper, { pointerId: 1, clientX: 200, clientY: 300, button: 0, pointerType: 'touch' });
       fireEvent.pointerMove(swiper, end);
@@ -54,12 +61,22 @@ function swipeBy(steps: number, vertical = false) {
   }
 }
 
-const friend = (weekly_id: number, extra: Record<string, unknown> = {}) => ({ friend_user_id: 7, weekly_id, like_type: 1, friend_name: `好友${weekly_id}`, achievement_title: '好友射手', player_struct: { player_name: `球员${weekly_id}` }, ...extra });
+const friend = (weekly_id: number, extra: Record<string, unknown> = {}) => ({
+  friend_user_id: 7,
+  weekly_id,
+  like_type: 1,
+  friend_name: `好友${weekly_id}`,
+  achievement_title: '好友射手',
+  player_struct: { player_name: `球员${weekly_id}` },
+  ...extra,
+});
 
 describe('weekly report', () => {
-  it('shows only the bare bar until a name arrives, never an earlier visit\'s report', async () => {
+  it("shows only the bare bar until a name arrives, never an earlier visit's report", async () => {
     store.set(weeklyReportAtom, reply({ game_user_name: '别的角色' }));
-    const server = await routeServer({ [WEEKLY]: () => ({ delayMs: 50, record: { result_code: 1, game_user_name: '绿茵老炮FC' } }) });
+    const server = await routeServer({
+      [WEEKLY]: () => ({ delayMs: 50, record: { result_code: 1, game_user_name: '绿茵老炮FC' } }),
+    });
     openWeekly({ role_id: '', type: 'x' });
     expect(screen.getByText('每周战报')).toBeTruthy();
     expect(screen.queryByText('别的角色')).toBeNull();
@@ -73,7 +90,13 @@ describe('weekly report', () => {
     [2, 5],
   ])('a report with nothing but a name renders in game %i with %i pages and dots', async (game, pages) => {
     store.set(tabAtom, game as 1 | 2);
-    await routeServer({ [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: 'no list', friend_desc: null }, statistics: { title: '神勇' } }) });
+    await routeServer({
+      [WEEKLY]: () => ({
+        game_user_name: '绿茵老炮FC',
+        friend_weekly_list: { friend_player: 'no list', friend_desc: null },
+        statistics: { title: '神勇' },
+      }),
+    });
     openWeekly();
     await screen.findByText('绿茵老炮FC');
     expect(screen.getByTestId('weekly-dots').children).toHaveLength(pages);
@@ -93,7 +116,12 @@ describe('weekly report', () => {
         game_user_name: '绿茵老炮FC',
         mvp_player_list: [{ data_type: 'goal', goal_num: 5 }, { data_type: 'pass' }],
         friend_weekly_list: {
-          friend_player: [friend(1), friend(2, { is_like: 1 }), friend(3, { friend_user_id: 0 }), friend(4, { achievement_title: '好友指挥官' })],
+          friend_player: [
+            friend(1),
+            friend(2, { is_like: 1 }),
+            friend(3, { friend_user_id: 0 }),
+            friend(4, { achievement_title: '好友指挥官' }),
+          ],
           friend_desc: { friend_user_id: 7, friend_name: '告别赛季', report_title: '7连胜', report_desc: '最长连胜' },
           friend_new_player_1: friend(1),
           friend_new_player_2: friend(5),
@@ -116,13 +144,19 @@ describe('weekly report', () => {
     expect(server.calls(LIKE)).toEqual([{ friend_app_user_id: 7, friend_weekly_id: 1, like_type: 1, role_id: 101 }]);
     // The friends' new player with the same report keeps its own mark.
     swipeBy(2);
-    const newPlayers = within(screen.getByTestId('weekly-friend-new')).getAllByRole('button', { name: '点赞', hidden: true });
+    const newPlayers = within(screen.getByTestId('weekly-friend-new')).getAllByRole('button', {
+      name: '点赞',
+      hidden: true,
+    });
     expect(newPlayers.map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     expect(within(screen.getByTestId('weekly-records')).getByText('7连胜')).toBeTruthy();
   });
 
-  it('no like goes out without the route\'s role id, and a refused like keeps the heart white', async () => {
-    const server = await routeServer({ [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }), [LIKE]: () => ({ result_code: 1301 }) });
+  it("no like goes out without the route's role id, and a refused like keeps the heart white", async () => {
+    const server = await routeServer({
+      [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }),
+      [LIKE]: () => ({ result_code: 1301 }),
+    });
     openWeekly({ type: '1' });
     await screen.findByText('绿茵老炮FC');
     swipeBy(4);
@@ -169,9 +203,14 @@ describe('season summary', () => {
     expect(screen.queryByRole('button', { name: '立即分享' })).toBeNull();
   });
 
-  it('an earlier visit\'s summary never shows, and a missing final stage names no direction', async () => {
+  it("an earlier visit's summary never shows, and a missing final stage names no direction", async () => {
     store.set(summaryAtom, reply({ season: '2022 Q4', game_num: 100 }));
-    await routeServer({ [SUMMARY]: () => ({ delayMs: 40, record: { result_code: 1, season: '2023 Q2', highest_ladder: { opponent: '风之子' } } }) });
+    await routeServer({
+      [SUMMARY]: () => ({
+        delayMs: 40,
+        record: { result_code: 1, season: '2023 Q2', highest_ladder: { opponent: '风之子' } },
+      }),
+    });
     openSummary();
     expect(screen.queryByText('16.67')).toBeNull();
     swipeBy(3, true);

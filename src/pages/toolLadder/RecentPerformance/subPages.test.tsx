@@ -32,10 +32,15 @@ function open(Page: ComponentType, params: Record<string, string>) {
 }
 
 describe('past seasons', () => {
-  it('asks for the type of the route with the confirmed role, and never shows another type\'s seasons meanwhile', async () => {
+  it("asks for the type of the route with the confirmed role, and never shows another type's seasons meanwhile", async () => {
     store.set(bindListAtom, reply({ data: [{ id: 101, game_id: 1, status: 2 }] }));
     store.set(seasonListAtom, reply({ season_list: [{ season_title: '别的类型的赛季' }] }));
-    const server = await routeServer({ [SEASONS]: () => ({ delayMs: 30, record: { result_code: 1, season_list: [{ season_title: '2026 S3赛季', game_num: 120, win_rate: '58%' }] } }) });
+    const server = await routeServer({
+      [SEASONS]: () => ({
+        delayMs: 30,
+        record: { result_code: 1, season_list: [{ season_title: '2026 S3赛季', game_num: 120, win_rate: '58%' }] },
+      }),
+    });
     open(PastSeason, { type: '2' });
     expect(screen.queryByText('别的类型的赛季')).toBeNull();
     await screen.findByText('2026 S3赛季');
@@ -52,7 +57,16 @@ describe('past seasons', () => {
 
 describe('all recent games', () => {
   it('shows every game the ladder page holds', () => {
-    store.set(myInfoAtom, reply({ game_history: Array.from({ length: 10 }, (_, i) => ({ game_time: `t${i}`, home_team_name: '主队', away_team_name: '客队' })) }));
+    store.set(
+      myInfoAtom,
+      reply({
+        game_history: Array.from({ length: 10 }, (_, i) => ({
+          game_time: `t${i}`,
+          home_team_name: '主队',
+          away_team_name: '客队',
+        })),
+      }),
+    );
     open(GameHistory, {});
     expect(screen.getAllByTestId('game-row')).toHaveLength(10);
   });

@@ -4,11 +4,14 @@ import { Images } from '@/core/tables/images';
 import { shown } from '../types';
 import './userInfoFooter.css';
 
-export const user_info_footer_bg_map: Readonly<Record<number, string>> = { 1: 'weekly_user_info_bg', 2: 'RW53_weekly_user_info_bg' };
+export const user_info_footer_bg_map: Readonly<Record<number, string>> = {
+  1: 'weekly_user_info_bg',
+  2: 'RW53_weekly_user_info_bg',
+};
 
 export function UserInfoFooter({ username, qiv_point }: { username?: unknown; qiv_point?: unknown }) {
   const { tab } = useIndexTabState();
-  const background = (Images as Readonly<Record<string, unknown>>)[user_info_footer_bg_map[tab] ?? ""];
+  const background = (Images as Readonly<Record<string, unknown>>)[user_info_footer_bg_map[tab] ?? ''];
   return (
     <div
       className="user-info-footer"

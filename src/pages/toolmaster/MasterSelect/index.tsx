@@ -51,7 +51,9 @@ export function MasterSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: M
             onClick={() => changeDrawBtnList(openPopup(buttons, i))}
           >
             <span className="master-select__btn-title">{btn.btnTitle}</span>
-            {Images.arrow_bottom_gray && <img className="master-select__btn-arrow" src={Images.arrow_bottom_gray} alt="" />}
+            {Images.arrow_bottom_gray && (
+              <img className="master-select__btn-arrow" src={Images.arrow_bottom_gray} alt="" />
+            )}
           </button>
           <DefaultModal
             visible={btn.showPopup}
@@ -72,7 +74,11 @@ export function MasterSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: M
                     onClick={() => changeDrawBtnList(toggleOption(buttons, i, j))}
                   >
                     {entry.check ? (
-                      <BackGroundImage className="master-select__option-frame" src={Images.select_frame_bg} mode="scaleToFill">
+                      <BackGroundImage
+                        className="master-select__option-frame"
+                        src={Images.select_frame_bg}
+                        mode="scaleToFill"
+                      >
                         <span className="master-select__option-label">{entry.label}</span>
                       </BackGroundImage>
                     ) : (

@@ -6,7 +6,9 @@ import { RouterJump } from '@/core/routing/jumps';
 import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ToolMaster from '..';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToMasterDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { ToMasterDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+}));
 
 let reachEnd: () => void = () => undefined;
 class EndObserver {
@@ -51,7 +53,9 @@ beforeEach(async () => {
           (follow === 0 || (follow === 1 ? c.followed : !c.followed)),
       );
       const from = Number(fields.start_index) * pageSize;
-      const player_list = matching.slice(from, from + pageSize).map((c) => ({ player_struct: { gameplayer_id: c.gameplayer_id, player_name: c.player_name } }));
+      const player_list = matching
+        .slice(from, from + pageSize)
+        .map((c) => ({ player_struct: { gameplayer_id: c.gameplayer_id, player_name: c.player_name } }));
       const record = { result_code: 1, player_list };
       return { record, delayMs: mine.delayMs, until: mine.until };
     },
@@ -160,7 +164,7 @@ describe('expert player list', () => {
     expect(tiles()).toHaveLength(20);
   });
 
-  it('the followed filter\'s empty text, and the other one', async () => {
+  it("the followed filter's empty text, and the other one", async () => {
     CARDS.forEach((c) => (c.followed = false));
     try {
       open();

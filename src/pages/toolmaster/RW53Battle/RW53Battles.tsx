@@ -39,7 +39,11 @@ export function RW53Battles() {
   const [searchVisible, setSearchVisible] = useState(false);
   const [foucsvisible, setFoucsvisible] = useState(false);
   const [drawBtnList, setDrawBtnList] = useState<FilterButton[]>(freshDrawList);
-  const [masterParams, setMasterParams] = useState<FilterParams>({ pos_cat_id: [], card_series_id: [], follow_flag: 0 });
+  const [masterParams, setMasterParams] = useState<FilterParams>({
+    pos_cat_id: [],
+    card_series_id: [],
+    follow_flag: 0,
+  });
   const [followedOnly, setFollowedOnly] = useState(false);
   // Every filter confirm, search and cancel starts a new list.
   const [listNo, setListNo] = useState(0);
@@ -149,7 +153,9 @@ export function RW53Battles() {
             />
           ) : (
             <div className="rw53-battles__empty">
-              {Images.none_background && <img className="rw53-battles__empty-picture" src={Images.none_background} alt="" />}
+              {Images.none_background && (
+                <img className="rw53-battles__empty-picture" src={Images.none_background} alt="" />
+              )}
               <div className="rw53-battles__empty-text">{emptyListText(followedOnly)}</div>
             </div>
           ))}

@@ -4,7 +4,12 @@ import { globalInfoAtom, isCreateUnionAtom, unionInfoAtom, unionNameAtom, unionN
 import { UNION, loggedInStore, openPages, reply, routeServer, stack, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({
-  ToUnionDetail: vi.fn(), ToUnionNameEdit: vi.fn(), ToUnionNoticeEdit: vi.fn(), ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn(),
+  ToUnionDetail: vi.fn(),
+  ToUnionNameEdit: vi.fn(),
+  ToUnionNoticeEdit: vi.fn(),
+  ToNewsInfo: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
 }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
@@ -32,7 +37,12 @@ afterEach(() => {
 const dialog = (id: string) => screen.queryByTestId(id);
 const back = () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
 const globalInfo = (name: boolean, notice: boolean) =>
-  reply({ game: [{ id: 1, union_change_name_cf: true, union_change_notice_cf: true }, { id: 2, union_change_name_cf: name, union_change_notice_cf: notice }] });
+  reply({
+    game: [
+      { id: 1, union_change_name_cf: true, union_change_notice_cf: true },
+      { id: 2, union_change_name_cf: name, union_change_notice_cf: notice },
+    ],
+  });
 
 describe('creating', () => {
   it('refuses "下一步" without a name; a name of blanks passes', async () => {
@@ -60,7 +70,13 @@ describe('creating', () => {
     fireEvent.click(within(dialog('union-create-confirm')!).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(jumps.ToUnionDetail).toHaveBeenCalledWith('redirectTo'));
     expect(server.calls(UNION.create)).toEqual([
-      { UnionAccessLevel: 1, UnionAccessPower: 40000, UnionEmblemId: 0, UnionName: '星辰', UnionNotice: '欢迎加入大家庭，我们的联系方式是:' },
+      {
+        UnionAccessLevel: 1,
+        UnionAccessPower: 40000,
+        UnionEmblemId: 0,
+        UnionName: '星辰',
+        UnionNotice: '欢迎加入大家庭，我们的联系方式是:',
+      },
     ]);
     expect(store.get(isCreateUnionAtom)).toBe(true);
     expect(store.get(unionNameAtom)).toEqual({ name: '' });
@@ -91,9 +107,15 @@ describe('creating', () => {
 });
 
 describe('settings', () => {
-  const OWN = unionInfo(31, 1, { UnionName: '老名字', UnionNotice: '老公告', UnionEmblemId: 4, UnionAccess: 1, unionAccessPower: 60000 });
+  const OWN = unionInfo(31, 1, {
+    UnionName: '老名字',
+    UnionNotice: '老公告',
+    UnionEmblemId: 4,
+    UnionAccess: 1,
+    unionAccessPower: 60000,
+  });
 
-  it('sends every field on the back arrow, an emptied name falling back to the union\'s; a done reply goes back and refreshes', async () => {
+  it("sends every field on the back arrow, an emptied name falling back to the union's; a done reply goes back and refreshes", async () => {
     store.set(unionInfoAtom, OWN);
     store.set(globalInfoAtom, globalInfo(false, true));
     await openPages(store, '/pages/union/list/index', `${FORM}?type=setting`);
@@ -113,7 +135,14 @@ describe('settings', () => {
     back();
     await waitFor(() => expect(stack().at(-1)).toBe('pages/union/list/index'));
     expect(server.calls(UNION.setting)).toEqual([
-      { union_id: 31, union_notice: '新公告', union_emblem_id: 4, union_name: '老名字', union_access_level: 1, union_access_power: 60000 },
+      {
+        union_id: 31,
+        union_notice: '新公告',
+        union_emblem_id: 4,
+        union_name: '老名字',
+        union_access_level: 1,
+        union_access_power: 60000,
+      },
     ]);
     await waitFor(() => expect(server.calls(UNION.members)).toEqual([{ union_id: 31 }]));
   });

@@ -40,8 +40,7 @@ export function editRights(mode: UnionFormMode, globalInfo: unknown): EditRights
   const games = (globalInfo as { game?: unknown } | undefined)?.game;
   const game2 = Array.isArray(games)
     ? (games.find((entry) => typeof entry === 'object' && entry !== null && (entry as { id?: unknown }).id === 2) as
-        | Record<string, unknown>
-        | undefined)
+        Record<string, unknown> | undefined)
     : undefined;
   return { name: flagOn(game2?.union_change_name_cf), notice: flagOn(game2?.union_change_notice_cf) };
 }

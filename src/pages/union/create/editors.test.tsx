@@ -43,7 +43,9 @@ describe('name and notice editors', () => {
 
   it('the notice starts with the default text when empty; "完成" without typing stores it', async () => {
     await openPages(store, NOTICE);
-    expect((screen.getByRole('textbox', { name: '团公告' }) as HTMLTextAreaElement).value).toBe('欢迎加入大家庭，我们的联系方式是:');
+    expect((screen.getByRole('textbox', { name: '团公告' }) as HTMLTextAreaElement).value).toBe(
+      '欢迎加入大家庭，我们的联系方式是:',
+    );
     done();
     await waitFor(() => atTop('pages/index/index'));
     expect(store.get(unionNoticeAtom)).toEqual({ name: '欢迎加入大家庭，我们的联系方式是:' });

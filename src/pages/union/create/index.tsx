@@ -20,7 +20,13 @@ import {
   unionNameAtom,
   unionNoticeAtom,
 } from '@/core/state/atoms';
-import { apiCreateUnion, apiGetUnionMembers, apiUnionInfo, apiUnionSetting, DEFAULT_UNION_NOTICE } from '@/core/union/api';
+import {
+  apiCreateUnion,
+  apiGetUnionMembers,
+  apiUnionInfo,
+  apiUnionSetting,
+  DEFAULT_UNION_NOTICE,
+} from '@/core/union/api';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain, type DialogChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
@@ -82,14 +88,17 @@ export default function UnionCreate() {
   const shownEmblem = emblemOf(emblem) ?? (mode === 'setting' ? emblemOf(union.UnionEmblemId) : undefined);
 
   /** After leaving: the union page shows what the server now holds. */
-  const refreshAfterLeaving = useCallback((unionId: number, tag: number) => {
-    void (async () => {
-      const info = await apiUnionInfo().catch(() => undefined);
-      if (isUnionDone(info) && info && isCurrentAccount(tag)) store.set(unionInfoAtom, info);
-      const members = await apiGetUnionMembers({ union_id: unionId }).catch(() => undefined);
-      if (isUnionDone(members) && members && isCurrentAccount(tag)) store.set(unionMemberListAtom, members);
-    })();
-  }, [store]);
+  const refreshAfterLeaving = useCallback(
+    (unionId: number, tag: number) => {
+      void (async () => {
+        const info = await apiUnionInfo().catch(() => undefined);
+        if (isUnionDone(info) && info && isCurrentAccount(tag)) store.set(unionInfoAtom, info);
+        const members = await apiGetUnionMembers({ union_id: unionId }).catch(() => undefined);
+        if (isUnionDone(members) && members && isCurrentAccount(tag)) store.set(unionMemberListAtom, members);
+      })();
+    },
+    [store],
+  );
 
   const actions = useMemo(
     () => ({
@@ -117,7 +126,9 @@ export default function UnionCreate() {
         const tag = accountTag();
         const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
         if (mode === 'setting') {
-          const reply = await apiUnionSetting(settingFields(latest.current.form, latest.current.union)).catch(() => undefined);
+          const reply = await apiUnionSetting(settingFields(latest.current.form, latest.current.union)).catch(
+            () => undefined,
+          );
           if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
           // A refusal keeps the form as typed, with the reason.
           if (gameCodeOf(reply) !== 0) {
@@ -143,7 +154,11 @@ export default function UnionCreate() {
         onClick={() => choose(option.key)}
       >
         <span>{option.text}</span>
-        <img className="union-create__check" src={option.key === current ? Images.yes_check_black : Images.yes_check_gray} alt="" />
+        <img
+          className="union-create__check"
+          src={option.key === current ? Images.yes_check_black : Images.yes_check_gray}
+          alt=""
+        />
       </button>
     ));
 
@@ -162,8 +177,17 @@ export default function UnionCreate() {
               下一步
             </button>
           ) : (
-            <button type="button" className="union-create__rules" aria-label="规则说明" onClick={() => RouterJump.ToNewsInfo(RULE_ID['组团规则说明'])}>
-              {Images.rule_black_icon ? <img className="union-create__rules-icon" src={Images.rule_black_icon} alt="" /> : '规则'}
+            <button
+              type="button"
+              className="union-create__rules"
+              aria-label="规则说明"
+              onClick={() => RouterJump.ToNewsInfo(RULE_ID['组团规则说明'])}
+            >
+              {Images.rule_black_icon ? (
+                <img className="union-create__rules-icon" src={Images.rule_black_icon} alt="" />
+              ) : (
+                '规则'
+              )}
             </button>
           )
         }
@@ -179,8 +203,14 @@ export default function UnionCreate() {
           >
             <span className="union-create__label">团头像</span>
             <span className="union-create__row-end">
-              {shownEmblem ? <img className="union-create__emblem" src={shownEmblem} alt="团徽" /> : <span className="union-create__emblem" />}
-              {Images.arrow_right_black && <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />}
+              {shownEmblem ? (
+                <img className="union-create__emblem" src={shownEmblem} alt="团徽" />
+              ) : (
+                <span className="union-create__emblem" />
+              )}
+              {Images.arrow_right_black && (
+                <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />
+              )}
             </span>
           </button>
           <button
@@ -194,11 +224,17 @@ export default function UnionCreate() {
             <span className="union-create__block-head">
               <span className="union-create__label">团名称</span>
               <span className="union-create__row-end">
-                <span className="union-create__name" data-testid="union-form-name">{shownName}</span>
-                {rights.name && Images.arrow_right_black && <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />}
+                <span className="union-create__name" data-testid="union-form-name">
+                  {shownName}
+                </span>
+                {rights.name && Images.arrow_right_black && (
+                  <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />
+                )}
               </span>
             </span>
-            <span className="union-create__hint">{mode === 'setting' ? ' ※每修改1次团名称将扣除50彩球' : ' ※最多可输入7个字符'}</span>
+            <span className="union-create__hint">
+              {mode === 'setting' ? ' ※每修改1次团名称将扣除50彩球' : ' ※最多可输入7个字符'}
+            </span>
           </button>
           <button
             type="button"
@@ -210,16 +246,26 @@ export default function UnionCreate() {
           >
             <span className="union-create__block-head">
               <span className="union-create__label">团公告</span>
-              {rights.notice && Images.arrow_right_black && <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />}
+              {rights.notice && Images.arrow_right_black && (
+                <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />
+              )}
             </span>
             <span className="union-create__notice" data-testid="union-form-notice">
-              {mode === 'create' && noticeText === '' ? <span className="union-create__notice-hint">{DEFAULT_UNION_NOTICE}</span> : shownNotice}
+              {mode === 'create' && noticeText === '' ? (
+                <span className="union-create__notice-hint">{DEFAULT_UNION_NOTICE}</span>
+              ) : (
+                shownNotice
+              )}
             </span>
           </button>
           <div className="union-create__section">审核方式</div>
-          <div role="radiogroup" aria-label="审核方式">{optionRows(AUDIT_OPTIONS, audit, setAudit)}</div>
+          <div role="radiogroup" aria-label="审核方式">
+            {optionRows(AUDIT_OPTIONS, audit, setAudit)}
+          </div>
           <div className="union-create__section">入团要求</div>
-          <div role="radiogroup" aria-label="入团要求">{optionRows(POWER_OPTIONS, power, setPower)}</div>
+          <div role="radiogroup" aria-label="入团要求">
+            {optionRows(POWER_OPTIONS, power, setPower)}
+          </div>
         </BaseScroll>
       </BaseContent>
 

@@ -132,7 +132,11 @@ export function MemberList() {
               }}
             >
               申请列表
-              {badge && <span className="member-list__badge" data-testid="apply-badge">{applyBadgeText(applyList.length)}</span>}
+              {badge && (
+                <span className="member-list__badge" data-testid="apply-badge">
+                  {applyBadgeText(applyList.length)}
+                </span>
+              )}
             </button>
           )}
         </div>
@@ -178,7 +182,11 @@ export function MemberList() {
           </div>
         ))}
       </DefaultModal>
-      <UnionTip visible={tip.visible} text={tip.text} onClose={() => setTip((current) => ({ ...current, visible: false }))} />
+      <UnionTip
+        visible={tip.visible}
+        text={tip.text}
+        onClose={() => setTip((current) => ({ ...current, visible: false }))}
+      />
     </div>
   );
 }

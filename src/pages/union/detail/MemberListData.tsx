@@ -7,7 +7,13 @@ import { RouterJump } from '@/core/routing/jumps';
 import { singleFlight } from '@/core/request/singleFlight';
 import { Images } from '@/core/tables/images';
 import { isCreateUnionAtom, unionInfoAtom, unionMemberListAtom, unionTitleAtom } from '@/core/state/atoms';
-import { apiGetUnionMembers, apiKickoffUnionUser, apiSetUnionMember, apiUnionInfo, apiUnionQuit } from '@/core/union/api';
+import {
+  apiGetUnionMembers,
+  apiKickoffUnionUser,
+  apiSetUnionMember,
+  apiUnionInfo,
+  apiUnionQuit,
+} from '@/core/union/api';
 import type { UnionMemberItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
@@ -35,16 +41,19 @@ export function MemberListData({ memberList }: MemberListDataProps) {
 
   const tip = useCallback((code: number) => dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(code) }), []);
 
-  const refetch = useCallback(async (member: UnionMemberItem, tag: number) => {
-    const reply = await apiGetUnionMembers({ union_id: member.unionId }).catch(() => undefined);
-    if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-    if (gameCodeOf(reply) !== 0) {
-      tip(gameCodeOf(reply));
-      return;
-    }
-    dispatch({ type: 'clearNext' });
-    store.set(unionMemberListAtom, reply);
-  }, [store, tip]);
+  const refetch = useCallback(
+    async (member: UnionMemberItem, tag: number) => {
+      const reply = await apiGetUnionMembers({ union_id: member.unionId }).catch(() => undefined);
+      if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
+      if (gameCodeOf(reply) !== 0) {
+        tip(gameCodeOf(reply));
+        return;
+      }
+      dispatch({ type: 'clearNext' });
+      store.set(unionMemberListAtom, reply);
+    },
+    [store, tip],
+  );
 
   const actions = useMemo(
     () => ({
@@ -70,7 +79,9 @@ export function MemberListData({ memberList }: MemberListDataProps) {
       kick: singleFlight(async (member: UnionMemberItem) => {
         const tag = accountTag();
         dispatch({ type: 'close', dialog: 'panel' });
-        const reply = await apiKickoffUnionUser({ target_userid: member.UserId, union_id: member.unionId }).catch(() => undefined);
+        const reply = await apiKickoffUnionUser({ target_userid: member.UserId, union_id: member.unionId }).catch(
+          () => undefined,
+        );
         if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
         if (gameCodeOf(reply) !== 0) {
           tip(gameCodeOf(reply));
@@ -148,7 +159,11 @@ export function MemberListData({ memberList }: MemberListDataProps) {
                       dispatch({ type: 'open', dialog: 'panel' });
                     }}
                   >
-                    {Images.union_personal ? <img className="member-row__manage-icon" src={Images.union_personal} alt="" /> : '···'}
+                    {Images.union_personal ? (
+                      <img className="member-row__manage-icon" src={Images.union_personal} alt="" />
+                    ) : (
+                      '···'
+                    )}
                   </button>
                 )}
               </div>
@@ -171,7 +186,12 @@ export function MemberListData({ memberList }: MemberListDataProps) {
       >
         <div className="member-panel__head">
           <span className="member-panel__title">成员管理</span>
-          <button type="button" className="member-panel__close" aria-label="关闭" onClick={() => dispatch({ type: 'close', dialog: 'panel' })}>
+          <button
+            type="button"
+            className="member-panel__close"
+            aria-label="关闭"
+            onClick={() => dispatch({ type: 'close', dialog: 'panel' })}
+          >
             X
           </button>
         </div>

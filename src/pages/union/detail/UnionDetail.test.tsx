@@ -1,11 +1,22 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyUnionListAtom, isCreateUnionAtom, unionInfoAtom, unionMemberListAtom, unionTitleAtom } from '@/core/state/atoms';
+import {
+  applyUnionListAtom,
+  isCreateUnionAtom,
+  unionInfoAtom,
+  unionMemberListAtom,
+  unionTitleAtom,
+} from '@/core/state/atoms';
 import type { Answer } from '@/testing/kit';
 import { UNION, loggedInStore, memberItem, openPages, reply, routeServer, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({
-  ToUnionList: vi.fn(), ToIndex: vi.fn(), ToUnionCreate: vi.fn(), ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn(),
+  ToUnionList: vi.fn(),
+  ToIndex: vi.fn(),
+  ToUnionCreate: vi.fn(),
+  ToNewsInfo: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
 }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
@@ -15,7 +26,13 @@ let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let routes: Record<string, Route>;
 
-const applicant = (UserId: number) => ({ UserId, TeamIcon: '', UserName: `申请人${UserId}`, UserLevel: 20, UserPower: 40000 });
+const applicant = (UserId: number) => ({
+  UserId,
+  TeamIcon: '',
+  UserName: `申请人${UserId}`,
+  UserLevel: 20,
+  UserPower: 40000,
+});
 const members = [memberItem(1, 1), memberItem(2, 2), memberItem(3, 3)];
 
 beforeEach(async () => {
@@ -107,7 +124,9 @@ describe('member actions and their follow-up dialogs', () => {
     await openDetail();
     fireEvent.click(within(rowOf(3)).getByRole('button', { name: /管理/ }));
     fireEvent.click(within(panel()!).getByRole('button', { name: '委任副团长' }));
-    await waitFor(() => expect(server.calls(UNION.setMember)).toEqual([{ target_userid: 3, union_id: 31, union_title: 2 }]));
+    await waitFor(() =>
+      expect(server.calls(UNION.setMember)).toEqual([{ target_userid: 3, union_id: 31, union_title: 2 }]),
+    );
     // Never two dialogs: while the panel is on screen or hiding, the tip waits.
     await waitFor(() => expect(tip()).not.toBeNull(), { timeout: 2000 });
     expect(panel()).toBeNull();
@@ -126,7 +145,10 @@ describe('member actions and their follow-up dialogs', () => {
 
   it('a done appointment re-fetches the members and the union information', async () => {
     routes[UNION.setMember] = () => ({ game_resp_code: 0 });
-    routes[UNION.members] = () => ({ game_resp_code: 0, UnionMembers: [memberItem(1, 3), memberItem(2, 2), memberItem(3, 1)] });
+    routes[UNION.members] = () => ({
+      game_resp_code: 0,
+      UnionMembers: [memberItem(1, 3), memberItem(2, 2), memberItem(3, 1)],
+    });
     routes[UNION.info] = () => unionInfo(31, 3);
     await openDetail();
     fireEvent.click(within(rowOf(3)).getByRole('button', { name: /管理/ }));
@@ -141,13 +163,20 @@ describe('member actions and their follow-up dialogs', () => {
   it('quitting asks first; "确定" replaces the page by the index and clears the creation flag', async () => {
     store.set(unionInfoAtom, unionInfo(31, 3));
     store.set(isCreateUnionAtom, true);
-    routes[UNION.members] = () => ({ game_resp_code: 0, UnionMembers: [memberItem(1, 3), memberItem(2, 1), memberItem(3, 2)] });
+    routes[UNION.members] = () => ({
+      game_resp_code: 0,
+      UnionMembers: [memberItem(1, 3), memberItem(2, 1), memberItem(3, 2)],
+    });
     routes[UNION.quit] = () => ({ game_resp_code: 0 });
     await openDetail();
     // A member manages the own row only.
     expect(memberRows().filter((entry) => within(entry).queryByRole('button', { name: /管理/ }))).toHaveLength(1);
     fireEvent.click(within(rowOf(1)).getByRole('button', { name: /管理/ }));
-    expect(within(panel()!).getAllByRole('button').map((button) => button.textContent)).toEqual(['X', '退出该团']);
+    expect(
+      within(panel()!)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['X', '退出该团']);
     fireEvent.click(within(panel()!).getByRole('button', { name: '退出该团' }));
     const quit = await screen.findByTestId('member-quit', {}, { timeout: 2000 });
     expect(panel()).toBeNull();

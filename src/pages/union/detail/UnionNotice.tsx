@@ -8,7 +8,9 @@ export function UnionNotice() {
   return (
     <div className="union-notice">
       {Images.notice_icon_yellow && <img className="union-notice__icon" src={Images.notice_icon_yellow} alt="公告" />}
-      <span className="union-notice__text" data-testid="union-notice">{data.GetUnionInfo.UnionGroupInfo.UnionNotice}</span>
+      <span className="union-notice__text" data-testid="union-notice">
+        {data.GetUnionInfo.UnionGroupInfo.UnionNotice}
+      </span>
     </div>
   );
 }

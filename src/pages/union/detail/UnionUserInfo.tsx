@@ -33,12 +33,18 @@ export function UnionUserInfo() {
           <span className="union-user-info__emblem" />
         )}
         <div className="union-user-info__column">
-          <div className="union-user-info__name" data-testid="union-name">{group.UnionName}</div>
+          <div className="union-user-info__name" data-testid="union-name">
+            {group.UnionName}
+          </div>
           <div className="union-user-info__line">ID：{group.UnionSeqId}</div>
           <div className="union-user-info__line">
-            <span className="union-user-info__pre">战力{'  '}{group.UnionPower}</span>
+            <span className="union-user-info__pre">
+              战力{'  '}
+              {group.UnionPower}
+            </span>
             <span className="union-user-info__pre union-user-info__members">
-              成员{'  '}{group.unionUserNum}/{group.unionUserMaxNum}
+              成员{'  '}
+              {group.unionUserNum}/{group.unionUserMaxNum}
             </span>
           </div>
         </div>
@@ -46,7 +52,14 @@ export function UnionUserInfo() {
       <div className="union-user-info__second">
         <span className="union-user-info__level">{group.UnionLevel}级</span>
         <div className="union-user-info__progress">
-          <div className="union-user-info__bar" role="progressbar" aria-label="升级进度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress}>
+          <div
+            className="union-user-info__bar"
+            role="progressbar"
+            aria-label="升级进度"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress}
+          >
             <div className="union-user-info__bar-fill" style={{ width: `${progress}%` }} />
           </div>
           <div className="union-user-info__tax">

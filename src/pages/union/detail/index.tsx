@@ -59,11 +59,24 @@ export default function UnionDetail() {
 
   const right =
     title === 1 ? (
-      <button type="button" className="union-detail__setting" aria-label="团设置" onClick={() => RouterJump.ToUnionCreate('setting')}>
-        {Images.setting_white ? <img className="union-detail__setting-icon" src={Images.setting_white} alt="" /> : '设置'}
+      <button
+        type="button"
+        className="union-detail__setting"
+        aria-label="团设置"
+        onClick={() => RouterJump.ToUnionCreate('setting')}
+      >
+        {Images.setting_white ? (
+          <img className="union-detail__setting-icon" src={Images.setting_white} alt="" />
+        ) : (
+          '设置'
+        )}
       </button>
     ) : (
-      <button type="button" className="union-detail__rules" onClick={() => RouterJump.ToNewsInfo(RULE_ID['组团规则说明'], '组团规则')}>
+      <button
+        type="button"
+        className="union-detail__rules"
+        onClick={() => RouterJump.ToNewsInfo(RULE_ID['组团规则说明'], '组团规则')}
+      >
         {Images.rule_icon_white && <img className="union-detail__rules-icon" src={Images.rule_icon_white} alt="" />}
         规则说明
       </button>

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isCreateUnionAtom, unionInfoAtom, unionsAtom } from '@/core/state/atoms';
 import { UNION, loggedInStore, openPages, routeServer, stack, unionGroup, unionInfo, type TestStore } from '../testKit';
 
-const jumps = vi.hoisted(() => ({ ToUnionDetail: vi.fn(), ToUnionCreate: vi.fn(), ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
+const jumps = vi.hoisted(() => ({
+  ToUnionDetail: vi.fn(),
+  ToUnionCreate: vi.fn(),
+  ToNewsInfo: vi.fn(),
+  ToLogin: vi.fn(),
+  ToMainTenance: vi.fn(),
+}));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const LIST = '/pages/union/list/index';
@@ -52,7 +58,13 @@ describe('joining', () => {
     await waitFor(() => expect(within(row('战团31')).getByRole('button', { name: '已申请' })).toBeTruthy());
     fireEvent.click(within(row('战团31')).getByRole('button', { name: '已申请' }));
     expect(server.calls(UNION.apply)).toEqual([{ union_id: 31 }]);
-    expect(store.get(unionsAtom)).toMatchObject({ game_resp_code: 0, UnionGroups: [{ UnionId: 31, IsApplyTheUnion: true }, { UnionId: 32, IsApplyTheUnion: false }] });
+    expect(store.get(unionsAtom)).toMatchObject({
+      game_resp_code: 0,
+      UnionGroups: [
+        { UnionId: 31, IsApplyTheUnion: true },
+        { UnionId: 32, IsApplyTheUnion: false },
+      ],
+    });
 
     await searchFor('3100001');
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -145,7 +157,9 @@ describe('after a creation', () => {
     await waitFor(() => expect(server.calls(UNION.list)).toHaveLength(1));
     await waitFor(() => expect(store.get(unionsAtom)).toBeTruthy());
     expect(screen.queryByTestId('union-empty')).toBeNull();
-    act(() => store.set(unionsAtom, { result_code: 1, session_id: '', user_id: '', wx_user_id: '', game_resp_code: 605 }));
+    act(() =>
+      store.set(unionsAtom, { result_code: 1, session_id: '', user_id: '', wx_user_id: '', game_resp_code: 605 }),
+    );
     expect(screen.getByTestId('union-empty')).toBeTruthy();
   });
 });

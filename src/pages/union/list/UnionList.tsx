@@ -46,7 +46,11 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
           const groups = (readUnionGroups(store.get(unionsAtom)) ?? []).map((entry) =>
             entry.UnionId === union.UnionId ? { ...entry, IsApplyTheUnion: true } : entry,
           );
-          store.set(unionsAtom, { ...(store.get(unionsAtom) ?? warpPublicResponse({})), game_resp_code: 0, UnionGroups: groups });
+          store.set(unionsAtom, {
+            ...(store.get(unionsAtom) ?? warpPublicResponse({})),
+            game_resp_code: 0,
+            UnionGroups: groups,
+          });
           onApplied?.(union.UnionId);
           return;
         }

@@ -105,7 +105,11 @@ export default function UnionIndex() {
       <NavBar
         title="组团"
         right={
-          <button type="button" className="union-index__rules" onClick={() => RouterJump.ToNewsInfo(RULE_ID['组团规则说明'], '组团规则')}>
+          <button
+            type="button"
+            className="union-index__rules"
+            onClick={() => RouterJump.ToNewsInfo(RULE_ID['组团规则说明'], '组团规则')}
+          >
             {Images.rule_black_icon && <img className="union-index__rules-icon" src={Images.rule_black_icon} alt="" />}
             规则说明
           </button>
@@ -135,7 +139,9 @@ export default function UnionIndex() {
             <span className="union-index__heading-title">推荐</span>
             <button type="button" className="union-index__refresh" onClick={refresh}>
               换一批
-              {Images.refresh_gray_icon && <img className="union-index__refresh-icon" src={Images.refresh_gray_icon} alt="" />}
+              {Images.refresh_gray_icon && (
+                <img className="union-index__refresh-icon" src={Images.refresh_gray_icon} alt="" />
+              )}
             </button>
           </div>
         )}
@@ -146,7 +152,11 @@ export default function UnionIndex() {
           </button>
         )}
       </BaseContent>
-      <UnionTip visible={tip.visible} text={tip.text} onClose={() => setTip((current) => ({ ...current, visible: false }))} />
+      <UnionTip
+        visible={tip.visible}
+        text={tip.text}
+        onClose={() => setTip((current) => ({ ...current, visible: false }))}
+      />
     </div>
   );
 }

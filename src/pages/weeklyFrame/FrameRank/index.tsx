@@ -34,7 +34,14 @@ const bg = (src: string | undefined) => (src ? { backgroundImage: `url("${src}")
 
 function BoardTip({ visible, text, onClose }: { visible: boolean; text: string; onClose: () => void }) {
   return (
-    <DefaultModal visible={visible} showTitle={false} showCancelButton={false} confirmButtonColor={TIP_CONFIRM_COLOUR} onConfrim={onClose} testId="board-tip">
+    <DefaultModal
+      visible={visible}
+      showTitle={false}
+      showCancelButton={false}
+      confirmButtonColor={TIP_CONFIRM_COLOUR}
+      onConfrim={onClose}
+      testId="board-tip"
+    >
       <div className="board-tip">
         {Images.tip_icon?.warn && <img className="board-tip__icon" src={Images.tip_icon.warn} alt="提示" />}
         <div className="board-tip__text">{text}</div>
@@ -48,14 +55,28 @@ function Level({ level }: { level: unknown }) {
 }
 
 /** One row of the list. */
-export function RankDataItem({ dataItem, board, fameType, onOpen }: { dataItem: FameRankItem; board: Board; fameType: number; onOpen: (item: FameRankItem) => void }) {
+export function RankDataItem({
+  dataItem,
+  board,
+  fameType,
+  onOpen,
+}: {
+  dataItem: FameRankItem;
+  board: Board;
+  fameType: number;
+  onOpen: (item: FameRankItem) => void;
+}) {
   const rankColour = GetRankColor(dataItem.fame_rank, 1);
   return (
     <button type="button" className="rank-item" data-testid="rank-row" onClick={() => onOpen(dataItem)}>
       <span className="rank-item__rank" style={rankColour ? { color: rankColour } : undefined}>
         {shown(dataItem.fame_rank)}
       </span>
-      {dataItem.game_user_icon ? <img className="rank-item__avatar" src={dataItem.game_user_icon} alt="" /> : <span className="rank-item__avatar" />}
+      {dataItem.game_user_icon ? (
+        <img className="rank-item__avatar" src={dataItem.game_user_icon} alt="" />
+      ) : (
+        <span className="rank-item__avatar" />
+      )}
       <span className="rank-item__who">
         <span className="rank-item__name">{rowName(dataItem.game_user_name)}</span>
         <span className="rank-item__server">{shown(dataItem.game_server_name)}</span>
@@ -71,7 +92,13 @@ export function NoDataBottom({ tips }: { tips?: string }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button type="button" className="own-row own-row--placeholder" data-testid="own-row" style={bg(Images.rank_data_bg)} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="own-row own-row--placeholder"
+        data-testid="own-row"
+        style={bg(Images.rank_data_bg)}
+        onClick={() => setOpen(true)}
+      >
         <span className="own-row__rank">{UNRANKED}</span>
         <span className="own-row__avatar">{Images.app_logo_label && <img src={Images.app_logo_label} alt="" />}</span>
         <span className="own-row__who">
@@ -107,7 +134,9 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
     enabled: firstPage.length > 0,
     waitForLoadMore: true,
     loadPage: ({ page }) =>
-      forCurrentAccount(() => apiGetweeklyFrameRank({ rank_type: rankType, fame_type: fameType, start_idx: page + 1 })).then((reply) => {
+      forCurrentAccount(() =>
+        apiGetweeklyFrameRank({ rank_type: rankType, fame_type: fameType, start_idx: page + 1 }),
+      ).then((reply) => {
         if (!isOk(reply)) throw reply;
         return Array.isArray(reply.user_list) ? reply.user_list : [];
       }),
@@ -133,7 +162,9 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
       <div className="frame-rank__list">
         {rows.length === 0 ? (
           <div className="frame-rank__empty" data-testid="board-empty">
-            {Images.none_background && <img className="frame-rank__empty-picture" src={Images.none_background} alt="" />}
+            {Images.none_background && (
+              <img className="frame-rank__empty-picture" src={Images.none_background} alt="" />
+            )}
             <span>暂无数据</span>
           </div>
         ) : (
@@ -146,7 +177,9 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
               <RefreshScroll
                 dataList={rows}
                 keyExtractor={(_, index) => String(index)}
-                renderItem={({ item }) => <RankDataItem dataItem={item} board={board} fameType={fameType} onOpen={openDetail} />}
+                renderItem={({ item }) => (
+                  <RankDataItem dataItem={item} board={board} fameType={fameType} onOpen={openDetail} />
+                )}
                 getNextPage={paged.loadMore}
                 ListFooterComponent={paged.finished ? <div className="frame-rank__end">没有更多数据</div> : null}
               />
@@ -157,7 +190,13 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
       <div className="frame-rank__band">
         {own ? (
           isUnranked(own.fame_rank) ? (
-            <button type="button" className="own-row" data-testid="own-row" style={bg(Images.rank_data_bg)} onClick={tapOwn}>
+            <button
+              type="button"
+              className="own-row"
+              data-testid="own-row"
+              style={bg(Images.rank_data_bg)}
+              onClick={tapOwn}
+            >
               <OwnRowBody own={own} colour={ownColour} value={rowValue(board, fameType, own.fame_data)} />
             </button>
           ) : (

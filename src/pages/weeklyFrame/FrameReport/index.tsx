@@ -41,7 +41,12 @@ export function ReportItem({ reportData }: { reportData: FrameReportRecord | und
       </div>
       <div className="report-item__cells">
         {DataMap.map(({ name, type }, i) => (
-          <div key={type} className="report-item__cell" data-testid="report-cell" style={bg(i % 2 === 0 ? Images.frame_rw53_data1_bg : Images.frame_rw53_data2_bg)}>
+          <div
+            key={type}
+            className="report-item__cell"
+            data-testid="report-cell"
+            style={bg(i % 2 === 0 ? Images.frame_rw53_data1_bg : Images.frame_rw53_data2_bg)}
+          >
             <span className="report-item__label">{name}</span>
             <span className="report-item__value">{reportCellValue(report[type])}</span>
           </div>
@@ -125,9 +130,18 @@ export default function FrameReport() {
       <NavBar title={title} right={shareButton} />
       {head && (
         <BaseContent>
-          <div className="frame-report__view" ref={view} data-testid="frame-report" style={bg(Images.frame_rw53_weekly_report_bg)}>
+          <div
+            className="frame-report__view"
+            ref={view}
+            data-testid="frame-report"
+            style={bg(Images.frame_rw53_weekly_report_bg)}
+          >
             <div className="frame-report__header">
-              {head.game_user_icon ? <img className="frame-report__avatar" src={head.game_user_icon} alt="" /> : <span className="frame-report__avatar" />}
+              {head.game_user_icon ? (
+                <img className="frame-report__avatar" src={head.game_user_icon} alt="" />
+              ) : (
+                <span className="frame-report__avatar" />
+              )}
               <div className="frame-report__who">
                 <span className="frame-report__name">{shown(head.game_user_name)}</span>
                 <span className="frame-report__line">
@@ -161,7 +175,13 @@ export default function FrameReport() {
           </div>
         </BaseContent>
       )}
-      <DefaultModal visible={shareOpen} showTitle={false} showFooter={false} modalBodyStyle={{ background: '#ffd479', padding: 0 }} testId="frame-report-share">
+      <DefaultModal
+        visible={shareOpen}
+        showTitle={false}
+        showFooter={false}
+        modalBodyStyle={{ background: '#ffd479', padding: 0 }}
+        testId="frame-report-share"
+      >
         {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={closeShare} />}
       </DefaultModal>
     </div>

@@ -12,6 +12,9 @@ export function newspaperServerId(bindList: unknown): number {
 }
 
 /** Header and footer come from the single-server report, else from the cross-server one. */
-export function headerReport(single: FrameReportRecord | undefined, cross: FrameReportRecord | undefined): FrameReportRecord | undefined {
+export function headerReport(
+  single: FrameReportRecord | undefined,
+  cross: FrameReportRecord | undefined,
+): FrameReportRecord | undefined {
   return single ?? cross;
 }

@@ -16,7 +16,8 @@ import './rankDetail.css';
 
 export default function FrameRankDetail() {
   const { params } = useRouter();
-  const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } = params;
+  const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } =
+    params;
   // The icon comes from a board row: a text that is no picture address must not be asked of the app's origin.
   const avatar = pictureAddress(game_user_icon);
   const [record, setRecord] = useState<FrameDetailRecord | undefined>(undefined);
@@ -24,7 +25,9 @@ export default function FrameRankDetail() {
   useEffect(() => {
     if (!present(rank_type) || !present(game_server_id) || !present(user_code)) return undefined;
     let current = true;
-    forCurrentAccount(() => apiGetFrameDetail({ rank_type: queryNumber(rank_type), game_server_id: queryNumber(game_server_id), user_code })).then(
+    forCurrentAccount(() =>
+      apiGetFrameDetail({ rank_type: queryNumber(rank_type), game_server_id: queryNumber(game_server_id), user_code }),
+    ).then(
       (reply) => {
         if (current && isOk(reply)) setRecord(reply);
       },
@@ -43,7 +46,11 @@ export default function FrameRankDetail() {
         {record && (
           <div className="rank-detail__body" data-testid="rank-detail">
             <div className="rank-detail__header">
-              {avatar ? <img className="rank-detail__avatar" src={avatar} alt="" /> : <span className="rank-detail__avatar" />}
+              {avatar ? (
+                <img className="rank-detail__avatar" src={avatar} alt="" />
+              ) : (
+                <span className="rank-detail__avatar" />
+              )}
               <div className="rank-detail__who">
                 <div className="rank-detail__name-line">
                   <span className="rank-detail__name" data-testid="rank-detail-name">
@@ -55,7 +62,12 @@ export default function FrameRankDetail() {
                 <span className="rank-detail__code">
                   游戏ID: {code}
                   {/* Copied inside the tap: browsers copy only within the user's gesture. */}
-                  <button type="button" className="rank-detail__copy" aria-label="复制游戏ID" onClick={() => void CopyData(code, COPY_TOAST)}>
+                  <button
+                    type="button"
+                    className="rank-detail__copy"
+                    aria-label="复制游戏ID"
+                    onClick={() => void CopyData(code, COPY_TOAST)}
+                  >
                     {Images.copy_icon && <img src={Images.copy_icon} alt="" />}
                   </button>
                 </span>

@@ -8,7 +8,9 @@ import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
 import CoinLog from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps', () => ({
+  RouterJump: { ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
+}));
 
 const LOG = EndPoints.WelfareCoinLog.url;
 
@@ -16,7 +18,13 @@ let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let failScore: boolean;
 
-const record = (remark: string, point: number | string) => ({ point, role_name: '绿茵老炮FC', game_name: 'Falcora足球', remark, created_time: `2026-06-1${remark.length} 10:00:00` });
+const record = (remark: string, point: number | string) => ({
+  point,
+  role_name: '绿茵老炮FC',
+  game_name: 'Falcora足球',
+  remark,
+  created_time: `2026-06-1${remark.length} 10:00:00`,
+});
 
 beforeEach(async () => {
   store = loggedInStore();
@@ -32,7 +40,11 @@ beforeEach(async () => {
   registerPages(
     [
       { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
-      { pagePath: '/pages/welfare/CoinLog/index', load: async () => ({ default: CoinLog }), config: { navigationStyle: 'custom' } },
+      {
+        pagePath: '/pages/welfare/CoinLog/index',
+        load: async () => ({ default: CoinLog }),
+        config: { navigationStyle: 'custom' },
+      },
     ],
     { tabBar: { list: [] } },
   );
@@ -83,7 +95,7 @@ describe('coin log', () => {
     expect(screen.getByTestId('coin-log-total').textContent).toBe('0');
   });
 
-  it('the score mode shows its total and the current role\'s points', async () => {
+  it("the score mode shows its total and the current role's points", async () => {
     await open('score');
     await waitFor(() => expect(screen.getByTestId('coin-log-total').textContent).toBe('360'));
     expect(server.calls(LOG)).toEqual([{ only_score: 1, point_type: 1 }]);

@@ -16,7 +16,10 @@ export default function CoinLog() {
   const info = coinLogMode(params.type);
   const { data } = useCoinLog(info.fields);
   const { commonImageResource } = useCommonResourceState();
-  const noneIcon = typeof commonImageResource?.none_icon === 'string' && commonImageResource.none_icon !== '' ? commonImageResource.none_icon : undefined;
+  const noneIcon =
+    typeof commonImageResource?.none_icon === 'string' && commonImageResource.none_icon !== ''
+      ? commonImageResource.none_icon
+      : undefined;
   const toRulePage = () => RouterJump.ToDataDescription(info.rule.title, info.rule.ruleId);
   const headerNumber = info.headerNumber ? Number(data.total[info.headerNumber]) || 0 : undefined;
   const picture = Images[info.picture];

@@ -12,7 +12,14 @@ const jumps = vi.hoisted(() => ({ ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainT
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
 const EXCHANGE = EndPoints.WelfareExchange.url;
-const ROLE = { id: 101, game_id: 1, game_server_id: 10000, game_user_name: '绿茵老炮FC', game_name: 'Falcora足球', status: 2 };
+const ROLE = {
+  id: 101,
+  game_id: 1,
+  game_server_id: 10000,
+  game_user_name: '绿茵老炮FC',
+  game_name: 'Falcora足球',
+  status: 2,
+};
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;

@@ -50,7 +50,11 @@ export default function RewardInfo() {
           <div className="reward-info__items">
             {items.map((entry, at) => (
               <div className="reward-info__item" key={at}>
-                {entry?.icon ? <img className="reward-info__item-icon" src={entry.icon} alt={entry.name ?? ''} /> : <div className="reward-info__item-icon" />}
+                {entry?.icon ? (
+                  <img className="reward-info__item-icon" src={entry.icon} alt={entry.name ?? ''} />
+                ) : (
+                  <div className="reward-info__item-icon" />
+                )}
                 <div className="reward-info__item-name">{`${entry?.name ?? ''}*${entry?.count ?? ''}`}</div>
               </div>
             ))}
@@ -60,7 +64,9 @@ export default function RewardInfo() {
               <span>领取条件:</span>
               {left !== undefined && (
                 <span className="reward-info__left" data-testid="reward-time-left">
-                  {Images.clock_icon_white && <img className="reward-info__clock" src={Images.clock_icon_white} alt="" />}
+                  {Images.clock_icon_white && (
+                    <img className="reward-info__clock" src={Images.clock_icon_white} alt="" />
+                  )}
                   {left}
                 </span>
               )}
@@ -85,8 +91,15 @@ export default function RewardInfo() {
               end={{ x: 1, y: 0 }}
               className="reward-info__gradient"
             >
-              <button type="button" className="reward-info__exchange" onClick={openSelectModal} aria-label={`兑换 ${gift.price}`}>
-                {Images.welfare_gift_full_icon && <img className="reward-info__coin" src={Images.welfare_gift_full_icon} alt="" />}
+              <button
+                type="button"
+                className="reward-info__exchange"
+                onClick={openSelectModal}
+                aria-label={`兑换 ${gift.price}`}
+              >
+                {Images.welfare_gift_full_icon && (
+                  <img className="reward-info__coin" src={Images.welfare_gift_full_icon} alt="" />
+                )}
                 {gift.price}
               </button>
             </GradientBG>

@@ -11,7 +11,8 @@ export interface GameNameItemProps {
 
 function platformIcon(record: object | undefined, platform: number): string | undefined {
   const resource = record as Record<string, unknown> | undefined;
-  const key = platform === SYSTEM_ENUM.apple ? 'apple_icon' : platform === SYSTEM_ENUM.android ? 'android_icon' : 'unknown_icon';
+  const key =
+    platform === SYSTEM_ENUM.apple ? 'apple_icon' : platform === SYSTEM_ENUM.android ? 'android_icon' : 'unknown_icon';
   const address = resource?.[key];
   return typeof address === 'string' && address !== '' ? address : undefined;
 }

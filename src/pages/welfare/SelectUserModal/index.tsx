@@ -143,7 +143,10 @@ export function SelectUserModal({ visible, onConfrim, onCancel, setVisible }: Se
           <WheelPicker
             testId="role-wheel"
             label="选择角色"
-            items={roles.map((role, at) => ({ label: `${role.game_user_name ?? ''}•${role.game_name ?? ''}`, value: at }))}
+            items={roles.map((role, at) => ({
+              label: `${role.game_user_name ?? ''}•${role.game_name ?? ''}`,
+              value: at,
+            }))}
             value={index}
             onChange={(_value, at) => setChoice({ listKey, index: at })}
           />

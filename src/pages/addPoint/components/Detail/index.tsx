@@ -26,12 +26,23 @@ export interface DetailPlayerCardProps {
 
 const NAME_LAYOUT: Record<number, string> = { 1: 'detail-card__name--vertical', 2: 'detail-card__name--slanted' };
 
-export function DetailPlayerCard({ playerOap, player_l_struct: card, is_have, shine_level, position, player_l_icon }: DetailPlayerCardProps) {
+export function DetailPlayerCard({
+  playerOap,
+  player_l_struct: card,
+  is_have,
+  shine_level,
+  position,
+  player_l_icon,
+}: DetailPlayerCardProps) {
   const { commonImageResource: resource } = useCommonResourceState();
   const common = Boolean(card?.is_common);
   const fallback = common ? str(resource?.default_player) || undefined : Images.dot_resource?.no_l_player;
-  const shine = typeof shine_level === 'number' && shine_level > 0 ? Images.dot_resource?.shine_level?.[String(shine_level) as '1'] : undefined;
-  const layer = (src: unknown, className = 'detail-card__layer') => (present(src) ? <img className={className} src={src as string} alt="" draggable={false} /> : null);
+  const shine =
+    typeof shine_level === 'number' && shine_level > 0
+      ? Images.dot_resource?.shine_level?.[String(shine_level) as '1']
+      : undefined;
+  const layer = (src: unknown, className = 'detail-card__layer') =>
+    present(src) ? <img className={className} src={src as string} alt="" draggable={false} /> : null;
   return (
     <div className="detail-card" data-testid="detail-card">
       {layer(card?.background_icon)}
@@ -45,17 +56,29 @@ export function DetailPlayerCard({ playerOap, player_l_struct: card, is_have, sh
         alt={str(card?.player_name)}
       />
       {layer(card?.sign_icon)}
-      {Boolean(is_have) && Images.dot_resource?.is_have && <img className="detail-card__have" src={Images.dot_resource.is_have} alt="已拥有" />}
+      {Boolean(is_have) && Images.dot_resource?.is_have && (
+        <img className="detail-card__have" src={Images.dot_resource.is_have} alt="已拥有" />
+      )}
       <div className="detail-card__info">
         <span className="detail-card__oap" data-testid="detail-overall">
           {playerOap}
         </span>
         <span className="detail-card__pos">{str(position)}</span>
-        {resource && <FallbackImage className="detail-card__national" src={card?.national_team_icon} fallback={str(resource.no_national_icon) || undefined} />}
+        {resource && (
+          <FallbackImage
+            className="detail-card__national"
+            src={card?.national_team_icon}
+            fallback={str(resource.no_national_icon) || undefined}
+          />
+        )}
       </div>
-      <ElipText className={`detail-card__name ${NAME_LAYOUT[card?.name_position ?? 0] ?? ''}`}>{str(card?.player_name)}</ElipText>
+      <ElipText className={`detail-card__name ${NAME_LAYOUT[card?.name_position ?? 0] ?? ''}`}>
+        {str(card?.player_name)}
+      </ElipText>
       {layer(card?.star_level, 'detail-card__stars')}
-      {Images.dot_resource?.brand_logo && <img className="detail-card__brand" src={Images.dot_resource.brand_logo} alt="" />}
+      {Images.dot_resource?.brand_logo && (
+        <img className="detail-card__brand" src={Images.dot_resource.brand_logo} alt="" />
+      )}
       {shine && <img className="detail-card__shine" src={shine} alt={`闪耀${shine_level as number}`} />}
     </div>
   );
@@ -87,7 +110,12 @@ export function DetailPlayerInfo({ player_name, player_info, player_style }: Det
 
 const HOT_COLOURS: Record<number, string> = { 0: 'transparent', 1: '#800071', 2: '#fe0182' };
 
-export const playerHotPositionMap: ReadonlyArray<{ posName: string; width: string; height: string; place: Record<string, string> }> = [
+export const playerHotPositionMap: ReadonlyArray<{
+  posName: string;
+  width: string;
+  height: string;
+  place: Record<string, string>;
+}> = [
   { posName: 'lwg', width: '25%', height: '33.33%', place: { top: '0', left: '0' } },
   { posName: 'cf', width: '50%', height: '16.66%', place: { top: '0', left: '25%' } },
   { posName: 'st', width: '50%', height: '16.66%', place: { top: '16.66%', left: '25%' } },
@@ -107,7 +135,9 @@ export function DetailPlayerHot({ player_hot }: { player_hot?: Record<string, un
   return (
     <div className="detail-hot">
       <div className="detail-hot__pitch">
-        {Images.dot_resource?.playground_bg && <img className="detail-hot__layer" src={Images.dot_resource.playground_bg} alt="" />}
+        {Images.dot_resource?.playground_bg && (
+          <img className="detail-hot__layer" src={Images.dot_resource.playground_bg} alt="" />
+        )}
         {player_hot &&
           playerHotPositionMap.map(({ posName, width, height, place }) => {
             const level = player_hot[posName];
@@ -121,7 +151,9 @@ export function DetailPlayerHot({ player_hot }: { player_hot?: Record<string, un
               />
             );
           })}
-        {Images.dot_resource?.playground && <img className="detail-hot__layer detail-hot__lines" src={Images.dot_resource.playground} alt="" />}
+        {Images.dot_resource?.playground && (
+          <img className="detail-hot__layer detail-hot__lines" src={Images.dot_resource.playground} alt="" />
+        )}
       </div>
     </div>
   );
@@ -138,7 +170,11 @@ export function DetailDotValue({ dot_detail }: { dot_detail?: DotDetail }) {
           <div className="detail-dots__item" key={key}>
             <span className="detail-dots__label">{label}</span>
             {icon && <img className="detail-dots__icon" src={icon} alt="" />}
-            <span className="detail-dots__num" style={{ color: pointColor(value) }} data-testid={`detail-points-${key}`}>
+            <span
+              className="detail-dots__num"
+              style={{ color: pointColor(value) }}
+              data-testid={`detail-points-${key}`}
+            >
               {value}
             </span>
           </div>
@@ -156,7 +192,13 @@ export interface DetailPlayerAbilityProps {
   footer?: ReactNode;
 }
 
-export function DetailPlayerAbility({ player_ability, shine_add, shine_level, dot_detail, footer }: DetailPlayerAbilityProps) {
+export function DetailPlayerAbility({
+  player_ability,
+  shine_add,
+  shine_level,
+  dot_detail,
+  footer,
+}: DetailPlayerAbilityProps) {
   const base = player_ability ?? {};
   // Follows the scheme shown, also when the sheet stays open while it changes.
   const shine = useMemo(
@@ -166,7 +208,9 @@ export function DetailPlayerAbility({ player_ability, shine_add, shine_level, do
   return (
     <div className="detail-ability">
       <div className="detail-ability__title">
-        {Images.dot_resource?.player_ability && <img className="detail-ability__icon" src={Images.dot_resource.player_ability} alt="" />}
+        {Images.dot_resource?.player_ability && (
+          <img className="detail-ability__icon" src={Images.dot_resource.player_ability} alt="" />
+        )}
         <span>球员能力值</span>
       </div>
       <BaseScroll className="detail-ability__scroll">
@@ -178,7 +222,9 @@ export function DetailPlayerAbility({ player_ability, shine_add, shine_level, do
                 <span className="detail-ability__label">{label}</span>
                 <span className="detail-ability__value">
                   {typeof base[key] === 'number' || typeof base[key] === 'string' ? String(base[key]) : ''}
-                  <span className="detail-ability__increase">{increaseValue(key, base[key], dot_detail, shine[key] ?? 0)}</span>
+                  <span className="detail-ability__increase">
+                    {increaseValue(key, base[key], dot_detail, shine[key] ?? 0)}
+                  </span>
                 </span>
               </div>
             ))}
@@ -190,7 +236,17 @@ export function DetailPlayerAbility({ player_ability, shine_add, shine_level, do
 }
 
 /** The dark strip: large card, centre column (info above the radar), heat map. */
-export function CardStrip({ card, info, radar, hot }: { card: ReactNode; info: ReactNode; radar: ReactNode; hot: ReactNode }) {
+export function CardStrip({
+  card,
+  info,
+  radar,
+  hot,
+}: {
+  card: ReactNode;
+  info: ReactNode;
+  radar: ReactNode;
+  hot: ReactNode;
+}) {
   return (
     <div className="detail-strip" data-testid="card-strip">
       {card}

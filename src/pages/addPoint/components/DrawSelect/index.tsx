@@ -31,7 +31,9 @@ export function DrawSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: Dra
 
   const toggle = (index: number, optionIndex: number) =>
     change(index, (button) => {
-      const dataList = button.dataList.map((option, i) => (i === optionIndex ? { ...option, check: !option.check } : option));
+      const dataList = button.dataList.map((option, i) =>
+        i === optionIndex ? { ...option, check: !option.check } : option,
+      );
       return { ...button, dataList, selectAll: dataList.every((option) => option.check) };
     });
 
@@ -93,16 +95,29 @@ export function DrawSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: Dra
                 key={String(option.key)}
                 className={option.check ? 'draw-select__option draw-select__option--checked' : 'draw-select__option'}
                 aria-pressed={option.check}
-                style={option.check && Images.select_frame_bg ? { backgroundImage: `url("${Images.select_frame_bg}")` } : undefined}
+                style={
+                  option.check && Images.select_frame_bg
+                    ? { backgroundImage: `url("${Images.select_frame_bg}")` }
+                    : undefined
+                }
                 onClick={() => toggle(index, optionIndex)}
               >
                 {option.label}
               </button>
             ))}
           </div>
-          <button type="button" className="draw-select__all" aria-pressed={button.selectAll} onClick={() => toggleAll(index)}>
+          <button
+            type="button"
+            className="draw-select__all"
+            aria-pressed={button.selectAll}
+            onClick={() => toggleAll(index)}
+          >
             {(button.selectAll ? Images.yes_check_black : Images.yes_check_gray) && (
-              <img className="draw-select__all-mark" src={button.selectAll ? Images.yes_check_black : Images.yes_check_gray} alt="" />
+              <img
+                className="draw-select__all-mark"
+                src={button.selectAll ? Images.yes_check_black : Images.yes_check_gray}
+                alt=""
+              />
             )}
             全选
           </button>

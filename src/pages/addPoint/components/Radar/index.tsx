@@ -55,7 +55,13 @@ function Polygon({ surface, size }: { surface: Surface; size: Size }) {
   const path = usePolygon(surface.list, size);
   if (!path) return null;
   return (
-    <svg className="radar__surface" width={size.width} height={size.height} viewBox={`0 0 ${size.width} ${size.height}`} data-testid={`radar-${surface.name}`}>
+    <svg
+      className="radar__surface"
+      width={size.width}
+      height={size.height}
+      viewBox={`0 0 ${size.width} ${size.height}`}
+      data-testid={`radar-${surface.name}`}
+    >
       <path d={path} fill={surface.colours.fill} stroke={surface.colours.stroke} strokeWidth={0.5} />
     </svg>
   );
@@ -69,7 +75,12 @@ function RadarView({ surfaces, label }: { surfaces: Surface[]; label: string }) 
     content = (
       <>
         {Images.dot_resource?.radar_bg && (
-          <img className="radar__bg" src={Images.dot_resource.radar_bg} alt="" style={{ width: side, height: side, left: (size.width - side) / 2, top: px(15) }} />
+          <img
+            className="radar__bg"
+            src={Images.dot_resource.radar_bg}
+            alt=""
+            style={{ width: side, height: side, left: (size.width - side) / 2, top: px(15) }}
+          />
         )}
         {chartTitle.map(({ title, x, y }) => (
           <span key={title} className="radar__label" style={{ left: px(x), top: px(y) }}>

@@ -58,7 +58,9 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
               copy(apiCopyScheme(schemeItem.dot_id).then(copyText));
             }}
           >
-            {Images.dot_resource?.s_copy && <img className="scheme-card__copy-icon" src={Images.dot_resource.s_copy} alt="" />}
+            {Images.dot_resource?.s_copy && (
+              <img className="scheme-card__copy-icon" src={Images.dot_resource.s_copy} alt="" />
+            )}
             <span className="scheme-card__copy-num">{count}</span>
           </button>
         </div>
@@ -74,7 +76,11 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
               return (
                 <div className="scheme-card__group" key={key}>
                   {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
-                  <span className="scheme-card__group-num" style={{ color: pointColor(value) }} data-testid={`points-${key}`}>
+                  <span
+                    className="scheme-card__group-num"
+                    style={{ color: pointColor(value) }}
+                    data-testid={`points-${key}`}
+                  >
                     {value}
                   </span>
                 </div>

@@ -11,7 +11,14 @@ import { schemeOverall } from '../../lib/score';
 import { playerTagMap } from '../../lib/tables';
 import { editSchemeItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '../../state';
 import type { SchemeItem } from '../../types';
-import { CardStrip, DetailDotValue, DetailPlayerAbility, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from '../Detail';
+import {
+  CardStrip,
+  DetailDotValue,
+  DetailPlayerAbility,
+  DetailPlayerCard,
+  DetailPlayerHot,
+  DetailPlayerInfo,
+} from '../Detail';
 import './schemeDetail.css';
 
 /** The pill text of a tag: its label for a known number, the tag itself for a text; none otherwise. */
@@ -64,7 +71,11 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
       <div className="scheme-detail">
         <ElipText className="scheme-detail__title">{scheme?.dot_name ?? ''}</ElipText>
         <div className="scheme-detail__author">
-          <img className="scheme-detail__avatar" src={scheme?.game_user_icon || Images.dot_resource?.user_default} alt="作者头像" />
+          <img
+            className="scheme-detail__avatar"
+            src={scheme?.game_user_icon || Images.dot_resource?.user_default}
+            alt="作者头像"
+          />
           <div className="scheme-detail__who">
             <ElipText className="scheme-detail__user">{scheme?.game_user_name ?? ''}</ElipText>
             <div className="scheme-detail__tags">
@@ -84,7 +95,9 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
             </div>
           </div>
           <button type="button" className="scheme-detail__edit" onClick={edit}>
-            {Images.dot_resource?.edit && <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />}
+            {Images.dot_resource?.edit && (
+              <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />
+            )}
             编辑
           </button>
         </div>
@@ -101,12 +114,22 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
                   player_l_icon={large?.player_l_icon}
                 />
               }
-              info={<DetailPlayerInfo player_name={large?.player_name} player_info={scheme.player_info} player_style={scheme.player_style} />}
+              info={
+                <DetailPlayerInfo
+                  player_name={large?.player_name}
+                  player_info={scheme.player_info}
+                  player_style={scheme.player_style}
+                />
+              }
               radar={children}
               hot={<DetailPlayerHot player_hot={scheme.player_hot} />}
             />
             <DetailDotValue dot_detail={scheme.dot_detail} />
-            <div className={otherButton ? 'scheme-detail__abilities' : 'scheme-detail__abilities scheme-detail__abilities--end'}>
+            <div
+              className={
+                otherButton ? 'scheme-detail__abilities' : 'scheme-detail__abilities scheme-detail__abilities--end'
+              }
+            >
               <DetailPlayerAbility
                 player_ability={scheme.player_ability}
                 shine_add={scheme.shine_add}
@@ -133,9 +156,19 @@ export interface SchemeDetailProps {
   children?: ReactNode;
 }
 
-export function SchemeDetail({ showSchemeDetail, setShowSchemeDetail, showOtherScheme = true, children }: SchemeDetailProps) {
+export function SchemeDetail({
+  showSchemeDetail,
+  setShowSchemeDetail,
+  showOtherScheme = true,
+  children,
+}: SchemeDetailProps) {
   return (
-    <SchemeSheet visible={showSchemeDetail} close={() => setShowSchemeDetail(false)} tagUnit={22} otherButton={showOtherScheme}>
+    <SchemeSheet
+      visible={showSchemeDetail}
+      close={() => setShowSchemeDetail(false)}
+      tagUnit={22}
+      otherButton={showOtherScheme}
+    >
       {children}
     </SchemeSheet>
   );

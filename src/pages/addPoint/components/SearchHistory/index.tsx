@@ -18,7 +18,12 @@ export function SearchHistory({ setInputValue }: { setInputValue: (keyword: stri
       <div className="search-history__head">
         <span className="search-history__title">搜索历史</span>
         {searchHistory.length > 0 && (
-          <button type="button" className="search-history__delete" aria-label="删除搜索历史" onClick={() => setConfirming(true)}>
+          <button
+            type="button"
+            className="search-history__delete"
+            aria-label="删除搜索历史"
+            onClick={() => setConfirming(true)}
+          >
             {Images.dot_resource?.delete && <img src={Images.dot_resource.delete} alt="" />}
           </button>
         )}

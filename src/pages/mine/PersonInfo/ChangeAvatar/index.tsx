@@ -69,9 +69,15 @@ export default function ChangeAvatar() {
                 }}
               >
                 <div className={`change-avatar__picture${isSelected ? ' change-avatar__picture--selected' : ''}`}>
-                  <img className="change-avatar__image" src={typeof entry.avatar === 'string' ? entry.avatar : undefined} alt="" />
+                  <img
+                    className="change-avatar__image"
+                    src={typeof entry.avatar === 'string' ? entry.avatar : undefined}
+                    alt=""
+                  />
                   {isCurrent && <span className="change-avatar__current">当前</span>}
-                  {mark === 'checked' && <img className="change-avatar__mark" src={Images.yes_check_yellow || undefined} alt="已选" />}
+                  {mark === 'checked' && (
+                    <img className="change-avatar__mark" src={Images.yes_check_yellow || undefined} alt="已选" />
+                  )}
                   {mark === 'inactive' && <span className="change-avatar__mark change-avatar__mark--inactive" />}
                   {mark === 'empty' && <span className="change-avatar__mark change-avatar__mark--empty" />}
                 </div>

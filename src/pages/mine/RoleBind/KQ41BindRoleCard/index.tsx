@@ -15,7 +15,8 @@ export interface BindRoleCardProps {
   game_id: number;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
   const { bindList } = useBindListState();

@@ -9,7 +9,8 @@ import type { BindRoleCardProps } from '../KQ41BindRoleCard';
 import { ToBind } from './ToBind';
 import '../roleBind.css';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
   const { bindList } = useBindListState();

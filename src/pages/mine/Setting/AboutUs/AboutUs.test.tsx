@@ -6,7 +6,11 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { freshAppState, logInAs, renderPage, routeServer, type Route } from '@/testing/kit';
 import AboutUs from './index';
 
-const calls = vi.hoisted(() => ({ open: vi.fn(), toast: vi.fn(), jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() } }));
+const calls = vi.hoisted(() => ({
+  open: vi.fn(),
+  toast: vi.fn(),
+  jumps: { ToStaticPage: vi.fn(), ToFuncIntroduct: vi.fn() },
+}));
 vi.mock('@/platform/openUrl', async (original) => ({
   ...(await original<typeof import('@/platform/openUrl')>()),
   openExternalUrl: calls.open,
@@ -52,20 +56,26 @@ describe('the version check', () => {
     fireEvent.click(screen.getByText('版本更新'));
     const dialog = screen.getByTestId('update-dialog');
     expect(dialog.textContent).toContain('发现新版本7.3.0');
-    expect([...dialog.querySelectorAll('.update-dialog__note')].map((line) => line.textContent)).toEqual(['1. 新增', '2. 优化']);
+    expect([...dialog.querySelectorAll('.update-dialog__note')].map((line) => line.textContent)).toEqual([
+      '1. 新增',
+      '2. 优化',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
     expect(calls.open).toHaveBeenCalledWith('https://dl.test/app');
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 
-  it.each([['7.2.0'], ['7.1.10'], [undefined]])('newest %j: no mark, and a tap says it is up to date for 500 ms', async (newest) => {
-    versionAnswer = release({ newest_app_version: newest });
-    await open();
-    expect(mark()).toBeNull();
-    fireEvent.click(screen.getByText('版本更新'));
-    expect(calls.toast).toHaveBeenCalledWith({ title: '当前已是最新版本', icon: 'none', duration: 500 });
-    expect(appStore.get(ApperVersionAtom)).toBeUndefined();
-  });
+  it.each([['7.2.0'], ['7.1.10'], [undefined]])(
+    'newest %j: no mark, and a tap says it is up to date for 500 ms',
+    async (newest) => {
+      versionAnswer = release({ newest_app_version: newest });
+      await open();
+      expect(mark()).toBeNull();
+      fireEvent.click(screen.getByText('版本更新'));
+      expect(calls.toast).toHaveBeenCalledWith({ title: '当前已是最新版本', icon: 'none', duration: 500 });
+      expect(appStore.get(ApperVersionAtom)).toBeUndefined();
+    },
+  );
 
   it('without change notes the section has no lines', async () => {
     versionAnswer = release({ update_tips: undefined });
@@ -94,7 +104,12 @@ describe('the version check', () => {
 it('the agreement links open their pages by name', async () => {
   versionAnswer = release({ newest_app_version: '7.2.0' });
   await open();
-  for (const text of ['《用户服务协议》', '《KestrioClub隐私政策》', '《KestrioClub儿童个人信息保护规则及监护人须知》', '《第三方服务共享个人清单》']) {
+  for (const text of [
+    '《用户服务协议》',
+    '《KestrioClub隐私政策》',
+    '《KestrioClub儿童个人信息保护规则及监护人须知》',
+    '《第三方服务共享个人清单》',
+  ]) {
     fireEvent.click(screen.getByText(text));
   }
   fireEvent.click(screen.getByText(/^《ICP备案号:/));

@@ -21,12 +21,27 @@ import { ResultCode } from '@/core/request/resultCode';
 
 const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
-export function AboutItem({ children, onToPage, update }: { children: string; onToPage: () => void; update?: boolean }) {
+export function AboutItem({
+  children,
+  onToPage,
+  update,
+}: {
+  children: string;
+  onToPage: () => void;
+  update?: boolean;
+}) {
   return (
     <button type="button" className="about-item plain-button" onClick={onToPage}>
       <span className="about-item__label">{children}</span>
       <span className="about-item__right">
-        {update && <img className="about-item__new" src={Images.new_icon_yellow || undefined} alt="新版本" data-testid="update-mark" />}
+        {update && (
+          <img
+            className="about-item__new"
+            src={Images.new_icon_yellow || undefined}
+            alt="新版本"
+            data-testid="update-mark"
+          />
+        )}
         <img className="about-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </span>
     </button>
@@ -79,7 +94,8 @@ export default function AboutUs() {
   useDidShow(() => setNewsList(undefined));
 
   const downloadUrl = ApperVersion && typeof ApperVersion.update_url === 'string' ? ApperVersion.update_url : '';
-  const newest = ApperVersion && typeof ApperVersion.newest_app_version === 'string' ? ApperVersion.newest_app_version : '';
+  const newest =
+    ApperVersion && typeof ApperVersion.newest_app_version === 'string' ? ApperVersion.newest_app_version : '';
 
   return (
     <div className="about-us" data-testid="about-page">
@@ -104,7 +120,13 @@ export default function AboutUs() {
             typeof link === 'string' ? (
               <span key={index}>{link}</span>
             ) : (
-              <span key={index} className="about-us__link" role="link" tabIndex={0} onClick={() => RouterJump.ToStaticPage(link[1])}>
+              <span
+                key={index}
+                className="about-us__link"
+                role="link"
+                tabIndex={0}
+                onClick={() => RouterJump.ToStaticPage(link[1])}
+              >
                 {link[0]}
               </span>
             ),
@@ -127,7 +149,11 @@ export default function AboutUs() {
             <button type="button" className="update-dialog__later" onClick={() => setDialogShown(false)}>
               稍后再说
             </button>
-            <button type="button" className="update-dialog__now" onClick={() => downloadUrl && openExternalUrl(downloadUrl)}>
+            <button
+              type="button"
+              className="update-dialog__now"
+              onClick={() => downloadUrl && openExternalUrl(downloadUrl)}
+            >
               立即升级
             </button>
           </div>

@@ -29,14 +29,19 @@ const settle = () =>
 let server: Awaited<ReturnType<typeof routeServer>>;
 /** The session each global-information request was sent with. */
 const globalInfoSessions = () =>
-  server.seen.filter((request) => pathOf(request) === EndPoints.GolbalInfo.url).map((request) => request.envelope.session_id);
+  server.seen
+    .filter((request) => pathOf(request) === EndPoints.GolbalInfo.url)
+    .map((request) => request.envelope.session_id);
 const row = (n: number) => screen.getByTestId(`account-${10086000 + n}`);
 const rowIds = () => screen.queryAllByTestId(/^account-\d+$/).map((element) => element.dataset.testid);
 const mark = (n: number) => row(n).querySelector('[aria-pressed]')?.getAttribute('aria-pressed');
 
 async function open(current: number, accounts: ReturnType<typeof account>[]) {
   const entry = accounts.find((item) => item.user_id === 10086000 + current)!;
-  logInAs({ session_id: `fresh-${current}`, user_id: entry.user_id, user_account: entry.user_account, is_blind: 1 }, accounts);
+  logInAs(
+    { session_id: `fresh-${current}`, user_id: entry.user_id, user_account: entry.user_account, is_blind: 1 },
+    accounts,
+  );
   renderPage(AccountManage);
   await settle();
 }
@@ -64,7 +69,10 @@ afterEach(() => {
 describe('opening', () => {
   it('gives the current entry the session of the stored login and marks it', async () => {
     await open(2, [account(1), account(2)]);
-    expect(stored<{ session_id: string }[]>('AccountInfo')!.map((entry) => entry.session_id)).toEqual(['s1', 'fresh-2']);
+    expect(stored<{ session_id: string }[]>('AccountInfo')!.map((entry) => entry.session_id)).toEqual([
+      's1',
+      'fresh-2',
+    ]);
     expect([mark(1), mark(2)]).toEqual(['false', 'true']);
     expect(row(2).textContent).toContain('138****0002');
   });
@@ -95,7 +103,11 @@ describe('switching', () => {
     expect(globalInfoSessions()).toEqual(['s2']);
     expect([mark(1), mark(2)]).toEqual(['false', 'true']);
     // Nothing of the first account is left to show.
-    expect([appStore.get(myPageAtom), appStore.get(bindListAtom), appStore.get(UserDetailAtom)]).toEqual([undefined, undefined, undefined]);
+    expect([appStore.get(myPageAtom), appStore.get(bindListAtom), appStore.get(UserDetailAtom)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('a tap on the current account does nothing', async () => {
@@ -140,7 +152,13 @@ describe('deleting', () => {
 });
 
 describe('the avatar of a row', () => {
-  const resource = reply({ avatar_list: [{ avatar_id: 0, avatar: 'a0' }, { avatar_id: 1, avatar: 'a1' }], no_avatar_icon: 'none' });
+  const resource = reply({
+    avatar_list: [
+      { avatar_id: 0, avatar: 'a0' },
+      { avatar_id: 1, avatar: 'a1' },
+    ],
+    no_avatar_icon: 'none',
+  });
   it.each<[string, unknown, Record<string, unknown>, string]>([
     ['avatar 0: the first picture', resource, { avatar: 0 }, 'a0'],
     ['avatar null: the first picture', resource, { avatar: null }, 'a0'],

@@ -134,11 +134,21 @@ export default function AccountManage() {
             <div key={String(entry.user_id)} className="account-row" data-testid={`account-${String(entry.user_id)}`}>
               <div className="account-row__left">
                 {managing && <DelAccount accountItem={entry} closeDel={() => setManaging(false)} />}
-                <img className="account-row__avatar" src={accountAvatarUrl(commonImageResource, entry) || undefined} alt="" />
+                <img
+                  className="account-row__avatar"
+                  src={accountAvatarUrl(commonImageResource, entry) || undefined}
+                  alt=""
+                />
                 <div className="account-row__names">
                   <div className="account-row__line">
-                    <span className="account-row__nickname">{typeof entry.nickname === 'string' ? entry.nickname : ''}</span>
-                    <img className="account-row__level" src={imageOf(`user_level_${String(entry.user_level)}`) || undefined} alt="" />
+                    <span className="account-row__nickname">
+                      {typeof entry.nickname === 'string' ? entry.nickname : ''}
+                    </span>
+                    <img
+                      className="account-row__level"
+                      src={imageOf(`user_level_${String(entry.user_level)}`) || undefined}
+                      alt=""
+                    />
                   </div>
                   <div className="account-row__account">{formatPhoneNum(entry.user_account)}</div>
                 </div>
@@ -152,7 +162,11 @@ export default function AccountManage() {
           {managing ? '完成' : '管理'}
         </button>
         {list.length < MAX_REMEMBERED_ACCOUNTS && (
-          <button type="button" className="account-manage__add" onClick={() => RouterJump.ToLogin({ type: 'navigateTo' })}>
+          <button
+            type="button"
+            className="account-manage__add"
+            onClick={() => RouterJump.ToLogin({ type: 'navigateTo' })}
+          >
             添加账号
           </button>
         )}

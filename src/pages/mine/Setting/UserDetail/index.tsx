@@ -10,9 +10,13 @@ import { OutsideWeb } from '../outsideWeb';
 export default function UserDetail() {
   const { UserDetailInfo, setUserDetail } = useUserDetailState();
   useDidShow(() => {
-    forCurrentAccount(apiUserDetail).then((reply) => setUserDetail(reply), () => undefined);
+    forCurrentAccount(apiUserDetail).then(
+      (reply) => setUserDetail(reply),
+      () => undefined,
+    );
   });
-  const link = UserDetailInfo && typeof UserDetailInfo.detail_link === 'string' ? UserDetailInfo.detail_link : undefined;
+  const link =
+    UserDetailInfo && typeof UserDetailInfo.detail_link === 'string' ? UserDetailInfo.detail_link : undefined;
   return (
     <div className="outside-page" data-testid="user-detail-page">
       <NavBar title="已收集个人信息清单" />

@@ -34,11 +34,20 @@ export default function PastSeason() {
           <BaseScroll>
             <div className="past-season__list">
               {seasons.map((season, i) => (
-                <div key={i} className="past-season__row" data-testid="season-row" style={Images.past_season_bg ? { backgroundImage: `url("${Images.past_season_bg}")` } : undefined}>
+                <div
+                  key={i}
+                  className="past-season__row"
+                  data-testid="season-row"
+                  style={Images.past_season_bg ? { backgroundImage: `url("${Images.past_season_bg}")` } : undefined}
+                >
                   <div className="past-season__title">{shown(season.season_title)}</div>
                   <div className="past-season__items">
                     <div className="past-season__item">
-                      {season.stage_icon ? <img className="past-season__stage-icon" src={season.stage_icon} alt="" /> : <span className="past-season__stage-icon" />}
+                      {season.stage_icon ? (
+                        <img className="past-season__stage-icon" src={season.stage_icon} alt="" />
+                      ) : (
+                        <span className="past-season__stage-icon" />
+                      )}
                       <span className="past-season__value">{shown(season.season_stage)}</span>
                     </div>
                     <div className="past-season__item">

@@ -59,11 +59,23 @@ export default function Summary() {
       />
       <BaseContent>
         <div className="summary__area" ref={area} data-testid="summary-area">
-          <Swiper className="summary__swiper" vertical indicatorDots indicatorColor="#787878" indicatorActiveColor="#fff" onChange={setSlide} label="赛季总结">
+          <Swiper
+            className="summary__swiper"
+            vertical
+            indicatorDots
+            indicatorColor="#787878"
+            indicatorActiveColor="#fff"
+            onChange={setSlide}
+            label="赛季总结"
+          >
             {[
               <FirstWin key="first-win" loadDone={loadDone} setLoadDone={setLoadDone} />,
               <GameData key="game-data" />,
-              <div key="player-data" className="summary__player-slide" style={Images.summer_bg4 ? { backgroundImage: `url("${Images.summer_bg4}")` } : undefined}>
+              <div
+                key="player-data"
+                className="summary__player-slide"
+                style={Images.summer_bg4 ? { backgroundImage: `url("${Images.summer_bg4}")` } : undefined}
+              >
                 <PlayerData />
               </div>,
               <StageData key="stage" />,
@@ -97,7 +109,11 @@ export default function Summary() {
                   <button
                     type="button"
                     className="summary__share"
-                    style={Images.summer_share_button ? { backgroundImage: `url("${Images.summer_share_button}")` } : undefined}
+                    style={
+                      Images.summer_share_button
+                        ? { backgroundImage: `url("${Images.summer_share_button}")` }
+                        : undefined
+                    }
                     onClick={share.capture}
                   >
                     立即分享

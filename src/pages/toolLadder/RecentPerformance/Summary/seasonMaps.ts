@@ -1,7 +1,17 @@
 // The season summary's quarter texts and the season key cut from the server's season name.
 
-export const KQ41_LADEER_SEASON_MAP: Readonly<Record<string, string>> = { Q1: '1-3月', Q2: '4-6月', Q3: '7-9月', Q4: '10-12月' };
-export const KQ41_LADEER_SEASON__DESC: Readonly<Record<string, string>> = { Q1: '第1赛季', Q2: '第2赛季', Q3: '第3赛季', Q4: '第4赛季' };
+export const KQ41_LADEER_SEASON_MAP: Readonly<Record<string, string>> = {
+  Q1: '1-3月',
+  Q2: '4-6月',
+  Q3: '7-9月',
+  Q4: '10-12月',
+};
+export const KQ41_LADEER_SEASON__DESC: Readonly<Record<string, string>> = {
+  Q1: '第1赛季',
+  Q2: '第2赛季',
+  Q3: '第3赛季',
+  Q4: '第4赛季',
+};
 
 /** "2023 Q2" → "2023Q2": the first space out, then the first 6 characters; "" for no season. */
 export function seasonKeyOf(season: unknown): string {

@@ -14,8 +14,10 @@ export function monthDay(date: unknown): { month: string; day: string } {
   if (!match) return { month: 'x', day: 'x' };
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const probe = new Date(year, month - 1, day);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return { month: 'x', day: 'x' };
-  if (match[4] !== undefined && (Number(match[4]) > 23 || Number(match[5]) > 59 || Number(match[6] ?? 0) > 59)) return { month: 'x', day: 'x' };
+  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day)
+    return { month: 'x', day: 'x' };
+  if (match[4] !== undefined && (Number(match[4]) > 23 || Number(match[5]) > 59 || Number(match[6] ?? 0) > 59))
+    return { month: 'x', day: 'x' };
   return { month: two(month), day: two(day) };
 }
 
@@ -46,11 +48,14 @@ export function hoursText(gameNum: unknown): string {
 export const goalsText = (value: unknown): string => (countOf(value) >= 0 ? String(countOf(value)) : 'x');
 
 /** A penalty win: true, or a number other than 0. */
-export const isPenaltyWin = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0 && Number.isFinite(value));
+export const isPenaltyWin = (value: unknown): boolean =>
+  value === true || (typeof value === 'number' && value !== 0 && Number.isFinite(value));
 
 export type PlayStyle = 'passing' | 'counter' | 'steady';
 
-export const PLAY_STYLES: Readonly<Record<PlayStyle, { text: string; card: string; figure: string; likeness: string }>> = {
+export const PLAY_STYLES: Readonly<
+  Record<PlayStyle, { text: string; card: string; figure: string; likeness: string }>
+> = {
   passing: { text: '偏爱传控', card: 'summer_card_02', figure: 'summer_play_02', likeness: '中场大师' },
   counter: { text: '偏爱反击', card: 'summer_card_03', figure: 'summer_play_03', likeness: '闪电前锋' },
   steady: { text: '稳中求胜', card: 'summer_card_01', figure: 'summer_play_01', likeness: '全能队长' },

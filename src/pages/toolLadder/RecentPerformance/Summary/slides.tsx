@@ -33,7 +33,19 @@ const Line = ({ children, className }: { children: ReactNode; className?: string
   <p className={className ? `summary-slide__line ${className}` : 'summary-slide__line'}>{children}</p>
 );
 
-function Slide({ background, children, testId, onLoad, onError }: { background?: string; children?: ReactNode; testId: string; onLoad?: () => void; onError?: () => void }) {
+function Slide({
+  background,
+  children,
+  testId,
+  onLoad,
+  onError,
+}: {
+  background?: string;
+  children?: ReactNode;
+  testId: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}) {
   const src = background ? picture(background) : undefined;
   return (
     <div className="summary-slide" data-testid={testId}>
@@ -49,7 +61,15 @@ interface DatedRecord {
 
 export function FirstWin({ loadDone, setLoadDone }: { loadDone: boolean; setLoadDone: (done: boolean) => void }) {
   const { summary } = useSummaryState();
-  const win = recordOf<DatedRecord & { player?: PlayerStruct; is_pk?: unknown; goal_num?: unknown; lose_num?: unknown; goal_king_score?: unknown }>(summary.first_win);
+  const win = recordOf<
+    DatedRecord & {
+      player?: PlayerStruct;
+      is_pk?: unknown;
+      goal_num?: unknown;
+      lose_num?: unknown;
+      goal_king_score?: unknown;
+    }
+  >(summary.first_win);
   const { month, day } = monthDay(win.date);
   const hasBackground = Boolean(picture('summer_bg'));
   // Without a picture to wait for, there is nothing to hold the slide back.
@@ -62,7 +82,10 @@ export function FirstWin({ loadDone, setLoadDone }: { loadDone: boolean; setLoad
       {loadDone && (
         <>
           {Images.summer_pic_win && <img className="summary-slide__win" src={Images.summer_pic_win} alt="" />}
-          <div className="summary-slide__player" style={Images.summer_bg_player ? { backgroundImage: `url("${Images.summer_bg_player}")` } : undefined}>
+          <div
+            className="summary-slide__player"
+            style={Images.summer_bg_player ? { backgroundImage: `url("${Images.summer_bg_player}")` } : undefined}
+          >
             <PlayerCard player_struct={summary.first_win ? win.player : undefined} />
           </div>
           <Line>
@@ -115,7 +138,10 @@ export function GameData() {
   const teamset = shown(suit.teamset);
   return (
     <Slide background="summer_bg" testId="summary-game-data">
-      <div className="summary-slide__badge" style={Images.summer_bg_badge ? { backgroundImage: `url("${Images.summer_bg_badge}")` } : undefined}>
+      <div
+        className="summary-slide__badge"
+        style={Images.summer_bg_badge ? { backgroundImage: `url("${Images.summer_bg_badge}")` } : undefined}
+      >
         {Images.app_logo_label && <img src={Images.app_logo_label} alt="" />}
       </div>
       <Line>
@@ -153,18 +179,37 @@ export function GameData() {
 }
 
 const KINGS = {
-  goal: { title: '神射手', none: ['本赛季你的球队没有神射手', '把握好机会再射门,下一个神射手会是谁呢?'], total: ['共进了', '颗球'], game: ['贡献了', '记精彩进球'] },
-  assist: { title: '助攻王', none: ['本赛季你的球队没有助攻王', '多进行传球配合一定能获得更好的破门良机'], total: ['共献出', '次助攻'], game: ['献出', '次助攻'] },
+  goal: {
+    title: '神射手',
+    none: ['本赛季你的球队没有神射手', '把握好机会再射门,下一个神射手会是谁呢?'],
+    total: ['共进了', '颗球'],
+    game: ['贡献了', '记精彩进球'],
+  },
+  assist: {
+    title: '助攻王',
+    none: ['本赛季你的球队没有助攻王', '多进行传球配合一定能获得更好的破门良机'],
+    total: ['共献出', '次助攻'],
+    game: ['献出', '次助攻'],
+  },
 } as const;
 
 function KingPanel({ kind, record }: { kind: keyof typeof KINGS; record: unknown }) {
   const texts = KINGS[kind];
   const present = typeof record === 'object' && record !== null;
-  const king = recordOf<DatedRecord & { player_name?: unknown; sum_num?: unknown; opponent?: unknown; num?: unknown }>(record);
+  const king = recordOf<DatedRecord & { player_name?: unknown; sum_num?: unknown; opponent?: unknown; num?: unknown }>(
+    record,
+  );
   const { month, day } = monthDay(king.date);
   return (
-    <div className="summary-slide__king" data-testid={`summary-${kind}`} style={Images.week_report_data_bg ? { backgroundImage: `url("${Images.week_report_data_bg}")` } : undefined}>
-      <div className="summary-slide__king-title" style={Images.player_title_bg ? { backgroundImage: `url("${Images.player_title_bg}")` } : undefined}>
+    <div
+      className="summary-slide__king"
+      data-testid={`summary-${kind}`}
+      style={Images.week_report_data_bg ? { backgroundImage: `url("${Images.week_report_data_bg}")` } : undefined}
+    >
+      <div
+        className="summary-slide__king-title"
+        style={Images.player_title_bg ? { backgroundImage: `url("${Images.player_title_bg}")` } : undefined}
+      >
         {texts.title}
       </div>
       {present && Object.keys(record as object).length === 0 ? (
@@ -220,11 +265,15 @@ export function PlayerData() {
 
 export function StageData() {
   const { summary } = useSummaryState();
-  const stage = recordOf<DatedRecord & { stage_icon?: unknown; stage_grade?: unknown; opponent?: unknown; ladder_title?: unknown }>(summary.highest_ladder);
+  const stage = recordOf<
+    DatedRecord & { stage_icon?: unknown; stage_grade?: unknown; opponent?: unknown; ladder_title?: unknown }
+  >(summary.highest_ladder);
   const { month, day } = monthDay(stage.date);
   return (
     <Slide background="summer_bg" testId="summary-stage">
-      <div className="summary-slide__stage-icon">{typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}</div>
+      <div className="summary-slide__stage-icon">
+        {typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}
+      </div>
       <p className="summary-slide__grade">{shown(stage.stage_grade)}</p>
       <Line>
         <W>你在</W>
@@ -250,11 +299,15 @@ export function StageData() {
 
 export function StageChange() {
   const { summary } = useSummaryState();
-  const stage = recordOf<{ stage_icon?: unknown; stage_grade?: unknown; ladder_title?: unknown }>(summary.ladder_change);
+  const stage = recordOf<{ stage_icon?: unknown; stage_grade?: unknown; ladder_title?: unknown }>(
+    summary.ladder_change,
+  );
   const change = stageChangeOf(summary.ladder_change);
   return (
     <Slide background="summer_bg" testId="summary-stage-change">
-      <div className="summary-slide__stage-icon">{typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}</div>
+      <div className="summary-slide__stage-icon">
+        {typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}
+      </div>
       <p className="summary-slide__grade">{shown(stage.stage_grade)}</p>
       <Line>
         <W>本赛季你的结算段位是</W>
@@ -289,7 +342,9 @@ export function MostGame() {
   const { month, day } = monthDay(most.date);
   return (
     <Slide background="summer_bg" testId="summary-most-game">
-      <div className="summary-slide__stage-icon">{Images.summer_pic_logo && <img src={Images.summer_pic_logo} alt="" />}</div>
+      <div className="summary-slide__stage-icon">
+        {Images.summer_pic_logo && <img src={Images.summer_pic_logo} alt="" />}
+      </div>
       <p className="summary-slide__grade">天梯赛</p>
       <Line>
         <W>在</W>

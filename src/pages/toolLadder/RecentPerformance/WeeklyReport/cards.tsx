@@ -4,7 +4,14 @@ import type { CSSProperties } from 'react';
 import { PlayerCard, type PlayerStruct } from '@/components/PlayerCard';
 import { Images } from '@/core/tables/images';
 import { countOf, recordOf, shown, type WeeklyFriendItem, type WeeklyPlayerItem } from '../../types';
-import { bestCardTexts, columnFigure, perGame, text_style_map, weekly_report_player_bg_map, type PlayerColumn } from './maps';
+import {
+  bestCardTexts,
+  columnFigure,
+  perGame,
+  text_style_map,
+  weekly_report_player_bg_map,
+  type PlayerColumn,
+} from './maps';
 import './cards.css';
 
 const picture = (key: string) => (Images as Readonly<Record<string, unknown>>)[key];
@@ -25,14 +32,27 @@ export interface CardPlayerProps {
   onLike?: (item: WeeklyPlayerItem, id: string) => void;
 }
 
-export function CardPlayer({ item: given, is_new = false, is_friend = false, id = '', game, columns, liked, onLike }: CardPlayerProps) {
+export function CardPlayer({
+  item: given,
+  is_new = false,
+  is_friend = false,
+  id = '',
+  game,
+  columns,
+  liked,
+  onLike,
+}: CardPlayerProps) {
   const item = recordOf<WeeklyPlayerItem>(given) as WeeklyPlayerItem;
   const player = recordOf<PlayerStruct>(item.player_struct);
   const name = shown(player.player_name) || '暂无球员数据';
   const best = !is_new && !is_friend;
   const texts = best
     ? bestCardTexts(item)
-    : { chip: shown(item.achievement_title), figure: shown(item.achievement_data), caption: is_new ? '评分' : shown(item.achievement_desc) };
+    : {
+        chip: shown(item.achievement_title),
+        figure: shown(item.achievement_data),
+        caption: is_new ? '评分' : shown(item.achievement_desc),
+      };
   const hasHeart = is_friend && countOf(item.friend_user_id) > 0;
   const pink = Boolean(item.is_like) || liked.has(id);
   return (
@@ -46,8 +66,16 @@ export function CardPlayer({ item: given, is_new = false, is_friend = false, id 
           </span>
         </div>
         {hasHeart && (
-          <button type="button" className="weekly-card__heart" aria-label="点赞" aria-pressed={pink} onClick={() => onLike?.(item, id)}>
-            {(pink ? Images.like_post_pink : Images.like_post_white) && <img src={pink ? Images.like_post_pink : Images.like_post_white} alt="" />}
+          <button
+            type="button"
+            className="weekly-card__heart"
+            aria-label="点赞"
+            aria-pressed={pink}
+            onClick={() => onLike?.(item, id)}
+          >
+            {(pink ? Images.like_post_pink : Images.like_post_white) && (
+              <img src={pink ? Images.like_post_pink : Images.like_post_white} alt="" />
+            )}
           </button>
         )}
       </div>
@@ -73,14 +101,26 @@ export function CardPlayer({ item: given, is_new = false, is_friend = false, id 
 
 export const NO_FRIEND_TEXT = '快去游戏里结识更多好友吧!';
 
-export function CardUser({ item: given, is_star = false, game }: { item: WeeklyFriendItem | null | undefined; is_star?: boolean; game: number }) {
+export function CardUser({
+  item: given,
+  is_star = false,
+  game,
+}: {
+  item: WeeklyFriendItem | null | undefined;
+  is_star?: boolean;
+  game: number;
+}) {
   const item = recordOf<WeeklyFriendItem>(given);
   const avatar = item.friend_icon || Images.no_user;
   const hasFriend = countOf(item.friend_user_id) > 0;
   return (
     <div className="weekly-card" data-testid="weekly-friend-card" style={backgroundOf(game)}>
       <div className="weekly-card__upper">
-        {avatar ? <img className="weekly-card__avatar" src={avatar} alt="" /> : <span className="weekly-card__avatar" />}
+        {avatar ? (
+          <img className="weekly-card__avatar" src={avatar} alt="" />
+        ) : (
+          <span className="weekly-card__avatar" />
+        )}
         <div className="weekly-card__who">
           <span className="weekly-card__name">{shown(item.friend_name) || '暂无好友数据'}</span>
           <span className="weekly-card__chip" style={perGame(text_style_map, game)}>

@@ -15,11 +15,30 @@ import { chartSeries } from '../../LineEchartApp/chartData';
 import { ShareSheet, useViewShare } from '../../share';
 import { hasRouteNumber, routeNumber } from '../../route';
 import { useWeeklyReportState, weeklyReportAtom } from '../../state';
-import { countOf, recordOf, recordsOf, shown, type WeeklyFriendItem, type WeeklyFriendList, type WeeklyGameData, type WeeklyPlayerItem, type WeeklyStatistics } from '../../types';
+import {
+  countOf,
+  recordOf,
+  recordsOf,
+  shown,
+  type WeeklyFriendItem,
+  type WeeklyFriendList,
+  type WeeklyGameData,
+  type WeeklyPlayerItem,
+  type WeeklyStatistics,
+} from '../../types';
 import { UserInfoFooter } from '../../UserInfoFooter';
 import { nearby } from '../nearbySlides';
 import { CardPlayer, CardUser, NO_FRIEND_TEXT } from './cards';
-import { isShownBest, isShownFriend, pageListOf, perGame, playerColumnsOf, weekly_report_background_map, weekly_stage_bg_map, weekly_title_bg_map } from './maps';
+import {
+  isShownBest,
+  isShownFriend,
+  pageListOf,
+  perGame,
+  playerColumnsOf,
+  weekly_report_background_map,
+  weekly_stage_bg_map,
+  weekly_title_bg_map,
+} from './maps';
 import './weeklyReport.css';
 
 const picture = (key: string): string | undefined => {
@@ -63,7 +82,12 @@ export default function WeeklyReport() {
     let flight = likeFlights.current.get(id);
     if (!flight) {
       flight = singleFlight((entry: WeeklyPlayerItem) =>
-        apiLikePost({ friend_app_user_id: entry.friend_user_id, friend_weekly_id: entry.weekly_id, like_type: entry.like_type, role_id: roleId }).then(
+        apiLikePost({
+          friend_app_user_id: entry.friend_user_id,
+          friend_weekly_id: entry.weekly_id,
+          like_type: entry.like_type,
+          role_id: roleId,
+        }).then(
           (reply) => {
             if (isOk(reply)) setLiked((marks) => new Set(marks).add(id));
           },
@@ -126,12 +150,18 @@ export default function WeeklyReport() {
       </div>
       <div className="weekly-report__stage" style={bg(perGame(weekly_stage_bg_map, game))}>
         <div className="weekly-report__stage-head">
-          {gameData.stage_icon ? <img className="weekly-report__stage-icon" src={gameData.stage_icon} alt="" /> : <span className="weekly-report__stage-icon" />}
+          {gameData.stage_icon ? (
+            <img className="weekly-report__stage-icon" src={gameData.stage_icon} alt="" />
+          ) : (
+            <span className="weekly-report__stage-icon" />
+          )}
           <div>
             <div className="weekly-report__stage-desc">{shown(gameData.stage_diff_desc)}</div>
             <div className="weekly-report__stage-diff">
               <span>{shown(gameData.stage_diff_left_desc)}</span>
-              {Images.arrow_l_right_white && <img className="weekly-report__stage-arrow" src={Images.arrow_l_right_white} alt="" />}
+              {Images.arrow_l_right_white && (
+                <img className="weekly-report__stage-arrow" src={Images.arrow_l_right_white} alt="" />
+              )}
               <span>{shown(gameData.stage_diff_right_desc)}</span>
             </div>
           </div>
@@ -201,9 +231,18 @@ export default function WeeklyReport() {
     <div className="weekly-report">
       <NavBar title="每周战报" />
       <BaseContent>
-        <div className="weekly-report__view" ref={view} data-testid="weekly-report" style={bg(perGame(weekly_report_background_map, game))}>
+        <div
+          className="weekly-report__view"
+          ref={view}
+          data-testid="weekly-report"
+          style={bg(perGame(weekly_report_background_map, game))}
+        >
           <div className="weekly-report__header">
-            {weeklyReport.game_icon ? <img className="weekly-report__icon" src={weeklyReport.game_icon} alt="" /> : <span className="weekly-report__icon" />}
+            {weeklyReport.game_icon ? (
+              <img className="weekly-report__icon" src={weeklyReport.game_icon} alt="" />
+            ) : (
+              <span className="weekly-report__icon" />
+            )}
             <div className="weekly-report__who">
               <span className="weekly-report__name">{name}</span>
               <span className="weekly-report__role-stage">{shown(weeklyReport.stage)}</span>
@@ -223,7 +262,11 @@ export default function WeeklyReport() {
           <UserInfoFooter username={weeklyReport.user_name} qiv_point={weeklyReport.qiv_score} />
           <div className="weekly-report__dots" data-testid="weekly-dots">
             {pageListOf(game).map(({ id }) => (
-              <span key={id} className={`weekly-report__dot${id === pageIndex ? ' weekly-report__dot--current' : ''}`} aria-current={id === pageIndex ? 'true' : undefined} />
+              <span
+                key={id}
+                className={`weekly-report__dot${id === pageIndex ? ' weekly-report__dot--current' : ''}`}
+                aria-current={id === pageIndex ? 'true' : undefined}
+              />
             ))}
           </div>
         </div>

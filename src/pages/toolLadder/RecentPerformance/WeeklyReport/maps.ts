@@ -7,10 +7,16 @@ import { shown, type WeeklyPlayerItem } from '../../types';
 
 type PerGame<T> = Readonly<Record<number, T>>;
 
-export const weekly_report_background_map: PerGame<string> = { 1: 'weekly_report_background_1', 2: 'weekly_report_background_rw53' };
+export const weekly_report_background_map: PerGame<string> = {
+  1: 'weekly_report_background_1',
+  2: 'weekly_report_background_rw53',
+};
 export const weekly_title_bg_map: PerGame<string> = { 1: 'weekly_title_bg', 2: 'RW53_weekly_title_bg' };
 export const weekly_stage_bg_map: PerGame<string> = { 1: 'weekly_stage_bg', 2: 'RW53_weekly_stage_bg' };
-export const weekly_report_player_bg_map: PerGame<string> = { 1: 'weekly_report_player', 2: 'RW53_weekly_report_player' };
+export const weekly_report_player_bg_map: PerGame<string> = {
+  1: 'weekly_report_player',
+  2: 'RW53_weekly_report_player',
+};
 export const text_style_map: PerGame<{ color: string; backgroundColor: string }> = {
   1: { color: '#520890', backgroundColor: '#fff' },
   2: { color: '#FFFFFF', backgroundColor: '#3C78F2' },
@@ -40,9 +46,10 @@ export const RW53_PLAYER_DATA_MAP: readonly PlayerColumn[] = [
   { name: '赞点', type: 'like_num' },
 ];
 
-export const playerColumnsOf = (game: number): readonly PlayerColumn[] => (game === 2 ? RW53_PLAYER_DATA_MAP : KQ41_PLAYER_DATA_MAP);
+export const playerColumnsOf = (game: number): readonly PlayerColumn[] =>
+  game === 2 ? RW53_PLAYER_DATA_MAP : KQ41_PLAYER_DATA_MAP;
 export const pageListOf = (game: number) => (game === 2 ? RW53_PageList : KQ41_PageList);
-export const perGame = <T,>(map: PerGame<T>, game: number): T => map[game === 2 ? 2 : 1];
+export const perGame = <T>(map: PerGame<T>, game: number): T => map[game === 2 ? 2 : 1];
 
 /** Best players that are not shown: the passing kind. */
 export const isShownBest = (item: WeeklyPlayerItem): boolean => item.data_type !== 'pass';

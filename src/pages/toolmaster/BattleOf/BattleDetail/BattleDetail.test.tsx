@@ -71,7 +71,9 @@ async function close() {
   });
 }
 const discs = () => screen.queryAllByTestId('pos-disc');
-const title = () => document.querySelector('section.kp-page:not([aria-hidden]) .nav-bar__title')?.textContent ?? document.querySelector('.nav-bar__title')?.textContent;
+const title = () =>
+  document.querySelector('section.kp-page:not([aria-hidden]) .nav-bar__title')?.textContent ??
+  document.querySelector('.nav-bar__title')?.textContent;
 const pause = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('formation detail', () => {

@@ -66,7 +66,9 @@ export default function BattleDetail() {
         <div className="battle-detail__area" ref={ref} data-testid="pitch-area">
           {height > 0 && (
             <div className="battle-detail__pitch" style={{ width: pitch.width, height: pitch.height }}>
-              {Images.battle_detail_bg && <img className="battle-detail__pitch-bg" src={Images.battle_detail_bg} alt="球场" />}
+              {Images.battle_detail_bg && (
+                <img className="battle-detail__pitch-bg" src={Images.battle_detail_bg} alt="球场" />
+              )}
               <div className="battle-detail__layer">
                 {places.map((place, index) => (
                   <div

@@ -16,7 +16,8 @@ const LIKE = 'qivclub/master/like_post';
 const PATH = '/pages/toolmaster/RW53Battle/PlayerDetail/index';
 
 /** Experts of a ladder type: ids 3001.. for type 3 and 4001.. for type 4. */
-const experts = (type: number) => [1, 2, 3, 4].map((k) => ({ user_id: type * 1000 + k, team_icon: '', game_user_name: `专家${type}-${k}` }));
+const experts = (type: number) =>
+  [1, 2, 3, 4].map((k) => ({ user_id: type * 1000 + k, team_icon: '', game_user_name: `专家${type}-${k}` }));
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
@@ -37,7 +38,16 @@ beforeEach(async () => {
       const expert = list.find((e) => e.user_id === fields.master_user_id) ?? list[0];
       const record = {
         result_code: 1,
-        msgameplayer_data: { gameplayer_id: fields.gameplayer_id, player_name: '阿尔贝托·卡洛斯', oap: 95, series: '传奇', height: 183, age: 27, position: 'ST', is_follow: false },
+        msgameplayer_data: {
+          gameplayer_id: fields.gameplayer_id,
+          player_name: '阿尔贝托·卡洛斯',
+          oap: 95,
+          series: '传奇',
+          height: 183,
+          age: 27,
+          position: 'ST',
+          is_follow: false,
+        },
         master_list: list,
         master_detail: {
           game_user_id: expert.user_id,
@@ -147,7 +157,11 @@ describe('expert detail', () => {
     fireEvent.click(strip()[1]);
     await waitFor(() => expect(shownExpert()).toBe('专家3-2'));
     expect(server.calls(DETAIL).at(-1)).toEqual({ gameplayer_id: 53001, match_type: 3, master_user_id: 3002 });
-    expect(screen.getAllByRole('img', { name: /^第\d名$/ }).map((img) => img.getAttribute('alt'))).toEqual(['第1名', '第2名', '第3名']);
+    expect(screen.getAllByRole('img', { name: /^第\d名$/ }).map((img) => img.getAttribute('alt'))).toEqual([
+      '第1名',
+      '第2名',
+      '第3名',
+    ]);
   });
 
   it('a like once: pink, further taps silent; another expert shows the white picture again', async () => {
@@ -156,7 +170,9 @@ describe('expert detail', () => {
     fireEvent.click(likeButton());
     fireEvent.click(likeButton());
     await waitFor(() => expect(likeButton().getAttribute('aria-pressed')).toBe('true'));
-    expect(server.calls(LIKE)).toEqual([{ gameplayer_id: 53001, game_id: 2, like_type: 1, match_type: 3, master_user_id: 3001 }]);
+    expect(server.calls(LIKE)).toEqual([
+      { gameplayer_id: 53001, game_id: 2, like_type: 1, match_type: 3, master_user_id: 3001 },
+    ]);
     fireEvent.click(likeButton());
     await pause(400);
     expect(server.calls(LIKE)).toHaveLength(1);

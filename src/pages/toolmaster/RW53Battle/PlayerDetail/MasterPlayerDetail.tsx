@@ -67,23 +67,38 @@ export function MasterPlayerDetail({ load }: { load: SchemeLoader }) {
 
   const like = useMemo(
     () =>
-      debounce(() => {
-        const { liked: already, card: forCard, matchType: forType, expert } = now.current;
-        if (!canLike({ liked: already, pending: pending.current, gameplayerId: forCard })) return;
-        const key = schemeKey(Number(forCard), forType, expert);
-        pending.current = true;
-        apiMasterLikePost({ gameplayer_id: Number(forCard), game_id: 2, like_type: 1, match_type: Number(forType), master_user_id: Number(expert) })
-          .then(
-            (reply) => {
-              const current = now.current;
-              if (live.current && isOk(reply) && schemeKey(Number(current.card), current.matchType, current.expert) === key) setLiked(true);
-            },
-            () => undefined,
-          )
-          .finally(() => {
-            pending.current = false;
-          });
-      }, LIKE_WAIT_MS, false),
+      debounce(
+        () => {
+          const { liked: already, card: forCard, matchType: forType, expert } = now.current;
+          if (!canLike({ liked: already, pending: pending.current, gameplayerId: forCard })) return;
+          const key = schemeKey(Number(forCard), forType, expert);
+          pending.current = true;
+          apiMasterLikePost({
+            gameplayer_id: Number(forCard),
+            game_id: 2,
+            like_type: 1,
+            match_type: Number(forType),
+            master_user_id: Number(expert),
+          })
+            .then(
+              (reply) => {
+                const current = now.current;
+                if (
+                  live.current &&
+                  isOk(reply) &&
+                  schemeKey(Number(current.card), current.matchType, current.expert) === key
+                )
+                  setLiked(true);
+              },
+              () => undefined,
+            )
+            .finally(() => {
+              pending.current = false;
+            });
+        },
+        LIKE_WAIT_MS,
+        false,
+      ),
     [],
   );
   useEffect(() => () => like.cancel(), [like]);
@@ -101,10 +116,18 @@ export function MasterPlayerDetail({ load }: { load: SchemeLoader }) {
     <div className="master-player-detail" data-testid="master-player-detail">
       <div className="master-player-detail__title">Morvane方案</div>
       {hasScheme(scheme) ? (
-        <SchemeBody scheme={scheme} strip={stripEntries(record.master_list)} liked={liked} onLike={() => like()} onExpert={switchExpert} />
+        <SchemeBody
+          scheme={scheme}
+          strip={stripEntries(record.master_list)}
+          liked={liked}
+          onLike={() => like()}
+          onExpert={switchExpert}
+        />
       ) : (
         <div className="master-player-detail__empty" data-testid="no-scheme">
-          {Images.none_background && <img className="master-player-detail__empty-picture" src={Images.none_background} alt="" />}
+          {Images.none_background && (
+            <img className="master-player-detail__empty-picture" src={Images.none_background} alt="" />
+          )}
           <div className="master-player-detail__empty-text">该球员暂无Morvane方案</div>
           <div className="master-player-detail__empty-text">使用该球员进行天梯比赛有机会让您的方案得到展示哦</div>
           <div className="master-player-detail__empty-note">玩家及方案信息每周更新一次</div>
@@ -131,8 +154,14 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
             <HorizontalScrollItem key={`${expert.user_id}-${place}`} clickScrollItem={() => onExpert(expert.user_id)}>
               <div className="master-player-detail__expert" data-testid="expert" aria-label={expert.game_user_name}>
                 <div className="master-player-detail__expert-frame">
-                  <img className="master-player-detail__expert-icon" src={expert.team_icon} alt={expert.game_user_name} />
-                  {rankPicture !== undefined && <img className="master-player-detail__expert-rank" src={rankPicture} alt={`第${place}名`} />}
+                  <img
+                    className="master-player-detail__expert-icon"
+                    src={expert.team_icon}
+                    alt={expert.game_user_name}
+                  />
+                  {rankPicture !== undefined && (
+                    <img className="master-player-detail__expert-rank" src={rankPicture} alt={`第${place}名`} />
+                  )}
                 </div>
                 <div className="master-player-detail__expert-name">{name}</div>
               </div>
@@ -142,7 +171,9 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
       )}
       <BackGroundImage className="master-player-detail__card" src={Images.BannerBackGroundImage} mode="scaleToFill">
         <div className="master-player-detail__card-top">
-          <span className="master-player-detail__card-name" data-testid="scheme-expert">{scheme.game_user_name}</span>
+          <span className="master-player-detail__card-name" data-testid="scheme-expert">
+            {scheme.game_user_name}
+          </span>
           <button
             type="button"
             className="master-player-detail__like"
@@ -150,7 +181,11 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
             aria-pressed={liked}
             onClick={onLike}
           >
-            <img className="master-player-detail__like-icon" src={liked ? Images.like_post_pink : Images.like_post_white} alt="" />
+            <img
+              className="master-player-detail__like-icon"
+              src={liked ? Images.like_post_pink : Images.like_post_white}
+              alt=""
+            />
           </button>
         </div>
         <div className="master-player-detail__card-stats">

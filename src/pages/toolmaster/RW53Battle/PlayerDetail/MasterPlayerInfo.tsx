@@ -32,7 +32,9 @@ export function MasterPlayerInfo({ load }: { load: SchemeLoader }) {
         <div className="master-player-info__oap">评分{player.oap ?? ''}</div>
       </div>
       <div className="master-player-info__text">
-        <div className="master-player-info__name" data-testid="master-player-name">{name}</div>
+        <div className="master-player-info__name" data-testid="master-player-name">
+          {name}
+        </div>
         <div className="master-player-info__line">
           {player.series !== '' && <span className="master-player-info__series">{player.series}</span>}
           <span className="master-player-info__body">{body}</span>

@@ -5,7 +5,13 @@ import { px } from '@/platform/units';
 import { PLAYER_DETAIL_POSITION, type LineKey } from '../../tables';
 import type { LineUpEntry } from '../../types';
 
-export const PlayerDetail = memo(function PlayerDetail({ type, playerArray }: { type: LineKey; playerArray: LineUpEntry[] }) {
+export const PlayerDetail = memo(function PlayerDetail({
+  type,
+  playerArray,
+}: {
+  type: LineKey;
+  playerArray: LineUpEntry[];
+}) {
   return (
     <div className="player-detail" data-testid={`line-${type}`}>
       <div className="player-detail__title">{PLAYER_DETAIL_POSITION[type]}</div>

@@ -58,9 +58,13 @@ export default function MasterDetail() {
       const reply = await apiFollowPlayer({ gameplayer_id: gameplayerId, game_code: store.get(tabAtom) });
       if (isOk(reply) && live.current) setFollowed((current) => !current);
     });
-    return debounce(() => {
-      if (!send.pending) send().catch(() => undefined);
-    }, FOLLOW_WAIT_MS, false);
+    return debounce(
+      () => {
+        if (!send.pending) send().catch(() => undefined);
+      },
+      FOLLOW_WAIT_MS,
+      false,
+    );
   }, [gameplayerId, store]);
   useEffect(() => () => follow.cancel(), [follow]);
 

@@ -31,7 +31,8 @@ export function useSchemeLoader(): SchemeLoader {
       } catch {
         return undefined;
       }
-      if (!live.current || mine !== latest.current || !isOk(reply) || store.get(LoginAtom)?.user_id !== asker) return undefined;
+      if (!live.current || mine !== latest.current || !isOk(reply) || store.get(LoginAtom)?.user_id !== asker)
+        return undefined;
       return masterDetailOf(reply);
     },
     [store],

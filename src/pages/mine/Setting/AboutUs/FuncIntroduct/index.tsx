@@ -12,7 +12,12 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 
 export function FunIntroductItem({ item }: { item: NewsListItem }) {
   return (
-    <button type="button" className="func-item plain-button" data-testid="func-item" onClick={() => RouterJump.ToNewsInfo(item.id)}>
+    <button
+      type="button"
+      className="func-item plain-button"
+      data-testid="func-item"
+      onClick={() => RouterJump.ToNewsInfo(item.id)}
+    >
       <div className="func-item__line">
         <span className="func-item__title">{text(item.title)}</span>
         <img className="func-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
