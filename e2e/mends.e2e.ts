@@ -99,7 +99,7 @@ describe('the home tab', () => {
 });
 
 describe('role management', () => {
-  it('makes a role that still waits for confirmation the current one, as its mark offers', async () => {
+  it('makes the other bound role the current one, as its mark offers, without a dialog', async () => {
     const page = await startLoggedIn(phone.context, FIRST);
     await dismissHomePopup(page);
     await openTab(page, '我的', MINE);
