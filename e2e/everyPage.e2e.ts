@@ -437,7 +437,13 @@ async function visit(
     problems.push('the page is blank');
   if (condition.offline) {
     await phone.context.setOffline(true);
-    // The refresh a user can make offline: scroll every list to its end, which asks for more.
+    // The refreshes a user can make offline: a tab page's double tap on its own tab, which asks
+    // everything again, and every list scrolled to its end, which asks for more.
+    const ownTab = currentPage(page, road.route).locator('.custom-tar-bar [aria-current="page"]');
+    if (await ownTab.count()) {
+      await ownTab.dblclick();
+      await settle(page, watch, timeout);
+    }
     await page.evaluate(() => {
       for (const el of document.querySelectorAll('section.kp-page:not([aria-hidden]) *')) {
         if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;

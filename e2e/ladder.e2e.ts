@@ -38,7 +38,19 @@ describe('ladder, game 1', () => {
     await openLadder(page);
     const recent = ladder(page).getByTestId('recent-performance');
     await recent.locator('.recent-performance__name', { hasText: '绿茵老炮FC' }).waitFor();
-    await expect.poll(() => recent.getByTestId('stage-chart').locator('circle').count()).toBe(5);
+    // Sharp on a dense screen: the backing store is the drawn size times the pixel ratio, and painted.
+    await expect
+      .poll(() =>
+        recent.getByRole('img', { name: '段位走势' }).evaluate((canvas: HTMLCanvasElement) => {
+          const painted = canvas
+            .getContext('2d')!
+            .getImageData(0, 0, canvas.width, canvas.height)
+            .data.some((channel, i) => i % 4 === 3 && channel > 0);
+          const scaled = canvas.width === Math.round(canvas.clientWidth * devicePixelRatio);
+          return painted && scaled && canvas.height === Math.round(220 * devicePixelRatio);
+        }),
+      )
+      .toBe(true);
     expect(await recent.getByTestId('game-row').count()).toBe(3);
     expect(await recent.getByText('4点球3').count()).toBe(1);
 

@@ -6,6 +6,7 @@ import {
   HOME,
   currentPage,
   dismissHomePopup,
+  drawn,
   logIn,
   openGridEntry,
   signInToday,
@@ -119,7 +120,11 @@ describe('season summary', () => {
     }
     await share.waitFor();
     await swipe(page, area.locator('.summary__swiper'), 0, -250);
-    await page.waitForTimeout(600);
+    // Past the last slide the track springs back: judged once its transition has ended.
+    await drawn(page);
+    await expect
+      .poll(() => area.locator('.kp-swiper__track').evaluate((track) => track.getAnimations().length))
+      .toBe(0);
     expect(await area.locator('.kp-swiper__track').getAttribute('data-position')).toBe('6');
     expect(await area.getByTestId('summary-style').getByText('偏爱传控').isVisible()).toBe(true);
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, loginFrame, openApp, store, stored, startLoggedIn, waitForPage } from './app';
+import { currentPage, drawn, logIn, loginFrame, openApp, store, stored, startLoggedIn, waitForPage } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -112,6 +112,15 @@ describe('the login web view', () => {
       STAND_IN_CIPHER,
     );
     const forged = JSON.stringify({ Event: 'LoginSuccess', Data: JSON.stringify({ data: sealed }) });
+    // Counts the forged messages as the window receives them: the app's own listener, added at
+    // start-up, has handled each one by then.
+    await page.evaluate((message) => {
+      const seen = window as Window & { forgedSeen?: number };
+      seen.forgedSeen = 0;
+      addEventListener('message', (event) => {
+        if (event.data === message) seen.forgedSeen! += 1;
+      });
+    }, forged);
     // From the app's own window, and from a frame of another origin than the login page's.
     await page.evaluate((message) => window.postMessage(message, '*'), forged);
     await page.evaluate(
@@ -129,7 +138,8 @@ describe('the login web view', () => {
         }),
       [forged, 'about:blank'] as const,
     );
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as Window & { forgedSeen?: number }).forgedSeen)).toBe(2);
+    await drawn(page);
     expect(await currentPage(page, 'pages/login/index').isVisible()).toBe(true);
     expect(await stored(page, 'loginRn')).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 // The shared data every tab stands on: global info, the grid's switches and the sign-in red dot.
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { startLoggedIn } from './app';
+import { drawn, startLoggedIn } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -25,14 +25,17 @@ describe('home data after login', () => {
     ['not signed today', '13800000001', 1],
     ['signed today', '13800000002', 0],
   ])('the welfare tab’s red dot follows the calendar (%s)', async (_case, account, dots) => {
+    const calendar = phone.context.waitForEvent('response', {
+      predicate: (response) => response.url().endsWith(EndPoints.SignIndex.url),
+      timeout: 20_000,
+    });
     const page = await startLoggedIn(phone.context, account);
     const bar = page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
     await bar.waitFor();
-    // The calendar has arrived before the dot is judged, so "no dot" means the calendar said so.
-    await expect
-      .poll(async () => (await standIn.log(EndPoints.SignIndex.url)).length, { timeout: 10_000 })
-      .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // The calendar has arrived and been drawn before the dot is judged, so "no dot" means the
+    // calendar said so.
+    await (await calendar).finished();
+    await drawn(page);
     await expect.poll(() => bar.getByTestId('sign-red-dot').count(), { timeout: 10_000 }).toBe(dots);
   });
 });

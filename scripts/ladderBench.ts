@@ -38,13 +38,13 @@ async function bundleChart(): Promise<string> {
   return chunk.code;
 }
 
-/** Runs in the page: series, drawing steps and the SVG nodes of a 30-point chart. */
+/** Runs in the page: series and drawing steps of a 30-point chart, painted on a canvas at the phone's ratio. */
 function timeChart(runs: number): number {
   type Chart = {
     chartSeries(list: string[], game: number): { x: string[]; y: number[]; range: [number, number] };
     yAxisLabel: Record<number, Record<number, string>>;
     drawStageChart(painter: unknown, input: unknown, width: number, labels: unknown): void;
-    shapeCollector(): { shapes: { kind: string; [k: string]: unknown }[] };
+    canvasPainter(surface: CanvasRenderingContext2D, ratio: number): unknown;
   };
   const chart = (globalThis as unknown as { KestrioChart: Chart }).KestrioChart;
   const stages = ['青铜乙级', '青铜甲级', '白银乙级', '白银甲级', '黄金乙级', '黄金甲级'];
@@ -52,32 +52,21 @@ function timeChart(runs: number): number {
     { length: 30 },
     (_, i) => `12月${(i % 28) + 1}日#${stages[i % stages.length]}${(i % 4) + 1}星`,
   );
-  const ns = 'http://www.w3.org/2000/svg';
-  const host = document.createElement('div');
+  const host = document.createElement('canvas');
   document.body.appendChild(host);
+  const surface = host.getContext('2d')!;
   const times: number[] = [];
   for (let run = 0; run < runs + 3; run++) {
     const start = performance.now();
     const series = chart.chartSeries(list, 1);
-    const painter = chart.shapeCollector();
     chart.drawStageChart(
-      painter,
+      chart.canvasPainter(surface, devicePixelRatio),
       { x_rank_data: series.x, y_rank_data: series.y, min_value: series.range[0], max_value: series.range[1] },
       375,
       chart.yAxisLabel[1],
     );
-    const svg = document.createElementNS(ns, 'svg');
-    svg.setAttribute('viewBox', '0 0 375 220');
-    for (const shape of painter.shapes) {
-      const node = document.createElementNS(
-        ns,
-        shape.kind === 'dot' ? 'circle' : shape.kind === 'area' ? 'polygon' : shape.kind,
-      );
-      node.setAttribute('data-kind', shape.kind);
-      svg.appendChild(node);
-    }
-    host.replaceChildren(svg);
-    host.getBoundingClientRect();
+    // Reading a pixel waits for the canvas to finish painting.
+    surface.getImageData(0, 0, 1, 1);
     if (run >= 3) times.push(performance.now() - start);
   }
   host.remove();

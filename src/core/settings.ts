@@ -68,8 +68,10 @@ export const settings = {
     absolute(read('VITE_AUTHORIZE_DEFAULT_AVATAR_URL', `${imageBaseUrl()}kestrio_authorize_default_avatar.png`)),
   /** The match category whose running item is 100 points wide whatever its length. */
   matchFixedWidthName: read('VITE_MATCH_FIXED_WIDTH_NAME', '校园赛'),
-  /** The live-stream site's root; its category page is "<root>/category/9055/". */
+  /** The live-stream site's root, without a trailing "/". */
   liveSiteUrl: () => outsideSite('VITE_LIVE_SITE_URL', 'live'),
+  /** The path of the live site's football category page, from the root. */
+  liveCategoryPath: read('VITE_LIVE_CATEGORY_PATH', '/category/9055/'),
   /** The live site's fixed `session_id` (32 lowercase letters and digits); it ships in the app and is no secret. */
   liveSiteToken: read('VITE_LIVE_SITE_TOKEN', 'k7c2m9q4x8w1z5r3t6y0u2i4o8p1a3s5'),
   kq41SquareId: read('VITE_KQ41_SQUARE_ID', '41'),

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultModal, type DefaultModalProps } from './DefaultModal';
-import { addBackHandler, dispatchBackPress } from '../../platform/backKey';
+import { addBackHandler, dispatchBackPress } from '@/platform/backKey';
 
 afterEach(cleanup);
 

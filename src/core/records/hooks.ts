@@ -32,16 +32,17 @@ export function useAccountInfo() {
   return { accountList, setAccountList };
 }
 
-/** 0 not read yet, 1 the stored record was loaded, 2 none could be read. */
-export type CheckLoginState = 0 | 1 | 2;
+/** What a caller's read of the stored login came to; the values are the hook's integers. */
+export const LoginCheck = { notRead: 0, loaded: 1, none: 2 } as const;
+export type CheckLoginState = (typeof LoginCheck)[keyof typeof LoginCheck];
 
 export function useLoginStorage() {
-  const [checkLogin, setCheckLogin] = useState<CheckLoginState>(0);
+  const [checkLogin, setCheckLogin] = useState<CheckLoginState>(LoginCheck.notRead);
   const [data] = useAtom(LoginAtom);
   const getLoginData = useCallback(async (): Promise<LoginRecord | undefined> => {
     const outcome = await loadLogin();
-    if (outcome.loaded === 'none') setCheckLogin(2);
-    else if (outcome.loaded === 'storage') setCheckLogin(1);
+    if (outcome.loaded === 'none') setCheckLogin(LoginCheck.none);
+    else if (outcome.loaded === 'storage') setCheckLogin(LoginCheck.loaded);
     // Resolves with the record it loaded, also on a cold start.
     return outcome.record ?? undefined;
   }, []);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLoginStorage, useSysInfoStorage } from '../records/hooks';
+import { LoginCheck, useLoginStorage, useSysInfoStorage } from '../records/hooks';
 import { RouterJump } from '../routing/jumps';
 
 /** Sends a user without a stored login to the login page. */
@@ -10,7 +10,7 @@ export function useCheckLogin(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored login is read once per launch
   }, []);
   useEffect(() => {
-    if (checkLogin === 2 && !data) RouterJump.ToLogin({ type: 'reLaunch' });
+    if (checkLogin === LoginCheck.none && !data) RouterJump.ToLogin({ type: 'reLaunch' });
   }, [data, checkLogin]);
 }
 

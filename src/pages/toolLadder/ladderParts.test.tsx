@@ -190,7 +190,7 @@ describe('recent performance', () => {
     expect(screen.queryByText(/战队/)).toBeNull();
     expect(screen.getByRole('button', { name: '战报' })).toBeTruthy();
     expect(store.get(ladderShareBattonAtom)).toBe(true);
-    expect(screen.getByTestId('stage-chart').querySelectorAll('circle')).toHaveLength(2);
+    expect(screen.getByRole('img', { name: '段位走势' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'S4' }));
     expect(jumps.ToPastSeason).toHaveBeenCalledWith(1);
     fireEvent.click(screen.getByRole('button', { name: /赛季总结/ }));

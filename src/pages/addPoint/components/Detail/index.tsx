@@ -6,9 +6,9 @@ import { ElipText } from '@/components/ElipText';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
-import { increaseValue, pointColor, shineExtraCalc } from '../../lib/score';
-import { abilityMap, pointMap } from '../../lib/tables';
-import type { DotDetail, LargeCard, PlayerInfo, ShineStage } from '../../types';
+import { increaseValue, pointColor, shineExtraCalc } from '@/pages/addPoint/lib/score';
+import { abilityMap, pointMap } from '@/pages/addPoint/lib/tables';
+import type { DotDetail, LargeCard, PlayerInfo, ShineStage } from '@/pages/addPoint/types';
 import { FallbackImage } from '../FallbackImage';
 import './detail.css';
 

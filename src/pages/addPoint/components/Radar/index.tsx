@@ -3,12 +3,12 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { Images } from '@/core/tables/images';
-import { chartValues } from '../../lib/score';
-import { rowsToDetail } from '../../lib/editor';
-import { editSchemeItemAtom, myEditSchemeAtom } from '../../state';
+import { chartValues } from '@/pages/addPoint/lib/score';
+import { rowsToDetail } from '@/pages/addPoint/lib/editor';
+import { editSchemeItemAtom, myEditSchemeAtom } from '@/pages/addPoint/state';
 import { px } from '@/platform/units';
-import { radarPath } from '../../lib/radar';
-import { chartTitle } from '../../lib/tables';
+import { radarPath } from '@/pages/addPoint/lib/radar';
+import { chartTitle } from '@/pages/addPoint/lib/tables';
 import './radar.css';
 
 interface Size {

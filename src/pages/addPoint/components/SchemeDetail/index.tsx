@@ -7,10 +7,10 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
-import { schemeOverall } from '../../lib/score';
-import { playerTagMap } from '../../lib/tables';
-import { editSchemeItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '../../state';
-import type { SchemeItem } from '../../types';
+import { schemeOverall } from '@/pages/addPoint/lib/score';
+import { playerTagMap } from '@/pages/addPoint/lib/tables';
+import { editSchemeItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '@/pages/addPoint/state';
+import type { SchemeItem } from '@/pages/addPoint/types';
 import {
   CardStrip,
   DetailDotValue,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ElipText } from '@/components/ElipText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
-import { useSearchHistoryState } from '../../state';
+import { useSearchHistoryState } from '@/pages/addPoint/state';
 import './searchHistory.css';
 
 /** Every distinct keyword once, at the place of its newest use. */

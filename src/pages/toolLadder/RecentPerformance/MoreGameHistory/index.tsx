@@ -2,9 +2,9 @@
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
 import { NavBar } from '@/components/NavBar';
-import { GameHistoryRow } from '../../GameHistoryRow';
-import { useGetMyInfoState } from '../../state';
-import { recordsOf, type GameHistoryItem } from '../../types';
+import { GameHistoryRow } from '@/pages/toolLadder/GameHistoryRow';
+import { useGetMyInfoState } from '@/pages/toolLadder/state';
+import { recordsOf, type GameHistoryItem } from '@/pages/toolLadder/types';
 import './moreGameHistory.css';
 
 export default function GameHistory() {

@@ -7,11 +7,11 @@ import { NavBar } from '@/components/NavBar';
 import { useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
-import { useGetSeasonList } from '../../api';
-import { ladderRoleId } from '../../role';
-import { routeNumber } from '../../route';
-import { seasonListAtom, useGetSeasonListState } from '../../state';
-import { recordsOf, shown, type SeasonListItem } from '../../types';
+import { useGetSeasonList } from '@/pages/toolLadder/api';
+import { ladderRoleId } from '@/pages/toolLadder/role';
+import { routeNumber } from '@/pages/toolLadder/route';
+import { seasonListAtom, useGetSeasonListState } from '@/pages/toolLadder/state';
+import { recordsOf, shown, type SeasonListItem } from '@/pages/toolLadder/types';
 import './pastSeason.css';
 
 export default function PastSeason() {

@@ -1,6 +1,6 @@
 // What the season summary's slides make of the server's values: dates, placeholders, scores,
 // hours, the play style and the stage change.
-import { countOf } from '../../types';
+import { countOf } from '@/pages/toolLadder/types';
 
 const DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 const two = (value: number) => String(value).padStart(2, '0');

@@ -2,8 +2,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { PlayerCard, type PlayerStruct } from '@/components/PlayerCard';
 import { Images } from '@/core/tables/images';
-import { useSummaryState } from '../../state';
-import { recordOf, shown } from '../../types';
+import { useSummaryState } from '@/pages/toolLadder/state';
+import { recordOf, shown } from '@/pages/toolLadder/types';
 import { seasonKeyOf } from './seasonMaps';
 import {
   goalsText,

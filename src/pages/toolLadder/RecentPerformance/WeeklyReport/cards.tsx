@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { PlayerCard, type PlayerStruct } from '@/components/PlayerCard';
 import { Images } from '@/core/tables/images';
-import { countOf, recordOf, shown, type WeeklyFriendItem, type WeeklyPlayerItem } from '../../types';
+import { countOf, recordOf, shown, type WeeklyFriendItem, type WeeklyPlayerItem } from '@/pages/toolLadder/types';
 import {
   bestCardTexts,
   columnFigure,

@@ -9,12 +9,12 @@ import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { Swiper } from '@/platform/Swiper';
-import { apiLikePost, useGetWeeklyReport } from '../../api';
-import { LineEchartApp } from '../../LineEchartApp';
-import { chartSeries } from '../../LineEchartApp/chartData';
-import { ShareSheet, useViewShare } from '../../share';
-import { hasRouteNumber, routeNumber } from '../../route';
-import { useWeeklyReportState, weeklyReportAtom } from '../../state';
+import { apiLikePost, useGetWeeklyReport } from '@/pages/toolLadder/api';
+import { LineEchartApp } from '@/pages/toolLadder/LineEchartApp';
+import { chartSeries } from '@/pages/toolLadder/LineEchartApp/chartData';
+import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
+import { hasRouteNumber, routeNumber } from '@/pages/toolLadder/route';
+import { useWeeklyReportState, weeklyReportAtom } from '@/pages/toolLadder/state';
 import {
   countOf,
   recordOf,
@@ -25,8 +25,8 @@ import {
   type WeeklyGameData,
   type WeeklyPlayerItem,
   type WeeklyStatistics,
-} from '../../types';
-import { UserInfoFooter } from '../../UserInfoFooter';
+} from '@/pages/toolLadder/types';
+import { UserInfoFooter } from '@/pages/toolLadder/UserInfoFooter';
 import { nearby } from '../nearbySlides';
 import { CardPlayer, CardUser, NO_FRIEND_TEXT } from './cards';
 import {

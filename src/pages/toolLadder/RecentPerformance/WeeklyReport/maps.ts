@@ -3,7 +3,7 @@
 import { formatNumber } from '@/components/format';
 import { lookup } from '@/core/tables/lookup';
 import { PLAYER_TYPE_ENUM, PLAYER_TYPE_LABEL_ENUM, PLAYER_TYPE_VAULE_ENUM } from '@/core/tables/enums';
-import { shown, type WeeklyPlayerItem } from '../../types';
+import { shown, type WeeklyPlayerItem } from '@/pages/toolLadder/types';
 
 type PerGame<T> = Readonly<Record<number, T>>;
 

@@ -8,9 +8,9 @@ import { isOk } from '@/core/request/resultCode';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { px } from '@/platform/units';
-import { battleDetailOf, num } from '../../data';
-import { battleDetailAtom } from '../../state';
-import type { BattleDetailReply } from '../../types';
+import { battleDetailOf, num } from '@/pages/toolmaster/data';
+import { battleDetailAtom } from '@/pages/toolmaster/state';
+import type { BattleDetailReply } from '@/pages/toolmaster/types';
 import { discBottom, discFill, discLeft, pitchSize } from './pitch';
 import './battleDetail.css';
 

@@ -8,10 +8,10 @@ import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalS
 import { isOk } from '@/core/request/resultCode';
 import { Images } from '@/core/tables/images';
 import { debounce } from '@/core/utils';
-import { apiMasterLikePost } from '../../api';
-import { canLike, hasScheme, lineUpBlocks, schemeKey, stripEntries } from '../../rules';
-import { masterDetailAtom, masterTypeAtom } from '../../state';
-import type { KnackItem, MasterScheme, SkillItem } from '../../types';
+import { apiMasterLikePost } from '@/pages/toolmaster/api';
+import { canLike, hasScheme, lineUpBlocks, schemeKey, stripEntries } from '@/pages/toolmaster/rules';
+import { masterDetailAtom, masterTypeAtom } from '@/pages/toolmaster/state';
+import type { KnackItem, MasterScheme, SkillItem } from '@/pages/toolmaster/types';
 import { PlayerDetail } from './PlayerDetail';
 import type { SchemeLoader } from './useSchemeLoader';
 import './masterPlayerDetail.css';

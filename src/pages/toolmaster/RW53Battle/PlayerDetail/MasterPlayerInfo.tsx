@@ -2,9 +2,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { PlayerCard } from '@/components/PlayerCard';
 import { px } from '@/platform/units';
-import { headerTexts } from '../../rules';
-import { masterDetailAtom, masterTypeAtom } from '../../state';
-import { MASTER_TYPE } from '../../tables';
+import { headerTexts } from '@/pages/toolmaster/rules';
+import { masterDetailAtom, masterTypeAtom } from '@/pages/toolmaster/state';
+import { MASTER_TYPE } from '@/pages/toolmaster/tables';
 import type { SchemeLoader } from './useSchemeLoader';
 import './masterPlayerInfo.css';
 

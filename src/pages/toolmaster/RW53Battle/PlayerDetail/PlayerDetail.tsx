@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { PlayerCard } from '@/components/PlayerCard';
 import { px } from '@/platform/units';
-import { PLAYER_DETAIL_POSITION, type LineKey } from '../../tables';
-import type { LineUpEntry } from '../../types';
+import { PLAYER_DETAIL_POSITION, type LineKey } from '@/pages/toolmaster/tables';
+import type { LineUpEntry } from '@/pages/toolmaster/types';
 
 export const PlayerDetail = memo(function PlayerDetail({
   type,

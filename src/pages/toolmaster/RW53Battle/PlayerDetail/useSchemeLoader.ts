@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'jotai';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { isOk } from '@/core/request/resultCode';
-import { apiGetRW53MasterDetail, type MasterDetailFields } from '../../api';
-import { masterDetailOf } from '../../data';
-import type { MasterDetailRes } from '../../types';
+import { apiGetRW53MasterDetail, type MasterDetailFields } from '@/pages/toolmaster/api';
+import { masterDetailOf } from '@/pages/toolmaster/data';
+import type { MasterDetailRes } from '@/pages/toolmaster/types';
 
 export type SchemeLoader = (fields: MasterDetailFields) => Promise<MasterDetailRes | undefined>;
 
