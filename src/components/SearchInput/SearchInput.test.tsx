@@ -41,7 +41,7 @@ describe('SearchInput', () => {
     expect(screen.getByText('取消')).toBeTruthy();
     expect(field().style.width).toBe('85%');
     expect(document.activeElement).toBe(field());
-    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(document.activeElement).not.toBe(field());
     expect(field().value).toBe('');
     expect(screen.queryByText('取消')).toBeNull();

@@ -75,9 +75,9 @@ export function SearchInput({
         onBlur={onBlur}
       />
       {cancelvisible && (
-        <span className="input-search__cancel" role="button" tabIndex={0} onClick={() => onCancel?.()}>
+        <button type="button" className="input-search__cancel plain-button" onClick={() => onCancel?.()}>
           取消
-        </span>
+        </button>
       )}
     </div>
   );

@@ -14,7 +14,7 @@ export interface PageWindow {
   end: number;
 }
 
-export interface PagedListOptions<Tag extends readonly unknown[], Item = unknown> {
+export interface PagedListOptions<Tag extends readonly unknown[], Item = unknown, Reply = unknown> {
   /**
    * What the list is for (game, category, season, kind …). Any change of a member starts the list
    * again from the first page. Keep its length fixed.
@@ -29,11 +29,11 @@ export interface PagedListOptions<Tag extends readonly unknown[], Item = unknown
    */
   waitForLoadMore?: boolean;
   /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
-  loadPage: (window: PageWindow, tag: Tag) => Promise<unknown>;
+  loadPage: (window: PageWindow, tag: Tag) => Promise<Reply>;
   /** The entries of what loadPage resolved with, when it resolves with a whole reply. */
-  entriesOf?: (reply: unknown) => unknown;
+  entriesOf?: (reply: Reply) => unknown;
   /** Called with each reply that is kept (of the current list), before its entries are added. */
-  onPage?: (reply: unknown, window: PageWindow, tag: Tag) => void;
+  onPage?: (reply: Reply, window: PageWindow, tag: Tag) => void;
   /**
    * Where the entries live when they are shared state (an atom the owner holds): its value and
    * an updater. Without it the loader keeps them itself.
@@ -58,8 +58,8 @@ export interface PagedList<Item> {
 
 const NO_ROWS: readonly never[] = [];
 
-export function usePagedList<Item, Tag extends readonly unknown[] = readonly unknown[]>(
-  options: PagedListOptions<Tag, Item>,
+export function usePagedList<Item, Tag extends readonly unknown[] = readonly unknown[], Reply = unknown>(
+  options: PagedListOptions<Tag, Item, Reply>,
 ): PagedList<Item> {
   const enabled = options.enabled !== false;
   const [ownItems, setOwnItems] = useState<Item[]>([]);
@@ -91,7 +91,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
       const { pageSize, loadPage, tag } = latest.current;
       const size = Number.isFinite(pageSize) && pageSize > 0 ? Math.floor(pageSize) : 1;
       setLoading(true);
-      let request: Promise<unknown>;
+      let request: Promise<Reply>;
       try {
         request = Promise.resolve(loadPage({ page, start: page * size, end: (page + 1) * size }, tag));
       } catch (error) {

@@ -23,17 +23,17 @@ export function useRankPaging(): RankPaging {
   const season = useAtomValue(matchScoreTypeAtom);
   const user = useAtomValue(LoginAtom)?.user_id;
   const rows = useAtomValue(matchRankListAtom);
-  return usePagedList<MatchRankRow, readonly [unknown, number, number]>({
+  return usePagedList<MatchRankRow, readonly [unknown, number, number], MatchScoreRecord>({
     tag: [user, game, season],
     pageSize: RANK_PAGE_SIZE,
     loadPage: ({ page }, [, forGame, forSeason]) =>
       apiGetMatchScore({ season_type: forSeason, start_index: page, game_id: forGame }).then((reply) =>
         isOk(reply) ? scoreOf(reply) : Promise.reject(reply),
       ),
-    entriesOf: (reply) => (reply as MatchScoreRecord).rank_list,
+    entriesOf: (reply) => reply.rank_list,
     // Only the first page replaces the record (and with it the own rank).
     onPage: (reply, window) => {
-      if (window.page === 0) store.set(matchScoreAtom, reply as MatchScoreRecord);
+      if (window.page === 0) store.set(matchScoreAtom, reply);
     },
     rows: { value: rows, update: (change) => store.set(matchRankListAtom, (held) => change(held ?? [])) },
   });

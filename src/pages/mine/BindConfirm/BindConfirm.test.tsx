@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, globalInfoAtom } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
-import { heldAnswer, loggedInStore, renderPage, routeServer, type Route } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderPage, reply, routeServer, type Route } from '@/testing/kit';
 import { BindGameUserInfoAtom, isValidArguments } from '../ManualBind/bindGameUserInfo';
 import BindConfirm, { LOADING_HIDE_MS, confirmFieldsOf, verdictOf } from './index';
 
@@ -27,7 +27,6 @@ const tapConfirm = async () => {
 const role = isValidArguments(
   'game_user_id=410770001&game_server_id=1&game_user_name=扫码球员&game_level=&game_platform=0&sum_login',
 );
-const reply = (fields: object = {}) => ({ result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...fields });
 
 beforeEach(async () => {
   bindAnswer = {};
@@ -42,7 +41,7 @@ afterEach(() => {
 });
 
 describe('verdict', () => {
-  it.each<[string, object | undefined, boolean, string, boolean]>([
+  it.each<[string, Record<string, unknown> | undefined, boolean, string, boolean]>([
     ['no check yet, no game-1 role', undefined, false, '是否将该角色与当前Kestrio账号绑定？', true],
     ['no check yet, a game-1 role', undefined, true, '该账号已经绑定过角色', false],
     ['not bound anywhere', { is_bind: false }, false, '是否将该角色与当前Kestrio账号绑定？', true],

@@ -70,4 +70,14 @@ describe('privilege centre', () => {
     expect(screen.getByRole('button', { name: '下一级' }).getAttribute('aria-disabled')).toBe('false');
     expect(items()).toHaveLength(4);
   });
+
+  it('leaves out a picture the server sent as anything but text', async () => {
+    await routeServer({
+      [PICTURES]: () => ({ background: 7, ME_privilege_1: { url: 'x' }, ME_privilege_2: 'https://img.test/2.png' }),
+    });
+    renderIn(store, <PrivilegeCenter />);
+    await waitFor(() => expect(screen.getByAltText('银球球迷')).toBeTruthy());
+    expect(screen.queryByAltText('铜球球迷')).toBeNull();
+    expect(document.querySelector('.privilege-center__bg')).toBeNull();
+  });
 });

@@ -13,6 +13,7 @@ import {
   privilegesOf,
   userLevelOf,
   type LevelType,
+  type PrivilegeCenterRecord,
   type PrivilegeImageRecord,
 } from './privileges';
 
@@ -48,10 +49,11 @@ export const usePrivilegeCenterState = () => {
   return { privilegeCenter, setPrivilegeCenter };
 };
 
-function imagesOf(reply: Record<string, unknown>): PrivilegeImageRecord {
+/** The reply's text fields; a picture the server sent as anything else is left out. */
+function imagesOf(reply: PrivilegeCenterRecord): PrivilegeImageRecord {
   const image: Record<string, string> = {};
   for (const [key, value] of Object.entries(reply)) if (typeof value === 'string') image[key] = value;
-  return image as PrivilegeImageRecord;
+  return image;
 }
 
 /** Loads the pictures once at mount, and focuses the user's level on the reply and on every new my-page record. */
@@ -59,7 +61,7 @@ export function usePrivilegeCenter() {
   const { privilegeCenter, setPrivilegeCenter } = usePrivilegeCenterState();
   const swiperImage = useAtomValue(pcSwiperImageSelector);
   const { myPage } = useMyPageState();
-  const { data } = useRequestCommon({ endPoint: EndPoints.PrivilegeCenter });
+  const { data } = useRequestCommon<PrivilegeCenterRecord>({ endPoint: EndPoints.PrivilegeCenter });
   useEffect(() => {
     if (!data || data.result_code !== ResultCode.ok) return;
     const level = userLevelOf(myPage);

@@ -1,4 +1,5 @@
 // The four fan levels and the privileges of each, fixed in the app; the server sends only pictures.
+import type { ReplyBase } from '@/core/request/types';
 
 export interface PrivilegeImageRecord {
   background?: string;
@@ -12,6 +13,9 @@ export interface PrivilegeImageRecord {
   vip_icon_exclusive?: string;
   vip_icon_more?: string;
 }
+
+/** The privilege centre's reply: the pictures beside the members every reply carries. */
+export interface PrivilegeCenterRecord extends ReplyBase, PrivilegeImageRecord {}
 
 export type LevelType = '铜球球迷' | '银球球迷' | '金球球迷' | '黑球球迷';
 
