@@ -82,15 +82,20 @@ describe('formation atlas', () => {
     await waitForPage(page, TOOL);
 
     // Cancel keeps the formation; the short list pages on by itself to its end.
+    // The search's one-club list also ends in "暂无更多球队": judged once the formation's tiles are back
+    // and its empty second page has been asked for.
     await tool(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => tool(page).getByTestId('club-tile').count(), { timeout: 10_000 }).toBe(10);
+    const asked = async () => (await standIn.log(BATTLE_INDEX_PATH)).map((entry) => entry.fields).slice(-2);
+    await expect
+      .poll(asked, { timeout: 10_000 })
+      .toEqual([
+        expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 0 }),
+        expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 1 }),
+      ]);
     await tool(page).getByText('暂无更多球队').waitFor({ timeout: 10_000 });
     expect(await tool(page).getByTestId('club-tile').count()).toBe(10);
     expect(await pill(page).textContent()).toBe('4-3-3');
-    const asked = (await standIn.log(BATTLE_INDEX_PATH)).map((entry) => entry.fields);
-    expect(asked.slice(-2)).toEqual([
-      expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 0 }),
-      expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 1 }),
-    ]);
   });
 });
 
