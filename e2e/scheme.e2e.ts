@@ -100,6 +100,30 @@ describe('schemes', () => {
     expect(await hot.getByRole('button', { name: '高光' }).isVisible()).toBe(true);
   });
 
+  it('pages the popular schemes to their end, drawing only the cards near the view', async () => {
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await openAddPoint(page);
+    const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
+    const cards = hot.getByTestId('scheme-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(10);
+    const end = hot.getByText('暂无更多方案');
+    await expect
+      .poll(
+        async () => {
+          await hot.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          return end.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    expect(await cards.count()).toBe(SCHEMES.length);
+    // A frame costs what the cards near the view cost: the others skip layout and paint.
+    const drawn = (at: number) =>
+      cards.nth(at).evaluate((card) => card.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+    expect(await drawn(0)).toBe(false);
+    expect(await drawn(SCHEMES.length - 1)).toBe(true);
+  });
+
   it('opens a card’s schemes from the player tab and pages to their end', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openAddPoint(page);

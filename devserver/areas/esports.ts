@@ -21,6 +21,7 @@ import {
 } from '../fixtures/esports';
 import { NEWS_SAMPLES } from '../fixtures/news';
 import { gameOf } from './home';
+import { benchListRows, stretched } from '../benchLists';
 
 export const MATCH_TAB_PATH = 'electronic_sports/tap_category';
 export const MATCH_INDEX_PATH = 'electronic_sports/match_index';
@@ -78,7 +79,9 @@ function answerScore(ctx: EndpointContext): ReplyRecord {
   const game = gameOf(ctx.fields.game_id);
   const season = seasonOf(ctx.fields.season_type);
   const page = Math.max(0, Math.floor(Number(ctx.fields.start_index)) || 0);
-  const rows = rankRows(game, season).slice(page * RANK_PAGE_SIZE, (page + 1) * RANK_PAGE_SIZE);
+  // The points ranking is the area's long list a benchmark scrolls; the view keys its rows on their place.
+  const ranking = stretched(rankRows(game, season), benchListRows(ctx.state), (row, i) => ({ ...row, rank: i + 1 }));
+  const rows = ranking.slice(page * RANK_PAGE_SIZE, (page + 1) * RANK_PAGE_SIZE);
   const reply: ReplyRecord = {
     result_code: ResultCode.ok,
     rank_list: rows.map((row) => ({ ...row, icon: pictureOrEmpty(ctx, row.icon) })),

@@ -4,6 +4,7 @@ import type { Area, EndpointContext, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import { boundRoles } from './binding';
 import { SAMPLE_ACCOUNTS } from '../fixtures/accounts';
+import { benchListRows, stretched } from '../benchLists';
 import {
   ACTIVITY_KINDS,
   boardPlayers,
@@ -117,7 +118,9 @@ export const fameArea: Area = {
         const page = Math.max(0, Math.floor(Number(ctx.fields.start_idx) || 0));
         const viewerServer = secondGameRoles(ctx)[0]?.game_server_id ?? 20001;
         const players = boardPlayers(rankType, kind, viewerServer);
-        const user_list = players.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((player, i) => {
+        // Both boards are long lists a benchmark scrolls; they key their rows on their place.
+        const listed = stretched(players, benchListRows(ctx.state), (player) => player);
+        const user_list = listed.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((player, i) => {
           const rank = page * PAGE_SIZE + i + 1;
           return entryOf(player, rank, boardValue(kind, rank), ctx);
         });

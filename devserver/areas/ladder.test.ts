@@ -83,6 +83,25 @@ describe('player data and ranking', () => {
     expect((await page(0)).ranking_data_list[1].game_user_id).toBe('9007199254740993');
   });
 
+  it('ranks on to the bench list length, the own row and the normal pages as before', async () => {
+    const first = await as('13800000001');
+    const page = async (start_index: number) =>
+      (await first(LADDER_PATHS.globalRank, { role_id: 101, type: 1, category: 1, start_index })) as unknown as {
+        ranking_data_list: Row[];
+        myself_ranking_list: Row;
+      };
+    const before = await Promise.all([0, 1, 2].map(page));
+    await fx.client.setListRows(1000);
+    expect((await page(2)).ranking_data_list).toHaveLength(20);
+    const tail = await page(49);
+    expect(tail.ranking_data_list.map((row) => row.rank)).toEqual(Array.from({ length: 20 }, (_, i) => 981 + i));
+    expect(tail.myself_ranking_list.rank).toBe(57);
+    expect((await page(50)).ranking_data_list).toEqual([]);
+    await fx.client.setListRows(0);
+    expect(await Promise.all([0, 1, 2].map(page))).toEqual(before);
+    expect((await page(3)).ranking_data_list).toEqual([]);
+  });
+
   it('line-ups for both game-2 types, and 908 for a second request within a second', async () => {
     const second = await as('13800000002');
     const three = await second(LADDER_PATHS.playerBattle, {

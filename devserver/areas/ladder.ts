@@ -9,14 +9,17 @@ import {
   GAME1_TYPES,
   GAME2_TYPES,
   gamePlayerDataSample,
-  globalRankSample,
+  globalRankRows,
   myInfoSample,
+  ownRankRow,
   playerBattleSample,
+  RANK_PAGE_SIZE,
   seasonListSample,
   summarySample,
   weeklyReportSample,
 } from '../fixtures/ladder';
 import { SAMPLE_ACCOUNTS } from '../fixtures/accounts';
+import { benchListRows, stretched } from '../benchLists';
 
 export const LADDER_PATHS = {
   myInfo: 'qivuser/match/myinfo',
@@ -88,18 +91,19 @@ export const ladderArea: Area = {
         const role = confirmedRole(ctx);
         if (!role) return ok({ ranking_data_list: [] });
         const page = Math.max(0, Math.floor(Number(ctx.fields.start_index) || 0));
+        const game = role.game_id;
+        const category = Number(ctx.fields.category);
         const own = { name: role.game_user_name, gameUserId: role.game_user_id, serverId: role.game_server_id };
-        return ok(
-          globalRankSample(
-            role.game_id,
-            Number(ctx.fields.type),
-            Number(ctx.fields.category),
-            page,
-            average(ctx, role),
-            own,
-            picture(ctx),
-          ),
+        // The ranking tab is the area's long list a benchmark scrolls; the page keys its rows on their place.
+        const rows = stretched(
+          globalRankRows(game, Number(ctx.fields.type), category, average(ctx, role), picture(ctx)),
+          benchListRows(ctx.state),
+          (row, i) => ({ ...row, rank: i + 1 }),
         );
+        return ok({
+          ranking_data_list: rows.slice(page * RANK_PAGE_SIZE, (page + 1) * RANK_PAGE_SIZE),
+          myself_ranking_list: ownRankRow(game, category, average(ctx, role), own, picture(ctx)),
+        });
       },
     },
     {

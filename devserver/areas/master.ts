@@ -3,6 +3,7 @@
 // the experts' schemes of a card with the user's likes.
 import type { Area, EndpointContext } from '../protocol';
 import type { StandInState } from '../state';
+import { benchListRows, stretched } from '../benchLists';
 import {
   CARDS,
   CLUBS,
@@ -108,11 +109,12 @@ function masterIndex(ctx: EndpointContext) {
       (follow === 1 ? own.follows.has(card.gameplayer_id) : follow === 2 ? !own.follows.has(card.gameplayer_id) : true),
   );
   const from = page(ctx.fields.start_index) * CARD_PAGE_SIZE;
+  // The expert players are the area's long list a benchmark scrolls. The grid keys its tiles on
+  // name and place, so the copies stay the cards they repeat and a tap opens a real detail.
+  const listed = stretched(matching, benchListRows(ctx.state), (card) => card);
   return {
     result_code: 1,
-    player_list: matching
-      .slice(from, from + CARD_PAGE_SIZE)
-      .map((card) => ({ player_struct: playerStruct(ctx, card) })),
+    player_list: listed.slice(from, from + CARD_PAGE_SIZE).map((card) => ({ player_struct: playerStruct(ctx, card) })),
   };
 }
 

@@ -69,6 +69,20 @@ describe('popular schemes', () => {
     expect(await popular({ keyword: '没有这个人' })).toEqual([]);
   });
 
+  it('stretches to the bench list length with fresh dot ids until a reset', async () => {
+    const pageCount = Math.ceil(SCHEMES.length / 10);
+    const before = await popular({ start_index: pageCount - 1 });
+    await fx.client.setListRows(1000);
+    const pages = await Promise.all(Array.from({ length: 101 }, (_, start_index) => popular({ start_index })));
+    expect(pages.map((page) => page.length)).toEqual([...Array<number>(100).fill(10), 0]);
+    const rows = pages.flat();
+    expect(new Set(rows.map((row) => row.dot_id)).size).toBe(1000);
+    expect(rows[SCHEMES.length]).toMatchObject({ gameplayer_id: SCHEMES[0].cardId, dot_name: SCHEMES[0].name });
+    await fx.client.setListRows(0);
+    expect(await popular({ start_index: pageCount - 1 })).toEqual(before);
+    expect(await popular({ start_index: pageCount })).toEqual([]);
+  });
+
   it('marks owned cards only for the session’s user', async () => {
     expect((await popular({})).some((row) => row.is_have)).toBe(false);
     const { session_id } = await fx.client.startSession('13800000001');

@@ -3,6 +3,7 @@
 import type { Area, EndpointContext, Fields, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import { hashText } from '../fixtures/random';
+import { benchListRows, stretched } from '../benchLists';
 import {
   BANNED_NAME_WORDS,
   CARDS,
@@ -127,6 +128,9 @@ function keywordMatches(keyword: unknown, card: CardSample): boolean {
   return text === '' || card.name.includes(text);
 }
 
+/** Where the bench copies' dot ids start, clear of the samples'. */
+const BENCH_DOT_IDS = 900_000;
+
 const CODE_OF: Readonly<Record<string, string>> = Object.fromEntries(POSITIONS);
 
 const refused = (): ReplyRecord => ({ result_code: ResultCode.badFields });
@@ -145,7 +149,9 @@ function popular(ctx: EndpointContext): ReplyRecord {
       keywordMatches(keyword, card)
     );
   });
-  return { result_code: ResultCode.ok, scheme_list: pageOf10(found, page).map((scheme) => schemeRecord(ctx, scheme)) };
+  // The popular list is the area's long list a benchmark scrolls; the page keys its cards on dot_id.
+  const list = stretched(found, benchListRows(ctx.state), (scheme, i) => ({ ...scheme, dotId: BENCH_DOT_IDS + i + 1 }));
+  return { result_code: ResultCode.ok, scheme_list: pageOf10(list, page).map((scheme) => schemeRecord(ctx, scheme)) };
 }
 
 function playerDot(ctx: EndpointContext): ReplyRecord {

@@ -1,5 +1,6 @@
 // Each area's bench scenarios: its taps to a next page and its longest list. A new area adds one
 // entry here (see scenarios.ts for the shapes); `npm run bench` runs them all.
+import type { Page } from 'playwright-core';
 import { onTop, HOME } from './kit';
 import type { AreaBench } from './scenarios';
 
@@ -7,7 +8,22 @@ const PLAYER = '13800000001';
 const MINE = 'pages/mine/index';
 const SETTING = 'pages/mine/Setting/index';
 const COIN_LOG = 'pages/welfare/CoinLog/index';
-const home = (page: Parameters<typeof onTop>[0]) => onTop(page, HOME);
+const ADD_POINT = 'pages/addPoint/index';
+const LADDER = 'pages/toolLadder/index';
+const MATCH = 'pages/match/index';
+const TOOL_MASTER = 'pages/toolmaster/index';
+const WEEKLY_FRAME = 'pages/weeklyFrame/index';
+const HONOR_ROLL = 'pages/honorRoll/index';
+const home = (page: Page) => onTop(page, HOME);
+const inPage = (route: string, css: string) => `section.kp-page[data-route="${route}"] ${css}`;
+
+/** A home grid entry of the selected game, on the grid page shown; waits for its page. */
+async function fromGrid(page: Page, label: string, route: string): Promise<void> {
+  await home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label }).first().click();
+  await onTop(page, route).waitFor();
+}
+
+const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
 
 export const AREA_BENCHES: AreaBench[] = [
   {
@@ -48,12 +64,97 @@ export const AREA_BENCHES: AreaBench[] = [
         name: 'welfare coin log',
         account: PLAYER,
         async arrive(page) {
-          await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('福利').click();
+          await tabBar(page).getByText('福利').click();
           await onTop(page, 'pages/welfare/index').getByRole('button', { name: '金币日志' }).click();
           await onTop(page, COIN_LOG).waitFor();
         },
         scroller: `section.kp-page[data-route="${COIN_LOG}"] .kp-page__scroll`,
         row: '[data-testid="coin-log-record"]',
+      },
+    ],
+  },
+  {
+    area: 'schemes',
+    lists: [
+      {
+        name: 'popular schemes',
+        account: PLAYER,
+        arrive: (page) => fromGrid(page, '球员加点', ADD_POINT),
+        scroller: inPage(ADD_POINT, '[data-testid="hot-scheme"] .refresh-scroll'),
+        row: '[data-testid="hot-scheme"] [data-testid="scheme-card"]',
+      },
+    ],
+  },
+  {
+    area: 'ladder',
+    lists: [
+      {
+        name: 'ladder ranking',
+        account: PLAYER,
+        async arrive(page) {
+          await fromGrid(page, '天梯数据', LADDER);
+          await onTop(page, LADDER).getByRole('tab', { name: '全服排行' }).click();
+        },
+        scroller: inPage(LADDER, '[data-testid="global-rank"] .refresh-scroll'),
+        row: '[data-testid="global-rank"] [data-testid="rank-row"]',
+      },
+    ],
+  },
+  {
+    area: 'match',
+    lists: [
+      {
+        name: 'points ranking',
+        account: PLAYER,
+        async arrive(page) {
+          await tabBar(page).getByText('赛事', { exact: true }).click();
+          await onTop(page, MATCH)
+            .getByRole('tablist', { name: '赛事分类' })
+            .getByRole('tab', { name: '积分' })
+            .click();
+        },
+        scroller: inPage(MATCH, '[data-testid="rank-list"]'),
+        row: '[data-testid="rank-list"] [data-testid="rank-row"]',
+      },
+    ],
+  },
+  {
+    area: 'expert',
+    lists: [
+      {
+        // Game 2's, the longer of the tool's two lists (the formation atlas is game 1's).
+        name: 'expert players',
+        account: PLAYER,
+        async arrive(page) {
+          await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+          await fromGrid(page, 'Morvane方案', TOOL_MASTER);
+        },
+        scroller: inPage(TOOL_MASTER, '[data-testid="master-list"] .refresh-scroll'),
+        row: '[data-testid="master-list"] [data-testid="master-tile"]',
+      },
+    ],
+  },
+  {
+    area: 'activity board',
+    lists: [
+      {
+        name: 'activity board',
+        account: PLAYER,
+        arrive: (page) => fromGrid(page, '活跃榜', WEEKLY_FRAME),
+        scroller: inPage(WEEKLY_FRAME, '[data-testid="board-rank"] .refresh-scroll'),
+        row: '[data-testid="board-rank"] [data-testid="rank-row"]',
+      },
+    ],
+  },
+  {
+    area: 'honor roll',
+    lists: [
+      {
+        name: 'honor roll',
+        account: PLAYER,
+        arrive: (page) => fromGrid(page, '荣誉榜', HONOR_ROLL),
+        scroller: inPage(HONOR_ROLL, '[data-testid="board-rank"] .refresh-scroll'),
+        row: '[data-testid="board-rank"] [data-testid="rank-row"]',
       },
     ],
   },
@@ -64,7 +165,7 @@ export const AREA_BENCHES: AreaBench[] = [
         name: 'settings row (账号管理)',
         account: PLAYER,
         async arrive(page) {
-          await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('我的').click();
+          await tabBar(page).getByText('我的').click();
           await onTop(page, MINE).getByRole('button', { name: '设置' }).click();
           await onTop(page, SETTING).waitFor();
         },

@@ -17,7 +17,7 @@ import type { ListScenario } from './scenarios';
 export const LIST_ROWS = 1000;
 /** Runs per CPU rate: the budget is at 1×; 4× is for the eye and slow, so one. */
 export const LIST_RUNS: Record<number, number> = { 1: 3, 4: 1 };
-const SCROLL_CAP_MS = 90_000;
+export const SCROLL_CAP_MS = 90_000;
 
 interface ScrollResult {
   rows: number;
@@ -27,7 +27,12 @@ interface ScrollResult {
 }
 
 /** Runs in the page: scrolls a screen's worth a frame, waiting at the end for the next page of rows. */
-function scrollThrough(args: { scroller: string; row: string; rows: number; capMs: number }): Promise<ScrollResult> {
+export function scrollThrough(args: {
+  scroller: string;
+  row: string;
+  rows: number;
+  capMs: number;
+}): Promise<ScrollResult> {
   const view = document.querySelector<HTMLElement>(args.scroller);
   if (!view) return Promise.reject(new Error(`no ${args.scroller}`));
   const longTasks: number[] = [];

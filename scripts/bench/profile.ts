@@ -1,14 +1,17 @@
-// `npx tsx scripts/bench/profile.ts [start|tap] [cpuRate]`: where the main thread's time goes in
-// Chromium's Performance timeline, for the window the bench finds slow: splash hidden → first frame
-// drawn (start), or a home-grid tap → the next page's first data (tap). Prints the busiest tasks and
+// `npx tsx scripts/bench/profile.ts [start|tap|list] [cpuRate] [list name]`: where the main thread's
+// time goes in Chromium's Performance timeline, for the window the bench finds slow: splash hidden →
+// first frame drawn (start), a home-grid tap → the next page's first data (tap), or a long list
+// scrolled through (list; the first list of areas.ts unless named). Prints the busiest tasks and
 // script functions of that window and writes the whole trace for DevTools.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { startStandIn } from '../../devserver/server';
+import { standInClient } from '../../devserver/client';
 import { launchBrowser } from '../../e2e/chromium';
 import { AREA_BENCHES } from './areas';
+import { LIST_ROWS, SCROLL_CAP_MS, scrollThrough } from './lists';
 import {
   HOME,
   armTapWatch,
@@ -41,7 +44,8 @@ interface TraceEvent {
   };
 }
 
-function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
+/** `longMs`: the tasks listed one by one are those longer than this. */
+function summarise(events: TraceEvent[], fromUs: number, toUs: number, longMs = 4): string {
   // The app's main thread: where the bench marks were taken (other pages run in other renderers).
   const main =
     events.find((e) => e.name.startsWith('bench:')) ??
@@ -80,8 +84,8 @@ function summarise(events: TraceEvent[], fromUs: number, toUs: number): string {
       ['event (self and children)', 'ms', 'count'],
       ...top.map(([k, v]) => [k.slice(0, 90), v.ms.toFixed(1), String(v.n)]),
     ]),
-    'tasks over 4 ms (start ms into the window, duration):',
-    ...tasks.filter((t) => Number(t[1]) > 4).map((t) => `  ${t[0]} +${t[1]}  ${t[2]}`),
+    `tasks over ${longMs} ms (start ms into the window, duration):`,
+    ...tasks.filter((t) => Number(t[1]) > longMs).map((t) => `  ${t[0]} +${t[1]}  ${t[2]}`),
   ].join('\n');
 }
 
@@ -132,8 +136,12 @@ function functions(profile: CpuProfile, fromUs: number, toUs: number): string {
 }
 
 async function main() {
-  const mode = process.argv[2] === 'tap' ? 'tap' : 'start';
+  const mode = process.argv[2] === 'tap' || process.argv[2] === 'list' ? process.argv[2] : 'start';
   const cpuRate = Number(process.argv[3] ?? 4);
+  const lists = AREA_BENCHES.flatMap((a) => a.lists ?? []);
+  const list = process.argv[4] ? lists.find((l) => l.name === process.argv[4]) : lists[0];
+  if (mode === 'list' && !list)
+    throw new Error(`no list named ${process.argv[4]}; the lists: ${lists.map((l) => l.name).join(', ')}`);
   const distDir = mkdtempSync(join(tmpdir(), 'kestrio-profile-'));
   const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
   process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
@@ -143,7 +151,8 @@ async function main() {
   const browser = await launchBrowser();
   const target = { appUrl: standIn.appUrl, apiBaseUrl: standIn.apiBaseUrl };
   try {
-    const storageState = await storedLogin(browser, target, '13800000001');
+    if (mode === 'list') await standInClient(target.apiBaseUrl).setListRows(LIST_ROWS + 20);
+    const storageState = await storedLogin(browser, target, mode === 'list' ? list!.account : '13800000001');
     for (const player of mode === 'start' ? ['new', 'returning'] : ['returning']) {
       const phone = await openPhone(browser, {
         cpuRate: mode === 'start' ? cpuRate : 1,
@@ -151,16 +160,19 @@ async function main() {
       });
       const { page } = phone;
       const route = player === 'new' ? 'pages/login/index' : HOME;
-      let from = 0;
-      let to = 0;
-      if (mode === 'start') {
-        await page.addInitScript(observeMarks, [{ name: 'frame', selector: drawnFrame(route) }]);
+      const record = async () => {
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
         });
         await phone.cdp.send('Profiler.enable');
         await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await phone.cdp.send('Profiler.start');
+      };
+      let from = 0;
+      let to = 0;
+      if (mode === 'start') {
+        await page.addInitScript(observeMarks, [{ name: 'frame', selector: drawnFrame(route) }]);
+        await record();
         await page.goto(target.appUrl);
         await page.waitForFunction(
           () => (window as unknown as { __bench: Record<string, number> }).__bench.frame !== undefined,
@@ -177,31 +189,44 @@ async function main() {
         await onTop(page, HOME).waitFor({ timeout: 20_000 });
         await dismissHomeDialogs(page);
         await whenScriptsSettled(page);
-        const tap = AREA_BENCHES[0].taps![0];
-        await phone.setCpuRate(cpuRate);
-        await page.waitForTimeout(1200);
-        const frame = drawnFrame(tap.route);
-        await page.evaluate(armTapWatch, [
-          { name: 'frame', selector: frame },
-          { name: 'data', selector: `${frame} ${tap.firstData}` },
-        ]);
-        await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-        });
-        await phone.cdp.send('Profiler.enable');
-        await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await phone.cdp.send('Profiler.start');
-        await tap.target(page).click();
-        await page.waitForFunction(
-          () => (window as unknown as { __tap: Record<string, number> }).__tap.data !== undefined,
-          null,
-          { timeout: 20_000 },
-        );
-        const marks = await page.evaluate(() => ({
-          ...(window as unknown as { __tap: Record<string, number> }).__tap,
-        }));
-        from = marks.tap;
-        to = marks.data;
+        if (mode === 'list') {
+          await list!.arrive(page);
+          await page.locator(list!.row).first().waitFor({ timeout: 15_000 });
+          await phone.setCpuRate(cpuRate);
+          await record();
+          await page.evaluate(() => performance.mark('bench:listStart'));
+          const scrolled = await page.evaluate(scrollThrough, {
+            scroller: list!.scroller,
+            row: list!.row,
+            rows: LIST_ROWS,
+            capMs: SCROLL_CAP_MS,
+          });
+          await page.evaluate(() => performance.mark('bench:listEnd'));
+          to = scrolled.ms;
+          const long = scrolled.longTasks.map(Math.round).join(', ') || 'none';
+          console.log(`\n${list!.name}: ${scrolled.rows} rows, tasks over 50 ms: ${long}`);
+        } else {
+          const tap = AREA_BENCHES[0].taps![0];
+          await phone.setCpuRate(cpuRate);
+          await page.waitForTimeout(1200);
+          const frame = drawnFrame(tap.route);
+          await page.evaluate(armTapWatch, [
+            { name: 'frame', selector: frame },
+            { name: 'data', selector: `${frame} ${tap.firstData}` },
+          ]);
+          await record();
+          await tap.target(page).click();
+          await page.waitForFunction(
+            () => (window as unknown as { __tap: Record<string, number> }).__tap.data !== undefined,
+            null,
+            { timeout: 20_000 },
+          );
+          const marks = await page.evaluate(() => ({
+            ...(window as unknown as { __tap: Record<string, number> }).__tap,
+          }));
+          from = marks.tap;
+          to = marks.data;
+        }
       }
       await page.waitForTimeout(300);
       const { profile } = (await phone.cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
@@ -209,8 +234,8 @@ async function main() {
       const file = join(tmpdir(), `kestrio-${mode}-${player}-${cpuRate}x.trace.json`);
       writeFileSync(file, JSON.stringify(trace));
       const markAt = (name: string) => trace.traceEvents.find((e) => e.name === `bench:${name}`)?.ts ?? 0;
-      let fromUs = markAt('splashHidden');
-      let toUs = markAt('frame');
+      let fromUs = markAt(mode === 'list' ? 'listStart' : 'splashHidden');
+      let toUs = markAt(mode === 'list' ? 'listEnd' : 'frame');
       if (mode === 'tap') {
         // performance.now() and trace time share no origin here: take the tap's input event.
         const down = trace.traceEvents.find(
@@ -220,7 +245,7 @@ async function main() {
         toUs = fromUs + (to - from) * 1000;
       }
       console.log(`\n${mode} of a ${player} player at ${cpuRate}× CPU: ${Math.round(to - from)} ms (trace ${file})`);
-      console.log(summarise(trace.traceEvents, fromUs, toUs));
+      console.log(summarise(trace.traceEvents, fromUs, toUs, mode === 'list' ? 50 : 4));
       console.log(functions(profile, fromUs, toUs));
       await phone.close();
     }
