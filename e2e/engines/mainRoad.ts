@@ -39,6 +39,8 @@ const ADD_POINT = 'pages/addPoint/index';
 const EXPERT = 'pages/toolmaster/index';
 const PUZZLE = 'pages/cardPuzzle/index';
 const UNION = 'pages/union/detail/index';
+const ACTIVITY_BOARD = 'pages/weeklyFrame/index';
+const HONOR_ROLL = 'pages/honorRoll/index';
 const EXIT_HINT = '再按一次退出应用';
 
 /** Notes the title of every toast from now on, in window.__toastsSeen. */
@@ -240,6 +242,12 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { route: PUZZLE, testId: 'remain-props', text: '剩余道具: 5' });
     });
 
+    // Game 1's grid holds the honor roll; it opens on the cross-server legends, the user unranked.
+    gridEntry('荣誉榜', HONOR_ROLL, async (page) => {
+      await waitFor(page, { route: HONOR_ROLL, within: 'board-rank', css: '.rank-item__name', text: '银河射手5' });
+      await waitFor(page, { route: HONOR_ROLL, within: 'own-row', css: '.own-row__name', text: '中场大师' });
+    });
+
     step('swipes the home grid to its second page', async (page) => {
       expect(await find(page, visibleSlideLabel('Morvane社区'))).toBeNull();
       const grid = await until(`${page.engine}: the grid's box`, () =>
@@ -322,6 +330,14 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
         await waitFor(page, visibleSlideLabel('组团'));
       },
     );
+
+    // Game 2 is still selected: its grid holds the activity board, which opens on the user's
+    // server's points with the user unranked and the weekly newspaper unread.
+    gridEntry('活跃榜', ACTIVITY_BOARD, async (page) => {
+      await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', css: '.rank-item__name', text: '晨曦指挥11' });
+      await waitFor(page, { route: ACTIVITY_BOARD, testId: 'own-rank', text: '未入榜' });
+      await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
+    });
 
     step('met no uncaught page error on the way', async (page) => {
       expect(await page.pageErrors()).toEqual([]);

@@ -1,11 +1,13 @@
 // WebKit: Debian's WebKitGTK MiniBrowser through WebKitWebDriver, which we start ourselves under
-// xvfb-run on a free loopback port. The X screen is the phone's size and the browser full-screen,
-// so the window is the page's viewport without any browser toolbar.
+// xvfb-run on a free loopback port and drive with selenium-webdriver. The X screen is the phone's
+// size and the browser full-screen, so the window is the page's viewport without any browser toolbar.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { Button, WebDriver, WebElement, error } from 'selenium-webdriver';
+import { Executor, HttpClient, type Request, type Response } from 'selenium-webdriver/http';
+import { Command, Name } from 'selenium-webdriver/lib/command';
 import { EngineUnavailable, PHONE_WINDOW, type ElementRef, type EnginePage } from './engine';
-import { WebDriverError, WebDriverSession, isElementRef, waitForDriver, type WebElementRef } from './webdriver';
 import { onPath } from './which';
 
 const ENGINE = 'WebKit';
@@ -44,10 +46,48 @@ function freePort(): Promise<number> {
   });
 }
 
-function toRef(value: unknown): ElementRef | null {
-  return isElementRef(value) ? ({ __engineElement: value } as ElementRef) : null;
+/** No command of the suite's takes longer; past it the driver or its browser is stuck. */
+const COMMAND_TIMEOUT_MS = 30_000;
+
+/** Selenium's client waits for an answer forever; a stuck driver fails the command instead. */
+class DeadlineClient extends HttpClient {
+  override send(request: Request): Promise<Response> {
+    const { method, path } = request as unknown as { method: string; path: string };
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(
+        () => fail(new Error(`${method} ${path}: no answer within ${COMMAND_TIMEOUT_MS} ms`)),
+        COMMAND_TIMEOUT_MS,
+      );
+    });
+    return Promise.race([super.send(request), late]).finally(() => clearTimeout(timer));
+  }
 }
-const fromRef = (element: ElementRef) => element.__engineElement as WebElementRef;
+
+function toRef(value: unknown): ElementRef | null {
+  return value instanceof WebElement ? ({ __engineElement: value } as ElementRef) : null;
+}
+const fromRef = (element: ElementRef) => element.__engineElement as WebElement;
+
+/** Waits until the driver answers its status command: a session asked for too early just fails. */
+async function waitForDriver(executor: Executor, timeout: number, stillRunning: () => boolean): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = 'no answer';
+  while (Date.now() < deadline && stillRunning()) {
+    try {
+      const status = (await executor.execute(new Command(Name.GET_SERVER_STATUS))) as {
+        ready?: boolean;
+        message?: string;
+      };
+      if (status.ready !== false) return;
+      last = status.message ?? 'not ready';
+    } catch (e) {
+      last = (e as Error).message;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(stillRunning() ? `the driver did not answer within ${timeout} ms (${last})` : 'the driver exited');
+}
 
 /** xvfb-run, Xvfb, the driver and its browser share the process group that the spawn made. */
 function endGroup(child: ChildProcess): void {
@@ -105,101 +145,100 @@ export async function launchWebKit(): Promise<EnginePage> {
     spawnError = e.message;
   });
   const running = () => child.exitCode === null && child.signalCode === null && !spawnError;
-  const driverUrl = `http://127.0.0.1:${port}`;
+  // Our own driver at a known address: no Builder, so nothing looks for or fetches a driver.
+  const executor = new Executor(new DeadlineClient(`http://127.0.0.1:${port}`));
 
-  let session: WebDriverSession;
+  let driver: WebDriver;
   let phase = `starting ${driverPath} under xvfb-run`;
   try {
-    await waitForDriver(driverUrl, 15_000, running);
+    await waitForDriver(executor, 15_000, running);
     phase = `opening ${browser} through the driver`;
-    session = await WebDriverSession.create(driverUrl, {
+    driver = WebDriver.createSession(executor, {
       'webkitgtk:browserOptions': {
         binary: browser,
         args: ['--automation', '--full-screen', `--user-agent=${USER_AGENT}`],
       },
     });
-    await session.setWindowRect(PHONE_WINDOW);
-    await session.setTimeouts({ script: 15_000, pageLoad: 30_000, implicit: 0 });
+    await driver.getSession();
+    await driver.manage().window().setRect(PHONE_WINDOW);
+    await driver.manage().setTimeouts({ script: 15_000, pageLoad: 30_000, implicit: 0 });
   } catch (e) {
     await stopDriver(child);
     const said = (spawnError || output).trim();
     throw new EngineUnavailable(ENGINE, `${phase}: ${(e as Error).message}${said ? `; the driver said: ${said}` : ''}`);
   }
-  const version = String(session.capabilities.browserVersion ?? '?');
+  const version = (await driver.getCapabilities()).getBrowserVersion() ?? '?';
 
   // The driver forgets the frame it was switched into when the top page pushes a history entry
   // (as the app does at the user's first touch), and says "no such window": then it is switched
   // into that frame again and the command tried once more.
-  let frame: WebElementRef | null = null;
+  let frame: WebElement | null = null;
   const inFrame = async <T>(command: () => Promise<T>): Promise<T> => {
     try {
       return await command();
     } catch (e) {
-      const lost = e instanceof WebDriverError && (e.error === 'no such window' || e.error === 'no such frame');
+      const lost = e instanceof error.NoSuchWindowError || e instanceof error.NoSuchFrameError;
       if (!lost || !frame) throw e;
-      await session.switchToFrame(null);
-      await session.switchToFrame(frame);
+      await driver.switchTo().defaultContent();
+      await driver.switchTo().frame(frame);
       return command();
     }
+  };
+
+  /** A mouse at `from`, pressed, moved through `path` and let go; then the driver forgets it. */
+  const pointer = async (from: { x: number; y: number }, path: { x: number; y: number }[], stepMs: number) => {
+    const actions = driver.actions().move({ x: Math.round(from.x), y: Math.round(from.y), duration: 0 });
+    actions.press(Button.LEFT);
+    for (const point of path) actions.move({ x: Math.round(point.x), y: Math.round(point.y), duration: stepMs });
+    await actions.release(Button.LEFT).perform();
+    await actions.clear();
   };
 
   const page: EnginePage = {
     engine: ENGINE,
     version: `WebKitGTK ${version}`,
     async goto(url) {
-      await session.navigate(url);
+      await driver.get(url);
       // The earliest a classic WebDriver client can reach the page: after its load.
-      await session.execute(ERROR_RECORDER);
+      await driver.executeScript(ERROR_RECORDER);
     },
-    run: <T>(body: string, ...args: unknown[]) => inFrame(() => session.execute<T>(body, args)),
+    run: <T>(body: string, ...args: unknown[]) => inFrame(() => driver.executeScript<T>(body, ...args)),
     async element(body, ...args) {
-      return toRef(await inFrame(() => session.execute(body, args)));
+      return toRef(await inFrame(() => driver.executeScript(body, ...args)));
     },
-    click: (element) => inFrame(() => session.click(fromRef(element))),
-    clickAt: (x, y) =>
-      session.performPointer([
-        { type: 'pointerMove', x: Math.round(x), y: Math.round(y), duration: 0 },
-        { type: 'pointerDown', button: 0 },
-        { type: 'pointerUp', button: 0 },
-      ]),
+    click: (element) => inFrame(() => fromRef(element).click()),
+    clickAt: (x, y) => pointer({ x, y }, [], 0),
     drag: (from, to) => {
       const steps = 8;
-      const moves = Array.from({ length: steps }, (_, i) => ({
-        type: 'pointerMove' as const,
-        x: Math.round(from.x + ((to.x - from.x) * (i + 1)) / steps),
-        y: Math.round(from.y + ((to.y - from.y) * (i + 1)) / steps),
-        duration: 20,
+      const path = Array.from({ length: steps }, (_, i) => ({
+        x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+        y: from.y + ((to.y - from.y) * (i + 1)) / steps,
       }));
-      return session.performPointer([
-        { type: 'pointerMove', x: Math.round(from.x), y: Math.round(from.y), duration: 0 },
-        { type: 'pointerDown', button: 0 },
-        ...moves,
-        { type: 'pointerUp', button: 0 },
-      ]);
+      return pointer(from, path, 20);
     },
     async type(element, text) {
-      await inFrame(() => session.click(fromRef(element)));
-      await inFrame(() => session.sendKeys(fromRef(element), text));
+      await inFrame(() => fromRef(element).click());
+      await inFrame(() => fromRef(element).sendKeys(text));
     },
     async enterFrame(iframe) {
-      await session.switchToFrame(fromRef(iframe));
+      await driver.switchTo().frame(fromRef(iframe));
       frame = fromRef(iframe);
     },
     async leaveFrame() {
       frame = null;
-      await session.switchToFrame(null);
+      await driver.switchTo().defaultContent();
     },
-    back: () => session.back(),
+    back: () => driver.navigate().back(),
     async pageErrors() {
-      const errors = await session.execute<string[] | null>('return window.__engineErrors || null');
+      const errors = await driver.executeScript<string[] | null>('return window.__engineErrors || null');
       return errors ?? ['the page was loaded anew, so its earlier errors are unknown'];
     },
     async screenshot() {
-      return Buffer.from(await session.screenshot(), 'base64');
+      return Buffer.from(await driver.takeScreenshot(), 'base64');
     },
     async close() {
       try {
-        await session.delete();
+        await driver.quit();
       } finally {
         await stopDriver(child);
       }

@@ -60,6 +60,19 @@ describe('paging', () => {
     expect(calls.map((call) => call.window.page)).toEqual([0, 1, 2]);
   });
 
+  it('ignores loadMore between a reply and the drawing of its rows, so a page is not asked twice', async () => {
+    const { calls, view } = setup({ tag: ['g1'] });
+    await act(async () => {
+      calls[0].resolve(['a', 'b']);
+      // The reply is handled; its rows are drawn when the act ends.
+      await Promise.resolve();
+      view.result.current.loadMore();
+    });
+    expect(calls.map((call) => call.window.page)).toEqual([0]);
+    act(() => view.result.current.loadMore());
+    expect(calls.map((call) => call.window.page)).toEqual([0, 1]);
+  });
+
   it('stops after an empty page, and treats a reply that is not a list as empty', async () => {
     const { calls, view, answer } = setup({ tag: ['g1'] });
     await answer(0, { data: 'odd' });

@@ -1,5 +1,6 @@
 // The one loader behind every paged list. Replies can arrive late and out of order, so:
-// - a page in flight blocks the next one, so no page is skipped;
+// - a page in flight blocks the next one, so no page is skipped; a page counts as in flight until
+//   its rows are drawn, as a list that asks for more on what it shows would otherwise ask twice;
 // - each request carries the generation of the list it was made for; a reply for an older
 //   generation (the tag changed or the list was restarted) is dropped;
 // - a failed page leaves the page number where it was, so the next loadMore asks for it again.
@@ -79,6 +80,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
   enabledRef.current = enabled;
   const generation = useRef(0);
   const inFlight = useRef(false);
+  /** A page's rows are set but not drawn yet. */
+  const drawing = useRef(false);
   const lastLoadedPage = useRef(-1);
   const finishedRef = useRef(false);
   const mounted = useRef(false);
@@ -101,7 +104,6 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
       request.then(
         (reply) => {
           if (!current()) return;
-          inFlight.current = false;
           setLoading(false);
           lastLoadedPage.current = page;
           setFirstPageArrived(true);
@@ -110,9 +112,11 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
           const found = entriesOf ? entriesOf(reply) : reply;
           const entries = Array.isArray(found) ? (found as Item[]) : [];
           if (entries.length === 0) {
+            inFlight.current = false;
             finishedRef.current = true;
             setFinished(true);
           } else {
+            drawing.current = true;
             setItems((gathered) => [...gathered, ...entries]);
           }
         },
@@ -129,6 +133,7 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
   const restart = useCallback(() => {
     generation.current += 1;
     inFlight.current = false;
+    drawing.current = false;
     lastLoadedPage.current = -1;
     finishedRef.current = false;
     setItems(() => []);
@@ -149,6 +154,12 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!drawing.current) return;
+    drawing.current = false;
+    inFlight.current = false;
+  }, [items]);
 
   useEffect(() => {
     restart();
