@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalInfoAtom } from '@/core/state/atoms';
+import { dispatchBackPress } from '@/platform/backKey';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 import { loggedInStore, reply, type TestStore } from '@/testing/kit';
 import { campaignAddress, onCampaignMessage } from './campaign';
@@ -112,6 +113,13 @@ describe('the page', () => {
     expect(frame()).toBeNull();
     expect(screen.getByTestId('activity-over').textContent).toContain('活动已结束');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(jumps.ToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key over the closed activity leads to the home tab too, not nowhere', () => {
+    store.set(globalInfoAtom, activity({ is_open: false }));
+    mount();
+    act(() => dispatchBackPress());
     expect(jumps.ToIndex).toHaveBeenCalledTimes(1);
   });
 

@@ -49,6 +49,9 @@ export default function WebActivity() {
         showTitle={false}
         showCancelButton={false}
         onConfrim={() => RouterJump.ToIndex()}
+        // The dialog is all the page shows: the back key takes its one way out rather than being
+        // swallowed by it.
+        onBackButtonPress={() => RouterJump.ToIndex()}
         testId="activity-over"
       >
         <div className="web-activity__over">
