@@ -4,7 +4,7 @@
 // - each request carries the generation of the list it was made for; a reply for an older
 //   generation (the tag changed or the list was restarted) is dropped;
 // - a failed page leaves the page number where it was, so the next loadMore asks for it again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface PageWindow {
   /** 0 for the first page. */
@@ -155,7 +155,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     };
   }, []);
 
-  useEffect(() => {
+  // In the commit that draws the rows: an end event once they are on screen must find the page done.
+  useLayoutEffect(() => {
     if (!drawing.current) return;
     drawing.current = false;
     inFlight.current = false;
