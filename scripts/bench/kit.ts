@@ -166,7 +166,7 @@ export async function whenScriptsSettled(page: Page, quietMs = 1000, capMs = 30_
   }
 }
 
-export interface MarkSpec {
+export interface MarkWatch {
   name: string;
   /** CSS; the mark is taken when it first matches. */
   selector: string;
@@ -176,7 +176,7 @@ export interface MarkSpec {
  * Runs in the page from its first script on: the time (from navigation) when #splash is told to go
  * and when each selector first matches.
  */
-export function observeMarks(specs: MarkSpec[]): void {
+export function observeMarks(watches: MarkWatch[]): void {
   const marks: Record<string, number> = {};
   (window as unknown as { __bench: Record<string, number> }).__bench = marks;
   let splashSeen = false;
@@ -190,11 +190,11 @@ export function observeMarks(specs: MarkSpec[]): void {
         performance.mark('bench:splashHidden');
       }
     }
-    for (const spec of specs) {
-      if (marks[spec.name] === undefined && document.querySelector(spec.selector)) {
-        marks[spec.name] = performance.now();
+    for (const watch of watches) {
+      if (marks[watch.name] === undefined && document.querySelector(watch.selector)) {
+        marks[watch.name] = performance.now();
         // For a profile's timeline.
-        performance.mark(`bench:${spec.name}`);
+        performance.mark(`bench:${watch.name}`);
       }
     }
   };
@@ -207,7 +207,7 @@ export function observeMarks(specs: MarkSpec[]): void {
 }
 
 /** Runs in the page: arms a watch that takes the next pointerdown and then each selector's first match. */
-export function armTapWatch(specs: MarkSpec[]): void {
+export function armTapWatch(watches: MarkWatch[]): void {
   const marks: Record<string, number> = {};
   const w = window as unknown as { __tap: Record<string, number>; __tapStop?: () => void };
   w.__tapStop?.();
@@ -217,8 +217,9 @@ export function armTapWatch(specs: MarkSpec[]): void {
   };
   const check = () => {
     if (marks.tap === undefined) return;
-    for (const spec of specs)
-      if (marks[spec.name] === undefined && document.querySelector(spec.selector)) marks[spec.name] = performance.now();
+    for (const watch of watches)
+      if (marks[watch.name] === undefined && document.querySelector(watch.selector))
+        marks[watch.name] = performance.now();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });

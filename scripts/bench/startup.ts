@@ -11,7 +11,7 @@ import {
   openPhone,
   verdict,
   type BenchTarget,
-  type MarkSpec,
+  type MarkWatch,
   type NetworkProfile,
   type PhoneOptions,
 } from './kit';
@@ -31,7 +31,7 @@ export interface Player {
   storageState?: PhoneOptions['storageState'];
 }
 
-const HOME_FILLED: MarkSpec[] = [
+const HOME_FILLED: MarkWatch[] = [
   { name: 'banner', selector: `${drawnFrame(HOME)} .banner__picture` },
   { name: 'grid', selector: `${drawnFrame(HOME)} [data-testid="cf-ranks"] .cf-ranks__entry` },
   { name: 'news', selector: `${drawnFrame(HOME)} [data-testid="home-news"] .news-item` },
@@ -49,11 +49,11 @@ async function startRun(
   const phone = await openPhone(browser, { cpuRate, network, storageState: player.storageState });
   try {
     const { page } = phone;
-    const specs: MarkSpec[] = [{ name: 'frame', selector: drawnFrame(player.firstRoute) }];
-    if (player.firstRoute === HOME) specs.push(...HOME_FILLED);
-    await page.addInitScript(observeMarks, specs);
+    const watches: MarkWatch[] = [{ name: 'frame', selector: drawnFrame(player.firstRoute) }];
+    if (player.firstRoute === HOME) watches.push(...HOME_FILLED);
+    await page.addInitScript(observeMarks, watches);
     await page.goto(target.appUrl, { waitUntil: 'commit' });
-    const wanted = specs.map((s) => s.name);
+    const wanted = watches.map((s) => s.name);
     await page
       .waitForFunction(
         (names) => {

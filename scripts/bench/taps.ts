@@ -39,7 +39,7 @@ async function tapRuns(
     await whenScriptsSettled(page);
     await scenario.arrive(page);
     const frame = drawnFrame(scenario.route);
-    const specs = [
+    const watches = [
       { name: 'frame', selector: frame },
       { name: 'data', selector: `${frame} ${scenario.firstData}` },
     ];
@@ -53,7 +53,7 @@ async function tapRuns(
         // The jump debounce drops a second jump within its window (the back button is not debounced).
         await page.waitForTimeout(Math.max(0, lastTap + JUMP_DEBOUNCE_MS + 100 - Date.now()));
         lastTap = Date.now();
-        await page.evaluate(armTapWatch, specs);
+        await page.evaluate(armTapWatch, watches);
         await scenario.target(page).click();
         await page
           .waitForFunction(
