@@ -11,7 +11,7 @@ import { useHandleAndroidBack } from '@/core/device/useHandleAndroidBack';
 import { isEditingSchemeAtom } from '@/core/state/atoms';
 import { navigateBack } from '@/platform/router';
 import { apiCopyMyScheme, copyText } from '../api';
-import { CardStrip, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from '../components/Detail';
+import { CardHeader } from '../components/CardHeader';
 import { CompareRadar } from '../components/Radar';
 import { useSchemeCopy } from '../components/useSchemeCopy';
 import {
@@ -186,32 +186,17 @@ export default function EditScheme() {
   };
 
   const title = own ? String(scheme?.dot_name ?? '') : `${scheme?.dot_name ?? ''}的方案`;
-  const large = scheme?.player_l_struct;
   return (
     <div className="edit-scheme" data-testid="edit-scheme">
       <NavBar title={title} onClickLeft={back} />
       <BaseContent className="edit-scheme__content">
         {scheme && (
-          <CardStrip
-            card={
-              <DetailPlayerCard
-                playerOap={working.dot_player_oap}
-                player_l_struct={large}
-                is_have={scheme.is_have}
-                shine_level={working.shine_level}
-                position={working.position}
-                player_l_icon={large?.player_l_icon}
-              />
-            }
-            info={
-              <DetailPlayerInfo
-                player_name={large?.player_name}
-                player_info={scheme.player_info}
-                player_style={scheme.player_style}
-              />
-            }
+          <CardHeader
+            card={scheme}
+            overall={working.dot_player_oap}
+            shineLevel={working.shine_level}
+            position={working.position}
             radar={<CompareRadar initChartList={initChartList} isEdit />}
-            hot={<DetailPlayerHot player_hot={scheme.player_hot} />}
           />
         )}
         <EditSelect

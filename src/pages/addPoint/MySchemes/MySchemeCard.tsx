@@ -7,14 +7,8 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { apiCopyMyScheme, copyText } from '../api';
-import {
-  CardStrip,
-  DetailDotValue,
-  DetailPlayerAbility,
-  DetailPlayerCard,
-  DetailPlayerHot,
-  DetailPlayerInfo,
-} from '../components/Detail';
+import { CardHeader } from '../components/CardHeader';
+import { DetailDotValue, DetailPlayerAbility } from '../components/Detail';
 import { CompareRadar } from '../components/Radar';
 import { useSchemeCopy } from '../components/useSchemeCopy';
 import { careerPlanList, ownDefaultName } from '../lib/editor';
@@ -143,26 +137,11 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
           </div>
           {card && (
             <>
-              <CardStrip
-                card={
-                  <DetailPlayerCard
-                    playerOap={typeof saved.dot_player_oap === 'number' ? saved.dot_player_oap : 0}
-                    player_l_struct={large}
-                    is_have={card.is_have}
-                    shine_level={card.shine_level}
-                    position={saved.position}
-                    player_l_icon={large?.player_l_icon}
-                  />
-                }
-                info={
-                  <DetailPlayerInfo
-                    player_name={large?.player_name}
-                    player_info={card.player_info}
-                    player_style={card.player_style}
-                  />
-                }
+              <CardHeader
+                card={card}
+                overall={typeof saved.dot_player_oap === 'number' ? saved.dot_player_oap : 0}
+                position={saved.position}
                 radar={open && <CompareRadar initChartList={reference} compareChartList={comparison} />}
-                hot={<DetailPlayerHot player_hot={card.player_hot} />}
               />
               <DetailDotValue dot_detail={saved.dot_detail} />
               <div className="scheme-detail__abilities scheme-detail__abilities--end">

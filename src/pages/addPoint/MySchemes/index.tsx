@@ -7,7 +7,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { useDidShow, usePage, useRouter } from '@/platform/lifecycle';
 import { navigateBack } from '@/platform/router';
 import { apiMyScheme } from '../api';
-import { CardStrip, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from '../components/Detail';
+import { CardHeader } from '../components/CardHeader';
 import { InitRadar } from '../components/Radar';
 import { ownDefaultName, SLOT_KEYS } from '../lib/editor';
 import { chartValues } from '../lib/score';
@@ -97,29 +97,7 @@ export default function MyScheme() {
     <div className="scheme-page" data-testid="my-schemes">
       <NavBar title="我的方案" onClickLeft={back} />
       <BaseContent className="scheme-page__content">
-        {card && (
-          <CardStrip
-            card={
-              <DetailPlayerCard
-                playerOap={overall}
-                player_l_struct={large}
-                is_have={card.is_have}
-                shine_level={card.shine_level}
-                position={large?.position}
-                player_l_icon={large?.player_l_icon}
-              />
-            }
-            info={
-              <DetailPlayerInfo
-                player_name={large?.player_name}
-                player_info={card.player_info}
-                player_style={card.player_style}
-              />
-            }
-            radar={<InitRadar chartList={chart} />}
-            hot={<DetailPlayerHot player_hot={card.player_hot} />}
-          />
-        )}
+        {card && <CardHeader card={card} overall={overall} radar={<InitRadar chartList={chart} />} />}
         {card && loaded && (
           <div className="my-schemes__slots">
             {[1, 2, 3].map((slot) => {

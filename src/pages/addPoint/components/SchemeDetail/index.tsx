@@ -11,14 +11,8 @@ import { schemeOverall } from '@/pages/addPoint/lib/score';
 import { playerTagMap } from '@/pages/addPoint/lib/tables';
 import { editSchemeItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '@/pages/addPoint/state';
 import type { SchemeItem } from '@/pages/addPoint/types';
-import {
-  CardStrip,
-  DetailDotValue,
-  DetailPlayerAbility,
-  DetailPlayerCard,
-  DetailPlayerHot,
-  DetailPlayerInfo,
-} from '../Detail';
+import { CardHeader } from '../CardHeader';
+import { DetailDotValue, DetailPlayerAbility } from '../Detail';
 import './schemeDetail.css';
 
 /** The pill text of a tag: its label for a known number, the tag itself for a text; none otherwise. */
@@ -57,7 +51,6 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
     close();
   };
 
-  const large = scheme?.player_l_struct;
   return (
     <DefaultModal
       visible={visible}
@@ -103,27 +96,7 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
         </div>
         {scheme && (
           <>
-            <CardStrip
-              card={
-                <DetailPlayerCard
-                  playerOap={overall}
-                  player_l_struct={large}
-                  is_have={scheme.is_have}
-                  shine_level={scheme.shine_level}
-                  position={large?.position}
-                  player_l_icon={large?.player_l_icon}
-                />
-              }
-              info={
-                <DetailPlayerInfo
-                  player_name={large?.player_name}
-                  player_info={scheme.player_info}
-                  player_style={scheme.player_style}
-                />
-              }
-              radar={children}
-              hot={<DetailPlayerHot player_hot={scheme.player_hot} />}
-            />
+            <CardHeader card={scheme} overall={overall} radar={children} />
             <DetailDotValue dot_detail={scheme.dot_detail} />
             <div
               className={
