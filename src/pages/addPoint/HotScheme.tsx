@@ -3,13 +3,10 @@
 import { useMemo, useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { RefreshScroll } from '@/components/RefreshScroll';
-import { SearchInput } from '@/components/SearchInput';
 import { apiPopularScheme, popularEntries } from './api';
-import { DrawSelect } from './components/DrawSelect';
 import { PopularRadar } from './components/Radar';
 import { SchemeCard } from './components/SchemeCard';
 import { SchemeDetail } from './components/SchemeDetail';
-import { SearchHistory } from './components/SearchHistory';
 import { chartValues } from './lib/score';
 import { drawList, POPULAR_BUTTON_WORDS } from './lib/tables';
 import {
@@ -20,6 +17,7 @@ import {
   useSchemeDetailItemState,
 } from './state';
 import type { SchemeItem } from './types';
+import { ListTabFrame } from './ListTabFrame';
 import { useListTab } from './useListTab';
 import './addPoint.css';
 
@@ -50,40 +48,22 @@ export function HotScheme() {
     () => (schemeDetailItem ? chartValues(schemeDetailItem.player_ability, schemeDetailItem.dot_detail) : []),
     [schemeDetailItem],
   );
-  const { list, search } = tab;
+  const { list } = tab;
 
   return (
-    <div className="list-tab" data-testid="hot-scheme">
-      <div className="list-tab__search">
-        <SearchInput
-          placeholder="请输入球员关键词搜索"
-          inputValue={search.inputValue}
-          cancelvisible={search.cancelVisible}
-          onFocus={search.onFocus}
-          onInput={(event) => search.setInputValue(event.detail.value)}
-          onConfirm={(event) => search.onConfirm(event.detail.value)}
-          onCancel={search.onCancel}
+    <>
+      <ListTabFrame tab={tab} testId="hot-scheme">
+        <RefreshScroll
+          dataList={list.items}
+          keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
+          renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
+          getNextPage={list.loadMore}
+          ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多方案</div> : null}
         />
-      </div>
-      {search.searchMode ? (
-        <SearchHistory setInputValue={search.setInputValue} />
-      ) : (
-        <>
-          <DrawSelect drawBtnList={tab.buttons} changeDrawBtnList={tab.setButtons} onBtnConfirm={tab.onBtnConfirm} />
-          <div className="list-tab__list">
-            <RefreshScroll
-              dataList={list.items}
-              keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
-              renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
-              getNextPage={list.loadMore}
-              ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多方案</div> : null}
-            />
-          </div>
-        </>
-      )}
+      </ListTabFrame>
       <SchemeDetail showSchemeDetail={showSchemeDetail} setShowSchemeDetail={setShowSchemeDetail}>
         {showSchemeDetail && <PopularRadar chartList={chartList} />}
       </SchemeDetail>
-    </div>
+    </>
   );
 }

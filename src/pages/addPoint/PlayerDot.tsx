@@ -4,13 +4,10 @@ import { memo, useEffect, useMemo } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ElipText } from '@/components/ElipText';
 import { RefreshScroll } from '@/components/RefreshScroll';
-import { SearchInput } from '@/components/SearchInput';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiPlayerDot, dotEntries } from './api';
 import { CardHead } from './components/CardHead';
-import { DrawSelect } from './components/DrawSelect';
-import { SearchHistory } from './components/SearchHistory';
 import { getPlayerScore } from './lib/score';
 import { PLAYER_BUTTON_WORDS, playerDrawList } from './lib/tables';
 import {
@@ -21,6 +18,7 @@ import {
   playerDotItemAtom,
 } from './state';
 import type { DotPlayerItem } from './types';
+import { ListTabFrame } from './ListTabFrame';
 import { useListTab } from './useListTab';
 import './addPoint.css';
 
@@ -71,7 +69,7 @@ export function PlayerDot() {
     enabled: done,
     loadPage: (fields) => apiPlayerDot({ ...fields, is_have: fields.is_have ?? [] }).then(dotEntries),
   });
-  const { list, search } = tab;
+  const { list } = tab;
 
   useEffect(() => {
     if (list.loading) showLoading({ title: '加载中' });
@@ -80,35 +78,15 @@ export function PlayerDot() {
   useEffect(() => () => hideLoading(), []);
 
   return (
-    <div className="list-tab" data-testid="player-dot">
-      <div className="list-tab__search">
-        <SearchInput
-          placeholder="请输入球员关键词搜索"
-          inputValue={search.inputValue}
-          cancelvisible={search.cancelVisible}
-          onFocus={search.onFocus}
-          onInput={(event) => search.setInputValue(event.detail.value)}
-          onConfirm={(event) => search.onConfirm(event.detail.value)}
-          onCancel={search.onCancel}
-        />
-      </div>
-      {search.searchMode ? (
-        <SearchHistory setInputValue={search.setInputValue} />
-      ) : (
-        <>
-          <DrawSelect drawBtnList={tab.buttons} changeDrawBtnList={tab.setButtons} onBtnConfirm={tab.onBtnConfirm} />
-          <div className="list-tab__list">
-            <RefreshScroll
-              dataList={list.items}
-              numColumns={4}
-              keyExtractor={(item, index) => String(item.player_struct?.gameplayer_id ?? `i${index}`)}
-              renderItem={({ item }) => <PlayerHeadDotItem headerItem={item} />}
-              getNextPage={list.loadMore}
-              ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多球员</div> : null}
-            />
-          </div>
-        </>
-      )}
-    </div>
+    <ListTabFrame tab={tab} testId="player-dot">
+      <RefreshScroll
+        dataList={list.items}
+        numColumns={4}
+        keyExtractor={(item, index) => String(item.player_struct?.gameplayer_id ?? `i${index}`)}
+        renderItem={({ item }) => <PlayerHeadDotItem headerItem={item} />}
+        getNextPage={list.loadMore}
+        ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多球员</div> : null}
+      />
+    </ListTabFrame>
   );
 }
