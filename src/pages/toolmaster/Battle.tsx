@@ -12,6 +12,7 @@ import { useGetBattleList } from './hooks';
 import { MasterSelect } from './MasterSelect';
 import { BattleList } from './BattleList';
 import { useBattleListState, useClubListState } from './state';
+import { useSearchField } from './useSearchField';
 import type { ClubListItem, FilterButton } from './types';
 import './battle.css';
 
@@ -25,11 +26,6 @@ interface AtlasParams {
 }
 
 export function Battle() {
-  const [keyword, setKeyword] = useState('');
-  const [inputValue, setInputValue] = useState('');
-  const [cancelvisible, setCancelvisible] = useState(false);
-  const [searchVisible, setSearchVisible] = useState(false);
-  const [foucsvisible, setFoucsvisible] = useState(false);
   const [drawBtnList, setDrawBtnList] = useState<FilterButton[]>([]);
   const [masterParams, setMasterParams] = useState<AtlasParams>({ battle_name: [], keyword: '' });
   // Every confirm and cancel starts a new list, also when its fields are the same as before.
@@ -73,6 +69,8 @@ export function Battle() {
     setMasterParams((current) => ({ ...current, ...change }));
     setListNo((n) => n + 1);
   }, []);
+  // The formation filter stays through a search and its cancel: the button keeps showing what the list holds.
+  const { keyword, searchVisible, foucsvisible, field } = useSearchField((text) => newList({ keyword: text }));
 
   const onBtnConfirm = (i: number, confirmed: FilterButton[]) => {
     setDrawBtnList(changeBtnTitle(confirmed, i, SUFFIXES));
@@ -80,38 +78,10 @@ export function Battle() {
     newList({ battle_name });
   };
 
-  const onConfirm = (text: string) => {
-    setSearchVisible(text !== '');
-    setKeyword(text);
-    setFoucsvisible(false);
-    newList({ keyword: text });
-  };
-
-  const onCancel = () => {
-    setCancelvisible(false);
-    setSearchVisible(false);
-    setKeyword('');
-    setInputValue('');
-    setFoucsvisible(false);
-    // The formation filter stays: the button keeps showing what the list holds.
-    newList({ keyword: '' });
-  };
-
   return (
     <div className="battle" data-testid="battle">
       <div className="battle__search">
-        <SearchInput
-          placeholder="请输入关键字"
-          inputValue={inputValue}
-          cancelvisible={cancelvisible}
-          onInput={(event) => setInputValue(event.detail.value)}
-          onFocus={() => {
-            setFoucsvisible(true);
-            setCancelvisible(true);
-          }}
-          onConfirm={(event) => onConfirm(event.detail.value)}
-          onCancel={onCancel}
-        />
+        <SearchInput placeholder="请输入关键字" {...field} />
       </div>
       <MasterSelect drawBtnList={drawBtnList} changeDrawBtnList={setDrawBtnList} onBtnConfirm={onBtnConfirm} />
       <div className="battle__body">

@@ -15,6 +15,7 @@ import { useGetRW53MasterList } from '../hooks';
 import { MasterSelect } from '../MasterSelect';
 import { emptyListText } from '../rules';
 import { masterListAtom } from '../state';
+import { useSearchField } from '../useSearchField';
 import type { FilterButton, MasterListEntry } from '../types';
 import { MasterList } from './MasterList';
 import './rw53Battles.css';
@@ -33,11 +34,6 @@ type ListTag = readonly [number, string, number[], number[], number];
 
 export function RW53Battles() {
   const store = useStore();
-  const [keyword, setKeyword] = useState('');
-  const [inputValue, setInputValue] = useState('');
-  const [cancelvisible, setCancelvisible] = useState(false);
-  const [searchVisible, setSearchVisible] = useState(false);
-  const [foucsvisible, setFoucsvisible] = useState(false);
   const [drawBtnList, setDrawBtnList] = useState<FilterButton[]>(freshDrawList);
   const [masterParams, setMasterParams] = useState<FilterParams>({
     pos_cat_id: [],
@@ -53,6 +49,15 @@ export function RW53Battles() {
   const indicatorsOpen = useRef(0);
 
   const { run } = useGetRW53MasterList({ manual: true });
+
+  const newList = useCallback((withIndicator: boolean) => {
+    setListNo((n) => {
+      if (withIndicator) indicatorFor.current = n + 1;
+      return n + 1;
+    });
+  }, []);
+  // A search and its cancel each start a new list, with the loading indicator.
+  const { keyword, searchVisible, foucsvisible, field } = useSearchField(() => newList(true));
 
   const players = usePagedList<MasterListEntry, ListTag>({
     tag: [listNo, keyword, masterParams.pos_cat_id, masterParams.card_series_id, masterParams.follow_flag],
@@ -86,13 +91,6 @@ export function RW53Battles() {
     },
   });
 
-  const newList = useCallback((withIndicator: boolean) => {
-    setListNo((n) => {
-      if (withIndicator) indicatorFor.current = n + 1;
-      return n + 1;
-    });
-  }, []);
-
   useUnload(() => {
     store.set(masterListAtom, emptyMasterList());
   });
@@ -105,39 +103,12 @@ export function RW53Battles() {
     newList(false);
   };
 
-  const onConfirm = (text: string) => {
-    setSearchVisible(text !== '');
-    setKeyword(text);
-    setFoucsvisible(false);
-    newList(true);
-  };
-
-  const onCancel = () => {
-    setCancelvisible(false);
-    setSearchVisible(false);
-    setKeyword('');
-    setInputValue('');
-    setFoucsvisible(false);
-    newList(true);
-  };
-
   const contentShown = players.firstPageArrived || settled === listNo;
 
   return (
     <div className="rw53-battles" data-testid="rw53-battles">
       <div className="rw53-battles__search">
-        <SearchInput
-          placeholder="请输入要查找的球员姓名"
-          inputValue={inputValue}
-          cancelvisible={cancelvisible}
-          onInput={(event) => setInputValue(event.detail.value)}
-          onFocus={() => {
-            setFoucsvisible(true);
-            setCancelvisible(true);
-          }}
-          onConfirm={(event) => onConfirm(event.detail.value)}
-          onCancel={onCancel}
-        />
+        <SearchInput placeholder="请输入要查找的球员姓名" {...field} />
       </div>
       <MasterSelect drawBtnList={drawBtnList} changeDrawBtnList={setDrawBtnList} onBtnConfirm={onBtnConfirm} />
       <div className="rw53-battles__body">
