@@ -116,6 +116,16 @@ describe('the page', () => {
     expect(jumps.ToIndex).toHaveBeenCalledTimes(1);
   });
 
+  it.each([null, '', 5])(
+    'an open activity whose address is %j shows "活动已结束", and frames nothing',
+    (activity_url) => {
+      store.set(globalInfoAtom, activity({ activity_url }));
+      const { frame } = mount();
+      expect(frame()).toBeNull();
+      expect(screen.getByTestId('activity-over').textContent).toContain('活动已结束');
+    },
+  );
+
   it('the back key over the closed activity leads to the home tab too, not nowhere', () => {
     store.set(globalInfoAtom, activity({ is_open: false }));
     mount();

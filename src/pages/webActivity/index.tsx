@@ -42,7 +42,10 @@ export default function WebActivity() {
     [address, codeInAddress],
   );
 
-  if (!flagOn(activity?.is_open)) {
+  // Without an address of its own the campaign's query would be resolved against the app's origin
+  // and load the app inside its own frame: that is no campaign to show either.
+  const hasAddress = typeof activity?.activity_url === 'string' && activity.activity_url !== '';
+  if (!flagOn(activity?.is_open) || !hasAddress) {
     return (
       <DefaultModal
         visible
