@@ -18,5 +18,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     restoreMocks: true,
+    // A read of the screen waits for what the app draws after a reply, as a user's eyes would; a
+    // second is short for a busy machine running four browsers.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

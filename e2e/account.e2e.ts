@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import {
   HOME,
+  JUMP_WINDOW_MS,
   MINE,
   SETTING,
   currentPage,
@@ -39,9 +40,6 @@ async function openMineTab(page: Page): Promise<void> {
 const mine = (page: Page) => currentPage(page, MINE);
 const setting = (page: Page) => currentPage(page, SETTING);
 
-/** The debounce window of the page jumps: a repeat of a jump within it is ignored. */
-const JUMP_WINDOW_MS = 1000;
-
 const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
 
 describe('log out', () => {
@@ -67,15 +65,15 @@ describe('log out', () => {
     await expect
       .poll(async () => (await standIn.log(EndPoints.MyPage.url)).filter((entry) => entry.userId === 10086002).length)
       .toBe(1);
-    expect(await mine(page).getByText('绿茵老炮').count()).toBe(0);
-    expect(await mine(page).getByTestId('mine-user').count()).toBe(0);
+    await expect.poll(() => mine(page).getByText('绿茵老炮').count()).toBe(0);
+    await expect.poll(() => mine(page).getByTestId('mine-user').count()).toBe(0);
 
     // The next show loads it.
     await openTab(page, '首页', HOME);
     await openMineTab(page);
     await mine(page).getByText('中场指挥官', { exact: true }).waitFor();
     await mine(page).getByText('黑球球迷').waitFor();
-    expect(await mine(page).getByText('绿茵老炮').count()).toBe(0);
+    await expect.poll(() => mine(page).getByText('绿茵老炮').count()).toBe(0);
     const accounts = await stored<{ user_id: number }[]>(page, 'AccountInfo');
     expect(accounts?.map((entry) => entry.user_id)).toEqual([10086002]);
   });
@@ -100,8 +98,10 @@ describe('account management', () => {
     await setting(page).getByText('账号管理').click();
     const manage = currentPage(page, 'pages/mine/Setting/AccountManage/index');
     await waitForPage(page, 'pages/mine/Setting/AccountManage/index');
-    expect(await manage.getByRole('button', { name: '当前账号' }).count()).toBe(1);
-    expect(await manage.getByTestId('account-10086002').getByRole('button', { name: '当前账号' }).count()).toBe(1);
+    await expect.poll(() => manage.getByRole('button', { name: '当前账号' }).count()).toBe(1);
+    await expect
+      .poll(() => manage.getByTestId('account-10086002').getByRole('button', { name: '当前账号' }).count())
+      .toBe(1);
     await manage.getByTestId('account-10086001').getByRole('button', { name: '切换到此账号' }).click();
     await manage.getByTestId('account-10086001').getByRole('button', { name: '当前账号' }).waitFor();
     await expect.poll(async () => (await stored<{ user_id: number }>(page, 'loginRn'))?.user_id).toBe(10086001);
@@ -109,7 +109,7 @@ describe('account management', () => {
     await goBack(page, 'pages/mine/Setting/AccountManage/index', SETTING);
     await goBack(page, SETTING, MINE);
     await mine(page).getByText('绿茵老炮', { exact: true }).waitFor();
-    expect(await mine(page).getByText('中场指挥官').count()).toBe(0);
+    await expect.poll(() => mine(page).getByText('中场指挥官').count()).toBe(0);
     const [last] = (await standIn.log(EndPoints.MyPage.url)).slice(-1);
     expect(last.userId).toBe(10086001);
   });
@@ -131,7 +131,7 @@ describe('minor-protection mode', () => {
     await setDialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '已开启保护模式').waitFor();
     await setDialog.waitFor({ state: 'detached' });
-    expect(await theSwitch.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => theSwitch.getAttribute('aria-checked')).toBe('true');
     expect((await standIn.log(EndPoints.Protect.SetPassword.url))[0].fields).toMatchObject({ password: '135790' });
 
     // The server holds the mode: the settings page opened again reads it back.
@@ -145,13 +145,13 @@ describe('minor-protection mode', () => {
     await checkDialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '密码错误，请重新尝试').waitFor();
     await checkDialog.waitFor({ state: 'detached' });
-    expect(await theSwitch.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => theSwitch.getAttribute('aria-checked')).toBe('true');
 
     await theSwitch.click();
     await checkDialog.getByPlaceholder('请输入已设定的6位数字密码').fill('135790');
     await checkDialog.getByRole('button', { name: '确定' }).click();
     await toast(page, '已关闭保护模式').waitFor();
-    expect(await theSwitch.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => theSwitch.getAttribute('aria-checked')).toBe('false');
     expect((await standIn.log(EndPoints.Protect.CheckPassword.url)).map((entry) => entry.fields?.password)).toEqual([
       '000000',
       '135790',
@@ -172,7 +172,7 @@ describe('avatar', () => {
     await person.getByTestId('avatar-row').click();
     await waitForPage(page, 'pages/mine/PersonInfo/ChangeAvatar/index');
     const grid = currentPage(page, 'pages/mine/PersonInfo/ChangeAvatar/index');
-    expect(await grid.getByTestId('avatar-3').textContent()).toContain('当前');
+    await expect.poll(() => grid.getByTestId('avatar-3').textContent()).toContain('当前');
     await grid.getByTestId('avatar-6').click();
     await grid.getByRole('button', { name: '保存' }).click();
     const saved = page.getByTestId('avatar-saved-dialog');
@@ -180,7 +180,9 @@ describe('avatar', () => {
     await saved.getByRole('button', { name: '确定' }).click();
 
     await waitForPage(page, 'pages/mine/PersonInfo/index');
-    expect(await person.getByTestId('person-avatar').locator('img').getAttribute('src')).toMatch(/avatar_6\.png$/);
+    await expect
+      .poll(() => person.getByTestId('person-avatar').locator('img').getAttribute('src'))
+      .toMatch(/avatar_6\.png$/);
     await goBack(page, 'pages/mine/PersonInfo/index', MINE);
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/avatar_6\.png$/);
   });
@@ -214,7 +216,7 @@ describe('personal information and feedback', () => {
     await mine(page).getByRole('button', { name: '玩家资料' }).click();
     const person = currentPage(page, 'pages/mine/PersonInfo/index');
     await waitForPage(page, 'pages/mine/PersonInfo/index');
-    expect(await person.getByText('未绑定').count()).toBe(2);
+    await expect.poll(() => person.getByText('未绑定').count()).toBe(2);
     const [download] = await Promise.all([
       phone.context.waitForEvent('page'),
       person.getByTestId('bind-row-2').getByRole('button', { name: '下载' }).click(),
@@ -263,7 +265,7 @@ describe('account removal', () => {
     await withdrawn.getByText('已取消帐号注销').waitFor();
     await withdrawn.getByRole('button', { name: '确定' }).click();
     await withdrawn.waitFor({ state: 'detached' });
-    expect(await currentPage(page, SETTING).isVisible()).toBe(true);
+    await expect.poll(() => currentPage(page, SETTING).isVisible()).toBe(true);
     expect((await standIn.log(EndPoints.AccountCancel.url)).map((entry) => entry.fields?.handle_flag)).toEqual([1, 2]);
     expect((await standIn.startSession(FIRST)).user_status).toBe(0);
   });
@@ -332,7 +334,7 @@ describe('about, agreements and the collected information', () => {
     await expect.poll(async () => (await standIn.log(EndPoints.AppVersion.url)).length).toBeGreaterThan(1);
     await about.getByText('版本更新').click();
     await toast(page, '当前已是最新版本').waitFor();
-    expect(await about.getByTestId('update-mark').count()).toBe(0);
+    await expect.poll(() => about.getByTestId('update-mark').count()).toBe(0);
 
     await about.getByText('《用户服务协议》').click();
     await waitForPage(page, 'pages/mine/Setting/StaticPage/index');

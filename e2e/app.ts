@@ -44,9 +44,25 @@ export async function waitForPage(page: Page, route: string, timeout = 15_000): 
   }
 }
 
+/** The debounce window of the page jumps: a repeat of a jump within it is ignored. */
+export const JUMP_WINDOW_MS = 1000;
+
+/**
+ * Waits until a jump asked at `askedAt` (ms) can be asked again. A user never repeats a jump that
+ * fast; a test does, and the repeat would be dropped.
+ */
+export async function waitOutJumpWindow(page: Page, askedAt: number): Promise<void> {
+  await page.waitForTimeout(Math.max(0, askedAt + JUMP_WINDOW_MS - Date.now()));
+}
+
 export function loginFrame(page: Page): FrameLocator {
   return page.frameLocator('.login-page__web iframe');
 }
+
+/** When each page last submitted a login (or reached the home tab after one). */
+const lastLogin = new WeakMap<Page, number>();
+/** A login's jump into the app follows its submit by the login page's round trip. */
+const LOGIN_ROUND_TRIP_MS = 300;
 
 export async function logIn(page: Page, account: string, password = SAMPLE_PASSWORD): Promise<void> {
   await waitForPage(page, 'pages/login/index');
@@ -54,7 +70,11 @@ export async function logIn(page: Page, account: string, password = SAMPLE_PASSW
   await frame.getByTestId('login-account').fill(account);
   await frame.getByTestId('login-password').fill(password);
   await frame.getByTestId('login-agree').check();
+  // A second login enters the app with the jump the first one made; within its window it would be dropped.
+  const previous = lastLogin.get(page);
+  if (previous !== undefined) await waitOutJumpWindow(page, previous + LOGIN_ROUND_TRIP_MS);
   await frame.getByTestId('login-submit').click();
+  lastLogin.set(page, Date.now());
 }
 
 export async function stored<T = unknown>(page: Page, key: string): Promise<T | undefined> {
@@ -71,6 +91,7 @@ export async function startLoggedIn(context: BrowserContext, account: string): P
   const page = await openApp(context);
   await logIn(page, account);
   await waitForPage(page, HOME);
+  lastLogin.set(page, Date.now());
   return page;
 }
 

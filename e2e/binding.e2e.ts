@@ -84,7 +84,7 @@ describe('binding from the game selection', () => {
     const row = currentPage(page, 'pages/mine/RoleManage/index').getByTestId('role-manage-row');
     await row.filter({ hasText: '初登绿茵FC' }).waitFor();
     await expect.poll(() => row.getByRole('timer').textContent(), { timeout: 5000 }).toMatch(/^23:59:\d\d$/);
-    expect(await row.getByRole('radio').count()).toBe(0);
+    await expect.poll(() => row.getByRole('radio').count()).toBe(0);
   });
 });
 
@@ -110,12 +110,12 @@ describe('role management', () => {
     const manage = currentPage(page, 'pages/mine/RoleManage/index');
     const mark = (name: string) => manage.getByRole('radio', { name });
     await expect.poll(() => mark('指挥官阿杰').getAttribute('aria-checked')).toBe('true');
-    expect(await mark('二号门将').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => mark('二号门将').getAttribute('aria-checked')).toBe('false');
     // Both roles are confirmed and each game has one: no room for another.
-    expect(await manage.getByRole('button', { name: '+' }).count()).toBe(0);
+    await expect.poll(() => manage.getByRole('button', { name: '+' }).count()).toBe(0);
     await mark('二号门将').click();
     await expect.poll(() => mark('二号门将').getAttribute('aria-checked')).toBe('true');
-    expect(await mark('指挥官阿杰').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => mark('指挥官阿杰').getAttribute('aria-checked')).toBe('false');
     const [selection] = await logOf(SELECT_ROLE_PATH);
     expect(selection.fields).toMatchObject({ game_id: 1 });
     expect(selection.fields?.role_id).toEqual(expect.any(Number));
@@ -180,11 +180,11 @@ describe('binding from the card layout', () => {
     await manual.getByPlaceholder('输入角色ID').fill('999000305');
     await manual.getByRole('button', { name: '绑定', exact: true }).click();
     await resultDialog(page).getByText('该id已被绑定或绑定中').waitFor();
-    expect(await resultDialog(page).locator('img').getAttribute('src')).toMatch(/kestrio_warn_icon\.png$/);
+    await expect.poll(() => resultDialog(page).locator('img').getAttribute('src')).toMatch(/kestrio_warn_icon\.png$/);
     // Nothing was bound, so confirming keeps the page.
     await resultDialog(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => resultDialog(page).count()).toBe(0);
-    expect(await currentPage(page, 'pages/mine/ManualBind/index').count()).toBe(1);
+    await expect.poll(() => currentPage(page, 'pages/mine/ManualBind/index').count()).toBe(1);
   });
 
   it('a recognised game-1 role opens the signed outside bind page', async () => {
@@ -253,7 +253,7 @@ describe('binding by the game’s QR code', () => {
       sum_login: '1',
     });
     // The same role is not sent again.
-    expect(await confirm.getByRole('button', { name: '确认绑定' }).isDisabled()).toBe(true);
+    await expect.poll(() => confirm.getByRole('button', { name: '确认绑定' }).isDisabled()).toBe(true);
 
     // A role bound by its code is confirmed at once: back on the Mine tab it is the account's role.
     for (const route of ['pages/mine/BindConfirm/index', 'pages/mine/ManualBind/index', 'pages/mine/RoleBind/index']) {

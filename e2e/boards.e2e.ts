@@ -66,7 +66,7 @@ describe('activity board and honor roll', () => {
     const board = await openFromGrid(page, '活跃榜', BOARD);
     await board.getByTestId('rank-row').first().waitFor();
     await board.getByTestId('newspaper-dot').waitFor();
-    expect(await board.getByTestId('own-rank').textContent()).toBe('未入榜');
+    await expect.poll(() => board.getByTestId('own-rank').textContent()).toBe('未入榜');
 
     await board.getByRole('tab', { name: '时长榜' }).click();
     await expect
@@ -82,7 +82,7 @@ describe('activity board and honor roll', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    expect(await board.getByTestId('rank-row').count()).toBe(25);
+    await expect.poll(() => board.getByTestId('rank-row').count()).toBe(25);
     const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
     expect(
       ranks
@@ -99,7 +99,7 @@ describe('activity board and honor roll', () => {
     const detail = currentPage(page, DETAIL);
     await detail.getByTestId('detail-row').first().waitFor();
     const own = FAME_POOL[0];
-    expect(await detail.getByTestId('rank-detail-name').textContent()).toBe(AMPERSAND_NAME);
+    await expect.poll(() => detail.getByTestId('rank-detail-name').textContent()).toBe(AMPERSAND_NAME);
     const figures = weeklyFigures(own.user_code, 2);
     const shownFigures = await detail.locator('.rank-detail__value').allTextContents();
     expect(shownFigures).toEqual(
@@ -152,10 +152,10 @@ describe('activity board and honor roll', () => {
     await honor.getByTestId('own-row').filter({ hasText: '中场大师' }).click();
     await waitForPage(page, HONOR_DETAIL);
     const honorDetail = currentPage(page, HONOR_DETAIL);
-    expect(await honorDetail.getByTestId('honor-detail-name').textContent()).toBe('中场大师');
+    await expect.poll(() => honorDetail.getByTestId('honor-detail-name').textContent()).toBe('中场大师');
     await honorDetail.getByTestId('honor-player').first().waitFor();
     const like = honorDetail.getByRole('button', { name: /点赞/ });
-    expect(await like.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     const likes = await standIn.log('qivclub/fame/like_post');

@@ -33,14 +33,14 @@ describe('card puzzle', () => {
     await dismissHomePopup(page);
     await openGridEntry(page, '集卡拼图', PUZZLE);
     await puzzle(page).getByText('剩余次数: 2次').waitFor({ timeout: 10_000 });
-    expect(await puzzle(page).getByTestId('remain-props').textContent()).toBe('剩余道具: 5');
-    expect(await puzzle(page).getByTestId('daily-task-row').allTextContents()).toHaveLength(3);
+    await expect.poll(() => puzzle(page).getByTestId('remain-props').textContent()).toBe('剩余道具: 5');
+    await expect.poll(() => puzzle(page).getByTestId('daily-task-row').allTextContents()).toHaveLength(3);
 
     // The first draw brings the last missing card.
     await puzzle(page).getByRole('button', { name: '抽取', exact: true }).click();
     const drawn = page.getByTestId('card-dialog');
     await drawn.getByText('绿茵拼图·中锋').waitFor();
-    expect(await drawn.textContent()).toContain('本次获得');
+    await expect.poll(() => drawn.textContent()).toContain('本次获得');
     await drawn.getByRole('button', { name: '复制口令' }).click();
     await toast(page, '口令已复制').waitFor();
     await drawn.waitFor({ state: 'detached' });
@@ -85,7 +85,7 @@ describe('card puzzle', () => {
     await puzzle(page).getByRole('button', { name: '领取奖励' }).click({ timeout: 10_000 });
     const result = page.getByTestId('award-result');
     await result.getByText('恭喜获得:').waitFor();
-    expect(await result.textContent()).toContain('传奇球员自选包');
+    await expect.poll(() => result.textContent()).toContain('传奇球员自选包');
     await result.getByRole('button', { name: '确定' }).click();
     await result.waitFor({ state: 'detached' });
     await puzzle(page).getByRole('button', { name: '已领取' }).click({ force: true });
@@ -100,7 +100,7 @@ describe('card puzzle', () => {
     // Back on the collect tab: the counts and flags after the draws and the code.
     await puzzle(page).getByRole('tab', { name: '收集卡册' }).click();
     await puzzle(page).getByText('剩余次数: 0次').waitFor();
-    expect(await puzzle(page).getByTestId('remain-props').textContent()).toBe('剩余道具: 3');
+    await expect.poll(() => puzzle(page).getByTestId('remain-props').textContent()).toBe('剩余道具: 3');
     await puzzle(page).getByRole('button', { name: '已获取' }).waitFor();
     await puzzle(page).getByRole('button', { name: '拼图展示' }).click();
     await page.getByTestId('card-dialog').getByRole('button', { name: '保存本地文件' }).waitFor();
@@ -115,19 +115,19 @@ describe('card puzzle', () => {
     await puzzle(page).getByRole('textbox', { name: '口令' }).fill(shareCode(10086001, 3001));
     await puzzle(page).getByRole('button', { name: '获取', exact: true }).click();
     await toast(page, '请输入有效口令!').waitFor();
-    expect(await puzzle(page).getByRole('button', { name: '获取', exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => puzzle(page).getByRole('button', { name: '获取', exact: true }).isVisible()).toBe(true);
 
     await standIn.setFault({ endpoint: EndPoints.CardPuzzle.lotto.url, resultCode: 1031, times: 1 });
     await puzzle(page).getByRole('button', { name: '抽取', exact: true }).click();
     await toast(page, '活动已结束').waitFor();
-    expect(await puzzle(page).getByText('剩余次数: 2次').isVisible()).toBe(true);
+    await expect.poll(() => puzzle(page).getByText('剩余次数: 2次').isVisible()).toBe(true);
 
     await puzzle(page).getByRole('tab', { name: '查看卡册' }).click();
     await puzzle(page).getByTestId('card-progress').getByText('收集进度: 88%').waitFor({ timeout: 10_000 });
     await puzzle(page).getByRole('button', { name: '绿茵拼图·中锋（未收集）' }).click({ force: true });
     await puzzle(page).getByRole('button', { name: '绿茵拼图·门将', exact: true }).click();
     await page.getByTestId('card-dialog').getByText('绿茵拼图·门将').waitFor();
-    expect(await page.getByTestId('card-dialog').textContent()).not.toContain('中锋');
-    expect(await puzzle(page).getByRole('button', { name: '领取奖励' }).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('card-dialog').textContent()).not.toContain('中锋');
+    await expect.poll(() => puzzle(page).getByRole('button', { name: '领取奖励' }).count()).toBe(0);
   });
 });

@@ -94,8 +94,8 @@ describe('formation atlas', () => {
         expect.objectContaining({ battle_name: ['4-3-3'], keyword: '', start_index: 1 }),
       ]);
     await tool(page).getByText('暂无更多球队').waitFor({ timeout: 10_000 });
-    expect(await tool(page).getByTestId('club-tile').count()).toBe(10);
-    expect(await pill(page).textContent()).toBe('4-3-3');
+    await expect.poll(() => tool(page).getByTestId('club-tile').count()).toBe(10);
+    await expect.poll(() => pill(page).textContent()).toBe('4-3-3');
   });
 });
 
@@ -160,7 +160,7 @@ describe('expert players of game 2', () => {
     await waitForPage(page, PLAYER);
     const other = currentPage(page, PLAYER);
     await expect.poll(() => other.getByTestId('master-player-name').textContent(), { timeout: 10_000 }).toBe('陈浩然');
-    expect(await other.getByRole('tab', { name: '无限制天梯' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => other.getByRole('tab', { name: '无限制天梯' }).getAttribute('aria-selected')).toBe('true');
     const asked = (await standIn.log(MASTER_DETAIL_PATH)).map((entry) => entry.fields);
     expect(asked.at(-1)).toMatchObject({ gameplayer_id: 53005, match_type: 3, master_user_id: 0 });
   });

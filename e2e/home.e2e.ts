@@ -56,18 +56,18 @@ describe('home tab', () => {
     await home(page).getByTestId('cf-ranks').waitFor();
     expect(await gridLabels(page)).toEqual(expect.arrayContaining(['天梯数据', '球员加点', '游戏攻略']));
     await expect.poll(() => newsItems(home(page).getByTestId('home-news')).count(), { timeout: 10_000 }).toBe(3);
-    expect(await home(page).getByRole('button', { name: '更多资讯' }).isVisible()).toBe(true);
+    await expect.poll(() => home(page).getByRole('button', { name: '更多资讯' }).isVisible()).toBe(true);
 
     // The dialog opens by itself; the claim turns its button into the tip.
     const dialog = page.getByTestId('sign-reward');
     await dialog.waitFor({ timeout: 10_000 });
-    expect(await dialog.getByTestId('sign-day').count()).toBe(7);
+    await expect.poll(() => dialog.getByTestId('sign-day').count()).toBe(7);
     await dialog.getByRole('button', { name: '签到' }).click();
     await dialog.getByText('今日已获得签到奖励，请明日再来~').waitFor({ timeout: 10_000 });
     const [claim] = await standIn.log('qivuser/sign/sign_reward');
     expect(claim).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ sign_day: 3 }) });
     // The activity popup waits until the dialog has gone.
-    expect(await page.getByTestId('activity-popup').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('activity-popup').count()).toBe(0);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
     const popup = page.getByTestId('activity-popup');
@@ -88,12 +88,12 @@ describe('home tab', () => {
     await back(page, 'pages/newsinfo/index');
     // Signed in today: once the show's requests have been answered, still no dialog.
     await expect.poll(async () => isAfter(await showRequestCounts(), asked), { timeout: 10_000 }).toBe(true);
-    expect(await page.getByTestId('sign-reward').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('sign-reward').count()).toBe(0);
 
     await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
     await expect.poll(() => gridLabels(page)).toEqual(expect.arrayContaining(['组团', '天梯胜率', '群排行']));
     expect(await gridLabels(page)).not.toContain('球员加点');
-    expect(await home(page).getByTestId('second-block').count()).toBe(0);
+    await expect.poll(() => home(page).getByTestId('second-block').count()).toBe(0);
     await expect.poll(async () => (await standIn.log('news/api/banner')).at(-1)?.fields).toMatchObject({ game: 2 });
   });
 
@@ -105,9 +105,9 @@ describe('home tab', () => {
     await waitForPage(page, 'pages/newsinfo/index');
     const article = currentPage(page, 'pages/newsinfo/index').getByTestId('html-article');
     await article.getByText('活动规则以游戏内公告为准。').waitFor({ timeout: 10_000 });
-    expect(await article.locator('script, iframe, video, style').count()).toBe(0);
-    expect(await article.locator('[onclick], [onerror], [onmouseover]').count()).toBe(0);
-    expect(await article.locator('a[href^="javascript"]').count()).toBe(0);
+    await expect.poll(() => article.locator('script, iframe, video, style').count()).toBe(0);
+    await expect.poll(() => article.locator('[onclick], [onerror], [onmouseover]').count()).toBe(0);
+    await expect.poll(() => article.locator('a[href^="javascript"]').count()).toBe(0);
     await article.getByText('点击领取福利币').click();
     await article.getByText('活动规则以游戏内公告为准。').hover();
     await article.getByText('查看活动详情').click();
@@ -122,9 +122,9 @@ describe('home tab', () => {
     const flags = await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__standInArticle')));
     expect(flags).toEqual([]);
     // The markup itself survives, restyled: the title's colour and the picture at the window width.
-    expect(await article.locator('h1').getAttribute('style')).toBe('color:#303133');
+    await expect.poll(() => article.locator('h1').getAttribute('style')).toBe('color:#303133');
     const width = await page.evaluate(() => Math.min(window.innerWidth, 480));
-    expect(await article.locator('img.info-image').first().getAttribute('width')).toBe(String(width));
+    await expect.poll(() => article.locator('img.info-image').first().getAttribute('width')).toBe(String(width));
   });
 
   it('the more-news sheet lists the first 15 news and pages on at its end', async () => {
@@ -145,14 +145,23 @@ describe('pages behind the grid', () => {
     await openGridEntry(page, '游戏攻略');
     await waitForPage(page, 'pages/gameGuide/index');
     const guides = currentPage(page, 'pages/gameGuide/index');
-    expect(await guides.getByRole('tab').allTextContents()).toEqual(['全部', '新手', '活动', '球员']);
+    await expect.poll(() => guides.getByRole('tab').allTextContents()).toEqual(['全部', '新手', '活动', '球员']);
     await guides.getByRole('tab', { name: '活动' }).click();
     // Ten rows do not fill a tall screen by half a screen, so the list goes on by itself; scrolling
-    // to the end brings the rest and the empty page.
-    await expect.poll(() => newsItems(guides).count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
-    await scrollToEnd(newsItems(guides).first());
-    await guides.getByText('暂无更多攻略').waitFor({ timeout: 10_000 });
-    expect(await newsItems(guides).count()).toBe(12);
+    // to the end brings the empty page. A scroll made while the second page is on its way finds
+    // nothing to scroll, and the twelve rows may then fill the screen: so it scrolls until the end.
+    await expect.poll(() => newsItems(guides).count(), { timeout: 10_000 }).toBe(12);
+    const footer = guides.getByText('暂无更多攻略');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(newsItems(guides).first());
+          return footer.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await expect.poll(() => newsItems(guides).count()).toBe(12);
     const asked = (await standIn.log('news/api/list')).filter((entry) => entry.fields?.news_type === 'v');
     expect(asked.map((entry) => entry.fields?.news_start)).toEqual([0, 10, 20]);
     await newsItems(guides).first().click();
@@ -182,8 +191,10 @@ describe('pages behind the grid', () => {
     await openGridEntry(page, 'Morvane社区');
     await waitForPage(page, 'pages/masterCommunity/index');
     const community = currentPage(page, 'pages/masterCommunity/index');
-    expect(await community.locator('iframe').getAttribute('src')).toMatch(/\/img\/outside\/community\/square\/41\/$/);
-    expect(await community.getByRole('button', { name: '浏览器打开' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => community.locator('iframe').getAttribute('src'))
+      .toMatch(/\/img\/outside\/community\/square\/41\/$/);
+    await expect.poll(() => community.getByRole('button', { name: '浏览器打开' }).isVisible()).toBe(true);
     await page
       .frameLocator('section.kp-page[data-route="pages/masterCommunity/index"] iframe')
       .getByText('Falcora足球 Morvane社区')
@@ -195,7 +206,9 @@ describe('pages behind the grid', () => {
     await openGridEntry(page, '天梯胜率');
     await waitForPage(page, 'pages/toolWinrate/index');
     const winrate = currentPage(page, 'pages/toolWinrate/index');
-    expect(await winrate.locator('iframe').getAttribute('src')).toMatch(/#\/\/\?user_code=41007788&server_id=10000$/);
+    await expect
+      .poll(() => winrate.locator('iframe').getAttribute('src'))
+      .toMatch(/#\/\/\?user_code=41007788&server_id=10000$/);
     await page
       .frameLocator('section.kp-page[data-route="pages/toolWinrate/index"] iframe')
       .getByText('user_code=41007788', { exact: false })
@@ -211,9 +224,9 @@ describe('maintenance', () => {
     await waitForPage(page, 'pages/common/Maintenance/index');
     const notice = currentPage(page, 'pages/common/Maintenance/index');
     await notice.getByText('服务器正在维护，预计今天18:00恢复，给您带来的不便敬请谅解').waitFor();
-    expect(await notice.getByText('维护通知').isVisible()).toBe(true);
-    expect(await notice.getByRole('button', { name: '返回' }).count()).toBe(0);
-    expect(await page.locator('section.kp-page').count()).toBe(1);
+    await expect.poll(() => notice.getByText('维护通知').isVisible()).toBe(true);
+    await expect.poll(() => notice.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await expect.poll(() => page.locator('section.kp-page').count()).toBe(1);
   });
 });
 
@@ -256,7 +269,7 @@ describe('invitation campaign', () => {
       fields: expect.objectContaining({ nickName: '球场诗人' }),
     });
     const campaign = currentPage(page, 'pages/webActivity/index');
-    expect(await campaign.getByText('人拉人活动').isVisible()).toBe(true);
+    await expect.poll(() => campaign.getByText('人拉人活动').isVisible()).toBe(true);
     expect(await campaign.locator('iframe').getAttribute('src')).toMatch(
       /web_activity\.html\?activity_id=2026&share_code=$/,
     );
@@ -276,6 +289,8 @@ describe('invitation campaign', () => {
     await popup.waitFor({ state: 'detached' });
     await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/webActivity/index');
-    expect(await page.locator('section.kp-page[data-route="pages/common/Authorized/index"]').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('section.kp-page[data-route="pages/common/Authorized/index"]').count())
+      .toBe(0);
   });
 });

@@ -51,8 +51,8 @@ describe('ladder, game 1', () => {
         }),
       )
       .toBe(true);
-    expect(await recent.getByTestId('game-row').count()).toBe(3);
-    expect(await recent.getByText('4点球3').count()).toBe(1);
+    await expect.poll(() => recent.getByTestId('game-row').count()).toBe(3);
+    await expect.poll(() => recent.getByText('4点球3').count()).toBe(1);
 
     await recent.getByRole('button', { name: '更多' }).click();
     await waitForPage(page, 'pages/toolLadder/RecentPerformance/MoreGameHistory/index');
@@ -64,13 +64,13 @@ describe('ladder, game 1', () => {
     const PAST = 'pages/toolLadder/RecentPerformance/PastSeason/index';
     await waitForPage(page, PAST);
     await expect.poll(() => currentPage(page, PAST).getByTestId('season-row').count()).toBe(3);
-    expect(await currentPage(page, PAST).getByText('2026 S3赛季').isVisible()).toBe(true);
+    await expect.poll(() => currentPage(page, PAST).getByText('2026 S3赛季').isVisible()).toBe(true);
     await back(page, PAST);
 
     await ladder(page).getByRole('tab', { name: '全服排行' }).click();
     const rank = ladder(page).getByTestId('global-rank');
     await rank.getByTestId('rank-row').first().waitFor();
-    expect(await rank.getByTestId('own-rank-number').textContent()).toBe('57');
+    await expect.poll(() => rank.getByTestId('own-rank-number').textContent()).toBe('57');
     const end = rank.getByText('没有更多数据');
     await expect
       .poll(
@@ -81,7 +81,7 @@ describe('ladder, game 1', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    expect(await rank.getByTestId('rank-row').count()).toBe(45);
+    await expect.poll(() => rank.getByTestId('rank-row').count()).toBe(45);
     const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map(
       (entry) => (entry.fields as { start_index: number }).start_index,
     );
@@ -118,7 +118,7 @@ describe('ladder, game 2', () => {
     await rank.getByTestId('rank-row').first().waitFor();
     await ladder(page).getByTestId('data-mode-toggle').click();
     await ladder(page).getByText('场均进球次数').waitFor();
-    expect(await ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
+    await expect.poll(() => ladder(page).getByText('场均助攻', { exact: true }).count()).toBe(1);
     // The player data reload follows the rank reply.
     const models = async () =>
       (await standIn.log(EndPoints.MatchInfo.gamePlayerData.url)).map(
@@ -129,7 +129,7 @@ describe('ladder, game 2', () => {
     await rank.getByTestId('rank-row').first().getByRole('button').click();
     const sheet = page.getByTestId('battle-detail');
     await sheet.getByText('阵型4-3-3').waitFor();
-    expect(await sheet.getByRole('tab').count()).toBe(2);
+    await expect.poll(() => sheet.getByRole('tab').count()).toBe(2);
     await sheet.getByRole('tab', { name: '5-3-2' }).click();
     await sheet.getByText('阵型5-3-2').waitFor();
   });

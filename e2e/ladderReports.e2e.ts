@@ -61,13 +61,13 @@ describe('weekly report', () => {
         .getByTestId('weekly-dots')
         .locator('[aria-current="true"]')
         .evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
-    expect(await report.getByTestId('weekly-dots').locator('span').count()).toBe(7);
+    await expect.poll(() => report.getByTestId('weekly-dots').locator('span').count()).toBe(7);
     for (const expected of [1, 2]) {
       await swipe(page, swiper, -200, 0);
       await expect.poll(ringed).toBe(expected);
     }
     await report.getByTestId('weekly-best').getByTestId('weekly-card').first().waitFor();
-    expect(await report.getByTestId('weekly-best').getByTestId('weekly-card').count()).toBe(3);
+    await expect.poll(() => report.getByTestId('weekly-best').getByTestId('weekly-card').count()).toBe(3);
 
     for (const expected of [3, 4]) {
       await swipe(page, swiper, -200, 0);
@@ -75,7 +75,7 @@ describe('weekly report', () => {
     }
     const friends = report.getByTestId('weekly-friends');
     const hearts = friends.getByRole('button', { name: '点赞' });
-    expect(await hearts.count()).toBe(3);
+    await expect.poll(() => hearts.count()).toBe(3);
     expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))).toEqual([
       'false',
       'true',
@@ -114,7 +114,7 @@ describe('season summary', () => {
     await area.getByText('16.67', { exact: true }).waitFor({ state: 'attached' });
     const share = area.getByRole('button', { name: '立即分享' });
     for (let slide = 1; slide <= 6; slide += 1) {
-      expect(await share.count()).toBe(0);
+      await expect.poll(() => share.count()).toBe(0);
       await swipe(page, area.locator('.summary__swiper'), 0, -250);
       await expect.poll(() => area.locator('.kp-swiper__track').getAttribute('data-position')).toBe(String(slide));
     }
@@ -125,8 +125,8 @@ describe('season summary', () => {
     await expect
       .poll(() => area.locator('.kp-swiper__track').evaluate((track) => track.getAnimations().length))
       .toBe(0);
-    expect(await area.locator('.kp-swiper__track').getAttribute('data-position')).toBe('6');
-    expect(await area.getByTestId('summary-style').getByText('偏爱传控').isVisible()).toBe(true);
+    await expect.poll(() => area.locator('.kp-swiper__track').getAttribute('data-position')).toBe('6');
+    await expect.poll(() => area.getByTestId('summary-style').getByText('偏爱传控').isVisible()).toBe(true);
 
     // Log out, log in as the second account, whose first summary request fails.
     await summary.getByRole('button', { name: '返回' }).click();
@@ -151,7 +151,7 @@ describe('season summary', () => {
     const again = currentPage(page, SUMMARY).getByTestId('summary-area');
     await again.getByTestId('summary-footer').waitFor({ timeout: 15_000 });
     for (const fact of ['16.67', '偏爱传控', '2023 Q2', '巴塞罗那梦之队'])
-      expect(await again.getByText(fact).count()).toBe(0);
-    expect(await again.getByText('xx', { exact: true }).count()).toBeGreaterThan(0);
+      await expect.poll(() => again.getByText(fact).count()).toBe(0);
+    await expect.poll(() => again.getByText('xx', { exact: true }).count()).toBeGreaterThan(0);
   });
 });

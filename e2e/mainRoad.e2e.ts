@@ -88,17 +88,17 @@ describe('start-up failures', () => {
     const page = await openApp(phone.context);
     const modal = page.getByTestId('global-modal');
     await modal.getByText('网络异常').waitFor();
-    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('splash').isVisible()).toBe(true);
     await modal.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => modal.count()).toBe(0);
-    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('splash').isVisible()).toBe(true);
   });
 
   it('a common result code on the version check shows its dialog over the splash', async () => {
     await standIn.setFault({ endpoint: EndPoints.AppVersion.url, resultCode: 112 });
     const page = await openApp(phone.context);
     await page.getByTestId('global-modal').getByText('帐号异常，无法登录').waitFor();
-    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('splash').isVisible()).toBe(true);
   });
 });
 
@@ -140,7 +140,7 @@ describe('the login web view', () => {
     );
     await expect.poll(() => page.evaluate(() => (window as Window & { forgedSeen?: number }).forgedSeen)).toBe(2);
     await drawn(page);
-    expect(await currentPage(page, 'pages/login/index').isVisible()).toBe(true);
+    await expect.poll(() => currentPage(page, 'pages/login/index').isVisible()).toBe(true);
     expect(await stored(page, 'loginRn')).toBeUndefined();
   });
 

@@ -57,12 +57,12 @@ describe('match tab', () => {
     await expect
       .poll(() => barNames(page), { timeout: 10_000 })
       .toEqual(['赛事主页', '积分', '校园赛', '赛事板块', '转会榜', '历史赛事', '战队联赛']);
-    expect(await selected(page).textContent()).toBe('赛事主页');
+    await expect.poll(() => selected(page).textContent()).toBe('赛事主页');
     const home = match(page).getByTestId('match-index');
     await home.waitFor();
     await expect.poll(() => home.getByTestId('match-user-code').textContent()).toBe('个人ID：  FC20190817');
-    expect(await home.getByTestId('champion').count()).toBe(3);
-    expect(await home.getByTestId('match-calendar-card').count()).toBe(5);
+    await expect.poll(() => home.getByTestId('champion').count()).toBe(3);
+    await expect.poll(() => home.getByTestId('match-calendar-card').count()).toBe(5);
     expect((await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields).toMatchObject({ id: 101, game_id: 1 });
 
     // The chooser picks a category and closes.
@@ -70,7 +70,7 @@ describe('match tab', () => {
     const chooser = match(page).getByRole('dialog', { name: '分类选择' });
     await chooser.getByRole('button', { name: '转会榜' }).click();
     await chooser.waitFor({ state: 'detached' });
-    expect(await selected(page).textContent()).toBe('转会榜');
+    await expect.poll(() => selected(page).textContent()).toBe('转会榜');
     await expect
       .poll(async () => (await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields)
       .toMatchObject({ id: 105, game_id: 1 });
@@ -95,7 +95,7 @@ describe('match tab', () => {
     await waitForPage(page, MATCH_LIVE);
     const live = currentPage(page, MATCH_LIVE).frameLocator('iframe');
     await live.getByRole('heading', { name: '赛事直播' }).waitFor({ timeout: 10_000 });
-    expect(await live.locator('#query').textContent()).toMatch(/^[a-z0-9]{32}$/);
+    await expect.poll(() => live.locator('#query').textContent()).toMatch(/^[a-z0-9]{32}$/);
     await back(page, MATCH_LIVE, MATCH);
 
     // A double tap reloads the home record.
@@ -103,14 +103,14 @@ describe('match tab', () => {
     await tabBar(page).getByText('赛事', { exact: true }).dblclick();
     await expect.poll(async () => (await standIn.log(MATCH_INDEX_PATH)).length, { timeout: 10_000 }).toBe(before + 1);
     await home.waitFor();
-    expect(await selected(page).textContent()).toBe('赛事主页');
+    await expect.poll(() => selected(page).textContent()).toBe('赛事主页');
 
     // Game 2: only its own categories.
     await match(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
     await expect
       .poll(() => barNames(page), { timeout: 10_000 })
       .toEqual(['积分', '校园赛', '赛事板块', '赛事板块2', '转会榜', '历史赛事', '战队联赛']);
-    expect(await selected(page).textContent()).toBe('积分');
+    await expect.poll(() => selected(page).textContent()).toBe('积分');
     await expect
       .poll(async () => (await standIn.log(MATCH_PAGE_PATH)).at(-1)?.fields)
       .toMatchObject({ id: 202, game_id: 2 });
@@ -140,7 +140,7 @@ describe('match tab views', () => {
     await expect.poll(scorePages, { timeout: 10_000 }).toContain('1/1/3');
     await list.evaluate((box) => box.scrollTo({ top: 0 }));
     await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    expect(await rows.count()).toBe(60);
+    await expect.poll(() => rows.count()).toBe(60);
 
     // The all-time season from its top, with the title column; by then the current season asked no further page.
     await match(page).getByRole('button', { name: '历史总排行' }).click();
@@ -151,10 +151,10 @@ describe('match tab views', () => {
       '1/1/2',
       '1/1/3',
     ]);
-    expect(await match(page).locator('.rank-list__header').textContent()).toBe('排名玩家名称号积分');
+    await expect.poll(() => match(page).locator('.rank-list__header').textContent()).toBe('排名玩家名称号积分');
     const own = match(page).getByTestId('my-rank');
     await expect.poll(() => own.textContent()).toContain('排名 18');
-    expect(await own.textContent()).toContain('大师');
+    await expect.poll(() => own.textContent()).toContain('大师');
     await own.getByRole('button').click();
     await waitForPage(page, COIN_LOG);
     await back(page, COIN_LOG, MATCH);
@@ -169,7 +169,7 @@ describe('match tab views', () => {
     await board.getByRole('button', { name: '更多' }).click();
     const more = page.getByTestId('esport-more');
     await more.waitFor();
-    expect(await more.textContent()).toContain('1.冠军专属头像框');
+    await expect.poll(() => more.textContent()).toContain('1.冠军专属头像框');
     await more.getByRole('button', { name: '关闭' }).click();
     await more.waitFor({ state: 'detached' });
 
@@ -177,8 +177,8 @@ describe('match tab views', () => {
     await bar(page).getByRole('tab', { name: '转会榜' }).click();
     const transfers = match(page).getByTestId('transfer-list');
     await transfers.waitFor();
-    expect(await transfers.getByTestId('transfer-card').count()).toBe(4);
-    expect(await transfers.textContent()).toContain('2025夏季转会窗口');
+    await expect.poll(() => transfers.getByTestId('transfer-card').count()).toBe(4);
+    await expect.poll(() => transfers.textContent()).toContain('2025夏季转会窗口');
 
     // The history: a match without video, then game 2's own matches.
     await bar(page).getByRole('tab', { name: '历史赛事' }).click();
@@ -189,7 +189,7 @@ describe('match tab views', () => {
     await match(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
     await bar(page).getByRole('tab', { name: '历史赛事' }).click();
     await match(page).getByText('Brenvik首届邀请赛').waitFor({ timeout: 10_000 });
-    expect(await match(page).getByText('2025年度总决赛').count()).toBe(0);
+    await expect.poll(() => match(page).getByText('2025年度总决赛').count()).toBe(0);
     expect((await standIn.log(HISTORY_MATCH_PATH)).map((entry) => entry.fields?.game_id)).toEqual([1, 2]);
   });
 });

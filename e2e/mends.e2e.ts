@@ -59,7 +59,7 @@ describe('start-up', () => {
     await standIn.setFault({ endpoint: EndPoints.AppVersion.url, garbage: true, status: 502 });
     const page = await openApp(phone.context);
     await page.getByTestId('global-modal').getByText('请求异常').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('splash').isVisible()).toBe(true);
   });
 
   it('over a slow link the server list and the version check are answered and the login page shows', async () => {
@@ -74,7 +74,7 @@ describe('start-up', () => {
     });
     await page.goto(target.appUrl);
     await waitForPage(page, LOGIN, 45_000);
-    expect(await page.getByTestId('global-modal').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('global-modal').count()).toBe(0);
     const [version] = await standIn.log(EndPoints.AppVersion.url);
     expect(version).toMatchObject({ resultCode: 1 });
   });
@@ -90,7 +90,7 @@ describe('the home tab', () => {
     await home.getByTestId('home-banner').waitFor();
     await home.getByRole('button', { name: 'Falcora:Brenvik' }).waitFor();
     await expect.poll(async () => (await standIn.log(EndPoints.GolbalInfo.url)).length).toBeGreaterThan(0);
-    expect(await home.getByTestId('cf-ranks').count()).toBe(0);
+    await expect.poll(() => home.getByTestId('cf-ranks').count()).toBe(0);
 
     const homeTab = tabBar(page).getByText('首页');
     await homeTab.dblclick();
@@ -109,7 +109,7 @@ describe('role management', () => {
     const mark = manage.getByRole('radio', { name: '中场大师' });
     await mark.click();
     await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByTestId('global-modal').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('global-modal').count()).toBe(0);
     const [selection] = await standIn.log(EndPoints.SelectRole.url);
     expect(selection).toMatchObject({ resultCode: 1, fields: expect.objectContaining({ game_id: 2, role_id: 102 }) });
   });
@@ -149,8 +149,8 @@ describe('an account switch', () => {
     // The home tab's late answer for the previous account has arrived, after the switch.
     await (await late).response();
     await drawn(page);
-    expect(await mine.getByRole('button', { name: '切换' }).count()).toBe(1);
-    expect(await mine.getByRole('button', { name: '绑定' }).count()).toBe(0);
+    await expect.poll(() => mine.getByRole('button', { name: '切换' }).count()).toBe(1);
+    await expect.poll(() => mine.getByRole('button', { name: '绑定' }).count()).toBe(0);
     const asked = await standIn.log(EndPoints.BindList.url);
     expect(asked.some((entry) => entry.userId === 10086006)).toBe(true);
   });
@@ -187,7 +187,7 @@ describe('a hostile article', () => {
     const articlePage = currentPage(page, 'pages/newsinfo/index');
     const article = articlePage.getByTestId('html-article');
     await article.getByText('登录已过期，请重新输入密码').waitFor({ timeout: 10_000 });
-    expect(await article.locator('input, button, textarea, select, form').count()).toBe(0);
+    await expect.poll(() => article.locator('input, button, textarea, select, form').count()).toBe(0);
 
     const block = article.getByText('登录已过期，请重新输入密码').locator('..');
     expect(await block.evaluate((element) => getComputedStyle(element).position)).toBe('static');

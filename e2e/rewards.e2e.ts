@@ -33,17 +33,17 @@ describe('from the Mine tab', () => {
     const tasks = currentPage(page, MY_TASK);
     const cards = tasks.getByTestId('task-card');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
-    expect(await cards.first().textContent()).toMatch(/^任务1已完成.*每日登录1\/1$/);
+    await expect.poll(() => cards.first().textContent()).toMatch(/^任务1已完成.*每日登录1\/1$/);
     await tasks.getByRole('tab', { name: '周常' }).click();
     await expect.poll(() => cards.count()).toBe(3);
-    expect(await cards.nth(1).getByTestId('task-tick').count()).toBe(4);
-    expect(await cards.nth(1).textContent()).toContain('已完成');
+    await expect.poll(() => cards.nth(1).getByTestId('task-tick').count()).toBe(4);
+    await expect.poll(() => cards.nth(1).textContent()).toContain('已完成');
     await tasks.getByRole('tab', { name: '活动' }).click();
     const milestones = tasks.getByTestId('milestone-card');
     await expect.poll(() => milestones.count()).toBe(3);
-    expect(await milestones.nth(1).textContent()).toContain('周末挑战赛');
-    expect(await milestones.nth(1).getByTestId('task-fill').getAttribute('style')).toContain('width: 100%');
-    expect(await milestones.nth(0).getByTestId('task-fill').getAttribute('style')).toContain('width: 0%');
+    await expect.poll(() => milestones.nth(1).textContent()).toContain('周末挑战赛');
+    await expect.poll(() => milestones.nth(1).getByTestId('task-fill').getAttribute('style')).toContain('width: 100%');
+    await expect.poll(() => milestones.nth(0).getByTestId('task-fill').getAttribute('style')).toContain('width: 0%');
   });
 
   it('the privilege centre of 13800000001 opens on 金球球迷 and browses to 黑球球迷', async () => {
@@ -55,7 +55,7 @@ describe('from the Mine tab', () => {
     const centre = currentPage(page, PRIVILEGE);
     await expect.poll(() => centre.getByTestId('privilege-focus').textContent(), { timeout: 10_000 }).toBe('金球球迷');
     await expect.poll(() => centre.locator('.pc-swiper__tag').count()).toBe(3);
-    expect(await centre.getByTestId('privilege-item').count()).toBe(5);
+    await expect.poll(() => centre.getByTestId('privilege-item').count()).toBe(5);
     await centre.getByRole('button', { name: '下一级' }).click();
     await expect.poll(() => centre.getByTestId('privilege-focus').textContent()).toBe('黑球球迷');
     expect(await centre.getByTestId('privilege-item').allTextContents()).toEqual([
@@ -67,7 +67,7 @@ describe('from the Mine tab', () => {
     ]);
     const shownCard = centre.locator('.kp-swiper__slide:not([aria-hidden])');
     await expect.poll(() => shownCard.locator('.pc-swiper__tag').count()).toBe(0);
-    expect(await shownCard.getByRole('img').getAttribute('alt')).toBe('黑球球迷');
+    await expect.poll(() => shownCard.getByRole('img').getAttribute('alt')).toBe('黑球球迷');
   });
 
   it("13800000006 enters a friend's code, then the same code and its own; the share card is saved", async () => {

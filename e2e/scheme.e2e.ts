@@ -48,7 +48,7 @@ describe('schemes', () => {
         { timeout: 10_000 },
       )
       .toBe(true);
-    expect(await hot.getByTestId('scheme-card').count()).toBeGreaterThan(1);
+    await expect.poll(() => hot.getByTestId('scheme-card').count()).toBeGreaterThan(1);
 
     // Only the card type "高光": the one 卡洛 card of that type is left.
     await hot.getByRole('button', { name: '全部卡种' }).click();
@@ -89,15 +89,17 @@ describe('schemes', () => {
       .click();
     const detail = page.getByTestId('scheme-detail');
     await detail.getByTestId('card-strip').waitFor();
-    expect(await detail.locator('.detail-ability__cell').count()).toBe(26);
+    await expect.poll(() => detail.locator('.detail-ability__cell').count()).toBe(26);
     await detail.getByRole('button', { name: '球员其他方案' }).click();
     await waitForPage(page, OTHER);
     const other = currentPage(page, OTHER);
     await other.getByRole('button', { name: '我的方案' }).waitFor();
-    expect(await other.getByTestId('scheme-card').count()).toBe(SCHEMES.filter((s) => s.cardId === 60003).length);
+    await expect
+      .poll(() => other.getByTestId('scheme-card').count())
+      .toBe(SCHEMES.filter((s) => s.cardId === 60003).length);
     await other.getByRole('button', { name: '返回' }).click();
     await waitForPage(page, ADD_POINT);
-    expect(await hot.getByRole('button', { name: '高光' }).isVisible()).toBe(true);
+    await expect.poll(() => hot.getByRole('button', { name: '高光' }).isVisible()).toBe(true);
   });
 
   it('pages the popular schemes to their end, drawing only the cards near the view', async () => {
@@ -116,7 +118,7 @@ describe('schemes', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    expect(await cards.count()).toBe(SCHEMES.length);
+    await expect.poll(() => cards.count()).toBe(SCHEMES.length);
     // A frame costs what the cards near the view cost: the others skip layout and paint.
     const drawn = (at: number) =>
       cards.nth(at).evaluate((card) => card.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
@@ -180,7 +182,7 @@ describe('scheme editor and my schemes', () => {
     await chooser.getByRole('button', { name: '我的方案二' }).click();
     const nameDialog = page.getByTestId('name-dialog');
     await nameDialog.getByRole('textbox', { name: '方案名字' }).waitFor();
-    expect(await nameDialog.getByRole('textbox', { name: '方案名字' }).inputValue()).toBe('我的方案二');
+    await expect.poll(() => nameDialog.getByRole('textbox', { name: '方案名字' }).inputValue()).toBe('我的方案二');
     await nameDialog.getByRole('button', { name: '确定' }).click();
     const success = page.getByTestId('save-success');
     await success.getByText('保存成功，前往【我的方案】查看').waitFor();
@@ -193,7 +195,7 @@ describe('scheme editor and my schemes', () => {
     await waitForPage(page, MINE);
     const mine = currentPage(page, MINE);
     await mine.getByTestId('my-scheme-2').waitFor();
-    expect(await mine.getByTestId('my-scheme-1').count()).toBe(1);
+    await expect.poll(() => mine.getByTestId('my-scheme-1').count()).toBe(1);
     await mine.getByRole('button', { name: '返回' }).click();
     await waitForPage(page, ADD_POINT);
   });
@@ -212,7 +214,9 @@ describe('scheme editor and my schemes', () => {
     await waitForPage(page, EDIT);
     const editor = currentPage(page, EDIT);
     await editor.getByText('方案二', { exact: true }).waitFor();
-    expect(await editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled')).toBe('true');
+    await expect
+      .poll(() => editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled'))
+      .toBe('true');
     await editor.getByRole('button', { name: '自动加点' }).click();
     await expect
       .poll(() => editor.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled'))
@@ -221,11 +225,11 @@ describe('scheme editor and my schemes', () => {
     await editor.getByRole('button', { name: '保存方案' }).click();
     const nameDialog = page.getByTestId('name-dialog');
     const input = nameDialog.getByRole('textbox', { name: '方案名字' });
-    expect(await input.inputValue()).toBe('方案二');
+    await expect.poll(() => input.inputValue()).toBe('方案二');
     await input.fill('傻逼方案');
     await nameDialog.getByRole('button', { name: '确定' }).click();
     await nameDialog.getByRole('alert').filter({ hasText: '名称含有敏感词' }).waitFor();
-    expect(await input.inputValue()).toBe('');
+    await expect.poll(() => input.inputValue()).toBe('');
     expect(await standIn.log('qivclub/dot/save_user_dot')).toEqual([]);
 
     await input.fill('冲分二号');

@@ -18,7 +18,7 @@ describe('home data after login', () => {
     await expect
       .poll(async () => (await standIn.log(EndPoints.SignIndex.url)).length, { timeout: 10_000 })
       .toBeGreaterThan(0);
-    expect(await page.getByTestId('home-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
   });
 
   it.each([

@@ -44,7 +44,7 @@ describe('splash', () => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(target.appUrl);
     const splash = page.getByTestId('splash');
-    expect(await splash.isVisible()).toBe(true);
-    expect(await splash.textContent()).toContain('KestrioClub');
+    await expect.poll(() => splash.isVisible()).toBe(true);
+    await expect.poll(() => splash.textContent()).toContain('KestrioClub');
   });
 });

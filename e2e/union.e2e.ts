@@ -3,7 +3,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { HOME, closeActivityPopup, currentPage, openGridEntry, startLoggedIn, waitForPage } from './app';
+import {
+  HOME,
+  closeActivityPopup,
+  currentPage,
+  openGridEntry,
+  startLoggedIn,
+  waitForPage,
+  waitOutJumpWindow,
+} from './app';
 import { SAMPLE_PROTECT_PASSWORD } from '../devserver/areas/protect';
 import { EndPoints } from '../src/core/tables/endpoints';
 
@@ -55,21 +63,22 @@ describe('a user without a union', () => {
     const page = await startLoggedIn(phone.context, '13800000002');
     await homeReady(page);
     await openUnions(page, LIST);
+    const listOpened = Date.now();
     const list = currentPage(page, LIST);
     await list.getByTestId('union-item').first().waitFor();
-    expect(await list.getByTestId('union-item').count()).toBe(4);
-    expect(await list.getByRole('button', { name: '创建战团' }).isVisible()).toBe(true);
+    await expect.poll(() => list.getByTestId('union-item').count()).toBe(4);
+    await expect.poll(() => list.getByRole('button', { name: '创建战团' }).isVisible()).toBe(true);
 
     const search = list.getByPlaceholder('请输入9位有效ID');
     await search.click();
     await list.getByText('搜索结果').waitFor();
-    expect(await list.getByRole('button', { name: '创建战团' }).count()).toBe(0);
+    await expect.poll(() => list.getByRole('button', { name: '创建战团' }).count()).toBe(0);
     await search.fill('310200002');
     await search.press('Enter');
     await list.getByText('冠军之路').waitFor();
     const found = list.getByTestId('union-item');
-    expect(await found.count()).toBe(1);
-    expect(await found.textContent()).toContain('无战力要求/无需审核');
+    await expect.poll(() => found.count()).toBe(1);
+    await expect.poll(() => found.textContent()).toContain('无战力要求/无需审核');
     await found.getByRole('button', { name: '申请' }).click();
 
     await waitForPage(page, DETAIL);
@@ -80,9 +89,9 @@ describe('a user without a union', () => {
     const own = detail.locator('.member-row--own');
     await own.getByText('团成员').waitFor();
     // A member gets the rules link, no settings icon, and no recruit button.
-    expect(await detail.getByRole('button', { name: '规则说明' }).count()).toBe(1);
-    expect(await detail.getByRole('button', { name: '团设置' }).count()).toBe(0);
-    expect(await detail.getByRole('button', { name: '发布招募' }).count()).toBe(0);
+    await expect.poll(() => detail.getByRole('button', { name: '规则说明' }).count()).toBe(1);
+    await expect.poll(() => detail.getByRole('button', { name: '团设置' }).count()).toBe(0);
+    await expect.poll(() => detail.getByRole('button', { name: '发布招募' }).count()).toBe(0);
 
     await own.getByRole('button', { name: /^管理/ }).click();
     const panel = page.getByTestId('member-panel');
@@ -91,7 +100,10 @@ describe('a user without a union', () => {
     const quit = page.getByTestId('member-quit');
     await quit.getByText('确定退出该团？').waitFor();
     // The confirmation opens only once the panel has gone.
-    expect(await panel.count()).toBe(0);
+    await expect.poll(() => panel.count()).toBe(0);
+    // Quitting opens the union list with the jump that opened it a moment ago; a jump asked again
+    // within its one-second window is dropped. No player gets from the list to here that fast.
+    await waitOutJumpWindow(page, listOpened);
     await quit.getByRole('button', { name: '确定' }).click();
 
     await waitForPage(page, LIST);
@@ -129,9 +141,9 @@ describe('a user without a union', () => {
     await tipDialog(page).getByText('当前您输入的文字不符合规范').waitFor();
     await tipDialog(page).getByRole('button', { name: '确定' }).click();
     await tipDialog(page).waitFor({ state: 'detached' });
-    expect(await input.inputValue()).toBe(' 傻逼FC ');
+    await expect.poll(() => input.inputValue()).toBe(' 傻逼FC ');
     await input.fill('一二三四五六七八九');
-    expect(await input.inputValue()).toBe('一二三四五六七');
+    await expect.poll(() => input.inputValue()).toBe('一二三四五六七');
     await input.fill('星辰足球会');
     await editor.getByRole('button', { name: '完成' }).click();
 
@@ -205,14 +217,14 @@ describe('a union leader', () => {
     await tipDialog(page).getByText('该团将优先显示在推荐列表中，有效期：24小时').waitFor();
     await tipDialog(page).getByRole('button', { name: '确定' }).click();
     await tipDialog(page).waitFor({ state: 'detached' });
-    expect(await detail.getByRole('button', { name: '发布招募' }).count()).toBe(0);
+    await expect.poll(() => detail.getByRole('button', { name: '发布招募' }).count()).toBe(0);
     await page.reload();
     await waitForPage(page, HOME);
     await homeReady(page);
     await openUnions(page, DETAIL);
     const again = currentPage(page, DETAIL);
     await expect.poll(() => again.getByTestId('member-row').count(), { timeout: 10_000 }).toBe(6);
-    expect(await again.getByRole('button', { name: '发布招募' }).count()).toBe(0);
+    await expect.poll(() => again.getByRole('button', { name: '发布招募' }).count()).toBe(0);
 
     // Settings: a new notice, seen on the union page after going back.
     await again.getByRole('button', { name: '团设置' }).click();

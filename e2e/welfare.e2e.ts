@@ -69,7 +69,7 @@ describe('welfare tab', () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openWelfare(page);
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1200');
-    expect(await welfare(page).getByTestId('fan-level').textContent()).toBe('金球球迷');
+    await expect.poll(() => welfare(page).getByTestId('fan-level').textContent()).toBe('金球球迷');
     expect(await welfare(page).locator('.reward-list__title').allTextContents()).toEqual([
       '赛季珍藏',
       '新手礼包',
@@ -78,10 +78,10 @@ describe('welfare tab', () => {
       '每日特惠',
       '已兑换礼包',
     ]);
-    expect(await card(page, 1101).textContent()).toContain('已兑完');
+    await expect.poll(() => card(page, 1101).textContent()).toContain('已兑完');
     // Above the user's level: not shown; too dear: dimmed.
-    expect(await card(page, 1112).count()).toBe(0);
-    expect(await card(page, 1111).getByTestId('gift-mask').count()).toBe(0);
+    await expect.poll(() => card(page, 1112).count()).toBe(0);
+    await expect.poll(() => card(page, 1111).getByTestId('gift-mask').count()).toBe(0);
 
     // From the grid, into the role picked on the wheel.
     const fromGrid = async () => {
@@ -93,7 +93,7 @@ describe('welfare tab', () => {
       await picker.getByRole('option', { name: '绿茵老炮FC•Falcora足球' }).waitFor();
       await picker.getByRole('button', { name: '确定' }).click();
       await picker.waitFor({ state: 'detached' });
-      expect(await sheet.textContent()).toContain('绿茵老炮FC');
+      await expect.poll(() => sheet.textContent()).toContain('绿茵老炮FC');
     };
     expect(await exchange(page, fromGrid)).toBe('兑换成功');
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1000');
@@ -109,8 +109,8 @@ describe('welfare tab', () => {
     const log = currentPage(page, COIN_LOG);
     await expect.poll(() => log.getByTestId('coin-log-total').textContent(), { timeout: 10_000 }).toBe('1000');
     const first = log.getByTestId('coin-log-record').first();
-    expect(await first.textContent()).toContain('兑换绿茵起步包');
-    expect(await first.locator('.coin-log__point').textContent()).toBe('-200');
+    await expect.poll(() => first.textContent()).toContain('兑换绿茵起步包');
+    await expect.poll(() => first.locator('.coin-log__point').textContent()).toBe('-200');
     await goBack(page, COIN_LOG, WELFARE);
 
     // A detail page with a limit of one: after one exchange the quota is used up, without a request.
@@ -118,7 +118,7 @@ describe('welfare tab', () => {
     await waitForPage(page, REWARD_INFO);
     const detail = currentPage(page, REWARD_INFO);
     await detail.getByText('新手训练包').first().waitFor();
-    expect(await detail.getByTestId('reward-rule').textContent()).toBe('1、活动期间限领1次限量0/1');
+    await expect.poll(() => detail.getByTestId('reward-rule').textContent()).toBe('1、活动期间限领1次限量0/1');
     const detailButton = detail.getByRole('button', { name: '兑换 80' });
     expect(await exchange(page, () => detailButton.click())).toBe('兑换成功');
     await expect.poll(() => detail.getByTestId('reward-rule').textContent()).toBe('1、活动期间限领1次限量1/1');
@@ -146,8 +146,8 @@ describe('welfare tab', () => {
     await card(page, 1103).getByRole('button', { name: '免费体验包 0金币兑换' }).click();
     const prompt = page.getByTestId('bind-tip');
     await prompt.getByText('未识别到角色,请前往角色管理进行绑定').waitFor();
-    expect(await prompt.count()).toBe(1);
-    expect(await page.getByTestId('select-user').count()).toBe(0);
+    await expect.poll(() => prompt.count()).toBe(1);
+    await expect.poll(() => page.getByTestId('select-user').count()).toBe(0);
     await prompt.getByRole('button', { name: '取消' }).click();
     await prompt.waitFor({ state: 'detached' });
   });
@@ -171,10 +171,10 @@ describe('welfare tab', () => {
     await expect
       .poll(async () => (await standIn.log(EndPoints.Welfare.url)).some((entry) => entry.userId === 10086002))
       .toBe(true);
-    expect(await balance(page).textContent()).not.toBe('1200');
+    await expect.poll(() => balance(page).textContent()).not.toBe('1200');
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('300');
-    expect(await welfare(page).getByTestId('fan-level').textContent()).toBe('黑球球迷');
-    expect(await card(page, 1102).count()).toBe(1);
+    await expect.poll(() => welfare(page).getByTestId('fan-level').textContent()).toBe('黑球球迷');
+    await expect.poll(() => card(page, 1102).count()).toBe(1);
 
     await welfare(page).getByRole('button', { name: '金币日志' }).click();
     await waitForPage(page, COIN_LOG);
@@ -223,7 +223,7 @@ describe('pages behind the home grid', () => {
     const log = currentPage(page, COIN_LOG);
     await expect.poll(() => log.getByTestId('coin-log-total').textContent(), { timeout: 10_000 }).toBe('360');
     await log.getByText('当前角色积分: 240').waitFor();
-    expect(await log.getByTestId('coin-log-record').count()).toBe(2);
-    expect(await log.getByTestId('coin-log-record').first().textContent()).toContain('Falcora杯春季赛八强');
+    await expect.poll(() => log.getByTestId('coin-log-record').count()).toBe(2);
+    await expect.poll(() => log.getByTestId('coin-log-record').first().textContent()).toContain('Falcora杯春季赛八强');
   });
 });
