@@ -1,13 +1,13 @@
 // Boards budget for `npm run bench`, at 4× CPU in Chromium against the stand-in: capturing the
 // weekly newspaper's content until the share card shows the picture (budget 1500 ms).
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { standInClient } from '../devserver/client';
 import { newPhoneContext } from '../e2e/chromium';
 import { logIn, timeCapture } from './ladderBench';
+import { NAME_HELPER_SHIM, onTop } from './bench/kit';
 
 const CPU_RATE = 4;
 const ACCOUNT = '13800000001';
-const route = (page: Page, path: string) => page.locator(`section.kp-page[data-route="${path}"]:not([aria-hidden])`);
 
 export async function boardsTimes(browser: Browser, appUrl: string, apiBaseUrl: string): Promise<string[][]> {
   const client = standInClient(apiBaseUrl);
@@ -15,17 +15,17 @@ export async function boardsTimes(browser: Browser, appUrl: string, apiBaseUrl: 
   await client.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
   const rows = [[`boards at ${CPU_RATE}× CPU`, 'median', 'budget']];
   const context = await newPhoneContext(browser);
-  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  await context.addInitScript(NAME_HELPER_SHIM);
   try {
     const page = await context.newPage();
     await logIn(page, appUrl);
-    await route(page, 'pages/index/index')
+    await onTop(page, 'pages/index/index')
       .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '活跃榜' })
       .first()
       .click();
-    const board = route(page, 'pages/weeklyFrame/index');
+    const board = onTop(page, 'pages/weeklyFrame/index');
     await board.getByRole('button', { name: '周报' }).click({ timeout: 20_000 });
-    const report = route(page, 'pages/weeklyFrame/FrameReport/index');
+    const report = onTop(page, 'pages/weeklyFrame/FrameReport/index');
     await report.getByTestId('frame-report').waitFor({ timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

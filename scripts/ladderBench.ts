@@ -1,42 +1,16 @@
 // Ladder budgets for `npm run bench`, at 4× CPU in Chromium against the stand-in: drawing a
 // 30-point stage chart (budget 16 ms) and capturing the ladder page, a weekly report page and a
 // summary slide until the share card shows the picture (budget 1500 ms each).
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { standInClient } from '../devserver/client';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { newPhoneContext } from '../e2e/chromium';
+import { NAME_HELPER_SHIM, bundleForPage, median, onTop } from './bench/kit';
 
 const CPU_RATE = 4;
 const CHART_RUNS = 20;
 const CAPTURE_RUNS = 3;
 const ACCOUNT = '13800000001';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const route = (page: Page, path: string) => page.locator(`section.kp-page[data-route="${path}"]:not([aria-hidden])`);
-
-async function bundleChart(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2020',
-      lib: {
-        entry: resolve('scripts/ladderChartEntry.ts'),
-        formats: ['iife'],
-        name: 'KestrioChartBundle',
-        fileName: 'chart',
-      },
-    },
-  });
-  const result = Array.isArray(output) ? output[0] : output;
-  const chunk = 'output' in result ? result.output.find((o) => o.type === 'chunk') : undefined;
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the chart bundle has no script');
-  return chunk.code;
-}
 
 /** Runs in the page: series and drawing steps of a 30-point chart, painted on a canvas at the phone's ratio. */
 function timeChart(runs: number): number {
@@ -75,13 +49,13 @@ function timeChart(runs: number): number {
 
 export async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await route(page, 'pages/login/index').waitFor({ timeout: 15_000 });
+  await onTop(page, 'pages/login/index').waitFor({ timeout: 15_000 });
   const frame = page.frameLocator('.login-page__web iframe');
   await frame.getByTestId('login-account').fill(ACCOUNT);
   await frame.getByTestId('login-password').fill(SAMPLE_PASSWORD);
   await frame.getByTestId('login-agree').check();
   await frame.getByTestId('login-submit').click();
-  await route(page, 'pages/index/index').waitFor({ timeout: 15_000 });
+  await onTop(page, 'pages/index/index').waitFor({ timeout: 15_000 });
   const popup = page.getByTestId('activity-popup');
   await popup.waitFor({ timeout: 3000 }).then(
     () => popup.getByRole('button', { name: '稍后' }).click(),
@@ -110,31 +84,31 @@ export async function ladderTimes(browser: Browser, appUrl: string, apiBaseUrl: 
   await client.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
   const rows = [[`ladder at ${CPU_RATE}× CPU`, 'median', 'budget']];
   const context = await newPhoneContext(browser);
-  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  await context.addInitScript(NAME_HELPER_SHIM);
   try {
     const page = await context.newPage();
     await logIn(page, appUrl);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
-    await page.addScriptTag({ content: await bundleChart() });
+    await page.addScriptTag({ content: await bundleForPage('scripts/ladderChartEntry.ts', 'KestrioChartBundle') });
     rows.push([
       `30-point stage chart (median of ${CHART_RUNS})`,
       `${(await page.evaluate(timeChart, CHART_RUNS)).toFixed(2)} ms`,
       '16 ms',
     ]);
 
-    await route(page, 'pages/index/index')
+    await onTop(page, 'pages/index/index')
       .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: '天梯数据' })
       .first()
       .click();
-    const ladder = route(page, 'pages/toolLadder/index');
+    const ladder = onTop(page, 'pages/toolLadder/index');
     await ladder.locator('.recent-performance__name').waitFor({ timeout: 20_000 });
     const ladderMs = await timeCapture(page, () => ladder.getByRole('button', { name: '分享' }).click());
     rows.push([`capture of the ladder page (median of ${CAPTURE_RUNS})`, `${ladderMs} ms`, '1500 ms']);
 
     await ladder.getByRole('button', { name: /战报/ }).click();
-    const weekly = route(page, 'pages/toolLadder/RecentPerformance/WeeklyReport/index');
+    const weekly = onTop(page, 'pages/toolLadder/RecentPerformance/WeeklyReport/index');
     await weekly.getByTestId('weekly-report').waitFor({ timeout: 20_000 });
     const weeklyMs = await timeCapture(page, () => weekly.getByRole('button', { name: '立即分享' }).click());
     rows.push([`capture of a weekly report page (median of ${CAPTURE_RUNS})`, `${weeklyMs} ms`, '1500 ms']);
@@ -144,7 +118,7 @@ export async function ladderTimes(browser: Browser, appUrl: string, apiBaseUrl: 
     // Past the jump debounce of the previous tap.
     await page.waitForTimeout(1100);
     await ladder.getByRole('button', { name: /赛季总结/ }).click();
-    const summary = route(page, 'pages/toolLadder/RecentPerformance/Summary/index');
+    const summary = onTop(page, 'pages/toolLadder/RecentPerformance/Summary/index');
     await summary.getByTestId('summary-footer').waitFor({ timeout: 20_000 });
     const summaryMs = await timeCapture(page, () => summary.getByRole('button', { name: '分享' }).click());
     rows.push([`capture of a summary slide (median of ${CAPTURE_RUNS})`, `${summaryMs} ms`, '1500 ms']);

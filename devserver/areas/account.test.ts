@@ -99,7 +99,7 @@ describe('usage event report', () => {
 
   it.each([
     ['not a list', { name: 'ip' }],
-    ['an event without a name', [{ spec: {} }]],
+    ['an event without a name', [{}]],
   ])('refuses events that are %s', async (_case, bad) => {
     const s = await fx.client.startSession('13800000001');
     expect(

@@ -1,30 +1,10 @@
 // The envelope codec beside the browser's WebCrypto, on one 64 KiB envelope in Chromium.
-import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { STAND_IN_CIPHER } from '../../src/core/settingsDefaults';
-import { kib, openPhone } from './kit';
+import { bundleForPage, kib, openPhone } from './kit';
 
 const RUNS = 5;
 const ENVELOPE_BYTES = 64 * 1024;
-
-async function bundleCodec(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2020',
-      lib: { entry: resolve('src/core/codec.ts'), formats: ['iife'], name: 'KestrioCodec', fileName: 'codec' },
-    },
-  });
-  const result = Array.isArray(output) ? output[0] : output;
-  if (!('output' in result)) throw new Error('the codec bundle was not produced');
-  const chunk = result.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the codec bundle has no script');
-  return chunk.code;
-}
 
 interface CodecTimes {
   bytes: number;
@@ -92,7 +72,7 @@ async function timeCodec(args: { key: string; iv: string; size: number; runs: nu
 }
 
 export async function codecTimes(browser: Browser, pageUrl: string): Promise<string[][]> {
-  const script = await bundleCodec();
+  const script = await bundleForPage('src/core/codec.ts', 'KestrioCodec');
   const phone = await openPhone(browser);
   try {
     const { page } = phone;

@@ -1,6 +1,8 @@
 // What every part of `npm run bench` shares: the phone context with a CPU slowdown and a network
 // profile, a returning player's stored login, marks taken inside the page, and the tables.
+import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
 import { SAMPLE_PASSWORD } from '../../devserver/fixtures/accounts';
 import { PHONE } from '../../e2e/chromium';
 
@@ -18,6 +20,23 @@ export const median = (values: number[]): number => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** One module bundled into a minified script that defines the global `name`, for a page to run. */
+export async function bundleForPage(entry: string, name: string): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      lib: { entry: resolve(entry), formats: ['iife'], name, fileName: name },
+    },
+  });
+  const result = Array.isArray(output) ? output[0] : output;
+  const chunk = 'output' in result ? result.output.find((o) => o.type === 'chunk') : undefined;
+  if (!chunk || chunk.type !== 'chunk') throw new Error(`the bundle of ${entry} has no script`);
+  return chunk.code;
+}
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].length));
 
