@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
 import { AMPERSAND_NAME, FAME_POOL, weeklyFigures } from '../devserver/fixtures/fame';
 
 const phone = phoneSession();
@@ -20,17 +20,6 @@ beforeEach(async () => {
   const { session_id } = await standIn.startSession('13800000001');
   await standIn.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 async function openFromGrid(page: Page, entry: string, route: string): Promise<Locator> {
   await currentPage(page, HOME)

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { BATTLE_INDEX_PATH, FOLLOW_PATH, LIKE_PATH, MASTER_DETAIL_PATH } from '../devserver/areas/master';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
 
 const phone = phoneSession();
 
@@ -20,17 +20,6 @@ beforeEach(async () => {
     await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
   }
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 async function openTool(page: Page): Promise<void> {
   await dismissHomePopup(page);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { HISTORY_MATCH_PATH, MATCH_INDEX_PATH, MATCH_PAGE_PATH, MATCH_SCORE_PATH } from '../devserver/areas/esports';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
 
 const phone = phoneSession();
 
@@ -19,17 +19,6 @@ beforeEach(async () => {
   const { session_id } = await standIn.startSession('13800000001');
   await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
 });
-
-async function dismissHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('activity-popup');
-  try {
-    await popup.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
 
 const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
 const match = (page: Page) => currentPage(page, MATCH);
