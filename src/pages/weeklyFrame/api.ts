@@ -46,29 +46,20 @@ export const apiGetFrameDetail = ({
 export const apiGetFrameReport = ({ game_server_id, rank_type }: { game_server_id: number; rank_type: number }) =>
   apiServer({ endPoint: WeeklyFrame.frameReport, data: { game_server_id, rank_type } }) as Promise<FrameReportRecord>;
 
-export const apiGetHonorDetail = ({
-  game_server_id,
-  fame_type,
-  user_code,
-}: {
+/** One player's entry on the honor roll of a kind. */
+export interface HonorEntryFields {
   game_server_id: number;
   fame_type: number;
   user_code: string;
-}) =>
+}
+
+export const apiGetHonorDetail = ({ game_server_id, fame_type, user_code }: HonorEntryFields) =>
   apiServer({
     endPoint: HonorRank.Detail,
     data: { game_server_id, fame_type, user_code },
   }) as Promise<HonorDetailRecord>;
 
-export const apiHonorLikePost = ({
-  game_server_id,
-  fame_type,
-  user_code,
-}: {
-  game_server_id: number;
-  fame_type: number;
-  user_code: string;
-}) =>
+export const apiHonorLikePost = ({ game_server_id, fame_type, user_code }: HonorEntryFields) =>
   apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }) as Promise<BoardReplyBase>;
 
 /**
