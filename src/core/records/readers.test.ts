@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { flagOf, isRecord, listOf, maybeNumberOf, numberOf, recordOf, recordsOf, textOf, textsOf } from './readers';
+
+describe('field readers', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['x', false],
+    [undefined, false],
+  ])('isRecord(%j) is %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  it.each([
+    ['7', 7],
+    [7, 7],
+    [' 2.5 ', 2.5],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [{}, 0],
+  ])('numberOf(%j) is %s, never NaN', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
+  });
+
+  it('numberOf takes a fallback, maybeNumberOf tells a missing number apart', () => {
+    expect(numberOf('x', 1)).toBe(1);
+    expect(maybeNumberOf('x')).toBeUndefined();
+    expect(maybeNumberOf('0')).toBe(0);
+  });
+
+  it.each([
+    ['星', '星'],
+    [12, '12'],
+    [NaN, ''],
+    [null, ''],
+    [{}, ''],
+    [['a'], ''],
+  ])('textOf(%j) is %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+
+  it('lists: only records, only texts, and a reader that can leave entries out', () => {
+    expect(recordsOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(recordsOf({ 0: { a: 1 } })).toEqual([]);
+    expect(textsOf(['a', 1, null, 'b'])).toEqual(['a', 'b']);
+    expect(listOf([1, 'x', 3], (v) => (typeof v === 'number' ? v * 2 : undefined))).toEqual([2, 6]);
+    expect(listOf('nope', () => 1)).toEqual([]);
+    expect(recordOf('nope')).toEqual({});
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['true', false],
+    [2, false],
+  ])('flagOf(%j) is %s', (value, expected) => {
+    expect(flagOf(value)).toBe(expected);
+  });
+});
