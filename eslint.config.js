@@ -1,8 +1,157 @@
-// Lint: the React hooks rules as errors, and little else, so that code which type-checks passes.
-// A deliberate exception to exhaustive-deps carries its reason on the line before it.
+// Lint: the house rules as errors. The React hooks rules (a deliberate exception to exhaustive-deps
+// carries its reason after `--`), the layers of src/ (scripts/lint/houseRules.js), reply records
+// without casts, type-aware checks of promises and type assertions, and browser tests that find
+// elements as a user would.
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import house from './scripts/lint/houseRules.js';
+
+// Files not yet brought under the type-aware and record rules; the list only shrinks.
+const TYPE_AWARE_PENDING = [
+  'src/components/BackGroundImage/index.tsx',
+  'src/components/CustomTabBar/index.tsx',
+  'src/components/Modal/index.tsx',
+  'src/components/ModalCore/index.tsx',
+  'src/components/RefreshScroll/index.tsx',
+  'src/core/account/hooks.ts',
+  'src/core/account/myTask.ts',
+  'src/core/bind/bindList.ts',
+  'src/core/codec.ts',
+  'src/core/dialogs/globalModalActions.ts',
+  'src/core/discovery/serverHost.ts',
+  'src/core/globalInfo/banner.ts',
+  'src/core/globalInfo/hooks.ts',
+  'src/core/news/hooks.ts',
+  'src/core/records/hooks.ts',
+  'src/core/records/loginRecord.ts',
+  'src/core/request/exchange.ts',
+  'src/core/request/resultCodes.ts',
+  'src/core/request/singleFlight.ts',
+  'src/core/request/usePagedList.ts',
+  'src/core/request/useRequest.ts',
+  'src/core/request/warp.ts',
+  'src/core/routing/jumps.ts',
+  'src/core/sign/signIndex.ts',
+  'src/core/startup/App.tsx',
+  'src/core/state/accountScope.ts',
+  'src/core/state/atomKey.ts',
+  'src/core/state/atoms.ts',
+  'src/core/tables/images.ts',
+  'src/core/tables/lookup.ts',
+  'src/e2eJumps.ts',
+  'src/pages/addPoint/EditScheme/EditOperate.tsx',
+  'src/pages/addPoint/MySchemes/MySchemeCard.tsx',
+  'src/pages/addPoint/components/CardHead.tsx',
+  'src/pages/addPoint/components/Detail/index.tsx',
+  'src/pages/addPoint/components/Radar/index.tsx',
+  'src/pages/addPoint/components/SchemeCard/index.tsx',
+  'src/pages/addPoint/lib/editor.ts',
+  'src/pages/addPoint/lib/overall.ts',
+  'src/pages/addPoint/lib/score.ts',
+  'src/pages/addPoint/useCardSchemes.ts',
+  'src/pages/addPoint/useListTab.ts',
+  'src/pages/cardPuzzle/hooks.ts',
+  'src/pages/cardPuzzle/rules.ts',
+  'src/pages/honorRoll/HonorDetail/index.tsx',
+  'src/pages/index/SignReward/index.tsx',
+  'src/pages/login/loginResult.ts',
+  'src/pages/match/MatchPoint/index.tsx',
+  'src/pages/match/data.ts',
+  'src/pages/mine/ManualBind/bindGameUserInfo.ts',
+  'src/pages/mine/MyTask/taskCards.ts',
+  'src/pages/mine/PrivilegeCenter/privileges.ts',
+  'src/pages/mine/SelectGame/servers.ts',
+  'src/pages/mine/Setting/AboutUs/index.tsx',
+  'src/pages/mine/ShareDownload/shareRules.ts',
+  'src/pages/mine/avatar.ts',
+  'src/pages/mine/mineRules.ts',
+  'src/pages/newsinfo/sanitizeArticle.ts',
+  'src/pages/toolLadder/BattleDetail/index.tsx',
+  'src/pages/toolLadder/GlobalRankList/index.tsx',
+  'src/pages/toolLadder/RecentPerformance/Summary/slideRules.ts',
+  'src/pages/toolLadder/RecentPerformance/Summary/slides.tsx',
+  'src/pages/toolLadder/loadTip.ts',
+  'src/pages/toolLadder/role.ts',
+  'src/pages/toolLadder/tables.ts',
+  'src/pages/toolLadder/types.ts',
+  'src/pages/toolmaster/BattleOf/BattleDetail/pitch.ts',
+  'src/pages/toolmaster/RW53Battle/PlayerDetail/MasterPlayerDetail.tsx',
+  'src/pages/toolmaster/RW53Battle/PlayerDetail/index.tsx',
+  'src/pages/toolmaster/data.ts',
+  'src/pages/toolmaster/filter.ts',
+  'src/pages/toolmaster/hooks.ts',
+  'src/pages/toolmaster/rules.ts',
+  'src/pages/union/create/createForm.ts',
+  'src/pages/union/create/index.tsx',
+  'src/pages/union/detail/MemberListData.tsx',
+  'src/pages/union/unionData.ts',
+  'src/pages/webActivity/campaign.ts',
+  'src/pages/weeklyFrame/boardTestKit.tsx',
+  'src/pages/welfare/CoinInfo.tsx',
+  'src/pages/welfare/SelectUserModal/GameNameItem.tsx',
+  'src/pages/welfare/index.tsx',
+  'src/platform/backKey.ts',
+  'src/platform/clipboard.ts',
+  'src/platform/keyedStore.ts',
+  'src/platform/lifecycle.ts',
+  'src/platform/network.ts',
+  'src/platform/pageEvents.ts',
+  'src/platform/qrScan.ts',
+  'src/platform/storage.ts',
+  'src/platform/systemInfo.ts',
+  'src/testSetup.ts',
+];
+const RECORD_RULE_PENDING = [
+  'src/core/records/loginRecord.ts',
+  'src/pages/addPoint/api.ts',
+  'src/pages/addPoint/types.ts',
+  'src/pages/cardPuzzle/api.ts',
+  'src/pages/cardPuzzle/types.ts',
+  'src/pages/match/types.ts',
+  'src/pages/toolLadder/api.ts',
+  'src/pages/toolmaster/types.ts',
+  'src/pages/weeklyFrame/api.ts',
+  'src/pages/welfare/types.ts',
+];
+
+const CLASS_LOCATOR_PENDING = [
+  'e2e/account.e2e.ts',
+  'e2e/app.ts',
+  'e2e/binding.e2e.ts',
+  'e2e/boards.e2e.ts',
+  'e2e/cardPuzzle.e2e.ts',
+  'e2e/everyPage.e2e.ts',
+  'e2e/expert.e2e.ts',
+  'e2e/home.e2e.ts',
+  'e2e/ladder.e2e.ts',
+  'e2e/ladderReports.e2e.ts',
+  'e2e/mainRoad.e2e.ts',
+  'e2e/match.e2e.ts',
+  'e2e/mends.e2e.ts',
+  'e2e/outsideOrigin.e2e.ts',
+  'e2e/rewards.e2e.ts',
+  'e2e/scheme.e2e.ts',
+  'e2e/screenKit.e2e.ts',
+  'e2e/sharedData.e2e.ts',
+  'e2e/union.e2e.ts',
+  'e2e/welfare.e2e.ts',
+];
+
+const recordRules = [
+  {
+    selector: "TSInterfaceHeritage > Identifier[name='PublicResponse']",
+    message: 'A reply record extends ReplyBase; PublicResponse has an index signature, so misspelt fields compile.',
+  },
+  {
+    selector: "TSAsExpression > TSTypeReference > Identifier[name='Promise']",
+    message: 'An api function returns what its reader checked, not a cast promise.',
+  },
+];
+
+// A locator that starts from a class (".name" anywhere in a selector string).
+const CLASS_SELECTOR = String.raw`/(^|[\s>+~,(])[a-z]*\.[A-Za-z_-]/`;
+const locatorCalls = '/^(locator|querySelector|querySelectorAll|waitForSelector|\\$|\\$\\$|\\$\\$eval|\\$eval)$/';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.e2e-build/', 'test-results/'] },
@@ -19,10 +168,45 @@ export default tseslint.config(
   {
     // The app's React code; the stand-in server's `use…` helpers are not hooks.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'house/layers': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/request/types.ts', ...RECORD_RULE_PENDING],
+    rules: { 'no-restricted-syntax': ['error', ...recordRules] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts', ...TYPE_AWARE_PENDING],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-unsafe-type-assertion': 'error',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: CLASS_LOCATOR_PENDING,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=${locatorCalls}] > Literal[value=${CLASS_SELECTOR}]`,
+          message: 'Find elements by role, text or test id, not by class.',
+        },
+        {
+          selector: `CallExpression[callee.property.name=${locatorCalls}] > TemplateLiteral > TemplateElement[value.raw=${CLASS_SELECTOR}]`,
+          message: 'Find elements by role, text or test id, not by class.',
+        },
+      ],
     },
   },
 );
