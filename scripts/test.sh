@@ -9,6 +9,7 @@ echo "== type check"
 npx tsc --noEmit -p tsconfig.json
 echo "== lint"
 npx eslint .
+npx stylelint "src/**/*.css"
 echo "== unit and component tests"
 npx vitest run
 echo "== end-to-end tests"

@@ -4,8 +4,9 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { kib } from './kit';
+import { ENTRY_BUDGET_BYTES } from '../entryBudget';
 
-export const ENTRY_BUDGET_BYTES = 100 * 1024;
+export { ENTRY_BUDGET_BYTES };
 
 interface ManifestChunk {
   file: string;
