@@ -3,17 +3,22 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
 
+// The actual module is read first and the mock's factory is synchronous, and the components are
+// imported one after another: an async factory raced the components' own imports on a busy machine,
+// so one of them could still see the real inset.
 async function withInset(top: number) {
   vi.resetModules();
-  vi.doMock('../platform/systemInfo', async (importOriginal) => {
-    const actual = await importOriginal<typeof import('../platform/systemInfo')>();
-    return { ...actual, getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), safeArea: { top } }) };
-  });
-  const [{ BaseContent }, { NavBar }, { HeaderBg }] = await Promise.all([
-    import('./BaseContent'),
-    import('./NavBar'),
-    import('./HeaderBg'),
-  ]);
+  const actual = await vi.importActual<typeof import('../platform/systemInfo')>('../platform/systemInfo');
+  vi.doMock('../platform/systemInfo', () => ({
+    ...actual,
+    getSystemInfoSync: () => ({
+      ...actual.getSystemInfoSync(),
+      safeArea: { ...actual.getSystemInfoSync().safeArea, top },
+    }),
+  }));
+  const { BaseContent } = await import('./BaseContent');
+  const { NavBar } = await import('./NavBar');
+  const { HeaderBg } = await import('./HeaderBg');
   return { BaseContent, NavBar, HeaderBg };
 }
 
