@@ -11,6 +11,11 @@ afterEach(() => {
 // reach it. They still return as soon as it is reached.
 configure({ asyncUtilTimeout: 5_000 });
 
+// happy-dom lays nothing out, so a list cannot tell which rows are near view: component tests see
+// every row (the windowing has tests of its own, with sizes given).
+import { setListWindowing } from './components/RefreshScroll/windowing';
+setListWindowing(false);
+
 // The app loads the image file names in a chunk of its own; tests have them at once.
 import { IMAGE_SOURCES } from './core/tables/imageSources';
 import { registerImageSources } from './core/tables/images';

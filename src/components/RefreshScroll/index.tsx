@@ -1,8 +1,12 @@
 // A paged vertical list: asks the page for more once the content below the visible part is
 // shorter than half the visible height. The page decides whether another page exists and
 // ignores calls while one is loading; the list neither counts pages nor blocks calls.
+// Only the rows in and near view are drawn, so a list of a thousand rows scrolls like one of ten;
+// the end is watched below all rows, drawn or not, so the paging signal is the same.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cx } from '../classNames';
+import { listWindowing } from './windowing';
 import './refreshScroll.css';
 
 export interface RefreshScrollEntry<T> {
@@ -22,10 +26,15 @@ export interface RefreshScrollProps<T> {
   /** A false value stands for none; the height is always the parent's. */
   scrollStyle?: CSSProperties | false | null;
   className?: string;
+  /** A row's height before it is drawn, in CSS pixels; drawn rows are measured. */
+  estimatedRowHeight?: number;
 }
 
 /** The end counts as reached within half a visible height. */
 const END_THRESHOLD = '0px 0px 50% 0px';
+/** Rows drawn beyond each edge of the view, so a fling never shows a blank. */
+const OVERSCAN_ROWS = 6;
+const DEFAULT_ROW_HEIGHT = 80;
 
 export function RefreshScroll<T>({
   dataList,
@@ -37,6 +46,7 @@ export function RefreshScroll<T>({
   scrollViewRef,
   scrollStyle,
   className,
+  estimatedRowHeight = DEFAULT_ROW_HEIGHT,
 }: RefreshScrollProps<T>) {
   const items = Array.isArray(dataList) ? dataList : [];
   const columns = Number.isInteger(numColumns) && (numColumns as number) > 1 ? (numColumns as number) : 1;
@@ -47,6 +57,19 @@ export function RefreshScroll<T>({
   useLayoutEffect(() => {
     nextPage.current = getNextPage;
   });
+
+  const windowed = listWindowing();
+  const rowCount = Math.ceil(items.length / columns);
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    enabled: windowed,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: OVERSCAN_ROWS,
+    // A screenful of rows in the first paint, before the list has been measured.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+  });
+  useKeptScrollPosition(scroller, windowed);
 
   useEffect(() => {
     if (typeof IntersectionObserver !== 'function' || !scroller.current) return undefined;
@@ -85,21 +108,69 @@ export function RefreshScroll<T>({
     else if (scrollViewRef) (scrollViewRef as { current: HTMLDivElement | null }).current = element;
   };
 
+  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+  const cell = (item: T, index: number) => (
+    <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index}>
+      {renderItem({ item, index })}
+    </div>
+  );
+
   return (
     <div
       ref={setScroller}
       className={cx('refresh-scroll', className)}
       style={{ ...(scrollStyle || undefined), height: '100%' }}
     >
-      <div className="refresh-scroll__grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-        {items.map((item, index) => (
-          <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index}>
-            {renderItem({ item, index })}
-          </div>
-        ))}
-      </div>
+      {windowed ? (
+        <div className="refresh-scroll__window" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="refresh-scroll__grid refresh-scroll__row"
+              style={{ ...template, transform: `translateY(${row.start}px)` }}
+            >
+              {items
+                .slice(row.index * columns, (row.index + 1) * columns)
+                .map((item, i) => cell(item, row.index * columns + i))}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className="refresh-scroll__grid" style={template}>
+          {items.map(cell)}
+        </div>
+      )}
       {ListFooterComponent}
       <div ref={end} className="refresh-scroll__end" aria-hidden="true" />
     </div>
   );
+}
+
+/**
+ * A page under the top of the stack is hidden (display none), which loses its scroll position;
+ * the list keeps the last one the user scrolled to and puts it back when it is shown again.
+ */
+function useKeptScrollPosition(scroller: { current: HTMLDivElement | null }, on: boolean) {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!on || !element || typeof ResizeObserver !== 'function') return undefined;
+    let kept = element.scrollTop;
+    let shown = element.clientHeight > 0;
+    const onScroll = () => {
+      if (element.clientHeight > 0) kept = element.scrollTop;
+    };
+    const watcher = new ResizeObserver(() => {
+      const nowShown = element.clientHeight > 0;
+      if (nowShown && !shown && element.scrollTop !== kept) element.scrollTop = kept;
+      shown = nowShown;
+    });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    watcher.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      watcher.disconnect();
+    };
+  }, [scroller, on]);
 }

@@ -1,0 +1,137 @@
+// Windowing with sizes given: the list is 400 px high and every row 50 px, as a browser would lay
+// them out, so the rows near view are known.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/testing/kit';
+import { RefreshScroll } from '.';
+import { setListWindowing } from './windowing';
+
+const LIST_HEIGHT = 400;
+const ROW_HEIGHT = 50;
+
+const resizeWatchers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+class FakeResizeObserver {
+  readonly targets = new Set<Element>();
+  constructor(readonly callback: ResizeObserverCallback) {
+    resizeWatchers.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+/** Tells every watcher of `target` that its size changed, as the browser does after a layout. */
+function resized(target: Element) {
+  for (const watcher of resizeWatchers)
+    if (watcher.targets.has(target)) watcher.callback([], watcher as unknown as ResizeObserver);
+}
+
+class EndObserver {
+  static last: EndObserver | undefined;
+  readonly targets = new Set<Element>();
+  constructor(readonly callback: IntersectionObserverCallback) {
+    EndObserver.last = this;
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  unobserve() {}
+  reach() {
+    const entries = [...this.targets].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+let listShown = true;
+beforeEach(() => {
+  setListWindowing(true);
+  listShown = true;
+  resizeWatchers.length = 0;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('IntersectionObserver', EndObserver);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('refresh-scroll') ? (listShown ? LIST_HEIGHT : 0) : ROW_HEIGHT;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('refresh-scroll') && listShown ? LIST_HEIGHT : 0;
+  });
+});
+
+afterEach(() => {
+  setListWindowing(false);
+  vi.unstubAllGlobals();
+});
+
+const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+const drawn = () => screen.queryAllByTestId('row').map((row) => Number(row.dataset.index));
+
+function list(getNextPage = vi.fn()) {
+  const view = render(
+    <RefreshScroll
+      dataList={rows}
+      estimatedRowHeight={ROW_HEIGHT}
+      renderItem={({ item, index }) => (
+        <div data-testid="row" data-index={index}>
+          {item}
+        </div>
+      )}
+      getNextPage={getNextPage}
+    />,
+  );
+  const scroller = view.container.querySelector('.refresh-scroll') as HTMLElement;
+  return { ...view, scroller };
+}
+
+async function scrollTo(scroller: HTMLElement, top: number) {
+  await act(async () => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe('a windowed list', () => {
+  it('draws only the rows in and near view, and those of where the user scrolled to', async () => {
+    const { scroller } = list();
+    await act(async () => {});
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(drawn().length).toBeLessThan(30);
+    expect(Math.min(...drawn())).toBe(0);
+
+    await scrollTo(scroller, 500 * ROW_HEIGHT);
+    expect(drawn()).toContain(500);
+    expect(drawn()).toContain(507);
+    expect(drawn()).not.toContain(0);
+    expect(drawn().length).toBeLessThan(30);
+  });
+
+  it('still asks for the next page when the end below all rows comes within reach', async () => {
+    const getNextPage = vi.fn();
+    list(getNextPage);
+    await act(async () => {});
+    act(() => EndObserver.last?.reach());
+    expect(getNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the scroll position back when its page is shown again', async () => {
+    const { scroller } = list();
+    await act(async () => {});
+    await scrollTo(scroller, 300 * ROW_HEIGHT);
+    // Pushed under another page: hidden, and the browser forgets the position.
+    listShown = false;
+    resized(scroller);
+    scroller.scrollTop = 0;
+    // Back on top.
+    listShown = true;
+    await act(async () => resized(scroller));
+    expect(scroller.scrollTop).toBe(300 * ROW_HEIGHT);
+  });
+});
