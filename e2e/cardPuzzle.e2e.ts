@@ -41,6 +41,9 @@ describe('card puzzle', () => {
     const drawn = page.getByTestId('card-dialog');
     await drawn.getByText('绿茵拼图·中锋').waitFor();
     await expect.poll(() => drawn.textContent()).toContain('本次获得');
+    // A tap beside the card leaves it open: only the card closes itself.
+    await drawn.locator('.kp-sheet__backdrop').click({ position: { x: 5, y: 5 } });
+    expect(await drawn.evaluate((dialog) => dialog.classList.contains('kp-sheet--leaving'))).toBe(false);
     await drawn.getByRole('button', { name: '复制口令' }).click();
     await toast(page, '口令已复制').waitFor();
     await drawn.waitFor({ state: 'detached' });

@@ -79,12 +79,15 @@ describe('match tab', () => {
     await waitForPage(page, TEAM_MATCH);
     const team = currentPage(page, TEAM_MATCH).frameLocator('iframe');
     await team.getByRole('heading', { name: 'Falcora足球 战队联赛' }).waitFor({ timeout: 10_000 });
+    // With an address to open, the browser is offered as the way out of a site that refuses a frame.
+    await currentPage(page, TEAM_MATCH).getByRole('button', { name: '浏览器打开' }).waitFor();
     await back(page, TEAM_MATCH, MATCH);
     await home.getByRole('button', { name: '直播' }).click();
     await waitForPage(page, MATCH_LIVE);
     const live = currentPage(page, MATCH_LIVE).frameLocator('iframe');
     await live.getByRole('heading', { name: '赛事直播' }).waitFor({ timeout: 10_000 });
     await expect.poll(() => live.locator('#query').textContent()).toMatch(/^[a-z0-9]{32}$/);
+    await currentPage(page, MATCH_LIVE).getByRole('button', { name: '浏览器打开' }).waitFor();
     await back(page, MATCH_LIVE, MATCH);
 
     // A double tap reloads the home record.

@@ -200,15 +200,16 @@ describe('a union leader', () => {
     await panel.waitFor({ state: 'detached' });
     await row.getByText('副团长').waitFor();
 
-    // Two applications wait; accepting one counts the badge down.
+    // Two applications wait; opening their tab lowers the badge, and the re-fetch after an answer leaves it down.
     const badge = detail.getByTestId('apply-badge');
     await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('2');
     await detail.getByRole('tab', { name: /申请列表/ }).click();
+    await expect.poll(() => badge.count()).toBe(0);
     const cards = detail.getByTestId('apply-card');
     await expect.poll(() => cards.count()).toBe(2);
     await cards.filter({ hasText: '远射狂人' }).getByRole('button', { name: '同意' }).click();
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => badge.textContent()).toBe('1');
+    await expect.poll(() => detail.getByTestId('apply-badge').count()).toBe(0);
     await detail.getByRole('tab', { name: '成员列表' }).click();
     await expect.poll(() => detail.getByTestId('member-row').count(), { timeout: 10_000 }).toBe(6);
 

@@ -249,3 +249,54 @@ describe('rows before page 0 from elsewhere', () => {
     expect(loader.calls.map((call) => call.tag)).toEqual([['first'], ['second']]);
   });
 });
+
+describe('rows kept until replaced', () => {
+  function keeping() {
+    const loader = controlledLoader();
+    const view = renderHook(
+      (props: { tag: readonly unknown[]; keep: boolean }) =>
+        usePagedList<string>({
+          tag: props.tag,
+          pageSize: 2,
+          keepRowsUntilReplaced: props.keep,
+          loadPage: loader.loadPage,
+        }),
+      { initialProps: { tag: ['all'] as readonly unknown[], keep: false } },
+    );
+    return { ...loader, view };
+  }
+
+  it('a restart that keeps them shows the old rows until the first page replaces them, also with none', async () => {
+    const { calls, view } = keeping();
+    await act(async () => calls[0].resolve(['a', 'b']));
+    view.rerender({ tag: ['search'], keep: true });
+    expect(view.result.current.items).toEqual(['a', 'b']);
+    await act(async () => calls[1].resolve(['c']));
+    expect(view.result.current.items).toEqual(['c']);
+    act(() => view.result.current.loadMore());
+    await act(async () => calls[2].resolve(['d']));
+    expect(view.result.current.items).toEqual(['c', 'd']);
+    view.rerender({ tag: ['nothing'], keep: true });
+    await act(async () => calls[3].resolve([]));
+    expect(view.result.current).toMatchObject({ items: [], finished: true });
+  });
+
+  it('a failed first page leaves the old rows, and the next loadMore asks the new list again', async () => {
+    const { calls, view } = keeping();
+    await act(async () => calls[0].resolve(['a', 'b']));
+    view.rerender({ tag: ['search'], keep: true });
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(view.result.current.items).toEqual(['a', 'b']);
+    act(() => view.result.current.loadMore());
+    expect(calls[2]).toMatchObject({ window: { page: 0 }, tag: ['search'] });
+    await act(async () => calls[2].resolve(['c']));
+    expect(view.result.current.items).toEqual(['c']);
+  });
+
+  it('a restart without it empties them at once', async () => {
+    const { calls, view } = keeping();
+    await act(async () => calls[0].resolve(['a', 'b']));
+    view.rerender({ tag: ['filter'], keep: false });
+    expect(view.result.current.items).toEqual([]);
+  });
+});

@@ -3,7 +3,8 @@
 //   its rows are drawn, as a list that asks for more on what it shows would otherwise ask twice;
 // - each request carries the generation of the list it was made for; a reply for an older
 //   generation (the tag changed or the list was restarted) is dropped;
-// - a failed page leaves the page number where it was, so the next loadMore asks for it again.
+// - a failed page leaves the page number where it was, so the next loadMore asks for it again;
+// - a restart may keep the rows on screen until the new list's first page replaces them.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface PageWindow {
@@ -29,6 +30,12 @@ export interface PagedListOptions<Tag extends readonly unknown[], Item = unknown
    * the list and page 0 waits for the first loadMore. Default false.
    */
   waitForLoadMore?: boolean;
+  /**
+   * true: a (re)start keeps the rows shown until the new list's first page arrives and replaces
+   * them; while it fails they stay. Read at each restart, so a list can choose it per restart.
+   * Default false.
+   */
+  keepRowsUntilReplaced?: boolean;
   /** Fetches one page; resolves with its entries (anything that is not a list counts as none). */
   loadPage: (window: PageWindow, tag: Tag) => Promise<Reply>;
   /** The entries of what loadPage resolved with, when it resolves with a whole reply. */
@@ -53,7 +60,7 @@ export interface PagedList<Item> {
   firstPageArrived: boolean;
   /** Loads the page after the last one that arrived; does nothing while a page is in flight or after the end. */
   loadMore: () => void;
-  /** Empties the list and loads the first page again, dropping whatever is in flight. */
+  /** Empties the list (or keeps it, see keepRowsUntilReplaced) and loads the first page again, dropping whatever is in flight. */
   restart: () => void;
 }
 
@@ -83,6 +90,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
   /** A page's rows are set but not drawn yet. */
   const drawing = useRef(false);
   const lastLoadedPage = useRef(-1);
+  /** The rows shown are an earlier list's, kept until this list's first page replaces them. */
+  const replacing = useRef(false);
   const finishedRef = useRef(false);
   const mounted = useRef(false);
 
@@ -111,13 +120,16 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
           onPage?.(reply, { page, start: page * size, end: (page + 1) * size }, tag);
           const found = entriesOf ? entriesOf(reply) : reply;
           const entries = Array.isArray(found) ? (found as Item[]) : [];
+          const replace = replacing.current;
+          replacing.current = false;
           if (entries.length === 0) {
             inFlight.current = false;
             finishedRef.current = true;
             setFinished(true);
+            if (replace) setItems(() => []);
           } else {
             drawing.current = true;
-            setItems((gathered) => [...gathered, ...entries]);
+            setItems((gathered) => (replace ? entries : [...gathered, ...entries]));
           }
         },
         () => {
@@ -136,7 +148,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     drawing.current = false;
     lastLoadedPage.current = -1;
     finishedRef.current = false;
-    setItems(() => []);
+    replacing.current = latest.current.keepRowsUntilReplaced === true;
+    if (!replacing.current) setItems(() => []);
     setFinished(false);
     setFirstPageArrived(false);
     setLoading(false);

@@ -6,6 +6,7 @@ import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 import { BuildImage } from '@/core/tables/images';
 import { setAlbumPermissionSource } from '@/platform/album';
+import { dispatchBackPress } from '@/platform/backKey';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { cardCollectAtom, cardViewAtom } from './state';
 import CardPuzzle from '.';
@@ -378,6 +379,40 @@ describe('card dialog', () => {
     fireEvent.click(button('绿茵拼图3001'));
     return screen.findByTestId('card-dialog');
   }
+
+  it.each([
+    [
+      'a drawn card',
+      async () => {
+        routes[LOTTO] = () => ({
+          record: {
+            result_code: 1,
+            prop_name: '绿茵拼图·中锋',
+            prop_icon: '',
+            prop_id: 3008,
+            complete: {},
+            lottery_number: 1,
+            remain_props: 4,
+          },
+        });
+        await openPage();
+        fireEvent.click(button('抽取'));
+        return screen.findByTestId('card-dialog');
+      },
+    ],
+    ['a card of the album', openOwnedCard],
+  ])('%s stays open through a tap beside it and the back key, and closes with "关闭"', async (_case, openCard) => {
+    const dialog = await openCard();
+    const backdrops = document.querySelectorAll('.kp-sheet__backdrop');
+    fireEvent.click(backdrops[backdrops.length - 1]);
+    act(() => dispatchBackPress());
+    await settle();
+    // A closing dialog stays drawn while it slides out: it must not have started to.
+    expect(screen.getByTestId('card-dialog')).toBe(dialog);
+    expect(dialog.classList.contains('kp-sheet--leaving')).toBe(false);
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('card-dialog')).toBeNull());
+  });
 
   it('"复制口令" puts exactly the code on the clipboard, then closes and says so', async () => {
     routes[SHARE] = () => ({ record: { result_code: 1, share_password: 80012345 }, delayMs: 20 });

@@ -198,13 +198,13 @@ export function CollectCard() {
         ))}
       </BaseScroll>
       {dialog.kind === 'card' ? (
+        // Only the card closes itself: a tap beside it would lose a drawn card's code.
         <DefaultModal
           visible={dialog.open}
           showTitle={false}
           showFooter={false}
           showCancelButton={false}
           modalBodyStyle={CARD_BODY}
-          onBackdropPress={close}
           testId="card-dialog"
         >
           <CardModal propsInfo={dialog.record} setVisible={setVisible} is_share={dialog.display} />

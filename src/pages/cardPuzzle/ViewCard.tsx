@@ -153,12 +153,12 @@ export default function ViewCard() {
           <span className="view-card__progress-text">{progressText(progress)}</span>
         </div>
       )}
+      {/* Only the card closes itself: no close on a tap beside it. */}
       <DefaultModal
         visible={cardOpen}
         showTitle={false}
         showFooter={false}
         modalBodyStyle={CARD_BODY}
-        onBackdropPress={() => setCardOpen(false)}
         testId="card-dialog"
       >
         <CardModal propsInfo={shownCard} setVisible={setCardOpen} is_view />

@@ -1,8 +1,10 @@
 // An outside match page in the web view under its navigation bar. Sites that refuse framing can
-// be opened in the browser; the framed page cannot navigate the app's own window.
+// be opened in the browser, offered only when there is an address to open; the framed page cannot
+// navigate the app's own window.
 import { BaseContent } from '@/components/BaseContent';
 import { linkTo } from '@/components/format';
 import { NavBar } from '@/components/NavBar';
+import { httpUrl } from '@/platform/openUrl';
 import { SANDBOX_NO_TOP_NAVIGATION, WebView } from '@/platform/WebView';
 import './outsidePage.css';
 
@@ -12,9 +14,11 @@ export function OutsidePage({ title, address, testId }: { title: string; address
       <NavBar
         title={title}
         right={
-          <button type="button" className="match-outside__open" onClick={() => linkTo(address)}>
-            浏览器打开
-          </button>
+          httpUrl(address) ? (
+            <button type="button" className="match-outside__open" onClick={() => linkTo(address)}>
+              浏览器打开
+            </button>
+          ) : undefined
         }
       />
       <BaseContent>

@@ -30,12 +30,13 @@ describe('team match', () => {
   it.each([
     ['no team-match category', [{ id: 1, name: '积分' }]],
     ['an address that is not http(s)', [{ id: 2, name: '战队联赛', url: 'javascript:alert(1)' }]],
-  ])('shows an empty web view for %s', (_case, list) => {
+  ])('shows an empty web view and no "浏览器打开" for %s', (_case, list) => {
     const store = loggedInStore();
     store.set(matchTabAtom, list);
     renderIn(store, <TeamMatch />);
     expect(screen.getByText('战队联赛')).toBeTruthy();
     expect(frame()).toBeNull();
+    expect(screen.queryByRole('button', { name: '浏览器打开' })).toBeNull();
   });
 });
 
@@ -45,5 +46,6 @@ describe('live', () => {
     const address = new URL(frame()!.getAttribute('src')!);
     expect(address.pathname.endsWith('/category/9055/')).toBe(true);
     expect(address.searchParams.get('session_id')).toMatch(/^[a-z0-9]{32}$/);
+    expect(screen.getByRole('button', { name: '浏览器打开' })).toBeTruthy();
   });
 });

@@ -231,6 +231,29 @@ describe('category and data mode', () => {
     expect(screen.getByText('场均进球次数')).toBeTruthy();
   });
 
+  it('a failed category reload leaves the list area empty, on the same category, until a later load succeeds', async () => {
+    let refuse = true;
+    const server = await routeServer({
+      [RANK]: (fields) =>
+        Number(fields.start_index) > 0
+          ? { ranking_data_list: [] }
+          : fields.category === 2 && refuse
+            ? { result_code: 5000 }
+            : { ranking_data_list: rows(fields.category === 2 ? 200 : 1, 1) },
+    });
+    renderIn(store, <ToolLadder />);
+    fireEvent.click(screen.getByRole('tab', { name: '全服排行' }));
+    await screen.findByText('玩家1');
+    fireEvent.click(screen.getByText('助攻榜'));
+    await waitFor(() => expect(server.calls(RANK).filter((fields) => fields.category === 2)).toHaveLength(1));
+    await flush();
+    expect(screen.queryAllByTestId('rank-row')).toHaveLength(0);
+    expect(screen.queryByText('暂无信息')).toBeNull();
+    refuse = false;
+    fireEvent.click(screen.getByText('助攻榜'));
+    expect(await screen.findByText('玩家200')).toBeTruthy();
+  });
+
   it('a failed data-mode reload puts the mode back without loading again', async () => {
     store.set(tabAtom, 2);
     const server = await routeServer({

@@ -154,7 +154,9 @@ export default function ToolLadder() {
     const tag = accountTag();
     const current = () => mounted.current && run.rank === runs.current.rank && isCurrentAccount(tag);
     const { roleId: role_id, ladderType: type } = live.current;
-    const loadDoneBefore = live.current.loadDone;
+    // A failed data-mode reload puts the old mode back, whose list is still stored: it shows again.
+    // A failed category reload shows no list until a later load succeeds.
+    const loadDoneBefore = modeChange ? live.current.loadDone : false;
     setLoadDone(false);
     showLoading({ title: LOADING_TEXT });
     setRankIndex(0);

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import type { SearchInputProps } from '@/components/SearchInput';
 
-export function useSearchField(onSearch: (keyword: string) => void) {
+export function useSearchField(onSearch: (keyword: string, how: 'search' | 'cancel') => void) {
   const [keyword, setKeyword] = useState('');
   const [inputValue, setInputValue] = useState('');
   const [cancelvisible, setCancelvisible] = useState(false);
@@ -23,7 +23,7 @@ export function useSearchField(onSearch: (keyword: string) => void) {
       setSearchVisible(text !== '');
       setKeyword(text);
       setFoucsvisible(false);
-      onSearch(text);
+      onSearch(text, 'search');
     },
     onCancel: () => {
       setCancelvisible(false);
@@ -31,7 +31,7 @@ export function useSearchField(onSearch: (keyword: string) => void) {
       setKeyword('');
       setInputValue('');
       setFoucsvisible(false);
-      onSearch('');
+      onSearch('', 'cancel');
     },
   };
   return { keyword, searchVisible, foucsvisible, field };

@@ -151,6 +151,39 @@ describe('expert player list', () => {
     expect(pills()[0].textContent).toBe('多种球员');
   });
 
+  it('a search keeps the entries on screen until its answer replaces them; a refused one leaves them', async () => {
+    const entries = () => tiles().length + rows().length;
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    const found = heldAnswer();
+    plan[1] = { until: found.answer.until };
+    search('王');
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    expect(entries()).toBe(20);
+    await act(async () => found.release());
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    plan[2] = { fail: true };
+    search('李');
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    await pause();
+    expect(rows()).toHaveLength(10);
+    expect(screen.getByText('王球员1')).toBeTruthy();
+    expect(screen.queryByText('抱歉未找到该球员')).toBeNull();
+  });
+
+  it('a refused cancel shows the earlier entries again, not the empty state', async () => {
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    search('王');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    plan[2] = { fail: true };
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    await pause();
+    expect(tiles()).toHaveLength(10);
+    expect(screen.queryByText('抱歉未找到该球员')).toBeNull();
+  });
+
   it('an empty search leaves search mode; focus hides the grid but keeps it', async () => {
     open();
     await waitFor(() => expect(tiles()).toHaveLength(20));

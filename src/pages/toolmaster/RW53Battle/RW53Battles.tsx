@@ -41,27 +41,42 @@ export function RW53Battles() {
     follow_flag: 0,
   });
   const [followedOnly, setFollowedOnly] = useState(false);
-  // Every filter confirm, search and cancel starts a new list.
-  const [listNo, setListNo] = useState(0);
+  // Every filter confirm, search and cancel starts a new list. A filter empties the list at once;
+  // a search or a cancel keeps it until its answer replaces it, so a failure leaves it on screen.
+  // A search also keeps what is drawn meanwhile; a cancel hides it until its answer.
+  const [list, setList] = useState<{ no: number; by: 'filter' | 'search' | 'cancel'; wasShown: boolean }>({
+    no: 0,
+    by: 'filter',
+    wasShown: false,
+  });
+  const listNo = list.no;
   // The list whose first page has settled, whatever its outcome: the grid or the empty state may show.
   const [settled, setSettled] = useState(-1);
   const indicatorFor = useRef(-1);
   const indicatorsOpen = useRef(0);
+  const shownNow = useRef(false);
+  // The list whose rows are drawn: the grid starts afresh (scrolled to the top) only when they are replaced.
+  const [rowsOf, setRowsOf] = useState(0);
 
   const { run } = useGetRW53MasterList({ manual: true });
 
-  const newList = useCallback((withIndicator: boolean) => {
-    setListNo((n) => {
-      if (withIndicator) indicatorFor.current = n + 1;
-      return n + 1;
+  const newList = useCallback((by: 'filter' | 'search' | 'cancel') => {
+    const wasShown = shownNow.current;
+    setList((current) => {
+      if (by !== 'filter') indicatorFor.current = current.no + 1;
+      return { no: current.no + 1, by, wasShown };
     });
   }, []);
   // A search and its cancel each start a new list, with the loading indicator.
-  const { keyword, searchVisible, foucsvisible, field } = useSearchField(() => newList(true));
+  const { keyword, searchVisible, foucsvisible, field } = useSearchField((_keyword, how) => newList(how));
 
   const players = usePagedList<MasterListEntry, ListTag>({
     tag: [listNo, keyword, masterParams.pos_cat_id, masterParams.card_series_id, masterParams.follow_flag],
     pageSize: PAGE_SIZE,
+    keepRowsUntilReplaced: list.by !== 'filter',
+    onPage: (_reply, { page }, [forList]) => {
+      if (page === 0) setRowsOf(forList);
+    },
     loadPage: async ({ page }, [forList, forKeyword, pos_cat_id, card_series_id, follow_flag]) => {
       const fields = { pos_cat_id, card_series_id, follow_flag, keyword: forKeyword, start_index: page };
       if (page > 0) {
@@ -76,7 +91,8 @@ export function RW53Battles() {
         indicatorsOpen.current += 1;
         showLoading({ title: '加载中' });
       }
-      store.set(masterListAtom, emptyMasterList());
+      // A search or a cancel (the lists with the indicator) replaces the stored list only on success.
+      if (!withIndicator) store.set(masterListAtom, emptyMasterList());
       try {
         const first = await run(fields);
         if (!first) throw new Error('first page not loaded');
@@ -100,10 +116,11 @@ export function RW53Battles() {
     const { pos_cat_id = [], card_series_id = [], follow_flag = 0 } = getDrawBtnParam(confirmed);
     setFollowedOnly(follow_flag === 1);
     setMasterParams({ pos_cat_id, card_series_id, follow_flag });
-    newList(false);
+    newList('filter');
   };
 
-  const contentShown = players.firstPageArrived || settled === listNo;
+  const contentShown = players.firstPageArrived || settled === listNo || (list.by === 'search' && list.wasShown);
+  shownNow.current = contentShown;
 
   return (
     <div className="rw53-battles" data-testid="rw53-battles">
@@ -115,7 +132,7 @@ export function RW53Battles() {
         {contentShown &&
           (players.items.length > 0 ? (
             <MasterList
-              key={listNo}
+              key={rowsOf}
               players={players.items}
               searchVisible={searchVisible}
               foucsvisible={foucsvisible}

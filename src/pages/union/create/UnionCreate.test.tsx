@@ -160,6 +160,29 @@ describe('settings', () => {
     expect(server.calls(UNION.info)).toEqual([]);
   });
 
+  it('after a refusal the arrow leaves without sending while the form is as refused; a changed form sends again', async () => {
+    answers[UNION.setting] = { game_resp_code: 401 };
+    store.set(unionInfoAtom, OWN);
+    store.set(globalInfoAtom, globalInfo(true, true));
+    await openPages(store, '/pages/union/list/index', `${FORM}?type=setting`);
+    const refusedOnce = async (times: number) => {
+      await waitFor(() => expect(dialog('union-tip')?.textContent).toContain('彩球不足，无法修改联盟名称'));
+      expect(server.calls(UNION.setting)).toHaveLength(times);
+      fireEvent.click(within(dialog('union-tip')!).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(dialog('union-tip')).toBeNull());
+    };
+    act(() => store.set(unionNameAtom, { name: '新名字' }));
+    back();
+    await refusedOnce(1);
+    fireEvent.click(screen.getByRole('radio', { name: /无需审核/ }));
+    back();
+    await refusedOnce(2);
+    expect(server.calls(UNION.setting)[1]).toMatchObject({ union_name: '新名字', union_access_level: 0 });
+    back();
+    await waitFor(() => expect(stack().at(-1)).toBe('pages/union/list/index'));
+    expect(server.calls(UNION.setting)).toHaveLength(2);
+  });
+
   it('a union value that matches no option leaves its list unmarked and out of the request', async () => {
     store.set(unionInfoAtom, unionInfo(31, 1, { unionAccessPower: 12345 }));
     await openPages(store, '/pages/union/list/index', `${FORM}?type=setting`);

@@ -83,6 +83,9 @@ export default function UnionCreate() {
   // The actions read the form and the union as they are at the tap.
   const latest = useRef({ form, union });
   latest.current = { form, union };
+  // The settings last refused, as sent: the arrow leaves when the form is still that, since a refusal
+  // that recurs (too few balls, a name taken) would otherwise keep the user on the page.
+  const refusedSettings = useRef<string | null>(null);
   const shownName = mode === 'setting' && nameText === '' ? union.UnionName : nameText;
   const shownNotice = mode === 'setting' && noticeText === '' ? union.UnionNotice : noticeText;
   const shownEmblem = emblemOf(emblem) ?? (mode === 'setting' ? emblemOf(union.UnionEmblemId) : undefined);
@@ -125,13 +128,13 @@ export default function UnionCreate() {
       leave: singleFlight(async () => {
         const tag = accountTag();
         const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
-        if (mode === 'setting') {
-          const reply = await apiUnionSetting(settingFields(latest.current.form, latest.current.union)).catch(
-            () => undefined,
-          );
+        const fields = settingFields(latest.current.form, latest.current.union);
+        if (mode === 'setting' && JSON.stringify(fields) !== refusedSettings.current) {
+          const reply = await apiUnionSetting(fields).catch(() => undefined);
           if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
           // A refusal keeps the form as typed, with the reason.
           if (gameCodeOf(reply) !== 0) {
+            refusedSettings.current = JSON.stringify(fields);
             dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
             return;
           }

@@ -51,21 +51,16 @@ export function MemberList() {
   }, [memberReply]);
 
   // The applications, for leaders and deputies, fetched again whenever the union information changes.
+  // Only these fetches raise the badge: the tab's own re-fetch after an answer leaves it as the user left it.
   useEffect(() => {
     claimApplyList(store, unionId, ownRole);
     if (ownRole === 3 || !unionId) return;
-    fetchApplyList(store, unionId).catch(() => undefined);
+    fetchApplyList(store, unionId)
+      .then((list) => {
+        if (list && list.length > 0) setBadge(true);
+      })
+      .catch(() => undefined);
   }, [store, unionInfo, unionId, ownRole]);
-
-  // Every fetch that brings applications raises the badge, so it counts down as they are handled.
-  const firstApplys = useRef(true);
-  useEffect(() => {
-    if (firstApplys.current) {
-      firstApplys.current = false;
-      return;
-    }
-    if (readApplyList(storedApplys).length > 0) setBadge(true);
-  }, [storedApplys]);
 
   useEffect(() => {
     if (applyList.length === 0) setTab(MEMBERS_TAB);

@@ -188,7 +188,7 @@ describe('member actions and their follow-up dialogs', () => {
 });
 
 describe('applications', () => {
-  it('accepting counts the badge down and ignores taps on the row while its request is pending', async () => {
+  it("the tab's own re-fetch after an answer leaves the badge down; the row ignores taps while pending", async () => {
     let left = [applicant(8), applicant(9)];
     routes[UNION.accept] = () => ({ record: { result_code: 1, game_resp_code: 0 }, delayMs: 50 });
     routes[UNION.applyList] = () => ({ game_resp_code: 0, UnionApplys: left });
@@ -202,8 +202,18 @@ describe('applications', () => {
     fireEvent.click(within(card).getByRole('button', { name: '同意' }));
     await waitFor(() => expect(screen.getAllByTestId('apply-card')).toHaveLength(1));
     expect(server.calls(UNION.accept)).toEqual([{ accept_type: true, target_userid: 8, union_id: 31 }]);
-    await waitFor(() => expect(screen.getByTestId('apply-badge').textContent).toBe('1'));
     await waitFor(() => expect(server.calls(UNION.members).length).toBe(2));
+    expect(screen.queryByTestId('apply-badge')).toBeNull();
+  });
+
+  it('a change of the union information, as a check-in makes, raises the badge again', async () => {
+    await openDetail();
+    await waitFor(() => expect(screen.getByTestId('apply-badge').textContent).toBe('2'));
+    fireEvent.click(screen.getByRole('tab', { name: /申请列表/ }));
+    expect(screen.queryByTestId('apply-badge')).toBeNull();
+    routes[UNION.applyList] = () => ({ game_resp_code: 0, UnionApplys: [applicant(9)] });
+    act(() => store.set(unionInfoAtom, unionInfo(31, 1, {}, { IsCheckIn: true })));
+    await waitFor(() => expect(screen.getByTestId('apply-badge').textContent).toBe('1'));
   });
 
   it('refusing the last one stores an empty list: the tab goes and the members show; refusing fetches no members', async () => {

@@ -5,10 +5,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, routeServer, type Answer, type TestStore } from '@/testing/kit';
 import MasterDetail from '.';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+// The follow's wait can be taken out, so that taps reach it at once and only its single flight stands.
+const timing = vi.hoisted(() => ({ immediate: false }));
+vi.mock('@/core/utils', async (original) => {
+  const actual = await original<typeof import('@/core/utils')>();
+  return {
+    ...actual,
+    debounce: ((operation, wait, leading) =>
+      timing.immediate
+        ? Object.assign((...args: never[]) => void operation(...args), { cancel: () => undefined })
+        : actual.debounce(operation, wait, leading)) as typeof actual.debounce,
+  };
+});
 
 const DETAIL = 'qivclub/master/master_rw53';
 const FOLLOW = 'qivclub/master/follow_player';
@@ -23,6 +35,7 @@ let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let likeDelay: number;
 let detailDelay: number;
+let followAnswer: Answer | undefined;
 const liked = new Set<string>();
 
 beforeEach(async () => {
@@ -30,6 +43,8 @@ beforeEach(async () => {
   store.set(tabAtom, 2);
   likeDelay = 0;
   detailDelay = 0;
+  followAnswer = undefined;
+  timing.immediate = false;
   liked.clear();
   server = await routeServer({
     [DETAIL]: (fields) => {
@@ -64,7 +79,7 @@ beforeEach(async () => {
       };
       return detailDelay ? { record, delayMs: detailDelay } : { record };
     },
-    [FOLLOW]: () => ({ result_code: 1 }),
+    [FOLLOW]: () => followAnswer ?? { result_code: 1 },
     [LIKE]: (fields) => {
       liked.add(`${fields.match_type}:${fields.master_user_id}`);
       return likeDelay ? { record: { result_code: 1 }, delayMs: likeDelay } : { result_code: 1 };
@@ -131,6 +146,25 @@ describe('expert detail', () => {
     for (let i = 0; i < 4; i++) fireEvent.click(button());
     await waitFor(() => expect(button().textContent).toBe('已关注'));
     expect(server.calls(FOLLOW)).toEqual([{ gameplayer_id: 53001, game_code: 2 }]);
+    fireEvent.click(button());
+    await waitFor(() => expect(button().textContent).toBe('+ 关注'));
+    expect(server.calls(FOLLOW)).toHaveLength(2);
+  });
+
+  it('taps while a follow is pending send nothing; once it has answered a tap sends again', async () => {
+    timing.immediate = true;
+    await open('?gameplayer_id=53001');
+    await waitFor(() => expect(shownExpert()).toBeTruthy());
+    const button = () => screen.getByRole('button', { name: /关注/ });
+    const held = heldAnswer();
+    followAnswer = held.answer;
+    fireEvent.click(button());
+    await waitFor(() => expect(server.calls(FOLLOW)).toHaveLength(1));
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await act(async () => held.release());
+    await waitFor(() => expect(button().textContent).toBe('已关注'));
+    followAnswer = undefined;
     fireEvent.click(button());
     await waitFor(() => expect(button().textContent).toBe('+ 关注'));
     expect(server.calls(FOLLOW)).toHaveLength(2);
