@@ -1,6 +1,7 @@
 // Driving the built app as a user would: open it, log in through the login web page, read storage,
 // get the home tab's show out of the way, move between tabs and pages.
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { EndPoints } from '../src/core/tables/endpoints';
 import { standIn, target } from './browser';
@@ -164,4 +165,27 @@ export async function openSettings(page: Page): Promise<void> {
       if (attempt === 3) throw error;
     }
   }
+}
+
+/**
+ * Scrolls the paged list inside `scope` down until `end` (the footer after its last page) shows.
+ * A list draws only the rows near view, so what has loaded is told by the footer and the requests,
+ * not by counting rows.
+ */
+export async function scrollListToEnd(scope: Locator, end: Locator, timeout = 15_000): Promise<void> {
+  const list = scope.getByTestId('paged-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return end.count();
+      },
+      { timeout },
+    )
+    .toBe(1);
+}
+
+/** Scrolls the paged list inside `scope` back to its first row. */
+export async function scrollListToTop(scope: Locator): Promise<void> {
+  await scope.getByTestId('paged-list').evaluate((element) => element.scrollTo(0, 0));
 }

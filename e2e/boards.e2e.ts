@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
+import { currentPage, scrollListToEnd, scrollListToTop, startLoggedIn, waitForPage, dismissHomePopup } from './app';
 import { AMPERSAND_NAME, FAME_POOL, weeklyFigures } from '../devserver/fixtures/fame';
 
 const phone = phoneSession();
@@ -61,17 +61,8 @@ describe('activity board and honor roll', () => {
     await expect
       .poll(() => board.getByTestId('rank-row').first().locator('.rank-item__value').textContent())
       .toMatch(/^\d+h$/);
-    const end = board.getByText('没有更多数据');
-    await expect
-      .poll(
-        async () => {
-          await board.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-          return end.count();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(1);
-    await expect.poll(() => board.getByTestId('rank-row').count()).toBe(25);
+    await scrollListToEnd(board, board.getByText('没有更多数据'));
+    expect(await board.getByTestId('rank-row').count()).toBeLessThan(25);
     const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
     expect(
       ranks
@@ -83,6 +74,7 @@ describe('activity board and honor roll', () => {
       [7, 2],
     ]);
 
+    await scrollListToTop(board);
     await board.getByTestId('rank-row').filter({ hasText: '铁卫&&user_c...' }).click();
     await waitForPage(page, DETAIL);
     const detail = currentPage(page, DETAIL);

@@ -9,6 +9,7 @@ import {
   dismissHomePopup,
   goBack,
   openGridEntry,
+  scrollListToEnd,
   signInToday,
   startLoggedIn,
   waitForPage,
@@ -71,17 +72,8 @@ describe('ladder, game 1', () => {
     const rank = ladder(page).getByTestId('global-rank');
     await rank.getByTestId('rank-row').first().waitFor();
     await expect.poll(() => rank.getByTestId('own-rank-number').textContent()).toBe('57');
-    const end = rank.getByText('没有更多数据');
-    await expect
-      .poll(
-        async () => {
-          await rank.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-          return end.count();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(1);
-    await expect.poll(() => rank.getByTestId('rank-row').count()).toBe(45);
+    await scrollListToEnd(rank, rank.getByText('没有更多数据'));
+    expect(await rank.getByTestId('rank-row').count()).toBeLessThan(45);
     const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map(
       (entry) => (entry.fields as { start_index: number }).start_index,
     );

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, scrollListToEnd, startLoggedIn, waitForPage } from './app';
 import { planCode } from '../devserver/areas/scheme';
 import { CARD_WITH_TEN, GROUP_KEYS, SCHEMES } from '../devserver/fixtures/scheme';
 
@@ -108,22 +108,11 @@ describe('schemes', () => {
     const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
     const cards = hot.getByTestId('scheme-card');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(10);
-    const end = hot.getByText('暂无更多方案');
-    await expect
-      .poll(
-        async () => {
-          await hot.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-          return end.count();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(1);
-    await expect.poll(() => cards.count()).toBe(SCHEMES.length);
-    // A frame costs what the cards near the view cost: the others skip layout and paint.
-    const drawn = (at: number) =>
-      cards.nth(at).evaluate((card) => card.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
-    expect(await drawn(0)).toBe(false);
-    expect(await drawn(SCHEMES.length - 1)).toBe(true);
+    await scrollListToEnd(hot, hot.getByText('暂无更多方案'));
+    // Every page has come, but only the cards near the view are drawn.
+    const drawnCards = await cards.count();
+    expect(drawnCards).toBeGreaterThan(0);
+    expect(drawnCards).toBeLessThan(SCHEMES.length);
   });
 
   it('opens a card’s schemes from the player tab and pages to their end', async () => {

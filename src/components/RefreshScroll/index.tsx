@@ -118,6 +118,7 @@ export function RefreshScroll<T>({
   return (
     <div
       ref={setScroller}
+      data-testid="paged-list"
       className={cx('refresh-scroll', className)}
       style={{ ...(scrollStyle || undefined), height: '100%' }}
     >
