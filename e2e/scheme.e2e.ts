@@ -62,6 +62,15 @@ describe('schemes', () => {
       .toEqual(['卡洛·罗萨']);
     const asked = (await standIn.log('qivclub/dot/popular_scheme')).map((entry) => entry.fields);
     expect(asked).toContainEqual(expect.objectContaining({ keyword: '卡洛', card_type: [2], start_index: 0 }));
+    // The server reads the fields in the query's own order (the common members follow them); only
+    // the opening query still holds `manual`.
+    const order = ['card_type', 'keyword', 'player_style', 'position', 'star_level', 'start_index'];
+    const queryKeys = (fields: Record<string, unknown> | null | undefined) => {
+      const keys = Object.keys(fields ?? {});
+      return keys.slice(0, keys.indexOf('session_id'));
+    };
+    expect(queryKeys(asked[0])).toEqual([...order, 'manual']);
+    expect(queryKeys(asked.find((fields) => fields?.keyword === '卡洛'))).toEqual(order);
 
     // Copy: the clipboard holds the stand-in's code once the dialog says so.
     const scheme = SCHEMES.find((s) => s.cardId === 60003)!;

@@ -9,7 +9,9 @@ import type {
   CopySchemeReply,
   DotPlayerItem,
   OtherSchemeReply,
+  PlayDotParams,
   PlayerDotReply,
+  PopularSchemeParams,
   PopularSchemeReply,
   SchemeItem,
 } from './types';
@@ -19,10 +21,34 @@ export const COPY_OWN_POINTS = 2;
 /** Page size of every scheme list (the server's). */
 export const SCHEME_PAGE_SIZE = 10;
 
+// What each list query sends where the query leaves a field out. The server reads the fields in this
+// order: a given field takes its default's place, one the defaults lack (`manual`) follows them.
+export const popularQueryDefaults = (): PopularSchemeParams => ({
+  card_type: [],
+  keyword: '',
+  player_style: [],
+  position: [],
+  star_level: [],
+  start_index: 0,
+});
+export const playerDotQueryDefaults = (): PlayDotParams => ({
+  card_type: [],
+  keyword: '',
+  is_have: [],
+  star_level: [],
+  start_index: 0,
+});
+
 export const apiPopularScheme = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.AddPoint.popular_scheme, data: fields }) as Promise<PopularSchemeReply>;
+  apiServer({
+    endPoint: EndPoints.AddPoint.popular_scheme,
+    data: { ...popularQueryDefaults(), ...fields },
+  }) as Promise<PopularSchemeReply>;
 export const apiPlayerDot = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.AddPoint.player_dot, data: fields }) as Promise<PlayerDotReply>;
+  apiServer({
+    endPoint: EndPoints.AddPoint.player_dot,
+    data: { ...playerDotQueryDefaults(), ...fields },
+  }) as Promise<PlayerDotReply>;
 export const apiOtherScheme = (fields: { gameplayer_id: unknown; start_index: number; game_user_id?: unknown }) =>
   apiServer({ endPoint: EndPoints.AddPoint.other_scheme, data: { ...fields } }) as Promise<OtherSchemeReply>;
 
