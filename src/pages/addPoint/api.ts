@@ -3,6 +3,7 @@ import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { RequestFields } from '@/core/request/types';
 import { apiInfoCollect } from '@/core/api/shared';
+import { isOk } from '@/core/request/resultCode';
 import type {
   OwnSchemeList,
   SavedScheme,
@@ -74,9 +75,10 @@ export const dotEntries = (reply: PlayerDotReply): DotPlayerItem[] => entries<Do
 export const otherEntries = (reply: OtherSchemeReply): SchemeItem[] => entries<SchemeItem>(reply.gameplayer_dot_list);
 export const popularEntries = (reply: PopularSchemeReply): SchemeItem[] => entries<SchemeItem>(reply.scheme_list);
 
-/** The copy text of a reply; a reply without one counts as a failed copy. */
+/** The copy text of a reply; a reply without one, or one that is not a success, counts as a failed copy. */
 export function copyText(reply: CopySchemeReply): string {
-  const text = reply?.copy_str;
+  if (!isOk(reply)) throw new Error('copy_scheme: not copied');
+  const text = reply.copy_str;
   if (typeof text !== 'string' || text === '') throw new Error('copy_scheme: no copy_str');
   return text;
 }
