@@ -62,16 +62,37 @@ describe('schemes', () => {
       .toEqual(['卡洛·罗萨']);
     const asked = (await standIn.log('qivclub/dot/popular_scheme')).map((entry) => entry.fields);
     expect(asked).toContainEqual(expect.objectContaining({ keyword: '卡洛', card_type: [2], start_index: 0 }));
+    // The server reads the fields in the query's own order (the common members follow them); only
+    // the opening query still holds `manual`.
+    const order = ['card_type', 'keyword', 'player_style', 'position', 'star_level', 'start_index'];
+    const queryKeys = (fields: Record<string, unknown> | null | undefined) => {
+      const keys = Object.keys(fields ?? {});
+      return keys.slice(0, keys.indexOf('session_id'));
+    };
+    expect(queryKeys(asked[0])).toEqual([...order, 'manual']);
+    expect(queryKeys(asked.find((fields) => fields?.keyword === '卡洛'))).toEqual(order);
 
-    // Copy: the clipboard holds the stand-in's code once the dialog says so.
+    // Copy: the clipboard holds the stand-in's code once the dialog says so. A refused copy first:
+    // only the good one reports the clipboard event, after its answer.
     const scheme = SCHEMES.find((s) => s.cardId === 60003)!;
-    await hot
+    const copyButton = hot
       .getByTestId('scheme-card')
       .first()
-      .getByRole('button', { name: /^复制方案/ })
-      .click();
+      .getByRole('button', { name: /^复制方案/ });
+    await standIn.setFault({ endpoint: 'qivclub/dot/dot_copy', resultCode: 5000, times: 1 });
+    await copyButton.click();
+    await expect.poll(async () => (await standIn.log('qivclub/dot/dot_copy')).length).toBe(1);
+    await copyButton.click();
     const copied = page.getByTestId('scheme-copied');
     await copied.getByText('加点方案已复制到粘贴板，请尽快前往游戏使用哦！').waitFor();
+    const clipboardReports = async () =>
+      (await standIn.log('qivuser/user_detail_collect')).filter((entry) =>
+        JSON.stringify(entry.fields?.events ?? []).includes('"clipboard"'),
+      );
+    await expect.poll(async () => (await clipboardReports()).length).toBe(1);
+    const copies = await standIn.log('qivclub/dot/dot_copy');
+    expect(copies.map((entry) => entry.resultCode)).toEqual([5000, 1]);
+    expect((await clipboardReports())[0].seq).toBeGreaterThan(copies[1].seq);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       planCode(
         60003,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import AddPoint from '.';
 import { HotScheme } from './HotScheme';
+import { PlayerDot } from './PlayerDot';
 import { fetchPopularSchemeDoneAtom, popularSchemeAtom, searchHistoryAtom } from './state';
 import type { SchemeItem } from './types';
 
@@ -68,6 +69,60 @@ describe('the player tab’s gate', () => {
     expect(server.calls(PLAYERS)[0]).toMatchObject({ start_index: 0, is_have: [], card_type: [], keyword: '' });
     view.unmount();
     expect(store.get(fetchPopularSchemeDoneAtom)).toBe(false);
+  });
+});
+
+// The server reads the fields in the order they come: the query's defaults keep their places and
+// `manual`, which only the kept query holds, follows them.
+describe('the list queries on the wire', () => {
+  const POPULAR_ORDER = ['card_type', 'keyword', 'player_style', 'position', 'star_level', 'start_index'];
+  const PLAYER_ORDER = ['card_type', 'keyword', 'is_have', 'star_level', 'start_index'];
+  const search = (keyword: string) => {
+    const input = screen.getByPlaceholderText('请输入球员关键词搜索');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: keyword } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+  };
+
+  it.each([
+    { tab: 'popular', path: POPULAR, order: POPULAR_ORDER },
+    { tab: 'player', path: PLAYERS, order: PLAYER_ORDER },
+  ])(
+    'the $tab query sends its defaults in order, then manual; a search sends them without it',
+    async ({ tab, path, order }) => {
+      const server = await routeServer({
+        [POPULAR]: (fields) => ({ scheme_list: fields.start_index === 0 ? page(1) : [] }),
+        [PLAYERS]: () => ({ dot_list: [] }),
+      });
+      if (tab === 'player') store.set(fetchPopularSchemeDoneAtom, true);
+      renderIn(store, tab === 'popular' ? <HotScheme /> : <PlayerDot />);
+      await waitFor(() => expect(server.calls(path)).toHaveLength(1));
+      if (tab === 'popular') {
+        await waitFor(() => expect(cardNames()).toHaveLength(10));
+        reachEnd();
+        await waitFor(() => expect(server.calls(path)).toHaveLength(2));
+      }
+      search('卡洛');
+      await waitFor(() => expect(server.calls(path).some((fields) => fields.keyword === '卡洛')).toBe(true));
+      const [first, ...rest] = server.calls(path).map((fields) => Object.keys(fields));
+      const searched = rest.pop();
+      expect(first).toEqual([...order, 'manual']);
+      for (const next of rest) expect(next).toEqual([...order, 'manual']);
+      expect(searched).toEqual(order);
+    },
+  );
+
+  it('a confirmed filter keeps its place in the popular query', async () => {
+    const server = await popularServer(() => ({ scheme_list: [] }));
+    renderIn(store, <HotScheme />);
+    await waitFor(() => expect(server.calls(POPULAR)).toHaveLength(1));
+    openSheet('全部星级');
+    fireEvent.click(within(sheet('star_level')).getByRole('button', { name: '4星' }));
+    fireEvent.click(within(sheet('star_level')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(server.calls(POPULAR)).toHaveLength(2));
+    const filtered = server.calls(POPULAR)[1];
+    expect(filtered.star_level).toEqual([4]);
+    expect(Object.keys(filtered)).toEqual([...POPULAR_ORDER, 'manual']);
   });
 });
 

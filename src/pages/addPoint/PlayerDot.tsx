@@ -67,7 +67,7 @@ export function PlayerDot() {
     defaults: defaultPlayDotParams,
     rowsAtom: playerDotAtom,
     enabled: done,
-    loadPage: (fields) => apiPlayerDot({ ...fields, is_have: fields.is_have ?? [] }).then(dotEntries),
+    loadPage: (fields) => apiPlayerDot({ ...fields }).then(dotEntries),
   });
   const { list } = tab;
 

@@ -3,13 +3,16 @@ import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { RequestFields } from '@/core/request/types';
 import { apiInfoCollect } from '@/core/api/shared';
+import { isOk } from '@/core/request/resultCode';
 import type {
   OwnSchemeList,
   SavedScheme,
   CopySchemeReply,
   DotPlayerItem,
   OtherSchemeReply,
+  PlayDotParams,
   PlayerDotReply,
+  PopularSchemeParams,
   PopularSchemeReply,
   SchemeItem,
 } from './types';
@@ -19,10 +22,34 @@ export const COPY_OWN_POINTS = 2;
 /** Page size of every scheme list (the server's). */
 export const SCHEME_PAGE_SIZE = 10;
 
+// What each list query sends where the query leaves a field out. The server reads the fields in this
+// order: a given field takes its default's place, one the defaults lack (`manual`) follows them.
+export const popularQueryDefaults = (): PopularSchemeParams => ({
+  card_type: [],
+  keyword: '',
+  player_style: [],
+  position: [],
+  star_level: [],
+  start_index: 0,
+});
+export const playerDotQueryDefaults = (): PlayDotParams => ({
+  card_type: [],
+  keyword: '',
+  is_have: [],
+  star_level: [],
+  start_index: 0,
+});
+
 export const apiPopularScheme = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.AddPoint.popular_scheme, data: fields }) as Promise<PopularSchemeReply>;
+  apiServer({
+    endPoint: EndPoints.AddPoint.popular_scheme,
+    data: { ...popularQueryDefaults(), ...fields },
+  }) as Promise<PopularSchemeReply>;
 export const apiPlayerDot = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.AddPoint.player_dot, data: fields }) as Promise<PlayerDotReply>;
+  apiServer({
+    endPoint: EndPoints.AddPoint.player_dot,
+    data: { ...playerDotQueryDefaults(), ...fields },
+  }) as Promise<PlayerDotReply>;
 export const apiOtherScheme = (fields: { gameplayer_id: unknown; start_index: number; game_user_id?: unknown }) =>
   apiServer({ endPoint: EndPoints.AddPoint.other_scheme, data: { ...fields } }) as Promise<OtherSchemeReply>;
 
@@ -48,9 +75,10 @@ export const dotEntries = (reply: PlayerDotReply): DotPlayerItem[] => entries<Do
 export const otherEntries = (reply: OtherSchemeReply): SchemeItem[] => entries<SchemeItem>(reply.gameplayer_dot_list);
 export const popularEntries = (reply: PopularSchemeReply): SchemeItem[] => entries<SchemeItem>(reply.scheme_list);
 
-/** The copy text of a reply; a reply without one counts as a failed copy. */
+/** The copy text of a reply; a reply without one, or one that is not a success, counts as a failed copy. */
 export function copyText(reply: CopySchemeReply): string {
-  const text = reply?.copy_str;
+  if (!isOk(reply)) throw new Error('copy_scheme: not copied');
+  const text = reply.copy_str;
   if (typeof text !== 'string' || text === '') throw new Error('copy_scheme: no copy_str');
   return text;
 }

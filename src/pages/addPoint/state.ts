@@ -3,6 +3,7 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
 import { keyedAtom } from '@/core/state/atoms';
 import { accountScoped } from '@/core/state/accountScope';
+import { playerDotQueryDefaults, popularQueryDefaults } from './api';
 import type {
   DotPlayerItem,
   EditSchemeItem,
@@ -13,24 +14,9 @@ import type {
   SchemeItem,
 } from './types';
 
-export const defaultPopularSchemeParams = (): PopularSchemeParams => ({
-  manual: true,
-  card_type: [],
-  keyword: '',
-  player_style: [],
-  position: [],
-  star_level: [],
-  start_index: 0,
-});
-
-export const defaultPlayDotParams = (): PlayDotParams => ({
-  manual: true,
-  is_have: [],
-  card_type: [],
-  keyword: '',
-  star_level: [],
-  start_index: 0,
-});
+// The kept queries start as the requests' defaults and hold `manual` until a search rebuilds them.
+export const defaultPopularSchemeParams = (): PopularSchemeParams => ({ ...popularQueryDefaults(), manual: true });
+export const defaultPlayDotParams = (): PlayDotParams => ({ ...playerDotQueryDefaults(), manual: true });
 
 export const popularSchemeAtom = keyedAtom<SchemeItem[]>('PopularScheme', []);
 export const fetchPopularSchemeDoneAtom = keyedAtom('FetchPopularSchemeDone', false);

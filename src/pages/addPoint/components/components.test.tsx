@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import { RouterJump } from '@/core/routing/jumps';
 import { SchemeCard } from './SchemeCard';
 import { SchemeDetail } from './SchemeDetail';
@@ -11,10 +11,11 @@ import AllScheme from '../AllSchemes';
 import type { SchemeItem } from '../types';
 
 vi.mock('@/core/routing/jumps', () => ({
-  RouterJump: { toEditScheme: vi.fn(), ToOtherSchemes: vi.fn(), toMySchemes: vi.fn() },
+  RouterJump: { toEditScheme: vi.fn(), ToOtherSchemes: vi.fn(), toMySchemes: vi.fn(), ToMainTenance: vi.fn() },
 }));
 
 const COPY = 'qivclub/dot/dot_copy';
+const COLLECT = 'qivuser/user_detail_collect';
 const OTHER = 'qivclub/dot/player_other_scheme';
 
 let store: TestStore;
@@ -100,6 +101,72 @@ describe('scheme card', () => {
     expect(writeText).not.toHaveBeenCalled();
     expect(screen.queryByTestId('scheme-copied')).toBeNull();
     expect(screen.queryByTestId('scheme-copy-manual')).toBeNull();
+  });
+});
+
+// The report tells the server a code was copied, so it waits for the code and goes out only with one.
+describe('the clipboard report', () => {
+  async function copyServer() {
+    const answers: ReturnType<typeof heldAnswer>[] = [];
+    const reportsBefore: number[] = [];
+    const server = await routeServer({
+      [COPY]: () => {
+        answers.push(heldAnswer());
+        return answers.at(-1)!.answer;
+      },
+      // How many copy answers had been released when each report arrived.
+      [COLLECT]: () => {
+        reportsBefore.push(released);
+        return {};
+      },
+    });
+    let released = 0;
+    const release = (at: number, fields: Record<string, unknown>) =>
+      act(async () => {
+        released++;
+        answers[at].release(fields);
+      });
+    return { server, release, reportsBefore };
+  }
+  const tapCopy = () => fireEvent.click(screen.getByRole('button', { name: /^复制方案/ }));
+
+  beforeEach(() => {
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({
+      writeText: vi.fn(async () => undefined),
+    } as unknown as Clipboard);
+  });
+
+  it('a good copy reports once, after its answer', async () => {
+    const { server, release, reportsBefore } = await copyServer();
+    renderIn(store, <SchemeCard schemeItem={scheme} setShowSchemeDetail={() => undefined} />);
+    tapCopy();
+    await waitFor(() => expect(server.calls(COPY)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(server.calls(COLLECT)).toEqual([]);
+    await release(0, { copy_str: 'KQ-CODE' });
+    await screen.findByTestId('scheme-copied');
+    await waitFor(() => expect(server.calls(COLLECT)).toEqual([{ events: [{ name: 'clipboard', spec: {} }] }]));
+    expect(reportsBefore).toEqual([1]);
+  });
+
+  it.each([
+    { refusal: 'a refused code', fields: { result_code: 5000 } },
+    { refusal: 'maintenance', fields: { result_code: 108, copy_str: 'KQ-CODE' } },
+    { refusal: 'no code', fields: {} },
+    { refusal: 'an empty code', fields: { copy_str: '' } },
+  ])('a copy answered with $refusal reports nothing', async ({ fields }) => {
+    const { server, release, reportsBefore } = await copyServer();
+    renderIn(store, <SchemeCard schemeItem={scheme} setShowSchemeDetail={() => undefined} />);
+    tapCopy();
+    await waitFor(() => expect(server.calls(COPY)).toHaveLength(1));
+    await release(0, fields);
+    // A good copy after it: its report is the only one.
+    tapCopy();
+    await waitFor(() => expect(server.calls(COPY)).toHaveLength(2));
+    await release(1, { copy_str: 'KQ-CODE' });
+    await screen.findByTestId('scheme-copied');
+    await waitFor(() => expect(server.calls(COLLECT)).toHaveLength(1));
+    expect(reportsBefore).toEqual([2]);
   });
 });
 

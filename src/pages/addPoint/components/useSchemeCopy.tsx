@@ -48,9 +48,12 @@ export function useSchemeCopy() {
   const lastManual = useRef('');
   if (state.open.name === 'manual') lastManual.current = state.open.text;
 
-  /** Call synchronously from the tap with the request that brings the code. */
+  /**
+   * Call synchronously from the tap with the request that brings the code. The write starts here,
+   * inside the tap; the report waits for the code, so a refused copy reports nothing.
+   */
   const copy = (pending: Promise<string>) => {
-    reportClipboard();
+    pending.then(reportClipboard, () => undefined);
     copyPendingText(pending).then(
       () => {
         hideToast();
