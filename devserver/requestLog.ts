@@ -65,7 +65,8 @@ export function summariseFields(value: Record<string, unknown>): Record<string, 
       }
       return out;
     }
-    const out: Record<string, unknown> = {};
+    // Without a prototype, a member named "__proto__" is kept as a member like any other.
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     const entries = Object.entries(v);
     for (let i = 0; i < entries.length; i++) {
       if (budget <= 0) {
