@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { decodeEnvelope, encipherText, encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
-import { LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
+import { collectedReports, collectedSize, LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
 import { SAMPLE_PASSWORD } from './fixtures/accounts';
 import { LoginCode } from './resultCodes';
 import { SessionBook } from './state';
@@ -144,33 +144,55 @@ describe('session ids', () => {
 
 describe('request log', () => {
   it(
-    'keeps a 4 MB request as a bounded summary and still answers',
+    'keeps big usage reports as bounded summaries, in the log and in the reports kept, and still answers',
     async () => {
-      const text = 'x'.repeat(2_900_000);
+      const { session_id, user_id } = await fx.client.startSession('13800000001');
+      const text = 'x'.repeat(1_400_000);
       const envelope = {
         note: text,
-        events: [],
-        session_id: '',
-        user_id: 0,
+        events: [{ name: 'ip', spec: { note: text } }],
+        session_id,
+        user_id,
         app_ver: '7.2.0',
         platform: 'android',
         From: 'app',
       };
-      const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', From: 'app' },
-        body: encodeEnvelope(envelope, STAND_IN_CIPHER),
-      });
-      expect(call.status).toBe(200);
+      const body = encodeEnvelope(envelope, STAND_IN_CIPHER);
+      for (let i = 0; i < 3; i++) {
+        const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', From: 'app' },
+          body,
+        });
+        expect(call.status).toBe(200);
+        expect(decodeEnvelope(call.body, STAND_IN_CIPHER)).toMatchObject({ result_code: 1 });
+      }
       const log = await raw(fx.standIn.port, '/__standin/log');
       expect(log.status).toBe(200);
-      const body = log.body;
-      expect(body.length).toBeLessThan(64 * 1024);
-      const [entry] = JSON.parse(body).entries;
-      expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
+      expect(log.body.length).toBeLessThan(3 * 64 * 1024);
+      const [entry] = JSON.parse(log.body).entries;
+      expect(String(entry.fields.note)).toMatch(/^x+… \(1400000 characters\)$/);
+
+      const kept = collectedSize(fx.standIn.state);
+      expect(kept.reports).toBe(3);
+      expect(kept.chars).toBeLessThan(3 * 64 * 1024);
+      const [report] = collectedReports(fx.standIn.state, user_id);
+      expect(report.events[0].name).toBe('ip');
+      expect(String(report.events[0].spec.note)).toMatch(/^x+… \(1400000 characters\)$/);
     },
     BIG_BODY_TEST_MS,
   );
+
+  it('cuts member names as it cuts texts, and keeps apart names that begin alike', async () => {
+    const long = 'k'.repeat(1_000_000);
+    await fx.client.call('qivuser/get_app_version', { [`${long}1`]: 1, [`${long}2`]: 2 });
+    const [entry] = await fx.client.log();
+    const names = Object.keys(entry.fields!).filter((name) => name.startsWith('k'));
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name.length).toBeLessThan(400);
+    expect(Object.values(entry.fields!)).toEqual(expect.arrayContaining([1, 2]));
+    expect(JSON.stringify(entry).length).toBeLessThan(2048);
+  });
 
   it('summarises a request nested 5,000 deep and still answers every caller', async () => {
     const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)},"session_id":""}`;

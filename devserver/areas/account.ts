@@ -5,6 +5,7 @@ import { LoginCode, ResultCode } from '../resultCodes';
 import type { SampleAccount } from '../fixtures/accounts';
 import type { StandInState } from '../state';
 import { STAND_IN_APP_VERSION } from '../serverList';
+import { summariseFields } from '../requestLog';
 
 export const APP_VERSION_PATH = 'qivuser/get_app_version';
 export const INFO_COLLECT_PATH = 'qivuser/user_detail_collect';
@@ -65,14 +66,48 @@ export interface CollectEvent {
 
 export interface CollectedReport {
   sessionId: string;
+  /** The report's events, summarised as the request log summarises requests (long texts cut). */
   events: CollectEvent[];
+  /** Events left out of an overlong report. */
+  omitted?: number;
 }
 
-const COLLECTED = 'account:collected-events';
+/** The latest reports only, as the request log keeps the latest requests: a count and a size in characters. */
+export const MAX_COLLECTED_REPORTS = 500;
+export const MAX_COLLECTED_CHARS = 4 * 1024 * 1024;
 
-/** Every report a user's sessions have sent, oldest first. */
+interface ReportBook {
+  items: { userId: number; report: CollectedReport; size: number }[];
+  chars: number;
+}
+
+const COLLECTED = 'account:collected-reports';
+
+function reportBook(state: StandInState): ReportBook {
+  return state.sharedData<ReportBook>(COLLECTED, () => ({ items: [], chars: 0 }));
+}
+
+/** The reports a user's sessions have sent that are still kept, oldest first. */
 export function collectedReports(state: StandInState, userId: number): CollectedReport[] {
-  return state.userData<CollectedReport[]>(userId, COLLECTED, () => []);
+  return reportBook(state)
+    .items.filter((item) => item.userId === userId)
+    .map((item) => item.report);
+}
+
+/** How many reports of all users are kept, and their size in characters. */
+export function collectedSize(state: StandInState): { reports: number; chars: number } {
+  const book = reportBook(state);
+  return { reports: book.items.length, chars: book.chars };
+}
+
+function keepReport(state: StandInState, userId: number, report: CollectedReport): void {
+  const book = reportBook(state);
+  const size = JSON.stringify(report).length;
+  book.items.push({ userId, report, size });
+  book.chars += size;
+  while (book.items.length > MAX_COLLECTED_REPORTS || (book.chars > MAX_COLLECTED_CHARS && book.items.length > 1)) {
+    book.chars -= book.items.shift()!.size;
+  }
 }
 
 function isCollectEvent(value: unknown): value is CollectEvent {
@@ -86,9 +121,14 @@ function recordInfoCollect(ctx: EndpointContext): ReplyRecord {
   if (!Array.isArray(events) || !events.every(isCollectEvent)) return { result_code: ResultCode.badFields };
   // needsSession guarantees the session; the user comes from it, never from the sent user_id.
   const session = ctx.session!;
-  collectedReports(ctx.state, session.userId).push({
+  const sent = events.map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } }));
+  // A report of megabytes is kept as a summary; what the summary had to leave out is counted.
+  const summary = summariseFields({ events: sent }).events as unknown[];
+  const kept = summary.filter(isCollectEvent).map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } }));
+  keepReport(ctx.state, session.userId, {
     sessionId: session.id,
-    events: events.map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } })),
+    events: kept,
+    ...(kept.length < sent.length ? { omitted: sent.length - kept.length } : {}),
   });
   return { result_code: ResultCode.ok };
 }
