@@ -2,12 +2,14 @@
 // What keeps the stand-in the developer's own: the Host and Origin checks, unguessable sessions,
 // a log that always answers, bounded bodies and a throttled login.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { decodeEnvelope, encipherText, encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
 import { collectedReports, collectedSize, LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
 import { SAMPLE_PASSWORD } from './fixtures/accounts';
 import { LoginCode } from './resultCodes';
+import { connectionLimits } from './server';
 import { SessionBook } from './state';
 import { useStandIn } from './testing';
 
@@ -235,6 +237,57 @@ describe('request bodies', () => {
       });
       expect(reply.status).toBe(408);
       expect(Date.now() - started).toBeGreaterThanOrEqual(BODY_TIMEOUT_MS - 20);
+    });
+  });
+});
+
+describe('request headers', () => {
+  const HEADER_TIMEOUT_MS = 300;
+  const slow = useStandIn({ headerTimeoutMs: HEADER_TIMEOUT_MS });
+  /** At most this many header lines, one every LINE_GAP_MS: the client gives up long after the limit. */
+  const MAX_LINES = 200;
+  const LINE_GAP_MS = 50;
+
+  /** Sends a header line every LINE_GAP_MS until the stand-in answers or closes; how many went and what came back. */
+  function slowHeaders(port: number): Promise<{ lines: number; answer: string }> {
+    return new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let lines = 0;
+      let answer = '';
+      let timer: NodeJS.Timeout | undefined;
+      const finish = () => {
+        clearInterval(timer);
+        socket.destroy();
+        resolve({ lines, answer });
+      };
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('close', finish);
+      socket.on('error', finish);
+      socket.on('connect', () => {
+        socket.write(`GET /server_list/serverlist_kestrio1 HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`);
+        timer = setInterval(() => {
+          if (lines >= MAX_LINES) return finish();
+          lines += 1;
+          socket.write(`X-Slow-${lines}: ${lines}\r\n`);
+        }, LINE_GAP_MS);
+      });
+    });
+  }
+
+  it('that come one line at a time are cut with 408, on every connection at once', async () => {
+    const cut = await Promise.all(Array.from({ length: 20 }, () => slowHeaders(slow.standIn.port)));
+    for (const { lines, answer } of cut) {
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(lines).toBeLessThan(MAX_LINES);
+    }
+    expect((await raw(slow.standIn.port, '/server_list/serverlist_kestrio1')).status).toBe(200);
+  }, 30_000);
+
+  it('are checked every second at most, so the 10 s limit holds to the second', () => {
+    expect(connectionLimits(10_000, 10_000)).toEqual({
+      headersTimeout: 10_000,
+      requestTimeout: 20_000,
+      connectionsCheckingInterval: 1000,
     });
   });
 });
