@@ -6,7 +6,14 @@ import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { decodeEnvelope, encipherText, encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
-import { collectedReports, collectedSize, LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
+import {
+  CLIENT_LOGIN_ATTEMPTS,
+  collectedReports,
+  collectedSize,
+  LOGIN_ATTEMPTS,
+  LOGIN_SERVICE_PATH,
+} from './areas/account';
+import { LOGIN_CLIENT_COOKIE, loginWebPage } from './loginWeb';
 import { SAMPLE_PASSWORD } from './fixtures/accounts';
 import { LoginCode } from './resultCodes';
 import { connectionLimits } from './server';
@@ -292,11 +299,92 @@ describe('request headers', () => {
   });
 });
 
+describe('API requests from other pages', () => {
+  const app = () => `http://localhost:${fx.standIn.port}`;
+  const login = () => new URL(fx.standIn.loginUrl).origin;
+  const post = (path: string, body: string, origin: string | undefined, type = 'text/plain') =>
+    fetch(`${fx.client.baseUrl}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, ...(origin === undefined ? {} : { Origin: origin }) },
+      body,
+    });
+  const loginBody = JSON.stringify({ account: '13800000001', password: SAMPLE_PASSWORD });
+  const copyBody = () =>
+    encodeEnvelope({ dot_id: 1, session_id: '', user_id: 0, platform: 'android' }, STAND_IN_CIPHER);
+
+  it.each([
+    ['a page elsewhere', () => 'https://evil.example'],
+    ['another loopback port', () => 'http://127.0.0.1:1'],
+    ['the outside pages', () => fx.standIn.outsideUrl],
+    ['a sandboxed page', () => 'null'],
+  ])('are refused before they act, from %s: no login, no copy, no wrong guess counted', async (_case, origin) => {
+    for (let i = 0; i < LOGIN_ATTEMPTS + 1; i++) {
+      const guess = await post(
+        LOGIN_SERVICE_PATH,
+        JSON.stringify({ account: '13800000001', password: 'guess' }),
+        origin(),
+      );
+      expect(guess.status).toBe(403);
+    }
+    const right = await post(LOGIN_SERVICE_PATH, loginBody, origin());
+    expect(right.status).toBe(403);
+    expect(right.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await post('qivclub/dot/dot_copy', copyBody(), origin())).status).toBe(403);
+    expect(fx.standIn.state.sessions.activeOf(10086001)).toHaveLength(0);
+    expect(await fx.client.log()).toEqual([]);
+    // The owner is not locked out by any of it.
+    expect(((await (await post(LOGIN_SERVICE_PATH, loginBody, undefined)).json()) as { code: number }).code).toBe(
+      LoginCode.ok,
+    );
+  });
+
+  it.each([
+    ['no Origin (a tool)', () => undefined],
+    ['the app', app],
+    ['the login web page', login],
+  ])('act when they come with %s', async (_case, origin) => {
+    const reply = await post(LOGIN_SERVICE_PATH, loginBody, origin(), 'application/json');
+    expect(reply.status).toBe(200);
+    expect(((await reply.json()) as { code: number }).code).toBe(LoginCode.ok);
+    const copied = await post('qivclub/dot/dot_copy', copyBody(), origin());
+    expect(copied.status).toBe(200);
+    expect(fx.standIn.state.sessions.activeOf(10086001)).toHaveLength(1);
+  });
+});
+
+describe('the login web page’s client id', () => {
+  it('is a random id in a cookie of its own, given once per browser', async () => {
+    const first = await fetch(fx.standIn.loginUrl);
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(new RegExp(`^${LOGIN_CLIENT_COOKIE}=[0-9a-f]{32};`));
+    expect(cookie).toContain('HttpOnly');
+    expect(cookie).toContain('SameSite=Strict');
+    const id = cookie.split(';')[0];
+    const again = await fetch(fx.standIn.loginUrl, { headers: { Cookie: id } });
+    expect(again.headers.get('set-cookie')).toBeNull();
+    const other = (await fetch(fx.standIn.loginUrl)).headers.get('set-cookie') ?? '';
+    expect(other.split(';')[0]).not.toBe(id);
+  });
+
+  it('is sent to the login service by the login web page, which CORS lets it do', async () => {
+    const preflight = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
+      method: 'OPTIONS',
+      headers: { Origin: new URL(fx.standIn.loginUrl).origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(loginWebPage('http://127.0.0.1:1')).toContain("credentials: 'include'");
+  });
+});
+
 describe('login throttle', () => {
-  const login = async (account: string, password: string) => {
+  const clientCookie = (n: number) => `${LOGIN_CLIENT_COOKIE}=${String(n).padStart(32, '0')}`;
+  const login = async (account: string, password: string, client?: number) => {
     const response = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        ...(client === undefined ? {} : { Cookie: clientCookie(client) }),
+      },
       body: JSON.stringify({ account, password }),
     });
     return ((await response.json()) as { code: number }).code;
@@ -316,5 +404,28 @@ describe('login throttle', () => {
     expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
     for (let i = 0; i < LOGIN_ATTEMPTS - 1; i++) await login('13800000001', 'guess');
     expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+  });
+
+  it('locks an account for the client that guessed only: another client, and one without an id, log in', async () => {
+    for (let i = 0; i < LOGIN_ATTEMPTS; i++)
+      expect(await login('13800000001', 'guess', 1)).toBe(LoginCode.wrongPassword);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 1)).toBe(LoginCode.tooManyAttempts);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 2)).toBe(LoginCode.ok);
+    expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 1)).toBe(LoginCode.tooManyAttempts);
+  });
+
+  it(`caps a client at ${CLIENT_LOGIN_ATTEMPTS} wrong passwords over all accounts`, async () => {
+    const accounts = ['13800000001', '13800000002', '13800000003', '13800000006', '13800000007'];
+    let guesses = 0;
+    for (let round = 0; guesses < CLIENT_LOGIN_ATTEMPTS; round++) {
+      for (const account of accounts) {
+        if (guesses === CLIENT_LOGIN_ATTEMPTS) break;
+        expect(await login(account, `guess-${round}`, 3)).toBe(LoginCode.wrongPassword);
+        guesses += 1;
+      }
+    }
+    for (const account of accounts) expect(await login(account, SAMPLE_PASSWORD, 3)).toBe(LoginCode.tooManyAttempts);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 4)).toBe(LoginCode.ok);
   });
 });

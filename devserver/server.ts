@@ -161,7 +161,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         if (req.method === 'OPTIONS') return send(res, 204, '', corsHeaders(req, origins));
         if (reading && path === SERVER_LIST_PATH) return answerServerList(req, res, faults, origins);
         if (reading && path.startsWith(IMAGE_HOST_PREFIX)) return answerImageHost(req, res, outsideBase(req));
-        if (req.method === 'POST') return answerApi(req, res, apiDeps);
+        if (req.method === 'POST') {
+          if (!origins.mayCall(req)) {
+            send(res, 403, 'the API answers the app and the login web page only (or no Origin)', {
+              'Content-Type': 'text/plain; charset=utf-8',
+              Connection: 'close',
+              Vary: 'Origin',
+            });
+            return;
+          }
+          return answerApi(req, res, apiDeps);
+        }
         if (reading) return serveApp(req, res);
         send(res, 405, 'method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
       },
