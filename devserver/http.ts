@@ -81,7 +81,7 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, he
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
-/** CORS for the API and the server list: only the stand-in's own pages may call from a browser. */
+/** CORS for the API and the server list: only the app and the login web page may call from a browser. */
 export function corsHeaders(req: IncomingMessage, origins: Origins): HeaderMap {
   const origin = origins.allowedOrigin(req);
   if (origin === null) return { Vary: 'Origin' };
@@ -92,6 +92,8 @@ export function corsHeaders(req: IncomingMessage, origins: Origins): HeaderMap {
     'Access-Control-Allow-Headers':
       typeof requested === 'string' && requested !== '' ? requested : 'Content-Type, From',
     'Access-Control-Max-Age': '600',
+    // The login web page sends its client cookie to the login service.
+    'Access-Control-Allow-Credentials': 'true',
     Vary: 'Origin',
   };
 }

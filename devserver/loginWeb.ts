@@ -2,9 +2,10 @@
 // it in a web view with ?url=<login API>&proxy=&method=post&data=<hand-off JSON>&useNative=true;
 // it posts the form to the login API and hands the service's answer back to the app as
 // {"Event":"LoginSuccess","Data":"<the answer's JSON text>"}, besides "CloseWebveiew" and "NavigateTo".
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { SAMPLE_ACCOUNTS } from './fixtures/accounts';
-import { escapeHtml, requestPath, send } from './http';
+import { escapeHtml, requestPath, send, type HeaderMap } from './http';
 import { LoginCode } from './resultCodes';
 
 export const LOGIN_WEB_PATH = '/login-web/index.html';
@@ -81,20 +82,11 @@ export function loginWebPage(outsideUrl: string): string {
 
   function $(id) { return document.getElementById(id); }
   function originOf(address) { try { return new URL(address).origin; } catch (e) { return ''; } }
-  function isLoopback(origin) {
-    try { return /^(127\\.\\d+\\.\\d+\\.\\d+|localhost|\\[::1\\])$/.test(new URL(origin).hostname); } catch (e) { return false; }
-  }
-  // The login result goes to the app only: the embedding page when it is the login API's origin
-  // or a local development origin, else the login API's origin (the app server, which serves the app).
+  // The login result goes to the app only: the origin of the server the form is posted to, which
+  // serves the app. Any other embedder (another site framing this page) is sent nothing.
   function appOrigin() {
-    var apiOrigin = originOf(loginApi);
-    var ancestors = location.ancestorOrigins;
-    var candidates = [ancestors && ancestors.length ? ancestors[0] : '', originOf(document.referrer)];
-    for (var i = 0; i < candidates.length; i++) {
-      var origin = candidates[i];
-      if (origin && origin !== 'null' && (origin === apiOrigin || isLoopback(origin))) return origin;
-    }
-    return apiOrigin;
+    var origin = originOf(proxy || loginApi);
+    return origin === 'null' ? '' : origin;
   }
   function post(event, data) {
     var text = JSON.stringify({ Event: event, Data: data });
@@ -149,7 +141,12 @@ export function loginWebPage(outsideUrl: string): string {
     $('submit').disabled = true;
     $('submit').textContent = '登录中…';
     var body = Object.assign({}, handoff, { account: account, password: password });
-    fetch(proxy || loginApi, { method: method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    fetch(proxy || loginApi, {
+      method: method,
+      credentials: 'include',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body)
+    })
       .then(function (response) {
         if (!response.ok) throw new Error('登录服务暂时不可用（HTTP ' + response.status + '）');
         return response.text();
@@ -176,10 +173,29 @@ export function loginWebPage(outsideUrl: string): string {
 `;
 }
 
+/** The random id the login web page's browser gets, so the login service can count guesses per client. */
+export const LOGIN_CLIENT_COOKIE = 'kestrio_login_client';
+const CLIENT_ID = /^[0-9a-f]{32}$/;
+
+/** The client id a request carries in its cookie, or "" without a well-formed one. */
+export function loginClientOf(headers: IncomingHttpHeaders): string {
+  for (const part of (headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === LOGIN_CLIENT_COOKIE && CLIENT_ID.test(value ?? '')) return value;
+  }
+  return '';
+}
+
 export function answerLoginWeb(req: IncomingMessage, res: ServerResponse, outsideUrl: string): void {
   if (requestPath(req) !== LOGIN_WEB_PATH || (req.method !== 'GET' && req.method !== 'HEAD')) {
     send(res, 404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
     return;
   }
-  send(res, 200, loginWebPage(outsideUrl), { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  const headers: HeaderMap = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' };
+  // Cookies know no ports: the login service on the app origin receives it with the form.
+  if (loginClientOf(req.headers) === '') {
+    headers['Set-Cookie'] =
+      `${LOGIN_CLIENT_COOKIE}=${randomBytes(16).toString('hex')}; Path=/; HttpOnly; SameSite=Strict; Max-Age=31536000`;
+  }
+  send(res, 200, loginWebPage(outsideUrl), headers);
 }

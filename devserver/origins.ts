@@ -1,7 +1,7 @@
 // Who may talk to the stand-in. It listens on loopback only, but any page open in the developer's
 // browser can send requests there, and a rebound DNS name can make such a page same-origin with it.
 // So each listener answers only its own Host, the control paths only the developer (no Origin, or
-// the app's own origin), and the protocol only the stand-in's own origins.
+// the app's own origin), and the protocol only the app and the login web page.
 import type { IncomingMessage } from 'node:http';
 
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'] as const;
@@ -24,9 +24,12 @@ export class Origins {
     return originsOf(this.ports.app);
   }
 
-  /** Every page the stand-in serves: the app, the login web page (which posts to the login service) and the outside pages. */
-  own(): string[] {
-    return [...originsOf(this.ports.app), ...originsOf(this.ports.login), ...originsOf(this.ports.outside)];
+  /**
+   * The pages that may call the API: the app and the login web page (which posts to the login
+   * service). The outside pages stand for other sites and may not.
+   */
+  callers(): string[] {
+    return [...originsOf(this.ports.app), ...originsOf(this.ports.login)];
   }
 
   /** Whether a control path may answer: a tool (no Origin) or the app itself. */
@@ -35,10 +38,19 @@ export class Origins {
     return origin === undefined || this.app().includes(origin);
   }
 
-  /** The Origin to allow in CORS replies, or null for a page the stand-in does not serve. */
+  /**
+   * Whether an API request may act: a tool (no Origin), the app or the login web page. CORS only
+   * hides the answer from other pages; their requests would still log in, copy or change data.
+   */
+  mayCall(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return origin === undefined || this.callers().includes(origin);
+  }
+
+  /** The Origin to allow in CORS replies, or null for a page that may not call. */
   allowedOrigin(req: IncomingMessage): string | null {
     const origin = req.headers.origin;
-    return typeof origin === 'string' && this.own().includes(origin) ? origin : null;
+    return typeof origin === 'string' && this.callers().includes(origin) ? origin : null;
   }
 }
 

@@ -77,7 +77,7 @@ describe('envelope exchange', () => {
     expect((await fx.client.call('test/echo')).reply!.result_code).toBe(1);
   });
 
-  it('answers CORS preflights and calls from the stand-in’s own pages only', async () => {
+  it('answers CORS preflights and calls from the app and the login web page only', async () => {
     const login = new URL(fx.standIn.loginUrl).origin;
     const preflight = await fetch(`${fx.client.baseUrl}/test/echo`, {
       method: 'OPTIONS',
@@ -95,7 +95,8 @@ describe('envelope exchange', () => {
       headers: { Origin: fx.standIn.outsideUrl },
       body: '',
     });
-    expect(call.headers.get('access-control-allow-origin')).toBe(fx.standIn.outsideUrl);
+    expect(call.status).toBe(403);
+    expect(call.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 

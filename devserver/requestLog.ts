@@ -31,10 +31,20 @@ const MAX_LOG_CHARS = 16 * 1024 * 1024;
 /** What one entry's fields may take; beyond it texts are cut and members left out. */
 const MAX_FIELDS_CHARS = 16 * 1024;
 const MAX_TEXT_CHARS = 2048;
+const MAX_KEY_CHARS = 256;
 const MAX_DEPTH = 16;
 
+/** A member name as the summary keeps it: cut like texts, yet told apart from the other members kept. */
+function summaryKey(key: string, taken: Record<string, unknown>): string {
+  if (key.length <= MAX_KEY_CHARS) return key;
+  const cut = `${key.slice(0, MAX_KEY_CHARS)}… (${key.length} characters)`;
+  let unique = cut;
+  for (let n = 2; Object.hasOwn(taken, unique); n++) unique = `${cut} #${n}`;
+  return unique;
+}
+
 /**
- * A bounded copy of a request's fields: texts cut, nesting deeper than MAX_DEPTH replaced by a
+ * A bounded copy of a request's fields: texts and member names cut, nesting deeper than MAX_DEPTH replaced by a
  * note, and members beyond the size budget left out. Small requests come through as they are.
  */
 export function summariseFields(value: Record<string, unknown>): Record<string, unknown> {
@@ -65,16 +75,17 @@ export function summariseFields(value: Record<string, unknown>): Record<string, 
       }
       return out;
     }
-    const out: Record<string, unknown> = {};
+    // Without a prototype, a member named "__proto__" is kept as a member like any other.
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     const entries = Object.entries(v);
     for (let i = 0; i < entries.length; i++) {
       if (budget <= 0) {
         out['…'] = `${entries.length - i} more members`;
         break;
       }
-      const [key, item] = entries[i];
+      const key = summaryKey(entries[i][0], out);
       budget -= key.length + 4;
-      out[key] = copy(item, depth + 1);
+      out[key] = copy(entries[i][1], depth + 1);
     }
     return out;
   };

@@ -2,12 +2,21 @@
 // What keeps the stand-in the developer's own: the Host and Origin checks, unguessable sessions,
 // a log that always answers, bounded bodies and a throttled login.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { decodeEnvelope, encipherText, encodeEnvelope } from '../src/core/codec';
 import { STAND_IN_CIPHER } from '../src/core/settingsDefaults';
-import { LOGIN_ATTEMPTS, LOGIN_SERVICE_PATH } from './areas/account';
+import {
+  CLIENT_LOGIN_ATTEMPTS,
+  collectedReports,
+  collectedSize,
+  LOGIN_ATTEMPTS,
+  LOGIN_SERVICE_PATH,
+} from './areas/account';
+import { LOGIN_CLIENT_COOKIE, loginWebPage } from './loginWeb';
 import { SAMPLE_PASSWORD } from './fixtures/accounts';
 import { LoginCode } from './resultCodes';
+import { connectionLimits } from './server';
 import { SessionBook } from './state';
 import { useStandIn } from './testing';
 
@@ -144,33 +153,55 @@ describe('session ids', () => {
 
 describe('request log', () => {
   it(
-    'keeps a 4 MB request as a bounded summary and still answers',
+    'keeps big usage reports as bounded summaries, in the log and in the reports kept, and still answers',
     async () => {
-      const text = 'x'.repeat(2_900_000);
+      const { session_id, user_id } = await fx.client.startSession('13800000001');
+      const text = 'x'.repeat(1_400_000);
       const envelope = {
         note: text,
-        events: [],
-        session_id: '',
-        user_id: 0,
+        events: [{ name: 'ip', spec: { note: text } }],
+        session_id,
+        user_id,
         app_ver: '7.2.0',
         platform: 'android',
         From: 'app',
       };
-      const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', From: 'app' },
-        body: encodeEnvelope(envelope, STAND_IN_CIPHER),
-      });
-      expect(call.status).toBe(200);
+      const body = encodeEnvelope(envelope, STAND_IN_CIPHER);
+      for (let i = 0; i < 3; i++) {
+        const call = await raw(fx.standIn.port, '/qivuser/user_detail_collect', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', From: 'app' },
+          body,
+        });
+        expect(call.status).toBe(200);
+        expect(decodeEnvelope(call.body, STAND_IN_CIPHER)).toMatchObject({ result_code: 1 });
+      }
       const log = await raw(fx.standIn.port, '/__standin/log');
       expect(log.status).toBe(200);
-      const body = log.body;
-      expect(body.length).toBeLessThan(64 * 1024);
-      const [entry] = JSON.parse(body).entries;
-      expect(String(entry.fields.note)).toMatch(/^x+… \(2900000 characters\)$/);
+      expect(log.body.length).toBeLessThan(3 * 64 * 1024);
+      const [entry] = JSON.parse(log.body).entries;
+      expect(String(entry.fields.note)).toMatch(/^x+… \(1400000 characters\)$/);
+
+      const kept = collectedSize(fx.standIn.state);
+      expect(kept.reports).toBe(3);
+      expect(kept.chars).toBeLessThan(3 * 64 * 1024);
+      const [report] = collectedReports(fx.standIn.state, user_id);
+      expect(report.events[0].name).toBe('ip');
+      expect(String(report.events[0].spec.note)).toMatch(/^x+… \(1400000 characters\)$/);
     },
     BIG_BODY_TEST_MS,
   );
+
+  it('cuts member names as it cuts texts, and keeps apart names that begin alike', async () => {
+    const long = 'k'.repeat(1_000_000);
+    await fx.client.call('qivuser/get_app_version', { [`${long}1`]: 1, [`${long}2`]: 2 });
+    const [entry] = await fx.client.log();
+    const names = Object.keys(entry.fields!).filter((name) => name.startsWith('k'));
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name.length).toBeLessThan(400);
+    expect(Object.values(entry.fields!)).toEqual(expect.arrayContaining([1, 2]));
+    expect(JSON.stringify(entry).length).toBeLessThan(2048);
+  });
 
   it('summarises a request nested 5,000 deep and still answers every caller', async () => {
     const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)},"session_id":""}`;
@@ -217,11 +248,143 @@ describe('request bodies', () => {
   });
 });
 
+describe('request headers', () => {
+  const HEADER_TIMEOUT_MS = 300;
+  const slow = useStandIn({ headerTimeoutMs: HEADER_TIMEOUT_MS });
+  /** At most this many header lines, one every LINE_GAP_MS: the client gives up long after the limit. */
+  const MAX_LINES = 200;
+  const LINE_GAP_MS = 50;
+
+  /** Sends a header line every LINE_GAP_MS until the stand-in answers or closes; how many went and what came back. */
+  function slowHeaders(port: number): Promise<{ lines: number; answer: string }> {
+    return new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let lines = 0;
+      let answer = '';
+      let timer: NodeJS.Timeout | undefined;
+      const finish = () => {
+        clearInterval(timer);
+        socket.destroy();
+        resolve({ lines, answer });
+      };
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('close', finish);
+      socket.on('error', finish);
+      socket.on('connect', () => {
+        socket.write(`GET /server_list/serverlist_kestrio1 HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`);
+        timer = setInterval(() => {
+          if (lines >= MAX_LINES) return finish();
+          lines += 1;
+          socket.write(`X-Slow-${lines}: ${lines}\r\n`);
+        }, LINE_GAP_MS);
+      });
+    });
+  }
+
+  it('that come one line at a time are cut with 408, on every connection at once', async () => {
+    const cut = await Promise.all(Array.from({ length: 20 }, () => slowHeaders(slow.standIn.port)));
+    for (const { lines, answer } of cut) {
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(lines).toBeLessThan(MAX_LINES);
+    }
+    expect((await raw(slow.standIn.port, '/server_list/serverlist_kestrio1')).status).toBe(200);
+  }, 30_000);
+
+  it('are checked every second at most, so the 10 s limit holds to the second', () => {
+    expect(connectionLimits(10_000, 10_000)).toEqual({
+      headersTimeout: 10_000,
+      requestTimeout: 20_000,
+      connectionsCheckingInterval: 1000,
+    });
+  });
+});
+
+describe('API requests from other pages', () => {
+  const app = () => `http://localhost:${fx.standIn.port}`;
+  const login = () => new URL(fx.standIn.loginUrl).origin;
+  const post = (path: string, body: string, origin: string | undefined, type = 'text/plain') =>
+    fetch(`${fx.client.baseUrl}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, ...(origin === undefined ? {} : { Origin: origin }) },
+      body,
+    });
+  const loginBody = JSON.stringify({ account: '13800000001', password: SAMPLE_PASSWORD });
+  const copyBody = () =>
+    encodeEnvelope({ dot_id: 1, session_id: '', user_id: 0, platform: 'android' }, STAND_IN_CIPHER);
+
+  it.each([
+    ['a page elsewhere', () => 'https://evil.example'],
+    ['another loopback port', () => 'http://127.0.0.1:1'],
+    ['the outside pages', () => fx.standIn.outsideUrl],
+    ['a sandboxed page', () => 'null'],
+  ])('are refused before they act, from %s: no login, no copy, no wrong guess counted', async (_case, origin) => {
+    for (let i = 0; i < LOGIN_ATTEMPTS + 1; i++) {
+      const guess = await post(
+        LOGIN_SERVICE_PATH,
+        JSON.stringify({ account: '13800000001', password: 'guess' }),
+        origin(),
+      );
+      expect(guess.status).toBe(403);
+    }
+    const right = await post(LOGIN_SERVICE_PATH, loginBody, origin());
+    expect(right.status).toBe(403);
+    expect(right.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await post('qivclub/dot/dot_copy', copyBody(), origin())).status).toBe(403);
+    expect(fx.standIn.state.sessions.activeOf(10086001)).toHaveLength(0);
+    expect(await fx.client.log()).toEqual([]);
+    // The owner is not locked out by any of it.
+    expect(((await (await post(LOGIN_SERVICE_PATH, loginBody, undefined)).json()) as { code: number }).code).toBe(
+      LoginCode.ok,
+    );
+  });
+
+  it.each([
+    ['no Origin (a tool)', () => undefined],
+    ['the app', app],
+    ['the login web page', login],
+  ])('act when they come with %s', async (_case, origin) => {
+    const reply = await post(LOGIN_SERVICE_PATH, loginBody, origin(), 'application/json');
+    expect(reply.status).toBe(200);
+    expect(((await reply.json()) as { code: number }).code).toBe(LoginCode.ok);
+    const copied = await post('qivclub/dot/dot_copy', copyBody(), origin());
+    expect(copied.status).toBe(200);
+    expect(fx.standIn.state.sessions.activeOf(10086001)).toHaveLength(1);
+  });
+});
+
+describe('the login web page’s client id', () => {
+  it('is a random id in a cookie of its own, given once per browser', async () => {
+    const first = await fetch(fx.standIn.loginUrl);
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(new RegExp(`^${LOGIN_CLIENT_COOKIE}=[0-9a-f]{32};`));
+    expect(cookie).toContain('HttpOnly');
+    expect(cookie).toContain('SameSite=Strict');
+    const id = cookie.split(';')[0];
+    const again = await fetch(fx.standIn.loginUrl, { headers: { Cookie: id } });
+    expect(again.headers.get('set-cookie')).toBeNull();
+    const other = (await fetch(fx.standIn.loginUrl)).headers.get('set-cookie') ?? '';
+    expect(other.split(';')[0]).not.toBe(id);
+  });
+
+  it('is sent to the login service by the login web page, which CORS lets it do', async () => {
+    const preflight = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
+      method: 'OPTIONS',
+      headers: { Origin: new URL(fx.standIn.loginUrl).origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(loginWebPage('http://127.0.0.1:1')).toContain("credentials: 'include'");
+  });
+});
+
 describe('login throttle', () => {
-  const login = async (account: string, password: string) => {
+  const clientCookie = (n: number) => `${LOGIN_CLIENT_COOKIE}=${String(n).padStart(32, '0')}`;
+  const login = async (account: string, password: string, client?: number) => {
     const response = await fetch(`${fx.client.baseUrl}/${LOGIN_SERVICE_PATH}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        ...(client === undefined ? {} : { Cookie: clientCookie(client) }),
+      },
       body: JSON.stringify({ account, password }),
     });
     return ((await response.json()) as { code: number }).code;
@@ -241,5 +404,28 @@ describe('login throttle', () => {
     expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
     for (let i = 0; i < LOGIN_ATTEMPTS - 1; i++) await login('13800000001', 'guess');
     expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+  });
+
+  it('locks an account for the client that guessed only: another client, and one without an id, log in', async () => {
+    for (let i = 0; i < LOGIN_ATTEMPTS; i++)
+      expect(await login('13800000001', 'guess', 1)).toBe(LoginCode.wrongPassword);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 1)).toBe(LoginCode.tooManyAttempts);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 2)).toBe(LoginCode.ok);
+    expect(await login('13800000001', SAMPLE_PASSWORD)).toBe(LoginCode.ok);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 1)).toBe(LoginCode.tooManyAttempts);
+  });
+
+  it(`caps a client at ${CLIENT_LOGIN_ATTEMPTS} wrong passwords over all accounts`, async () => {
+    const accounts = ['13800000001', '13800000002', '13800000003', '13800000006', '13800000007'];
+    let guesses = 0;
+    for (let round = 0; guesses < CLIENT_LOGIN_ATTEMPTS; round++) {
+      for (const account of accounts) {
+        if (guesses === CLIENT_LOGIN_ATTEMPTS) break;
+        expect(await login(account, `guess-${round}`, 3)).toBe(LoginCode.wrongPassword);
+        guesses += 1;
+      }
+    }
+    for (const account of accounts) expect(await login(account, SAMPLE_PASSWORD, 3)).toBe(LoginCode.tooManyAttempts);
+    expect(await login('13800000001', SAMPLE_PASSWORD, 4)).toBe(LoginCode.ok);
   });
 });

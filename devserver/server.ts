@@ -9,7 +9,7 @@ import { SERVER_LIST_PATH, STAND_IN_CIPHER } from '../src/core/settingsDefaults'
 import { AREAS } from './areas';
 import { answerControl, CONTROL_PREFIX } from './control';
 import { FaultSwitch } from './faults';
-import { corsHeaders, requestPath, send } from './http';
+import { BODY_TIMEOUT_MS, corsHeaders, requestPath, send } from './http';
 import { answerImageHost, answerOutsidePages, IMAGE_HOST_PREFIX } from './imageHost';
 import { answerLoginWeb, LOGIN_WEB_PATH } from './loginWeb';
 import { answerApi, RouteTable, type Area } from './protocol';
@@ -34,6 +34,8 @@ export interface StandInOptions {
   sharedPages?: { loginPort: number; outsidePort: number };
   /** How long a request body may take to arrive; 10 s by default. */
   bodyTimeoutMs?: number;
+  /** How long the request line and headers may take to arrive; 10 s by default. */
+  headerTimeoutMs?: number;
   /** The built app, served at "/". */
   distDir: string;
   cipher?: CipherPair;
@@ -60,6 +62,21 @@ export interface StandIn {
   log: RequestLog;
   routes: RouteTable;
   close(): Promise<void>;
+}
+
+/** A request's headers that have not arrived by then are given up, as a stalled body is. */
+export const HEADER_TIMEOUT_MS = 10_000;
+
+/**
+ * Node checks these limits only every `connectionsCheckingInterval` (30 s by default), which would
+ * let a client that sends a header line now and then hold its connection far past the limit.
+ */
+export function connectionLimits(headerTimeoutMs: number, bodyTimeoutMs: number) {
+  return {
+    headersTimeout: headerTimeoutMs,
+    requestTimeout: headerTimeoutMs + bodyTimeoutMs,
+    connectionsCheckingInterval: Math.min(1000, headerTimeoutMs),
+  };
 }
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
@@ -115,6 +132,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const cipher = options.cipher ?? STAND_IN_CIPHER;
   const serveApp = createStaticApp(options.distDir);
   const bodyLimits = { timeoutMs: options.bodyTimeoutMs };
+  const limits = connectionLimits(
+    options.headerTimeoutMs ?? HEADER_TIMEOUT_MS,
+    options.bodyTimeoutMs ?? BODY_TIMEOUT_MS,
+  );
   // Known once every listener has its port; requests only come after that.
   const ports = { app: 0, login: 0, outside: 0 };
   const origins = new Origins(ports);
@@ -122,6 +143,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const apiDeps = { routes, state, faults, log, cipher, warn, origins, bodyLimits, outsideBase };
 
   const appOrigin = createServer(
+    limits,
     guarded(
       async (req, res) => {
         const path = requestPath(req);
@@ -139,7 +161,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         if (req.method === 'OPTIONS') return send(res, 204, '', corsHeaders(req, origins));
         if (reading && path === SERVER_LIST_PATH) return answerServerList(req, res, faults, origins);
         if (reading && path.startsWith(IMAGE_HOST_PREFIX)) return answerImageHost(req, res, outsideBase(req));
-        if (req.method === 'POST') return answerApi(req, res, apiDeps);
+        if (req.method === 'POST') {
+          if (!origins.mayCall(req)) {
+            send(res, 403, 'the API answers the app and the login web page only (or no Origin)', {
+              'Content-Type': 'text/plain; charset=utf-8',
+              Connection: 'close',
+              Vary: 'Origin',
+            });
+            return;
+          }
+          return answerApi(req, res, apiDeps);
+        }
         if (reading) return serveApp(req, res);
         send(res, 405, 'method not allowed', { 'Content-Type': 'text/plain; charset=utf-8' });
       },
@@ -151,13 +183,19 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const loginOrigin = shared
     ? null
     : createServer(
+        limits,
         guarded(
           (req, res) => answerLoginWeb(req, res, `http://127.0.0.1:${ports.outside}`),
           () => ports.login,
           warn,
         ),
       );
-  const outsideOrigin = shared ? null : createServer(guarded(answerOutsidePages, () => ports.outside, warn));
+  const outsideOrigin = shared
+    ? null
+    : createServer(
+        limits,
+        guarded(answerOutsidePages, () => ports.outside, warn),
+      );
   const servers = [appOrigin, loginOrigin, outsideOrigin].filter((s): s is Server => s !== null);
 
   try {

@@ -37,9 +37,12 @@ const handoff = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function openLoginFrame(data: Record<string, unknown>): Promise<FrameLocator> {
+async function openLoginFrame(
+  data: Record<string, unknown>,
   // Any document of the app origin hosts the frame; a missing file's plain answer is the emptiest.
-  await page.goto(`${target.apiBaseUrl}/e2e-web-view-host.txt`);
+  host = `${target.apiBaseUrl}/e2e-web-view-host.txt`,
+): Promise<FrameLocator> {
+  await page.goto(host);
   const enc = encodeURIComponent;
   const src =
     `${target.loginUrl}?url=${enc(`${target.apiBaseUrl}/qivuser/new_login_vdm`)}&proxy=` +
@@ -118,6 +121,21 @@ describe('login web page', () => {
     await expect
       .poll(() => frame.getByTestId('login-error').textContent())
       .toBe('密码错误次数过多，帐号已暂时锁定，请稍后再试');
+    expect(await posted()).toEqual([]);
+    // The lock is this browser's only: a client without its cookie still logs in.
+    const other = await fetch(`${target.apiBaseUrl}/qivuser/new_login_vdm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account: '13800000001', password: SAMPLE_PASSWORD }),
+    });
+    expect(((await other.json()) as { code: number }).code).toBe(1);
+  });
+
+  it('framed by a page of the outside origin, hands that page nothing', async () => {
+    const frame = await openLoginFrame(handoff(), `${target.outsideUrl}/img/kestrio_agreement.html`);
+    await logIn(frame, '13800000001');
+    await expect.poll(async () => (await standIn.log('qivuser/new_login_vdm')).length).toBe(1);
+    await expect.poll(() => frame.getByTestId('login-submit').textContent()).toBe('登录');
     expect(await posted()).toEqual([]);
   });
 

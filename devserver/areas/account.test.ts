@@ -5,7 +5,14 @@ import { STAND_IN_CIPHER } from '../../src/core/settingsDefaults';
 import { SAMPLE_PASSWORD } from '../fixtures/accounts';
 import { LoginCode, ResultCode } from '../resultCodes';
 import { useStandIn } from '../testing';
-import { APP_VERSION_PATH, collectedReports, INFO_COLLECT_PATH, LOGIN_SERVICE_PATH } from './account';
+import {
+  APP_VERSION_PATH,
+  collectedReports,
+  collectedSize,
+  INFO_COLLECT_PATH,
+  LOGIN_SERVICE_PATH,
+  MAX_COLLECTED_REPORTS,
+} from './account';
 
 const fx = useStandIn();
 
@@ -89,6 +96,29 @@ describe('usage event report', () => {
     expect(reply!.result_code).toBe(1);
     expect(collectedReports(fx.standIn.state, demo.user_id)).toEqual([{ sessionId: demo.session_id, events }]);
     expect(collectedReports(fx.standIn.state, other.user_id)).toEqual([]);
+  });
+
+  it(`keeps the latest ${MAX_COLLECTED_REPORTS} reports of all users`, async () => {
+    const demo = await fx.client.startSession('13800000001');
+    const other = await fx.client.startSession('13800000002');
+    for (let i = 0; i < MAX_COLLECTED_REPORTS + 20; i++) {
+      const s = i % 2 === 0 ? demo : other;
+      await fx.client.call(INFO_COLLECT_PATH, { events: [{ name: `e${i}`, spec: {} }] }, { sessionId: s.session_id });
+    }
+    expect(collectedSize(fx.standIn.state).reports).toBe(MAX_COLLECTED_REPORTS);
+    const demoReports = collectedReports(fx.standIn.state, demo.user_id);
+    expect(demoReports[0].events[0].name).toBe('e20');
+    expect(demoReports.at(-1)!.events[0].name).toBe(`e${MAX_COLLECTED_REPORTS + 18}`);
+  });
+
+  it('keeps what fits of an overlong report and counts what it left out', async () => {
+    const s = await fx.client.startSession('13800000001');
+    const many = Array.from({ length: 5000 }, (_, i) => ({ name: `event ${i}`, spec: { i } }));
+    await fx.client.call(INFO_COLLECT_PATH, { events: many }, { sessionId: s.session_id });
+    const [report] = collectedReports(fx.standIn.state, s.user_id);
+    expect(report.events.length).toBeGreaterThan(10);
+    expect(report.events[0]).toEqual(many[0]);
+    expect(report.events.length + report.omitted!).toBe(5000);
   });
 
   it('needs a session', async () => {

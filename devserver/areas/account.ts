@@ -5,6 +5,8 @@ import { LoginCode, ResultCode } from '../resultCodes';
 import type { SampleAccount } from '../fixtures/accounts';
 import type { StandInState } from '../state';
 import { STAND_IN_APP_VERSION } from '../serverList';
+import { summariseFields } from '../requestLog';
+import { loginClientOf } from '../loginWeb';
 
 export const APP_VERSION_PATH = 'qivuser/get_app_version';
 export const INFO_COLLECT_PATH = 'qivuser/user_detail_collect';
@@ -65,14 +67,48 @@ export interface CollectEvent {
 
 export interface CollectedReport {
   sessionId: string;
+  /** The report's events, summarised as the request log summarises requests (long texts cut). */
   events: CollectEvent[];
+  /** Events left out of an overlong report. */
+  omitted?: number;
 }
 
-const COLLECTED = 'account:collected-events';
+/** The latest reports only, as the request log keeps the latest requests: a count and a size in characters. */
+export const MAX_COLLECTED_REPORTS = 500;
+export const MAX_COLLECTED_CHARS = 4 * 1024 * 1024;
 
-/** Every report a user's sessions have sent, oldest first. */
+interface ReportBook {
+  items: { userId: number; report: CollectedReport; size: number }[];
+  chars: number;
+}
+
+const COLLECTED = 'account:collected-reports';
+
+function reportBook(state: StandInState): ReportBook {
+  return state.sharedData<ReportBook>(COLLECTED, () => ({ items: [], chars: 0 }));
+}
+
+/** The reports a user's sessions have sent that are still kept, oldest first. */
 export function collectedReports(state: StandInState, userId: number): CollectedReport[] {
-  return state.userData<CollectedReport[]>(userId, COLLECTED, () => []);
+  return reportBook(state)
+    .items.filter((item) => item.userId === userId)
+    .map((item) => item.report);
+}
+
+/** How many reports of all users are kept, and their size in characters. */
+export function collectedSize(state: StandInState): { reports: number; chars: number } {
+  const book = reportBook(state);
+  return { reports: book.items.length, chars: book.chars };
+}
+
+function keepReport(state: StandInState, userId: number, report: CollectedReport): void {
+  const book = reportBook(state);
+  const size = JSON.stringify(report).length;
+  book.items.push({ userId, report, size });
+  book.chars += size;
+  while (book.items.length > MAX_COLLECTED_REPORTS || (book.chars > MAX_COLLECTED_CHARS && book.items.length > 1)) {
+    book.chars -= book.items.shift()!.size;
+  }
 }
 
 function isCollectEvent(value: unknown): value is CollectEvent {
@@ -86,9 +122,14 @@ function recordInfoCollect(ctx: EndpointContext): ReplyRecord {
   if (!Array.isArray(events) || !events.every(isCollectEvent)) return { result_code: ResultCode.badFields };
   // needsSession guarantees the session; the user comes from it, never from the sent user_id.
   const session = ctx.session!;
-  collectedReports(ctx.state, session.userId).push({
+  const sent = events.map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } }));
+  // A report of megabytes is kept as a summary; what the summary had to leave out is counted.
+  const summary = summariseFields({ events: sent }).events as unknown[];
+  const kept = summary.filter(isCollectEvent).map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } }));
+  keepReport(ctx.state, session.userId, {
     sessionId: session.id,
-    events: events.map((e) => ({ name: e.name, spec: { ...(e.spec ?? {}) } })),
+    events: kept,
+    ...(kept.length < sent.length ? { omitted: sent.length - kept.length } : {}),
   });
   return { result_code: ResultCode.ok };
 }
@@ -97,8 +138,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
-/** Wrong passwords an account may take within LOGIN_LOCK_MS before it is locked for LOGIN_LOCK_MS. */
+/** Wrong passwords one client may send an account within LOGIN_LOCK_MS before that account is locked for it. */
 export const LOGIN_ATTEMPTS = 5;
+/** Wrong passwords one client may send within LOGIN_LOCK_MS over all accounts before it is locked out. */
+export const CLIENT_LOGIN_ATTEMPTS = 10;
 export const LOGIN_LOCK_MS = 10 * 60 * 1000;
 
 interface LoginFailures {
@@ -107,24 +150,38 @@ interface LoginFailures {
   lockedUntil: number;
 }
 
-function loginFailures(state: StandInState): Map<string, LoginFailures> {
-  return state.sharedData('account:login-failures', () => new Map<string, LoginFailures>());
+/**
+ * Wrong guesses are counted per client (the login web page's cookie; "" for callers without one)
+ * and account, and per client over all accounts. A lock refuses that client only: guesses from
+ * elsewhere never lock the owner out.
+ */
+interface LoginThrottle {
+  byAccount: Map<string, LoginFailures>;
+  byClient: Map<string, LoginFailures>;
 }
 
-function lockedUntil(state: StandInState, account: string, now: number): number | null {
-  const failures = loginFailures(state).get(account);
+function loginThrottle(state: StandInState): LoginThrottle {
+  return state.sharedData<LoginThrottle>('account:login-failures', () => ({
+    byAccount: new Map(),
+    byClient: new Map(),
+  }));
+}
+
+const accountKey = (client: string, account: string) => `${client}\n${account}`;
+
+function lockedUntil(book: Map<string, LoginFailures>, key: string, now: number): number | null {
+  const failures = book.get(key);
   return failures && failures.lockedUntil > now ? failures.lockedUntil : null;
 }
 
-function countFailure(state: StandInState, account: string, now: number): void {
-  const book = loginFailures(state);
-  const failures = book.get(account);
+function countFailure(book: Map<string, LoginFailures>, key: string, limit: number, now: number): void {
+  const failures = book.get(key);
   if (!failures || now - failures.firstAt > LOGIN_LOCK_MS) {
-    book.set(account, { count: 1, firstAt: now, lockedUntil: 0 });
+    book.set(key, { count: 1, firstAt: now, lockedUntil: limit <= 1 ? now + LOGIN_LOCK_MS : 0 });
     return;
   }
   failures.count += 1;
-  if (failures.count >= LOGIN_ATTEMPTS) {
+  if (failures.count >= limit) {
     failures.lockedUntil = now + LOGIN_LOCK_MS;
     failures.count = 0;
     failures.firstAt = now;
@@ -133,23 +190,31 @@ function countFailure(state: StandInState, account: string, now: number): void {
 
 /**
  * The login service. An identity check (`is_detail` 1) must be answered with the account that is
- * logged in (the hand-off's `user_id`) and its password; it opens no session. Wrong passwords are
- * counted per account; the LOGIN_ATTEMPTS-th locks it for a while.
+ * logged in (the hand-off's `user_id`) and its password; it opens no session. Wrong passwords
+ * lock the account for the client that sent them, and too many over all accounts the client.
  */
 function answerLogin(ctx: EndpointContext): ReplyRecord {
   const sample = ctx.state.account(text(ctx.fields.account));
   if (!sample) return { result_code: LoginCode.noSuchAccount };
   const now = Date.now();
-  const locked = lockedUntil(ctx.state, sample.account, now);
-  if (locked !== null) {
+  const client = loginClientOf(ctx.request.headers);
+  const throttle = loginThrottle(ctx.state);
+  const key = accountKey(client, sample.account);
+  const locked = Math.max(
+    lockedUntil(throttle.byAccount, key, now) ?? 0,
+    lockedUntil(throttle.byClient, client, now) ?? 0,
+  );
+  if (locked > 0) {
     const minutes = Math.ceil((locked - now) / 60_000);
     return { result_code: LoginCode.tooManyAttempts, update_info: `密码错误次数过多，请${minutes}分钟后再试` };
   }
   const reply = checkLogin(ctx, sample);
   if (reply.result_code === LoginCode.wrongPassword || reply.result_code === LoginCode.checkMismatch) {
-    countFailure(ctx.state, sample.account, now);
+    countFailure(throttle.byAccount, key, LOGIN_ATTEMPTS, now);
+    countFailure(throttle.byClient, client, CLIENT_LOGIN_ATTEMPTS, now);
   } else if (reply.result_code === LoginCode.ok) {
-    loginFailures(ctx.state).delete(sample.account);
+    // The client's count over all accounts stays: logging in to one's own account lifts no cap.
+    throttle.byAccount.delete(key);
   }
   return reply;
 }

@@ -104,7 +104,7 @@ function answerScore(ctx: EndpointContext): ReplyRecord {
 }
 
 function answerMatchPage(ctx: EndpointContext): ReplyRecord {
-  const board = MATCH_PAGES[Number(ctx.fields.id)];
+  const board = MATCH_PAGES.get(Number(ctx.fields.id));
   if (!board)
     return {
       result_code: ResultCode.ok,

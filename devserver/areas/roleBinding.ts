@@ -95,7 +95,7 @@ function answerBindRequest(ctx: EndpointContext): ReplyRecord {
   const server = Number(ctx.fields.game_server_id);
   const gameUserId = textOf(ctx.fields.game_user_id);
   if (!game || gameUserId === '') return { result_code: ResultCode.badFields };
-  const forced = FORCED_CODE_ROLE_IDS[gameUserId];
+  const forced = FORCED_CODE_ROLE_IDS.get(gameUserId) ?? 0;
   if (forced >= 300 && forced <= 306) return { result_code: forced };
   // Only a role of the session's own account, on the server asked for, can be bound.
   const role = rolesOfAccount(userId).find(
@@ -124,7 +124,7 @@ function answerCodeBind(ctx: EndpointContext): ReplyRecord {
   const userId = ctx.session!.userId;
   const gameUserId = textOf(ctx.fields.game_user_id);
   if (ctx.fields.game_code !== 'kq41' || gameUserId === '') return { result_code: CodeBindCode.badFields };
-  const forced = FORCED_CODE_ROLE_IDS[gameUserId];
+  const forced = FORCED_CODE_ROLE_IDS.get(gameUserId);
   if (forced === CodeBindCode.badFields || forced === CodeBindCode.gameMaintenance) return { result_code: forced };
   if (bindHolderOf(ctx.state, 1, gameUserId)) return { result_code: CodeBindCode.boundOrBinding };
   const roles = boundRoles(ctx.state, userId);

@@ -72,7 +72,7 @@ describe('finding and joining', () => {
   });
 
   it('an application waits for the leader, who accepts it; the applicant is then a member', async () => {
-    const loner = await as('13800000003');
+    const loner = await as('13800000002');
     expect(await loner(UNION_PATHS.enter, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 208 });
     expect(await loner(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await loner(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 306 });
@@ -84,9 +84,9 @@ describe('finding and joining', () => {
       UserId: number;
       UserName: string;
     }[];
-    expect(applys.map((entry) => entry.UserName)).toEqual(['远射狂人', '门线守护者', '告别赛季']);
+    expect(applys.map((entry) => entry.UserName)).toEqual(['远射狂人', '门线守护者', '中场指挥官']);
     expect(
-      await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53007788, union_id: LED_UNION_ID }),
+      await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53004455, union_id: LED_UNION_ID }),
     ).toMatchObject({ game_resp_code: 0 });
     expect(
       await leader(UNION_PATHS.accept, { accept_type: false, target_userid: 53020001, union_id: LED_UNION_ID }),
@@ -94,7 +94,7 @@ describe('finding and joining', () => {
     expect(
       await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53020001, union_id: LED_UNION_ID }),
     ).toMatchObject({ game_resp_code: 403 });
-    expect(await members(leader)).toContainEqual([53007788, 3]);
+    expect(await members(leader)).toContainEqual([53004455, 3]);
     expect((await loner(UNION_PATHS.info)).GetUnionInfo).toMatchObject({
       UnionGroupInfo: { UnionId: LED_UNION_ID },
       UnionUser: { unionTitle: 3 },
@@ -106,6 +106,52 @@ describe('finding and joining', () => {
     expect(await loner(UNION_PATHS.enter, { union_id: 3104 })).toMatchObject({ game_resp_code: 203 });
     expect(await loner(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 0 });
     expect(await loner(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 205 });
+  });
+
+  it('entering a union withdraws the user’s applications, and an old application cannot be accepted', async () => {
+    const applicant = await as('13800000002');
+    expect(await applicant(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
+    expect(await applicant(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 0 });
+    const leader = await as('13800000001');
+    const applys = (await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as {
+      UserId: number;
+    }[];
+    expect(applys.map((entry) => entry.UserId)).not.toContain(53004455);
+    expect(
+      await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53004455, union_id: LED_UNION_ID }),
+    ).toMatchObject({ game_resp_code: 403 });
+    expect((await applicant(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { UnionId: 3102 } });
+    expect(await members(leader)).not.toContainEqual([53004455, 3]);
+  });
+
+  it('accepting refuses an applicant who is in a union already (205) and leaves the union as it was', async () => {
+    const leader = await as('13800000001');
+    await leader(UNION_PATHS.info);
+    // The game server may hold an application of someone who meanwhile joined elsewhere (sample applicant 53020001).
+    const world = fx.standIn.state.sharedData<{ unions: { UnionId: number; members: { UserId: number }[] }[] }>(
+      'union:world',
+      () => {
+        throw new Error('the union world exists once the leader has been answered');
+      },
+    );
+    const open = world.unions.find((union) => union.UnionId === 3102)!;
+    open.members.push({ ...open.members[1], UserId: 53020001 });
+    expect(
+      await leader(UNION_PATHS.accept, { accept_type: true, target_userid: 53020001, union_id: LED_UNION_ID }),
+    ).toMatchObject({ game_resp_code: 205 });
+    expect(await members(leader)).not.toContainEqual([53020001, 3]);
+  });
+
+  it.each([
+    ['no bound role', '13800000003'],
+    ['a role still waiting for confirmation', '13800000007'],
+  ])('a user with %s is refused entering (201) and applying (301)', async (_case, account) => {
+    const user = await as(account);
+    expect(await user(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 201 });
+    expect(await user(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 301 });
+    expect(await user(UNION_PATHS.info)).toMatchObject({ game_resp_code: 510 });
+    const leader = await as('13800000001');
+    expect(((await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as unknown[]).length).toBe(2);
   });
 
   it('creates a union with the user as leader; a taken name answers 103', async () => {

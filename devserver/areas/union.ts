@@ -4,6 +4,7 @@ import type { Area, EndpointContext, Fields, ReplyRecord } from '../protocol';
 import { ResultCode } from '../resultCodes';
 import type { StandInState } from '../state';
 import { hashText } from '../fixtures/random';
+import { boundRoles } from './binding';
 import {
   CREATE_UNION_BALLS,
   GAME2_BALLS,
@@ -13,6 +14,7 @@ import {
   UNION_ACCESS_POWERS,
   UNION_BANNED_WORDS,
   UNION_NAME_MAX,
+  UNION_GAME_ID,
   UNION_NOTICE_MAX,
   sampleUnions,
   type MemberSample,
@@ -44,11 +46,13 @@ export const UnionCode = {
   nameTaken: 103,
   tooFewBalls: 104,
   alreadyInUnion: 106,
+  enterFailed: 201,
   enterPowerTooLow: 202,
   enterFull: 203,
   inOtherUnion: 205,
   needsApplication: 208,
   noApplicationNeeded: 209,
+  applyFailed: 301,
   applyPowerTooLow: 302,
   applyFull: 303,
   applyWhileInUnion: 305,
@@ -83,8 +87,6 @@ interface UnionWorld {
 }
 
 interface UserUnionState {
-  /** Unions this user applied to and waits for. */
-  appliedTo: Set<number>;
   checkedIn: boolean;
   /** Game balls (彩球), spent on creating and renaming unions. */
   balls: number;
@@ -106,7 +108,6 @@ function world(state: StandInState): UnionWorld {
 
 function userState(state: StandInState, userId: number): UserUnionState {
   return state.userData(userId, 'union:user', () => ({
-    appliedTo: new Set<number>(),
     checkedIn: false,
     balls: GAME2_BALLS[userId] ?? 0,
   }));
@@ -153,6 +154,29 @@ function membershipOf(state: StandInState, userId: number): Membership | null {
     if (member) return { union, member };
   }
   return null;
+}
+
+/** Whether the user waits for the union's answer to an application. */
+function hasApplied(union: UnionSample, userId: number): boolean {
+  const me = gameUserIdOf(userId);
+  return union.applicants.some((entry) => entry.UserId === me);
+}
+
+/** A user who joins a union waits for no other: every application of the user is withdrawn. */
+function withdrawApplications(state: StandInState, gameUserId: number): void {
+  for (const union of world(state).unions) {
+    union.applicants = union.applicants.filter((entry) => entry.UserId !== gameUserId);
+  }
+}
+
+/** Whether a union member's game user id is in some union already. */
+function isInUnion(state: StandInState, gameUserId: number): boolean {
+  return world(state).unions.some((union) => union.members.some((entry) => entry.UserId === gameUserId));
+}
+
+/** Unions are of the game the user must have a confirmed role in; the first bound entry of that game counts. */
+function hasConfirmedRole(state: StandInState, userId: number): boolean {
+  return boundRoles(state, userId).find((role) => role.game_id === UNION_GAME_ID)?.status === 2;
 }
 
 const done = (fields: Fields = {}): ReplyRecord => ({
@@ -269,17 +293,15 @@ function answerInfo(ctx: EndpointContext): ReplyRecord {
 function answerList(ctx: EndpointContext): ReplyRecord {
   const userId = ctx.session!.userId;
   const me = gameUserIdOf(userId);
-  const applied = userState(ctx.state, userId).appliedTo;
   const others = world(ctx.state).unions.filter((union) => !union.members.some((entry) => entry.UserId === me));
-  return done({ UnionGroups: others.map((union) => groupItem(ctx.state, union, applied.has(union.UnionId))) });
+  return done({ UnionGroups: others.map((union) => groupItem(ctx.state, union, hasApplied(union, userId))) });
 }
 
 function answerSearch(ctx: EndpointContext): ReplyRecord {
   const wanted = String(ctx.fields.union_seq_id ?? '').trim();
   const union = world(ctx.state).unions.find((entry) => entry.UnionSeqId === wanted);
   if (!union) return refused(UnionCode.notFound);
-  const applied = userState(ctx.state, ctx.session!.userId).appliedTo.has(union.UnionId);
-  return done({ UnionGroup: { UnionGroup: groupItem(ctx.state, union, applied) } });
+  return done({ UnionGroup: { UnionGroup: groupItem(ctx.state, union, hasApplied(union, ctx.session!.userId)) } });
 }
 
 function text(value: unknown): string {
@@ -334,7 +356,7 @@ function answerCreate(ctx: EndpointContext): ReplyRecord {
     ],
     applicants: [],
   });
-  userState(ctx.state, userId).appliedTo.clear();
+  withdrawApplications(ctx.state, gameUserIdOf(userId));
   return done();
 }
 
@@ -379,14 +401,13 @@ function answerApply(ctx: EndpointContext): ReplyRecord {
   const userId = ctx.session!.userId;
   const union = targetUnion(ctx);
   if (!union) return refused(UnionCode.notFound);
+  if (!hasConfirmedRole(ctx.state, userId)) return refused(UnionCode.applyFailed);
   if (membershipOf(ctx.state, userId)) return refused(UnionCode.applyWhileInUnion);
   if (union.UnionAccess === 0) return refused(UnionCode.noApplicationNeeded);
   if (union.members.length >= union.unionUserMaxNum) return refused(UnionCode.applyFull);
   const power = teamPowerOf(userId);
   if (power < union.unionAccessPower) return refused(UnionCode.applyPowerTooLow);
-  const user = userState(ctx.state, userId);
-  if (user.appliedTo.has(union.UnionId)) return refused(UnionCode.alreadyApplied);
-  user.appliedTo.add(union.UnionId);
+  if (hasApplied(union, userId)) return refused(UnionCode.alreadyApplied);
   union.applicants.push({
     UserId: gameUserIdOf(userId),
     UserName: ctx.state.user(userId)?.profile.nickname ?? '新球队',
@@ -400,6 +421,7 @@ function answerEnter(ctx: EndpointContext): ReplyRecord {
   const userId = ctx.session!.userId;
   const union = targetUnion(ctx);
   if (!union) return refused(UnionCode.notFound);
+  if (!hasConfirmedRole(ctx.state, userId)) return refused(UnionCode.enterFailed);
   if (membershipOf(ctx.state, userId)) return refused(UnionCode.inOtherUnion);
   if (union.UnionAccess !== 0) return refused(UnionCode.needsApplication);
   if (union.members.length >= union.unionUserMaxNum) return refused(UnionCode.enterFull);
@@ -414,7 +436,7 @@ function answerEnter(ctx: EndpointContext): ReplyRecord {
     unionWeekTax: 0,
     unionTax: 0,
   });
-  userState(ctx.state, userId).appliedTo.clear();
+  withdrawApplications(ctx.state, gameUserIdOf(userId));
   return done();
 }
 
@@ -452,9 +474,11 @@ function answerAccept(ctx: EndpointContext): ReplyRecord {
   const applicant = union.applicants.find((entry) => entry.UserId === target);
   if (!applicant) return refused(UnionCode.cannotApprove);
   const accept = ctx.fields.accept_type === true;
+  if (accept && isInUnion(ctx.state, applicant.UserId)) return refused(UnionCode.inOtherUnion);
   if (accept && union.members.length >= union.unionUserMaxNum) return refused(UnionCode.enterFull);
   union.applicants = union.applicants.filter((entry) => entry !== applicant);
   if (accept) {
+    withdrawApplications(ctx.state, applicant.UserId);
     union.members.push({
       UserId: applicant.UserId,
       UserTeamName: applicant.UserName,

@@ -202,13 +202,14 @@ function answerGiftCdk(ctx: EndpointContext): ReplyRecord {
   if (own.codeRefusals.length >= CDK_REFUSALS_ALLOWED) return { result_code: WelfareCode.blocked };
   if (now - own.lastRedeemAt < EXCHANGE_GAP_MS) return { result_code: WelfareCode.tooFrequent };
   const code = typeof ctx.fields.gift_cdk === 'string' ? ctx.fields.gift_cdk : '';
-  if (!(code in GIFT_CODES) || own.redeemedCodes.includes(code)) {
+  const giftName = GIFT_CODES.get(code);
+  if (giftName === undefined || own.redeemedCodes.includes(code)) {
     own.codeRefusals.push(now);
     return { result_code: WelfareCode.badCode };
   }
   own.redeemedCodes.push(code);
   own.lastRedeemAt = now;
-  return { result_code: ResultCode.ok, gift_name: GIFT_CODES[code] };
+  return { result_code: ResultCode.ok, gift_name: giftName };
 }
 
 /** The privilege centre's pictures; the levels and privileges themselves are the app's. */
