@@ -4,7 +4,15 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { PageContext } from '@/platform/lifecycle';
-import type { PageInstance } from '@/platform/router';
+import { PageHost } from '@/platform/PageHost';
+import {
+  navigateBack,
+  navigateTo,
+  preloadPages,
+  registerPages,
+  type PageConfig,
+  type PageInstance,
+} from '@/platform/router';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 import { appStore } from '@/core/state/store';
 import { AccountAtom, LoginAtom, type AccountInfoItem, type LoginRecord } from '@/core/records/loginRecord';
@@ -13,8 +21,8 @@ import { currentUserIdAtom } from '@/core/state/atoms';
 import { setSessionId } from '@/core/request/session';
 import { warpPublicResponse } from '@/core/request/warp';
 import { ResultCode } from '@/core/request/resultCode';
-import { cleanup, render, renderHook } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from './fakeServer';
 
 export { BASE, fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from './fakeServer';
@@ -103,6 +111,99 @@ export function renderPage(Page: ComponentType, params: Record<string, string> =
     </Provider>,
   );
   return { ...view, store };
+}
+
+// ---- The page stack
+
+export interface StackPage {
+  /** The page path as registered, e.g. "/pages/match/index". */
+  path: string;
+  page: ComponentType;
+  config?: PageConfig;
+}
+
+/** A page that draws nothing: somewhere to push to, or to start from. */
+export const blankPage = (path: string): StackPage => ({ path, page: () => null });
+
+/**
+ * The app's page stack with `pages` registered (the first one is opened first; `tabs` names the
+ * paths that are tab pages), their code loaded, drawn inside `store` with `beside` next to it.
+ */
+export async function renderPageStack(
+  store: TestStore,
+  pages: readonly StackPage[],
+  { tabs = [], beside }: { tabs?: readonly string[]; beside?: ReactNode } = {},
+) {
+  registerPages(
+    pages.map(({ path, page, config }) => ({ pagePath: path, load: async () => ({ default: page }), config })),
+    { tabBar: { list: tabs.map((pagePath) => ({ pagePath: pagePath.replace(/^\//, '') })) } },
+  );
+  await preloadPages();
+  return renderIn(
+    store,
+    <>
+      <PageHost />
+      {beside}
+    </>,
+  );
+}
+
+/** Pushes the page of `url` onto the stack, as a jump does. */
+export async function openPage(url: string): Promise<void> {
+  await act(async () => {
+    await navigateTo({ url });
+  });
+}
+
+/** Takes the top page off the stack, as the back key does. */
+export async function closePage(): Promise<void> {
+  await act(async () => {
+    await navigateBack();
+  });
+}
+
+// ---- The end of a paged list
+
+/**
+ * Stands in for the browser's intersection observer, through which a paged list learns that its end
+ * is within reach. Tests say when: `reach()` tells every list on screen; with `alwaysInReach` every
+ * new look at an end finds it (a list shorter than its view asks for pages by itself).
+ */
+export function watchListEnds({ alwaysInReach = false }: { alwaysInReach?: boolean } = {}) {
+  const observers = new Set<ListEndObserver>();
+  class ListEndObserver {
+    readonly targets = new Set<Element>();
+    constructor(readonly callback: IntersectionObserverCallback) {
+      observers.add(this);
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+      if (alwaysInReach) queueMicrotask(() => this.report());
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    takeRecords() {
+      return [];
+    }
+    report() {
+      const entries = [...this.targets]
+        .filter((target) => target.isConnected)
+        .map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+      if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', ListEndObserver);
+  return {
+    /** Every list on screen finds its end within reach. */
+    reach: () =>
+      act(async () => {
+        for (const observer of observers) observer.report();
+      }),
+  };
 }
 
 export function renderHookIn<Result, Props>(store: TestStore, hook: (props: Props) => Result, initialProps?: Props) {
