@@ -93,11 +93,19 @@ describe('banners and common resource', () => {
       'copy_icon',
       'problem_feelback_icon',
       'banding_guide_bg',
+      'rank_1',
+      'rank_2',
+      'rank_3',
     ];
     const signIcons = resource.sign_icon as Record<string, unknown>;
     expect(Object.keys(signIcons).sort()).toEqual(['calendar_icon', 'current_icon', 'lock_icon', 'ok_icon', 'sign_bg']);
     for (const address of [...fields.map((field) => resource[field]), ...Object.values(signIcons)]) {
       expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/common\/.+\.(png|jpg)$/);
+    }
+    for (const medal of ['rank_1', 'rank_2', 'rank_3']) {
+      const picture = await fetch(String(resource[medal]));
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     }
     expect((resource.banner_list as { game_id: number }[]).map((entry) => entry.game_id)).toEqual([1, 2]);
     expect((resource.avatar_list as { avatar_id: number }[]).map((entry) => entry.avatar_id)).toEqual([

@@ -123,6 +123,10 @@ function answerCommonResource(ctx: EndpointContext): ReplyRecord {
     copy_icon: img('copy_icon.png'),
     problem_feelback_icon: img('problem_feedback_bg.png'),
     banding_guide_bg: img('binding_guide_bg.png'),
+    // The medals of places 1 to 3 in the points ranking.
+    rank_1: img('rank_1_badge.png'),
+    rank_2: img('rank_2_badge.png'),
+    rank_3: img('rank_3_badge.png'),
   };
 }
 

@@ -2,8 +2,13 @@
 // WebDriver, Firefox through WebDriver BiDi. Elements are found in the page by test id, role and
 // name, or text, so both drivers find them the same way.
 
-/** The window the suite drives: a phone's. */
-export const PHONE_WINDOW = { width: 375, height: 812 } as const;
+/** The window the suite drives: a phone's; E2E_WINDOW="390x844" asks for another size. */
+export const PHONE_WINDOW = windowSize(process.env.E2E_WINDOW) ?? { width: 375, height: 812 };
+
+function windowSize(text: string | undefined): { width: number; height: number } | undefined {
+  const match = /^(\d+)x(\d+)$/.exec(text?.trim() ?? '');
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : undefined;
+}
 
 /** An element as the driver knows it; only the engine that found it can use it. */
 export type ElementRef = { readonly __engineElement: unknown };

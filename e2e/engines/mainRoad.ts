@@ -3,7 +3,7 @@
 // user reaches it (home grid, tab bar, Mine tab) with its first data and the browser's back, a
 // swipe of the grid, the more-news sheet opened and closed, a jump to an article and back, and no
 // uncaught page error on the way.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -24,6 +24,7 @@ import {
   type EnginePage,
 } from './engine';
 import { EndPoints } from '../../src/core/tables/endpoints';
+import { CHAMPION_PARTS_OUTSIDE } from '../layoutChecks';
 
 const ACCOUNT = '13800000001';
 const NICKNAME = '绿茵老炮';
@@ -60,6 +61,14 @@ if (!window.__toastWatch) {
   window.__toastWatch.observe(document.body, { childList: true, subtree: true });
 }
 `;
+
+/** With E2E_SHOTS set to a folder, keeps a picture of the window there, named by engine and screen. */
+async function keepShot(page: EnginePage, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${page.engine.toLowerCase()}-${name}.png`), await page.screenshot());
+}
 
 function required(name: string): string {
   const value = process.env[name];
@@ -311,6 +320,10 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitForRoute(page, MATCH);
       await waitFor(page, { route: MATCH, role: 'tab', name: '赛事主页' });
       await waitFor(page, { route: MATCH, testId: 'match-user-code', text: '个人ID： FC20190817' });
+      // The champion cards draw alike in every engine: each part inside its card.
+      await waitForCount(page, MATCH, '[data-testid="champion"]', (n) => n === 3, 'three champion cards');
+      expect(await page.run<string[]>(CHAMPION_PARTS_OUTSIDE, MATCH)).toEqual([]);
+      await keepShot(page, 'match-home');
       await backOnTab(page, MATCH);
       await tap(page, { route: MATCH, role: 'button', name: '首页' });
       await waitForRoute(page, HOME);

@@ -4,6 +4,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
+import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { ResultCode } from '@/core/request/resultCode';
@@ -37,6 +38,8 @@ import {
 import { useGetCardCollectState } from './state';
 import type { CardRecord } from './types';
 import './collectCard.css';
+
+const clipCode = clipToLength(CODE_MAX_LENGTH);
 
 interface DialogState {
   open: boolean;
@@ -170,14 +173,15 @@ export function CollectCard() {
         </div>
         <div className="collect-card__times" data-testid="lottery-number">{`剩余次数: ${held.draws}次`}</div>
         <div className="collect-card__code">
-          <input
+          <CommittedInput
             className="collect-card__input"
             type="text"
             maxLength={CODE_MAX_LENGTH}
             placeholder="输入口令获取卡片 (每日1次)"
             aria-label="口令"
             value={code}
-            onChange={(event) => handleInput(event.currentTarget.value)}
+            rule={clipCode}
+            onCommit={handleInput}
           />
           <button
             type="button"

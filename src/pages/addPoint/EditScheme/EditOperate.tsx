@@ -3,6 +3,7 @@
 // the server: only its success closes the name dialog and clears the unsaved mark.
 import { useMemo, useReducer, useRef, useState } from 'react';
 import { useSetAtom } from 'jotai';
+import { CommittedInput } from '@/components/CommittedInput';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
 import { ResultCode } from '@/core/request/resultCode';
@@ -273,13 +274,14 @@ export function EditOperate({
         <p className="edit-operate__heading">
           {overwrite ? '保存后将覆盖原方案，可重新命名，不修改将保存为原名称' : '可重新命名，不修改将保存为默认'}
         </p>
-        <input
+        <CommittedInput
           className="edit-operate__input"
           value={name}
           maxLength={10}
           placeholder="请输入方案名字"
           aria-label="方案名字"
-          onChange={(event) => setName(typedName(event.target.value))}
+          rule={typedName}
+          onCommit={setName}
         />
       </DefaultModal>
 

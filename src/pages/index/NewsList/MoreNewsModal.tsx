@@ -3,6 +3,8 @@ import type { UIEvent } from 'react';
 import { BaseScroll } from '@/components/BaseScroll';
 import { Modal, useModal } from '@/components/Modal';
 import { useNewsPignation } from '@/core/news/hooks';
+import { useDidHide } from '@/platform/lifecycle';
+import { getCurrentPages, isTabPath } from '@/platform/router';
 import { px, styleUnit } from '@/platform/units';
 import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
 import { NewsItem } from './NewsItem';
@@ -25,6 +27,12 @@ function SheetTitle() {
 export function MoreNewsModal() {
   const use = useModal(MoreNewsFloatlayoutAtom);
   const { data, loadMore } = useNewsPignation(MORE_NEWS_PAGE_SIZE);
+  // Another tab closes the sheet: the game may change there, and the sheet holds one game's news.
+  // A page opened over the home tab (an article from the sheet) leaves it open for the way back.
+  useDidHide(() => {
+    const top = getCurrentPages().at(-1);
+    if (top && isTabPath(top.pagePath)) use.close();
+  });
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const view = event.currentTarget;
     if (view.scrollTop + view.clientHeight >= view.scrollHeight - styleUnit(MORE_NEWS_END_DISTANCE)) loadMore();

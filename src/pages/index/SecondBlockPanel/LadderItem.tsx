@@ -27,7 +27,9 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
       <div className="ladder-item__head">
         <CacheImage className="ladder-item__icon" src={shownText(data.team_icon)} />
         <div className="ladder-item__who">
-          <div className="ladder-item__name">{shownText(data.game_user_name)}</div>
+          <div className="ladder-item__name" data-testid="ladder-name">
+            {shownText(data.game_user_name)}
+          </div>
           {guild !== '' && (
             <div className="ladder-item__club" data-testid="ladder-club">
               战队 {formatString(guild, 1)} | {shownText(data.ladder_title)}

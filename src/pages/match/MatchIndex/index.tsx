@@ -142,11 +142,11 @@ function Champion({ entry }: { entry: HonourEntry }) {
       </div>
       <div className="champion__name">{entry.user_name}</div>
       <div className="champion__facts">
-        <div className="champion__fact">
+        <div className="champion__fact" data-testid="champion-fact">
           <span className="champion__label">奖金</span>
           <span className="champion__value">{entry.reward}</span>
         </div>
-        <div className="champion__fact">
+        <div className="champion__fact" data-testid="champion-fact">
           <span className="champion__label">荣誉</span>
           <span className="champion__value">{entry.title}</span>
         </div>

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
+import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { useRouter } from '@/platform/lifecycle';
 import { scanCode, SCAN_OK } from '@/platform/qrScan';
 import { showToast } from '@/platform/toast';
@@ -21,6 +22,7 @@ import { BindCodeError, bindGameUserInfoFromCode, useBindGameUserInfoState } fro
 import './manualBind.css';
 
 export const ROLE_ID_LENGTH = 9;
+const clipRoleId = clipToLength(ROLE_ID_LENGTH);
 const ROLE_ID_PATTERN = /^[0-9]{9}$/;
 
 function numberOrZero(value: string | undefined): number {
@@ -171,14 +173,15 @@ export default function ManualBind() {
             <div className="manual-bind__block">
               {gameId === 1 && <div className="manual-bind__title">方式二：输入id绑定</div>}
               <div className="manual-bind__line">
-                <input
+                <CommittedInput
                   className="manual-bind__input"
                   type="text"
                   inputMode="numeric"
                   maxLength={ROLE_ID_LENGTH}
                   placeholder="输入角色ID"
                   value={roleId}
-                  onChange={(event) => setRoleId(event.target.value)}
+                  rule={clipRoleId}
+                  onCommit={setRoleId}
                 />
                 <button type="button" className="manual-bind__button" onClick={bindById}>
                   绑定

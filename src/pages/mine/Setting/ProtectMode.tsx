@@ -1,6 +1,7 @@
 // The minor-protection switch: turning it on sets a 6-digit password, turning it off checks it, and
 // a forgotten password asks the server to close the mode by itself, whose time left the row counts down.
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useGetUserProtectInfo } from '@/core/account/hooks';
 import { flagOn } from '@/core/globalInfo/flags';
@@ -15,6 +16,7 @@ import { initialProtectState, protectReducer } from './protectDialogs';
 
 export const PASSWORD_LENGTH = 6;
 const COUNTDOWN_FORMAT = 'D天HH:mm:ss';
+const clipPassword = clipToLength(PASSWORD_LENGTH);
 
 function secondsOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -33,7 +35,7 @@ function PasswordField(props: {
     if (props.autoFocus) input.current?.focus();
   }, [props.autoFocus, props.placeholder]);
   return (
-    <input
+    <CommittedInput
       ref={input}
       className="protect-dialog__input"
       type="password"
@@ -43,7 +45,8 @@ function PasswordField(props: {
       placeholder={props.placeholder}
       value={props.value}
       data-testid={props.testId}
-      onChange={(event) => props.onChange(event.target.value)}
+      rule={clipPassword}
+      onCommit={props.onChange}
     />
   );
 }

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
+import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { NavBar } from '@/components/NavBar';
 import { useShareInfo } from '@/core/account/hooks';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
@@ -24,6 +25,8 @@ import {
 } from './shareRules';
 import './shareDownload.css';
 
+const clipCode = clipToLength(INVITE_CODE_LENGTH);
+
 const hideKeyboard = (event: PointerEvent) => {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
@@ -33,6 +36,7 @@ export default function ShareDownload() {
   useShareInfo();
   const { shareInfo: reply } = useShareInfoState();
   const shareInfo = useMemo(() => shareInfoOf(reply), [reply]);
+  const [typed, setTyped] = useState('');
   const [field, setField] = useState(EMPTY_FIELD);
   const [coins, setCoins] = useState(0);
   const [visible, setVisible] = useState(false);
@@ -86,13 +90,15 @@ export default function ShareDownload() {
                 <div className="share-download__entry" data-testid="invite-entry">
                   <div className="share-download__heading">填写好友邀请码</div>
                   <div className="share-download__field">
-                    <input
+                    <CommittedInput
                       className="share-download__input"
                       placeholder="请输入邀请码"
                       aria-label="好友邀请码"
                       maxLength={INVITE_CODE_LENGTH}
-                      onInput={(event) => {
-                        const text = event.currentTarget.value;
+                      value={typed}
+                      rule={clipCode}
+                      onCommit={(text) => {
+                        setTyped(text);
                         setField((current) => codeFieldStep(current, text));
                       }}
                     />

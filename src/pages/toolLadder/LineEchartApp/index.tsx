@@ -1,5 +1,6 @@
-// The stage line chart on a 2D canvas: drawStageChart's steps, painted in order. The canvas is the
-// window's width and 220 high; its box clips what does not fit.
+// The stage line chart on a 2D canvas: drawStageChart's steps, painted in order. The canvas is as
+// wide as the chart's box (at most the window's width) and 220 high, so the x axis and its last
+// date label end inside the box instead of under its clipped right edge.
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useIndexTabState } from '@/core/state/atoms';
 import { columnWidth } from '@/platform/units';
@@ -10,24 +11,33 @@ import './lineEchartApp.css';
 
 export type LineEchartAppProps = ChartInput;
 
+/** The box's width in CSS px; the window's while the box is not laid out (0 wide). */
+function drawnWidth(box: HTMLElement | null): number {
+  const window = columnWidth();
+  const own = box?.clientWidth ?? 0;
+  return own > 0 ? Math.min(own, window) : window;
+}
+
 export const LineEchartApp = memo(function LineEchartApp(props: LineEchartAppProps) {
   const { tab } = useIndexTabState();
+  const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const width = columnWidth();
 
   // Drawn before paint, so a new record never shows the previous chart for a frame.
   useLayoutEffect(() => {
     const surface = canvas.current?.getContext('2d');
-    if (!surface) return;
+    if (!surface || !canvas.current) return;
+    const width = drawnWidth(box.current);
+    canvas.current.style.width = `${width}px`;
     drawStageChart(canvasPainter(surface, window.devicePixelRatio), props, width, yAxisLabel[tab === 1 ? 1 : 2]);
-  }, [props, tab, width]);
+  }, [props, tab]);
 
   return (
-    <div className="line-echart" data-testid="stage-chart">
+    <div ref={box} className="line-echart" data-testid="stage-chart">
       <canvas
         ref={canvas}
         className="line-echart__canvas"
-        style={{ width: `${width}px`, height: `${CHART_HEIGHT}px` }}
+        style={{ height: `${CHART_HEIGHT}px` }}
         role="img"
         aria-label="段位走势"
       />

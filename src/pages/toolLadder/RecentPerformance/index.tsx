@@ -60,12 +60,16 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
   const showWeekly = weekly !== undefined && weekly !== null && weekly !== '' && weekly !== 0;
   const hasRecord = typeof user.game_user_name === 'string' && user.game_user_name !== '';
   const season = shown(user.current_season);
+  const floating = (hasRecord && showWeekly) || Boolean(myInfo.summary);
 
   return (
     <div className="recent-performance" data-testid="recent-performance">
       {hasRecord ? (
         <BaseScroll>
-          <div className="recent-performance__content">
+          <div
+            className={`recent-performance__content${floating ? ' recent-performance__content--floating' : ''}`}
+            data-testid="recent-performance-content"
+          >
             <div className="recent-performance__header">
               <span className="recent-performance__title">战绩</span>
               <span className="recent-performance__link">

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { useAtom, type PrimitiveAtom } from 'jotai';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
+import { CommittedInput, CommittedTextArea, clipToLength } from '@/components/CommittedInput';
 import { navigateBack } from '@/platform/router';
 import { NgVerify } from '@/core/wordFilter';
 import type { UnionTextBuffer } from '@/core/state/atoms';
 import { UnionTip } from '../shared/UnionTip';
-import { clipToLimit } from './createForm';
 import './textEditor.css';
 
 export const BANNED_TEXT_TIP = '当前您输入的文字不符合规范';
@@ -25,9 +25,10 @@ export interface TextEditorProps {
 
 export function TextEditor({ title, buffer, maxLength, multiline, placeholder, emptyStart }: TextEditorProps) {
   const [stored, setStored] = useAtom(buffer);
+  const clip = clipToLength(maxLength);
   const [text, setText] = useState(() => {
     const current = typeof stored?.name === 'string' ? stored.name : '';
-    return clipToLimit(current === '' ? emptyStart : current, maxLength);
+    return clip(current === '' ? emptyStart : current);
   });
   const [tipVisible, setTipVisible] = useState(false);
 
@@ -39,8 +40,6 @@ export function TextEditor({ title, buffer, maxLength, multiline, placeholder, e
     setStored({ name: text });
     void navigateBack().catch(() => undefined);
   };
-
-  const onChange = (value: string) => setText(clipToLimit(value, maxLength));
 
   return (
     <div className="union-editor">
@@ -56,22 +55,24 @@ export function TextEditor({ title, buffer, maxLength, multiline, placeholder, e
       />
       <BaseContent className="union-editor__content">
         {multiline ? (
-          <textarea
+          <CommittedTextArea
             className="union-editor__input union-editor__input--notice"
             aria-label={title}
             value={text}
             maxLength={maxLength}
             placeholder={placeholder}
-            onChange={(event) => onChange(event.target.value)}
+            rule={clip}
+            onCommit={setText}
           />
         ) : (
-          <input
+          <CommittedInput
             className="union-editor__input union-editor__input--name"
             aria-label={title}
             value={text}
             maxLength={maxLength}
             placeholder={placeholder}
-            onChange={(event) => onChange(event.target.value)}
+            rule={clip}
+            onCommit={setText}
           />
         )}
       </BaseContent>

@@ -81,6 +81,3 @@ export function settingFields(form: UnionFormState, union: UnionGroupInfo) {
   if (form.power !== undefined) fields.union_access_power = form.power;
   return fields;
 }
-
-/** UTF-16 units, as the editors' limits count them. */
-export const clipToLimit = (text: string, limit: number): string => (text.length > limit ? text.slice(0, limit) : text);

@@ -63,6 +63,27 @@ describe('name and notice editors', () => {
     await waitFor(() => atTop('pages/index/index'));
   });
 
+  it('a character composed at the limit is refused whole, one below it is taken, and no pinyin letter stays', async () => {
+    store.set(unionNameAtom, { name: '一二三四五六' });
+    await openPages(store, NAME);
+    const input = screen.getByRole('textbox', { name: '团名称' }) as HTMLInputElement;
+    const compose = (committed: string) => {
+      const before = input.value;
+      fireEvent.compositionStart(input);
+      for (const interim of ['x', 'xi', 'xin', 'xing'])
+        fireEvent.change(input, { target: { value: before + interim } });
+      fireEvent.change(input, { target: { value: before + committed } });
+      fireEvent.compositionEnd(input);
+    };
+    compose('星');
+    expect(input.value).toBe('一二三四五六星');
+    compose('辰');
+    expect(input.value).toBe('一二三四五六星');
+    done();
+    await waitFor(() => atTop('pages/index/index'));
+    expect(store.get(unionNameAtom)).toEqual({ name: '一二三四五六星' });
+  });
+
   it('"取消" leaves the buffer as it was', async () => {
     store.set(unionNoticeAtom, { name: '原公告' });
     await openPages(store, NOTICE);
