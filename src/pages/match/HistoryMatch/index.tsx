@@ -45,23 +45,23 @@ export function RankItem({
   dataList: HistoryRow[];
 }) {
   return (
-    <section className="rank-item" data-testid="history-table">
-      <div className="rank-item__title">{historyTitle(desc)}</div>
-      <div className="rank-item__row rank-item__row--head">
-        <span className="rank-item__rank">名次</span>
-        <span className="rank-item__user">玩家昵称</span>
-        <span className="rank-item__num">{valueHeading(rank_title)}</span>
+    <section className="history-table" data-testid="history-table">
+      <div className="history-table__title" data-testid="history-title">{historyTitle(desc)}</div>
+      <div className="history-table__row history-table__row--head">
+        <span className="history-table__rank">名次</span>
+        <span className="history-table__user">玩家昵称</span>
+        <span className="history-table__num">{valueHeading(rank_title)}</span>
       </div>
       {dataList.map((row, i) => (
-        <div key={i} className="rank-item__row">
-          <span className="rank-item__rank rank-item__rank--place" style={{ color: historyRankColor(row.rank) }}>
+        <div key={i} className="history-table__row">
+          <span className="history-table__rank history-table__rank--place" style={{ color: historyRankColor(row.rank) }}>
             {row.rank}
           </span>
-          <span className="rank-item__user">
-            <CacheImage className="rank-item__team" src={Images.match_user_team_icon} />
+          <span className="history-table__user">
+            <CacheImage className="history-table__team" src={Images.match_user_team_icon} />
             {row.user_name}
           </span>
-          <span className="rank-item__num">{row.num}</span>
+          <span className="history-table__num">{row.num}</span>
         </div>
       ))}
     </section>
