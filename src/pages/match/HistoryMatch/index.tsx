@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CacheImage } from '@/components/CacheImage';
+import { ServerText } from '@/components/ServerText';
 import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalScroll';
 import { isOk } from '@/core/request/resultCode';
 import { tabAtom as gameAtom } from '@/core/state/atoms';
@@ -46,22 +47,27 @@ export function RankItem({
 }) {
   return (
     <section className="history-table" data-testid="history-table">
-      <div className="history-table__title" data-testid="history-title">{historyTitle(desc)}</div>
+      <div className="history-table__title" data-testid="history-title">
+        <ServerText text={historyTitle(desc)} lines={2} />
+      </div>
       <div className="history-table__row history-table__row--head">
         <span className="history-table__rank">名次</span>
         <span className="history-table__user">玩家昵称</span>
-        <span className="history-table__num">{valueHeading(rank_title)}</span>
+        <ServerText text={valueHeading(rank_title)} lines={1} className="history-table__num" />
       </div>
       {dataList.map((row, i) => (
         <div key={i} className="history-table__row">
-          <span className="history-table__rank history-table__rank--place" style={{ color: historyRankColor(row.rank) }}>
-            {row.rank}
-          </span>
+          <ServerText
+            text={row.rank}
+            lines={1}
+            className="history-table__rank history-table__rank--place"
+            style={{ color: historyRankColor(row.rank) }}
+          />
           <span className="history-table__user">
             <CacheImage className="history-table__team" src={Images.match_user_team_icon} />
-            {row.user_name}
+            <ServerText text={row.user_name} lines={1} className="history-table__name" />
           </span>
-          <span className="history-table__num">{row.num}</span>
+          <ServerText text={row.num} lines={1} className="history-table__num" />
         </div>
       ))}
     </section>
@@ -108,7 +114,7 @@ export function HistoryMatch() {
                 aria-current={i === selected ? 'true' : undefined}
                 style={{ color: i === selected ? '#EE1C52' : '#c0c0c0' }}
               >
-                {entry.match_name}
+                <ServerText text={entry.match_name} />
               </span>
             </HorizontalScrollItem>
           ))}

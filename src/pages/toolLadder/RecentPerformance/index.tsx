@@ -2,6 +2,8 @@
 // the entries to the weekly report and the season summary.
 import { useEffect, useMemo } from 'react';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -87,11 +89,11 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
             >
               {picture(user.team_icon, 'recent-performance__team-icon')}
               <div className="recent-performance__card-text">
-                <div className="recent-performance__name">{user.game_user_name}</div>
+                <ServerText text={user.game_user_name} lines={1} className="recent-performance__name" />
                 {typeof user.guild_name === 'string' && user.guild_name !== '' && (
-                  <div className="recent-performance__guild">
-                    战队 {user.guild_name} | {shown(user.ladder_title)}
-                  </div>
+                  <ElipText className="recent-performance__guild">
+                    战队 <ServerText text={user.guild_name} /> | <ServerText text={shown(user.ladder_title)} />
+                  </ElipText>
                 )}
               </div>
             </div>
