@@ -85,6 +85,7 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
             </div>
             <div
               className="recent-performance__card"
+              data-testid="ladder-user-card"
               style={Images.user_data_bg ? { backgroundImage: `url("${Images.user_data_bg}")` } : undefined}
             >
               {picture(user.team_icon, 'recent-performance__team-icon')}
