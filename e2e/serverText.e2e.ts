@@ -156,6 +156,11 @@ describe('hostile server texts', () => {
       expect(await spills(row)).toEqual([]);
     }
     expect([...heights]).toEqual([Math.round(35 * u)]);
+    // The own row: its rank from the server ("未入榜") reads in order and its texts stay in the row.
+    const own = currentPage(page, BOARD).getByTestId('own-row');
+    expect(await height(own)).toBeCloseTo(80 * u, 0);
+    expect(await spills(own)).toEqual([]);
+    expect(await readsLeftToRight(own, '未入榜')).toBe(true);
   });
 
   it('the match calendar, transfers and history, the ladder card and the gift headings keep their texts inside', async () => {

@@ -148,15 +148,15 @@ function Champion({ entry }: { entry: HonourEntry }) {
       <div className="champion__badge">
         {entry.honour_icon && <CacheImage className="champion__badge-picture" src={entry.honour_icon} alt="荣誉徽章" />}
       </div>
-      <div className="champion__name">{entry.user_name}</div>
+      <ServerText text={entry.user_name} className="champion__name" />
       <div className="champion__facts">
         <div className="champion__fact">
           <span className="champion__label">奖金</span>
-          <span className="champion__value">{entry.reward}</span>
+          <ServerText text={entry.reward} className="champion__value" />
         </div>
         <div className="champion__fact">
           <span className="champion__label">荣誉</span>
-          <span className="champion__value">{entry.title}</span>
+          <ServerText text={entry.title} className="champion__value" />
         </div>
       </div>
     </div>

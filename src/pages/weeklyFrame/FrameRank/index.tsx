@@ -71,7 +71,7 @@ export function RankDataItem({
   return (
     <button type="button" className="rank-item" data-testid="rank-row" onClick={() => onOpen(dataItem)}>
       <span className="rank-item__rank" style={rankColour ? { color: rankColour } : undefined}>
-        {shown(dataItem.fame_rank)}
+        <ServerText text={shown(dataItem.fame_rank)} lines={1} />
       </span>
       {dataItem.game_user_icon ? (
         <img className="rank-item__avatar" src={dataItem.game_user_icon} alt="" />
@@ -218,7 +218,7 @@ function OwnRowBody({ own, colour, value }: { own: FameRankItem; colour: string 
   return (
     <>
       <span className="own-row__rank" data-testid="own-rank" style={colour ? { color: colour } : undefined}>
-        {shown(own.fame_rank)}
+        <ServerText text={shown(own.fame_rank)} lines={1} />
       </span>
       <span className="own-row__avatar">{own.game_user_icon && <img src={own.game_user_icon} alt="" />}</span>
       <span className="own-row__who">
