@@ -205,6 +205,12 @@ describe('hostile server texts', () => {
     expect(await height(ladderCard)).toBeCloseTo(72.5 * u, 0);
     expect(await spills(ladderCard)).toEqual([]);
     expect(await readsLeftToRight(ladderCard, '战队')).toBe(true);
+    // The rest of the record (season link, totals, stage lines) stays in its places too.
+    const record = currentPage(page, LADDER).getByTestId('recent-performance');
+    expect(await spills(record)).toEqual([]);
+    expect(await readsLeftToRight(record, '战绩')).toBe(true);
+    // A game row's names, cut with the app's "...", read in their order.
+    expect(await readsLeftToRight(record.getByTestId('game-row').first(), '绿茵老')).toBe(true);
     await goBack(page, LADDER, HOME);
 
     await openTab(page, '福利', WELFARE);

@@ -113,7 +113,7 @@ function CalendarCard({ entry }: { entry: MatchDateEntry }) {
         <span className="match-calendar__bar" />
         <ServerText text={entry.end_date} lines={1} className="match-calendar__date" />
       </div>
-      <ElipText clipLine={2} className="match-calendar__reward">
+      <ElipText className="match-calendar__reward">
         冠军奖励：
         <ServerText text={entry.reward} />
       </ElipText>

@@ -76,7 +76,7 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
                   className="recent-performance__link-text"
                   onClick={() => RouterJump.ToPastSeason(ladderType)}
                 >
-                  {tab === 1 ? season : '过往赛季详情'}
+                  {tab === 1 ? <ServerText text={season} lines={1} /> : '过往赛季详情'}
                 </button>
                 {Images.arrow_right_gray && (
                   <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />
@@ -101,9 +101,12 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
             <div className="recent-performance__totals">
               {TOTALS.map(({ field, caption, colour }) => (
                 <div className="recent-performance__total" key={field}>
-                  <span className="recent-performance__total-value" style={{ color: colour }}>
-                    {shown(user[field])}
-                  </span>
+                  <ServerText
+                    text={shown(user[field])}
+                    lines={1}
+                    className="recent-performance__total-value"
+                    style={{ color: colour }}
+                  />
                   <span className="recent-performance__total-caption">{caption}</span>
                 </div>
               ))}
@@ -112,13 +115,13 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
               <div className="recent-performance__stage-head">
                 {picture(user.stage_icon, 'recent-performance__stage-icon')}
                 <div className="recent-performance__stage-texts">
-                  <div className="recent-performance__stage-desc">{shown(user.stage_diff_desc)}</div>
+                  <ServerText text={shown(user.stage_diff_desc)} lines={2} className="recent-performance__stage-desc" />
                   <div className="recent-performance__stage-diff">
-                    <span>{shown(user.stage_diff_left_desc)}</span>
+                    <ServerText text={shown(user.stage_diff_left_desc)} lines={1} />
                     {Images.arrow_right_yellow && (
                       <img className="recent-performance__stage-arrow" src={Images.arrow_right_yellow} alt="" />
                     )}
-                    <span>{shown(user.stage_diff_right_desc)}</span>
+                    <ServerText text={shown(user.stage_diff_right_desc)} lines={1} />
                   </div>
                 </div>
               </div>
