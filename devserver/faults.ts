@@ -18,6 +18,9 @@ export interface EndpointFault {
   /** Change each reply of code 1 as a drifting server would (devserver/oddReplies.ts); the same
    *  seed gives the same changes to the same request. `changes`: how many per reply (2 by default). */
   odd?: { seed: number; changes?: number };
+  /** Make every readable text of each reply of code 1 hostile (devserver/oddReplies.ts: a U+202E, then
+   *  the text, then an unbroken word, long CJK, Arabic or zero-width characters). */
+  hostileTexts?: boolean;
   /** How many calls the fault applies to; absent: every call until a reset. */
   times?: number;
 }
@@ -93,12 +96,16 @@ export function parseFault(input: unknown): EndpointFault | ServerListFault {
     garbage: input.garbage === true ? true : undefined,
     delayMs,
     odd,
+    hostileTexts: input.hostileTexts === true ? true : undefined,
     times,
   };
   const none =
     fault.resultCode === undefined && fault.status === undefined && !fault.garbage && fault.delayMs === undefined;
-  if (none && !odd) {
-    throw new FaultInputError('a fault needs resultCode, status, garbage, delayMs or odd');
+  if (input.hostileTexts !== undefined && typeof input.hostileTexts !== 'boolean') {
+    throw new FaultInputError('hostileTexts must be true or false');
+  }
+  if (none && !odd && !fault.hostileTexts) {
+    throw new FaultInputError('a fault needs resultCode, status, garbage, delayMs, odd or hostileTexts');
   }
   return fault;
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { APP_VERSION_PATH } from './areas/account';
 import { FaultInputError, parseFault } from './faults';
-import { driftReply, LONG_TEXT_LENGTH } from './oddReplies';
+import { driftReply, HOSTILE_TAILS, LONG_TEXT_LENGTH, OVERRIDE, withHostileTexts } from './oddReplies';
 import { useStandIn } from './testing';
 
 const fx = useStandIn();
@@ -120,5 +120,33 @@ describe('odd replies over HTTP', () => {
     ['odd that is not a record', { endpoint: 'a/b', odd: 3 }],
   ])('refuses %s', (_case, input) => {
     expect(() => parseFault(input)).toThrow(FaultInputError);
+  });
+});
+
+describe('hostile texts', () => {
+  it('makes each readable text hostile and leaves machine texts, numbers and the envelope alone', () => {
+    const reply = {
+      result_code: 1,
+      session_id: 'abc',
+      data: {
+        title: '完成1场天梯赛',
+        list: [{ name: '甲' }, { name: '乙' }, { name: '丙' }, { name: '丁' }, { name: '戊' }],
+        icon: 'https://x.example/a.png',
+        start_date: '03-01',
+        game_id: '2',
+        color: '#ffd479',
+        count: 3,
+        empty: '',
+      },
+    };
+    const { reply: hostile, changes } = withHostileTexts(reply);
+    expect(changes).toEqual(['data.title', ...[0, 1, 2, 3, 4].map((i) => `data.list[${i}].name`)]);
+    expect(hostile.data.title).toBe(`${OVERRIDE}完成1场天梯赛${HOSTILE_TAILS[0]}`);
+    expect(hostile.data.list.map((entry) => entry.name.slice(2))).toEqual([1, 2, 3, 0, 1].map((i) => HOSTILE_TAILS[i]));
+    const { title: _title, list: _list, ...rest } = hostile.data;
+    const { title: _t, list: _l, ...before } = reply.data;
+    expect(rest).toEqual(before);
+    expect(hostile.session_id).toBe('abc');
+    expect(reply.data.title).toBe('完成1场天梯赛');
   });
 });

@@ -139,3 +139,45 @@ export function driftReply<T extends Record<string, Json>>(
   }
   return { reply: copy as T, changes };
 }
+
+/** What a hostile server text opens with: a right-to-left override, which reverses what follows unless the app isolates it. */
+export const OVERRIDE = '\u202E';
+/** The tails a hostile text gets, in turn: an unbroken word, long CJK, unbroken Arabic, zero-width characters between letters. */
+export const HOSTILE_TAILS: readonly string[] = [
+  'W'.repeat(180),
+  '长城内外'.repeat(30),
+  'مرحبابالعالم'.repeat(15),
+  '\u200B\u200C\u200D\uFEFF长'.repeat(40),
+];
+
+/** A member that is not a text people read: an id, an address, a picture, a colour, a date or time, a number as text. */
+function isMachineText(key: string, value: string): boolean {
+  if (
+    isIdKey(key) ||
+    /(url|icon|img|image|pic|avatar|bg|link|path|colou?r|time|date|code|key|token|type|ver|version)$/i.test(key)
+  )
+    return true;
+  return (
+    value.trim() === '' ||
+    Number.isFinite(Number(value)) ||
+    /:\/\/|^\/|^data:|^#[0-9a-f]{3,8}$/i.test(value) ||
+    /^\d{1,4}[-./:]\d/.test(value)
+  );
+}
+
+/**
+ * A deep copy of `reply` whose every readable text is hostile: the override first, then the text,
+ * then the next of the tails. Machine texts stay, so the reply still works.
+ */
+export function withHostileTexts<T extends Record<string, Json>>(reply: T): { reply: T; changes: string[] } {
+  const copy = structuredClone(reply) as Record<string, Json>;
+  const changes: string[] = [];
+  for (const slot of slots(copy)) {
+    if (typeof slot.value !== 'string' || isMachineText(slot.key, slot.value)) continue;
+    const next = `${OVERRIDE}${slot.value}${HOSTILE_TAILS[changes.length % HOSTILE_TAILS.length]}`;
+    if (Array.isArray(slot.holder)) slot.holder[Number(slot.key)] = next;
+    else slot.holder[slot.key] = next;
+    changes.push(slot.where);
+  }
+  return { reply: copy as T, changes };
+}

@@ -3,7 +3,7 @@
 // derives the user from `session_id` alone, applies the fault switch, answers and logs.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { decodeEnvelope, encodeEnvelope, type CipherPair } from '../src/core/codec';
-import { driftReply } from './oddReplies';
+import { driftReply, withHostileTexts } from './oddReplies';
 import { endpointKey, GARBAGE_BODY, sleep, type EndpointFault, type FaultSwitch } from './faults';
 import {
   answerBodyError,
@@ -228,6 +228,7 @@ function describeFault(fault: EndpointFault | null, oddChanges: string[] | null)
   if (fault.resultCode !== undefined) parts.push(`result code ${fault.resultCode}`);
   if (fault.status !== undefined) parts.push(`status ${fault.status}`);
   if (fault.garbage) parts.push('garbage');
+  if (fault.hostileTexts) parts.push('hostile texts');
   return parts.join(', ');
 }
 
@@ -306,6 +307,9 @@ export async function answerApi(req: IncomingMessage, res: ServerResponse, deps:
     const drifted = driftReply(record, fault.odd.seed, path, read.ok ? ownFields(read.value) : {}, fault.odd.changes);
     record = drifted.reply;
     oddChanges = drifted.changes;
+  }
+  if (fault?.hostileTexts && record && record.result_code === ResultCode.ok) {
+    record = withHostileTexts(record).reply;
   }
 
   const status = fault?.status ?? html?.status ?? 200;

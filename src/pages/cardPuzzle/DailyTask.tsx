@@ -1,5 +1,6 @@
 // The day's tasks with their progress. Tasks are done in the game; the button only reminds.
 import { Images } from '@/core/tables/images';
+import { ServerText } from '@/components/ServerText';
 import { showToast } from '@/platform/toast';
 import { counter, listOf, taskDone, textOf } from './rules';
 import type { PuzzleTaskItem } from './types';
@@ -17,7 +18,7 @@ export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
       <div className="daily-task__title">每日任务：</div>
       {list.map((task, at) => {
         const done = taskDone(task?.finial_times);
-        const title = `${textOf(task?.title)}(${counter(task?.finial_times)}/${counter(task?.total_times)})`;
+        const counts = `(${counter(task?.finial_times)}/${counter(task?.total_times)})`;
         return (
           <div className="daily-task__row" key={at} data-testid="daily-task-row">
             {textOf(task?.icon) ? (
@@ -26,8 +27,11 @@ export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
               <div className="daily-task__icon" />
             )}
             <div className="daily-task__text">
-              <div className="daily-task__name">{title}</div>
-              <div className="daily-task__msg">{textOf(task?.msg)}</div>
+              <div className="daily-task__name">
+                <ServerText text={task?.title} lines={1} className="daily-task__title-text" />
+                <span className="daily-task__counts">{counts}</span>
+              </div>
+              <ServerText text={task?.msg} lines={1} className="daily-task__msg" />
             </div>
             {done ? (
               <button type="button" className="daily-task__button daily-task__button--done" aria-disabled="true">

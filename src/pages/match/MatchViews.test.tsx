@@ -315,7 +315,7 @@ describe('match history', () => {
     await mount();
     await waitFor(() => expect(screen.getByTestId('history-match')).toBeTruthy());
     expect(
-      screen.getAllByTestId('history-table').map((t) => t.querySelector('.rank-item__title')?.textContent),
+      screen.getAllByTestId('history-table').map((t) => within(t).getByTestId('history-title').textContent),
     ).toEqual(['赛事结果', '射手榜']);
     expect(screen.getAllByTestId('history-table')[1].textContent).toContain('奖金');
     expect(screen.getByTestId('history-video')).toBeTruthy();

@@ -1,6 +1,7 @@
 // The gift grid: titled groups of cards, three to a row. A dimmed card takes no taps.
 import { useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { bindListAtom, IndexBindModalAtom, tabAtom } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -51,7 +52,9 @@ export function RewardList({ data, onOpen }: RewardListProps) {
             key={`${header.type_sort}-${header.type_name}-${group}`}
             data-testid="gift-group"
           >
-            <h2 className="reward-list__title">{header.type_name}</h2>
+            <h2 className="reward-list__title">
+              <ServerText text={header.type_name} lines={1} />
+            </h2>
             <div className="reward-list__cards">
               {reward[group].map((gift) => {
                 const dimmed = exchangedGroup || !checkUsed(gift, coins);
@@ -69,7 +72,9 @@ export function RewardList({ data, onOpen }: RewardListProps) {
                       disabled={dimmed}
                       onClick={() => goToRewardInfo(gift)}
                     >
-                      <span className="reward-card__name">{gift.name}</span>
+                      <span className="reward-card__name">
+                        <ServerText text={gift.name} />
+                      </span>
                       <span className="reward-card__item">{firstItemLine(gift)}</span>
                     </button>
                     {exchangedGroup ? (

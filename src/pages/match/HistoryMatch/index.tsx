@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CacheImage } from '@/components/CacheImage';
+import { ServerText } from '@/components/ServerText';
 import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalScroll';
 import { isOk } from '@/core/request/resultCode';
 import { tabAtom as gameAtom } from '@/core/state/atoms';
@@ -45,23 +46,28 @@ export function RankItem({
   dataList: HistoryRow[];
 }) {
   return (
-    <section className="rank-item" data-testid="history-table">
-      <div className="rank-item__title">{historyTitle(desc)}</div>
-      <div className="rank-item__row rank-item__row--head">
-        <span className="rank-item__rank">名次</span>
-        <span className="rank-item__user">玩家昵称</span>
-        <span className="rank-item__num">{valueHeading(rank_title)}</span>
+    <section className="history-table" data-testid="history-table">
+      <div className="history-table__title" data-testid="history-title">
+        <ServerText text={historyTitle(desc)} lines={2} />
+      </div>
+      <div className="history-table__row history-table__row--head">
+        <span className="history-table__rank">名次</span>
+        <span className="history-table__user">玩家昵称</span>
+        <ServerText text={valueHeading(rank_title)} lines={1} className="history-table__num" />
       </div>
       {dataList.map((row, i) => (
-        <div key={i} className="rank-item__row">
-          <span className="rank-item__rank rank-item__rank--place" style={{ color: historyRankColor(row.rank) }}>
-            {row.rank}
+        <div key={i} className="history-table__row">
+          <ServerText
+            text={row.rank}
+            lines={1}
+            className="history-table__rank history-table__rank--place"
+            style={{ color: historyRankColor(row.rank) }}
+          />
+          <span className="history-table__user">
+            <CacheImage className="history-table__team" src={Images.match_user_team_icon} />
+            <ServerText text={row.user_name} lines={1} className="history-table__name" />
           </span>
-          <span className="rank-item__user">
-            <CacheImage className="rank-item__team" src={Images.match_user_team_icon} />
-            {row.user_name}
-          </span>
-          <span className="rank-item__num">{row.num}</span>
+          <ServerText text={row.num} lines={1} className="history-table__num" />
         </div>
       ))}
     </section>
@@ -108,7 +114,7 @@ export function HistoryMatch() {
                 aria-current={i === selected ? 'true' : undefined}
                 style={{ color: i === selected ? '#EE1C52' : '#c0c0c0' }}
               >
-                {entry.match_name}
+                <ServerText text={entry.match_name} />
               </span>
             </HorizontalScrollItem>
           ))}

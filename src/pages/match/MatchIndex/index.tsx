@@ -4,7 +4,9 @@ import { useAtomValue } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CacheImage } from '@/components/CacheImage';
 import { cx } from '@/components/classNames';
+import { ElipText } from '@/components/ElipText';
 import { GradientText } from '@/components/GradientText';
+import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { Swiper } from '@/platform/Swiper';
@@ -100,15 +102,21 @@ function CalendarCard({ entry }: { entry: MatchDateEntry }) {
       data-testid="match-calendar-card"
     >
       <CacheImage className="match-calendar__bg" src={Images.match_date_guild} />
-      <div className="match-calendar__name" style={size === undefined ? undefined : { fontSize: px(size) }}>
-        {entry.match_type_name}
-      </div>
+      <ServerText
+        text={entry.match_type_name}
+        lines={1}
+        className="match-calendar__name"
+        style={size === undefined ? undefined : { fontSize: px(size) }}
+      />
       <div className="match-calendar__dates">
-        <span>{entry.start_date}</span>
+        <ServerText text={entry.start_date} lines={1} className="match-calendar__date" />
         <span className="match-calendar__bar" />
-        <span>{entry.end_date}</span>
+        <ServerText text={entry.end_date} lines={1} className="match-calendar__date" />
       </div>
-      <div className="match-calendar__reward">冠军奖励：{entry.reward}</div>
+      <ElipText className="match-calendar__reward">
+        冠军奖励：
+        <ServerText text={entry.reward} />
+      </ElipText>
       {entry.status === 0 && <div className="match-calendar__veil" data-testid="match-calendar-veil" />}
     </div>
   );
@@ -140,15 +148,15 @@ function Champion({ entry }: { entry: HonourEntry }) {
       <div className="champion__badge">
         {entry.honour_icon && <CacheImage className="champion__badge-picture" src={entry.honour_icon} alt="荣誉徽章" />}
       </div>
-      <div className="champion__name">{entry.user_name}</div>
+      <ServerText text={entry.user_name} className="champion__name" />
       <div className="champion__facts">
         <div className="champion__fact" data-testid="champion-fact">
           <span className="champion__label">奖金</span>
-          <span className="champion__value">{entry.reward}</span>
+          <ServerText text={entry.reward} className="champion__value" />
         </div>
         <div className="champion__fact" data-testid="champion-fact">
           <span className="champion__label">荣誉</span>
-          <span className="champion__value">{entry.title}</span>
+          <ServerText text={entry.title} className="champion__value" />
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 // The players' moves between guilds, season by season, for the selected game.
 import { useAtomValue } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText } from '@/components/ServerText';
 import { transferListAtom } from '../state';
 import { transferCorners } from '../viewRules';
 import './transferList.css';
@@ -16,7 +17,9 @@ export function TransferList() {
       <div data-testid="transfer-list">
         {record.transfer_list.map((season, s) => (
           <section key={s} className="transfer-list__season">
-            <h3 className="transfer-list__name">{season.season_name}</h3>
+            <h3 className="transfer-list__name">
+              <ServerText text={season.season_name} lines={2} />
+            </h3>
             {season.transfer_info.map((entry, i) => {
               const corners = transferCorners(i, season.transfer_info.length);
               const top = corners.top ? RADIUS : '0';
@@ -28,16 +31,16 @@ export function TransferList() {
                   data-testid="transfer-card"
                   style={{ borderRadius: `${top} ${top} ${bottom} ${bottom}` }}
                 >
-                  <div className="transfer-card__user">{entry.user_name}</div>
+                  <ServerText text={entry.user_name} lines={1} className="transfer-card__user" />
                   <div className="transfer-card__move">
                     <span className="transfer-card__guild">
-                      {entry.old_guild}
-                      <span className="transfer-card__level">{entry.old_level}</span>
+                      <ServerText text={entry.old_guild} lines={1} className="transfer-card__guild-name" />
+                      <ServerText text={entry.old_level} lines={1} className="transfer-card__level" />
                     </span>
                     <span className="transfer-card__into">转入</span>
                     <span className="transfer-card__guild">
-                      {entry.new_guild}
-                      <span className="transfer-card__level">{entry.new_level}</span>
+                      <ServerText text={entry.new_guild} lines={1} className="transfer-card__guild-name" />
+                      <ServerText text={entry.new_level} lines={1} className="transfer-card__level" />
                     </span>
                   </div>
                 </div>

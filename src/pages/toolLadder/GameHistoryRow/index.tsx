@@ -1,4 +1,5 @@
 // One recent game: time, both teams with the score, and both players.
+import { ServerText } from '@/components/ServerText';
 import { shown, type GameHistoryItem } from '../types';
 import { hasPenalties, playerName, teamName } from './names';
 import './gameHistoryRow.css';
@@ -16,7 +17,7 @@ export function GameHistoryRow({ item }: { item: GameHistoryItem }) {
     <div className="game-row" data-testid="game-row">
       <div className="game-row__time"> {shown(item.game_time)}</div>
       <div className="game-row__match">
-        <span className="game-row__team game-row__team--home">{teamName(item.home_team_name)}</span>
+        <ServerText text={teamName(item.home_team_name)} className="game-row__team game-row__team--home" />
         <TeamPicture src={item.home_team_id} />
         <div className="game-row__score">
           <span className="game-row__goals">
@@ -29,11 +30,11 @@ export function GameHistoryRow({ item }: { item: GameHistoryItem }) {
           )}
         </div>
         <TeamPicture src={item.away_team_id} />
-        <span className="game-row__team game-row__team--away">{teamName(item.away_team_name)}</span>
+        <ServerText text={teamName(item.away_team_name)} className="game-row__team game-row__team--away" />
       </div>
       <div className="game-row__players">
-        <span>{playerName(item.home_user_name)}</span>
-        <span>{playerName(item.away_user_name)}</span>
+        <ServerText text={playerName(item.home_user_name)} />
+        <ServerText text={playerName(item.away_user_name)} />
       </div>
     </div>
   );

@@ -2,6 +2,8 @@
 // the entries to the weekly report and the season summary.
 import { useEffect, useMemo } from 'react';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -78,7 +80,7 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
                   className="recent-performance__link-text"
                   onClick={() => RouterJump.ToPastSeason(ladderType)}
                 >
-                  {tab === 1 ? season : '过往赛季详情'}
+                  {tab === 1 ? <ServerText text={season} lines={1} /> : '过往赛季详情'}
                 </button>
                 {Images.arrow_right_gray && (
                   <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />
@@ -87,24 +89,28 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
             </div>
             <div
               className="recent-performance__card"
+              data-testid="ladder-user-card"
               style={Images.user_data_bg ? { backgroundImage: `url("${Images.user_data_bg}")` } : undefined}
             >
               {picture(user.team_icon, 'recent-performance__team-icon')}
               <div className="recent-performance__card-text">
-                <div className="recent-performance__name">{user.game_user_name}</div>
+                <ServerText text={user.game_user_name} lines={1} className="recent-performance__name" />
                 {typeof user.guild_name === 'string' && user.guild_name !== '' && (
-                  <div className="recent-performance__guild">
-                    战队 {user.guild_name} | {shown(user.ladder_title)}
-                  </div>
+                  <ElipText className="recent-performance__guild">
+                    战队 <ServerText text={user.guild_name} /> | <ServerText text={shown(user.ladder_title)} />
+                  </ElipText>
                 )}
               </div>
             </div>
             <div className="recent-performance__totals">
               {TOTALS.map(({ field, caption, colour }) => (
                 <div className="recent-performance__total" key={field}>
-                  <span className="recent-performance__total-value" style={{ color: colour }}>
-                    {shown(user[field])}
-                  </span>
+                  <ServerText
+                    text={shown(user[field])}
+                    lines={1}
+                    className="recent-performance__total-value"
+                    style={{ color: colour }}
+                  />
                   <span className="recent-performance__total-caption">{caption}</span>
                 </div>
               ))}
@@ -113,13 +119,13 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
               <div className="recent-performance__stage-head">
                 {picture(user.stage_icon, 'recent-performance__stage-icon')}
                 <div className="recent-performance__stage-texts">
-                  <div className="recent-performance__stage-desc">{shown(user.stage_diff_desc)}</div>
+                  <ServerText text={shown(user.stage_diff_desc)} lines={2} className="recent-performance__stage-desc" />
                   <div className="recent-performance__stage-diff">
-                    <span>{shown(user.stage_diff_left_desc)}</span>
+                    <ServerText text={shown(user.stage_diff_left_desc)} lines={1} />
                     {Images.arrow_right_yellow && (
                       <img className="recent-performance__stage-arrow" src={Images.arrow_right_yellow} alt="" />
                     )}
-                    <span>{shown(user.stage_diff_right_desc)}</span>
+                    <ServerText text={shown(user.stage_diff_right_desc)} lines={1} />
                   </div>
                 </div>
               </div>

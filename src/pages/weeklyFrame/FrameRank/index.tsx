@@ -2,6 +2,7 @@
 // pages while scrolling, and the user's own entry pinned in a band at the bottom.
 import { useState } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
@@ -70,7 +71,7 @@ export function RankDataItem({
   return (
     <button type="button" className="rank-item" data-testid="rank-row" onClick={() => onOpen(dataItem)}>
       <span className="rank-item__rank" style={rankColour ? { color: rankColour } : undefined}>
-        {shown(dataItem.fame_rank)}
+        <ServerText text={shown(dataItem.fame_rank)} lines={1} />
       </span>
       {dataItem.game_user_icon ? (
         <img className="rank-item__avatar" src={dataItem.game_user_icon} alt="" />
@@ -78,8 +79,8 @@ export function RankDataItem({
         <span className="rank-item__avatar" />
       )}
       <span className="rank-item__who">
-        <span className="rank-item__name">{rowName(dataItem.game_user_name)}</span>
-        <span className="rank-item__server">{shown(dataItem.game_server_name)}</span>
+        <ServerText text={rowName(dataItem.game_user_name)} lines={1} className="rank-item__name" />
+        <ServerText text={shown(dataItem.game_server_name)} lines={1} className="rank-item__server" />
       </span>
       <Level level={dataItem.game_user_level} />
       <span className="rank-item__value">{rowValue(board, fameType, dataItem.fame_data)}</span>
@@ -217,12 +218,12 @@ function OwnRowBody({ own, colour, value }: { own: FameRankItem; colour: string 
   return (
     <>
       <span className="own-row__rank" data-testid="own-rank" style={colour ? { color: colour } : undefined}>
-        {shown(own.fame_rank)}
+        <ServerText text={shown(own.fame_rank)} lines={1} />
       </span>
       <span className="own-row__avatar">{own.game_user_icon && <img src={own.game_user_icon} alt="" />}</span>
       <span className="own-row__who">
-        <span className="own-row__name">{rowName(own.game_user_name)}</span>
-        <span className="own-row__server">{shown(own.game_server_name)}</span>
+        <ServerText text={rowName(own.game_user_name)} lines={1} className="own-row__name" />
+        <ServerText text={shown(own.game_server_name)} lines={1} className="own-row__server" />
       </span>
       <span className="own-row__level">LV.{shown(own.game_user_level)}</span>
       <span className="own-row__value">{value}</span>

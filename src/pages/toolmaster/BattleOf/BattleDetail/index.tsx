@@ -60,20 +60,20 @@ export default function BattleDetail() {
   const places = detail?.pos_detail ?? [];
 
   return (
-    <div className="battle-detail" data-testid="battle-detail">
+    <div className="master-formation" data-testid="battle-detail">
       <NavBar title={title} />
       <BaseContent>
-        <div className="battle-detail__area" ref={ref} data-testid="pitch-area">
+        <div className="master-formation__area" ref={ref} data-testid="pitch-area">
           {height > 0 && (
-            <div className="battle-detail__pitch" style={{ width: pitch.width, height: pitch.height }}>
+            <div className="master-formation__pitch" style={{ width: pitch.width, height: pitch.height }}>
               {Images.battle_detail_bg && (
-                <img className="battle-detail__pitch-bg" src={Images.battle_detail_bg} alt="球场" />
+                <img className="master-formation__pitch-bg" src={Images.battle_detail_bg} alt="球场" />
               )}
-              <div className="battle-detail__layer">
+              <div className="master-formation__layer">
                 {places.map((place, index) => (
                   <div
                     key={index}
-                    className="battle-detail__disc"
+                    className="master-formation__disc"
                     data-testid="pos-disc"
                     style={{
                       left: discLeft(place.pos_y, height),

@@ -1,0 +1,43 @@
+// A text that came from the server. It is drawn isolated from what surrounds it, so its own
+// direction (Arabic, or a stray U+202E) never reorders the app's words, counters or neighbouring
+// texts; with `lines` it is cut to that many lines with an ellipsis, so a row of fixed height keeps
+// whatever the server sends inside.
+import type { CSSProperties } from 'react';
+import { cx } from '../classNames';
+import { ElipText } from '../ElipText';
+import './serverText.css';
+
+/** Embedding, override and isolate controls (U+202A–202E, U+2066–2069): they only reorder. */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text of a server value (a string, or a finite number as text; "" for anything else), without direction controls. */
+export function serverText(value: unknown): string {
+  const text =
+    typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
+export interface ServerTextProps {
+  text: unknown;
+  /** Cut to this many lines with an ellipsis; absent: drawn whole, inline. */
+  lines?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function ServerText({ text, lines, className, style }: ServerTextProps) {
+  if (lines === undefined) {
+    return (
+      <span dir="auto" className={cx('server-text', className)} style={style}>
+        {serverText(text)}
+      </span>
+    );
+  }
+  return (
+    <ElipText clipLine={lines} className={className} style={style}>
+      <span dir="auto" className="server-text">
+        {serverText(text)}
+      </span>
+    </ElipText>
+  );
+}
