@@ -1,17 +1,10 @@
-// The start-up sequence wired to the real app: discovery, pictures, version check, session renewal
-// and splash, reported to the root as a phase.
+// The start-up sequence wired to the real app: discovery, pictures, version check, session renewal,
+// first page and splash, reported to the root as a phase.
 import { useEffect, useRef, useState } from 'react';
 import { keyedStore, useKeyedValue } from '@/platform/keyedStore';
-import { getNetworkType, isConnected } from '@/platform/network';
+import { getNetworkType, isConnected, onConnectionBack } from '@/platform/network';
 import { hideSplash } from '@/platform/splash';
-import {
-  ensurePageLoaded,
-  getRouterState,
-  loadPagesInBackground,
-  loadStackPages,
-  subscribePages,
-} from '@/platform/router';
-import { Routers } from '@/core/tables/routers';
+import { getRouterState, loadPagesInBackground, loadStackPages, subscribePages } from '@/platform/router';
 import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
 import {
   ChooseServerKey,
@@ -35,20 +28,10 @@ import {
   writeStored,
 } from '@/core/records/loginRecord';
 import { createBoot, type Boot, type BootPhase, type BootSteps } from './boot';
+import { openFirstPage, warmLoginPageIfNoLogin } from './firstScreenCode';
 
 /** Page code loading at once once start-up has answered: enough to finish soon, few enough to leave the link free. */
 const BACKGROUND_PAGE_LOADS = 2;
-
-const loadLoginPage = () =>
-  ensurePageLoaded(Routers.LOGIN).then(
-    () => undefined,
-    () => undefined,
-  );
-
-/** The login page's code, when the login check will send the player there (no stored login). */
-export function loadLoginPageIfNoLogin(): Promise<void> {
-  return readStoredLogin().then((stored) => (stored ? undefined : loadLoginPage()), loadLoginPage);
-}
 
 async function renewStoredSession(freshSession: string): Promise<void> {
   const stored = await readStoredLogin();
@@ -62,10 +45,15 @@ async function renewStoredSession(freshSession: string): Promise<void> {
 export function appBootSteps(setNetworkReady: () => void): BootSteps {
   return {
     isConnected: async () => isConnected((await getNetworkType()).networkType),
+    watchConnection: onConnectionBack,
     showChooser: ShowServerSelect,
     hideMessage: HiddenGlobalModal,
     showMessage: (text, withWarnIcon) => ShowGlobalModal(0, text, withWarnIcon ? LOCAL_WARN_ICON : undefined),
     messageOnScreen: () => keyedStore.get(StateCodeModal) === true,
+    watchMessageClosed: (onClosed) =>
+      keyedStore.subscribe<boolean>(StateCodeModal, (shown) => {
+        if (shown !== true) onClosed();
+      }),
     async findServers() {
       const host = await GlobalServerHost();
       const loginWeb = GlobalLoginWebUrl();
@@ -78,13 +66,11 @@ export function appBootSteps(setNetworkReady: () => void): BootSteps {
       BuildImage();
     },
     checkVersion: apiAppVersion,
-    forgetStoredLogin: () => {
-      removeStored(AtomKey.LoginRn);
-      // The login page follows the splash.
-      void loadLoginPage();
-    },
+    forgetStoredLogin: () => removeStored(AtomKey.LoginRn),
     renewStoredSession,
     setNetworkReady,
+    warmFirstPage: () => void warmLoginPageIfNoLogin(),
+    openFirstPage,
     hideSplash,
     watchJumps(onJump) {
       const before = getRouterState().entries;
