@@ -11,6 +11,8 @@ const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps, loginHandOff: jumps.ToLogin }));
 vi.mock('@/platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
 
+/** A little longer than the dialog's fade-out. */
+const MESSAGE_FADE_MS = 400;
 const modalText = () => document.querySelector('.global-modal__text')?.textContent ?? null;
 
 beforeEach(() => {
@@ -94,18 +96,21 @@ describe('start-up', () => {
     expect(screen.queryByTestId('pages')).toBeNull();
   });
 
-  it('without a connection, "确定" tries again: the message comes back while offline, the pages once online', async () => {
+  it('without a connection, "确定" tries again once the message is gone: it comes back while offline, the pages follow once online', async () => {
     const { seen } = await fakeServer(() => ({ record: { result_code: 1, session_id: '' } }));
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await start();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('global-modal').className).toContain('kp-sheet--leaving');
+    await act(() => vi.advanceTimersByTimeAsync(MESSAGE_FADE_MS));
     expect(modalText()).toBe('您的网络有问题，请检查后再次尝试');
+    expect(screen.getByTestId('global-modal').className).not.toContain('kp-sheet--leaving');
     expect(seen).toHaveLength(0);
 
     onLine.mockReturnValue(true);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100));
+    await act(() => vi.advanceTimersByTimeAsync(MESSAGE_FADE_MS + SPLASH_DELAY_MS + 100));
     expect(screen.queryByTestId('pages')).not.toBeNull();
     expect(modalText()).toBeNull();
     expect(seen).toHaveLength(1);

@@ -32,7 +32,7 @@ function recordingSteps(script: Script = {}) {
         onBack = undefined;
       };
     },
-    watchMessageClosed: (listener) => {
+    watchMessageHidden: (listener) => {
       onClosed = listener;
       return () => {
         onClosed = undefined;
@@ -240,7 +240,7 @@ describe('a start without a connection', () => {
 
   it.each<[string, (run: Awaited<ReturnType<typeof offlineStart>>) => void]>([
     ['the browser reports the connection back', (run) => run.connectionBack()],
-    ['the message is closed', (run) => run.messageClosed()],
+    ['the message has been closed', (run) => run.messageClosed()],
   ])('is tried again from the network read when %s, and goes on to the pages', async (_case, tryAgain) => {
     const run = await offlineStart();
     run.network.up = true;

@@ -27,8 +27,8 @@ export interface BootSteps {
   showMessage(text: string, withWarnIcon: boolean): void;
   /** Whether the channel or a result-code handler has put a message on screen. */
   messageOnScreen(): boolean;
-  /** Calls back once the message on screen has been closed ("确定"); returns the removal. */
-  watchMessageClosed(onClosed: () => void): () => void;
+  /** Calls back once the message has been closed ("确定") and is off screen; returns the removal. */
+  watchMessageHidden(onHidden: () => void): () => void;
   /** Resolves true when the server, login web and login API addresses are all known. */
   findServers(): Promise<boolean>;
   buildImages(): Promise<void>;
@@ -160,7 +160,7 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
   const waitToRetry = () => {
     const retry = () => void run(lastChooser);
     const stopConnection = steps.watchConnection(retry);
-    const stopMessage = steps.watchMessageClosed(retry);
+    const stopMessage = steps.watchMessageHidden(retry);
     stopRetryWatch = () => {
       stopConnection();
       stopMessage();

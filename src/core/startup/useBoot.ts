@@ -42,7 +42,10 @@ async function renewStoredSession(freshSession: string): Promise<void> {
   await writeStored(AtomKey.AccountInfo, renewAccountsSession(accounts, stored.user_id, freshSession));
 }
 
-export function appBootSteps(setNetworkReady: () => void): BootSteps {
+export function appBootSteps(
+  setNetworkReady: () => void,
+  watchMessageHidden: BootSteps['watchMessageHidden'],
+): BootSteps {
   return {
     isConnected: async () => isConnected((await getNetworkType()).networkType),
     watchConnection: onConnectionBack,
@@ -50,10 +53,7 @@ export function appBootSteps(setNetworkReady: () => void): BootSteps {
     hideMessage: HiddenGlobalModal,
     showMessage: (text, withWarnIcon) => ShowGlobalModal(0, text, withWarnIcon ? LOCAL_WARN_ICON : undefined),
     messageOnScreen: () => keyedStore.get(StateCodeModal) === true,
-    watchMessageClosed: (onClosed) =>
-      keyedStore.subscribe<boolean>(StateCodeModal, (shown) => {
-        if (shown !== true) onClosed();
-      }),
+    watchMessageHidden,
     async findServers() {
       const host = await GlobalServerHost();
       const loginWeb = GlobalLoginWebUrl();
@@ -89,17 +89,28 @@ export function appBootSteps(setNetworkReady: () => void): BootSteps {
   };
 }
 
-/** Runs start-up once per mount of the root and returns what the root draws, with the chooser's confirm. */
-export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
+/**
+ * Runs start-up once per mount of the root and returns what the root draws, with the chooser's
+ * confirm and what the stopped phase's message calls once it has hidden.
+ */
+export function useBoot(): { phase: BootPhase; serverChosen: () => void; messageHidden: () => void } {
   const chooser = useKeyedValue<boolean>(ChooseServerKey);
   const { setState: setNetworkState } = useGlobalNetWorkEnable();
   const [phase, setPhase] = useState<BootPhase>('starting');
   const boot = useRef<Boot | null>(null);
+  const onMessageHidden = useRef(new Set<() => void>());
 
   // Declared before the run below, so the run finds the sequence of this mount.
   useEffect(() => {
+    const listeners = onMessageHidden.current;
     const created = createBoot(
-      appBootSteps(() => setNetworkState(true)),
+      appBootSteps(
+        () => setNetworkState(true),
+        (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      ),
       setPhase,
     );
     boot.current = created;
@@ -113,5 +124,9 @@ export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
     void boot.current?.run(chooser === true);
   }, [chooser]);
 
-  return { phase, serverChosen: () => boot.current?.serverChosen() };
+  return {
+    phase,
+    serverChosen: () => boot.current?.serverChosen(),
+    messageHidden: () => onMessageHidden.current.forEach((listener) => listener()),
+  };
 }
