@@ -148,6 +148,11 @@ describe('after the splash', () => {
     await loginFrame(page).getByTestId('login-account').waitFor();
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(await pageRoots(page)).toEqual([{ route: LOGIN, underSplash: false }]);
+    // The splash's wait opened the connection to the login web page.
+    const preconnects = await page
+      .locator('link[rel="preconnect"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(preconnects).toContain(`${new URL(target.loginUrl).origin}/`);
   });
 });
 
