@@ -8,7 +8,7 @@ import { installBrowserBack } from './platform/backKey';
 import { preventSplashAutoHide } from './platform/splash';
 import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
-import { loadLoginPageIfNoLogin } from './core/startup/useBoot';
+import { loadLoginPageIfNoLogin } from './core/startup/firstScreenCode';
 import { whenCipherReady } from './core/request/cipher';
 import { loadImageSources } from './core/tables/images';
 import { appConfig, pageList } from './pages';

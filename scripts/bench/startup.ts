@@ -49,11 +49,15 @@ async function startRun(
   const phone = await openPhone(browser, { cpuRate, network, storageState: player.storageState });
   try {
     const { page } = phone;
-    const watches: MarkWatch[] = [{ name: 'frame', selector: drawnFrame(player.firstRoute) }];
+    const watches: MarkWatch[] = [
+      { name: 'frame', selector: drawnFrame(player.firstRoute) },
+      // Any other page put on screen, whether or not its own component has rendered yet.
+      { name: 'otherPage', selector: `section.kp-page:not([data-route="${player.firstRoute}"]):not([aria-hidden])` },
+    ];
     if (player.firstRoute === HOME) watches.push(...HOME_FILLED);
     await page.addInitScript(observeMarks, watches);
     await page.goto(target.appUrl, { waitUntil: 'commit' });
-    const wanted = watches.map((s) => s.name);
+    const wanted = ['frame', ...(player.firstRoute === HOME ? HOME_FILLED.map((s) => s.name) : [])];
     await page
       .waitForFunction(
         (names) => {
@@ -78,6 +82,8 @@ async function startRun(
 
 const gapOf = (m: Marks) =>
   m.frame !== undefined && m.splashHidden !== undefined ? m.frame - m.splashHidden : undefined;
+/** Another page drawn before the first page (or instead of it). */
+const otherFirst = (m: Marks) => m.otherPage !== undefined && (m.frame === undefined || m.otherPage <= m.frame);
 const filledOf = (m: Marks) =>
   m.banner !== undefined && m.grid !== undefined && m.news !== undefined
     ? Math.max(m.banner, m.grid, m.news)
@@ -108,6 +114,12 @@ export async function startTimes(browser: Browser, target: BenchTarget, players:
       ...cells(gapOf),
       CPU_RATES.map((r) => `${GAP_BUDGET_MS[r]} ms`).join(' / '),
       byRate.map((all, i) => verdict(all.map(gapOf), GAP_BUDGET_MS[CPU_RATES[i]])).join(' / '),
+    ]);
+    rows.push([
+      `${player.name}: another page drawn before it`,
+      ...byRate.map((all) => `${all.filter(otherFirst).length}/${all.length} runs`),
+      'none',
+      byRate.map((all) => (all.some(otherFirst) ? 'OVER' : 'ok')).join(' / '),
     ]);
     if (player.firstRoute === HOME) {
       rows.push([

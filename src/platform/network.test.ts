@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { classifyNetwork, getNetworkType, isConnected, type NetworkType } from './network';
+import { classifyNetwork, getNetworkType, isConnected, onConnectionBack, type NetworkType } from './network';
 
 describe('classifyNetwork', () => {
   it.each<[string, boolean, { type?: string; effectiveType?: string } | undefined, NetworkType]>([
@@ -37,5 +37,18 @@ describe('isConnected', () => {
     [undefined, false],
   ])('%s → %s', (type, connected) => {
     expect(isConnected(type as NetworkType)).toBe(connected);
+  });
+});
+
+describe('onConnectionBack', () => {
+  it('calls back at each online event until removed', () => {
+    const listener = vi.fn();
+    const remove = onConnectionBack(listener);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,3 +40,10 @@ export function getNetworkType(): Promise<{ networkType: NetworkType }> {
 export function isConnected(type: NetworkType | string | undefined): boolean {
   return typeof type === 'string' && type !== '' && type !== 'none';
 }
+
+/** Calls the listener each time the browser reports the connection is back; returns the removal. */
+export function onConnectionBack(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

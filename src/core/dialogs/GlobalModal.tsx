@@ -15,7 +15,8 @@ function updateText(tip: string | undefined): string {
   return tip.split('|')[1] ?? '';
 }
 
-export function GlobalModal() {
+/** `onHidden`: the dialog has closed and is off screen. */
+export function GlobalModal({ onHidden }: { onHidden?: () => void }) {
   useAccountInfoStorage();
   const visible = useKeyedValue<boolean>(StateCodeModal) === true;
   const tip = useKeyedValue<string>(StateCodeTip);
@@ -45,6 +46,7 @@ export function GlobalModal() {
       confirmButtonColor={isUpdate ? '#e6182c' : '#fcbb32'}
       onCancel={onCancel}
       onConfrim={onConfrim}
+      onModalHide={onHidden}
       testId="global-modal"
     >
       <div className="global-modal__body">

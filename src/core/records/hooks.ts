@@ -99,6 +99,19 @@ export function useAccountInfoStorage() {
   };
 }
 
+function deviceRecord(system: Record<string, unknown> | undefined, networkType: string, udid: string) {
+  return { ...(system ?? {}), networkType, udid, zq_login_md5: settings.zqLoginMd5 };
+}
+
+/** Writes "SysInfoRn" once every source has answered, for a login hand-off made before any page is drawn. */
+export async function storeDeviceRecord(): Promise<void> {
+  const [system, udid, network] = await Promise.all([getSystemInfo(), getDeviceId(), getNetworkType()]);
+  await writeStored(
+    AtomKey.SysInfoRn,
+    deviceRecord(system as unknown as Record<string, unknown>, network.networkType, udid),
+  );
+}
+
 /** Rewrites "SysInfoRn" on every render of its caller with what is known so far. */
 export function useSysInfoStorage(): void {
   const [system, setSystem] = useState<Record<string, unknown> | undefined>(undefined);
@@ -113,7 +126,7 @@ export function useSysInfoStorage(): void {
       live = false;
     };
   }, []);
-  const record = { ...(system ?? {}), networkType, udid, zq_login_md5: settings.zqLoginMd5 };
+  const record = deviceRecord(system, networkType, udid);
   useEffect(() => {
     writeStored(AtomKey.SysInfoRn, record);
   });

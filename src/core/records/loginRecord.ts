@@ -72,6 +72,11 @@ export function clearLoginInMemory(): void {
   setSessionId('');
 }
 
+/** What counts as a stored login: any record; null or a bare value is none. */
+export function isStoredLogin(value: unknown): value is LoginRecord {
+  return value !== null && typeof value === 'object';
+}
+
 export type LoginLoad = { record: LoginRecord; loaded: 'memory' | 'storage' } | { record: null; loaded: 'none' };
 
 /** The record in memory, else the stored one (loaded into memory). */
@@ -80,7 +85,7 @@ export async function loadLogin(): Promise<LoginLoad> {
   if (held) return { record: held, loaded: 'memory' };
   try {
     const stored = await readStoredLogin();
-    if (stored === null || typeof stored !== 'object') throw new Error('stored login is null');
+    if (!isStoredLogin(stored)) throw new Error('stored login is null');
     appStore.set(LoginAtom, stored);
     setSessionId(sessionText(stored.session_id));
     return { record: stored, loaded: 'storage' };

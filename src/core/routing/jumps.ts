@@ -71,7 +71,11 @@ export function buildLoginHandoff(device: DeviceRecord, userId: unknown, isDetai
   });
 }
 
-async function loginHandOff(options: ToLoginOptions): Promise<void> {
+/**
+ * The login page with the hand-off in its address; resolves once the jump is made. Without a stored
+ * device record to hand off there is no jump. Pages use the debounced `RouterJump.ToLogin`.
+ */
+export async function loginHandOff(options: ToLoginOptions): Promise<void> {
   const { type, is_detail = 0, title = '登录', is_activity = 0 } = options;
   const jump =
     type === 'navigateTo' ? navigateTo : type === 'redirectTo' ? redirectTo : type === 'reLaunch' ? reLaunch : null;

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, SPLASH_DELAY_MS } from './App';
 import { keyedStore } from '@/platform/keyedStore';
@@ -8,9 +8,11 @@ import { fakeServer, storeDevice, storeLogin, type Answer } from '@/testing/kit'
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('../routing/jumps', () => ({ RouterJump: jumps, loginHandOff: jumps.ToLogin }));
 vi.mock('@/platform/splash', () => ({ hideSplash: () => Promise.resolve() }));
 
+/** A little longer than the dialog's fade-out. */
+const MESSAGE_FADE_MS = 400;
 const modalText = () => document.querySelector('.global-modal__text')?.textContent ?? null;
 
 beforeEach(() => {
@@ -94,12 +96,50 @@ describe('start-up', () => {
     expect(screen.queryByTestId('pages')).toBeNull();
   });
 
-  it('a failed discovery shows 网络异常 and asks nothing more', async () => {
+  it('without a connection, "确定" tries again once the message is gone: it comes back while offline, the pages follow once online', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, session_id: '' } }));
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('global-modal').className).toContain('kp-sheet--leaving');
+    await act(() => vi.advanceTimersByTimeAsync(MESSAGE_FADE_MS));
+    expect(modalText()).toBe('您的网络有问题，请检查后再次尝试');
+    expect(screen.getByTestId('global-modal').className).not.toContain('kp-sheet--leaving');
+    expect(seen).toHaveLength(0);
+
+    onLine.mockReturnValue(true);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => vi.advanceTimersByTimeAsync(MESSAGE_FADE_MS + SPLASH_DELAY_MS + 100));
+    expect(screen.queryByTestId('pages')).not.toBeNull();
+    expect(modalText()).toBeNull();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('without a connection goes on by itself when the browser reports the connection back', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, session_id: '' } }));
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await start();
+    onLine.mockReturnValue(true);
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100);
+    });
+    expect(screen.queryByTestId('pages')).not.toBeNull();
+    expect(modalText()).toBeNull();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a failed discovery shows 网络异常 and asks nothing more, not even when the connection comes back', async () => {
     resetDiscoveryForTests();
     const fetchMock = vi.fn(async () => new Response('not a list'));
     vi.stubGlobal('fetch', fetchMock);
     await start();
     expect(modalText()).toBe('网络异常');
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100);
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('pages')).toBeNull();
   });

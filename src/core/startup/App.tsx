@@ -23,7 +23,7 @@ const ServerSelect = lazy(() =>
 );
 
 export function App({ children }: { children?: ReactNode }) {
-  const { phase, serverChosen } = useBoot();
+  const { phase, serverChosen, messageHidden } = useBoot();
 
   useEffect(() => {
     lockPortrait();
@@ -46,7 +46,7 @@ export function App({ children }: { children?: ReactNode }) {
       </Suspense>
     );
   } else if (phase === 'stopped') {
-    content = <GlobalModal />;
+    content = <GlobalModal onHidden={messageHidden} />;
   } else if (phase === 'pages') {
     content = (
       <>

@@ -4,7 +4,8 @@ import type { PublicResponse } from '@/core/request/types';
 import { ResultCode } from '@/core/request/resultCode';
 
 interface Script {
-  connected?: boolean;
+  /** Read at each network read, so a test can bring the connection back. */
+  connected?: boolean | (() => boolean);
   servers?: boolean | Error;
   version?: () => Promise<PublicResponse>;
 }
@@ -16,10 +17,26 @@ const reply = (fields: Record<string, unknown>) =>
 function recordingSteps(script: Script = {}) {
   const log: string[] = [];
   let onJump: (() => void) | undefined;
+  let onBack: (() => void) | undefined;
+  let onClosed: (() => void) | undefined;
+  let openFirstPage: () => Promise<void> = async () => undefined;
   const steps: BootSteps = {
     isConnected: async () => {
       log.push('network read');
-      return script.connected ?? true;
+      const { connected = true } = script;
+      return typeof connected === 'function' ? connected() : connected;
+    },
+    watchConnection: (listener) => {
+      onBack = listener;
+      return () => {
+        onBack = undefined;
+      };
+    },
+    watchMessageHidden: (listener) => {
+      onClosed = listener;
+      return () => {
+        onClosed = undefined;
+      };
     },
     showChooser: () => log.push('chooser shown'),
     hideMessage: () => log.push('message hidden'),
@@ -42,6 +59,11 @@ function recordingSteps(script: Script = {}) {
       log.push(`session renewed ${session}`);
     },
     setNetworkReady: () => log.push('network ready'),
+    warmFirstPage: () => log.push('first page warmed'),
+    openFirstPage: () => {
+      log.push('first page opened');
+      return openFirstPage();
+    },
     hideSplash: async () => {
       log.push('splash hidden');
     },
@@ -54,7 +76,16 @@ function recordingSteps(script: Script = {}) {
     pagesDrawn: () => log.push('background page loads'),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
-  return { steps, log, jump: () => onJump?.() };
+  return {
+    steps,
+    log,
+    jump: () => onJump?.(),
+    connectionBack: () => onBack?.(),
+    messageClosed: () => onClosed?.(),
+    holdFirstPage(opening: Promise<void>) {
+      openFirstPage = () => opening;
+    },
+  };
 }
 
 async function runBoot(script: Script = {}, chooser = false) {
@@ -70,7 +101,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
-  it('runs discovery, pictures, version check and renewal, and hides the splash a second after the reply', async () => {
+  it('runs discovery, pictures, version check and renewal, opens the first page and then hides the splash a second after the reply', async () => {
     const recording = recordingSteps();
     const phases: BootPhase[] = [];
     const boot = createBoot(recording.steps, (phase) => phases.push(phase));
@@ -82,13 +113,35 @@ describe('start-up', () => {
       'images built',
       'version asked',
       'session renewed s-1',
+      'first page warmed',
       'network ready',
     ]);
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 10);
     expect(phases).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
+    expect(recording.log.slice(-3)).toEqual(['first page opened', 'splash hidden', 'background page loads']);
+    expect(phases).toEqual(['pages']);
+  });
+
+  it('keeps the splash up until the first page is on the stack', async () => {
+    const recording = recordingSteps();
+    let opened = () => {};
+    recording.holdFirstPage(new Promise<void>((resolve) => (opened = resolve)));
+    const phases: BootPhase[] = [];
+    await createBoot(recording.steps, (phase) => phases.push(phase)).run(false);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 3);
+    expect(recording.log).not.toContain('splash hidden');
+    expect(phases).toEqual([]);
+    opened();
+    await vi.advanceTimersByTimeAsync(0);
     expect(recording.log.slice(-2)).toEqual(['splash hidden', 'background page loads']);
     expect(phases).toEqual(['pages']);
+  });
+
+  it('a reply without a session removes the stored login before the splash’s wait readies the first page', async () => {
+    const { log } = await runBoot({ version: async () => reply({ session_id: '' }) });
+    expect(log.indexOf('stored login removed')).toBeLessThan(log.indexOf('first page warmed'));
+    expect(log.indexOf('first page warmed')).toBeLessThan(log.indexOf('first page opened'));
   });
 
   it.each<[string, unknown, string]>([
@@ -103,7 +156,6 @@ describe('start-up', () => {
   });
 
   it.each<[string, Script, string[]]>([
-    ['no connection', { connected: false }, ['network read', 'message 您的网络有问题，请检查后再次尝试']],
     [
       'no usable server',
       { servers: false },
@@ -150,5 +202,104 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
     expect(run.log).toContain('servers found');
     expect(run.phases).toEqual(['choosing', 'starting', 'pages']);
+  });
+
+  it('with the chooser: when the splash goes before the servers are known, the first page waits for them', async () => {
+    const recording = recordingSteps();
+    let found = (_value: boolean) => {};
+    recording.steps.findServers = () => {
+      recording.log.push('servers found');
+      return new Promise<boolean>((resolve) => (found = resolve));
+    };
+    const phases: BootPhase[] = [];
+    const boot = createBoot(recording.steps, (phase) => phases.push(phase));
+    await boot.run(true);
+    boot.serverChosen();
+    void boot.run(false);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+    expect(recording.log).toContain('splash hidden');
+    expect(recording.log).not.toContain('first page opened');
+    expect(phases).toEqual(['choosing', 'starting']);
+    found(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recording.log.indexOf('servers found')).toBeLessThan(recording.log.indexOf('first page opened'));
+    expect(phases).toEqual(['choosing', 'starting', 'pages']);
+  });
+});
+
+describe('a start without a connection', () => {
+  const OFFLINE = 'message 您的网络有问题，请检查后再次尝试';
+
+  async function offlineStart() {
+    const network = { up: false };
+    const run = await runBoot({ connected: () => network.up });
+    expect(run.log).toEqual(['network read', OFFLINE]);
+    expect(run.phases).toEqual(['stopped']);
+    return { ...run, network };
+  }
+
+  it.each<[string, (run: Awaited<ReturnType<typeof offlineStart>>) => void]>([
+    ['the browser reports the connection back', (run) => run.connectionBack()],
+    ['the message has been closed', (run) => run.messageClosed()],
+  ])('is tried again from the network read when %s, and goes on to the pages', async (_case, tryAgain) => {
+    const run = await offlineStart();
+    run.network.up = true;
+    tryAgain(run);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+    expect(run.log).toEqual([
+      'network read',
+      OFFLINE,
+      'network read',
+      'message hidden',
+      'servers found',
+      'images built',
+      'version asked',
+      'session renewed s-1',
+      'first page warmed',
+      'network ready',
+      'first page opened',
+      'splash hidden',
+      'background page loads',
+    ]);
+    expect(run.phases).toEqual(['stopped', 'starting', 'pages']);
+    // Started once: a later report of the connection starts nothing more.
+    run.connectionBack();
+    run.messageClosed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.log.filter((entry) => entry === 'network read')).toHaveLength(2);
+  });
+
+  it('closed while still without a connection shows the message again, and waits on', async () => {
+    const run = await offlineStart();
+    run.messageClosed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.log).toEqual(['network read', OFFLINE, 'network read', OFFLINE]);
+    expect(run.phases).toEqual(['stopped']);
+    run.network.up = true;
+    run.connectionBack();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+    expect(run.phases).toEqual(['stopped', 'starting', 'pages']);
+  });
+
+  it('with the chooser, is tried again with the chooser', async () => {
+    const network = { up: false };
+    const run = await runBoot({ connected: () => network.up }, true);
+    network.up = true;
+    run.connectionBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.log.slice(-3)).toEqual(['network read', 'chooser shown', 'network ready']);
+    expect(run.phases).toEqual(['stopped', 'starting', 'choosing']);
+  });
+
+  it.each<[string, Script]>([
+    ['a failed discovery', { servers: new Error('down') }],
+    ['a rejected version check', { version: () => Promise.reject({ errMsg: 'request:fail' }) }],
+  ])('%s is not tried again, whatever the connection does', async (_case, script) => {
+    const run = await runBoot(script);
+    run.connectionBack();
+    run.messageClosed();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+    expect(run.log.filter((entry) => entry === 'network read')).toHaveLength(1);
+    expect(run.phases).toEqual(['stopped']);
   });
 });

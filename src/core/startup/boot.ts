@@ -1,5 +1,6 @@
 // The start-up sequence as plain steps: network read, discovery (or the debug chooser), pictures,
-// version check and session renewal, then the splash. The root only draws the phase it reports.
+// version check and session renewal, the first page, then the splash. The root only draws the phase
+// it reports.
 import { isPublicResponse, type PublicResponse } from '@/core/request/types';
 import { ResultCode } from '@/core/request/resultCode';
 import { sessionText } from '@/core/records/loginRecord';
@@ -9,19 +10,25 @@ export const SPLASH_DELAY_MS = 1000;
 /**
  * - `starting`: the splash is up and nothing is drawn over it yet;
  * - `choosing`: the debug server chooser over the splash;
- * - `stopped`: start-up went no further; only the global modal is drawn, with its message;
- * - `pages`: the splash is gone; the login check, the global modal and the pages are drawn.
+ * - `stopped`: start-up went no further (without a connection: until it is tried again); only the
+ *   global modal is drawn, with its message;
+ * - `pages`: the splash is gone; the login check, the global modal and the pages are drawn, the first
+ *   page already on the stack.
  */
 export type BootPhase = 'starting' | 'choosing' | 'stopped' | 'pages';
 
 /** What start-up does to the outside world; the root gives the real ones, tests record the order. */
 export interface BootSteps {
   isConnected(): Promise<boolean>;
+  /** Calls back when the browser reports the connection is back; returns the removal. */
+  watchConnection(onBack: () => void): () => void;
   showChooser(): void;
   hideMessage(): void;
   showMessage(text: string, withWarnIcon: boolean): void;
   /** Whether the channel or a result-code handler has put a message on screen. */
   messageOnScreen(): boolean;
+  /** Calls back once the message has been closed ("确定") and is off screen; returns the removal. */
+  watchMessageHidden(onHidden: () => void): () => void;
   /** Resolves true when the server, login web and login API addresses are all known. */
   findServers(): Promise<boolean>;
   buildImages(): Promise<void>;
@@ -30,6 +37,10 @@ export interface BootSteps {
   /** Gives the stored login and its remembered entries the server's session id, when it differs. */
   renewStoredSession(freshSession: string): Promise<void>;
   setNetworkReady(): void;
+  /** While the splash waits: readies what the coming first page needs (its code, its connections). */
+  warmFirstPage(): void;
+  /** Puts the first page on the stack, from storage alone, before any page is drawn. */
+  openFirstPage(): Promise<void>;
   hideSplash(): Promise<void>;
   /** Calls back once a page jump has been ordered (a dialog's confirm, say); returns the removal. */
   watchJumps(onJump: () => void): () => void;
@@ -38,7 +49,8 @@ export interface BootSteps {
   wait(ms: number): Promise<void>;
 }
 
-type Stage = 'discovery' | 'found' | 'stopped';
+/** `offline`: stopped without a connection, tried again when it is back or the message is closed. */
+type Stage = 'discovery' | 'offline' | 'found' | 'stopped';
 
 export interface Boot {
   /** Runs the sequence for the chooser flag; called again when the flag changes (after a choice). */
@@ -56,11 +68,15 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
   let splashTimer = 0;
   let disposed = false;
   let stopJumpWatch: (() => void) | undefined;
+  let stopRetryWatch: (() => void) | undefined;
+  let lastChooser = false;
   let pagesDrawn = false;
+  let firstPageOpen = false;
+  let openingFirstPage: Promise<void> | undefined;
 
   const phase = (): BootPhase => {
-    if (stage === 'stopped') return 'stopped';
-    if (stage === 'found' && splashHidden) return 'pages';
+    if (stage === 'stopped' || stage === 'offline') return 'stopped';
+    if (stage === 'found' && splashHidden && firstPageOpen) return 'pages';
     return chooserShown && stage === 'discovery' ? 'choosing' : 'starting';
   };
   let last = phase();
@@ -75,16 +91,28 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
     }
   };
 
+  const openFirstPage = () =>
+    (openingFirstPage ??= steps
+      .openFirstPage()
+      .catch(() => undefined)
+      .then(() => {
+        firstPageOpen = true;
+      }));
+
   const hideLoadAnimate = () => {
     const mine = ++splashTimer;
+    steps.warmFirstPage();
     void steps
       .wait(SPLASH_DELAY_MS)
-      .then(() => {
-        if (mine !== splashTimer || disposed) return undefined;
-        return steps.hideSplash().then(() => {
-          splashHidden = true;
-          report();
-        });
+      .then(async () => {
+        if (mine !== splashTimer || disposed) return;
+        // Decided before the splash goes, so the pages start on it. After the chooser the servers may
+        // still be unknown; the first page then waits for them.
+        if (stage === 'found') await openFirstPage();
+        if (mine !== splashTimer || disposed) return;
+        await steps.hideSplash();
+        splashHidden = true;
+        report();
       })
       .catch(() => undefined);
   };
@@ -102,9 +130,42 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
         .then(() => {
           splashHidden = true;
           stage = 'found';
+          // The ordered page is the first page.
+          firstPageOpen = true;
           report();
         });
     });
+  };
+
+  const run = async (chooser: boolean): Promise<void> => {
+    if (stage !== 'discovery' && stage !== 'offline') return;
+    lastChooser = chooser;
+    stopRetryWatch?.();
+    const connected = await steps.isConnected();
+    if (disposed) return;
+    if (!connected) {
+      steps.showMessage('您的网络有问题，请检查后再次尝试', true);
+      stage = 'offline';
+      report();
+      waitToRetry();
+      return;
+    }
+    stage = 'discovery';
+    report();
+    await loadGlobalHost(chooser);
+    steps.setNetworkReady();
+  };
+
+  // Nothing was asked of the network yet, so the whole start is tried again.
+  const waitToRetry = () => {
+    const retry = () => void run(lastChooser);
+    const stopConnection = steps.watchConnection(retry);
+    const stopMessage = steps.watchMessageHidden(retry);
+    stopRetryWatch = () => {
+      stopConnection();
+      stopMessage();
+      stopRetryWatch = undefined;
+    };
   };
 
   const checkVersion = async () => {
@@ -124,8 +185,9 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
     }
     const freshSession = sessionText(reply.session_id);
     if (!freshSession) {
-      hideLoadAnimate();
+      // Removed first, so the splash's wait readies the login page.
       steps.forgetStoredLogin();
+      hideLoadAnimate();
       return;
     }
     const renewing = steps.renewStoredSession(freshSession);
@@ -155,6 +217,8 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
     }
     stage = 'found';
     report();
+    // The chooser's splash went before the servers were known: the first page is opened now.
+    if (splashHidden) void openFirstPage().then(report);
     try {
       await steps.buildImages();
     } catch {
@@ -164,18 +228,7 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
   };
 
   return {
-    async run(chooser) {
-      if (stage !== 'discovery') return;
-      const connected = await steps.isConnected();
-      if (disposed) return;
-      if (!connected) {
-        steps.showMessage('您的网络有问题，请检查后再次尝试', true);
-        stop();
-        return;
-      }
-      await loadGlobalHost(chooser);
-      steps.setNetworkReady();
-    },
+    run,
     serverChosen() {
       hideLoadAnimate();
     },
@@ -183,6 +236,7 @@ export function createBoot(steps: BootSteps, onPhase: (phase: BootPhase) => void
     dispose() {
       disposed = true;
       stopJumpWatch?.();
+      stopRetryWatch?.();
     },
   };
 }

@@ -1,17 +1,10 @@
-// The start-up sequence wired to the real app: discovery, pictures, version check, session renewal
-// and splash, reported to the root as a phase.
+// The start-up sequence wired to the real app: discovery, pictures, version check, session renewal,
+// first page and splash, reported to the root as a phase.
 import { useEffect, useRef, useState } from 'react';
 import { keyedStore, useKeyedValue } from '@/platform/keyedStore';
-import { getNetworkType, isConnected } from '@/platform/network';
+import { getNetworkType, isConnected, onConnectionBack } from '@/platform/network';
 import { hideSplash } from '@/platform/splash';
-import {
-  ensurePageLoaded,
-  getRouterState,
-  loadPagesInBackground,
-  loadStackPages,
-  subscribePages,
-} from '@/platform/router';
-import { Routers } from '@/core/tables/routers';
+import { getRouterState, loadPagesInBackground, loadStackPages, subscribePages } from '@/platform/router';
 import { HiddenGlobalModal, ShowGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
 import {
   ChooseServerKey,
@@ -35,20 +28,10 @@ import {
   writeStored,
 } from '@/core/records/loginRecord';
 import { createBoot, type Boot, type BootPhase, type BootSteps } from './boot';
+import { openFirstPage, warmLoginPageIfNoLogin } from './firstScreenCode';
 
 /** Page code loading at once once start-up has answered: enough to finish soon, few enough to leave the link free. */
 const BACKGROUND_PAGE_LOADS = 2;
-
-const loadLoginPage = () =>
-  ensurePageLoaded(Routers.LOGIN).then(
-    () => undefined,
-    () => undefined,
-  );
-
-/** The login page's code, when the login check will send the player there (no stored login). */
-export function loadLoginPageIfNoLogin(): Promise<void> {
-  return readStoredLogin().then((stored) => (stored ? undefined : loadLoginPage()), loadLoginPage);
-}
 
 async function renewStoredSession(freshSession: string): Promise<void> {
   const stored = await readStoredLogin();
@@ -59,13 +42,18 @@ async function renewStoredSession(freshSession: string): Promise<void> {
   await writeStored(AtomKey.AccountInfo, renewAccountsSession(accounts, stored.user_id, freshSession));
 }
 
-export function appBootSteps(setNetworkReady: () => void): BootSteps {
+export function appBootSteps(
+  setNetworkReady: () => void,
+  watchMessageHidden: BootSteps['watchMessageHidden'],
+): BootSteps {
   return {
     isConnected: async () => isConnected((await getNetworkType()).networkType),
+    watchConnection: onConnectionBack,
     showChooser: ShowServerSelect,
     hideMessage: HiddenGlobalModal,
     showMessage: (text, withWarnIcon) => ShowGlobalModal(0, text, withWarnIcon ? LOCAL_WARN_ICON : undefined),
     messageOnScreen: () => keyedStore.get(StateCodeModal) === true,
+    watchMessageHidden,
     async findServers() {
       const host = await GlobalServerHost();
       const loginWeb = GlobalLoginWebUrl();
@@ -78,13 +66,11 @@ export function appBootSteps(setNetworkReady: () => void): BootSteps {
       BuildImage();
     },
     checkVersion: apiAppVersion,
-    forgetStoredLogin: () => {
-      removeStored(AtomKey.LoginRn);
-      // The login page follows the splash.
-      void loadLoginPage();
-    },
+    forgetStoredLogin: () => removeStored(AtomKey.LoginRn),
     renewStoredSession,
     setNetworkReady,
+    warmFirstPage: () => void warmLoginPageIfNoLogin(),
+    openFirstPage,
     hideSplash,
     watchJumps(onJump) {
       const before = getRouterState().entries;
@@ -103,17 +89,28 @@ export function appBootSteps(setNetworkReady: () => void): BootSteps {
   };
 }
 
-/** Runs start-up once per mount of the root and returns what the root draws, with the chooser's confirm. */
-export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
+/**
+ * Runs start-up once per mount of the root and returns what the root draws, with the chooser's
+ * confirm and what the stopped phase's message calls once it has hidden.
+ */
+export function useBoot(): { phase: BootPhase; serverChosen: () => void; messageHidden: () => void } {
   const chooser = useKeyedValue<boolean>(ChooseServerKey);
   const { setState: setNetworkState } = useGlobalNetWorkEnable();
   const [phase, setPhase] = useState<BootPhase>('starting');
   const boot = useRef<Boot | null>(null);
+  const onMessageHidden = useRef(new Set<() => void>());
 
   // Declared before the run below, so the run finds the sequence of this mount.
   useEffect(() => {
+    const listeners = onMessageHidden.current;
     const created = createBoot(
-      appBootSteps(() => setNetworkState(true)),
+      appBootSteps(
+        () => setNetworkState(true),
+        (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      ),
       setPhase,
     );
     boot.current = created;
@@ -127,5 +124,9 @@ export function useBoot(): { phase: BootPhase; serverChosen: () => void } {
     void boot.current?.run(chooser === true);
   }, [chooser]);
 
-  return { phase, serverChosen: () => boot.current?.serverChosen() };
+  return {
+    phase,
+    serverChosen: () => boot.current?.serverChosen(),
+    messageHidden: () => onMessageHidden.current.forEach((listener) => listener()),
+  };
 }
