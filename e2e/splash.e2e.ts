@@ -14,7 +14,7 @@ function recordPageRoots(): void {
   w.__pageRoots = [];
   const seen = new WeakSet<Element>();
   new MutationObserver(() => {
-    for (const root of document.querySelectorAll('section.kp-page')) {
+    for (const root of document.querySelectorAll('section[data-route]')) {
       if (seen.has(root)) continue;
       seen.add(root);
       const splash = document.getElementById('splash');
