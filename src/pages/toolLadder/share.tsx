@@ -1,7 +1,7 @@
-// The ladder pages' share: a capture of a view as a picture, shown in the share sheet. The
+// The report pages' share: a capture of a view as a picture, shown in the share sheet. The
 // picture's address is released at the next capture and when the page goes.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { captureViewAsJpeg } from '@/core/device/captureView';
+import { captureViewAsJpeg, type CaptureOptions } from '@/core/device/captureView';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { QuickScreen } from './QuickScreen';
 
@@ -13,7 +13,11 @@ export interface ViewShare {
   setShareOpen: (open: boolean) => void;
 }
 
-export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
+/** `options` shape the picture (what is left out, how copies are drawn); full quality always. */
+export function useViewShare(
+  view: RefObject<HTMLElement | null>,
+  options?: Omit<CaptureOptions, 'quality'>,
+): ViewShare {
   const [screenUri, setScreenUri] = useState('');
   const [shareOpen, setShareOpen] = useState(false);
   const captured = useRef('');
@@ -29,7 +33,8 @@ export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
   const capture = () => {
     const area = view.current;
     if (!area) return;
-    captureViewAsJpeg(area, { quality: 1 }).then(
+    // Every tap captures anew; the sheet shows the capture that finished last.
+    captureViewAsJpeg(area, { ...options, quality: 1 }).then(
       (picture) => {
         // A capture that ends after the page has gone would hold its picture for good.
         if (!mounted.current) return;
