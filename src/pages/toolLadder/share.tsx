@@ -1,8 +1,9 @@
 // The report pages' share: a capture of a view as a picture, shown in the share sheet. The
 // picture's address is released at the next capture and when the page goes.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { captureViewAsJpeg, type CaptureOptions } from '@/core/device/captureView';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { px } from '@/platform/units';
 import { QuickScreen } from './QuickScreen';
 
 export interface ViewShare {
@@ -51,13 +52,32 @@ export function useViewShare(
   return { capture, screenUri, shareOpen, setShareOpen };
 }
 
+/**
+ * A card that fits keeps the dialog's place (centred between its margins); a taller one shrinks to
+ * the room between them, never above the safe area, and its picture scrolls inside it.
+ */
+const sheetFit = (): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  maxHeight: `calc(100% - ${px(80) + px(300)}px - 2 * max(0px, env(safe-area-inset-top, 0px) - ${px(80)}px))`,
+});
+const bodyFit: CSSProperties = {
+  background: '#ffd479',
+  padding: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+};
+
 export function ShareSheet({ share, testId }: { share: ViewShare; testId: string }) {
   return (
     <DefaultModal
       visible={share.shareOpen}
       showTitle={false}
       showFooter={false}
-      modalBodyStyle={{ background: '#ffd479', padding: 0 }}
+      modalStyle={sheetFit()}
+      modalBodyStyle={bodyFit}
       testId={testId}
     >
       {share.shareOpen && <QuickScreen screenUri={share.screenUri} setScreenDefult={share.setShareOpen} />}
