@@ -115,6 +115,12 @@ describe('weekly report', () => {
       };
     });
     expect(fit).toEqual({ overflow: 'hidden', scrolls: false, scrollbar: 0, inside: true });
+    // Whatever a slide holds, a scroller among it, keeps the swiper's sideways pans from the browser.
+    expect(
+      await swiper.evaluate((carousel) => [
+        ...new Set([...carousel.querySelectorAll('*')].map((element) => getComputedStyle(element).touchAction)),
+      ]),
+    ).toEqual(['pan-y']);
 
     for (const expected of [3, 4]) {
       await fingerSwipe(page, swiper, -220);

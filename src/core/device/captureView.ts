@@ -23,6 +23,46 @@ export const CAPTURE_LOADING_TEXT = '加载中';
 export const LATE_DECODE_REDRAWS = 2;
 export const REDRAW_GAP_MS = 30;
 
+const sides = (pattern: string) => ['top', 'right', 'bottom', 'left'].map((side) => pattern.replace('*', side));
+
+/**
+ * The styles a copy takes from its element. Reading every computed property of every element is most
+ * of a capture's time; these are the ones that change how a view is drawn (layout, boxes, pictures,
+ * text, effects), and a property that is left at its default needs no copy anyway.
+ */
+export const CAPTURED_STYLES: readonly string[] = [
+  ...['display', 'position', 'z-index', 'float', 'clear', 'box-sizing', 'vertical-align', 'aspect-ratio'],
+  ...sides('*'),
+  ...['width', 'height', 'min-width', 'min-height', 'max-width', 'max-height'],
+  ...sides('margin-*'),
+  ...sides('padding-*'),
+  ...['overflow-x', 'overflow-y', 'text-overflow', 'contain'],
+  ...['flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'order'],
+  ...['align-items', 'align-self', 'align-content', 'justify-content', 'justify-items', 'justify-self'],
+  ...['row-gap', 'column-gap', 'grid-template-columns', 'grid-template-rows', 'grid-template-areas'],
+  ...['grid-auto-flow', 'grid-auto-columns', 'grid-auto-rows'],
+  ...['grid-column-start', 'grid-column-end', 'grid-row-start', 'grid-row-end'],
+  ...sides('border-*-width'),
+  ...sides('border-*-style'),
+  ...sides('border-*-color'),
+  ...['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((corner) => `border-${corner}-radius`),
+  ...['box-shadow', 'outline-style', 'outline-width', 'outline-color', 'outline-offset'],
+  ...['background-color', 'background-image', 'background-size', 'background-position'],
+  ...['background-position-x', 'background-position-y', 'background-repeat', 'background-clip'],
+  ...['background-origin', 'background-attachment', '-webkit-background-clip'],
+  ...['opacity', 'visibility', 'transform', 'transform-origin', 'filter', 'backdrop-filter', 'clip-path'],
+  ...['mix-blend-mode', 'isolation', 'mask-image', '-webkit-mask-image', 'object-fit', 'object-position'],
+  ...['image-rendering', 'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'font-variant'],
+  ...['font-stretch', 'line-height', 'letter-spacing', 'word-spacing', 'text-align', 'text-indent'],
+  ...['text-transform', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style'],
+  ...['text-shadow', 'white-space', 'white-space-collapse', 'text-wrap-mode', 'word-break', 'overflow-wrap'],
+  ...['line-break', 'hyphens', '-webkit-line-clamp', '-webkit-box-orient', '-webkit-text-fill-color'],
+  ...['-webkit-text-stroke-width', '-webkit-text-stroke-color', 'direction', 'unicode-bidi', 'writing-mode'],
+  ...['text-orientation', 'tab-size', 'list-style-type', 'list-style-position', 'list-style-image'],
+  ...['border-collapse', 'border-spacing', 'table-layout', 'caption-side', 'fill', 'stroke', 'stroke-width'],
+  'content',
+];
+
 const TRANSPARENT = /^(transparent|rgba\(.*,\s*0\))$/;
 
 /**
@@ -80,6 +120,7 @@ export async function captureViewAsJpeg(element: HTMLElement, options: CaptureOp
       // No forced colour on the copy: the view keeps its own background.
       backgroundColor: null,
       drawImageInterval: REDRAW_GAP_MS,
+      includeStyleProperties: [...CAPTURED_STYLES],
       filter: options.skip ? (node) => !(node instanceof Element && options.skip!(node)) : null,
       onCloneEachNode: options.adjust
         ? (cloned) => {
