@@ -156,6 +156,7 @@ describe('weekly report', () => {
     await expect
       .poll(() =>
         hearts.first().evaluate((heart) => {
+          if (heart.closest('.kp-swiper__track')!.getAnimations().length > 0) return false;
           const box = heart.getBoundingClientRect();
           const x = box.left + box.width / 2;
           return x < innerWidth && heart.contains(document.elementFromPoint(x, box.top + box.height / 2));

@@ -72,11 +72,14 @@ if (!window.__pictureWatch) {
 /** The share card's own colour, "#ffd479". */
 export const CARD_COLOUR = [255, 212, 121];
 
-/** No side of the picture is a black or a blank band. */
-export function expectNoBlankEdge(what: string, edges: PictureEdges): void {
+/**
+ * No side of the picture is a black band, nor a blank one where the view has no white edge of its
+ * own (`blankToo`: a view whose edges are coloured all round).
+ */
+export function expectNoBlankEdge(what: string, edges: PictureEdges, blankToo = true): void {
   for (const [side, share] of Object.entries(edges.sides)) {
     expect(share.black, `${what}: black pixels in a line at the ${side}`).toBeLessThan(0.5);
-    expect(share.white, `${what}: blank pixels in a line at the ${side}`).toBeLessThan(0.5);
+    if (blankToo) expect(share.white, `${what}: blank pixels in a line at the ${side}`).toBeLessThan(0.5);
   }
 }
 

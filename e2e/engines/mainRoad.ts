@@ -347,12 +347,28 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
     });
 
+    /** The picture on the share card now, read for its edges. */
+    const sharedPicture = (page: EnginePage) =>
+      page.run<PictureEdges>(
+        `return (function () { ${PICTURE_EDGES} }).call(null, document.querySelector('[data-testid="share-capture"]').src)`,
+      );
+
+    step('shares the ladder page: its picture has no black edge', async (page) => {
+      await tap(page, { route: HOME, role: 'button', name: 'Falcora足球' });
+      await tap(page, visibleSlideLabel('天梯数据'));
+      await waitForRoute(page, LADDER);
+      await waitFor(page, { route: LADDER, within: 'recent-performance', css: '.recent-performance__name' });
+      await tap(page, { route: LADDER, role: 'button', name: '分享' });
+      await waitFor(page, { within: 'quick-screen', testId: 'share-capture' }, 20_000);
+      // The ladder page is white at its top, so only black bands are looked for.
+      expectNoBlankEdge(`${page.engine}: the captured ladder page`, await sharedPicture(page), false);
+      await tap(page, { within: 'quick-screen', role: 'button', name: '关闭' });
+      await waitGone(page, { testId: 'quick-screen' });
+    });
+
     step(
       'opens the weekly report, swipes it back and forth without leaving it, and likes the first friend',
       async (page) => {
-        await tap(page, { route: HOME, role: 'button', name: 'Falcora足球' });
-        await tap(page, visibleSlideLabel('天梯数据'));
-        await waitForRoute(page, LADDER);
         // Its name is "战报", with a dot after it while the report is new.
         const weekly = await until(`${page.engine}: the weekly report's button`, async () => {
           for (const name of ['战报', '战报.']) {
@@ -392,11 +408,14 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
           await waitForRoute(page, WEEKLY);
         }
         await waitFor(page, { route: WEEKLY, within: 'weekly-friends', role: 'button', name: '点赞' });
-        // Once the page has come to rest nothing lies over the heart: a tap at its centre reaches it.
+        // Once the page has come to rest (a touch during the move would stop it where it is) nothing
+        // lies over the heart: a tap at its centre reaches it.
         const centre = await until(`${page.engine}: the first heart in view with nothing over it`, () =>
           page.run<{ x: number; y: number } | null>(
             `const heart = document.querySelector('section.kp-page[data-route="' + arguments[0] +
                '"]:not([aria-hidden]) [data-testid="weekly-friends"] [aria-label="点赞"]');
+           const track = heart.closest('.kp-swiper__track');
+           if (track.getAnimations().length > 0) return null;
            const box = heart.getBoundingClientRect();
            const x = box.left + box.width / 2, y = box.top + box.height / 2;
            return x > 0 && x < innerWidth && heart.contains(document.elementFromPoint(x, y)) ? { x, y } : null;`,
@@ -419,9 +438,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
         await page.run(PICTURE_RECORDER);
         await tap(page, { route: WEEKLY, role: 'button', name: '立即分享' });
         await waitFor(page, { within: 'quick-screen', testId: 'share-capture' }, 20_000);
-        const captured = await page.run<PictureEdges>(
-          `return (function () { ${PICTURE_EDGES} }).call(null, document.querySelector('[data-testid="share-capture"]').src)`,
-        );
+        const captured = await sharedPicture(page);
         expectNoBlankEdge(`${page.engine}: the captured report page`, captured);
         await tap(page, { within: 'quick-screen', role: 'button', name: '保存' });
         await waitGone(page, { testId: 'quick-screen' }, 20_000);
