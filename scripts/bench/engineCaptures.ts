@@ -35,6 +35,7 @@ const TIMED_CAPTURE = `
 const page = document.querySelector('section.kp-page[data-route="' + arguments[0] + '"]:not([aria-hidden])');
 const named = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim() === arguments[1];
 const button = [...page.querySelectorAll('button')].find((el) => named(el) && el.getClientRects().length > 0);
+if (!button) throw new Error('no button named ' + arguments[1]);
 return new Promise((done, fail) => {
   const start = performance.now();
   const shown = () => {
@@ -95,6 +96,7 @@ async function logIn(page: EnginePage, appUrl: string): Promise<void> {
 }
 
 async function timeCapture(page: EnginePage, route: string, button: string): Promise<number> {
+  await waitFor(page, { route, role: 'button', name: button }, 20_000);
   const ms = await page.run<number>(TIMED_CAPTURE, route, button);
   await tap(page, { within: 'quick-screen', role: 'button', name: '关闭' });
   await waitGone(page, { testId: 'quick-screen' });
