@@ -140,9 +140,10 @@ describe('weekly report', () => {
 
     // The stand-in's friends bring four shown players: the first three have the page's places.
     const friends = report.getByTestId('weekly-friends');
-    await expect
-      .poll(() => friends.locator('.weekly-card__friend').allTextContents())
-      .toEqual(['告别赛季', '初登绿茵', '游戏好友']);
+    for (const shown of ['告别赛季', '初登绿茵', '游戏好友']) await friends.getByText(shown, { exact: true }).waitFor();
+    // The fourth, 好友铁闸 of 替补席上的风, is left out.
+    expect(await friends.getByText('替补席上的风', { exact: true }).count()).toBe(0);
+    await expect.poll(() => friends.getByTestId('weekly-card').count()).toBe(3);
     const hearts = friends.getByRole('button', { name: '点赞' });
     expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))).toEqual([
       'false',
