@@ -15,6 +15,7 @@ import { boardsTimes } from './boardsBench';
 import { rankingTimes, schemeSizes, schemeTimes, shareCardCapture } from './bench/areaSections';
 import { AREA_BENCHES } from './bench/areas';
 import { codecTimes } from './bench/codec';
+import { engineCaptureTimes } from './bench/engineCaptures';
 import { HOME, LOGIN, storedLogin, table, type BenchTarget, type PhoneOptions } from './bench/kit';
 import { listTimes } from './bench/lists';
 import { sizes } from './bench/sizes';
@@ -96,6 +97,11 @@ const SECTIONS: Section[] = [
     name: 'ranking',
     title: "Match tab's points ranking",
     run: (c) => rankingTimes(c.browser, `${c.target.apiBaseUrl}/img/bench.html`),
+  },
+  {
+    name: 'engines',
+    title: 'Share captures in Firefox and WebKit (budget: 1500 ms each)',
+    run: (c) => engineCaptureTimes(c.target.appUrl, c.target.apiBaseUrl),
   },
   {
     name: 'boards',

@@ -25,6 +25,13 @@ import {
 } from './engine';
 import { EndPoints } from '../../src/core/tables/endpoints';
 import { CHAMPION_PARTS_OUTSIDE } from '../layoutChecks';
+import {
+  PICTURE_EDGES,
+  PICTURE_RECORDER,
+  expectCardColour,
+  expectNoBlankEdge,
+  type PictureEdges,
+} from '../pictureEdges';
 
 const ACCOUNT = '13800000001';
 const NICKNAME = '绿茵老炮';
@@ -42,6 +49,7 @@ const PUZZLE = 'pages/cardPuzzle/index';
 const UNION = 'pages/union/detail/index';
 const ACTIVITY_BOARD = 'pages/weeklyFrame/index';
 const HONOR_ROLL = 'pages/honorRoll/index';
+const WEEKLY = 'pages/toolLadder/RecentPerformance/WeeklyReport/index';
 const EXIT_HINT = '再按一次退出应用';
 
 /** Notes the title of every toast from now on, in window.__toastsSeen. */
@@ -351,6 +359,117 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'own-rank', text: '未入榜' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
     });
+
+    /** The picture on the share card now, read for its edges. */
+    const sharedPicture = (page: EnginePage) =>
+      page.run<PictureEdges>(
+        `return (function () { ${PICTURE_EDGES} }).call(null, document.querySelector('[data-testid="share-capture"]').src)`,
+      );
+
+    step('shares the ladder page: its picture has no black edge', async (page) => {
+      await tap(page, { route: HOME, role: 'button', name: 'Falcora足球' });
+      await tap(page, visibleSlideLabel('天梯数据'));
+      await waitForRoute(page, LADDER);
+      await waitFor(page, { route: LADDER, within: 'recent-performance', css: '.recent-performance__name' });
+      await tap(page, { route: LADDER, role: 'button', name: '分享' });
+      await waitFor(page, { within: 'quick-screen', testId: 'share-capture' }, 20_000);
+      // The ladder page is white at its top, so only black bands are looked for.
+      expectNoBlankEdge(`${page.engine}: the captured ladder page`, await sharedPicture(page), false);
+      await tap(page, { within: 'quick-screen', role: 'button', name: '关闭' });
+      await waitGone(page, { testId: 'quick-screen' });
+    });
+
+    step(
+      'opens the weekly report, swipes it back and forth without leaving it, and likes the first friend',
+      async (page) => {
+        // Its name is "战报", with a dot after it while the report is new.
+        const weekly = await until(`${page.engine}: the weekly report's button`, async () => {
+          for (const name of ['战报', '战报.']) {
+            const button = await find(page, { route: LADDER, within: 'recent-performance', css: 'button', name });
+            if (button) return button;
+          }
+          return null;
+        });
+        await page.click(weekly);
+        await waitForRoute(page, WEEKLY);
+        await waitFor(page, { route: WEEKLY, within: 'weekly-report', text: '绿茵老炮FC' });
+        const swiper = await until(`${page.engine}: the report's box`, () =>
+          boxOf(page, { route: WEEKLY, role: 'region', name: '每周战报' }),
+        );
+        const ringed = () =>
+          page.run<number>(
+            `const dots = [...document.querySelectorAll('[data-testid="weekly-dots"] span')];
+           return dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true');`,
+          );
+        const swipe = async (direction: 1 | -1, expected: number) => {
+          const half = (swiper.width / 2 - 30) * direction;
+          await page.drag({ x: swiper.x + half, y: swiper.y }, { x: swiper.x - half, y: swiper.y });
+          await until(
+            `${page.engine}: page ${expected} of the report in view`,
+            async () => (await ringed()) === expected,
+          );
+        };
+        for (const expected of [1, 2, 3, 4]) await swipe(1, expected);
+        // Back and forth on the pages whose cards once scrolled: the report stays.
+        for (const [direction, expected] of [
+          [-1, 3],
+          [-1, 2],
+          [1, 3],
+          [1, 4],
+        ] as const) {
+          await swipe(direction, expected);
+          await waitForRoute(page, WEEKLY);
+        }
+        await waitFor(page, { route: WEEKLY, within: 'weekly-friends', role: 'button', name: '点赞' });
+        // Once the page has come to rest (a touch during the move would stop it where it is) nothing
+        // lies over the heart: a tap at its centre reaches it.
+        const centre = await until(`${page.engine}: the first heart in view with nothing over it`, () =>
+          page.run<{ x: number; y: number } | null>(
+            `const heart = document.querySelector('section.kp-page[data-route="' + arguments[0] +
+               '"]:not([aria-hidden]) [data-testid="weekly-friends"] [aria-label="点赞"]');
+           const track = heart.closest('.kp-swiper__track');
+           if (track.getAnimations().length > 0) return null;
+           const box = heart.getBoundingClientRect();
+           const x = box.left + box.width / 2, y = box.top + box.height / 2;
+           return x > 0 && x < innerWidth && heart.contains(document.elementFromPoint(x, y)) ? { x, y } : null;`,
+            WEEKLY,
+          ),
+        );
+        await page.clickAt(centre.x, centre.y);
+        await until(`${page.engine}: the first heart pink`, () =>
+          page.run<boolean>(
+            `return document.querySelector('[data-testid="weekly-friends"] [aria-label="点赞"]').getAttribute('aria-pressed') === 'true'`,
+          ),
+        );
+        await waitForRoute(page, WEEKLY);
+      },
+    );
+
+    step(
+      'shares the report page: the picture and the saved card keep their colours, with no black or blank edge',
+      async (page) => {
+        await page.run(PICTURE_RECORDER);
+        await tap(page, { route: WEEKLY, role: 'button', name: '立即分享' });
+        await waitFor(page, { within: 'quick-screen', testId: 'share-capture' }, 20_000);
+        const captured = await sharedPicture(page);
+        expectNoBlankEdge(`${page.engine}: the captured report page`, captured);
+        await tap(page, { within: 'quick-screen', role: 'button', name: '保存' });
+        await waitGone(page, { testId: 'quick-screen' }, 20_000);
+        const saved = await until(`${page.engine}: the saved card's picture`, () =>
+          page.run<string | null>('return window.__picturesMade.slice(1).pop() || null'),
+        );
+        const card = await page.run<PictureEdges>(
+          `return (function () { ${PICTURE_EDGES} }).call(null, arguments[0])`,
+          saved,
+        );
+        expectNoBlankEdge(`${page.engine}: the saved card`, card);
+        expectCardColour(`${page.engine}: the saved card`, card);
+        await page.back();
+        await waitForRoute(page, LADDER);
+        await page.back();
+        await waitForRoute(page, HOME);
+      },
+    );
 
     step('met no uncaught page error on the way', async (page) => {
       expect(await page.pageErrors()).toEqual([]);

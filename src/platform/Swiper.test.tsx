@@ -145,6 +145,24 @@ describe('swiping', () => {
   });
 });
 
+describe('a pan along the swiping axis', () => {
+  it('keeps its touch moves from the browser once the drag is under way, and only then', () => {
+    const { viewport } = mount(3);
+    const move = () => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true });
+      viewport().querySelector('button')!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    fireEvent.pointerDown(viewport(), { pointerId: 1, clientX: 200, button: 0, pointerType: 'touch' });
+    fireEvent.pointerMove(viewport(), { pointerId: 1, clientX: 203, pointerType: 'touch' });
+    expect(move()).toBe(false);
+    fireEvent.pointerMove(viewport(), { pointerId: 1, clientX: 260, pointerType: 'touch' });
+    expect(move()).toBe(true);
+    fireEvent.pointerUp(viewport(), { pointerId: 1, clientX: 260, pointerType: 'touch' });
+    expect(move()).toBe(false);
+  });
+});
+
 describe('current and dots', () => {
   it('follows a change of current at once and reports it', () => {
     const onChange = vi.fn();

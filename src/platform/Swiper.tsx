@@ -178,6 +178,19 @@ export function Swiper({
 
   useEffect(() => () => clearTimeout(snapTimer.current), []);
 
+  // Once a drag along the swiping axis is under way, the finger's moves are the swiper's alone: no
+  // engine may turn them into its own gesture (a swipe back in the history, a scroll of the page).
+  // React's touch listeners are passive, so this one is added by hand.
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return undefined;
+    const hold = (event: TouchEvent) => {
+      if (drag.current?.moved && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', hold, { passive: false });
+    return () => element.removeEventListener('touchmove', hold);
+  }, []);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // A finger's swipe is followed by no click, so the suppression it left ends with the next
     // touch, even one the swiper does not take (down to one slide, say, after a swipe).

@@ -4,8 +4,8 @@ import { setAlbumPermissionSource } from '@/platform/album';
 import { fakeServer, storeDevice, storeLogin } from '@/testing/kit';
 import { setSessionId } from '../request/session';
 
-const capture = vi.hoisted(() => ({ domToBlob: vi.fn() }));
-vi.mock('modern-screenshot', () => capture);
+const capture = vi.hoisted(() => ({ captureViewAsJpeg: vi.fn() }));
+vi.mock('./captureView', () => capture);
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', () => ({ showToast: toast }));
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
@@ -21,7 +21,7 @@ beforeEach(async () => {
   setSessionId('s-1');
   storeDevice({ platform: 'android' });
   storeLogin({ session_id: 's-1', user_id: 42 });
-  capture.domToBlob.mockResolvedValue(jpeg());
+  capture.captureViewAsJpeg.mockResolvedValue(jpeg());
   downloads = [];
   events = [];
   reportCode = 1;
@@ -49,9 +49,9 @@ describe('SaveImageToPhone', () => {
   it('saves the captured JPEG, hides the share screen, reports "photos", then shows 保存成功', async () => {
     const setVisible = vi.fn();
     await SaveImageToPhone(view(), setVisible, { quality: 0.8 });
-    expect(capture.domToBlob).toHaveBeenCalledWith(
+    expect(capture.captureViewAsJpeg).toHaveBeenCalledWith(
       expect.any(HTMLDivElement),
-      expect.objectContaining({ type: 'image/jpeg', quality: 0.8 }),
+      expect.objectContaining({ quality: 0.8 }),
     );
     expect(downloads).toEqual([expect.stringMatching(/^kestrio_\d+\.jpg$/)]);
     expect(setVisible).toHaveBeenCalledWith(false);
@@ -61,7 +61,7 @@ describe('SaveImageToPhone', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the capture fails', () => capture.domToBlob.mockRejectedValue(new Error('tainted')), '截图失败'],
+    ['the capture fails', () => capture.captureViewAsJpeg.mockRejectedValue(new Error('tainted')), '截图失败'],
     ['the permission check fails', () => setAlbumPermissionSource(() => Promise.reject(new Error('no album'))), ''],
     [
       'the save fails',
@@ -116,7 +116,7 @@ describe('SaveImageToPhone', () => {
     expect(toast).not.toHaveBeenCalled();
 
     await Promise.all([SaveImageToPhone(view(), setVisible), SaveImageToPhone(view(), setVisible)]);
-    expect(capture.domToBlob).toHaveBeenCalledTimes(1);
+    expect(capture.captureViewAsJpeg).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['保存成功']);
   });
 });

@@ -1,8 +1,9 @@
-// The ladder pages' share: a capture of a view as a picture, shown in the share sheet. The
+// The report pages' share: a capture of a view as a picture, shown in the share sheet. The
 // picture's address is released at the next capture and when the page goes.
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { captureViewAsJpeg } from '@/core/device/captureView';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { captureViewAsJpeg, type CaptureOptions } from '@/core/device/captureView';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { px } from '@/platform/units';
 import { QuickScreen } from './QuickScreen';
 
 export interface ViewShare {
@@ -13,7 +14,11 @@ export interface ViewShare {
   setShareOpen: (open: boolean) => void;
 }
 
-export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
+/** `options` shape the picture (what is left out, how copies are drawn); full quality always. */
+export function useViewShare(
+  view: RefObject<HTMLElement | null>,
+  options?: Omit<CaptureOptions, 'quality'>,
+): ViewShare {
   const [screenUri, setScreenUri] = useState('');
   const [shareOpen, setShareOpen] = useState(false);
   const captured = useRef('');
@@ -29,7 +34,8 @@ export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
   const capture = () => {
     const area = view.current;
     if (!area) return;
-    captureViewAsJpeg(area, { quality: 1 }).then(
+    // Every tap captures anew; the sheet shows the capture that finished last.
+    captureViewAsJpeg(area, { ...options, quality: 1 }).then(
       (picture) => {
         // A capture that ends after the page has gone would hold its picture for good.
         if (!mounted.current) return;
@@ -46,13 +52,32 @@ export function useViewShare(view: RefObject<HTMLElement | null>): ViewShare {
   return { capture, screenUri, shareOpen, setShareOpen };
 }
 
+/**
+ * A card that fits keeps the dialog's place (centred between its margins); a taller one shrinks to
+ * the room between them, never above the safe area, and its picture scrolls inside it.
+ */
+const sheetFit = (): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  maxHeight: `calc(100% - ${px(80) + px(300)}px - 2 * max(0px, env(safe-area-inset-top, 0px) - ${px(80)}px))`,
+});
+const bodyFit: CSSProperties = {
+  background: '#ffd479',
+  padding: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+};
+
 export function ShareSheet({ share, testId }: { share: ViewShare; testId: string }) {
   return (
     <DefaultModal
       visible={share.shareOpen}
       showTitle={false}
       showFooter={false}
-      modalBodyStyle={{ background: '#ffd479', padding: 0 }}
+      modalStyle={sheetFit()}
+      modalBodyStyle={bodyFit}
       testId={testId}
     >
       {share.shareOpen && <QuickScreen screenUri={share.screenUri} setScreenDefult={share.setShareOpen} />}

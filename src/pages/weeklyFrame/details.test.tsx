@@ -13,6 +13,11 @@ import HonorDetail from '@/pages/honorRoll/HonorDetail';
 
 const copied = vi.hoisted(() => vi.fn(async (_text: string | number) => undefined));
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: copied }));
+// The capture, which jsdom cannot draw, answers when the test says.
+const captures = vi.hoisted(() => ({ pending: [] as ((picture: Blob) => void)[] }));
+vi.mock('@/core/device/captureView', () => ({
+  captureViewAsJpeg: () => new Promise<Blob>((resolve) => captures.pending.push(resolve)),
+}));
 
 const DETAIL = 'qivclub/fame/week_user_fame_detail';
 const REPORT = 'qivuser/fame/week_user_newspaper_detail';
@@ -285,6 +290,35 @@ describe('newspaper', () => {
       '',
       '',
     ]);
+  });
+
+  it('a capture opens the share card with its picture; one that ends after the page has gone is dropped', async () => {
+    withRole(2);
+    routes[REPORT] = (fields) => report(Number(fields.rank_type));
+    const made: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:picture-${made.length + 1}`);
+      return made[made.length - 1];
+    });
+    const released = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    captures.pending = [];
+    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await waitFor(() => expect(screen.getByTestId('frame-report')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await act(async () => captures.pending.shift()!(new Blob(['jpeg'])));
+    await waitFor(() => expect(screen.getByTestId('share-capture').getAttribute('src')).toBe('blob:picture-1'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await act(async () => {
+      await navigateBack();
+    });
+    await act(async () => captures.pending.shift()!(new Blob(['jpeg'])));
+    await settle(10);
+    // The late picture gets no address, and the earlier one went with the page.
+    expect(made).toEqual(['blob:picture-1']);
+    expect(released.mock.calls).toEqual([['blob:picture-1']]);
+    expect(screen.queryByTestId('quick-screen')).toBeNull();
   });
 
   it('a refused single-server request takes header and footer from the cross-server report', async () => {

@@ -82,36 +82,38 @@ export function QuickScreen({ screenUri, playerdata, setScreenDefult }: QuickScr
 
   return (
     <div className="quick-screen" data-testid="quick-screen">
-      <div className="quick-screen__view" ref={view}>
-        <div className="quick-screen__header">
-          {Images.mobile_game_1 && <img className="quick-screen__game" src={Images.mobile_game_1} alt="" />}
-          <span className="quick-screen__role">{roleName}</span>
-          <button
-            type="button"
-            className="quick-screen__close"
-            aria-label="关闭"
-            onClick={() => setScreenDefult(false)}
-          >
-            {Images.close_black && <img src={Images.close_black} alt="" />}
-          </button>
-        </div>
-        <div className="quick-screen__content">
-          {screenUri ? (
-            <img className="quick-screen__capture" src={screenUri} alt="分享截图" data-testid="share-capture" />
-          ) : player ? (
-            <BestPlayerCard player={player} />
-          ) : null}
-        </div>
-        <div className="quick-screen__qr">
-          <div className="quick-screen__qr-code">
-            {Images.qr_code && <img className="quick-screen__qr-picture" src={Images.qr_code} alt="二维码" />}
-            {Images.app_logo && <img className="quick-screen__qr-logo" src={Images.app_logo} alt="" />}
+      <div className="quick-screen__scroll" data-testid="quick-screen-scroll">
+        <div className="quick-screen__view" ref={view}>
+          <div className="quick-screen__header">
+            {Images.mobile_game_1 && <img className="quick-screen__game" src={Images.mobile_game_1} alt="" />}
+            <span className="quick-screen__role">{roleName}</span>
+            <button
+              type="button"
+              className="quick-screen__close"
+              aria-label="关闭"
+              onClick={() => setScreenDefult(false)}
+            >
+              {Images.close_black && <img src={Images.close_black} alt="" />}
+            </button>
           </div>
-          <div className="quick-screen__qr-texts">
-            <span className="quick-screen__nickname">{nickname}</span>
-            <span className="quick-screen__hint">扫码进入KestrioClub查看</span>
+          <div className="quick-screen__content">
+            {screenUri ? (
+              <img className="quick-screen__capture" src={screenUri} alt="分享截图" data-testid="share-capture" />
+            ) : player ? (
+              <BestPlayerCard player={player} />
+            ) : null}
           </div>
-          {Images.app_logo && <img className="quick-screen__logo" src={Images.app_logo} alt="KestrioClub" />}
+          <div className="quick-screen__qr">
+            <div className="quick-screen__qr-code">
+              {Images.qr_code && <img className="quick-screen__qr-picture" src={Images.qr_code} alt="二维码" />}
+              {Images.app_logo && <img className="quick-screen__qr-logo" src={Images.app_logo} alt="" />}
+            </div>
+            <div className="quick-screen__qr-texts">
+              <span className="quick-screen__nickname">{nickname}</span>
+              <span className="quick-screen__hint">扫码进入KestrioClub查看</span>
+            </div>
+            {Images.app_logo && <img className="quick-screen__logo" src={Images.app_logo} alt="KestrioClub" />}
+          </div>
         </div>
       </div>
       <div className="quick-screen__buttons">

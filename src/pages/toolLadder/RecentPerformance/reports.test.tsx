@@ -174,6 +174,63 @@ describe('weekly report', () => {
     expect(heart.getAttribute('aria-pressed')).toBe('false');
   });
 
+  it.each([
+    ['resolves under maintenance (108)', { result_code: 108, update_info: '维护中' }],
+    ['is refused', { result_code: 1301 }],
+  ])('a like that %s leaves the heart white, and the next tap sends again', async (_, answer) => {
+    const server = await routeServer({
+      [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }),
+      [LIKE]: () => answer,
+    });
+    openWeekly();
+    await screen.findByText('绿茵老炮FC');
+    swipeBy(4);
+    const heart = within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true });
+    fireEvent.click(heart);
+    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(heart);
+    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('a page places the first three shown cards of a longer list and leaves the rest out', async () => {
+    await routeServer({
+      [WEEKLY]: () => ({
+        game_user_name: '绿茵老炮FC',
+        mvp_player_list: [
+          { data_type: 'goal', goal_num: 1 },
+          { data_type: 'pass' },
+          { data_type: 'assist', assist_num: 2 },
+          { data_type: 'save', save_num: 3 },
+          { data_type: 'tackle', tackle_num: 4 },
+        ],
+        new_player_list: [1, 2, 3, 4].map((n) => ({ achievement_title: `新秀${n}` })),
+        friend_weekly_list: {
+          friend_player: [friend(1, { achievement_title: '好友指挥官' }), friend(2), friend(3), friend(4), friend(5)],
+        },
+      }),
+    });
+    openWeekly();
+    await screen.findByText('绿茵老炮FC');
+    swipeBy(2);
+    const best = within(screen.getByTestId('weekly-best'));
+    expect(best.getAllByTestId('weekly-card')).toHaveLength(3);
+    expect(best.queryByText('截/铲球')).toBeNull();
+    swipeBy(1);
+    const fresh = within(screen.getByTestId('weekly-new'));
+    expect(fresh.getAllByTestId('weekly-card').map((card) => card.textContent)).toEqual([
+      expect.stringContaining('新秀1'),
+      expect.stringContaining('新秀2'),
+      expect.stringContaining('新秀3'),
+    ]);
+    swipeBy(1);
+    const friends = within(screen.getByTestId('weekly-friends'));
+    expect(friends.getAllByText(/^好友\d$/).map((name) => name.textContent)).toEqual(['好友2', '好友3', '好友4']);
+  });
+
   it('empties the report when the page goes away', async () => {
     await routeServer({ [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC' }) });
     const view = openWeekly();

@@ -3,15 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
-import { captureViewAsJpeg } from '@/core/device/captureView';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import { forCurrentAccount } from '@/core/state/accountScope';
 import { useBindListState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { Swiper } from '@/platform/Swiper';
-import { QuickScreen } from '@/pages/toolLadder/QuickScreen';
+import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
 import { UserInfoFooter } from '@/pages/toolLadder/UserInfoFooter';
 import { apiGetFrameReport } from '../api';
 import { DataMap, present, RANK_TYPE, reportCellValue, shown, WeeklyRportTitleMap } from '../tables';
@@ -61,10 +59,8 @@ export default function FrameReport() {
   const { bindList } = useBindListState();
   const [title, setTitle] = useState<string>(WeeklyRportTitleMap[RANK_TYPE.singleServer]);
   const [reports, setReports] = useState<{ 1?: FrameReportRecord; 2?: FrameReportRecord }>({});
-  const [screenUri, setScreenUri] = useState('');
-  const [shareOpen, setShareOpen] = useState(false);
   const view = useRef<HTMLDivElement>(null);
-  const captured = useRef('');
+  const share = useViewShare(view, slidesInView);
   const serverId = newspaperServerId(bindList);
   const asked = present(params.rank_type);
 
@@ -86,40 +82,8 @@ export default function FrameReport() {
     };
   }, [bindList, serverId, asked]);
 
-  useEffect(
-    () => () => {
-      if (captured.current) URL.revokeObjectURL(captured.current);
-    },
-    [],
-  );
-
-  const closeShare = (visible: boolean) => {
-    setShareOpen(visible);
-    if (!visible && captured.current) {
-      // The card is gone: its picture is released.
-      URL.revokeObjectURL(captured.current);
-      captured.current = '';
-      setScreenUri('');
-    }
-  };
-
-  const share = () => {
-    const area = view.current;
-    if (!area) return;
-    captureViewAsJpeg(area, { quality: 1, ...slidesInView }).then(
-      (picture) => {
-        const address = URL.createObjectURL(picture);
-        if (captured.current) URL.revokeObjectURL(captured.current);
-        captured.current = address;
-        setScreenUri(address);
-        setShareOpen(true);
-      },
-      (error: unknown) => console.log('截图失败', error),
-    );
-  };
-
   const shareButton = (
-    <button type="button" className="frame-report__share" aria-label="分享" onClick={share}>
+    <button type="button" className="frame-report__share" aria-label="分享" onClick={share.capture}>
       {Images.btn_share_black && <img src={Images.btn_share_black} alt="" />}
     </button>
   );
@@ -175,15 +139,7 @@ export default function FrameReport() {
           </div>
         </BaseContent>
       )}
-      <DefaultModal
-        visible={shareOpen}
-        showTitle={false}
-        showFooter={false}
-        modalBodyStyle={{ background: '#ffd479', padding: 0 }}
-        testId="frame-report-share"
-      >
-        {shareOpen && <QuickScreen screenUri={screenUri} setScreenDefult={closeShare} />}
-      </DefaultModal>
+      <ShareSheet share={share} testId="frame-report-share" />
     </div>
   );
 }

@@ -47,6 +47,10 @@ const picture = (key: string): string | undefined => {
 };
 const bg = (key: string) => (picture(key) ? { backgroundImage: `url("${picture(key)}")` } : undefined);
 
+/** A report page has room for three cards and does not scroll: further cards are left out. */
+export const PAGE_PLACES = 3;
+const placed = <T,>(cards: readonly T[]): readonly T[] => cards.slice(0, PAGE_PLACES);
+
 function ReportPage({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div className="weekly-report__page" data-testid={testId}>
@@ -180,17 +184,15 @@ export default function WeeklyReport() {
       </div>
     </ReportPage>,
     <ReportPage key="best" testId="weekly-best">
-      {recordsOf<WeeklyPlayerItem>(weeklyReport.mvp_player_list)
-        .filter(isShownBest)
-        .map((item, i) => (
-          <CardPlayer key={i} item={item} {...cardProps} />
-        ))}
+      {placed(recordsOf<WeeklyPlayerItem>(weeklyReport.mvp_player_list).filter(isShownBest)).map((item, i) => (
+        <CardPlayer key={i} item={item} {...cardProps} />
+      ))}
     </ReportPage>,
   ];
   if (game !== 2) {
     pages.push(
       <ReportPage key="new" testId="weekly-new">
-        {recordsOf<WeeklyPlayerItem>(weeklyReport.new_player_list).map((item, i) => (
+        {placed(recordsOf<WeeklyPlayerItem>(weeklyReport.new_player_list)).map((item, i) => (
           <CardPlayer key={i} item={item} is_new {...cardProps} />
         ))}
       </ReportPage>,
@@ -198,11 +200,9 @@ export default function WeeklyReport() {
   }
   pages.push(
     <ReportPage key="friends" testId="weekly-friends">
-      {recordsOf<WeeklyPlayerItem>(friends.friend_player)
-        .filter(isShownFriend)
-        .map((item, i) => (
-          <CardPlayer key={i} item={item} is_friend id={`friend-${i}`} {...cardProps} />
-        ))}
+      {placed(recordsOf<WeeklyPlayerItem>(friends.friend_player).filter(isShownFriend)).map((item, i) => (
+        <CardPlayer key={i} item={item} is_friend id={`friend-${i}`} {...cardProps} />
+      ))}
     </ReportPage>,
     <ReportPage key="records" testId="weekly-records">
       <CardUser item={friends.friend_desc} game={game} />
