@@ -3,10 +3,11 @@
 // selected; the category list keeps the request hook's rule (latest run wins).
 import { useCallback, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
+import { isRecord } from '@/core/records/readers';
 import { useIndexTabState } from '@/core/state/atoms';
 import { useDidShow } from '@/platform/lifecycle';
 import { apiGetMatchIndex, apiGetMatchPage, apiGetTransferList } from './api';
-import { isRecord, matchIndexOf, matchPageOf, transferListOf } from './data';
+import { matchIndexOf, matchPageOf, transferListOf } from './data';
 import { askFor, askForGame, quietly, useMatchTabCategory, type Store } from './hooks';
 import { useRankPaging } from './MatchPoint/paging';
 import { selectionOnRefresh } from './rules';
@@ -44,7 +45,7 @@ export function useMatchLoads() {
   useEffect(() => {
     if (current === 0) return;
     const { game, holds: forGame } = askForGame(store);
-    const holds = askFor(store, () => store.get(matchCurrentTabAtom) === current);
+    const holds = askFor(() => store.get(matchCurrentTabAtom) === current);
     apiGetMatchPage({ tabId: current, game_id: game }).then((reply) => {
       if (forGame(reply) && holds(reply) && isRecord(reply.match_page))
         store.set(matchPageAtom, matchPageOf(reply.match_page));
