@@ -79,9 +79,6 @@ const TYPE_AWARE_PENDING = [
   'src/pages/union/unionData.ts',
   'src/pages/webActivity/campaign.ts',
   'src/pages/weeklyFrame/boardTestKit.tsx',
-  'src/pages/welfare/CoinInfo.tsx',
-  'src/pages/welfare/SelectUserModal/GameNameItem.tsx',
-  'src/pages/welfare/index.tsx',
   'src/platform/backKey.ts',
   'src/platform/clipboard.ts',
   'src/platform/keyedStore.ts',
@@ -101,7 +98,6 @@ const RECORD_RULE_PENDING = [
   'src/pages/cardPuzzle/types.ts',
   'src/pages/toolLadder/api.ts',
   'src/pages/weeklyFrame/api.ts',
-  'src/pages/welfare/types.ts',
 ];
 
 const CLASS_LOCATOR_PENDING = [
