@@ -15,6 +15,7 @@ import type {
   HistoryMatchRecord,
   HistoryRow,
   MatchPageRecord,
+  MatchPageReply,
   MatchScoreItem,
   MatchScoreRecord,
   TransferListRecord,
@@ -131,6 +132,10 @@ export function matchPageOf(page: Fields): MatchPageRecord {
     })),
     show_sendreward: flagOf(page.show_sendreward),
   };
+}
+
+export function matchPageReplyOf(reply: PublicResponse): MatchPageReply {
+  return { ...reply, match_page: isRecord(reply.match_page) ? matchPageOf(reply.match_page) : undefined };
 }
 
 export function transferListOf(reply: PublicResponse): TransferListRecord {

@@ -4,14 +4,15 @@
 import { useCallback, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { isOk } from '@/core/request/resultCode';
-import { isPublicResponse, type PublicResponse } from '@/core/request/types';
+import { isPublicResponse, type ReplyBase } from '@/core/request/types';
 import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { tabAtom as gameAtom, useIndexTabState } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
 import { apiGetMatchIndex, apiGetMatchScore, type MatchIndexFields } from './api';
-import { categoriesOf, matchIndexOf, scoreOf } from './data';
+import { categoriesOf } from './data';
 import { matchIndexAtom, matchRankListAtom, matchScoreAtom, matchTabAtom } from './state';
+import type { MatchScoreRecord } from './types';
 
 export type Store = ReturnType<typeof useStore>;
 
@@ -21,8 +22,7 @@ export type Store = ReturnType<typeof useStore>;
  */
 export function askFor(stillFor: () => boolean = () => true) {
   const tag = accountTag();
-  return (reply: unknown): reply is PublicResponse =>
-    isPublicResponse(reply) && isOk(reply) && isCurrentAccount(tag) && stillFor();
+  return (reply: ReplyBase): boolean => isOk(reply) && isCurrentAccount(tag) && stillFor();
 }
 
 /** Asked for the game selected now; still current while that game stays selected. */
@@ -34,8 +34,7 @@ export function askForGame(store: Store) {
 export const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 /** Writes a ranking reply: the whole record and its rows. */
-export function applyScore(store: Store, reply: PublicResponse): void {
-  const record = scoreOf(reply);
+export function applyScore(store: Store, record: MatchScoreRecord): void {
   store.set(matchScoreAtom, record);
   store.set(matchRankListAtom, record.rank_list);
 }
@@ -86,7 +85,7 @@ export function useMatchIndex(fields: MatchIndexFields = {}) {
     const holds = askFor();
     apiGetMatchIndex(fields).then(
       (reply) => {
-        if (holds(reply)) store.set(matchIndexAtom, matchIndexOf(reply));
+        if (holds(reply)) store.set(matchIndexAtom, reply);
       },
       () => undefined,
     );

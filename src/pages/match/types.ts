@@ -103,6 +103,11 @@ export interface MatchPageRecord {
   show_sendreward: boolean;
 }
 
+export interface MatchPageReply extends ReplyBase {
+  /** Absent when the reply has no page record. */
+  match_page?: MatchPageRecord;
+}
+
 export interface TransferEntry {
   user_name?: string;
   old_guild?: string;
