@@ -19,7 +19,7 @@ import type {
   ShareInfoRecord,
   UserDetailRecord,
 } from '../account/types';
-import type { UnionInfoRecord, UnionMemberListRecord, UnionsRecord } from '../union/types';
+import type { UnionInfoRecord, UnionListRecord, UnionMemberListRecord } from '../union/types';
 
 const usedKeys = new Set<string>();
 
@@ -263,7 +263,7 @@ export interface UnionTextBuffer {
 }
 
 export const unionInfoAtom = keyedAccountAtom<UnionInfoRecord>('UnionInfo', emptyUnionInfo());
-export const unionsAtom = keyedAccountAtom<Maybe<UnionsRecord>>('Unions', undefined);
+export const unionsAtom = keyedAccountAtom<Maybe<UnionListRecord>>('Unions', undefined);
 export const unionNameAtom = keyedAccountAtom<UnionTextBuffer>('UnionName', { name: '' });
 export const unionNoticeAtom = keyedAccountAtom<UnionTextBuffer>('UnionNotice', { name: '' });
 export const unionTitleAtom = keyedAccountAtom<number>('UnionTitle', 0);

@@ -1,9 +1,8 @@
-// The union calls. Each sends its fields and passes the outcome on unchanged; the union pages
-// read `game_resp_code` of a resolved reply and store what they need.
+// The union calls. Each sends its fields and resolves with its reply read; the union pages read
+// `game_resp_code` of a resolved reply and store what they need.
 import { apiServer } from '../request/apiServer';
 import { EndPoints } from '../tables/endpoints';
-import type { RequestFields } from '../request/types';
-import type { UnionInfoRecord } from './types';
+import { unionApplysOf, unionInfoOf, unionListOf, unionMembersOf, unionReplyOf, unionSearchOf } from './readers';
 
 /** `game_resp_code` of the union information when the user belongs to no union. */
 export const NO_UNION_CODE = 510;
@@ -12,18 +11,34 @@ export const UNION_NOT_FOUND_CODE = 701;
 
 export const DEFAULT_UNION_NOTICE = '欢迎加入大家庭，我们的联系方式是:';
 
-export interface CreateUnionFields {
-  UnionAccessLevel?: unknown;
-  UnionAccessPower?: unknown;
-  UnionEmblemId?: unknown;
-  UnionName?: unknown;
-  UnionNotice?: unknown;
-}
+export type CreateUnionFields = {
+  /** 0 join without review, 1 review required. */
+  UnionAccessLevel?: number;
+  UnionAccessPower?: number;
+  UnionEmblemId?: number;
+  UnionName?: string;
+  UnionNotice?: string;
+};
 
-export const apiUnionInfo = (): Promise<UnionInfoRecord> => apiServer({ endPoint: EndPoints.Union.Info });
-export const apiGetUnions = () => apiServer({ endPoint: EndPoints.GetUnions });
-export const apiSearchUnion = ({ union_seq_id = 0 }: { union_seq_id?: unknown } = {}) =>
-  apiServer({ endPoint: EndPoints.SearchUnions, data: { union_seq_id } });
+/** A union's settings; the fields left out keep their values. */
+export type UnionSettingFields = {
+  union_id: number;
+  union_notice?: string;
+  union_emblem_id?: number;
+  union_name?: string;
+  union_access_level?: number;
+  union_access_power?: number;
+};
+
+/** A member's place: 1 leader, 2 deputy, 3 member. */
+export type SetUnionMemberFields = { target_userid: number; union_id: number; union_title: number };
+export type KickoffFields = { target_userid: number; union_id: number };
+
+export const apiUnionInfo = () => apiServer({ endPoint: EndPoints.Union.Info }).then(unionInfoOf);
+export const apiGetUnions = () => apiServer({ endPoint: EndPoints.GetUnions }).then(unionListOf);
+/** The public number as typed; 0 when there is none. */
+export const apiSearchUnion = ({ union_seq_id = 0 }: { union_seq_id?: string | number } = {}) =>
+  apiServer({ endPoint: EndPoints.SearchUnions, data: { union_seq_id } }).then(unionSearchOf);
 export const apiCreateUnion = ({
   UnionAccessLevel = 0,
   UnionAccessPower = 0,
@@ -34,26 +49,29 @@ export const apiCreateUnion = ({
   apiServer({
     endPoint: EndPoints.CreateUnion,
     data: { UnionAccessLevel, UnionAccessPower, UnionEmblemId, UnionName, UnionNotice },
-  });
-export const apiUnionCheckIn = (union_id: unknown) =>
-  apiServer({ endPoint: EndPoints.Union.CheckIn, data: { union_id } });
-export const apiUnionQuit = (union_id: unknown) => apiServer({ endPoint: EndPoints.Union.Quit, data: { union_id } });
-export const apiApplyUnion = (union_id: unknown) =>
-  apiServer({ endPoint: EndPoints.Union.ApplyUnion, data: { union_id } });
-export const apiEnterUnion = (union_id: unknown) =>
-  apiServer({ endPoint: EndPoints.Union.EnterUnion, data: { union_id } });
-export const apiApplyUnionList = (union_id: unknown) =>
-  apiServer({ endPoint: EndPoints.Union.ApplyList, data: { union_id } });
-export const apiPostRecruit = (union_id: unknown) =>
-  apiServer({ endPoint: EndPoints.Union.PullNewComer, data: { union_id } });
+  }).then(unionReplyOf);
+export const apiUnionCheckIn = (union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.CheckIn, data: { union_id } }).then(unionReplyOf);
+export const apiUnionQuit = (union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.Quit, data: { union_id } }).then(unionReplyOf);
+export const apiApplyUnion = (union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.ApplyUnion, data: { union_id } }).then(unionReplyOf);
+export const apiEnterUnion = (union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.EnterUnion, data: { union_id } }).then(unionReplyOf);
+export const apiApplyUnionList = (union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.ApplyList, data: { union_id } }).then(unionApplysOf);
+export const apiPostRecruit = (union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.PullNewComer, data: { union_id } }).then(unionReplyOf);
 /** `accept_type` true accepts ("同意"), false refuses ("拒绝"). */
-export const apiAcceptUnionUser = (accept_type: unknown, target_userid: unknown, union_id: unknown) =>
-  apiServer({ endPoint: EndPoints.Union.AcceptUnionUser, data: { accept_type, target_userid, union_id } });
-export const apiUnionSetting = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.Union.Setting, data: { ...fields } });
-export const apiSetUnionMember = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.Union.SetUnionMember, data: { ...fields } });
-export const apiGetUnionMembers = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.Union.MemberList, data: { ...fields } });
-export const apiKickoffUnionUser = (fields: RequestFields) =>
-  apiServer({ endPoint: EndPoints.Union.Kickoff, data: { ...fields } });
+export const apiAcceptUnionUser = (accept_type: boolean, target_userid: number, union_id: number) =>
+  apiServer({ endPoint: EndPoints.Union.AcceptUnionUser, data: { accept_type, target_userid, union_id } }).then(
+    unionReplyOf,
+  );
+export const apiUnionSetting = (fields: UnionSettingFields) =>
+  apiServer({ endPoint: EndPoints.Union.Setting, data: { ...fields } }).then(unionReplyOf);
+export const apiSetUnionMember = (fields: SetUnionMemberFields) =>
+  apiServer({ endPoint: EndPoints.Union.SetUnionMember, data: { ...fields } }).then(unionReplyOf);
+export const apiGetUnionMembers = (fields: { union_id: number }) =>
+  apiServer({ endPoint: EndPoints.Union.MemberList, data: { ...fields } }).then(unionMembersOf);
+export const apiKickoffUnionUser = (fields: KickoffFields) =>
+  apiServer({ endPoint: EndPoints.Union.Kickoff, data: { ...fields } }).then(unionReplyOf);

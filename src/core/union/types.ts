@@ -39,9 +39,14 @@ export interface UnionUser {
   UserId: number;
 }
 
-export interface UnionInfoRecord extends ReplyBase {
-  /** The game server's answer: 0 success, 510 no union, others refusals. */
+/** Any union call's reply. */
+export interface UnionReply extends ReplyBase {
+  /** The game server's answer: 0 success, others refusals; absent when it sent none. */
   game_resp_code?: number;
+}
+
+/** `game_resp_code` 510: the user belongs to no union. */
+export interface UnionInfoRecord extends UnionReply {
   /** Present on a success; the atom starts with an empty one. */
   GetUnionInfo?: {
     IsCheckIn: boolean;
@@ -69,14 +74,12 @@ export interface UnionGroupItem {
   IsApplyTheUnion: boolean;
 }
 
-export interface UnionListRecord extends ReplyBase {
-  game_resp_code?: number;
+export interface UnionListRecord extends UnionReply {
   UnionGroups?: UnionGroupItem[];
 }
 
-export interface UnionSearchRecord extends ReplyBase {
-  /** 0 found, 701 no union has that id. */
-  game_resp_code?: number;
+/** `game_resp_code` 0 found, 701 no union has that id. */
+export interface UnionSearchRecord extends UnionReply {
   UnionGroup?: { UnionGroup?: UnionGroupItem };
 }
 
@@ -93,8 +96,7 @@ export interface UnionMemberItem {
   unionTax: number;
 }
 
-export interface UnionMemberListRecord extends ReplyBase {
-  game_resp_code?: number;
+export interface UnionMemberListRecord extends UnionReply {
   /** In the server's order. */
   UnionMembers?: UnionMemberItem[];
 }
@@ -108,12 +110,6 @@ export interface UnionApplyItem {
   UserPower: number;
 }
 
-export interface UnionApplyListRecord extends ReplyBase {
-  game_resp_code?: number;
+export interface UnionApplyListRecord extends UnionReply {
   UnionApplys?: UnionApplyItem[];
-}
-
-/** A page of unions found or recommended. */
-export interface UnionsRecord extends ReplyBase {
-  data?: unknown[];
 }

@@ -1,6 +1,7 @@
-// The e-sports area's calls. Each passes the outcome on unchanged.
+// The e-sports area's calls. Each resolves with its reply read; refusals and failures reject.
 import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
+import { historyOf, matchIndexOf, matchPageReplyOf, scoreOf, transferListOf } from './data';
 
 export interface MatchIndexFields {
   info_start?: number;
@@ -15,7 +16,9 @@ export const apiGetMatchIndex = ({
   reback_start = 0,
   video_start = 0,
 }: MatchIndexFields = {}) =>
-  apiServer({ endPoint: EndPoints.MatchIndex, data: { info_start, news_start, reback_start, video_start } });
+  apiServer({ endPoint: EndPoints.MatchIndex, data: { info_start, news_start, reback_start, video_start } }).then(
+    matchIndexOf,
+  );
 
 export const apiGetMatchScore = ({
   season_type,
@@ -25,14 +28,14 @@ export const apiGetMatchScore = ({
   season_type: number;
   start_index: number;
   game_id: number;
-}) => apiServer({ endPoint: EndPoints.MatchScore, data: { season_type, start_index, game_id } });
+}) => apiServer({ endPoint: EndPoints.MatchScore, data: { season_type, start_index, game_id } }).then(scoreOf);
 
 /** The server names the category `id`. */
 export const apiGetMatchPage = ({ tabId, game_id }: { tabId: number; game_id: number }) =>
-  apiServer({ endPoint: EndPoints.MatchPage, data: { id: tabId, game_id } });
+  apiServer({ endPoint: EndPoints.MatchPage, data: { id: tabId, game_id } }).then(matchPageReplyOf);
 
 export const apiGetTransferList = ({ game_id }: { game_id: number }) =>
-  apiServer({ endPoint: EndPoints.TransferList, data: { game_id } });
+  apiServer({ endPoint: EndPoints.TransferList, data: { game_id } }).then(transferListOf);
 
 export const apiGetHistoryMatch = ({ game_id }: { game_id: number }) =>
-  apiServer({ endPoint: EndPoints.HistoryMatch, data: { game_id } });
+  apiServer({ endPoint: EndPoints.HistoryMatch, data: { game_id } }).then(historyOf);

@@ -1,9 +1,21 @@
 // Server replies made safe to read: lists are lists, entries are records, fields keep their type.
+import {
+  flagOf,
+  isRecord,
+  listOf,
+  maybeNumberOf,
+  maybeTextOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  type Fields,
+} from '@/core/records/readers';
 import type { PublicResponse } from '@/core/request/types';
 import type {
   HistoryMatchRecord,
   HistoryRow,
   MatchPageRecord,
+  MatchPageReply,
   MatchScoreItem,
   MatchScoreRecord,
   TransferListRecord,
@@ -15,56 +27,45 @@ import type {
   MatchVideoEntry,
 } from './types';
 
-export type Rec = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const recordsOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-export const numberOf = (value: unknown, fallback = 0): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
-
 /** The `tap_categoris` of a category reply; entries without a usable id or name are left out. */
 export function categoriesOf(reply: unknown): MatchCategory[] {
-  const list = isRecord(reply) ? reply.tap_categoris : undefined;
-  return recordsOf(list)
-    .filter((entry) => Number.isFinite(Number(entry.id)) && typeof entry.name === 'string')
-    .map((entry) => ({
-      id: Number(entry.id),
-      name: entry.name as string,
-      is_ing: entry.is_ing === true || entry.is_ing === 1,
+  return listOf(recordOf(reply).tap_categoris, (entry): MatchCategory | undefined => {
+    if (!isRecord(entry) || typeof entry.name !== 'string') return undefined;
+    const id = Number(entry.id);
+    if (!Number.isFinite(id)) return undefined;
+    return {
+      id,
+      name: entry.name,
+      is_ing: flagOf(entry.is_ing),
       url: typeof entry.url === 'string' ? entry.url : undefined,
-    }));
+    };
+  });
 }
 
-const bannerOf = (entry: Rec): MatchBannerEntry => ({ id: numberOf(entry.id), thumbnail: textOf(entry.thumbnail) });
-export const articleOf = (entry: Rec): MatchArticleEntry => ({
+const bannerOf = (entry: Fields): MatchBannerEntry => ({
   id: numberOf(entry.id),
-  title: textOf(entry.title),
-  author: textOf(entry.author),
-  pub_time: textOf(entry.pub_time),
-  thumbnail: textOf(entry.thumbnail),
+  thumbnail: maybeTextOf(entry.thumbnail),
 });
-const videoOf = (entry: Rec): MatchVideoEntry => ({
-  cover: textOf(entry.cover),
-  title: textOf(entry.title),
-  url: textOf(entry.url),
+export const articleOf = (entry: Fields): MatchArticleEntry => ({
+  id: numberOf(entry.id),
+  title: maybeTextOf(entry.title),
+  author: maybeTextOf(entry.author),
+  pub_time: maybeTextOf(entry.pub_time),
+  thumbnail: maybeTextOf(entry.thumbnail),
 });
+const videoOf = (entry: Fields): MatchVideoEntry => ({
+  cover: maybeTextOf(entry.cover),
+  title: maybeTextOf(entry.title),
+  url: maybeTextOf(entry.url),
+});
+
+/** A text or a finite number, kept in the type it came in (a score of 0 reads apart from "0"). */
+const textOrNumber = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
 function userInfoOf(value: unknown): MatchUserInfo | undefined {
   if (!isRecord(value)) return undefined;
-  const code = value.user_code;
-  const score = value.race_score;
-  return {
-    user_code: typeof code === 'string' || typeof code === 'number' ? code : undefined,
-    race_score: typeof score === 'string' || typeof score === 'number' ? score : undefined,
-  };
+  return { user_code: textOrNumber(value.user_code), race_score: textOrNumber(value.race_score) };
 }
 
 /** The match-index reply with its lists made lists; the reply's other members are kept. */
@@ -75,17 +76,17 @@ export function matchIndexOf(reply: PublicResponse): MatchIndexRecord {
     match_date: recordsOf(reply.match_date).map((entry) => ({
       status: numberOf(entry.status, 1),
       frame: numberOf(entry.frame),
-      match_type_name: textOf(entry.match_type_name),
-      start_date: textOf(entry.start_date),
-      end_date: textOf(entry.end_date),
-      reward: textOf(entry.reward),
+      match_type_name: maybeTextOf(entry.match_type_name),
+      start_date: maybeTextOf(entry.start_date),
+      end_date: maybeTextOf(entry.end_date),
+      reward: maybeTextOf(entry.reward),
     })),
     honour: recordsOf(reply.honour).map((entry) => ({
-      thumbnail: textOf(entry.thumbnail),
-      honour_icon: textOf(entry.honour_icon),
-      user_name: textOf(entry.user_name),
-      reward: textOf(entry.reward),
-      title: textOf(entry.title),
+      thumbnail: maybeTextOf(entry.thumbnail),
+      honour_icon: maybeTextOf(entry.honour_icon),
+      user_name: maybeTextOf(entry.user_name),
+      reward: maybeTextOf(entry.reward),
+      title: maybeTextOf(entry.title),
     })),
     user_info: userInfoOf(reply.user_info),
     match_info: recordsOf(reply.match_info).map(articleOf),
@@ -93,18 +94,13 @@ export function matchIndexOf(reply: PublicResponse): MatchIndexRecord {
   };
 }
 
-const integerOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const textOrNumber = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-
-export function scoreItemOf(entry: Rec): MatchScoreItem {
+export function scoreItemOf(entry: Fields): MatchScoreItem {
   return {
-    rank: integerOf(entry.rank),
-    icon: textOf(entry.icon),
-    name: textOf(entry.name),
-    race_title: textOf(entry.race_title),
-    color_level: integerOf(entry.color_level),
+    rank: maybeNumberOf(entry.rank),
+    icon: maybeTextOf(entry.icon),
+    name: maybeTextOf(entry.name),
+    race_title: maybeTextOf(entry.race_title),
+    color_level: maybeNumberOf(entry.color_level),
     score: textOrNumber(entry.score),
   };
 }
@@ -112,46 +108,46 @@ export function scoreItemOf(entry: Rec): MatchScoreItem {
 /** A ranking page: its rows (none when absent) and the own entry when it is a record. */
 export function scoreOf(reply: PublicResponse): MatchScoreRecord {
   const { myrank, ...rest } = reply;
-  return {
-    ...rest,
-    rank_list: recordsOf(reply.rank_list).map(scoreItemOf),
-    ...(isRecord(myrank) ? { myrank: scoreItemOf(myrank) } : {}),
-  } as MatchScoreRecord;
+  const record: MatchScoreRecord = { ...rest, rank_list: recordsOf(reply.rank_list).map(scoreItemOf) };
+  if (isRecord(myrank)) record.myrank = scoreItemOf(myrank);
+  return record;
 }
 
-export function matchPageOf(page: Rec): MatchPageRecord {
+export function matchPageOf(page: Fields): MatchPageRecord {
   return {
     course: recordsOf(page.course).map((entry) => ({
-      title: textOf(entry.title),
-      start_date: textOf(entry.start_date),
-      end_date: textOf(entry.end_date),
+      title: maybeTextOf(entry.title),
+      start_date: maybeTextOf(entry.start_date),
+      end_date: maybeTextOf(entry.end_date),
     })),
-    banner: textOf(page.banner),
-    link: textOf(page.link),
-    introduce: textOf(page.introduce),
+    banner: maybeTextOf(page.banner),
+    link: maybeTextOf(page.link),
+    introduce: maybeTextOf(page.introduce),
     news: recordsOf(page.news).map(articleOf),
     reward: recordsOf(page.reward).map((entry) => ({
-      icon: textOf(entry.icon),
-      title: textOf(entry.title),
-      reward_name: textOf(entry.reward_name),
-      other_reward: Array.isArray(entry.other_reward)
-        ? entry.other_reward.map(textOf).filter((text): text is string => text !== undefined)
-        : [],
+      icon: maybeTextOf(entry.icon),
+      title: maybeTextOf(entry.title),
+      reward_name: maybeTextOf(entry.reward_name),
+      other_reward: listOf(entry.other_reward, maybeTextOf),
     })),
-    show_sendreward: page.show_sendreward === true || page.show_sendreward === 1,
+    show_sendreward: flagOf(page.show_sendreward),
   };
+}
+
+export function matchPageReplyOf(reply: PublicResponse): MatchPageReply {
+  return { ...reply, match_page: isRecord(reply.match_page) ? matchPageOf(reply.match_page) : undefined };
 }
 
 export function transferListOf(reply: PublicResponse): TransferListRecord {
   return {
     ...reply,
     transfer_list: recordsOf(reply.transfer_list).map((season) => ({
-      season_name: textOf(season.season_name),
+      season_name: maybeTextOf(season.season_name),
       transfer_info: recordsOf(season.transfer_info).map((entry) => ({
-        user_name: textOf(entry.user_name),
-        old_guild: textOf(entry.old_guild),
+        user_name: maybeTextOf(entry.user_name),
+        old_guild: maybeTextOf(entry.old_guild),
         old_level: textOrNumber(entry.old_level),
-        new_guild: textOf(entry.new_guild),
+        new_guild: maybeTextOf(entry.new_guild),
         new_level: textOrNumber(entry.new_level),
       })),
     })),
@@ -160,8 +156,8 @@ export function transferListOf(reply: PublicResponse): TransferListRecord {
 
 const historyRowsOf = (value: unknown): HistoryRow[] =>
   recordsOf(value).map((row) => ({
-    rank: integerOf(row.rank),
-    user_name: textOf(row.user_name),
+    rank: maybeNumberOf(row.rank),
+    user_name: maybeTextOf(row.user_name),
     num: textOrNumber(row.num),
   }));
 
@@ -169,16 +165,16 @@ export function historyOf(reply: PublicResponse): HistoryMatchRecord {
   return {
     ...reply,
     his_match_list: recordsOf(reply.his_match_list).map((match) => ({
-      match_name: textOf(match.match_name),
+      match_name: maybeTextOf(match.match_name),
       ...(isRecord(match.match_result) && Array.isArray(match.match_result.data)
         ? { match_result: { data: historyRowsOf(match.match_result.data) } }
         : {}),
       data_rank: recordsOf(match.data_rank).map((entry) => ({
-        name: textOf(entry.name),
-        rank_title: textOf(entry.rank_title),
+        name: maybeTextOf(entry.name),
+        rank_title: maybeTextOf(entry.rank_title),
         data: historyRowsOf(entry.data),
       })),
-      video: textOf(match.video),
+      video: maybeTextOf(match.video),
     })),
   };
 }

@@ -3,15 +3,16 @@
 // never shows the other game's data and no account's record lands after another took over.
 import { useCallback, useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { LoginAtom } from '@/core/records/loginRecord';
 import { isOk } from '@/core/request/resultCode';
-import { isPublicResponse, type PublicResponse } from '@/core/request/types';
+import { isPublicResponse, type ReplyBase } from '@/core/request/types';
 import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
+import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { tabAtom as gameAtom, useIndexTabState } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
 import { apiGetMatchIndex, apiGetMatchScore, type MatchIndexFields } from './api';
-import { categoriesOf, matchIndexOf, scoreOf } from './data';
+import { categoriesOf } from './data';
 import { matchIndexAtom, matchRankListAtom, matchScoreAtom, matchTabAtom } from './state';
+import type { MatchScoreRecord } from './types';
 
 export type Store = ReturnType<typeof useStore>;
 
@@ -19,23 +20,21 @@ export type Store = ReturnType<typeof useStore>;
  * Remembers who asked and for what; `holds(reply)` is true when the reply is a success and both
  * are still current.
  */
-export function askFor(store: Store, stillFor: () => boolean = () => true) {
-  const asker = store.get(LoginAtom)?.user_id;
-  return (reply: unknown): reply is PublicResponse =>
-    isPublicResponse(reply) && isOk(reply) && store.get(LoginAtom)?.user_id === asker && stillFor();
+export function askFor(stillFor: () => boolean = () => true) {
+  const tag = accountTag();
+  return (reply: ReplyBase): boolean => isOk(reply) && isCurrentAccount(tag) && stillFor();
 }
 
 /** Asked for the game selected now; still current while that game stays selected. */
 export function askForGame(store: Store) {
   const game = store.get(gameAtom);
-  return { game, holds: askFor(store, () => store.get(gameAtom) === game) };
+  return { game, holds: askFor(() => store.get(gameAtom) === game) };
 }
 
 export const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 /** Writes a ranking reply: the whole record and its rows. */
-export function applyScore(store: Store, reply: PublicResponse): void {
-  const record = scoreOf(reply);
+export function applyScore(store: Store, record: MatchScoreRecord): void {
   store.set(matchScoreAtom, record);
   store.set(matchRankListAtom, record.rank_list);
 }
@@ -83,10 +82,10 @@ export function useMatchIndex(fields: MatchIndexFields = {}) {
   const store = useStore();
   const { tab } = useIndexTabState();
   useEffect(() => {
-    const holds = askFor(store);
+    const holds = askFor();
     apiGetMatchIndex(fields).then(
       (reply) => {
-        if (holds(reply)) store.set(matchIndexAtom, matchIndexOf(reply));
+        if (holds(reply)) store.set(matchIndexAtom, reply);
       },
       () => undefined,
     );

@@ -6,7 +6,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useIndexTabState } from '@/core/state/atoms';
 import { useDidShow } from '@/platform/lifecycle';
 import { apiGetMatchIndex, apiGetMatchPage, apiGetTransferList } from './api';
-import { isRecord, matchIndexOf, matchPageOf, transferListOf } from './data';
 import { askFor, askForGame, quietly, useMatchTabCategory, type Store } from './hooks';
 import { useRankPaging } from './MatchPoint/paging';
 import { selectionOnRefresh } from './rules';
@@ -18,7 +17,7 @@ const ignore = () => undefined;
 export function loadMatchIndex(store: Store): Promise<void> {
   const { holds } = askForGame(store);
   return apiGetMatchIndex({}).then((reply) => {
-    if (holds(reply)) store.set(matchIndexAtom, matchIndexOf(reply));
+    if (holds(reply)) store.set(matchIndexAtom, reply);
   }, ignore);
 }
 
@@ -33,7 +32,7 @@ export function useMatchLoads() {
   useEffect(() => {
     const { game, holds } = askForGame(store);
     apiGetTransferList({ game_id: game }).then((reply) => {
-      if (holds(reply)) store.set(transferListAtom, transferListOf(reply));
+      if (holds(reply)) store.set(transferListAtom, reply);
     }, ignore);
     quietly(runCategories());
     if (game === 1) void loadMatchIndex(store);
@@ -44,10 +43,9 @@ export function useMatchLoads() {
   useEffect(() => {
     if (current === 0) return;
     const { game, holds: forGame } = askForGame(store);
-    const holds = askFor(store, () => store.get(matchCurrentTabAtom) === current);
+    const holds = askFor(() => store.get(matchCurrentTabAtom) === current);
     apiGetMatchPage({ tabId: current, game_id: game }).then((reply) => {
-      if (forGame(reply) && holds(reply) && isRecord(reply.match_page))
-        store.set(matchPageAtom, matchPageOf(reply.match_page));
+      if (forGame(reply) && holds(reply) && reply.match_page) store.set(matchPageAtom, reply.match_page);
     }, ignore);
   }, [store, current]);
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { calendarNameSize, championPlaces, labelled, orientationForFullscreen } from './homeRules';
-import { categoriesOf, matchIndexOf } from './data';
+import { resetAccountState } from '@/core/state/accountScope';
+import { categoriesOf, matchIndexOf, matchPageOf, scoreOf } from './data';
+import { askFor } from './hooks';
 import { reply } from '@/testing/kit';
 import {
   itemWidth,
@@ -136,5 +138,45 @@ describe('odd replies', () => {
     ]);
     expect(record.user_info).toBeUndefined();
     expect(record.match_video).toEqual([]);
+  });
+
+  it.each([
+    ['a number', 3, 3],
+    ['a numeric text', '3', 3],
+    ['another text', 'first', undefined],
+  ])('reads a rank sent as %s, like every number of a reply', (_case, rank, read) => {
+    expect(scoreOf(reply({ rank_list: [{ rank, color_level: rank }] })).rank_list[0]).toMatchObject({
+      rank: read,
+      color_level: read,
+    });
+  });
+
+  it('keeps a score in the type it came in, so 0 and "0" stay apart', () => {
+    const record = scoreOf(reply({ rank_list: [{ score: 0 }, { score: '0' }, { score: {} }], myrank: { score: 0 } }));
+    expect(record.rank_list.map((row) => row.score)).toEqual([0, '0', undefined]);
+    expect(record.myrank?.score).toBe(0);
+    expect(scoreOf(reply({ myrank: 'me' }))).not.toHaveProperty('myrank');
+  });
+
+  it.each([true, 1, '1'])('reads %j as yes for the running category and the reward button', (yes) => {
+    expect(categoriesOf({ tap_categoris: [{ id: 1, name: '积分', is_ing: yes }] })[0].is_ing).toBe(true);
+    expect(matchPageOf({ show_sendreward: yes, other_reward: ['a', 2, null] })).toMatchObject({
+      show_sendreward: true,
+    });
+  });
+});
+
+describe('replies for the account that asked', () => {
+  it('holds a success only while the account that asked is in use and the load still counts', () => {
+    let still = true;
+    const holds = askFor(() => still);
+    expect(holds(reply())).toBe(true);
+    expect(holds(reply({ result_code: 106 }))).toBe(false);
+    still = false;
+    expect(holds(reply())).toBe(false);
+    const forBefore = askFor();
+    resetAccountState();
+    expect(forBefore(reply())).toBe(false);
+    expect(askFor()(reply())).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 // The e-sports area's reply records, as the tab page keeps them.
-import type { PublicResponse } from '@/core/request/types';
+import type { ReplyBase } from '@/core/request/types';
 
 export interface MatchCategory {
   id: number;
@@ -53,7 +53,7 @@ export interface MatchVideoEntry {
   url?: string;
 }
 
-export interface MatchIndexRecord extends PublicResponse {
+export interface MatchIndexRecord extends ReplyBase {
   banner_list: MatchBannerEntry[];
   match_date: MatchDateEntry[];
   honour: HonourEntry[];
@@ -74,7 +74,7 @@ export interface MatchScoreItem {
 /** One row of the ranking. */
 export type MatchRankRow = MatchScoreItem;
 
-export interface MatchScoreRecord extends PublicResponse {
+export interface MatchScoreRecord extends ReplyBase {
   rank_list: MatchScoreItem[];
   myrank?: MatchScoreItem;
 }
@@ -103,6 +103,11 @@ export interface MatchPageRecord {
   show_sendreward: boolean;
 }
 
+export interface MatchPageReply extends ReplyBase {
+  /** Absent when the reply has no page record. */
+  match_page?: MatchPageRecord;
+}
+
 export interface TransferEntry {
   user_name?: string;
   old_guild?: string;
@@ -116,7 +121,7 @@ export interface TransferSeason {
   transfer_info: TransferEntry[];
 }
 
-export interface TransferListRecord extends PublicResponse {
+export interface TransferListRecord extends ReplyBase {
   transfer_list: TransferSeason[];
 }
 
@@ -140,7 +145,7 @@ export interface PastMatch {
   video?: string;
 }
 
-export interface HistoryMatchRecord extends PublicResponse {
+export interface HistoryMatchRecord extends ReplyBase {
   his_match_list: PastMatch[];
 }
 

@@ -6,7 +6,6 @@ import { isOk } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
 import { Images } from '@/core/tables/images';
 import { apiGetBattleList } from './api';
-import { battleListOf } from './data';
 import { changeBtnTitle, getDrawBtnParam } from './filter';
 import { useGetBattleList } from './hooks';
 import { MasterSelect } from './MasterSelect';
@@ -47,7 +46,7 @@ export function Battle() {
       }
       const reply = await apiGetBattleList(fields);
       if (!isOk(reply)) throw new Error('page not loaded');
-      return battleListOf(reply).club_list;
+      return reply.club_list;
     },
   });
 

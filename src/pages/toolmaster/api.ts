@@ -1,12 +1,14 @@
 // The expert endpoints. Missing fields take their defaults; the fields go out in this order.
 import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
+import { battleListOf, masterDetailOf, masterListOf } from './data';
 
-export interface BattleListFields {
+// Types, not interfaces: the hooks pass them on as request fields.
+export type BattleListFields = {
   battle_name?: string[];
   keyword?: string;
   start_index?: number;
-}
+};
 
 export const battleListFields = ({ battle_name = [], keyword = '', start_index = 0 }: BattleListFields = {}) => ({
   battle_name,
@@ -15,16 +17,16 @@ export const battleListFields = ({ battle_name = [], keyword = '', start_index =
 });
 
 export const apiGetBattleList = (fields: BattleListFields = {}) =>
-  apiServer({ endPoint: EndPoints.Master.Battle.List, data: battleListFields(fields) });
+  apiServer({ endPoint: EndPoints.Master.Battle.List, data: battleListFields(fields) }).then(battleListOf);
 
-export interface MasterListFields {
+export type MasterListFields = {
   card_series_id?: number[];
   pos_cat_id?: number[];
   follow_flag?: number;
   game_code?: number;
   keyword?: string;
   start_index?: number;
-}
+};
 
 export const masterListFields = ({
   card_series_id = [],
@@ -36,7 +38,7 @@ export const masterListFields = ({
 }: MasterListFields = {}) => ({ card_series_id, pos_cat_id, follow_flag, game_code, keyword, start_index });
 
 export const apiGetRW53MasterList = (fields: MasterListFields = {}) =>
-  apiServer({ endPoint: EndPoints.Master.RW53_Master.List, data: masterListFields(fields) });
+  apiServer({ endPoint: EndPoints.Master.RW53_Master.List, data: masterListFields(fields) }).then(masterListOf);
 
 export interface MasterDetailFields {
   gameplayer_id?: number;
@@ -49,7 +51,10 @@ export const apiGetRW53MasterDetail = ({
   match_type = 3,
   master_user_id = 0,
 }: MasterDetailFields = {}) =>
-  apiServer({ endPoint: EndPoints.Master.RW53_Master.Detail, data: { gameplayer_id, match_type, master_user_id } });
+  apiServer({
+    endPoint: EndPoints.Master.RW53_Master.Detail,
+    data: { gameplayer_id, match_type, master_user_id },
+  }).then(masterDetailOf);
 
 export const apiFollowPlayer = ({
   gameplayer_id = 0,

@@ -22,7 +22,7 @@ export const drawList: readonly FilterButton[] = Object.freeze([
   button('全部状态', 'follow_flag', [option('已关注球员', 1), option('未关注球员', 2)]),
 ]);
 
-export const freshDrawList = (): FilterButton[] => cloneDeep(drawList as FilterButton[]);
+export const freshDrawList = (): FilterButton[] => drawList.map((entry) => cloneDeep(entry));
 
 /** The atlas's formation button, one option per formation name in the server's order. */
 export function formationButton(names: readonly string[]): FilterButton {
@@ -37,7 +37,7 @@ const allChecked = (options: readonly FilterOption[]) => options.every((entry) =
 
 /** Applies `change` to a copy of button i; other buttons are copied untouched. */
 function withButton(list: readonly FilterButton[], i: number, change: (target: FilterButton) => void): FilterButton[] {
-  const copy = cloneDeep(list as FilterButton[]);
+  const copy = list.map((entry) => cloneDeep(entry));
   const target = copy[i];
   if (target) change(target);
   return copy;
@@ -117,7 +117,7 @@ export type DrawBtnParam = Partial<{
 
 /** The request fields of the confirmed options: an empty list (follow_flag 0) when all are confirmed. */
 export function getDrawBtnParam(list: readonly FilterButton[]): DrawBtnParam {
-  const fields: Record<string, unknown> = {};
+  const fields: DrawBtnParam = {};
   for (const target of list) {
     const chosen = target.dataList.filter((entry) => entry.isSelect);
     const every = chosen.length === target.dataList.length;
@@ -125,7 +125,7 @@ export function getDrawBtnParam(list: readonly FilterButton[]): DrawBtnParam {
     else if (target.btnKey === 'follow_flag') fields.follow_flag = every ? 0 : (chosen[0]?.key ?? 0);
     else fields[target.btnKey] = every ? [] : chosen.map((entry) => entry.key);
   }
-  return fields as DrawBtnParam;
+  return fields;
 }
 
 /** A button's width in the bar: a lone button takes 35 %, else the bar is shared evenly. */

@@ -1,8 +1,8 @@
 // The expert tool's request hooks: the first page of the formation atlas and of the expert list.
-// Only the reply of the latest run lands (the hook road drops earlier ones).
+// Only the reply of the latest run lands (the hook road drops earlier ones, and the expert list's
+// replies that answer after another account took over).
 import { useCallback, useState } from 'react';
 import { useStore } from 'jotai';
-import { LoginAtom } from '@/core/records/loginRecord';
 import { isOk } from '@/core/request/resultCode';
 import { isPublicResponse } from '@/core/request/types';
 import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
@@ -27,7 +27,7 @@ export function useGetBattleList({ manual = false, ...base }: BattleListFields &
 
   const run = useCallback(
     async (fields: BattleListFields = {}): Promise<BattleListReply | undefined> => {
-      const reply = await request(fields as Record<string, unknown>);
+      const reply = await request(fields);
       if (!isPublicResponse(reply) || isSuperseded(reply) || !isOk(reply)) return undefined;
       const page = battleListOf(reply);
       const button = formationButton(page.battle_list);
@@ -45,22 +45,20 @@ export function useGetBattleList({ manual = false, ...base }: BattleListFields &
 
 /**
  * The expert list's first page, stored in "MasterList" when the account that asked is still the
- * one logged in.
+ * one in use.
  */
 export function useGetRW53MasterList({ manual = false, ...base }: MasterListFields & { manual?: boolean } = {}) {
   const store = useStore();
   const [loadDone, setLoadDone] = useState(false);
   const { run: request } = useRequestCommon(
     { endPoint: EndPoints.Master.RW53_Master.List, data: masterListFields(base) },
-    { manual },
+    { manual, forAccount: true },
   );
 
   const run = useCallback(
     async (fields: MasterListFields = {}): Promise<MasterListRes | undefined> => {
-      const asker = store.get(LoginAtom)?.user_id;
-      const reply = await request(fields as Record<string, unknown>);
+      const reply = await request(fields);
       if (!isPublicResponse(reply) || isSuperseded(reply) || !isOk(reply)) return undefined;
-      if (store.get(LoginAtom)?.user_id !== asker) return undefined;
       const page = masterListOf(reply);
       setLoadDone(true);
       store.set(masterListAtom, page);

@@ -1,7 +1,7 @@
 // The expert list's and expert detail's display rules, kept apart from the screens.
 import { formatString } from '@/components/format';
 import { Images } from '@/core/tables/images';
-import { PLAYER_DETAIL_POSITION, type LineKey } from './tables';
+import { LINE_KEYS, PLAYER_DETAIL_POSITION, type LineKey } from './tables';
 import type { LineUpEntry, MasterListItem, MasterPlayer, MasterScheme } from './types';
 
 /** The list's empty text: the followed filter alone gives its own. */
@@ -34,13 +34,11 @@ export function stripEntries(list: readonly MasterListItem[]) {
 export function lineUpBlocks(
   scheme: Pick<MasterScheme, LineKey>,
 ): { type: LineKey; title: string; players: LineUpEntry[] }[] {
-  return (Object.keys(PLAYER_DETAIL_POSITION) as LineKey[])
-    .map((type) => ({
-      type,
-      title: PLAYER_DETAIL_POSITION[type],
-      players: Array.isArray(scheme[type]) ? scheme[type] : [],
-    }))
-    .filter((block) => block.players.length > 0);
+  return LINE_KEYS.map((type) => ({
+    type,
+    title: PLAYER_DETAIL_POSITION[type],
+    players: Array.isArray(scheme[type]) ? scheme[type] : [],
+  })).filter((block) => block.players.length > 0);
 }
 
 /** Whether a scheme has anything to show. */

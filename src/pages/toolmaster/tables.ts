@@ -7,9 +7,11 @@ export const MASTER_TYPE: readonly { label: string; value: MasterTypeValue }[] =
   { label: '特殊天梯', value: 4 },
 ]);
 
-export type LineKey = 'front' | 'middle' | 'back' | 'gk';
+/** The line-up blocks in display order. */
+export const LINE_KEYS = Object.freeze(['front', 'middle', 'back', 'gk'] as const);
+export type LineKey = (typeof LINE_KEYS)[number];
 
-/** The line-up blocks' titles, in display order. */
+/** The line-up blocks' titles. */
 export const PLAYER_DETAIL_POSITION: Readonly<Record<LineKey, string>> = Object.freeze({
   front: '前锋',
   middle: '中场',

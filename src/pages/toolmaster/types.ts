@@ -1,6 +1,6 @@
 // The expert tool's records as the server sends them, and the filter bar's buttons. Any field of
 // a reply may be missing or odd: the readers in ./data.ts make them safe before a page sees them.
-import type { PublicResponse } from '@/core/request/types';
+import type { ReplyBase } from '@/core/request/types';
 import type { PlayerStruct } from '@/components/PlayerCard';
 
 /** One option of a filter button. */
@@ -35,7 +35,7 @@ export interface ClubListItem {
 }
 
 /** A page of the formation atlas. */
-export interface BattleListReply extends PublicResponse {
+export interface BattleListReply extends ReplyBase {
   battle_list: string[];
   /** Empty: there are no further clubs. */
   club_list: ClubListItem[];
@@ -51,7 +51,7 @@ export interface PosDetailItem {
   color_id: number;
 }
 
-export interface BattleDetailReply extends PublicResponse {
+export interface BattleDetailReply extends ReplyBase {
   title: string;
   pos_detail: PosDetailItem[];
 }
@@ -61,7 +61,7 @@ export interface MasterListEntry {
   player_struct: PlayerStruct;
 }
 
-export interface MasterListRes extends PublicResponse {
+export interface MasterListRes extends ReplyBase {
   /** Empty: there are no further players. */
   player_list: MasterListEntry[];
 }
@@ -114,7 +114,7 @@ export interface MasterScheme {
   gk: LineUpEntry[];
 }
 
-export interface MasterDetailRes extends PublicResponse {
+export interface MasterDetailRes extends ReplyBase {
   /** Absent: nothing loaded. */
   msgameplayer_data?: MasterPlayer;
   master_list: MasterListItem[];

@@ -7,7 +7,9 @@ import { useOnReply } from '@/core/request/useOnReply';
 import { EndPoints } from '@/core/tables/endpoints';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
 import type { PublicResponse } from '@/core/request/types';
+import { isRecord } from '@/core/records/readers';
 import { isOkReply } from '@/core/request/resultCode';
+import { unionInfoOf, unionListOf, unionMembersOf } from '@/core/union/readers';
 import { readUnionInfo, type ReadUnionInfo } from './unionData';
 
 export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
@@ -19,7 +21,7 @@ export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => 
   );
   const { run } = request;
   useOnReply(request.data, (reply) => {
-    if (isOkReply(reply)) setUnionInfo(reply);
+    if (isOkReply(reply)) setUnionInfo(unionInfoOf(reply));
   });
   useEffect(() => {
     if (!manual) run().catch(() => undefined);
@@ -38,7 +40,7 @@ export function useUnionMemberList() {
   );
   const { run } = request;
   useOnReply(request.data, (reply) => {
-    if (isOkReply(reply)) setMembers(reply);
+    if (isOkReply(reply)) setMembers(unionMembersOf(reply));
   });
   useEffect(() => {
     if (unionId) run().catch(() => undefined);
@@ -54,7 +56,7 @@ export function useGetUnions(manual = false) {
   );
   const { run } = request;
   useOnReply(request.data, (reply) => {
-    if (typeof reply === 'object' && reply !== null) setUnions(reply);
+    if (isRecord(reply)) setUnions(unionListOf(reply));
   });
   useEffect(() => {
     if (!manual) run().catch(() => undefined);

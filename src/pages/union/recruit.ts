@@ -1,6 +1,7 @@
 // The recruit button stays hidden for a day after a post. The stored record keeps, per union id,
 // the time the hiding ends, so the button comes back on time after a restart and one union's post
 // never hides another's button. A record of the older form (a plain boolean) hides nothing.
+import { recordOf } from '@/core/records/readers';
 import { getStorage, setStorage } from '@/platform/storage';
 
 export const RECRUIT_STORAGE_KEY = 'timeShowRecruit';
@@ -11,9 +12,8 @@ export const RECRUIT_POSTED_TEXT = '该团将优先显示在推荐列表中，�
 export type RecruitExpiries = Readonly<Record<string, number>>;
 
 export function readRecruitExpiries(stored: unknown): RecruitExpiries {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
   const out: Record<string, number> = {};
-  for (const [key, value] of Object.entries(stored)) {
+  for (const [key, value] of Object.entries(recordOf(stored))) {
     if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
   }
   return out;

@@ -1,5 +1,7 @@
 // The coin strip: fan level, coin balance, the daily sign-in button and the coin-log link.
 import { useState } from 'react';
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
+import { recordOf } from '@/core/records/readers';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
 import { useSignIndex } from '@/core/sign/hooks';
@@ -20,10 +22,9 @@ export function fanTitle(level: unknown): string {
   return `${name}球迷`;
 }
 
-function calendarIcon(record: object | undefined): string | undefined {
-  const resource = record as Record<string, unknown> | undefined;
-  const icons = resource?.sign_icon as { calendar_icon?: unknown } | undefined;
-  return typeof icons?.calendar_icon === 'string' && icons.calendar_icon !== '' ? icons.calendar_icon : undefined;
+function calendarIcon(record: CommonResourceRecord | undefined): string | undefined {
+  const icon = recordOf(record?.sign_icon).calendar_icon;
+  return typeof icon === 'string' && icon !== '' ? icon : undefined;
 }
 
 export function CoinInfo({ data }: CoinInfoProps) {

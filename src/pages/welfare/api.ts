@@ -3,11 +3,13 @@ import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 
 export interface ExchangeGiftFields {
-  role_id: unknown;
-  server_id: unknown;
-  user_id: unknown;
-  gift_id: unknown;
-  game_id: unknown;
+  /** The chosen role's `id`. */
+  role_id: number;
+  server_id: number;
+  /** The logged-in user, as the login record holds it. */
+  user_id: string | number;
+  gift_id: number;
+  game_id: number;
 }
 
 export const apiExchangeGift = ({ role_id, server_id, user_id, gift_id, game_id }: ExchangeGiftFields) =>

@@ -3,20 +3,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { isOkReply } from '@/core/request/resultCode';
-import type { PublicResponse } from '@/core/request/types';
 import { useRequestCommon } from '@/core/request/useRequest';
 import { tabAtom as gameAtom, useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { bindEntries } from '@/core/bind/bindList';
 import type { BindListItem } from '@/core/bind/types';
 import { EndPoints } from '@/core/tables/endpoints';
-import { emptyCoinLog, emptyWelfare, giftsOf, isRecord, normalizeData, userDataOf } from './data';
+import { coinLogOf, emptyCoinLog, normalizeData, welfareOf } from './data';
 import { welfareAtom, welfareCoinLogAtom } from './state';
-import type { CoinLogData, CoinLogItem, CoinLogMode, WelfareReply } from './types';
-
-/** The reply with the two members that screens read made safe to read. */
-export function welfareOf(reply: PublicResponse): WelfareReply {
-  return { ...emptyWelfare(), ...reply, rewards: giftsOf(reply), user_data: userDataOf(reply) };
-}
+import type { CoinLogMode } from './types';
 
 /**
  * Loads the selected game's gift list into "Welfare": unless manual at mount and whenever the
@@ -52,14 +46,6 @@ export function useUserBindInfo(): { userBindInfo: BindListItem | undefined } {
 }
 
 export const modeOfPointType = (pointType: unknown): CoinLogMode => (Number(pointType) === 1 ? 'score' : 'coin');
-
-export function coinLogOf(reply: PublicResponse): CoinLogData {
-  const data = isRecord(reply.data) ? reply.data : {};
-  const empty = emptyCoinLog();
-  const total = isRecord(data.total) ? { ...empty.total, ...data.total } : empty.total;
-  const records = Array.isArray(data.records) ? data.records.filter((item): item is CoinLogItem => isRecord(item)) : [];
-  return { total, records };
-}
 
 /**
  * Loads one log at mount into its own slot of "WelfareCoinLog"; the slot is emptied first, so

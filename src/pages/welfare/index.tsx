@@ -8,6 +8,7 @@ import { CustomTabBar } from '@/components/CustomTabBar';
 import { HeaderBg } from '@/components/HeaderBg';
 import { SwitchTabs } from '@/components/SwitchTabs';
 import { flagOn } from '@/core/globalInfo/flags';
+import { recordsOf } from '@/core/records/readers';
 import { useGetSignIndex } from '@/core/sign/hooks';
 import { globalInfoAtom, SignCountAtom, useIndexTabState, welfareBannerListState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -24,8 +25,7 @@ import './welfare.css';
 const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 function bannerOf(list: unknown[], game: number): string | undefined {
-  const entry = list.find((item) => (item as { game_id?: unknown } | null)?.game_id === game) as
-    { banner?: unknown } | undefined;
+  const entry = recordsOf(list).find((item) => item.game_id === game);
   return typeof entry?.banner === 'string' && entry.banner !== '' ? entry.banner : undefined;
 }
 
@@ -48,7 +48,7 @@ function Welfare() {
   });
 
   const refresh = useCallback(() => {
-    if (!flagOn((store.get(globalInfoAtom) as { is_sign?: unknown } | undefined)?.is_sign)) quietly(runSignIndex());
+    if (!flagOn(store.get(globalInfoAtom)?.is_sign)) quietly(runSignIndex());
     store.set(welfareAtom, (current) => ({ ...current, rewards: [] }));
     quietly(run());
   }, [store, run, runSignIndex]);

@@ -1,6 +1,6 @@
 // The welfare area's records as the server sends them. Any field may be missing or odd; the
 // readers in ./data.ts and ./rules.ts cope with that.
-import type { PublicResponse } from '@/core/request/types';
+import type { ReplyBase } from '@/core/request/types';
 
 /** One entry of a gift pack's contents. */
 export interface GiftItem {
@@ -44,7 +44,7 @@ export interface WelfareUserData {
 }
 
 /** The gift-list reply, kept whole. */
-export interface WelfareReply extends PublicResponse {
+export interface WelfareReply extends ReplyBase {
   rewards: GiftRecord[];
   user_data: WelfareUserData;
   banner_background_icon: string;

@@ -12,7 +12,6 @@ import { Images } from '@/core/tables/images';
 import { useDidShow } from '@/platform/lifecycle';
 import { px } from '@/platform/units';
 import { apiGetHistoryMatch } from '../api';
-import { historyOf } from '../data';
 import type { Store } from '../hooks';
 import { historyMatchAtom } from '../state';
 import type { HistoryRow } from '../types';
@@ -29,7 +28,7 @@ export function loadHistory(store: Store, game: 1 | 2): void {
   apiGetHistoryMatch({ game_id: game })
     .then(
       (reply) => {
-        if (isOk(reply)) store.set(historyMatchAtom, (held) => ({ ...held, [game]: historyOf(reply) }));
+        if (isOk(reply)) store.set(historyMatchAtom, (held) => ({ ...held, [game]: reply }));
       },
       () => undefined,
     )

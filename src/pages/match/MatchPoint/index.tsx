@@ -5,6 +5,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { CacheImage } from '@/components/CacheImage';
 import { cx } from '@/components/classNames';
 import { ElipText } from '@/components/ElipText';
+import { isRecord, type Fields } from '@/core/records/readers';
 import { RouterJump } from '@/core/routing/jumps';
 import { CommonResourceAtom, tabAtom as gameAtom } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -26,7 +27,13 @@ import {
 import { useRankPagingOf } from './paging';
 import './matchPoint.css';
 
-type Resource = Record<string, unknown> | undefined;
+type Resource = Fields | undefined;
+
+/** The common resource as loose fields: the medal pictures `rank_1`…`rank_3` are read by name. */
+function useResource(): Resource {
+  const resource = useAtomValue(CommonResourceAtom);
+  return isRecord(resource) ? resource : undefined;
+}
 
 const pictureOf = (resource: Resource, key: string): string | undefined => {
   const value = resource?.[key];
@@ -95,7 +102,7 @@ export const RankList = memo(function RankList({
   const paging = useRankPagingOf();
   const rows = useAtomValue(matchRankListAtom);
   const game = useAtomValue(gameAtom);
-  const resource = useAtomValue(CommonResourceAtom) as Resource;
+  const resource = useResource();
   const allTime = rankType === ALL_TIME_SEASON;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -125,7 +132,7 @@ export const RankList = memo(function RankList({
 });
 
 export function MyRank({ myrank, rankType }: { myrank: MatchScoreItem; rankType: SeasonType }) {
-  const resource = useAtomValue(CommonResourceAtom) as Resource;
+  const resource = useResource();
   const texts = myRankTexts(myrank, rankType);
   return (
     <div className="my-rank" data-testid="my-rank">

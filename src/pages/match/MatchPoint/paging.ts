@@ -8,7 +8,6 @@ import { isOk } from '@/core/request/resultCode';
 import { usePagedList, type PagedList } from '@/core/request/usePagedList';
 import { tabAtom as gameAtom } from '@/core/state/atoms';
 import { apiGetMatchScore } from '../api';
-import { scoreOf } from '../data';
 import { matchRankListAtom, matchScoreAtom, matchScoreTypeAtom } from '../state';
 import type { MatchRankRow, MatchScoreRecord } from '../types';
 
@@ -28,7 +27,7 @@ export function useRankPaging(): RankPaging {
     pageSize: RANK_PAGE_SIZE,
     loadPage: ({ page }, [, forGame, forSeason]) =>
       apiGetMatchScore({ season_type: forSeason, start_index: page, game_id: forGame }).then((reply) =>
-        isOk(reply) ? scoreOf(reply) : Promise.reject(reply),
+        isOk(reply) ? reply : Promise.reject(reply),
       ),
     entriesOf: (reply) => reply.rank_list,
     // Only the first page replaces the record (and with it the own rank).

@@ -1,6 +1,7 @@
 // The expert player list of game 2: filters, search, paging.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAccountState } from '@/core/state/accountScope';
 import { tabAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
 import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
@@ -242,6 +243,25 @@ describe('expert player list', () => {
     await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
     await pause(200);
     expect(rows()).toHaveLength(10);
+  });
+
+  it('drops a later page that answers after another account took over, and asks it again', async () => {
+    const late = heldAnswer();
+    plan[1] = { until: late.answer.until };
+    open();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    await atEnd();
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    const lateAt = server.fetchMock.mock.calls.length - 1;
+    // The follows in that page are the previous account's.
+    act(() => resetAccountState());
+    await act(async () => late.release());
+    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
+    await pause();
+    expect(tiles()).toHaveLength(20);
+    await atEnd();
+    await waitFor(() => expect(tiles()).toHaveLength(30));
+    expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);
   });
 
   it('asks a failed page again', async () => {

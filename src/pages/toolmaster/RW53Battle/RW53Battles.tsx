@@ -2,14 +2,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { SearchInput } from '@/components/SearchInput';
-import { LoginAtom } from '@/core/records/loginRecord';
 import { isOk } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
+import { forCurrentAccount } from '@/core/state/accountScope';
 import { Images } from '@/core/tables/images';
 import { useUnload } from '@/platform/lifecycle';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiGetRW53MasterList } from '../api';
-import { emptyMasterList, masterListOf } from '../data';
+import { emptyMasterList } from '../data';
 import { changeBtnTitle, freshDrawList, getDrawBtnParam } from '../filter';
 import { useGetRW53MasterList } from '../hooks';
 import { MasterSelect } from '../MasterSelect';
@@ -80,11 +80,10 @@ export function RW53Battles() {
     loadPage: async ({ page }, [forList, forKeyword, pos_cat_id, card_series_id, follow_flag]) => {
       const fields = { pos_cat_id, card_series_id, follow_flag, keyword: forKeyword, start_index: page };
       if (page > 0) {
-        const asker = store.get(LoginAtom)?.user_id;
-        const reply = await apiGetRW53MasterList(fields);
         // The follows in it are the asking account's.
-        if (!isOk(reply) || store.get(LoginAtom)?.user_id !== asker) throw new Error('page not loaded');
-        return masterListOf(reply).player_list;
+        const reply = await forCurrentAccount(() => apiGetRW53MasterList(fields));
+        if (!isOk(reply)) throw new Error('page not loaded');
+        return reply.player_list;
       }
       const withIndicator = indicatorFor.current === forList;
       if (withIndicator) {

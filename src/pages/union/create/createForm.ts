@@ -1,6 +1,7 @@
 // The union form's options, edit rights and the fields it sends for a creation or the settings.
 import { flagOn } from '@/core/globalInfo/flags';
-import { DEFAULT_UNION_NOTICE } from '@/core/union/api';
+import { recordOf, recordsOf } from '@/core/records/readers';
+import { DEFAULT_UNION_NOTICE, type UnionSettingFields } from '@/core/union/api';
 import type { UnionGroupInfo } from '@/core/union/types';
 
 export type UnionFormMode = 'create' | 'setting';
@@ -37,11 +38,7 @@ export interface EditRights {
 /** Create mode edits both; setting mode follows game 2's switches, whatever game is selected. */
 export function editRights(mode: UnionFormMode, globalInfo: unknown): EditRights {
   if (mode === 'create') return { name: true, notice: true };
-  const games = (globalInfo as { game?: unknown } | undefined)?.game;
-  const game2 = Array.isArray(games)
-    ? (games.find((entry) => typeof entry === 'object' && entry !== null && (entry as { id?: unknown }).id === 2) as
-        Record<string, unknown> | undefined)
-    : undefined;
+  const game2 = recordsOf(recordOf(globalInfo).game).find((entry) => entry.id === 2);
   return { name: flagOn(game2?.union_change_name_cf), notice: flagOn(game2?.union_change_notice_cf) };
 }
 
@@ -70,8 +67,8 @@ export function createFields(form: UnionFormState) {
 }
 
 /** Every field, an emptied name or notice falling back to the union's own; an unmarked list is left out. */
-export function settingFields(form: UnionFormState, union: UnionGroupInfo) {
-  const fields: Record<string, unknown> = {
+export function settingFields(form: UnionFormState, union: UnionGroupInfo): UnionSettingFields {
+  const fields: UnionSettingFields = {
     union_id: union.UnionId,
     union_notice: form.notice === '' ? union.UnionNotice : form.notice,
     union_emblem_id: form.emblem,

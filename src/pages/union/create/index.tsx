@@ -28,7 +28,7 @@ import {
   DEFAULT_UNION_NOTICE,
 } from '@/core/union/api';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
-import { dialogChainReducer, emptyChain, type DialogChain } from '../dialogChain';
+import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
 import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
 import { unionTipText } from '../unionCodes';
@@ -64,7 +64,7 @@ export default function UnionCreate() {
   const [power, setPower] = useState(() => (mode === 'create' ? 0 : markedKey(POWER_OPTIONS, union.unionAccessPower)));
   const [emblem, setEmblem] = useState(() => (mode === 'create' ? 0 : union.UnionEmblemId));
   const [marked, setMarked] = useState(emblem);
-  const [chain, dispatch] = useReducer(dialogChainReducer<Dialog>, emptyChain<Dialog>() as DialogChain<Dialog>);
+  const [chain, dispatch] = useReducer(dialogChainReducer<Dialog>, emptyChain<Dialog>());
 
   useEffect(() => {
     if (mode === 'create') {

@@ -17,7 +17,7 @@ import {
 import type { UnionMemberItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
-import { dialogChainReducer, emptyChain, type DialogChain } from '../dialogChain';
+import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
 import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
 import { unionTipText } from '../unionCodes';
@@ -37,7 +37,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
   const viewerId = info.UnionUser.UserId;
   const viewerRole = useAtomValue(unionTitleAtom);
   const [selected, setSelected] = useState<UnionMemberItem | null>(null);
-  const [chain, dispatch] = useReducer(dialogChainReducer<Dialog>, emptyChain<Dialog>() as DialogChain<Dialog>);
+  const [chain, dispatch] = useReducer(dialogChainReducer<Dialog>, emptyChain<Dialog>());
 
   const tip = useCallback((code: number) => dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(code) }), []);
 

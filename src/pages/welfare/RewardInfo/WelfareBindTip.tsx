@@ -41,7 +41,7 @@ export function WelfareBindTip({ bindVisible, setBindVisible }: WelfareBindTipPr
 
   const toBind = () => {
     setBindVisible(false);
-    const word = (store.get(globalInfoAtom) as { channel_switch?: number | string } | undefined)?.channel_switch;
+    const word = store.get(globalInfoAtom)?.channel_switch;
     if (switchCF(word, CFSWITCH_NAME.bind_switch) === 1) {
       dispatch('cancel');
       RouterJump.ToBindRole(store.get(tabAtom), 0);

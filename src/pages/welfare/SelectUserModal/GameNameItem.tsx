@@ -1,4 +1,5 @@
 // One line naming a game role: platform icon, the role's name (at most half the width) and the game.
+import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { SYSTEM_ENUM } from '@/core/tables/enums';
 import './selectUserModal.css';
@@ -9,8 +10,7 @@ export interface GameNameItemProps {
   game_platform?: number;
 }
 
-function platformIcon(record: object | undefined, platform: number): string | undefined {
-  const resource = record as Record<string, unknown> | undefined;
+function platformIcon(resource: CommonResourceRecord | undefined, platform: number): string | undefined {
   const key =
     platform === SYSTEM_ENUM.apple ? 'apple_icon' : platform === SYSTEM_ENUM.android ? 'android_icon' : 'unknown_icon';
   const address = resource?.[key];

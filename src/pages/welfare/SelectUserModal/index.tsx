@@ -88,7 +88,7 @@ export function SelectUserModal({ visible, onConfrim, onCancel, setVisible }: Se
   };
 
   const goToPersonalInfo = () => {
-    const word = (store.get(globalInfoAtom) as { channel_switch?: number | string } | undefined)?.channel_switch;
+    const word = store.get(globalInfoAtom)?.channel_switch;
     if (switchCF(word, CFSWITCH_NAME.bind_switch) === 1) {
       onCancel();
       RouterJump.ToBindRole(store.get(tabAtom), 0);

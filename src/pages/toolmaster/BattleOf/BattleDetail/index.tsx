@@ -8,7 +8,8 @@ import { isOk } from '@/core/request/resultCode';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { px } from '@/platform/units';
-import { battleDetailOf, num } from '@/pages/toolmaster/data';
+import { numberOf } from '@/core/records/readers';
+import { battleDetailOf } from '@/pages/toolmaster/data';
 import { battleDetailAtom } from '@/pages/toolmaster/state';
 import type { BattleDetailReply } from '@/pages/toolmaster/types';
 import { discBottom, discFill, discLeft, pitchSize } from './pitch';
@@ -33,7 +34,7 @@ function useMeasuredHeight() {
 
 export default function BattleDetail() {
   const { params } = useRouter();
-  const teamId = num(params.team_id);
+  const teamId = numberOf(params.team_id);
   const setStored = useSetAtom(battleDetailAtom);
   // Only this page's own reply is drawn, never the one an earlier club left in the slot.
   const [detail, setDetail] = useState<BattleDetailReply | undefined>(undefined);

@@ -1,5 +1,6 @@
 // Where a position's disc sits on the pitch, in CSS pixels of the measured pitch area.
 import { COLOR_LEVEL } from '@/core/tables/constants';
+import { lookup } from '@/core/tables/lookup';
 
 /** The pitch picture for an area of height H: half as wide as high. */
 export function pitchSize(height: number): { width: number; height: number } {
@@ -20,6 +21,5 @@ export function discBottom(posX: number, height: number): number {
 
 /** The disc's fill for colour ids 1 to 4; none for any other. */
 export function discFill(colorId: unknown): string | undefined {
-  const id = Number(colorId);
-  return Number.isInteger(id) && id >= 1 && id <= 4 ? COLOR_LEVEL[id as 1 | 2 | 3 | 4] : undefined;
+  return lookup(COLOR_LEVEL, Number(colorId));
 }

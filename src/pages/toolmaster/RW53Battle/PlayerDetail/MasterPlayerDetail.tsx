@@ -121,7 +121,7 @@ export function MasterPlayerDetail({ load }: { load: SchemeLoader }) {
           strip={stripEntries(record.master_list)}
           liked={liked}
           onLike={() => like()}
-          onExpert={switchExpert}
+          onExpert={(userId) => void switchExpert(userId)}
         />
       ) : (
         <div className="master-player-detail__empty" data-testid="no-scheme">

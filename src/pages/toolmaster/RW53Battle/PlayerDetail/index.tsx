@@ -35,7 +35,8 @@ export default function MasterDetail() {
   useEffect(() => {
     live.current = true;
     if (gameplayerId === undefined) return undefined;
-    load({ gameplayer_id: gameplayerId, match_type: 3 })
+    // The loader answers undefined for any failure; it never rejects.
+    void load({ gameplayer_id: gameplayerId, match_type: 3 })
       .then((record) => {
         if (!record) return;
         store.set(masterTypeAtom, 3);

@@ -1,6 +1,7 @@
 // The detail page's one road for its scheme requests: only the latest request's reply counts.
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetAccountState } from '@/core/state/accountScope';
 import { heldAnswer, loggedInStore, renderHookIn, routeServer, type Answer } from '@/testing/kit';
 import { useSchemeLoader } from './useSchemeLoader';
 
@@ -39,5 +40,18 @@ describe('scheme loader', () => {
     expect((await load({ gameplayer_id: 53001, match_type: 3, master_user_id: 3001 }))?.master_detail).toMatchObject({
       game_user_name: '专家3001',
     });
+  });
+
+  it.each([
+    ['another account took over', (_unmount: () => void) => resetAccountState()],
+    ['the page closed', (unmount: () => void) => unmount()],
+  ])('a reply that answers after %s resolves with nothing', async (_case, meanwhile) => {
+    const held = heldAnswer();
+    await schemeServer({ 3002: held.answer });
+    const { result, unmount } = renderHookIn(loggedInStore(), () => useSchemeLoader());
+    const pending = result.current({ gameplayer_id: 53001, match_type: 3, master_user_id: 3002 });
+    act(() => meanwhile(unmount));
+    await act(async () => held.release());
+    expect(await pending).toBeUndefined();
   });
 });
