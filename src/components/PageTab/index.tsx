@@ -1,6 +1,7 @@
 // A row of page tabs. It keeps no state: the page holds the focused type and passes it back.
 import type { CSSProperties, ReactNode } from 'react';
 import { cx } from '../classNames';
+import { Tab, TabStrip } from '../TabStrip';
 import './pageTab.css';
 
 export interface PageTabEntry<T> {
@@ -33,25 +34,23 @@ export function PageTab<T>({
   const tabWidth = entries.length > 0 ? `${100 / entries.length}%` : undefined;
   return (
     <div className={cx('page-tab', className)} style={style}>
-      <div className="page-tab-list" role="tablist" style={{ width: showRight ? '70%' : '100%' }}>
+      <TabStrip className="page-tab-list" style={{ width: showRight ? '70%' : '100%' }}>
         {entries.map((entry, index) => {
           const active = entry.type === focusType;
           return (
-            <div
+            <Tab
               key={String(entry.type ?? index)}
-              className={cx('page-tab-item', active && 'page-tab-actived')}
-              role="tab"
-              aria-selected={active}
-              tabIndex={0}
+              className={cx('plain-button', 'page-tab-item', active && 'page-tab-actived')}
+              selected={active}
               style={{ width: tabWidth }}
               onClick={() => onTabChange?.(entry.type)}
             >
               <span className="page-tab-item__name">{entry.name}</span>
               {active && <span className="page-tab-item__underline" />}
-            </div>
+            </Tab>
           );
         })}
-      </div>
+      </TabStrip>
       {showRight && <div className="page-tab-slot">{children}</div>}
     </div>
   );

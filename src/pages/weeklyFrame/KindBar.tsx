@@ -2,6 +2,7 @@
 import { Images } from '@/core/tables/images';
 import type { NamedType } from './tables';
 import './kindBar.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 export const KIND_SELECTED_COLOUR = '#fbb41e';
 export const KIND_COLOUR = '#a2a6b3';
@@ -16,21 +17,19 @@ export function KindBar({
   onSelect: (kind: number) => void;
 }) {
   return (
-    <div className="kind-bar" role="tablist">
+    <TabStrip className="kind-bar">
       {kinds.map(({ name, type }) => (
-        <button
+        <Tab
           key={type}
-          type="button"
-          role="tab"
-          aria-selected={type === selected}
+          selected={type === selected}
           className={`kind-bar__item${type === selected ? ' kind-bar__item--selected' : ''}`}
           style={{ color: type === selected ? KIND_SELECTED_COLOUR : KIND_COLOUR }}
           onClick={() => onSelect(type)}
         >
           {name}
-        </button>
+        </Tab>
       ))}
-    </div>
+    </TabStrip>
   );
 }
 

@@ -16,6 +16,7 @@ import { apiGetHonorDetail, apiHonorLikePost } from '@/pages/weeklyFrame/api';
 import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber, shown } from '@/pages/weeklyFrame/tables';
 import type { HonorDetailRecord, HonorPlayerItem } from '@/pages/weeklyFrame/types';
 import './honorDetail.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 export const TAB_SELECTED_BACKGROUND = '#ffca59';
 export const TAB_BACKGROUND = '#fff';
@@ -148,21 +149,19 @@ export default function HonorDetail() {
               共<span className="honor-detail__total-count">{count}</span>个
             </span>
           </div>
-          <div className="honor-detail__tabs" role="tablist">
+          <TabStrip className="honor-detail__tabs">
             {HonorFrameTypeMap.map(({ name, type }) => (
-              <button
+              <Tab
                 key={type}
-                type="button"
-                role="tab"
-                aria-selected={type === kind}
+                selected={type === kind}
                 className="honor-detail__tab"
                 style={{ background: type === kind ? TAB_SELECTED_BACKGROUND : TAB_BACKGROUND }}
                 onClick={() => setKind(type)}
               >
                 {name}
-              </button>
+              </Tab>
             ))}
-          </div>
+          </TabStrip>
           {players && (
             <div className="honor-detail__grid">
               <RefreshScroll

@@ -15,6 +15,7 @@ import { px } from '@/platform/units';
 import { matchPageAtom } from '../state';
 import { articleIdOfLink, COURSE_SMALL_FONT, courseTitle, numberedPrizes, prizeText } from '../viewRules';
 import './matchEsport.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 export function EsportDetail() {
   const record = useAtomValue(matchPageAtom);
@@ -151,20 +152,18 @@ export function MatchEsport() {
 
   return (
     <div className="match-esport" data-testid="match-esport">
-      <div className="match-esport__tabs" role="tablist">
+      <TabStrip className="match-esport__tabs">
         {tabs.map((entry) => (
-          <button
+          <Tab
             key={entry.type}
-            type="button"
-            role="tab"
-            aria-selected={tab === entry.type}
+            selected={tab === entry.type}
             className={cx('match-esport__tab', tab === entry.type && 'match-esport__tab--selected')}
             onClick={() => setTab(entry.type)}
           >
             {entry.name}
-          </button>
+          </Tab>
         ))}
-      </div>
+      </TabStrip>
       <div className="match-esport__body">
         {tab === 1 && <EsportDetail />}
         {tab === 2 && <EsportReward />}

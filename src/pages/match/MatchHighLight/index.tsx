@@ -11,6 +11,7 @@ import { matchIndexAtom } from '../state';
 import type { MatchVideoEntry } from '../types';
 import { VideoView } from '../VideoView';
 import './matchHighLight.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 export function DefaultMask({
   visible,
@@ -125,21 +126,19 @@ export function MatchHighLight() {
   const [tab, setTab] = useState<1 | 2>(1);
   return (
     <div className="match-highlight" data-testid="match-highlight">
-      <div className="match-highlight__header" role="tablist">
+      <TabStrip className="match-highlight__header">
         {TABS.map((entry) => (
-          <button
+          <Tab
             key={entry.type}
-            type="button"
-            role="tab"
-            aria-selected={tab === entry.type}
+            selected={tab === entry.type}
             className={cx('match-highlight__tab', tab === entry.type && 'match-highlight__tab--selected')}
             onClick={() => setTab(entry.type)}
           >
             {entry.name}
             {tab === entry.type && <span className="match-highlight__bar" />}
-          </button>
+          </Tab>
         ))}
-      </div>
+      </TabStrip>
       {tab === 1 ? <MatchArticle /> : <MatchVideo />}
     </div>
   );

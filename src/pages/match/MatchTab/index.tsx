@@ -13,6 +13,7 @@ import { itemWidth, SELECTION_ON_GAME_CHANGE, selectionForList, shownCategories 
 import { matchCurrentTabAtom, matchTabAtom } from '../state';
 import type { MatchCategory } from '../types';
 import './matchTab.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 const RUNNING_COLORS = ['#f40', '#f40', '#ffd369'];
 const RUNNING_LOCATIONS = [0, 0.5, 1];
@@ -76,20 +77,17 @@ export function MatchTab() {
   return (
     <div className="match-tab" data-testid="match-tab">
       <div className="match-tab__row">
-        <div
+        <TabStrip
           ref={bar}
           className={cx('match-tab__bar', game === 2 && 'match-tab__bar--fixed')}
-          role="tablist"
           aria-label="赛事分类"
         >
           {shown.map((category) => {
             const selected = category.id === current;
             return (
-              <button
+              <Tab
                 key={category.id}
-                type="button"
-                role="tab"
-                aria-selected={selected}
+                selected={selected}
                 data-category={category.id}
                 className={cx(
                   'match-tab__item',
@@ -100,10 +98,10 @@ export function MatchTab() {
               >
                 <ItemLabel category={category} selected={selected} />
                 {selected && <span className="match-tab__mark" />}
-              </button>
+              </Tab>
             );
           })}
-        </div>
+        </TabStrip>
         {shown.length > 0 && (
           <button
             type="button"

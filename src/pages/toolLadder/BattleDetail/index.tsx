@@ -7,6 +7,7 @@ import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { recordsOf, shown, type BattleLineup, type LineupPlayer, type PlayerBattleRecord } from '../types';
 import './battleDetail.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 export const PLAYER_DETAIL_POSITION = {
   striker: '前锋',
@@ -72,13 +73,11 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
   return (
     <div className="battle-detail" data-testid="battle-detail">
       {others.length > 0 && (
-        <div className="battle-detail__tabs" role="tablist">
+        <TabStrip className="battle-detail__tabs">
           {others.map((lineup, i) => (
-            <button
+            <Tab
               key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
+              selected={i === selected}
               className={`battle-detail__tab${lineup.isSelect ? '' : ' battle-detail__tab--boxed'}`}
               onClick={() => ChangeBattle(i)}
             >
@@ -89,9 +88,9 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
               ) : (
                 <span className="battle-detail__tab-label">{shown(lineup.formation)}</span>
               )}
-            </button>
+            </Tab>
           ))}
-        </div>
+        </TabStrip>
       )}
       <BaseScroll>
         <div className="battle-detail__title">

@@ -20,6 +20,7 @@ import { UnionTip } from '../shared/UnionTip';
 import { MemberListData } from './MemberListData';
 import { ApplyListData } from './ApplyListData';
 import './memberList.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 const MEMBERS_TAB = 1;
 const APPLY_TAB = 2;
@@ -105,21 +106,17 @@ export function MemberList() {
   return (
     <div className="member-list">
       <div className="member-list__header">
-        <div className="member-list__tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            aria-selected={tab === MEMBERS_TAB}
+        <TabStrip className="member-list__tabs">
+          <Tab
+            selected={tab === MEMBERS_TAB}
             className={`member-list__tab${tab === MEMBERS_TAB ? ' member-list__tab--active' : ''}`}
             onClick={() => setTab(MEMBERS_TAB)}
           >
             成员列表
-          </button>
+          </Tab>
           {applyList.length > 0 && (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={tab === APPLY_TAB}
+            <Tab
+              selected={tab === APPLY_TAB}
               className={`member-list__tab${tab === APPLY_TAB ? ' member-list__tab--active' : ''}`}
               onClick={() => {
                 setTab(APPLY_TAB);
@@ -132,9 +129,9 @@ export function MemberList() {
                   {applyBadgeText(applyList.length)}
                 </span>
               )}
-            </button>
+            </Tab>
           )}
-        </div>
+        </TabStrip>
         <button type="button" className="member-list__sort" onClick={() => setSorting(true)}>
           {shortSortLabel(UNION_SORT_OPTIONS[sortIndex].sortLabel)}
           {Images.union_sort && <img className="member-list__sort-icon" src={Images.union_sort} alt="" />}

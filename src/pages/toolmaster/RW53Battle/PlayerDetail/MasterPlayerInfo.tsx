@@ -7,6 +7,7 @@ import { masterDetailAtom, masterTypeAtom } from '@/pages/toolmaster/state';
 import { MASTER_TYPE } from '@/pages/toolmaster/tables';
 import type { SchemeLoader } from './useSchemeLoader';
 import './masterPlayerInfo.css';
+import { Tab, TabStrip } from '@/components/TabStrip';
 
 export function MasterPlayerInfo({ load }: { load: SchemeLoader }) {
   const store = useStore();
@@ -40,20 +41,18 @@ export function MasterPlayerInfo({ load }: { load: SchemeLoader }) {
           <span className="master-player-info__body">{body}</span>
         </div>
       </div>
-      <div className="master-player-info__tabs" role="tablist">
+      <TabStrip className="master-player-info__tabs">
         {MASTER_TYPE.map((type, index) => (
-          <button
+          <Tab
             key={type.value}
-            type="button"
-            role="tab"
-            aria-selected={type.value === matchType}
+            selected={type.value === matchType}
             className={`master-player-info__tab master-player-info__tab--${index === 0 ? 'left' : 'right'}${type.value === matchType ? ' master-player-info__tab--on' : ''}`}
             onClick={() => void choose(type.value)}
           >
             {type.label}
-          </button>
+          </Tab>
         ))}
-      </div>
+      </TabStrip>
     </div>
   );
 }
