@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { ServerText } from '@/components/ServerText';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { TipDialog } from '@/components/TipDialog';
 import { isOk } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
 import { RouterJump } from '@/core/routing/jumps';
@@ -30,24 +30,20 @@ import {
 import type { FameRankItem } from '../types';
 import './frameRank.css';
 
-export const TIP_CONFIRM_COLOUR = '#fcbb32';
 const bg = (src: string | undefined) => (src ? { backgroundImage: `url("${src}")` } : undefined);
 
+/** The board's rules note. */
 function BoardTip({ visible, text, onClose }: { visible: boolean; text: string; onClose: () => void }) {
   return (
-    <DefaultModal
+    <TipDialog
+      variant="board"
       visible={visible}
-      showTitle={false}
-      showCancelButton={false}
-      confirmButtonColor={TIP_CONFIRM_COLOUR}
+      icon={Images.tip_icon?.warn}
+      iconLabel="提示"
+      text={text}
       onConfrim={onClose}
       testId="board-tip"
-    >
-      <div className="board-tip">
-        {Images.tip_icon?.warn && <img className="board-tip__icon" src={Images.tip_icon.warn} alt="提示" />}
-        <div className="board-tip__text">{text}</div>
-      </div>
-    </DefaultModal>
+    />
   );
 }
 
