@@ -1,6 +1,7 @@
 // The wheel sheet that chooses a game-2 server on the manual-bind page.
 import { useState } from 'react';
 import { BottomModal } from '@/components/BottomModal';
+import { ButtonPair } from '@/components/ButtonPair';
 import { WheelPicker, type WheelValue } from '@/platform/WheelPicker';
 import './manualBind.css';
 
@@ -33,14 +34,13 @@ export function DrawPicker({ drawPickerShow, setDrawPickerShow, drawPickerConfir
       onBackdropPress={() => setDrawPickerShow(false)}
       onModalHide={() => setSelected(0)}
     >
-      <div className="draw-picker__header">
-        <button type="button" className="draw-picker__button" onClick={() => setDrawPickerShow(false)}>
-          取消
-        </button>
-        <button type="button" className="draw-picker__button draw-picker__button--confirm" onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <ButtonPair
+        className="draw-picker__header"
+        buttonClassName="draw-picker__button"
+        confirmClassName="draw-picker__button--confirm"
+        onCancel={() => setDrawPickerShow(false)}
+        onConfirm={confirm}
+      />
       <WheelPicker
         testId="draw-picker-wheel"
         label="选择服务器"

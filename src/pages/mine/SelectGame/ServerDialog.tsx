@@ -2,6 +2,7 @@
 // role-bind card layout. The dialog lies over its parent; the sheet over the whole screen.
 import { BaseModal } from '@/components/BaseModal';
 import { BottomModal } from '@/components/BottomModal';
+import { ButtonPair } from '@/components/ButtonPair';
 import { WheelPicker } from '@/platform/WheelPicker';
 import type { ServerChoice } from './useServerChoice';
 import './selectGame.css';
@@ -28,14 +29,14 @@ export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDia
             <span className="server-dialog__label">{choice.shownLabel}</span>
             <span className="server-dialog__triangle" aria-hidden="true" />
           </button>
-          <div className="server-dialog__buttons">
-            <button type="button" className="server-dialog__button server-dialog__button--cancel" onClick={onCancel}>
-              取消
-            </button>
-            <button type="button" className="server-dialog__button server-dialog__button--confirm" onClick={onConfirm}>
-              确定
-            </button>
-          </div>
+          <ButtonPair
+            className="server-dialog__buttons"
+            buttonClassName="server-dialog__button"
+            cancelClassName="server-dialog__button--cancel"
+            confirmClassName="server-dialog__button--confirm"
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+          />
         </div>
       </BaseModal>
       <BottomModal

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { BaseModal } from '@/components/BaseModal';
+import { ButtonPair } from '@/components/ButtonPair';
 import { TipDialog, TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { LoginAtom } from '@/core/records/loginRecord';
@@ -119,14 +120,15 @@ export function SelectUserModal({ visible, onConfrim, onCancel, setVisible }: Se
               去绑定&gt;
             </button>
           </div>
-          <div className="select-user__buttons">
-            <button type="button" className="select-user__button select-user__button--cancel" onClick={onCancel}>
-              取消
-            </button>
-            <button type="button" className="select-user__button select-user__button--confirm" onClick={onExchange}>
-              兑换
-            </button>
-          </div>
+          <ButtonPair
+            className="select-user__buttons"
+            buttonClassName="select-user__button"
+            cancelClassName="select-user__button--cancel"
+            confirmClassName="select-user__button--confirm"
+            confirmText="兑换"
+            onCancel={onCancel}
+            onConfirm={onExchange}
+          />
         </div>
       </BaseModal>
       <DefaultModal
