@@ -42,7 +42,7 @@ const TYPE_AWARE_PENDING = [
   'src/e2eJumps.ts',
   'src/pages/addPoint/EditScheme/EditOperate.tsx',
   'src/pages/addPoint/MySchemes/MySchemeCard.tsx',
-  'src/pages/addPoint/components/CardHead.tsx',
+  'src/pages/addPoint/components/CardTile.tsx',
   'src/pages/addPoint/components/Detail/index.tsx',
   'src/pages/addPoint/components/Radar/index.tsx',
   'src/pages/addPoint/components/SchemeCard/index.tsx',

@@ -7,7 +7,7 @@ import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiPlayerDot, dotEntries } from './api';
-import { CardHead } from './components/CardHead';
+import { CardTile } from './components/CardTile';
 import { getPlayerScore } from './lib/score';
 import { PLAYER_BUTTON_WORDS, playerDrawList } from './lib/tables';
 import {
@@ -45,7 +45,7 @@ export const PlayerHeadDotItem = memo(function PlayerHeadDotItem({ headerItem }:
         RouterJump.ToAllSchemes();
       }}
     >
-      <CardHead
+      <CardTile
         card={headerItem.player_struct}
         overall={overall}
         isHave={headerItem.is_have}

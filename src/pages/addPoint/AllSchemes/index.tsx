@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
 import { RouterJump } from '@/core/routing/jumps';
-import { CardHeader } from '../components/CardHeader';
+import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { CardSchemeList } from '../components/CardSchemeList';
 import { CompareRadar, InitRadar } from '../components/Radar';
 import { SchemeDetail } from '../components/SchemeDetail';
@@ -30,7 +30,7 @@ export default function AllScheme() {
     <div className="scheme-page" data-testid="all-schemes">
       <NavBar title={card?.player_struct?.player_name ?? ''} />
       <BaseContent className="scheme-page__content">
-        {card && <CardHeader card={card} overall={overall} radar={<InitRadar chartList={cardChart} />} />}
+        {card && <PlayerCardStrip card={card} overall={overall} radar={<InitRadar chartList={cardChart} />} />}
         {card && loaded && (
           <CardSchemeList
             list={list}

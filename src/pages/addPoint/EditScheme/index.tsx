@@ -11,7 +11,7 @@ import { useHandleAndroidBack } from '@/core/device/useHandleAndroidBack';
 import { isEditingSchemeAtom } from '@/core/state/atoms';
 import { navigateBack } from '@/platform/router';
 import { apiCopyMyScheme, copyText } from '../api';
-import { CardHeader } from '../components/CardHeader';
+import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { CompareRadar } from '../components/Radar';
 import { useSchemeCopy } from '../components/useSchemeCopy';
 import {
@@ -191,7 +191,7 @@ export default function EditScheme() {
       <NavBar title={title} onClickLeft={back} />
       <BaseContent className="edit-scheme__content">
         {scheme && (
-          <CardHeader
+          <PlayerCardStrip
             card={scheme}
             overall={working.dot_player_oap}
             shineLevel={working.shine_level}

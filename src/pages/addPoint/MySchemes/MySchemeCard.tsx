@@ -7,13 +7,14 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { apiCopyMyScheme, copyText } from '../api';
-import { CardHeader } from '../components/CardHeader';
+import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { DetailDotValue, DetailPlayerAbility } from '../components/Detail';
 import { CompareRadar } from '../components/Radar';
+import { PointGroups } from '../components/SchemeCard/PointGroups';
+import { SchemeDetailHead } from '../components/SchemeDetail/SchemeDetailHead';
 import { useSchemeCopy } from '../components/useSchemeCopy';
 import { careerPlanList, ownDefaultName } from '../lib/editor';
-import { chartValues, pointColor } from '../lib/score';
-import { pointMap } from '../lib/tables';
+import { chartValues } from '../lib/score';
 import { editSchemeItemAtom, myDotItemAtom, mySchemeAtom } from '../state';
 import type { OwnSchemeEntry } from '../types';
 
@@ -85,20 +86,7 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
             <ElipText> {saved.dot_name ?? ''}</ElipText>
           </button>
         </div>
-        <div className="scheme-card__groups">
-          {pointMap.map(([key, label]) => {
-            const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
-            const icon = Images.dot_resource?.dot_detail?.[key];
-            return (
-              <div className="scheme-card__group" key={key}>
-                {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
-                <span className="scheme-card__group-num" style={{ color: pointColor(value) }}>
-                  {value}
-                </span>
-              </div>
-            );
-          })}
-        </div>
+        <PointGroups points={points} />
       </div>
       {dialogs}
       <DefaultModal
@@ -111,33 +99,20 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
         testId={`my-scheme-detail-${slot}`}
       >
         <div className="scheme-detail">
-          <ElipText className="scheme-detail__title">{saved.dot_name ?? ''}</ElipText>
-          <div className="scheme-detail__author">
-            <img
-              className="scheme-detail__avatar"
-              src={reply?.game_user_icon || Images.dot_resource?.user_default}
-              alt="作者头像"
-            />
-            <div className="scheme-detail__who">
-              <ElipText className="scheme-detail__user">{reply?.game_user_name ?? ''}</ElipText>
-              <div className="scheme-detail__tags">
-                {tags.map((tag, index) => (
-                  <span key={index} className="scheme-detail__tag scheme-detail__tag--auto">
-                    {typeof tag === 'string' || typeof tag === 'number' ? String(tag) : ''}
-                  </span>
-                ))}
-              </div>
-            </div>
-            <button type="button" className="scheme-detail__edit" onClick={edit}>
-              {Images.dot_resource?.edit && (
-                <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />
-              )}
-              编辑
-            </button>
-          </div>
+          <SchemeDetailHead
+            title={saved.dot_name ?? ''}
+            authorIcon={reply?.game_user_icon}
+            authorName={reply?.game_user_name ?? ''}
+            tags={tags.map((tag, index) => (
+              <span key={index} className="scheme-detail__tag scheme-detail__tag--auto">
+                {typeof tag === 'string' || typeof tag === 'number' ? String(tag) : ''}
+              </span>
+            ))}
+            onEdit={edit}
+          />
           {card && (
             <>
-              <CardHeader
+              <PlayerCardStrip
                 card={card}
                 overall={typeof saved.dot_player_oap === 'number' ? saved.dot_player_oap : 0}
                 position={saved.position}

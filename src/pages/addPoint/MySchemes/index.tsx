@@ -7,7 +7,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { useDidShow, usePage, useRouter } from '@/platform/lifecycle';
 import { navigateBack } from '@/platform/router';
 import { apiMyScheme } from '../api';
-import { CardHeader } from '../components/CardHeader';
+import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { InitRadar } from '../components/Radar';
 import { ownDefaultName, SLOT_KEYS } from '../lib/editor';
 import { chartValues } from '../lib/score';
@@ -97,7 +97,7 @@ export default function MyScheme() {
     <div className="scheme-page" data-testid="my-schemes">
       <NavBar title="我的方案" onClickLeft={back} />
       <BaseContent className="scheme-page__content">
-        {card && <CardHeader card={card} overall={overall} radar={<InitRadar chartList={chart} />} />}
+        {card && <PlayerCardStrip card={card} overall={overall} radar={<InitRadar chartList={chart} />} />}
         {card && loaded && (
           <div className="my-schemes__slots">
             {[1, 2, 3].map((slot) => {

@@ -4,7 +4,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
 import { RouterJump } from '@/core/routing/jumps';
-import { CardHeader } from '../components/CardHeader';
+import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { CardSchemeList } from '../components/CardSchemeList';
 import { CompareRadar, InitRadar } from '../components/Radar';
 import { SchemeDetailOther } from '../components/SchemeDetail';
@@ -35,7 +35,7 @@ export default function OtherScheme() {
     <div className="scheme-page" data-testid="other-schemes">
       <NavBar title={selected?.player_name ?? ''} />
       <BaseContent className="scheme-page__content">
-        {selected && <CardHeader card={selected} overall={overall} radar={<InitRadar chartList={chartList} />} />}
+        {selected && <PlayerCardStrip card={selected} overall={overall} radar={<InitRadar chartList={chartList} />} />}
         {selected && loaded && (
           <CardSchemeList
             list={list}

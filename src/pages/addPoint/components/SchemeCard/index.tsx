@@ -6,12 +6,12 @@ import { ElipText } from '@/components/ElipText';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { apiCopyScheme, copyText } from '@/pages/addPoint/api';
-import { numConversion, pointColor, schemeOverall } from '@/pages/addPoint/lib/score';
-import { pointMap } from '@/pages/addPoint/lib/tables';
+import { numConversion, schemeOverall } from '@/pages/addPoint/lib/score';
 import { schemeDetailItemAtom } from '@/pages/addPoint/state';
 import type { SchemeItem } from '@/pages/addPoint/types';
-import { CardHead } from '../CardHead';
+import { CardTile } from '../CardTile';
 import { useSchemeCopy } from '../useSchemeCopy';
+import { PointGroups } from './PointGroups';
 import './schemeCard.css';
 
 export interface SchemeCardProps {
@@ -37,7 +37,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
     <>
       <div className="scheme-card" data-testid="scheme-card" onClick={open}>
         <div className="scheme-card__head">
-          <CardHead card={card} overall={overall} isHave={schemeItem.is_have} />
+          <CardTile card={card} overall={overall} isHave={schemeItem.is_have} />
           <div className="scheme-card__player">
             {/* The whole card opens the sheet; this is its control for keyboards and screen readers. */}
             <button type="button" className="scheme-card__open" aria-label={`查看方案 ${schemeItem.dot_name ?? ''}`}>
@@ -69,24 +69,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
             <span className="scheme-card__tag">{schemeItem.position ?? ''}</span>
             <ElipText className="scheme-card__dot-name"> {schemeItem.dot_name ?? ''}</ElipText>
           </div>
-          <div className="scheme-card__groups">
-            {pointMap.map(([key, label]) => {
-              const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
-              const icon = Images.dot_resource?.dot_detail?.[key];
-              return (
-                <div className="scheme-card__group" key={key}>
-                  {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
-                  <span
-                    className="scheme-card__group-num"
-                    style={{ color: pointColor(value) }}
-                    data-testid={`points-${key}`}
-                  >
-                    {value}
-                  </span>
-                </div>
-              );
-            })}
-          </div>
+          <PointGroups points={points} testIdPrefix="points-" />
         </div>
       </div>
       {dialogs}

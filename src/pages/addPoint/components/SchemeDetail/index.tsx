@@ -2,17 +2,16 @@
 // radar, group points and attributes; "编辑" opens the editor, "球员其他方案" the card's other schemes.
 import { useMemo, type ReactNode } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { ElipText } from '@/components/ElipText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
-import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { schemeOverall } from '@/pages/addPoint/lib/score';
 import { playerTagMap } from '@/pages/addPoint/lib/tables';
 import { editSchemeItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '@/pages/addPoint/state';
 import type { SchemeItem } from '@/pages/addPoint/types';
-import { CardHeader } from '../CardHeader';
+import { PlayerCardStrip } from '../PlayerCardStrip';
 import { DetailDotValue, DetailPlayerAbility } from '../Detail';
+import { SchemeDetailHead } from './SchemeDetailHead';
 import './schemeDetail.css';
 
 /** The pill text of a tag: its label for a known number, the tag itself for a text; none otherwise. */
@@ -62,41 +61,28 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
       testId="scheme-detail"
     >
       <div className="scheme-detail">
-        <ElipText className="scheme-detail__title">{scheme?.dot_name ?? ''}</ElipText>
-        <div className="scheme-detail__author">
-          <img
-            className="scheme-detail__avatar"
-            src={scheme?.game_user_icon || Images.dot_resource?.user_default}
-            alt="作者头像"
-          />
-          <div className="scheme-detail__who">
-            <ElipText className="scheme-detail__user">{scheme?.game_user_name ?? ''}</ElipText>
-            <div className="scheme-detail__tags">
-              {tags.map((tag, index) => {
-                const label = tagLabel(tag);
-                return (
-                  <span
-                    key={index}
-                    className={label ? 'scheme-detail__tag' : 'scheme-detail__tag scheme-detail__tag--empty'}
-                    data-testid="scheme-tag"
-                    style={{ width: px(label.length * tagUnit) + px(12) }}
-                  >
-                    {label}
-                  </span>
-                );
-              })}
-            </div>
-          </div>
-          <button type="button" className="scheme-detail__edit" onClick={edit}>
-            {Images.dot_resource?.edit && (
-              <img className="scheme-detail__edit-icon" src={Images.dot_resource.edit} alt="" />
-            )}
-            编辑
-          </button>
-        </div>
+        <SchemeDetailHead
+          title={scheme?.dot_name ?? ''}
+          authorIcon={scheme?.game_user_icon}
+          authorName={scheme?.game_user_name ?? ''}
+          tags={tags.map((tag, index) => {
+            const label = tagLabel(tag);
+            return (
+              <span
+                key={index}
+                className={label ? 'scheme-detail__tag' : 'scheme-detail__tag scheme-detail__tag--empty'}
+                data-testid="scheme-tag"
+                style={{ width: px(label.length * tagUnit) + px(12) }}
+              >
+                {label}
+              </span>
+            );
+          })}
+          onEdit={edit}
+        />
         {scheme && (
           <>
-            <CardHeader card={scheme} overall={overall} radar={children} />
+            <PlayerCardStrip card={scheme} overall={overall} radar={children} />
             <DetailDotValue dot_detail={scheme.dot_detail} />
             <div
               className={

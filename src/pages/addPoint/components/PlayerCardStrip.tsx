@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { LargeCard, PlayerInfo } from '@/pages/addPoint/types';
 import { CardStrip, DetailPlayerCard, DetailPlayerHot, DetailPlayerInfo } from './Detail';
 
-export interface CardHeaderRecord {
+export interface PlayerCardStripRecord {
   player_l_struct?: LargeCard;
   is_have?: unknown;
   shine_level?: unknown;
@@ -13,14 +13,14 @@ export interface CardHeaderRecord {
   player_hot?: Record<string, unknown>;
 }
 
-export function CardHeader({
+export function PlayerCardStrip({
   card,
   overall,
   radar,
   shineLevel = card.shine_level,
   position = card.player_l_struct?.position,
 }: {
-  card: CardHeaderRecord;
+  card: PlayerCardStripRecord;
   overall: number;
   radar: ReactNode;
   /** A scheme's own shine and position where they differ from the card's. */

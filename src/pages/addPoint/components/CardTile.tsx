@@ -5,7 +5,7 @@ import { Images } from '@/core/tables/images';
 import type { SmallCard } from '../types';
 import { FallbackImage } from './FallbackImage';
 
-export interface CardHeadProps {
+export interface CardTileProps {
   card?: SmallCard;
   overall: number;
   isHave?: unknown;
@@ -17,7 +17,7 @@ const resourceText = (record: object | undefined, key: string) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-export function CardHead({ card, overall, isHave, className }: CardHeadProps) {
+export function CardTile({ card, overall, isHave, className }: CardTileProps) {
   const { commonImageResource: resource } = useCommonResourceState();
   return (
     <div className={`${S['play-head']} ${className ?? ''}`}>

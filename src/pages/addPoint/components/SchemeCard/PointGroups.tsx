@@ -1,0 +1,28 @@
+// A scheme's points per group: each group's picture over its number, coloured by its size.
+import { Images } from '@/core/tables/images';
+import { pointColor } from '@/pages/addPoint/lib/score';
+import { pointMap } from '@/pages/addPoint/lib/tables';
+
+export function PointGroups({ points, testIdPrefix }: { points: Record<string, unknown>; testIdPrefix?: string }) {
+  return (
+    <div className="scheme-card__groups">
+      {pointMap.map(([key, label]) => {
+        const raw = points[key];
+        const value = typeof raw === 'number' ? raw : 0;
+        const icon = Images.dot_resource?.dot_detail?.[key];
+        return (
+          <div className="scheme-card__group" key={key}>
+            {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
+            <span
+              className="scheme-card__group-num"
+              style={{ color: pointColor(value) }}
+              data-testid={testIdPrefix && `${testIdPrefix}${key}`}
+            >
+              {value}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
