@@ -1,111 +1,71 @@
 // The member rows and, behind a row's manage icon, the panel with what the viewer may do to that
 // member. The panel's follow-up dialogs (tip, quit confirmation) open only once it has hidden.
-import { useCallback, useMemo, useReducer, useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { RouterJump } from '@/core/routing/jumps';
-import { singleFlight } from '@/core/request/singleFlight';
 import { Images } from '@/core/tables/images';
-import { isCreateUnionAtom, unionInfoAtom, unionMemberListAtom, unionTitleAtom } from '@/core/state/atoms';
-import {
-  apiGetUnionMembers,
-  apiKickoffUnionUser,
-  apiSetUnionMember,
-  apiUnionInfo,
-  apiUnionQuit,
-} from '@/core/union/api';
+import { unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
 import type { UnionMemberItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
-import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
-import { dialogChainReducer, emptyChain } from '../dialogChain';
-import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
-import { unionTipText } from '../unionCodes';
-import { QUIT, canManageRow, roleOfButton, unionActions, unionTitleLabel } from '../memberRules';
+import { readUnionInfo } from '../unionData';
+import { QUIT, canManageRow, unionActions, unionTitleLabel } from '../memberRules';
 import { UnionTip } from '../shared/UnionTip';
+import { useMemberActions } from './useMemberActions';
 import './memberListData.css';
 
-type Dialog = 'panel' | 'quit' | 'tip';
+/** One member's row, with the manage icon where the viewer may act on that member. */
+function MemberRow({
+  member,
+  viewerId,
+  viewerRole,
+  onManage,
+}: {
+  member: UnionMemberItem;
+  viewerId: number;
+  viewerRole: number;
+  onManage: (member: UnionMemberItem) => void;
+}) {
+  const own = member.UserId === viewerId;
+  return (
+    <div className={`member-row${own ? ' member-row--own' : ''}`} data-testid="member-row">
+      <div className="member-row__top">
+        {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
+        <span className="member-row__name">{member.UserTeamName}</span>
+        <span className={`member-row__title${member.unionTitle === 3 ? ' member-row__title--member' : ''}`}>
+          {unionTitleLabel(member.unionTitle)}
+        </span>
+        {canManageRow(viewerRole, member.unionTitle, own) && (
+          <button
+            type="button"
+            className="member-row__manage"
+            aria-label={`管理${member.UserTeamName}`}
+            onClick={() => onManage(member)}
+          >
+            {Images.union_personal ? (
+              <img className="member-row__manage-icon" src={Images.union_personal} alt="" />
+            ) : (
+              '···'
+            )}
+          </button>
+        )}
+      </div>
+      <div className="member-row__numbers">
+        <span>战力 {member.UserPower}</span>
+        <span>本周贡献 {member.unionWeekTax}</span>
+        <span>历史贡献 {member.unionTax}</span>
+      </div>
+    </div>
+  );
+}
 
 export interface MemberListDataProps {
   memberList: readonly UnionMemberItem[];
 }
 
 export function MemberListData({ memberList }: MemberListDataProps) {
-  const store = useStore();
   const info = readUnionInfo(useAtomValue(unionInfoAtom)).GetUnionInfo;
   const viewerId = info.UnionUser.UserId;
   const viewerRole = useAtomValue(unionTitleAtom);
-  const [selected, setSelected] = useState<UnionMemberItem | null>(null);
-  const [chain, dispatch] = useReducer(dialogChainReducer<Dialog>, emptyChain<Dialog>());
-
-  const tip = useCallback((code: number) => dispatch({ type: 'tip', tip: 'tip', tipText: unionTipText(code) }), []);
-
-  const refetch = useCallback(
-    async (member: UnionMemberItem, tag: number) => {
-      const reply = await apiGetUnionMembers({ union_id: member.unionId }).catch(() => undefined);
-      if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-      if (gameCodeOf(reply) !== 0) {
-        tip(gameCodeOf(reply));
-        return;
-      }
-      dispatch({ type: 'clearNext' });
-      store.set(unionMemberListAtom, reply);
-    },
-    [store, tip],
-  );
-
-  const actions = useMemo(
-    () => ({
-      setRole: singleFlight(async (member: UnionMemberItem, text: string) => {
-        const tag = accountTag();
-        const reply = await apiSetUnionMember({
-          target_userid: member.UserId,
-          union_id: member.unionId,
-          union_title: roleOfButton(text),
-        }).catch(() => undefined);
-        // A rejected request leaves the panel open.
-        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-        if (gameCodeOf(reply) !== 0) {
-          dispatch({ type: 'close', dialog: 'panel', next: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
-          return;
-        }
-        dispatch({ type: 'close', dialog: 'panel' });
-        await refetch(member, tag);
-        // The viewer's own rights may have changed with the appointment.
-        const fresh = await apiUnionInfo().catch(() => undefined);
-        if (isUnionDone(fresh) && fresh && isCurrentAccount(tag)) store.set(unionInfoAtom, fresh);
-      }),
-      kick: singleFlight(async (member: UnionMemberItem) => {
-        const tag = accountTag();
-        dispatch({ type: 'close', dialog: 'panel' });
-        const reply = await apiKickoffUnionUser({ target_userid: member.UserId, union_id: member.unionId }).catch(
-          () => undefined,
-        );
-        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-        if (gameCodeOf(reply) !== 0) {
-          tip(gameCodeOf(reply));
-          return;
-        }
-        await refetch(member, tag);
-      }),
-      quit: singleFlight(async () => {
-        const tag = accountTag();
-        const unionId = readUnionInfo(store.get(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
-        const reply = await apiUnionQuit(unionId).catch(() => undefined);
-        // A rejected request leaves the confirmation open.
-        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-        if (gameCodeOf(reply) !== 0) {
-          dispatch({ type: 'close', dialog: 'quit', next: 'tip', tipText: unionTipText(gameCodeOf(reply)) });
-          return;
-        }
-        dispatch({ type: 'close', dialog: 'quit' });
-        store.set(isCreateUnionAtom, false);
-        RouterJump.ToUnionList('redirectTo');
-      }),
-    }),
-    [store, refetch, tip],
-  );
+  const { selected, setSelected, chain, dispatch, actions } = useMemberActions();
 
   const powers = selected ? unionActions(viewerRole, selected.unionTitle) : unionActions(0, 0);
   const placeButtons = (
@@ -135,46 +95,18 @@ export function MemberListData({ memberList }: MemberListDataProps) {
   return (
     <>
       <BaseScroll className="member-list-data">
-        {memberList.map((member, index) => {
-          const own = member.UserId === viewerId;
-          return (
-            <div
-              key={`${member.UserId}-${index}`}
-              className={`member-row${own ? ' member-row--own' : ''}`}
-              data-testid="member-row"
-            >
-              <div className="member-row__top">
-                {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
-                <span className="member-row__name">{member.UserTeamName}</span>
-                <span className={`member-row__title${member.unionTitle === 3 ? ' member-row__title--member' : ''}`}>
-                  {unionTitleLabel(member.unionTitle)}
-                </span>
-                {canManageRow(viewerRole, member.unionTitle, own) && (
-                  <button
-                    type="button"
-                    className="member-row__manage"
-                    aria-label={`管理${member.UserTeamName}`}
-                    onClick={() => {
-                      setSelected(member);
-                      dispatch({ type: 'open', dialog: 'panel' });
-                    }}
-                  >
-                    {Images.union_personal ? (
-                      <img className="member-row__manage-icon" src={Images.union_personal} alt="" />
-                    ) : (
-                      '···'
-                    )}
-                  </button>
-                )}
-              </div>
-              <div className="member-row__numbers">
-                <span>战力 {member.UserPower}</span>
-                <span>本周贡献 {member.unionWeekTax}</span>
-                <span>历史贡献 {member.unionTax}</span>
-              </div>
-            </div>
-          );
-        })}
+        {memberList.map((member, index) => (
+          <MemberRow
+            key={`${member.UserId}-${index}`}
+            member={member}
+            viewerId={viewerId}
+            viewerRole={viewerRole}
+            onManage={(chosen) => {
+              setSelected(chosen);
+              dispatch({ type: 'open', dialog: 'panel' });
+            }}
+          />
+        ))}
       </BaseScroll>
       <DefaultModal
         visible={chain.shown === 'panel'}
