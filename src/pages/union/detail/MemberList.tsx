@@ -1,24 +1,19 @@
 // The member list of the union page: members and applications tabs, the sort sheet and the
 // recruit button.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { singleFlight } from '@/core/request/singleFlight';
 import { Images } from '@/core/tables/images';
 import { applyUnionListAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
-import { apiPostRecruit } from '@/core/union/api';
 import type { UnionMemberItem } from '@/core/union/types';
 import { useUnionMemberList } from '../hooks';
-import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { claimApplyList, fetchApplyList } from '../applyList';
-import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, readApplyList, readMembers, readUnionInfo } from '../unionData';
-import { unionTipText } from '../unionCodes';
+import { readApplyList, readMembers, readUnionInfo } from '../unionData';
 import { UNION_SORT_OPTIONS, applyBadgeText, shortSortLabel, sortUnionMembers } from '../memberRules';
-import { RECRUIT_POSTED_TEXT, loadRecruitExpiries, recruitHiddenUntil, saveRecruitPost } from '../recruit';
 import { UnionTip } from '../shared/UnionTip';
 import { MemberListData } from './MemberListData';
 import { ApplyListData } from './ApplyListData';
+import { useRecruit } from './useRecruit';
 import './memberList.css';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
@@ -41,8 +36,7 @@ export function MemberList() {
   const [sorting, setSorting] = useState(false);
   const [tab, setTab] = useState(MEMBERS_TAB);
   const [badge, setBadge] = useState(false);
-  const [hiddenUntil, setHiddenUntil] = useState<number | null>(null);
-  const [tip, setTip] = useState({ visible: false, text: '' });
+  const { hiddenUntil, tip, setTip, recruit } = useRecruit(unionId);
 
   const sortRef = useRef(sortIndex);
   sortRef.current = sortIndex;
@@ -66,39 +60,6 @@ export function MemberList() {
   useEffect(() => {
     if (applyList.length === 0) setTab(MEMBERS_TAB);
   }, [applyList.length]);
-
-  // The recruit button of this union, hidden until its post's day is over.
-  useEffect(() => {
-    let live = true;
-    void loadRecruitExpiries().then((expiries) => {
-      if (live) setHiddenUntil(recruitHiddenUntil(expiries, unionId, Date.now()));
-    });
-    return () => {
-      live = false;
-    };
-  }, [unionId]);
-  useEffect(() => {
-    if (!hiddenUntil) return undefined;
-    const timer = setTimeout(() => setHiddenUntil(0), Math.max(0, hiddenUntil - Date.now()));
-    return () => clearTimeout(timer);
-  }, [hiddenUntil]);
-
-  const recruit = useMemo(
-    () =>
-      singleFlight(async (id: number) => {
-        const tag = accountTag();
-        const reply = await apiPostRecruit(id).catch(() => undefined);
-        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-        if (gameCodeOf(reply) === 0) {
-          const expiries = await saveRecruitPost(id, Date.now());
-          setHiddenUntil(recruitHiddenUntil(expiries, id, Date.now()));
-          setTip({ visible: true, text: RECRUIT_POSTED_TEXT });
-        } else {
-          setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
-        }
-      }),
-    [],
-  );
 
   const group = info.UnionGroupInfo;
   const recruitShown = group.unionUserNum !== group.unionUserMaxNum && viewerRole !== 3 && hiddenUntil === 0;
