@@ -2,17 +2,16 @@
 // the entries to the weekly report and the season summary.
 import { useEffect, useMemo } from 'react';
 import { BaseScroll } from '@/components/BaseScroll';
-import { ElipText } from '@/components/ElipText';
 import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { GameHistoryRow } from '../GameHistoryRow';
-import { LineEchartApp } from '../LineEchartApp';
 import { chartSeries } from '../LineEchartApp/chartData';
 import { useGetMyInfoState, useLadderShareButtonState } from '../state';
 import { ladderTypeNames } from '../tables';
 import { recordsOf, shown, type GameHistoryItem, type LadderUserData } from '../types';
+import { SectionHead, StageBlock, UserCard } from './parts';
 import './recentPerformance.css';
 
 export interface RecentPerformanceProps {
@@ -28,13 +27,6 @@ const TOTALS: readonly { field: keyof LadderUserData; caption: string; colour: s
   { field: 'svg_goal_num', caption: '场均进球', colour: '#27d793' },
   { field: 'svg_lose_goal_num', caption: '场均失球', colour: '#f5527c' },
 ];
-
-const picture = (src: unknown, className: string) =>
-  typeof src === 'string' && src !== '' ? (
-    <img className={className} src={src} alt="" />
-  ) : (
-    <span className={className} />
-  );
 
 /** The empty view's text; before the first type is chosen it names no ladder. */
 export function emptyText(ladderType: number): string {
@@ -72,36 +64,12 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
             className={`recent-performance__content${floating ? ' recent-performance__content--floating' : ''}`}
             data-testid="recent-performance-content"
           >
-            <div className="recent-performance__header">
-              <span className="recent-performance__title">战绩</span>
-              <span className="recent-performance__link">
-                <button
-                  type="button"
-                  className="recent-performance__link-text"
-                  onClick={() => RouterJump.ToPastSeason(ladderType)}
-                >
-                  {tab === 1 ? <ServerText text={season} lines={1} /> : '过往赛季详情'}
-                </button>
-                {Images.arrow_right_gray && (
-                  <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />
-                )}
-              </span>
-            </div>
-            <div
-              className="recent-performance__card"
-              data-testid="ladder-user-card"
-              style={Images.user_data_bg ? { backgroundImage: `url("${Images.user_data_bg}")` } : undefined}
-            >
-              {picture(user.team_icon, 'recent-performance__team-icon')}
-              <div className="recent-performance__card-text">
-                <ServerText text={user.game_user_name} lines={1} className="recent-performance__name" />
-                {typeof user.guild_name === 'string' && user.guild_name !== '' && (
-                  <ElipText className="recent-performance__guild">
-                    战队 <ServerText text={user.guild_name} /> | <ServerText text={shown(user.ladder_title)} />
-                  </ElipText>
-                )}
-              </div>
-            </div>
+            <SectionHead
+              title="战绩"
+              link={tab === 1 ? <ServerText text={season} lines={1} /> : '过往赛季详情'}
+              onOpen={() => RouterJump.ToPastSeason(ladderType)}
+            />
+            <UserCard user={user} />
             <div className="recent-performance__totals">
               {TOTALS.map(({ field, caption, colour }) => (
                 <div className="recent-performance__total" key={field}>
@@ -115,49 +83,10 @@ export function RecentPerformance({ role_id, ladderType }: RecentPerformanceProp
                 </div>
               ))}
             </div>
-            <div className="recent-performance__stage">
-              <div className="recent-performance__stage-head">
-                {picture(user.stage_icon, 'recent-performance__stage-icon')}
-                <div className="recent-performance__stage-texts">
-                  <ServerText text={shown(user.stage_diff_desc)} lines={2} className="recent-performance__stage-desc" />
-                  <div className="recent-performance__stage-diff">
-                    <ServerText text={shown(user.stage_diff_left_desc)} lines={1} />
-                    {Images.arrow_right_yellow && (
-                      <img className="recent-performance__stage-arrow" src={Images.arrow_right_yellow} alt="" />
-                    )}
-                    <ServerText text={shown(user.stage_diff_right_desc)} lines={1} />
-                  </div>
-                </div>
-              </div>
-              <div className="recent-performance__chart">
-                <LineEchartApp
-                  x_rank_data={series?.x ?? []}
-                  y_rank_data={series?.y ?? []}
-                  min_value={Number(series?.range[0])}
-                  max_value={Number(series?.range[1])}
-                  itemStyleColor="#FBB31B"
-                  lineStyleColor="#FBB31B"
-                  axisLabelColor="#A2A6B3"
-                />
-              </div>
-            </div>
+            <StageBlock user={user} series={series} />
             {history && (
               <div className="recent-performance__games">
-                <div className="recent-performance__header">
-                  <span className="recent-performance__title">最近比赛</span>
-                  <span className="recent-performance__link">
-                    <button
-                      type="button"
-                      className="recent-performance__link-text"
-                      onClick={() => RouterJump.ToMoreGameHistory()}
-                    >
-                      更多
-                    </button>
-                    {Images.arrow_right_gray && (
-                      <img className="recent-performance__arrow" src={Images.arrow_right_gray} alt="" />
-                    )}
-                  </span>
-                </div>
+                <SectionHead title="最近比赛" link="更多" onOpen={() => RouterJump.ToMoreGameHistory()} />
                 {history.slice(0, 3).map((item, i) => (
                   <GameHistoryRow key={i} item={item} />
                 ))}
