@@ -1,22 +1,16 @@
 // The ranking tab: the stored first page, further pages as the list nears its end, the user's
 // own bar, and in game 2 an opponent's line-ups in a sheet.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { PlayerCard } from '@/components/PlayerCard';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
-import { formatString } from '@/components/format';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { isOk, ResultCode } from '@/core/request/resultCode';
-import { usePagedList } from '@/core/request/usePagedList';
 import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import { debounce } from '@/core/utils';
-import { showToast } from '@/platform/toast';
-import { apiGetGlobalRank, apiGetPlayerBattle } from '../api';
 import { BattleDetail } from '../BattleDetail';
-import { useDataModeState, useGlobalRankState, useLadderShareButtonState } from '../state';
-import { categoryLabel, GetRankColor } from '../tables';
-import { recordsOf, shown, type GlobalRankItem, type PlayerBattleRecord } from '../types';
-import { battleId, battleKind, ownRankText } from './battleIds';
+import { useDataModeState, useGlobalRankState } from '../state';
+import { categoryLabel } from '../tables';
+import type { GlobalRankItem } from '../types';
+import { OwnRank, RankRow } from './rankRows';
+import { useBattleSheet, useRankPages } from './useGlobalRank';
 import './globalRankList.css';
 
 export interface GlobalRankListHandle {
@@ -33,8 +27,6 @@ export interface GlobalRankListProps {
   ref?: Ref<GlobalRankListHandle | null>;
 }
 
-export const TOO_FREQUENT_TEXT = '频繁操作,请稍后再试';
-const TAP_DEBOUNCE_MS = 1000;
 /** Unscaled, as the sheet is sized on the phone. */
 const SHEET_HEIGHT = 580;
 
@@ -50,44 +42,9 @@ export function GlobalRankList({
   const { globalRank } = useGlobalRankState();
   const { dataMode } = useDataModeState();
   const { tab } = useIndexTabState();
-  const { setLadderShareButton } = useLadderShareButtonState();
   const [cleared, setCleared] = useState<{ rows: GlobalRankItem[]; record: unknown } | null>(null);
-  const [battle, setBattle] = useState<{ record: PlayerBattleRecord; name: string } | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-
-  const latest = useRef({ globalRank, role_id, ladderType, category, dataMode });
-  latest.current = { globalRank, role_id, ladderType, category, dataMode };
-  const tag = [globalRank, role_id, ladderType, category, dataMode] as const;
-
-  const paged = usePagedList<GlobalRankItem, typeof tag>({
-    tag,
-    pageSize: 1,
-    enabled: loadDone,
-    loadPage: async ({ page }, [record]) => {
-      const current = () => latest.current.globalRank === record;
-      if (page === 0) {
-        const rows = recordsOf<GlobalRankItem>(record.ranking_data_list);
-        setLadderShareButton(rows.length > 0);
-        setRankIndex(0);
-        return rows;
-      }
-      const now = latest.current;
-      const reply = await apiGetGlobalRank({
-        role_id: now.role_id,
-        ladderType: now.ladderType,
-        category: now.category,
-        rankIndex: page,
-        check_model: now.dataMode,
-      });
-      if (!isOk(reply)) throw reply;
-      const rows = recordsOf<GlobalRankItem>(reply.ranking_data_list);
-      if (current()) {
-        setRankIndex(rows.length > 0 ? page : -1);
-        if (rows.length > 0) setLadderShareButton(true);
-      }
-      return rows;
-    },
-  });
+  const paged = useRankPages({ globalRank, role_id, ladderType, category, dataMode, loadDone, setRankIndex });
+  const { battle, sheetOpen, setSheetOpen, openBattle } = useBattleSheet();
 
   useImperativeHandle(ref, () => ({ setRankDataList: (rows) => setCleared({ rows, record: globalRank }) }), [
     globalRank,
@@ -96,32 +53,10 @@ export function GlobalRankList({
   const rows = cleared && cleared.record === globalRank ? cleared.rows : paged.items;
   const finished = rankIndex === -1 || paged.finished;
 
-  const openBattle = useRef(
-    debounce((row: GlobalRankItem, type: number) => {
-      apiGetPlayerBattle({
-        game_user_id: battleId(row.game_user_id),
-        game_server_id: battleId(row.game_server_id),
-        lt_type: battleKind(type),
-      }).then(
-        (reply) => {
-          if (!isOk(reply)) return;
-          setBattle({ record: reply, name: shown(row.game_user_name) });
-          setSheetOpen(true);
-        },
-        (reason: unknown) => {
-          if ((reason as { result_code?: unknown } | null)?.result_code === ResultCode.tooFrequent) {
-            showToast({ title: TOO_FREQUENT_TEXT, icon: 'error', duration: 2000 });
-          }
-        },
-      );
-    }, TAP_DEBOUNCE_MS),
-  ).current;
-
   const own =
     typeof globalRank.myself_ranking_list === 'object' && globalRank.myself_ranking_list !== null
       ? globalRank.myself_ranking_list
       : undefined;
-  const ownName = own?.player_struct?.player_name;
   const nameColour = tab === 1 ? '#1b1b1b' : '#FBB31B';
 
   return (
@@ -146,24 +81,7 @@ export function GlobalRankList({
                 }}
                 ListFooterComponent={finished ? <div className="global-rank__end">没有更多数据</div> : null}
                 renderItem={({ item }) => (
-                  <div className="global-rank__row" data-testid="rank-row">
-                    <span className="global-rank__rank" style={{ color: GetRankColor(item.rank, 1) }}>
-                      {shown(item.rank)}
-                    </span>
-                    <span className="global-rank__player">
-                      <PlayerCard player_struct={item.player_struct ?? undefined} />
-                      <span className="global-rank__player-name">{shown(item.player_struct?.player_name)}</span>
-                    </span>
-                    <span className="global-rank__data">{shown(item.data)}</span>
-                    <button
-                      type="button"
-                      className="global-rank__name"
-                      style={{ color: nameColour }}
-                      onClick={() => openBattle(item, ladderType)}
-                    >
-                      {formatString(item.game_user_name)}
-                    </button>
-                  </div>
+                  <RankRow item={item} nameColour={nameColour} onOpen={() => openBattle(item, ladderType)} />
                 )}
               />
             </div>
@@ -183,28 +101,7 @@ export function GlobalRankList({
         data-testid="own-rank"
         style={Images.rank_data_bg ? { backgroundImage: `url("${Images.rank_data_bg}")` } : undefined}
       >
-        {typeof ownName === 'string' && ownName !== '' && own ? (
-          <>
-            <span
-              className="global-rank__rank"
-              style={{ color: GetRankColor(own.rank, 2) }}
-              data-testid="own-rank-number"
-            >
-              {ownRankText(own.rank)}
-            </span>
-            <span className="global-rank__player">
-              <PlayerCard player_struct={own.player_struct ?? undefined} />
-              <span className="global-rank__player-name global-rank__player-name--own">{ownName}</span>
-            </span>
-            <span className="global-rank__data global-rank__data--own">{shown(own.data)}</span>
-            <span className="global-rank__own-name">{shown(own.game_user_name)}</span>
-          </>
-        ) : (
-          <>
-            <span className="global-rank__own-none">暂无数据</span>
-            <span className="global-rank__own-none">无</span>
-          </>
-        )}
+        <OwnRank own={own} />
       </div>
       {tab === 2 && battle && (
         <DefaultModal
