@@ -1,119 +1,22 @@
 // The collect tab: draws while draws and items are left, the finished puzzle, and a friend's share
 // code once a day. The counters and flags come from the shared collect record, into which every
 // draw and redeemed code is written back.
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { useStore } from 'jotai';
+import { useState } from 'react';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CommittedInput, clipToLength } from '@/components/CommittedInput';
-import { TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
-import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { ResultCode } from '@/core/request/resultCode';
-import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
-import { singleFlight } from '@/core/request/singleFlight';
-import { showToast } from '@/platform/toast';
-import { apiCheckSharePassword, apiLottoProp } from './api';
-import { CardModal } from './CardModal';
+import { CollectDialog } from './CollectDialog';
 import { DailyTask } from './DailyTask';
-import { writeBackDraw, writeBackRedeem } from './hooks';
 import { Rewards } from './Rewards';
-import {
-  CODE_MAX_LENGTH,
-  canDraw,
-  canRedeem,
-  colourOf,
-  counter,
-  dialogKindOf,
-  drawLooksUsable,
-  emptyHeld,
-  fieldOf,
-  isFinished,
-  isSet,
-  listOf,
-  redeemButton,
-  refusalText,
-  takeRecord,
-  textOf,
-  type CollectHeld,
-} from './rules';
-import { useGetCardCollectState } from './state';
-import type { CardRecord } from './types';
+import { CODE_MAX_LENGTH, canDraw, canRedeem, colourOf, drawLooksUsable, listOf, redeemButton, textOf } from './rules';
+import { useCollectCard } from './useCollectCard';
 import './collectCard.css';
 
 const clipCode = clipToLength(CODE_MAX_LENGTH);
 
-interface DialogState {
-  open: boolean;
-  kind: 'card' | 'simple';
-  record: CardRecord | undefined;
-  /** The card dialog shows the finished puzzle. */
-  display: boolean;
-}
-
-type DialogAction = { type: 'open'; kind: 'card' | 'simple'; record: CardRecord; display: boolean } | { type: 'close' };
-
-// The shown record stays while the dialog fades out.
-function dialogReducer(state: DialogState, action: DialogAction): DialogState {
-  if (action.type === 'close') return { ...state, open: false };
-  return { open: true, kind: action.kind, record: action.record, display: action.display };
-}
-
-/** The card fills the dialog's box. */
-const CARD_BODY = { padding: 0 };
-
-const showRefusal = (reason: unknown) => showToast({ title: refusalText(reason), icon: 'none' });
-
 export function CollectCard() {
-  const store = useStore();
-  const { collectCard } = useGetCardCollectState();
-  const [held, setHeld] = useState<CollectHeld>(() => takeRecord(emptyHeld(), collectCard));
-  const [dialog, dispatch] = useReducer(dialogReducer, {
-    open: false,
-    kind: 'simple',
-    record: undefined,
-    display: false,
-  });
+  const { collectCard, held, dialog, dispatch, draw, redeem } = useCollectCard();
   const [code, setCode] = useState('');
   const [typed, setTyped] = useState(false);
-
-  useEffect(() => {
-    setHeld((current) => takeRecord(current, collectCard));
-  }, [collectCard]);
-
-  // While a draw or a redeem is on its way further taps are ignored.
-  const draw = useRef(
-    singleFlight(async () => {
-      const tag = accountTag();
-      try {
-        const reply = await apiLottoProp();
-        if (!isCurrentAccount(tag) || reply.result_code !== ResultCode.ok) return;
-        writeBackDraw(store, reply);
-        setHeld((current) => ({
-          ...current,
-          draws: counter(reply.lottery_number),
-          items: counter(reply.remain_props),
-          finished: isFinished(reply.complete) ? reply.complete : current.finished,
-        }));
-        dispatch({ type: 'open', kind: dialogKindOf(reply.prop_name), record: reply, display: false });
-      } catch (reason) {
-        if (isCurrentAccount(tag)) showRefusal(reason);
-      }
-    }),
-  ).current;
-
-  const redeem = useRef(
-    singleFlight(async (text: string) => {
-      const tag = accountTag();
-      try {
-        const reply = await apiCheckSharePassword(text);
-        if (!isCurrentAccount(tag) || reply.result_code !== ResultCode.ok) return;
-        writeBackRedeem(store, reply);
-        if (isSet(reply.is_finish)) setHeld((current) => ({ ...current, redeemed: true }));
-        dispatch({ type: 'open', kind: 'card', record: reply, display: false });
-      } catch (reason) {
-        if (isCurrentAccount(tag)) showRefusal(reason);
-      }
-    }),
-  ).current;
 
   if (!textOf(collectCard.card_machine_icon))
     return <div className="collect-card collect-card--empty" data-testid="collect-card" />;
@@ -139,9 +42,6 @@ export function CollectCard() {
   };
 
   const close = () => dispatch({ type: 'close' });
-  const setVisible = (visible: boolean) => {
-    if (!visible) close();
-  };
   const redeemLook = redeemButton({ redeemed: held.redeemed, over: held.over, typed });
 
   return (
@@ -201,35 +101,7 @@ export function CollectCard() {
           </div>
         ))}
       </BaseScroll>
-      {dialog.kind === 'card' ? (
-        // Only the card closes itself: a tap beside it would lose a drawn card's code.
-        <DefaultModal
-          visible={dialog.open}
-          showTitle={false}
-          showFooter={false}
-          showCancelButton={false}
-          modalBodyStyle={CARD_BODY}
-          testId="card-dialog"
-        >
-          <CardModal propsInfo={dialog.record} setVisible={setVisible} is_share={dialog.display} />
-        </DefaultModal>
-      ) : (
-        <DefaultModal
-          visible={dialog.open}
-          title="本次获得"
-          showCancelButton={false}
-          confirmButtonColor={TIP_CONFIRM_COLOUR}
-          onConfrim={close}
-          testId="simple-dialog"
-        >
-          <div className="collect-card__prize">
-            {textOf(fieldOf(dialog.record, 'prop_icon')) ? (
-              <img className="collect-card__prize-icon" src={textOf(fieldOf(dialog.record, 'prop_icon'))} alt="" />
-            ) : null}
-            <div className="collect-card__prize-name">{textOf(fieldOf(dialog.record, 'prop_name'))}</div>
-          </div>
-        </DefaultModal>
-      )}
+      <CollectDialog dialog={dialog} close={close} />
     </div>
   );
 }
