@@ -22,17 +22,20 @@ const MIN_AREA_CODE = 20_000;
 const SMALL_AREAS = `${AREA_PREFIX}small`;
 
 type ModuleGraph = {
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    code: string | null;
+  } | null;
 };
 
-function reachable(roots: readonly string[], graph: ModuleGraph, follow: 'static' | 'all' = 'static'): Set<string> {
+/** The modules the roots import, directly or not (dynamic imports not followed). */
+function reachable(roots: readonly string[], graph: ModuleGraph): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    const info = graph.getModuleInfo(id);
-    for (const next of info?.importedIds ?? []) visit(next);
-    if (follow === 'all') for (const next of info?.dynamicallyImportedIds ?? []) visit(next);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
   };
   roots.forEach(visit);
   return seen;
