@@ -100,8 +100,13 @@ function codeSplitting() {
   return {
     groups: [
       { name: only((g) => g === FIRST_SCREEN_GROUP), debugName: FIRST_SCREEN_GROUP, priority: 3 },
-      { name: only((g) => g === SHARED), debugName: SHARED, priority: 2 },
-      { name: only((g) => g.startsWith(AREA_PREFIX)), debugName: 'areas', priority: 1 },
+      { name: only((g) => g === SHARED), debugName: SHARED, priority: 2, includeDependenciesRecursively: false },
+      {
+        name: only((g) => g.startsWith(AREA_PREFIX)),
+        debugName: 'areas',
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
     ],
   };
 }
