@@ -88,8 +88,10 @@ function chunkGroups(): (id: string, meta: ModuleGraph) => string | null {
 }
 
 /**
- * The groups in the order they claim modules (a group takes its modules' imports along): the first
- * screen, then what areas share, then each area.
+ * The groups in the order they claim modules: the first screen, which takes its modules' imports
+ * along (what it shares with start-up stays beside the entry), then what areas share, then each
+ * area. These two take only the modules named for them, so no area pulls in a module of start-up
+ * and the entry imports no area.
  */
 function codeSplitting() {
   const groupOf = chunkGroups();
