@@ -35,7 +35,7 @@ export interface FirstVisit {
   arrive?(page: Page): Promise<void>;
   target(page: Page): Locator;
   route: string;
-  /** CSS inside the page's frame that matches once the first reply is drawn (or the web page's frame). */
+  /** CSS inside the page's frame (a list: any of them) that matches once the first reply is drawn, or the web page's frame. */
   firstData: string;
 }
 
@@ -103,7 +103,7 @@ export const FIRST_VISITS: FirstVisit[] = [
     arrive: toSecondGridPage,
     target: gridEntry('电竞积分'),
     route: 'pages/welfare/CoinLog/index',
-    firstData: '[data-testid="coin-log-record"]',
+    firstData: '[data-testid="coin-log-record"], [data-testid="coin-log-empty"]',
   },
   {
     name: 'Morvane社区',
@@ -136,12 +136,18 @@ export const FIRST_VISITS: FirstVisit[] = [
   { name: '我的 tab', target: tab('我的'), route: 'pages/mine/index', firstData: '[data-testid="mine-points"]' },
 ];
 
+/** CSS of the first data inside the route's drawn frame; `firstData` may be a list. */
+export const firstDataSelector = (route: string, firstData: string): string =>
+  firstData
+    .split(',')
+    .map((part) => `${drawnFrame(route)} ${part.trim()}`)
+    .join(', ');
+
 /** Taps and returns tap → first data in ms (undefined when it never came). */
 async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<number | undefined> {
-  const frame = drawnFrame(visit.route);
   // The test driver's own page script compiles on its first wait: once before the tap, not inside it.
   await page.waitForFunction(() => true);
-  await page.evaluate(armTapWatch, [{ name: 'data', selector: `${frame} ${visit.firstData}` }]);
+  await page.evaluate(armTapWatch, [{ name: 'data', selector: firstDataSelector(visit.route, visit.firstData) }]);
   await visit.target(page).click();
   const marks = await page
     .waitForFunction(

@@ -12,7 +12,7 @@ import { startStandIn } from '../../devserver/server';
 import { standInClient } from '../../devserver/client';
 import { launchBrowser } from '../../e2e/chromium';
 import { AREA_BENCHES } from './areas';
-import { FIRST_VISITS } from './firstVisits';
+import { FIRST_VISITS, firstDataSelector } from './firstVisits';
 import { LIST_ROWS, SCROLL_CAP_MS, scrollThrough } from './lists';
 import {
   HOME,
@@ -218,7 +218,7 @@ async function main() {
           const frame = drawnFrame(tap.route);
           await page.evaluate(armTapWatch, [
             { name: 'frame', selector: frame },
-            { name: 'data', selector: `${frame} ${tap.firstData}` },
+            { name: 'data', selector: firstDataSelector(tap.route, tap.firstData) },
           ]);
           await record();
           await tap.target(page).click();
