@@ -213,6 +213,8 @@ async function main() {
             throw new Error(`no first visit named ${process.argv[4]}: ${FIRST_VISITS.map((v) => v.name).join(', ')}`);
           const tap = named ?? AREA_BENCHES[0].taps![0];
           await named?.arrive?.(page);
+          // The test driver's own page script compiles on its first wait: before the window, not in it.
+          await page.waitForFunction(() => true);
           await phone.setCpuRate(cpuRate);
           await page.waitForTimeout(1200);
           const frame = drawnFrame(tap.route);
