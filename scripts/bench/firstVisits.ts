@@ -3,6 +3,7 @@
 // on a slow network 1 s after the home tab is drawn, while the other pages' code still loads, beside
 // the same first tap once all code is in.
 import type { Browser, Locator, Page } from 'playwright-core';
+import { standInClient } from '../../devserver/client';
 import {
   HOME,
   SLOW_NETWORKS,
@@ -56,7 +57,7 @@ const toGame2 = (page: Page) => home(page).getByRole('button', { name: 'Falcora:
 const tab = (label: string) => (page: Page) =>
   page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText(label, { exact: true });
 
-const LADDER: FirstVisit = {
+export const LADDER: FirstVisit = {
   name: '天梯数据',
   target: gridEntry('天梯数据'),
   route: 'pages/toolLadder/index',
@@ -201,8 +202,21 @@ export async function firstVisitTimes(
   return rows;
 }
 
+/** Closes the home tab's dialogs that are up now, as a player would before tapping the grid. */
+async function closeShownDialogs(page: Page): Promise<void> {
+  for (const [testId, button] of [
+    ['sign-reward', '关闭'],
+    ['activity-popup', '稍后'],
+  ] as const) {
+    const dialog = page.getByTestId(testId);
+    if (!(await dialog.isVisible())) continue;
+    await dialog.getByRole('button', { name: button }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
 /** One start on a slow network at 4× CPU and a first tap: 1 s after the home tab is drawn, or once all code is in. */
-async function slowTapRun(
+export async function slowTapRun(
   browser: Browser,
   target: BenchTarget,
   visit: FirstVisit,
@@ -217,6 +231,7 @@ async function slowTapRun(
     await page.locator(drawnFrame(HOME)).waitFor({ timeout: 30_000 });
     if (when === 'loading') await page.waitForTimeout(TAP_AFTER_HOME_MS);
     else await whenScriptsSettled(page, 2000, 90_000);
+    await closeShownDialogs(page);
     return await timedTap(page, visit, 30_000);
   } finally {
     await phone.close();
@@ -230,6 +245,10 @@ export async function backgroundTapTimes(
 ): Promise<string[][]> {
   const rows = [['first tap → first data, 4× CPU', 'code loading', 'code in', 'ratio', 'budget', '']];
   const storageState = await storedLogin(PLAYER);
+  // Signed in for today, so no sign-in dialog lies over the grid 1 s after the home tab is drawn.
+  const client = standInClient(target.apiBaseUrl);
+  const { session_id } = await client.startSession(PLAYER);
+  await client.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
   for (const network of SLOW_NETWORKS) {
     for (const visit of [LADDER, SCHEMES]) {
       const loading: (number | undefined)[] = [];
