@@ -43,7 +43,7 @@ export interface FirstVisit {
 const home = (page: Page) => onTop(page, HOME);
 const gridEntry = (label: string) => (page: Page) =>
   home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label }).first();
-/** Game 1's grid has two pages: a swipe to the second. */
+/** Game 1's grid has two pages (Morvane社区 is on the second): a swipe to it. */
 const toSecondGridPage = async (page: Page) => {
   const grid = home(page).getByTestId('cf-ranks').getByRole('region', { name: '功能' });
   const box = (await grid.boundingBox())!;
@@ -101,7 +101,6 @@ export const FIRST_VISITS: FirstVisit[] = [
   },
   {
     name: '电竞积分',
-    arrive: toSecondGridPage,
     target: gridEntry('电竞积分'),
     route: 'pages/welfare/CoinLog/index',
     firstData: '[data-testid="coin-log-record"], [data-testid="coin-log-empty"]',
