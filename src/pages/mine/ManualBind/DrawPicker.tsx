@@ -1,7 +1,8 @@
 // The wheel sheet that chooses a game-2 server on the manual-bind page.
 import { useState } from 'react';
 import { BottomModal } from '@/components/BottomModal';
-import { WheelPicker, type WheelValue } from '@/platform/WheelPicker';
+import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
+import type { WheelValue } from '@/platform/WheelPicker';
 import './manualBind.css';
 
 export interface PickerEntry {
@@ -19,6 +20,7 @@ export interface DrawPickerProps {
 }
 
 export function DrawPicker({ drawPickerShow, setDrawPickerShow, drawPickerConfirm, drawDataList }: DrawPickerProps) {
+  useWheelPickerCode();
   const [selected, setSelected] = useState<WheelValue>(0);
   const confirm = () => {
     const entry = drawDataList.find((item) => item.key === selected) ?? drawDataList[0];
@@ -41,7 +43,7 @@ export function DrawPicker({ drawPickerShow, setDrawPickerShow, drawPickerConfir
           确定
         </button>
       </div>
-      <WheelPicker
+      <LazyWheelPicker
         testId="draw-picker-wheel"
         label="选择服务器"
         items={drawDataList.map((entry) => ({ label: String(entry.label), value: entry.key }))}

@@ -203,6 +203,8 @@ describe('game 2 servers', () => {
     fireEvent.click(screen.getByTestId('manual-bind-server'));
     // Opening the sheet puts the first server in the row.
     expect(screen.getByTestId('manual-bind-server').textContent).toBe('一区');
+    // The wheel's code comes on its own.
+    await act(() => import('@/platform/WheelPicker'));
     fireEvent.click(within(screen.getByTestId('draw-picker-wheel')).getByText('三区'));
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -2,7 +2,7 @@
 // role-bind card layout. The dialog lies over its parent; the sheet over the whole screen.
 import { BaseModal } from '@/components/BaseModal';
 import { BottomModal } from '@/components/BottomModal';
-import { WheelPicker } from '@/platform/WheelPicker';
+import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
 import type { ServerChoice } from './useServerChoice';
 import './selectGame.css';
 
@@ -14,6 +14,7 @@ export interface ServerDialogProps {
 }
 
 export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDialogProps) {
+  useWheelPickerCode();
   return (
     <>
       <BaseModal visible={visible} onClose={onCancel} contentClassName="server-dialog">
@@ -46,7 +47,7 @@ export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDia
         onConfrim={choice.confirmWheel}
         onBackdropPress={choice.closeWheel}
       >
-        <WheelPicker
+        <LazyWheelPicker
           testId="server-wheel"
           label="选择服务器"
           items={choice.servers.map((server) => ({ label: server.server_name, value: server.server_id }))}
