@@ -267,9 +267,11 @@ class Phone {
       const tab = page
         .locator('section.kp-page:not([aria-hidden]) .custom-tar-bar')
         .getByText(step.tab, { exact: true });
-      // A late failure's message may come up over the bar meanwhile: answer it and tap again.
+      // A late failure's message, or the home tab's activity popup on a busy machine, may come up
+      // over the bar meanwhile: answer it as a player would and tap again.
       for (let attempt = 0; attempt < 5; attempt++) {
         await answerMessage(page);
+        await this.closeHomePopupIfUp();
         try {
           await tab.click({ timeout: 3000 });
           return null;
@@ -303,6 +305,13 @@ class Phone {
       [step.jump, args] as const,
     );
     return ok ? null : `no jump ${step.jump} in the app`;
+  }
+
+  async closeHomePopupIfUp(): Promise<void> {
+    const popup = this.page.getByTestId('activity-popup');
+    if (!(await popup.isVisible())) return;
+    await popup.getByRole('button', { name: '稍后' }).click();
+    await popup.waitFor({ state: 'detached' });
   }
 
   async dismissHomePopup(): Promise<void> {
@@ -370,6 +379,7 @@ async function pressBack(phone: Phone, road: PageRoad, notes: string[]): Promise
   for (let press = 0; press < 4; press++) {
     const message = await answerMessage(page);
     if (message) notes.push(`message "${message}"`);
+    await phone.closeHomePopupIfUp();
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     try {
       if (back === 'exit') {

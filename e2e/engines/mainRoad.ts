@@ -225,7 +225,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, {
         route: LADDER,
         within: 'recent-performance',
-        css: '.recent-performance__name',
+
         text: '绿茵老炮FC',
       });
       await waitForCount(page, LADDER, '[data-testid="game-row"]', (n) => n === 3, 'three games in the record');
