@@ -1,7 +1,8 @@
 // The day's tasks with their progress. Tasks are done in the game; the button only reminds.
 import { Images } from '@/core/tables/images';
 import { showToast } from '@/platform/toast';
-import { counter, listOf, taskDone, textOf } from './rules';
+import { textOf } from '@/core/records/readers';
+import { counter, taskDone } from './rules';
 import type { PuzzleTaskItem } from './types';
 import './dailyTask.css';
 
@@ -11,23 +12,23 @@ export const TASK_REMINDER_MS = 2000;
 const GameClick = () => showToast({ title: TASK_REMINDER, icon: 'none', duration: TASK_REMINDER_MS });
 
 export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
-  const list = listOf<PuzzleTaskItem | null>(tasks);
+  const list = tasks ?? [];
   return (
     <div className="daily-task" data-testid="daily-task">
       <div className="daily-task__title">每日任务：</div>
       {list.map((task, at) => {
-        const done = taskDone(task?.finial_times);
-        const title = `${textOf(task?.title)}(${counter(task?.finial_times)}/${counter(task?.total_times)})`;
+        const done = taskDone(task.finial_times);
+        const title = `${textOf(task.title)}(${counter(task.finial_times)}/${counter(task.total_times)})`;
         return (
           <div className="daily-task__row" key={at} data-testid="daily-task-row">
-            {textOf(task?.icon) ? (
-              <img className="daily-task__icon" src={textOf(task?.icon)} alt="" />
+            {textOf(task.icon) ? (
+              <img className="daily-task__icon" src={textOf(task.icon)} alt="" />
             ) : (
               <div className="daily-task__icon" />
             )}
             <div className="daily-task__text">
               <div className="daily-task__name">{title}</div>
-              <div className="daily-task__msg">{textOf(task?.msg)}</div>
+              <div className="daily-task__msg">{textOf(task.msg)}</div>
             </div>
             {done ? (
               <button type="button" className="daily-task__button daily-task__button--done" aria-disabled="true">
