@@ -51,7 +51,6 @@ const TYPE_AWARE_PENDING = [
   'src/pages/addPoint/lib/score.ts',
   'src/pages/addPoint/useCardSchemes.ts',
   'src/pages/addPoint/useListTab.ts',
-  'src/pages/honorRoll/HonorDetail/index.tsx',
   'src/pages/index/SignReward/index.tsx',
   'src/pages/login/loginResult.ts',
   'src/pages/match/MatchPoint/index.tsx',
@@ -85,7 +84,6 @@ const TYPE_AWARE_PENDING = [
   'src/pages/union/detail/MemberListData.tsx',
   'src/pages/union/unionData.ts',
   'src/pages/webActivity/campaign.ts',
-  'src/pages/weeklyFrame/boardTestKit.tsx',
   'src/pages/welfare/CoinInfo.tsx',
   'src/pages/welfare/SelectUserModal/GameNameItem.tsx',
   'src/pages/welfare/index.tsx',
@@ -107,7 +105,6 @@ const RECORD_RULE_PENDING = [
   'src/pages/match/types.ts',
   'src/pages/toolLadder/api.ts',
   'src/pages/toolmaster/types.ts',
-  'src/pages/weeklyFrame/api.ts',
   'src/pages/welfare/types.ts',
 ];
 

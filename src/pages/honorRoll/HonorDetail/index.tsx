@@ -6,6 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { textOf } from '@/core/records/readers';
 import { isOk } from '@/core/request/resultCode';
 import { singleFlight } from '@/core/request/singleFlight';
 import { forCurrentAccount } from '@/core/state/accountScope';
@@ -13,7 +14,7 @@ import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { px } from '@/platform/units';
 import { apiGetHonorDetail, apiHonorLikePost } from '@/pages/weeklyFrame/api';
-import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber, shown } from '@/pages/weeklyFrame/tables';
+import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber } from '@/pages/weeklyFrame/tables';
 import type { HonorDetailRecord, HonorPlayerItem } from '@/pages/weeklyFrame/types';
 import './honorDetail.css';
 
@@ -26,9 +27,9 @@ export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
     <div className="honor-cell" data-testid="honor-player">
       <div className="honor-cell__card">
         <PlayerCard player_struct={team_data} PlayerSizeStyle={{ width: px(120), height: px(140) }} />
-        <span className="honor-cell__points">{shown(team_data.player_fame_data)}</span>
+        <span className="honor-cell__points">{textOf(team_data.player_fame_data)}</span>
       </div>
-      <span className="honor-cell__name">{shown(team_data.player_name)}</span>
+      <span className="honor-cell__name">{textOf(team_data.player_name)}</span>
     </div>
   );
 }
@@ -57,7 +58,7 @@ export default function HonorDetail() {
     if (!present(rank_type) || !known) return;
     const asked = kind;
     forCurrentAccount(() =>
-      apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code! }),
+      apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code }),
     ).then(
       (reply) => {
         if (!alive.current || !isOk(reply)) return;
@@ -82,14 +83,12 @@ export default function HonorDetail() {
   const isLiked = liked.get(kind) === 1;
   const tapLike = () => {
     if (isLiked || !known) return;
-    void like(kind, serverId, user_code!);
+    void like(kind, serverId, user_code);
   };
 
   const record = records.get(kind);
-  const players = Array.isArray(record?.player_list)
-    ? record.player_list.filter((item): item is HonorPlayerItem => typeof item === 'object' && item !== null)
-    : undefined;
-  const count = shown(record?.on_the_list_count) || '0';
+  const players = record?.player_list;
+  const count = textOf(record?.on_the_list_count) || '0';
 
   return (
     <div className="honor-detail">
@@ -130,13 +129,13 @@ export default function HonorDetail() {
             <div className="honor-detail__figures">
               <div className="honor-detail__figure">
                 <span className="honor-detail__figure-value" data-testid="honor-points">
-                  {shown(record?.fame_data)}
+                  {textOf(record?.fame_data)}
                 </span>
                 <span>荣誉积分</span>
               </div>
               <div className="honor-detail__figure">
                 <span className="honor-detail__figure-value" data-testid="honor-count">
-                  {shown(record?.on_the_list_count)}
+                  {textOf(record?.on_the_list_count)}
                 </span>
                 <span>上榜总数</span>
               </div>
@@ -169,9 +168,7 @@ export default function HonorDetail() {
                 key={kind}
                 dataList={players}
                 numColumns={4}
-                keyExtractor={(item, index) =>
-                  typeof item.serial_code === 'string' && item.serial_code ? item.serial_code : `#${index}`
-                }
+                keyExtractor={(item, index) => (item.serial_code ? item.serial_code : `#${index}`)}
                 renderItem={({ item }) => <RowItem team_data={item} />}
                 getNextPage={noMorePages}
                 ListFooterComponent={<div className="honor-detail__end">到底了</div>}

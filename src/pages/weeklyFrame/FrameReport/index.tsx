@@ -14,7 +14,8 @@ import { Swiper } from '@/platform/Swiper';
 import { QuickScreen } from '@/pages/toolLadder/QuickScreen';
 import { UserInfoFooter } from '@/pages/toolLadder/UserInfoFooter';
 import { apiGetFrameReport } from '../api';
-import { DataMap, present, RANK_TYPE, reportCellValue, shown, WeeklyRportTitleMap } from '../tables';
+import { textOf as shown } from '@/core/records/readers';
+import { DataMap, present, RANK_TYPE, reportCellValue, WeeklyRportTitleMap } from '../tables';
 import type { FrameReportRecord } from '../types';
 import { headerReport, newspaperServerId } from './newspaper';
 import './frameReport.css';
@@ -32,7 +33,7 @@ const slidesInView = {
 const bg = (src: string | undefined) => (src ? { backgroundImage: `url("${src}")` } : undefined);
 
 export function ReportItem({ reportData }: { reportData: FrameReportRecord | undefined }) {
-  const report = reportData ?? {};
+  const report: Partial<FrameReportRecord> = reportData ?? {};
   return (
     <div className="report-item" data-testid="report-slide">
       <div className="report-item__names">
