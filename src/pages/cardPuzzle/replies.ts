@@ -1,8 +1,17 @@
 // The card puzzle's replies read into their records: one reader per endpoint. Lists keep their
 // length (an odd entry reads as an empty one) except the album's cards, where an odd entry is no
 // card at all; texts read as texts, and counters and flags stay as sent for ./rules.ts to judge.
-import { isRecord, maybeTextOf, recordOf, recordsOf, textOf, numberOf, type Fields } from '@/core/records/readers';
-import type { PublicResponse, ReplyBase } from '@/core/request/types';
+import {
+  isRecord,
+  maybeTextOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  numberOf,
+  type Fields,
+  replyBaseOf,
+} from '@/core/records/readers';
+import type { PublicResponse } from '@/core/request/types';
 import type {
   AlbumCardItem,
   AwardItem,
@@ -17,13 +26,6 @@ import type {
   ReceiveAwardRes,
   ServerValue,
 } from './types';
-
-const baseOf = ({ result_code, session_id, user_id, wx_user_id }: ReplyBase): ReplyBase => ({
-  result_code,
-  session_id,
-  user_id,
-  wx_user_id,
-});
 
 const serverValueOf = (value: unknown): ServerValue | undefined =>
   typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
@@ -71,7 +73,7 @@ const awardOf = (award: Fields): AwardItem => ({ icon: textOf(award.icon), name:
 
 export function collectCardOf(reply: PublicResponse): CollectCardRes {
   return {
-    ...baseOf(reply),
+    ...replyBaseOf(reply),
     card_machine_icon: maybeTextOf(reply.card_machine_icon),
     lottery_number: serverValueOf(reply.lottery_number),
     remain_props: serverValueOf(reply.remain_props),
@@ -88,7 +90,7 @@ export function collectCardOf(reply: PublicResponse): CollectCardRes {
 
 export function lottoPropOf(reply: PublicResponse): LottoPropRes {
   return {
-    ...baseOf(reply),
+    ...replyBaseOf(reply),
     prop_name: maybeTextOf(reply.prop_name),
     prop_icon: maybeTextOf(reply.prop_icon),
     prop_id: idOf(reply.prop_id),
@@ -99,12 +101,12 @@ export function lottoPropOf(reply: PublicResponse): LottoPropRes {
 }
 
 export const cardShareOf = (reply: PublicResponse): CardShareRes => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   share_password: idOf(reply.share_password),
 });
 
 export const checkShareOf = (reply: PublicResponse): CheckShareRes => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   is_finish: serverValueOf(reply.is_finish),
   prop_name: maybeTextOf(reply.prop_name),
   prop_icon: maybeTextOf(reply.prop_icon),
@@ -112,7 +114,7 @@ export const checkShareOf = (reply: PublicResponse): CheckShareRes => ({
 });
 
 export const cardViewOf = (reply: PublicResponse): CardViewRes => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   card_info: entriesOf(reply.card_info, (group) => ({ group_info: recordsOf(group.group_info).map(albumCardOf) })),
   // Only a number is a progress; "100" as a text does not open the claim.
   progress: typeof reply.progress === 'number' && Number.isFinite(reply.progress) ? reply.progress : undefined,
@@ -120,6 +122,6 @@ export const cardViewOf = (reply: PublicResponse): CardViewRes => ({
 });
 
 export const receiveAwardOf = (reply: PublicResponse): ReceiveAwardRes => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   award_list: entriesOf(reply.award_list, awardOf),
 });

@@ -7,7 +7,8 @@ import { isOk } from '@/core/request/resultCode';
 import { useRequest } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { frameRankAtom } from './state';
-import { baseOf, frameDetailOf, frameRankOf, frameReportOf, honorDetailOf } from './replies';
+import { replyBaseOf } from '@/core/records/readers';
+import { frameDetailOf, frameRankOf, frameReportOf, honorDetailOf } from './replies';
 
 const { WeeklyFrame, HonorRank } = EndPoints;
 
@@ -54,7 +55,7 @@ export const apiGetHonorDetail = ({ game_server_id, fame_type, user_code }: Hono
   }).then(honorDetailOf);
 
 export const apiHonorLikePost = ({ game_server_id, fame_type, user_code }: HonorEntryFields) =>
-  apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }).then(baseOf);
+  apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }).then(replyBaseOf);
 
 /**
  * Loads a board's first page once, when the caller mounts, and stores it with its kind and rank

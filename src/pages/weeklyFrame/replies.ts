@@ -1,10 +1,10 @@
 // The boards' replies read into their records: one reader per endpoint. Figures stay as the server
 // sent them when they are a number or a text; list entries that are no records are left out.
-import { isRecord, maybeNumberOf, maybeTextOf, recordsOf, type Fields } from '@/core/records/readers';
-import type { PublicResponse, ReplyBase } from '@/core/request/types';
+import { playerStructOf } from '@/components/PlayerCard/playerStruct';
+import { isRecord, maybeTextOf, recordsOf, type Fields, replyBaseOf, figureOf } from '@/core/records/readers';
+import type { PublicResponse } from '@/core/request/types';
 import type {
   FameRankItem,
-  Figure,
   FrameDetailRecord,
   FrameReportRecord,
   HonorDetailRecord,
@@ -12,17 +12,6 @@ import type {
   WeeklyFigures,
   WeeklyFramRankRes,
 } from './types';
-
-export const baseOf = ({ result_code, session_id, user_id, wx_user_id }: ReplyBase): ReplyBase => ({
-  result_code,
-  session_id,
-  user_id,
-  wx_user_id,
-});
-
-/** A number or a text as sent; anything else is absent. */
-export const figureOf = (value: unknown): Figure | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
 function fameRankItemOf(entry: Fields): FameRankItem {
   return {
@@ -47,20 +36,14 @@ const figuresOf = (reply: Fields): WeeklyFigures => ({
 });
 
 const honorPlayerOf = (entry: Fields): HonorPlayerItem => ({
-  gameplayer_id: maybeNumberOf(entry.gameplayer_id),
-  player_name: maybeTextOf(entry.player_name),
-  position: maybeTextOf(entry.position),
-  oap: maybeNumberOf(entry.oap),
-  player_icon: maybeTextOf(entry.player_icon),
-  background_icon: maybeTextOf(entry.background_icon),
-  national_team_icon: maybeTextOf(entry.national_team_icon),
+  ...playerStructOf(entry),
   player_fame_data: figureOf(entry.player_fame_data),
   serial_code: maybeTextOf(entry.serial_code),
 });
 
 /** A board page; a reply without a list has no `user_list`, so the rows held stay. */
 export const frameRankOf = (reply: PublicResponse): WeeklyFramRankRes => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   user_list: Array.isArray(reply.user_list) ? recordsOf(reply.user_list).map(fameRankItemOf) : undefined,
   my_info: isRecord(reply.my_info) ? fameRankItemOf(reply.my_info) : undefined,
   // Kept whenever sent: its presence offers the newspaper.
@@ -70,10 +53,13 @@ export const frameRankOf = (reply: PublicResponse): WeeklyFramRankRes => ({
       : (figureOf(reply.is_new_weekly) ?? ''),
 });
 
-export const frameDetailOf = (reply: PublicResponse): FrameDetailRecord => ({ ...baseOf(reply), ...figuresOf(reply) });
+export const frameDetailOf = (reply: PublicResponse): FrameDetailRecord => ({
+  ...replyBaseOf(reply),
+  ...figuresOf(reply),
+});
 
 export const frameReportOf = (reply: PublicResponse): FrameReportRecord => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   ...figuresOf(reply),
   game_user_icon: maybeTextOf(reply.game_user_icon),
   game_user_name: maybeTextOf(reply.game_user_name),
@@ -88,7 +74,7 @@ export const frameReportOf = (reply: PublicResponse): FrameReportRecord => ({
 });
 
 export const honorDetailOf = (reply: PublicResponse): HonorDetailRecord => ({
-  ...baseOf(reply),
+  ...replyBaseOf(reply),
   fame_data: figureOf(reply.fame_data),
   on_the_list_count: figureOf(reply.on_the_list_count),
   is_like: figureOf(reply.is_like),

@@ -5,6 +5,7 @@ import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { formatString } from '@/components/format';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { recordOf } from '@/core/records/readers';
 import { isOk, ResultCode } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
 import { useIndexTabState } from '@/core/state/atoms';
@@ -109,7 +110,7 @@ export function GlobalRankList({
           setSheetOpen(true);
         },
         (reason: unknown) => {
-          if ((reason as { result_code?: unknown } | null)?.result_code === ResultCode.tooFrequent) {
+          if (recordOf(reason).result_code === ResultCode.tooFrequent) {
             showToast({ title: TOO_FREQUENT_TEXT, icon: 'error', duration: 2000 });
           }
         },
@@ -117,10 +118,7 @@ export function GlobalRankList({
     }, TAP_DEBOUNCE_MS),
   ).current;
 
-  const own =
-    typeof globalRank.myself_ranking_list === 'object' && globalRank.myself_ranking_list !== null
-      ? globalRank.myself_ranking_list
-      : undefined;
+  const own = globalRank.myself_ranking_list ?? undefined;
   const ownName = own?.player_struct?.player_name;
   const nameColour = tab === 1 ? '#1b1b1b' : '#FBB31B';
 
