@@ -4,6 +4,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
 import { RouterJump } from '@/core/routing/jumps';
+import { forCurrentAccount } from '@/core/state/accountScope';
 import { useDidShow, usePage, useRouter } from '@/platform/lifecycle';
 import { navigateBack } from '@/platform/router';
 import { apiMyScheme } from '../api';
@@ -13,7 +14,6 @@ import { ownDefaultName, SLOT_KEYS } from '../lib/editor';
 import { chartValues } from '../lib/score';
 import { baseOverall } from '../PlayerDot';
 import { editSchemeItemAtom, myDotItemAtom, mySchemeAtom } from '../state';
-import { useAccountGuard } from '../useAccountGuard';
 import { MySchemeCard } from './MySchemeCard';
 import '../components/SchemeCard/schemeCard.css';
 import '../components/SchemeDetail/schemeDetail.css';
@@ -39,7 +39,6 @@ export default function MyScheme() {
   const setEditScheme = useSetAtom(editSchemeItemAtom);
   const { params } = useRouter();
   const page = usePage();
-  const guard = useAccountGuard();
   // The slots wait for this page's own first answer; the shared reply may be another card's.
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
@@ -52,10 +51,8 @@ export default function MyScheme() {
 
   const fetchSlots = () => {
     if (!card) return;
-    const sameAccount = guard();
-    apiMyScheme(card.player_struct?.gameplayer_id).then(
+    forCurrentAccount(() => apiMyScheme(card.player_struct?.gameplayer_id)).then(
       (answer) => {
-        if (!sameAccount()) return;
         setReply(answer);
         if (mounted.current) setLoaded(true);
       },
