@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { warpPublicResponse } from '@/core/request/warp';
 import { chooseLineup } from './BattleDetail';
-import { globalRankOf, myInfoOf, playerBattleOf } from './replies';
+import { gamePlayerDataOf, globalRankOf, myInfoOf, playerBattleOf } from './replies';
 
 const reply = (fields: Record<string, unknown>) => warpPublicResponse({ result_code: 1, ...fields });
 
@@ -23,6 +23,16 @@ describe('ladder replies', () => {
       rank: -1,
       data: '12',
     });
+  });
+
+  it('the ranking, best players and team: entries that are no records left out, figures as sent', () => {
+    const rank = globalRankOf(reply({ ranking_data_list: [null, { rank: 1, game_user_name: '甲' }, [2]] }));
+    expect(rank.ranking_data_list).toEqual([expect.objectContaining({ rank: 1, game_user_name: '甲' })]);
+    const players = gamePlayerDataOf(
+      reply({ best_data: ['x', { data_type: 'goal', detail: { goal: '3', bad: {} } }] }),
+    );
+    expect(players.best_data).toEqual([expect.objectContaining({ data_type: 'goal', detail: { goal: '3' } })]);
+    expect(gamePlayerDataOf(reply({ team_data: 'none' })).team_data).toBeUndefined();
   });
 
   it('the role record: texts as texts, and the flags the tab reads passed on as sent', () => {

@@ -2,10 +2,13 @@
 // figures as the server sent them (a number or a text); the lists the pages read entry by entry
 // are passed on as sent, except the opponent's line-ups, read here whole.
 import { playerStructOf } from '@/components/PlayerCard/playerStruct';
-import { isRecord, maybeTextOf, recordsOf, type Fields, replyBaseOf, figureOf } from '@/core/records/readers';
+import { figureOf, isRecord, listOf, maybeTextOf, recordsOf, replyBaseOf, type Fields } from '@/core/records/readers';
 import type { PublicResponse } from '@/core/request/types';
 import type {
   BattleLineup,
+  BestPlayerItem,
+  StatDetail,
+  TeamDataItem,
   GamePlayerDataRecord,
   GlobalRankItem,
   GlobalRankRecord,
@@ -51,6 +54,29 @@ function rankItemOf(value: unknown): GlobalRankItem | undefined {
   };
 }
 
+/** A record's figures; `undefined` for anything that is not a record. */
+function statsOf(value: unknown): StatDetail | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: StatDetail = {};
+  for (const [key, entry] of Object.entries(value)) {
+    const figure = figureOf(entry);
+    if (figure !== undefined) out[key] = figure;
+  }
+  return out;
+}
+
+const bestPlayerOf = (entry: Fields): BestPlayerItem => ({
+  player_struct: playerStructOf(entry.player_struct),
+  data_type: maybeTextOf(entry.data_type),
+  achievement_data: figureOf(entry.achievement_data),
+  detail: statsOf(entry.detail),
+});
+
+const teamDataOf = (entry: Fields): TeamDataItem => ({
+  player_struct: playerStructOf(entry.player_struct),
+  detail: statsOf(entry.detail),
+});
+
 const lineupPlayersOf = (value: unknown): LineupPlayer[] | undefined =>
   Array.isArray(value)
     ? recordsOf(value).map((player) => ({ ...playerStructOf(player), grade: figureOf(player.grade) }))
@@ -78,13 +104,13 @@ export const myInfoOf = (reply: PublicResponse): MyInfoRecord => ({
 
 export const gamePlayerDataOf = (reply: PublicResponse): GamePlayerDataRecord => ({
   ...replyBaseOf(reply),
-  best_data: reply.best_data,
-  team_data: reply.team_data,
+  best_data: Array.isArray(reply.best_data) ? recordsOf(reply.best_data).map(bestPlayerOf) : undefined,
+  team_data: Array.isArray(reply.team_data) ? recordsOf(reply.team_data).map(teamDataOf) : undefined,
 });
 
 export const globalRankOf = (reply: PublicResponse): GlobalRankRecord => ({
   ...replyBaseOf(reply),
-  ranking_data_list: reply.ranking_data_list,
+  ranking_data_list: Array.isArray(reply.ranking_data_list) ? listOf(reply.ranking_data_list, rankItemOf) : undefined,
   myself_ranking_list: rankItemOf(reply.myself_ranking_list),
 });
 

@@ -62,8 +62,8 @@ export interface TeamDataItem {
 }
 
 export interface GamePlayerDataRecord extends ReplyBase {
-  best_data?: unknown;
-  team_data?: unknown;
+  best_data?: BestPlayerItem[];
+  team_data?: TeamDataItem[];
 }
 
 export interface GlobalRankItem {
@@ -76,7 +76,7 @@ export interface GlobalRankItem {
 }
 
 export interface GlobalRankRecord extends ReplyBase {
-  ranking_data_list?: unknown;
+  ranking_data_list?: GlobalRankItem[];
   myself_ranking_list?: GlobalRankItem | null;
 }
 

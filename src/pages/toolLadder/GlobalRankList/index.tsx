@@ -16,7 +16,7 @@ import { apiGetGlobalRank, apiGetPlayerBattle } from '../api';
 import { BattleDetail } from '../BattleDetail';
 import { useDataModeState, useGlobalRankState, useLadderShareButtonState } from '../state';
 import { categoryLabel, GetRankColor } from '../tables';
-import { recordsOf, shown, type GlobalRankItem, type PlayerBattleRecord } from '../types';
+import { shown, type GlobalRankItem, type PlayerBattleRecord } from '../types';
 import { battleId, battleKind, ownRankText } from './battleIds';
 import './globalRankList.css';
 
@@ -67,7 +67,7 @@ export function GlobalRankList({
     loadPage: async ({ page }, [record]) => {
       const current = () => latest.current.globalRank === record;
       if (page === 0) {
-        const rows = recordsOf<GlobalRankItem>(record.ranking_data_list);
+        const rows = record.ranking_data_list ?? [];
         setLadderShareButton(rows.length > 0);
         setRankIndex(0);
         return rows;
@@ -81,7 +81,7 @@ export function GlobalRankList({
         check_model: now.dataMode,
       });
       if (!isOk(reply)) throw reply;
-      const rows = recordsOf<GlobalRankItem>(reply.ranking_data_list);
+      const rows = reply.ranking_data_list ?? [];
       if (current()) {
         setRankIndex(rows.length > 0 ? page : -1);
         if (rows.length > 0) setLadderShareButton(true);
