@@ -14,6 +14,7 @@ import { ownDefaultName, SLOT_KEYS } from '../lib/editor';
 import { chartValues } from '../lib/score';
 import { baseOverall } from '../PlayerDot';
 import { editSchemeItemAtom, myDotItemAtom, mySchemeAtom } from '../state';
+import type { EditSchemeItem } from '../types';
 import { MySchemeCard } from './MySchemeCard';
 import '../components/SchemeCard/schemeCard.css';
 import '../components/SchemeDetail/schemeDetail.css';
@@ -73,7 +74,8 @@ export default function MyScheme() {
 
   const create = (slot: number) => {
     if (!card) return;
-    const { dot_index: _saved, ...rest } = structuredClone(card) as typeof card & { dot_index?: number };
+    const copy: EditSchemeItem = structuredClone(card);
+    const { dot_index: _saved, ...rest } = copy;
     setEditScheme({
       ...rest,
       type: 'create',
