@@ -17,18 +17,18 @@ export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
     <div className="daily-task" data-testid="daily-task">
       <div className="daily-task__title">每日任务：</div>
       {list.map((task, at) => {
-        const done = taskDone(task.finial_times);
-        const title = `${textOf(task.title)}(${counter(task.finial_times)}/${counter(task.total_times)})`;
+        const done = taskDone(task?.finial_times);
+        const title = `${textOf(task?.title)}(${counter(task?.finial_times)}/${counter(task?.total_times)})`;
         return (
           <div className="daily-task__row" key={at} data-testid="daily-task-row">
-            {textOf(task.icon) ? (
-              <img className="daily-task__icon" src={textOf(task.icon)} alt="" />
+            {textOf(task?.icon) ? (
+              <img className="daily-task__icon" src={textOf(task?.icon)} alt="" />
             ) : (
               <div className="daily-task__icon" />
             )}
             <div className="daily-task__text">
               <div className="daily-task__name">{title}</div>
-              <div className="daily-task__msg">{textOf(task.msg)}</div>
+              <div className="daily-task__msg">{textOf(task?.msg)}</div>
             </div>
             {done ? (
               <button type="button" className="daily-task__button daily-task__button--done" aria-disabled="true">

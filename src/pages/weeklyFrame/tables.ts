@@ -84,6 +84,9 @@ export function tipsOf(board: Board, kind: number): string | undefined {
 /** A name for a row: cut to 10 characters and "...". */
 export const rowName = (name: unknown): string => formatString(textOf(name), 2);
 
+/** A server value as text: numbers and texts as they come, anything else empty. */
+export const shown = textOf;
+
 export const isUnranked = (rank: unknown): boolean => rank === UNRANKED;
 
 /** The record carries `is_new_weekly`: the board offers the newspaper. */

@@ -6,7 +6,6 @@ import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
-import { textOf } from '@/core/records/readers';
 import { isOk } from '@/core/request/resultCode';
 import { singleFlight } from '@/core/request/singleFlight';
 import { forCurrentAccount } from '@/core/state/accountScope';
@@ -14,7 +13,7 @@ import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { px } from '@/platform/units';
 import { apiGetHonorDetail, apiHonorLikePost } from '@/pages/weeklyFrame/api';
-import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber } from '@/pages/weeklyFrame/tables';
+import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber, shown } from '@/pages/weeklyFrame/tables';
 import type { HonorDetailRecord, HonorPlayerItem } from '@/pages/weeklyFrame/types';
 import './honorDetail.css';
 
@@ -27,9 +26,9 @@ export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
     <div className="honor-cell" data-testid="honor-player">
       <div className="honor-cell__card">
         <PlayerCard player_struct={team_data} PlayerSizeStyle={{ width: px(120), height: px(140) }} />
-        <span className="honor-cell__points">{textOf(team_data.player_fame_data)}</span>
+        <span className="honor-cell__points">{shown(team_data.player_fame_data)}</span>
       </div>
-      <span className="honor-cell__name">{textOf(team_data.player_name)}</span>
+      <span className="honor-cell__name">{shown(team_data.player_name)}</span>
     </div>
   );
 }
@@ -57,9 +56,7 @@ export default function HonorDetail() {
   useEffect(() => {
     if (!present(rank_type) || !known) return;
     const asked = kind;
-    forCurrentAccount(() =>
-      apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code }),
-    ).then(
+    forCurrentAccount(() => apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code })).then(
       (reply) => {
         if (!alive.current || !isOk(reply)) return;
         setRecords((held) => new Map(held).set(asked, reply));
@@ -88,7 +85,7 @@ export default function HonorDetail() {
 
   const record = records.get(kind);
   const players = record?.player_list;
-  const count = textOf(record?.on_the_list_count) || '0';
+  const count = shown(record?.on_the_list_count) || '0';
 
   return (
     <div className="honor-detail">
@@ -129,13 +126,13 @@ export default function HonorDetail() {
             <div className="honor-detail__figures">
               <div className="honor-detail__figure">
                 <span className="honor-detail__figure-value" data-testid="honor-points">
-                  {textOf(record?.fame_data)}
+                  {shown(record?.fame_data)}
                 </span>
                 <span>荣誉积分</span>
               </div>
               <div className="honor-detail__figure">
                 <span className="honor-detail__figure-value" data-testid="honor-count">
-                  {textOf(record?.on_the_list_count)}
+                  {shown(record?.on_the_list_count)}
                 </span>
                 <span>上榜总数</span>
               </div>

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { textOf } from '@/core/records/readers';
 import { isOk } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
 import { RouterJump } from '@/core/routing/jumps';
@@ -21,6 +20,7 @@ import {
   rowName,
   rowsOf,
   rowValue,
+  shown,
   tipsOf,
   UNRANKED,
   valueLabel,
@@ -51,7 +51,7 @@ function BoardTip({ visible, text, onClose }: { visible: boolean; text: string; 
 }
 
 function Level({ level }: { level: unknown }) {
-  return <span className="rank-item__level">LV.{textOf(level)}</span>;
+  return <span className="rank-item__level">LV.{shown(level)}</span>;
 }
 
 /** One row of the list. */
@@ -70,7 +70,7 @@ export function RankDataItem({
   return (
     <button type="button" className="rank-item" data-testid="rank-row" onClick={() => onOpen(dataItem)}>
       <span className="rank-item__rank" style={rankColour ? { color: rankColour } : undefined}>
-        {textOf(dataItem.fame_rank)}
+        {shown(dataItem.fame_rank)}
       </span>
       {dataItem.game_user_icon ? (
         <img className="rank-item__avatar" src={dataItem.game_user_icon} alt="" />
@@ -79,7 +79,7 @@ export function RankDataItem({
       )}
       <span className="rank-item__who">
         <span className="rank-item__name">{rowName(dataItem.game_user_name)}</span>
-        <span className="rank-item__server">{textOf(dataItem.game_server_name)}</span>
+        <span className="rank-item__server">{shown(dataItem.game_server_name)}</span>
       </span>
       <Level level={dataItem.game_user_level} />
       <span className="rank-item__value">{rowValue(board, fameType, dataItem.fame_data)}</span>
@@ -217,14 +217,14 @@ function OwnRowBody({ own, colour, value }: { own: FameRankItem; colour: string 
   return (
     <>
       <span className="own-row__rank" data-testid="own-rank" style={colour ? { color: colour } : undefined}>
-        {textOf(own.fame_rank)}
+        {shown(own.fame_rank)}
       </span>
       <span className="own-row__avatar">{own.game_user_icon && <img src={own.game_user_icon} alt="" />}</span>
       <span className="own-row__who">
         <span className="own-row__name">{rowName(own.game_user_name)}</span>
-        <span className="own-row__server">{textOf(own.game_server_name)}</span>
+        <span className="own-row__server">{shown(own.game_server_name)}</span>
       </span>
-      <span className="own-row__level">LV.{textOf(own.game_user_level)}</span>
+      <span className="own-row__level">LV.{shown(own.game_user_level)}</span>
       <span className="own-row__value">{value}</span>
     </>
   );
