@@ -11,6 +11,7 @@ import { ResultCode } from '@/core/request/resultCode';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { singleFlight } from '@/core/request/singleFlight';
 import { showToast } from '@/platform/toast';
+import { textOf } from '@/core/records/readers';
 import { apiCheckSharePassword, apiLottoProp } from './api';
 import { CardModal } from './CardModal';
 import { DailyTask } from './DailyTask';
@@ -28,11 +29,9 @@ import {
   fieldOf,
   isFinished,
   isSet,
-  listOf,
   redeemButton,
   refusalText,
   takeRecord,
-  textOf,
   type CollectHeld,
 } from './rules';
 import { useGetCardCollectState } from './state';
@@ -195,7 +194,7 @@ export function CollectCard() {
         </div>
         <DailyTask tasks={collectCard.task} />
         <Rewards rewards={collectCard.rewards} />
-        {listOf<unknown>(collectCard.explanatory_text).map((text, at) => (
+        {(collectCard.explanatory_text ?? []).map((text, at) => (
           <div className="collect-card__rule" key={at}>
             {textOf(text)}
           </div>

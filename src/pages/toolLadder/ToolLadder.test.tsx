@@ -4,7 +4,14 @@ import { bindListAtom, tabAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { HiddenGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
 import { keyedStore } from '@/platform/keyedStore';
-import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom } from './state';
+import {
+  dataModeAtom,
+  emptyLadderRecord,
+  gamePlayerDataAtom,
+  globalRankAtom,
+  ladderShareBattonAtom,
+  myInfoAtom,
+} from './state';
 import ToolLadder from './index';
 import { EndPoints } from '@/core/tables/endpoints';
 import { LoginAtom } from '@/core/records/loginRecord';
@@ -119,7 +126,11 @@ describe('full load', () => {
       renderIn(store, <ToolLadder />);
       await screen.findByText(text);
       expect(server.calls(RANK)).toEqual([]);
-      expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([{}, {}, {}]);
+      expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([
+        emptyLadderRecord(),
+        emptyLadderRecord(),
+        emptyLadderRecord(),
+      ]);
       expect(store.get(ladderShareBattonAtom)).toBe(false);
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
     },
@@ -150,7 +161,7 @@ describe('full load', () => {
     await waitFor(() => expect(store.get(myInfoAtom).user_data).toEqual(user));
     store.set(dataModeAtom, 1);
     view.unmount();
-    expect(store.get(myInfoAtom)).toEqual({});
+    expect(store.get(myInfoAtom)).toEqual(emptyLadderRecord());
     expect(store.get(dataModeAtom)).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 // The activity board as a user drives it: kinds, rank types, paging, the own row and the newspaper entry.
+import { warpPublicResponse } from '@/core/request/warp';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@/platform/router';
@@ -137,7 +138,11 @@ describe('paging', () => {
 
     // A new record replaces every row, the paged ones too, and the end footer goes.
     await act(async () => {
-      store.set(frameRankAtom, { fame_type: 4, rank_type: 2, record: { result_code: 1, user_list: rows(2, 1, '新') } });
+      store.set(frameRankAtom, {
+        fame_type: 4,
+        rank_type: 2,
+        record: warpPublicResponse({ result_code: 1, user_list: rows(2, 1, '新') }),
+      });
     });
     expect(names()).toEqual(['新1', '新2']);
     expect(screen.queryByText('没有更多数据')).toBeNull();

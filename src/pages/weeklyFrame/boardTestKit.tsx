@@ -1,5 +1,6 @@
 // For the boards' page tests: a page host with the boards' pages, a stand-in for the browser's
 // intersection observer (the test says when a list's end comes within reach) and sample rows.
+import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { PageHost } from '@/platform/PageHost';
@@ -25,7 +26,9 @@ export class FakeIntersectionObserver {
   report() {
     const entries = [...this.targets]
       .filter((target) => target.isConnected)
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a test double: the lists read only these two fields
       .map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a test double standing in for the browser's observer
     if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
@@ -53,13 +56,13 @@ export const row = (rank: number | string, name: string, fame_data: number, code
 export const rows = (count: number, from = 1, label = '玩家') =>
   Array.from({ length: count }, (_, i) => row(from + i, `${label}${from + i}`, 1000 - i));
 
-export async function hostPages(store: TestStore, pages: { path: string; page: () => unknown }[]) {
+export async function hostPages(store: TestStore, pages: { path: string; page: ComponentType }[]) {
   registerPages(
     [
       { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
       ...pages.map(({ path, page }) => ({
         pagePath: path,
-        load: async () => ({ default: page as () => null }),
+        load: async () => ({ default: page }),
         config: { navigationStyle: 'custom' as const },
       })),
     ],

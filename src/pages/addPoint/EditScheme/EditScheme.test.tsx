@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { resetAccountState } from '@/core/state/accountScope';
 import { isEditingSchemeAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideToast } from '@/platform/toast';
 import EditScheme from '.';
 import MyScheme from '../MySchemes';
-import { editSchemeItemAtom, myDotItemAtom, myEditSchemeAtom } from '../state';
+import { editSchemeItemAtom, myDotItemAtom, myEditSchemeAtom, mySchemeAtom } from '../state';
 import type { EditSchemeItem } from '../types';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { toEditScheme: vi.fn(), toMySchemes: vi.fn() } }));
@@ -283,6 +284,20 @@ describe('my schemes slots', () => {
       type: 2,
       CareerPlanParamterList: [5, 1, 0, 0, 0, 0, 0, 0, 0, 2],
     });
+  });
+
+  it('an answer asked before the account was left lands nowhere, even when the same user is back', async () => {
+    const mine = heldAnswer();
+    await routeServer({ [MINE]: () => mine.answer });
+    store.set(myDotItemAtom, card);
+    renderIn(store, <MyScheme />);
+    const before = store.get(mySchemeAtom);
+    // Log out and in again as user 42: the login record reads as before, the account state does not.
+    act(() => resetAccountState());
+    await act(async () => mine.release({ dot_list: [saved(1, '冲分')] }));
+    await pause(0);
+    expect(store.get(mySchemeAtom)).toBe(before);
+    expect(screen.queryByRole('button', { name: /^创建方案/ })).toBeNull();
   });
 
   it('keeps the slots hidden until its own first answer', async () => {

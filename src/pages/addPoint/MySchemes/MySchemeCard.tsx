@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ElipText } from '@/components/ElipText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { numberOf } from '@/core/records/readers';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { apiCopyMyScheme, copyText } from '../api';
@@ -24,7 +25,7 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
   const [open, setOpen] = useState(false);
   const { copy, dialogs } = useSchemeCopy();
   const saved = myDot.dot_detail ?? {};
-  const points = useMemo(() => (myDot.dot_detail?.dot_detail ?? {}) as Record<string, unknown>, [myDot]);
+  const points = useMemo(() => myDot.dot_detail?.dot_detail ?? {}, [myDot]);
   const slot = typeof myDot.dot_index === 'number' ? myDot.dot_index : 0;
   const reference = useMemo(() => chartValues(card?.player_ability), [card]);
   const comparison = useMemo(() => chartValues(card?.player_ability, points), [card, points]);
@@ -87,7 +88,7 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
         </div>
         <div className="scheme-card__groups">
           {pointMap.map(([key, label]) => {
-            const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
+            const value = numberOf(points[key]);
             const icon = Images.dot_resource?.dot_detail?.[key];
             return (
               <div className="scheme-card__group" key={key}>

@@ -5,6 +5,7 @@ import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { formatString } from '@/components/format';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { recordOf } from '@/core/records/readers';
 import { isOk, ResultCode } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
 import { useIndexTabState } from '@/core/state/atoms';
@@ -15,7 +16,7 @@ import { apiGetGlobalRank, apiGetPlayerBattle } from '../api';
 import { BattleDetail } from '../BattleDetail';
 import { useDataModeState, useGlobalRankState, useLadderShareButtonState } from '../state';
 import { categoryLabel, GetRankColor } from '../tables';
-import { recordsOf, shown, type GlobalRankItem, type PlayerBattleRecord } from '../types';
+import { shown, type GlobalRankItem, type PlayerBattleRecord } from '../types';
 import { battleId, battleKind, ownRankText } from './battleIds';
 import './globalRankList.css';
 
@@ -66,7 +67,7 @@ export function GlobalRankList({
     loadPage: async ({ page }, [record]) => {
       const current = () => latest.current.globalRank === record;
       if (page === 0) {
-        const rows = recordsOf<GlobalRankItem>(record.ranking_data_list);
+        const rows = record.ranking_data_list ?? [];
         setLadderShareButton(rows.length > 0);
         setRankIndex(0);
         return rows;
@@ -80,7 +81,7 @@ export function GlobalRankList({
         check_model: now.dataMode,
       });
       if (!isOk(reply)) throw reply;
-      const rows = recordsOf<GlobalRankItem>(reply.ranking_data_list);
+      const rows = reply.ranking_data_list ?? [];
       if (current()) {
         setRankIndex(rows.length > 0 ? page : -1);
         if (rows.length > 0) setLadderShareButton(true);
@@ -109,7 +110,7 @@ export function GlobalRankList({
           setSheetOpen(true);
         },
         (reason: unknown) => {
-          if ((reason as { result_code?: unknown } | null)?.result_code === ResultCode.tooFrequent) {
+          if (recordOf(reason).result_code === ResultCode.tooFrequent) {
             showToast({ title: TOO_FREQUENT_TEXT, icon: 'error', duration: 2000 });
           }
         },
@@ -117,10 +118,7 @@ export function GlobalRankList({
     }, TAP_DEBOUNCE_MS),
   ).current;
 
-  const own =
-    typeof globalRank.myself_ranking_list === 'object' && globalRank.myself_ranking_list !== null
-      ? globalRank.myself_ranking_list
-      : undefined;
+  const own = globalRank.myself_ranking_list ?? undefined;
   const ownName = own?.player_struct?.player_name;
   const nameColour = tab === 1 ? '#1b1b1b' : '#FBB31B';
 

@@ -30,7 +30,7 @@ const slidesInView = {
 const bg = (src: string | undefined) => (src ? { backgroundImage: `url("${src}")` } : undefined);
 
 export function ReportItem({ reportData }: { reportData: FrameReportRecord | undefined }) {
-  const report = reportData ?? {};
+  const report: Partial<FrameReportRecord> = reportData ?? {};
   return (
     <div className="report-item" data-testid="report-slide">
       <div className="report-item__names">

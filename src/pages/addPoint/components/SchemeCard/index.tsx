@@ -3,6 +3,7 @@
 import { memo, useMemo } from 'react';
 import { useSetAtom } from 'jotai';
 import { ElipText } from '@/components/ElipText';
+import { numberOf } from '@/core/records/readers';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { apiCopyScheme, copyText } from '@/pages/addPoint/api';
@@ -25,7 +26,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
   const overall = useMemo(() => schemeOverall(schemeItem), [schemeItem]);
   const card = schemeItem.player_struct;
   const style = typeof schemeItem.player_style === 'string' ? schemeItem.player_style : '';
-  const points = (schemeItem.dot_detail ?? {}) as Record<string, unknown>;
+  const points = schemeItem.dot_detail ?? {};
   const count = numConversion(schemeItem.copy_num);
 
   const open = () => {
@@ -71,7 +72,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
           </div>
           <div className="scheme-card__groups">
             {pointMap.map(([key, label]) => {
-              const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
+              const value = numberOf(points[key]);
               const icon = Images.dot_resource?.dot_detail?.[key];
               return (
                 <div className="scheme-card__group" key={key}>

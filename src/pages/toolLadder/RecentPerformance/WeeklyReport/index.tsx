@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
+import { numberOf } from '@/core/records/readers';
 import { isOk } from '@/core/request/resultCode';
 import { singleFlight, type SingleFlight } from '@/core/request/singleFlight';
 import { useIndexTabState } from '@/core/state/atoms';
@@ -14,9 +15,8 @@ import { LineEchartApp } from '@/pages/toolLadder/LineEchartApp';
 import { chartSeries } from '@/pages/toolLadder/LineEchartApp/chartData';
 import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
 import { hasRouteNumber, routeNumber } from '@/pages/toolLadder/route';
-import { useWeeklyReportState, weeklyReportAtom } from '@/pages/toolLadder/state';
+import { emptyLadderRecord, useWeeklyReportState, weeklyReportAtom } from '@/pages/toolLadder/state';
 import {
-  countOf,
   recordOf,
   recordsOf,
   shown,
@@ -66,9 +66,9 @@ export default function WeeklyReport() {
   const { weeklyReport } = useWeeklyReportState();
   // No earlier visit's report (another role's, another account's) stands in while this one loads.
   useLayoutEffect(() => {
-    store.set(weeklyReportAtom, {});
+    store.set(weeklyReportAtom, emptyLadderRecord());
     return () => {
-      store.set(weeklyReportAtom, {});
+      store.set(weeklyReportAtom, emptyLadderRecord());
     };
   }, [store]);
   useGetWeeklyReport(routeNumber(params.role_id), routeNumber(params.type));
@@ -212,7 +212,7 @@ export default function WeeklyReport() {
   if (game !== 2) {
     pages.push(
       <ReportPage key="friend-new" testId="weekly-friend-new">
-        {countOf(friendDesc.friend_user_id) > 0 ? (
+        {numberOf(friendDesc.friend_user_id) > 0 ? (
           <>
             <CardPlayer item={friends.friend_new_player_1} is_friend id="friend-new-1" {...cardProps} />
             <CardPlayer item={friends.friend_new_player_2} is_friend id="friend-new-2" {...cardProps} />
