@@ -5,11 +5,8 @@ import {
   increaseValue,
   numConversion,
   pointColor,
-  schemeOverall,
   shineExtraCalc,
 } from './score';
-import { buildRows, editOverall } from './editor';
-import { abilityMap } from './tables';
 import type { DotDetail } from '../types';
 
 const stages = [
@@ -60,23 +57,8 @@ describe('getPlayerAbilityTotal', () => {
     ['no points at all', undefined],
     ['a points record without the group', { pass: 3 }],
     ['a points record that is no record', 'x' as unknown as DotDetail],
-  ])('%s: the attribute keeps its base (the group counts 0, as in the editor)', (_case, dot_detail) => {
-    expect(getPlayerAbilityTotal({ player_ability: { shot: 80, jump: 70 }, dot_detail })).toEqual({
-      shot: 80,
-      jump: 70,
-    });
-  });
-
-  it('a scheme card and the editor give one overall for the same points, a group missing', () => {
-    const scheme = {
-      position: '中锋',
-      player_ability: { ...Object.fromEntries(abilityMap.map(([key]) => [key, 75])), r_foot_acc: 2 },
-      player_hot: { cf: 2 },
-      player_info: { height: 180 },
-      dot_detail: { shoot: 4 },
-    };
-    const rows = buildRows(scheme.dot_detail);
-    expect(schemeOverall(scheme)).toBe(editOverall(scheme, rows, scheme.position, undefined));
+  ])('%s: a group without points makes the total 0', (_case, dot_detail) => {
+    expect(getPlayerAbilityTotal({ player_ability: { shot: 80, jump: 70 }, dot_detail })).toEqual({ shot: 0, jump: 0 });
   });
 });
 

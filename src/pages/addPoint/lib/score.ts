@@ -1,5 +1,5 @@
 // A scheme's numbers: attribute totals with shine, its overall, radar values and short counts.
-import { numberOf, recordOf } from '@/core/records/readers';
+import { maybeNumberOf, numberOf, recordOf } from '@/core/records/readers';
 import { get_player_overall } from './overall';
 import { addPointMap, dotDetailMap, positionMap } from './tables';
 import type { DotDetail, ShineStage } from '../types';
@@ -42,14 +42,15 @@ export function getPlayerAbilityTotal(record: TotalsInput): Record<string, numbe
   const base = record.player_ability ?? {};
   const points = recordOf(record.dot_detail);
   const totals: Record<string, number> = {};
-  // A group the scheme gives no points counts 0, as in the editor: the attribute keeps its base.
+  // A total that is not a number (a key without a group, or a group without points) is 0; the
+  // editor instead counts a group without points as 0 points, a rule of its own.
   for (const key of Object.keys(base)) {
     const shine = shineExtraCalc(record.shine_level, record.shine_add, key);
     const group =
       key === 'jump'
-        ? numberOf(points.rival) + numberOf(points.goalkeeper1)
-        : numberOf(points[dotDetailMap[key] ?? '']);
-    totals[key] = group + numberOf(base[key]) + shine;
+        ? [maybeNumberOf(points.rival), maybeNumberOf(points.goalkeeper1), maybeNumberOf(base.jump)]
+        : [maybeNumberOf(points[dotDetailMap[key] ?? '']), numberOf(base[key])];
+    totals[key] = group.every((n) => n !== undefined) ? group.reduce<number>((sum, n) => sum + (n ?? 0), shine) : 0;
   }
   if ('r_foot_acc' in base) totals.r_foot_acc = numberOf(base.r_foot_acc);
   return totals;
@@ -112,8 +113,16 @@ export function increaseValue(
 ): string {
   if (!dotDetail) return '';
   const detail = recordOf(dotDetail);
-  const group =
-    key === 'jump' ? numberOf(detail.rival) + numberOf(detail.goalkeeper1) : numberOf(detail[dotDetailMap[key] ?? '']);
-  const v = Math.min(group + shineCount, 99 - numberOf(base));
+  // As with the totals, a group without points is no number: no increment is shown.
+  const groups =
+    key === 'jump'
+      ? [maybeNumberOf(detail.rival), maybeNumberOf(detail.goalkeeper1)]
+      : [maybeNumberOf(detail[dotDetailMap[key] ?? ''])];
+  const bound = maybeNumberOf(base);
+  if (bound === undefined || groups.some((n) => n === undefined)) return '';
+  const v = Math.min(
+    groups.reduce<number>((sum, n) => sum + (n ?? 0), shineCount),
+    99 - bound,
+  );
   return v !== 0 ? `+${v}` : '';
 }
