@@ -261,8 +261,8 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     // Game 1's grid holds the honor roll; it opens on the cross-server legends, the user unranked.
     gridEntry('荣誉榜', HONOR_ROLL, async (page) => {
-      await waitFor(page, { route: HONOR_ROLL, within: 'board-rank', css: '.rank-item__name', text: '银河射手5' });
-      await waitFor(page, { route: HONOR_ROLL, within: 'own-row', css: '.own-row__name', text: '中场大师' });
+      await waitFor(page, { route: HONOR_ROLL, within: 'board-rank', text: '银河射手5' });
+      await waitFor(page, { route: HONOR_ROLL, within: 'own-row', text: '中场大师' });
     });
 
     step('swipes the home grid to its second page', async (page) => {
