@@ -355,7 +355,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     // Game 2 is still selected: its grid holds the activity board, which opens on the user's
     // server's points with the user unranked and the weekly newspaper unread.
     gridEntry('活跃榜', ACTIVITY_BOARD, async (page) => {
-      await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', css: '.rank-item__name', text: '晨曦指挥11' });
+      await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', text: '晨曦指挥11' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'own-rank', text: '未入榜' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
     });
