@@ -3,27 +3,36 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  heldAnswer,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
 import { bindListAtom } from '@/core/state/atoms';
 import { writeQuery } from '@/core/routing/jumps';
-import { hostPages, open, settle } from './boardTestKit';
 import FrameRankDetail from './RankDetail';
 import FrameReport from './FrameReport';
 import HonorDetail from '@/pages/honorRoll/HonorDetail';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const copied = vi.hoisted(() => vi.fn(async (_text: string | number) => undefined));
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: copied }));
 
-const DETAIL = 'qivclub/fame/week_user_fame_detail';
-const REPORT = 'qivuser/fame/week_user_newspaper_detail';
-const HONOR = 'qivclub/fame/user_fame_player_rw53';
-const LIKE = 'qivclub/fame/like_post';
+const DETAIL = EndPoints.WeeklyFrame.frameDetail.url;
+const REPORT = EndPoints.WeeklyFrame.frameReport.url;
+const HONOR = EndPoints.HonorRank.Detail.url;
+const LIKE = EndPoints.HonorRank.like.url;
 const NAME = '铁卫&&user_code=1 100%';
 const ICON = 'http://img.test/a.png?x=1&y=%20';
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let routes: Record<string, (fields: Record<string, unknown>) => Record<string, unknown>>;
+const ownBar = { navigationStyle: 'custom' } as const;
 
 const address = (path: string, values: Partial<Record<string, unknown>> = {}) =>
   path +
@@ -64,10 +73,11 @@ beforeEach(async () => {
       ]),
     ),
   );
-  await hostPages(store, [
-    { path: '/pages/weeklyFrame/RankDetail/index', page: FrameRankDetail },
-    { path: '/pages/weeklyFrame/FrameReport/index', page: FrameReport },
-    { path: '/pages/honorRoll/HonorDetail/index', page: HonorDetail },
+  await renderPageStack(store, [
+    blankPage('/pages/start/index'),
+    { path: '/pages/weeklyFrame/RankDetail/index', page: FrameRankDetail, config: ownBar },
+    { path: '/pages/weeklyFrame/FrameReport/index', page: FrameReport, config: ownBar },
+    { path: '/pages/honorRoll/HonorDetail/index', page: HonorDetail, config: ownBar },
   ]);
 });
 afterEach(async () => {
@@ -88,7 +98,7 @@ describe('player detail', () => {
       energy_fame_data: 0,
       online_fame_data: 5,
     });
-    await open(address('/pages/weeklyFrame/RankDetail/index', player));
+    await openPage(address('/pages/weeklyFrame/RankDetail/index', player));
     await waitFor(() => expect(screen.getAllByTestId('detail-row')).toHaveLength(6));
     expect(server.calls(DETAIL)).toEqual([{ game_server_id: 20001, rank_type: 2, user_code: '5310&&0%25' }]);
     expect(screen.getByTestId('rank-detail-name').textContent).toBe(NAME);
@@ -108,8 +118,8 @@ describe('player detail', () => {
   });
 
   it('without user_code it sends nothing and shows only its bar', async () => {
-    await open(address('/pages/weeklyFrame/RankDetail/index', { ...player, user_code: undefined }));
-    await settle(20);
+    await openPage(address('/pages/weeklyFrame/RankDetail/index', { ...player, user_code: undefined }));
+    await server.answered();
     expect(server.calls(DETAIL)).toEqual([]);
     expect(screen.getByText('详情')).toBeTruthy();
     expect(screen.queryByTestId('rank-detail')).toBeNull();
@@ -117,7 +127,7 @@ describe('player detail', () => {
 
   it('an icon text that is no picture address leaves the empty avatar, asked of no one', async () => {
     routes[DETAIL] = () => ({ top_count: 3 });
-    await open(address('/pages/weeklyFrame/RankDetail/index', { ...player, game_user_icon: 'fame/avatar_1.png' }));
+    await openPage(address('/pages/weeklyFrame/RankDetail/index', { ...player, game_user_icon: 'fame/avatar_1.png' }));
     await waitFor(() => expect(screen.getByTestId('rank-detail-name')).toBeTruthy());
     expect(document.querySelector('img.rank-detail__avatar')).toBeNull();
     expect(document.querySelector('span.rank-detail__avatar')).not.toBeNull();
@@ -125,7 +135,7 @@ describe('player detail', () => {
 });
 
 describe('honor detail', () => {
-  const open1 = () => open(address('/pages/honorRoll/HonorDetail/index', player));
+  const open1 = () => openPage(address('/pages/honorRoll/HonorDetail/index', player));
   const likeButton = () => screen.getByRole('button', { name: /点赞/ });
 
   it("shows each kind's own like, and a like pending or set ignores taps", async () => {
@@ -141,7 +151,8 @@ describe('honor detail', () => {
               { player_name: '卡罗', player_fame_data: 8, serial_code: 'b' },
             ],
     });
-    routes[LIKE] = () => ({ delayMs: 40, record: { result_code: 1 } });
+    const like = heldAnswer();
+    routes[LIKE] = () => like.answer;
     await open1();
     await waitFor(() => expect(screen.getByTestId('honor-points').textContent).toBe('101'));
     expect(server.calls(HONOR)[0]).toEqual({ game_server_id: 20001, fame_type: 1, user_code: '5310&&0%25' });
@@ -156,6 +167,8 @@ describe('honor detail', () => {
     expect(screen.getByText('到底了')).toBeTruthy();
     fireEvent.click(likeButton());
     fireEvent.click(likeButton());
+    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
+    like.release();
     await waitFor(() => expect(likeButton().getAttribute('aria-pressed')).toBe('true'));
     fireEvent.click(likeButton());
     expect(server.calls(LIKE)).toEqual([{ game_server_id: 20001, fame_type: 2, user_code: '5310&&0%25' }]);
@@ -169,30 +182,32 @@ describe('honor detail', () => {
 
   it('a like answered after a kind switch counts for its own kind only', async () => {
     routes[HONOR] = (fields) => ({ fame_data: Number(fields.fame_type), on_the_list_count: 0, is_like: 0 });
-    routes[LIKE] = () => ({ delayMs: 60, record: { result_code: 1 } });
+    const like = heldAnswer();
+    routes[LIKE] = () => like.answer;
     await open1();
     await waitFor(() => expect(screen.getByTestId('honor-points').textContent).toBe('1'));
     fireEvent.click(likeButton());
     fireEvent.click(screen.getByRole('tab', { name: '国家队' }));
     await waitFor(() => expect(screen.getByTestId('honor-points').textContent).toBe('2'));
-    await settle(100);
+    like.release();
+    await server.answered();
     expect(likeButton().getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByRole('tab', { name: '传奇' }));
     await waitFor(() => expect(likeButton().getAttribute('aria-pressed')).toBe('true'));
   });
 
   it('without user_code it sends nothing', async () => {
-    await open(address('/pages/honorRoll/HonorDetail/index', { ...player, user_code: undefined }));
-    await settle(20);
+    await openPage(address('/pages/honorRoll/HonorDetail/index', { ...player, user_code: undefined }));
+    await server.answered();
     fireEvent.click(likeButton());
-    await settle(10);
+    await server.answered();
     expect(server.calls(HONOR)).toEqual([]);
     expect(server.calls(LIKE)).toEqual([]);
   });
 
   it('an icon text that is no picture address leaves the empty avatar', async () => {
-    await open(address('/pages/honorRoll/HonorDetail/index', { ...player, game_user_icon: 'x'.repeat(10_000) }));
-    await settle(20);
+    await openPage(address('/pages/honorRoll/HonorDetail/index', { ...player, game_user_icon: 'x'.repeat(10_000) }));
+    await server.answered();
     expect(document.querySelector('img.honor-detail__avatar')).toBeNull();
     expect(document.querySelector('span.honor-detail__avatar')).not.toBeNull();
   });
@@ -231,8 +246,8 @@ describe('newspaper', () => {
       wx_user_id: '',
       data: [{ id: 1, game_id: 1, game_server_id: 10000, status: 2 }],
     });
-    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
-    await settle(20);
+    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await server.answered();
     expect(server.calls(REPORT)).toEqual([]);
     expect(screen.getByText('本周单服战绩')).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
@@ -242,7 +257,7 @@ describe('newspaper', () => {
   it('asks both rank types for a role awaiting confirmation, single-server slide first, title following the slide', async () => {
     withRole(1);
     routes[REPORT] = (fields) => report(Number(fields.rank_type));
-    await open('/pages/weeklyFrame/FrameReport/index?rank_type=1');
+    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=1');
     await waitFor(() => expect(screen.getAllByTestId('report-slide')[1].textContent).toContain('跨服劳模'));
     expect(server.calls(REPORT)).toEqual(
       expect.arrayContaining([
@@ -273,7 +288,7 @@ describe('newspaper', () => {
   it('a refused cross-server request still leaves the single-server newspaper, its other slide empty', async () => {
     withRole(2);
     routes[REPORT] = (fields) => (fields.rank_type === 1 ? { record: { result_code: 1602 } } : report(2));
-    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=2');
     await waitFor(() => expect(screen.getByTestId('frame-report')).toBeTruthy());
     const [, second] = screen.getAllByTestId('report-slide');
     expect(second.querySelector('.report-item__name')?.textContent).toBe('');
@@ -290,7 +305,7 @@ describe('newspaper', () => {
   it('a refused single-server request takes header and footer from the cross-server report', async () => {
     withRole(2);
     routes[REPORT] = (fields) => (fields.rank_type === 2 ? { record: { result_code: 1602 } } : report(1));
-    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=2');
     await waitFor(() => expect(screen.getByTestId('user-info-footer').textContent).toContain('跨服昵称'));
   });
 });

@@ -8,7 +8,16 @@ import {
   unionTitleAtom,
 } from '@/core/state/atoms';
 import type { Answer } from '@/testing/kit';
-import { UNION, loggedInStore, memberItem, openPages, reply, routeServer, unionInfo, type TestStore } from '../testKit';
+import {
+  UNION,
+  loggedInStore,
+  memberItem,
+  openPages,
+  reply,
+  routeServer,
+  unionInfo,
+  type TestStore,
+} from '../unionSamples';
 
 const jumps = vi.hoisted(() => ({
   ToUnionList: vi.fn(),

@@ -1,7 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isCreateUnionAtom, unionInfoAtom, unionsAtom } from '@/core/state/atoms';
-import { UNION, loggedInStore, openPages, routeServer, stack, unionGroup, unionInfo, type TestStore } from '../testKit';
+import {
+  UNION,
+  loggedInStore,
+  openPages,
+  routeServer,
+  stack,
+  unionGroup,
+  unionInfo,
+  type TestStore,
+} from '../unionSamples';
 
 const jumps = vi.hoisted(() => ({
   ToUnionDetail: vi.fn(),
