@@ -273,7 +273,7 @@ export async function routeServer(routes: Record<string, Route>) {
    */
   const answered = () =>
     act(async () => {
-      await Promise.allSettled(server.fetchMock.mock.results.map((result) => result.value as Promise<Response>));
+      await Promise.allSettled(server.fetchMock.mock.results.map((result) => result.value));
       // What the app does with a reply runs on promises; one turn of the task queue lets it all run.
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

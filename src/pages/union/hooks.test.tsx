@@ -4,7 +4,7 @@ import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
 import { renderHookIn } from '@/testing/kit';
-import { UNION, loggedInStore, routeServer, unionInfo } from './unionSamples';
+import { UNION, loggedInStore, routeServer, unionInfo } from './testKit';
 import { useGetUnions, useUnionInfo, useUnionMemberList } from './hooks';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalInfoAtom, isCreateUnionAtom, unionInfoAtom, unionNameAtom, unionNoticeAtom } from '@/core/state/atoms';
-import { UNION, loggedInStore, openPages, reply, routeServer, stack, unionInfo, type TestStore } from '../unionSamples';
+import { UNION, loggedInStore, openPages, reply, routeServer, stack, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({
   ToUnionDetail: vi.fn(),

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unionNameAtom, unionNoticeAtom } from '@/core/state/atoms';
-import { loggedInStore, openPages, stack, type TestStore } from '../unionSamples';
+import { loggedInStore, openPages, stack, type TestStore } from '../testKit';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 

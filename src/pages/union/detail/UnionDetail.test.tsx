@@ -8,16 +8,7 @@ import {
   unionTitleAtom,
 } from '@/core/state/atoms';
 import type { Answer } from '@/testing/kit';
-import {
-  UNION,
-  loggedInStore,
-  memberItem,
-  openPages,
-  reply,
-  routeServer,
-  unionInfo,
-  type TestStore,
-} from '../unionSamples';
+import { UNION, loggedInStore, memberItem, openPages, reply, routeServer, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({
   ToUnionList: vi.fn(),

@@ -1,16 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isCreateUnionAtom, unionInfoAtom, unionsAtom } from '@/core/state/atoms';
-import {
-  UNION,
-  loggedInStore,
-  openPages,
-  routeServer,
-  stack,
-  unionGroup,
-  unionInfo,
-  type TestStore,
-} from '../unionSamples';
+import { UNION, loggedInStore, openPages, routeServer, stack, unionGroup, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({
   ToUnionDetail: vi.fn(),

@@ -1,4 +1,4 @@
-// Sample data for the union pages' tests: the union pages over a stub home tab, short names for
+// For tests of the union pages: the union pages over a stub home tab, short names for
 // their endpoints and sample replies.
 import { beforeAll } from 'vitest';
 import { PAGES } from '@/registry/union';
