@@ -261,34 +261,13 @@ export function heldAnswer() {
  * Paths without a route answer an empty success.
  */
 export async function routeServer(routes: Record<string, Route>) {
-  // Per request, in order: whether its reply is still held back by the test.
-  const held: (() => boolean)[] = [];
   const server = await fakeServer((request) => {
     const route = routes[pathOf(request)];
     const outcome = route ? route(ownFields(request), request) : {};
-    const answer = isAnswer(outcome) ? outcome : { record: { result_code: ResultCode.ok, ...outcome } };
-    let holding = Boolean(answer.until);
-    void answer.until?.finally(() => (holding = false));
-    held.push(() => holding);
-    return answer;
+    return isAnswer(outcome) ? outcome : { record: { result_code: ResultCode.ok, ...outcome } };
   });
   const calls = (path: string) => server.seen.filter((request) => pathOf(request) === path).map(ownFields);
-  /**
-   * The server has gone quiet: every reply it is free to give (all but those still held back) has
-   * left it and the app has handled it, asking nothing more. For checking that a reply changed
-   * nothing, or that nothing more was asked.
-   */
-  const answered = () =>
-    act(async () => {
-      for (let asked = -1; asked !== server.fetchMock.mock.calls.length;) {
-        asked = server.fetchMock.mock.calls.length;
-        const free = server.fetchMock.mock.results.filter((_, at) => !held[at]?.());
-        await Promise.allSettled(free.map((result) => result.value));
-        // What the app does with a reply runs on promises; one turn of the task queue lets it all run.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-    });
-  return { ...server, calls, answered, paths: () => server.seen.map(pathOf) };
+  return { ...server, calls, paths: () => server.seen.map(pathOf) };
 }
 
 /** A reply record: a success with `fields` unless they give another result code. */
