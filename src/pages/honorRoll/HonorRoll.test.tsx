@@ -1,8 +1,15 @@
 // The honor roll: its own opening kind and rank type, values without units, and the own entry.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@/platform/router';
-import { blankPage, loggedInStore, openPage, renderPageStack, routeServer, watchListEnds } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  watchListEnds,
+} from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
 import { RouterJump } from '@/core/routing/jumps';
 import { row, rows } from '@/pages/weeklyFrame/boardRows';
@@ -27,10 +34,8 @@ beforeEach(async () => {
   ]);
 });
 afterEach(async () => {
-  await act(async () => {
-    await navigateBack().catch(() => undefined);
-  });
-  cleanup();
+  // Leaving the page runs its hide and unmount; what it drew is then cleaned up by the kit.
+  await closePage().catch(() => undefined);
   vi.unstubAllGlobals();
 });
 

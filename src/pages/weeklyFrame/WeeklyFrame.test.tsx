@@ -1,9 +1,9 @@
 // The activity board as a user drives it: kinds, rank types, paging, the own row and the newspaper entry.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@/platform/router';
 import {
   blankPage,
+  closePage,
   heldAnswer,
   loggedInStore,
   openPage,
@@ -53,10 +53,8 @@ beforeEach(async () => {
   ]);
 });
 afterEach(async () => {
-  await act(async () => {
-    await navigateBack().catch(() => undefined);
-  });
-  cleanup();
+  // Leaving the page runs its hide and unmount; what it drew is then cleaned up by the kit.
+  await closePage().catch(() => undefined);
   vi.unstubAllGlobals();
 });
 
@@ -240,9 +238,7 @@ describe('own row, rows and newspaper entry', () => {
   it('leaving the board empties the held record', async () => {
     await openPage('/pages/weeklyFrame/index');
     await waitFor(() => expect(listRows()).toHaveLength(3));
-    await act(async () => {
-      await navigateBack();
-    });
+    await closePage();
     expect(store.get(frameRankAtom).record.user_list).toBeUndefined();
     expect(within(document.body).queryAllByTestId('rank-row')).toHaveLength(0);
   });

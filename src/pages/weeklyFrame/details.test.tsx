@@ -1,10 +1,10 @@
 // The two detail pages and the newspaper: what they read from their address, what they ask for,
 // and which replies they keep.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@/platform/router';
 import {
   blankPage,
+  closePage,
   heldAnswer,
   loggedInStore,
   openPage,
@@ -81,10 +81,8 @@ beforeEach(async () => {
   ]);
 });
 afterEach(async () => {
-  await act(async () => {
-    await navigateBack().catch(() => undefined);
-  });
-  cleanup();
+  // Leaving the page runs its hide and unmount; what it drew is then cleaned up by the kit.
+  await closePage().catch(() => undefined);
   vi.unstubAllGlobals();
 });
 
