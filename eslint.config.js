@@ -87,6 +87,7 @@ const TYPE_AWARE_PENDING = [
   'src/pages/union/detail/MemberListData.tsx',
   'src/pages/union/unionData.ts',
   'src/pages/webActivity/campaign.ts',
+  'src/pages/weeklyFrame/boardTestKit.tsx',
   'src/pages/welfare/CoinInfo.tsx',
   'src/pages/welfare/SelectUserModal/GameNameItem.tsx',
   'src/pages/welfare/index.tsx',
