@@ -1,5 +1,5 @@
 // The activity board as a user drives it: kinds, rank types, paging, the own row and the newspaper entry.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   blankPage,
@@ -53,8 +53,9 @@ beforeEach(async () => {
   ]);
 });
 afterEach(async () => {
-  // Leaving the page runs its hide and unmount; what it drew is then cleaned up by the kit.
+  // Leaving the page runs its hide and unmount.
   await closePage().catch(() => undefined);
+  cleanup();
   vi.unstubAllGlobals();
 });
 
