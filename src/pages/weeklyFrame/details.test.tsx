@@ -33,6 +33,7 @@ let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let routes: Record<string, (fields: Record<string, unknown>) => Record<string, unknown>>;
 const ownBar = { navigationStyle: 'custom' } as const;
+const open = openPage;
 
 const address = (path: string, values: Partial<Record<string, unknown>> = {}) =>
   path +
@@ -96,7 +97,7 @@ describe('player detail', () => {
       energy_fame_data: 0,
       online_fame_data: 5,
     });
-    await openPage(address('/pages/weeklyFrame/RankDetail/index', player));
+    await open(address('/pages/weeklyFrame/RankDetail/index', player));
     await waitFor(() => expect(screen.getAllByTestId('detail-row')).toHaveLength(6));
     expect(server.calls(DETAIL)).toEqual([{ game_server_id: 20001, rank_type: 2, user_code: '5310&&0%25' }]);
     expect(screen.getByTestId('rank-detail-name').textContent).toBe(NAME);
@@ -116,7 +117,7 @@ describe('player detail', () => {
   });
 
   it('without user_code it sends nothing and shows only its bar', async () => {
-    await openPage(address('/pages/weeklyFrame/RankDetail/index', { ...player, user_code: undefined }));
+    await open(address('/pages/weeklyFrame/RankDetail/index', { ...player, user_code: undefined }));
     await server.answered();
     expect(server.calls(DETAIL)).toEqual([]);
     expect(screen.getByText('详情')).toBeTruthy();
@@ -125,7 +126,7 @@ describe('player detail', () => {
 
   it('an icon text that is no picture address leaves the empty avatar, asked of no one', async () => {
     routes[DETAIL] = () => ({ top_count: 3 });
-    await openPage(address('/pages/weeklyFrame/RankDetail/index', { ...player, game_user_icon: 'fame/avatar_1.png' }));
+    await open(address('/pages/weeklyFrame/RankDetail/index', { ...player, game_user_icon: 'fame/avatar_1.png' }));
     await waitFor(() => expect(screen.getByTestId('rank-detail-name')).toBeTruthy());
     expect(document.querySelector('img.rank-detail__avatar')).toBeNull();
     expect(document.querySelector('span.rank-detail__avatar')).not.toBeNull();
@@ -133,7 +134,7 @@ describe('player detail', () => {
 });
 
 describe('honor detail', () => {
-  const open1 = () => openPage(address('/pages/honorRoll/HonorDetail/index', player));
+  const open1 = () => open(address('/pages/honorRoll/HonorDetail/index', player));
   const likeButton = () => screen.getByRole('button', { name: /点赞/ });
 
   it("shows each kind's own like, and a like pending or set ignores taps", async () => {
@@ -195,7 +196,7 @@ describe('honor detail', () => {
   });
 
   it('without user_code it sends nothing', async () => {
-    await openPage(address('/pages/honorRoll/HonorDetail/index', { ...player, user_code: undefined }));
+    await open(address('/pages/honorRoll/HonorDetail/index', { ...player, user_code: undefined }));
     await server.answered();
     fireEvent.click(likeButton());
     await server.answered();
@@ -204,7 +205,7 @@ describe('honor detail', () => {
   });
 
   it('an icon text that is no picture address leaves the empty avatar', async () => {
-    await openPage(address('/pages/honorRoll/HonorDetail/index', { ...player, game_user_icon: 'x'.repeat(10_000) }));
+    await open(address('/pages/honorRoll/HonorDetail/index', { ...player, game_user_icon: 'x'.repeat(10_000) }));
     await server.answered();
     expect(document.querySelector('img.honor-detail__avatar')).toBeNull();
     expect(document.querySelector('span.honor-detail__avatar')).not.toBeNull();
@@ -244,7 +245,7 @@ describe('newspaper', () => {
       wx_user_id: '',
       data: [{ id: 1, game_id: 1, game_server_id: 10000, status: 2 }],
     });
-    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
     await server.answered();
     expect(server.calls(REPORT)).toEqual([]);
     expect(screen.getByText('本周单服战绩')).toBeTruthy();
@@ -255,7 +256,7 @@ describe('newspaper', () => {
   it('asks both rank types for a role awaiting confirmation, single-server slide first, title following the slide', async () => {
     withRole(1);
     routes[REPORT] = (fields) => report(Number(fields.rank_type));
-    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=1');
+    await open('/pages/weeklyFrame/FrameReport/index?rank_type=1');
     await waitFor(() => expect(screen.getAllByTestId('report-slide')[1].textContent).toContain('跨服劳模'));
     expect(server.calls(REPORT)).toEqual(
       expect.arrayContaining([
@@ -286,7 +287,7 @@ describe('newspaper', () => {
   it('a refused cross-server request still leaves the single-server newspaper, its other slide empty', async () => {
     withRole(2);
     routes[REPORT] = (fields) => (fields.rank_type === 1 ? { record: { result_code: 1602 } } : report(2));
-    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
     await waitFor(() => expect(screen.getByTestId('frame-report')).toBeTruthy());
     const [, second] = screen.getAllByTestId('report-slide');
     expect(second.querySelector('.report-item__name')?.textContent).toBe('');
@@ -303,7 +304,7 @@ describe('newspaper', () => {
   it('a refused single-server request takes header and footer from the cross-server report', async () => {
     withRole(2);
     routes[REPORT] = (fields) => (fields.rank_type === 2 ? { record: { result_code: 1602 } } : report(1));
-    await openPage('/pages/weeklyFrame/FrameReport/index?rank_type=2');
+    await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
     await waitFor(() => expect(screen.getByTestId('user-info-footer').textContent).toContain('跨服昵称'));
   });
 });
