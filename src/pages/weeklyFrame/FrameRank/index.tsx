@@ -83,7 +83,9 @@ export function RankDataItem({
         <ServerText text={shown(dataItem.game_server_name)} lines={1} className="rank-item__server" />
       </span>
       <Level level={dataItem.game_user_level} />
-      <span className="rank-item__value">{rowValue(board, fameType, dataItem.fame_data)}</span>
+      <span className="rank-item__value" data-testid="rank-value">
+        {rowValue(board, fameType, dataItem.fame_data)}
+      </span>
     </button>
   );
 }
