@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, openApp, startLoggedIn, waitForPage } from './app';
+import { currentPage, logIn, openApp, openGridEntry, scrollListToEnd, startLoggedIn, waitForPage } from './app';
 
 const phone = phoneSession();
 
@@ -38,10 +38,6 @@ async function homeWithoutDialogs(page: Page) {
   await popup.waitFor();
   await popup.getByRole('button', { name: '稍后' }).click();
   await popup.waitFor({ state: 'detached' });
-}
-
-async function openGridEntry(page: Page, label: string) {
-  await home(page).getByTestId('cf-ranks').getByRole('button', { name: label }).first().click();
 }
 
 async function back(page: Page, route: string) {
@@ -124,7 +120,7 @@ describe('home tab', () => {
     // The markup itself survives, restyled: the title's colour and the picture at the window width.
     await expect.poll(() => article.locator('h1').getAttribute('style')).toBe('color:#303133');
     const width = await page.evaluate(() => Math.min(window.innerWidth, 480));
-    await expect.poll(() => article.locator('img.info-image').first().getAttribute('width')).toBe(String(width));
+    await expect.poll(() => article.locator('img').first().getAttribute('width')).toBe(String(width));
   });
 
   it('the more-news sheet lists the first 15 news and pages on at its end', async () => {
@@ -142,8 +138,7 @@ describe('pages behind the grid', () => {
   it('game guides: ten at a time by category, the footer at the end, and a guide opens its article', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
-    await openGridEntry(page, '游戏攻略');
-    await waitForPage(page, 'pages/gameGuide/index');
+    await openGridEntry(page, '游戏攻略', 'pages/gameGuide/index');
     const guides = currentPage(page, 'pages/gameGuide/index');
     await expect.poll(() => guides.getByRole('tab').allTextContents()).toEqual(['全部', '新手', '活动', '球员']);
     await guides.getByRole('tab', { name: '活动' }).click();
@@ -151,16 +146,7 @@ describe('pages behind the grid', () => {
     // to the end brings the empty page. A scroll made while the second page is on its way finds
     // nothing to scroll, and the twelve rows may then fill the screen: so it scrolls until the end.
     await expect.poll(() => newsItems(guides).count(), { timeout: 10_000 }).toBe(12);
-    const footer = guides.getByText('暂无更多攻略');
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(newsItems(guides).first());
-          return footer.count();
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(1);
+    await scrollListToEnd(guides, guides.getByText('暂无更多攻略'), 10_000);
     await expect.poll(() => newsItems(guides).count()).toBe(12);
     const asked = (await standIn.log('news/api/list')).filter((entry) => entry.fields?.news_type === 'v');
     expect(asked.map((entry) => entry.fields?.news_start)).toEqual([0, 10, 20]);
@@ -172,10 +158,9 @@ describe('pages behind the grid', () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await homeWithoutDialogs(page);
 
-    await openGridEntry(page, '热门视频');
-    await waitForPage(page, 'pages/hotVideo/index');
+    await openGridEntry(page, '热门视频', 'pages/hotVideo/index');
     await page
-      .frameLocator('section.kp-page[data-route="pages/hotVideo/index"] iframe')
+      .frameLocator('section[data-route="pages/hotVideo/index"] iframe')
       .getByText('本周热门', { exact: false })
       .waitFor();
     await back(page, 'pages/hotVideo/index');
@@ -188,29 +173,27 @@ describe('pages behind the grid', () => {
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => gridLabels(page)).toContain('Morvane社区');
-    await openGridEntry(page, 'Morvane社区');
-    await waitForPage(page, 'pages/masterCommunity/index');
+    await openGridEntry(page, 'Morvane社区', 'pages/masterCommunity/index');
     const community = currentPage(page, 'pages/masterCommunity/index');
     await expect
       .poll(() => community.locator('iframe').getAttribute('src'))
       .toMatch(/\/img\/outside\/community\/square\/41\/$/);
     await expect.poll(() => community.getByRole('button', { name: '浏览器打开' }).isVisible()).toBe(true);
     await page
-      .frameLocator('section.kp-page[data-route="pages/masterCommunity/index"] iframe')
+      .frameLocator('section[data-route="pages/masterCommunity/index"] iframe')
       .getByText('Falcora足球 Morvane社区')
       .waitFor();
     await back(page, 'pages/masterCommunity/index');
 
     await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
     await expect.poll(() => gridLabels(page)).toContain('天梯胜率');
-    await openGridEntry(page, '天梯胜率');
-    await waitForPage(page, 'pages/toolWinrate/index');
+    await openGridEntry(page, '天梯胜率', 'pages/toolWinrate/index');
     const winrate = currentPage(page, 'pages/toolWinrate/index');
     await expect
       .poll(() => winrate.locator('iframe').getAttribute('src'))
       .toMatch(/#\/\/\?user_code=41007788&server_id=10000$/);
     await page
-      .frameLocator('section.kp-page[data-route="pages/toolWinrate/index"] iframe')
+      .frameLocator('section[data-route="pages/toolWinrate/index"] iframe')
       .getByText('user_code=41007788', { exact: false })
       .waitFor();
   });
@@ -226,7 +209,7 @@ describe('maintenance', () => {
     await notice.getByText('服务器正在维护，预计今天18:00恢复，给您带来的不便敬请谅解').waitFor();
     await expect.poll(() => notice.getByText('维护通知').isVisible()).toBe(true);
     await expect.poll(() => notice.getByRole('button', { name: '返回' }).count()).toBe(0);
-    await expect.poll(() => page.locator('section.kp-page').count()).toBe(1);
+    await expect.poll(() => page.locator('section[data-route]').count()).toBe(1);
   });
 });
 
@@ -273,7 +256,7 @@ describe('invitation campaign', () => {
     expect(await campaign.locator('iframe').getAttribute('src')).toMatch(
       /web_activity\.html\?activity_id=2026&share_code=$/,
     );
-    const frame = page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe');
+    const frame = page.frameLocator('section[data-route="pages/webActivity/index"] iframe');
     await frame.getByRole('button', { name: '发送无效消息' }).click();
     await frame.getByRole('button', { name: '绑定游戏角色' }).click();
     await waitForPage(page, 'pages/mine/RoleBind/index');
@@ -289,8 +272,6 @@ describe('invitation campaign', () => {
     await popup.waitFor({ state: 'detached' });
     await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/webActivity/index');
-    await expect
-      .poll(() => page.locator('section.kp-page[data-route="pages/common/Authorized/index"]').count())
-      .toBe(0);
+    await expect.poll(() => page.locator('section[data-route="pages/common/Authorized/index"]').count()).toBe(0);
   });
 });
