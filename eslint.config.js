@@ -115,29 +115,6 @@ const RECORD_RULE_PENDING = [
   'src/pages/welfare/types.ts',
 ];
 
-const CLASS_LOCATOR_PENDING = [
-  'e2e/account.e2e.ts',
-  'e2e/app.ts',
-  'e2e/binding.e2e.ts',
-  'e2e/boards.e2e.ts',
-  'e2e/cardPuzzle.e2e.ts',
-  'e2e/everyPage.e2e.ts',
-  'e2e/expert.e2e.ts',
-  'e2e/home.e2e.ts',
-  'e2e/ladder.e2e.ts',
-  'e2e/ladderReports.e2e.ts',
-  'e2e/mainRoad.e2e.ts',
-  'e2e/match.e2e.ts',
-  'e2e/mends.e2e.ts',
-  'e2e/outsideOrigin.e2e.ts',
-  'e2e/rewards.e2e.ts',
-  'e2e/scheme.e2e.ts',
-  'e2e/screenKit.e2e.ts',
-  'e2e/sharedData.e2e.ts',
-  'e2e/union.e2e.ts',
-  'e2e/welfare.e2e.ts',
-];
-
 const recordRules = [
   {
     selector: "TSInterfaceHeritage > Identifier[name='PublicResponse']",
@@ -194,7 +171,6 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.ts'],
-    ignores: CLASS_LOCATOR_PENDING,
     rules: {
       'no-restricted-syntax': [
         'error',
