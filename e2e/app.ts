@@ -140,6 +140,19 @@ export async function dismissHomePopup(page: Page): Promise<void> {
   if (await page.getByTestId('activity-popup').isVisible()) await closeActivityPopup(page);
 }
 
+/**
+ * The home tab with its grid drawn, for a user not signed in today: closes the sign-in dialog
+ * without signing in, then the activity popup that follows it.
+ */
+export async function closeHomeDialogs(page: Page): Promise<void> {
+  await currentPage(page, HOME).getByTestId('cf-ranks').waitFor();
+  const dialog = page.getByTestId('sign-reward');
+  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
+}
+
 /** The tab bar of the page on top. */
 export function tabBar(page: Page) {
   return page.locator('section[data-route]:not([aria-hidden])').getByTestId('tab-bar');

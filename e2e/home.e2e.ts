@@ -1,8 +1,18 @@
 // The home tab and the pages behind it, as a user goes through them.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EndPoints } from '../src/core/tables/endpoints';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, openApp, openGridEntry, scrollListToEnd, startLoggedIn, waitForPage } from './app';
+import {
+  closeHomeDialogs,
+  currentPage,
+  logIn,
+  openApp,
+  openGridEntry,
+  scrollListToEnd,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 
 const phone = phoneSession();
 
@@ -27,19 +37,6 @@ const SHOW_REQUESTS = ['qivclub/api/new_global_info', 'qivclub/get_bind_list', '
 const showRequestCounts = () => Promise.all(SHOW_REQUESTS.map(async (path) => (await standIn.log(path)).length));
 const isAfter = (now: number[], before: number[]) => now.every((count, i) => count > before[i]);
 
-/** The home tab with its blocks drawn; the sign-in dialog of a user not signed today dismissed. */
-async function homeWithoutDialogs(page: Page) {
-  await home(page).getByTestId('cf-ranks').waitFor();
-  const dialog = page.getByTestId('sign-reward');
-  await dialog.waitFor({ timeout: 10_000 });
-  await dialog.getByRole('button', { name: '关闭' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  const popup = page.getByTestId('activity-popup');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
-
 async function back(page: Page, route: string) {
   await currentPage(page, route).getByRole('button', { name: '返回' }).click();
   await waitForPage(page, HOME);
@@ -60,7 +57,7 @@ describe('home tab', () => {
     await expect.poll(() => dialog.getByTestId('sign-day').count()).toBe(7);
     await dialog.getByRole('button', { name: '签到' }).click();
     await dialog.getByText('今日已获得签到奖励，请明日再来~').waitFor({ timeout: 10_000 });
-    const [claim] = await standIn.log('qivuser/sign/sign_reward');
+    const [claim] = await standIn.log(EndPoints.SignReward.url);
     expect(claim).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ sign_day: 3 }) });
     // The activity popup waits until the dialog has gone.
     await expect.poll(() => page.getByTestId('activity-popup').count()).toBe(0);
@@ -95,7 +92,7 @@ describe('home tab', () => {
 
   it('shows the hostile sample article without running or keeping any of its scripts', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     // The third home row is the sample article with scripts and handlers.
     await newsItems(home(page)).nth(2).click();
     await waitForPage(page, 'pages/newsinfo/index');
@@ -125,7 +122,7 @@ describe('home tab', () => {
 
   it('the more-news sheet lists the first 15 news and pages on at its end', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     await home(page).getByRole('button', { name: '更多资讯' }).click();
     const list = page.getByTestId('more-news-list');
     await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(15);
@@ -137,7 +134,7 @@ describe('home tab', () => {
 describe('pages behind the grid', () => {
   it('game guides: ten at a time by category, the footer at the end, and a guide opens its article', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     await openGridEntry(page, '游戏攻略', 'pages/gameGuide/index');
     const guides = currentPage(page, 'pages/gameGuide/index');
     await expect.poll(() => guides.getByRole('tab').allTextContents()).toEqual(['全部', '新手', '活动', '球员']);
@@ -156,7 +153,7 @@ describe('pages behind the grid', () => {
 
   it('the outside pages: hot videos, the community of game 1, and the win rates of the game-1 role from game 2', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
 
     await openGridEntry(page, '热门视频', 'pages/hotVideo/index');
     await page
@@ -219,7 +216,7 @@ describe('invitation campaign', () => {
   it('a banner naming "拉好友" leads through the authorisation to the campaign, whose message opens role binding', async () => {
     await standIn.setFault({ endpoint: 'news/api/banner', resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/common/Authorized/index');
     const form = currentPage(page, 'pages/common/Authorized/index');

@@ -2,28 +2,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, openGridEntry, scrollListToEnd, startLoggedIn, waitForPage } from './app';
+import { closeHomeDialogs, currentPage, openGridEntry, scrollListToEnd, startLoggedIn, waitForPage } from './app';
 import { planCode } from '../devserver/areas/scheme';
 import { CARD_WITH_TEN, GROUP_KEYS, SCHEMES } from '../devserver/fixtures/scheme';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const ADD_POINT = 'pages/addPoint/index';
 const OTHER = 'pages/addPoint/OtherSchemes/index';
 const ALL = 'pages/addPoint/AllSchemes/index';
 
 async function openAddPoint(page: Page) {
-  const home = currentPage(page, HOME);
-  await home.getByTestId('cf-ranks').waitFor();
-  const dialog = page.getByTestId('sign-reward');
-  await dialog.waitFor({ timeout: 10_000 });
-  await dialog.getByRole('button', { name: '关闭' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  const popup = page.getByTestId('activity-popup');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await closeHomeDialogs(page);
   await openGridEntry(page, '球员加点', ADD_POINT);
 }
 
