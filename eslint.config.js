@@ -129,6 +129,7 @@ const recordRules = [
 // A locator that starts from a class (".name" anywhere in a selector string).
 const CLASS_SELECTOR = String.raw`/(^|[\s>+~,(])[a-z]*\.[A-Za-z_-]/`;
 const locatorCalls = '/^(locator|querySelector|querySelectorAll|waitForSelector|\\$|\\$\\$|\\$\\$eval|\\$eval)$/';
+const engineCounts = '/^(countIn|countOn|waitForCount)$/';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.e2e-build/', 'test-results/'] },
@@ -180,6 +181,11 @@ export default tseslint.config(
         },
         {
           selector: `CallExpression[callee.property.name=${locatorCalls}] > TemplateLiteral > TemplateElement[value.raw=${CLASS_SELECTOR}]`,
+          message: 'Find elements by role, text or test id, not by class.',
+        },
+        {
+          // The cross-engine suite's queries and counts take their selector as a `css` field or argument.
+          selector: `:matches(Property[key.name='css'], CallExpression[callee.name=${engineCounts}]) > Literal[value=${CLASS_SELECTOR}]`,
           message: 'Find elements by role, text or test id, not by class.',
         },
       ],
