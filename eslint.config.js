@@ -67,29 +67,6 @@ const RECORD_RULE_PENDING = [
   'src/core/records/loginRecord.ts',
 ];
 
-const CLASS_LOCATOR_PENDING = [
-  'e2e/account.e2e.ts',
-  'e2e/app.ts',
-  'e2e/binding.e2e.ts',
-  'e2e/boards.e2e.ts',
-  'e2e/cardPuzzle.e2e.ts',
-  'e2e/everyPage.e2e.ts',
-  'e2e/expert.e2e.ts',
-  'e2e/home.e2e.ts',
-  'e2e/ladder.e2e.ts',
-  'e2e/ladderReports.e2e.ts',
-  'e2e/mainRoad.e2e.ts',
-  'e2e/match.e2e.ts',
-  'e2e/mends.e2e.ts',
-  'e2e/outsideOrigin.e2e.ts',
-  'e2e/rewards.e2e.ts',
-  'e2e/scheme.e2e.ts',
-  'e2e/screenKit.e2e.ts',
-  'e2e/sharedData.e2e.ts',
-  'e2e/union.e2e.ts',
-  'e2e/welfare.e2e.ts',
-];
-
 const recordRules = [
   {
     selector: "TSInterfaceHeritage > Identifier[name='PublicResponse']",
@@ -104,6 +81,7 @@ const recordRules = [
 // A locator that starts from a class (".name" anywhere in a selector string).
 const CLASS_SELECTOR = String.raw`/(^|[\s>+~,(])[a-z]*\.[A-Za-z_-]/`;
 const locatorCalls = '/^(locator|querySelector|querySelectorAll|waitForSelector|\\$|\\$\\$|\\$\\$eval|\\$eval)$/';
+const engineCounts = '/^(countIn|countOn|waitForCount)$/';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.e2e-build/', 'test-results/'] },
@@ -146,7 +124,6 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.ts'],
-    ignores: CLASS_LOCATOR_PENDING,
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -156,6 +133,11 @@ export default tseslint.config(
         },
         {
           selector: `CallExpression[callee.property.name=${locatorCalls}] > TemplateLiteral > TemplateElement[value.raw=${CLASS_SELECTOR}]`,
+          message: 'Find elements by role, text or test id, not by class.',
+        },
+        {
+          // The cross-engine suite's queries and counts take their selector as a `css` field or argument.
+          selector: `:matches(Property[key.name='css'], CallExpression[callee.name=${engineCounts}]) > Literal[value=${CLASS_SELECTOR}]`,
           message: 'Find elements by role, text or test id, not by class.',
         },
       ],

@@ -22,18 +22,19 @@ export interface ServerTextProps {
   lines?: number;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
-export function ServerText({ text, lines, className, style }: ServerTextProps) {
+export function ServerText({ text, lines, className, style, testId }: ServerTextProps) {
   if (lines === undefined) {
     return (
-      <span dir="auto" className={cx('server-text', className)} style={style}>
+      <span dir="auto" className={cx('server-text', className)} style={style} data-testid={testId}>
         {serverText(text)}
       </span>
     );
   }
   return (
-    <ElipText clipLine={lines} className={className} style={style}>
+    <ElipText clipLine={lines} className={className} style={style} testId={testId}>
       <span dir="auto" className="server-text">
         {serverText(text)}
       </span>

@@ -28,7 +28,11 @@ export function TipDialog({ visible, icon, text, onConfrim, onModalHide, testId 
     >
       <div className="tip-dialog">
         {icon ? <img className="tip-dialog__icon" src={icon} alt="" /> : null}
-        {text ? <div className="tip-dialog__text">{text}</div> : null}
+        {text ? (
+          <div className="tip-dialog__text" data-testid="tip-text">
+            {text}
+          </div>
+        ) : null}
       </div>
     </DefaultModal>
   );

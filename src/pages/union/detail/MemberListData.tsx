@@ -142,6 +142,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
               key={`${member.UserId}-${index}`}
               className={`member-row${own ? ' member-row--own' : ''}`}
               data-testid="member-row"
+              data-own={own || undefined}
             >
               <div className="member-row__top">
                 {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}

@@ -35,7 +35,9 @@ export function ReportItem({ reportData }: { reportData: FrameReportRecord | und
     <div className="report-item" data-testid="report-slide">
       <div className="report-item__names">
         <span className="report-item__describe">{shown(report.weekly_newspaper_name_describe)}</span>
-        <span className="report-item__name">{shown(report.weekly_newspaper_name)}</span>
+        <span className="report-item__name" data-testid="report-name">
+          {shown(report.weekly_newspaper_name)}
+        </span>
       </div>
       <div className="report-item__cells">
         {DataMap.map(({ name, type }, i) => (

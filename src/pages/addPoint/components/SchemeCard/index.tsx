@@ -42,7 +42,9 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
           <div className="scheme-card__player">
             {/* The whole card opens the sheet; this is its control for keyboards and screen readers. */}
             <button type="button" className="scheme-card__open" aria-label={`查看方案 ${schemeItem.dot_name ?? ''}`}>
-              <ElipText className="scheme-card__name">{card?.player_name ?? ''}</ElipText>
+              <ElipText className="scheme-card__name" testId="scheme-name">
+                {card?.player_name ?? ''}
+              </ElipText>
             </button>
             {style && (
               <span className="scheme-card__style" style={{ width: px(25 * style.length) + px(16) }}>
