@@ -40,20 +40,6 @@ const TYPE_AWARE_PENDING = [
   'src/core/tables/images.ts',
   'src/core/tables/lookup.ts',
   'src/e2eJumps.ts',
-  'src/pages/addPoint/EditScheme/EditOperate.tsx',
-  'src/pages/addPoint/MySchemes/MySchemeCard.tsx',
-  'src/pages/addPoint/components/CardTile.tsx',
-  'src/pages/addPoint/components/Detail/index.tsx',
-  'src/pages/addPoint/components/Radar/index.tsx',
-  'src/pages/addPoint/components/SchemeCard/index.tsx',
-  'src/pages/addPoint/lib/editor.ts',
-  'src/pages/addPoint/lib/overall.ts',
-  'src/pages/addPoint/lib/score.ts',
-  'src/pages/addPoint/useCardSchemes.ts',
-  'src/pages/addPoint/useListTab.ts',
-  'src/pages/cardPuzzle/hooks.ts',
-  'src/pages/cardPuzzle/rules.ts',
-  'src/pages/honorRoll/HonorDetail/index.tsx',
   'src/pages/index/SignReward/index.tsx',
   'src/pages/login/loginResult.ts',
   'src/pages/mine/ManualBind/bindGameUserInfo.ts',
@@ -65,16 +51,7 @@ const TYPE_AWARE_PENDING = [
   'src/pages/mine/avatar.ts',
   'src/pages/mine/mineRules.ts',
   'src/pages/newsinfo/sanitizeArticle.ts',
-  'src/pages/toolLadder/BattleDetail/index.tsx',
-  'src/pages/toolLadder/GlobalRankList/index.tsx',
-  'src/pages/toolLadder/RecentPerformance/Summary/slideRules.ts',
-  'src/pages/toolLadder/RecentPerformance/Summary/slides.tsx',
-  'src/pages/toolLadder/loadTip.ts',
-  'src/pages/toolLadder/role.ts',
-  'src/pages/toolLadder/tables.ts',
-  'src/pages/toolLadder/types.ts',
   'src/pages/webActivity/campaign.ts',
-  'src/pages/weeklyFrame/boardTestKit.tsx',
   'src/platform/backKey.ts',
   'src/platform/clipboard.ts',
   'src/platform/keyedStore.ts',
@@ -86,38 +63,7 @@ const TYPE_AWARE_PENDING = [
   'src/platform/systemInfo.ts',
   'src/testSetup.ts',
 ];
-const RECORD_RULE_PENDING = [
-  'src/core/records/loginRecord.ts',
-  'src/pages/addPoint/api.ts',
-  'src/pages/addPoint/types.ts',
-  'src/pages/cardPuzzle/api.ts',
-  'src/pages/cardPuzzle/types.ts',
-  'src/pages/toolLadder/api.ts',
-  'src/pages/weeklyFrame/api.ts',
-];
-
-const CLASS_LOCATOR_PENDING = [
-  'e2e/account.e2e.ts',
-  'e2e/app.ts',
-  'e2e/binding.e2e.ts',
-  'e2e/boards.e2e.ts',
-  'e2e/cardPuzzle.e2e.ts',
-  'e2e/everyPage.e2e.ts',
-  'e2e/expert.e2e.ts',
-  'e2e/home.e2e.ts',
-  'e2e/ladder.e2e.ts',
-  'e2e/ladderReports.e2e.ts',
-  'e2e/mainRoad.e2e.ts',
-  'e2e/match.e2e.ts',
-  'e2e/mends.e2e.ts',
-  'e2e/outsideOrigin.e2e.ts',
-  'e2e/rewards.e2e.ts',
-  'e2e/scheme.e2e.ts',
-  'e2e/screenKit.e2e.ts',
-  'e2e/sharedData.e2e.ts',
-  'e2e/union.e2e.ts',
-  'e2e/welfare.e2e.ts',
-];
+const RECORD_RULE_PENDING = ['src/core/records/loginRecord.ts'];
 
 const recordRules = [
   {
@@ -133,6 +79,7 @@ const recordRules = [
 // A locator that starts from a class (".name" anywhere in a selector string).
 const CLASS_SELECTOR = String.raw`/(^|[\s>+~,(])[a-z]*\.[A-Za-z_-]/`;
 const locatorCalls = '/^(locator|querySelector|querySelectorAll|waitForSelector|\\$|\\$\\$|\\$\\$eval|\\$eval)$/';
+const engineCounts = '/^(countIn|countOn|waitForCount)$/';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.e2e-build/', 'test-results/'] },
@@ -175,7 +122,6 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.ts'],
-    ignores: CLASS_LOCATOR_PENDING,
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -185,6 +131,11 @@ export default tseslint.config(
         },
         {
           selector: `CallExpression[callee.property.name=${locatorCalls}] > TemplateLiteral > TemplateElement[value.raw=${CLASS_SELECTOR}]`,
+          message: 'Find elements by role, text or test id, not by class.',
+        },
+        {
+          // The cross-engine suite's queries and counts take their selector as a `css` field or argument.
+          selector: `:matches(Property[key.name='css'], CallExpression[callee.name=${engineCounts}]) > Literal[value=${CLASS_SELECTOR}]`,
           message: 'Find elements by role, text or test id, not by class.',
         },
       ],

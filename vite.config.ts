@@ -3,15 +3,34 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The first page's code (the home tab, or the login page) in one chunk instead of dozens of small
-// shared ones: on a slow link each request costs a round trip, six at a time, and they held the
-// server list back. What the entry already has stays in the entry.
+// Chunks. The entry holds start-up. The first page's code (the home tab, or the login page) is one
+// chunk instead of dozens of small shared ones: on a slow link each request costs a round trip, six
+// at a time, and they held the server list back. Every other area (a folder of src/pages) is one
+// chunk with its style sheet and the pieces only it uses, and what two areas share is one more
+// chunk: opening a page is a round trip or two, not one per component. Code an area reaches only
+// through a dynamic import (the QR decoder, the capture library) stays out of these groups and
+// loads when it is asked for.
 const FIRST_SCREEN = ['/src/pages/index/index.tsx', '/src/pages/login/index.tsx'];
 const ENTRY = '/src/main.tsx';
+const PAGE_TABLES = /\/src\/(registry\/[^/]+|pages)\.tsx?$/;
+const AREA = /\/src\/pages\/([^/]+)\//;
+const SHARED = 'shared';
+const FIRST_SCREEN_GROUP = 'first-screen';
+const AREA_PREFIX = 'area-';
+/** Areas with less code of their own than this (in characters before minifying) share one chunk. */
+const MIN_AREA_CODE = 20_000;
+const SMALL_AREAS = `${AREA_PREFIX}small`;
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = {
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    code: string | null;
+  } | null;
+};
 
-function reachable(roots: string[], graph: ModuleGraph): Set<string> {
+/** The modules the roots import, directly or not (dynamic imports not followed). */
+function reachable(roots: readonly string[], graph: ModuleGraph): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
@@ -22,20 +41,75 @@ function reachable(roots: string[], graph: ModuleGraph): Set<string> {
   return seen;
 }
 
-function firstScreenChunk() {
-  let groups: { entry: Set<string>; first: Set<string> } | undefined;
-  return (id: string, meta: ModuleGraph): string | null => {
-    if (!groups) {
-      const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
-      groups = {
-        entry: reachable([root + ENTRY], meta),
-        first: reachable(
-          FIRST_SCREEN.map((path) => root + path),
-          meta,
-        ),
-      };
+/** The pages' own modules, as the page tables import them, by area. */
+function pageRootsByArea(entry: string, graph: ModuleGraph): Map<string, string[]> {
+  const byArea = new Map<string, string[]>();
+  for (const table of [...reachable([entry], graph)].filter((id) => PAGE_TABLES.test(id))) {
+    for (const root of graph.getModuleInfo(table)?.dynamicallyImportedIds ?? []) {
+      const area = AREA.exec(root)?.[1];
+      if (area) byArea.set(area, [...(byArea.get(area) ?? []), root]);
     }
-    return groups.first.has(id) && !groups.entry.has(id) ? 'first-screen' : null;
+  }
+  return byArea;
+}
+
+/** Each module's group: null leaves it to the bundler (the entry, and code only a dynamic import reaches). */
+function chunkGroups(): (id: string, meta: ModuleGraph) => string | null {
+  let groupOf: Map<string, string> | undefined;
+  return (id, meta) => {
+    if (!groupOf) {
+      const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+      const entry = reachable([root + ENTRY], meta);
+      const first = reachable(
+        FIRST_SCREEN.map((path) => root + path),
+        meta,
+      );
+      const areasOf = new Map<string, Set<string>>();
+      for (const [area, roots] of pageRootsByArea(root + ENTRY, meta)) {
+        for (const module of reachable(roots, meta)) {
+          if (entry.has(module) || first.has(module)) continue;
+          areasOf.set(module, (areasOf.get(module) ?? new Set()).add(area));
+        }
+      }
+      const ownCode = new Map<string, number>();
+      for (const [module, areas] of areasOf) {
+        if (areas.size > 1) continue;
+        const [area] = areas;
+        ownCode.set(area, (ownCode.get(area) ?? 0) + (meta.getModuleInfo(module)?.code?.length ?? 0));
+      }
+      const areaGroup = (area: string) =>
+        (ownCode.get(area) ?? 0) < MIN_AREA_CODE ? SMALL_AREAS : `${AREA_PREFIX}${area}`;
+      groupOf = new Map();
+      for (const module of first) if (!entry.has(module)) groupOf.set(module, FIRST_SCREEN_GROUP);
+      for (const [module, areas] of areasOf) groupOf.set(module, areas.size === 1 ? areaGroup([...areas][0]) : SHARED);
+    }
+    return groupOf.get(id) ?? null;
+  };
+}
+
+/**
+ * The groups in the order they claim modules: the first screen, which takes its modules' imports
+ * along (what it shares with start-up stays beside the entry), then what areas share, then each
+ * area. These two take only the modules named for them, so no area pulls in a module of start-up
+ * and the entry imports no area.
+ */
+function codeSplitting() {
+  const groupOf = chunkGroups();
+  const only = (wanted: (group: string) => boolean) => (id: string, meta: ModuleGraph) => {
+    const group = groupOf(id, meta);
+    return group !== null && wanted(group) ? group : null;
+  };
+  return {
+    groups: [
+      { name: only((g) => g === FIRST_SCREEN_GROUP), debugName: FIRST_SCREEN_GROUP, priority: 3 },
+      { name: only((g) => g === SHARED), debugName: SHARED, priority: 2, includeDependenciesRecursively: false },
+      {
+        name: only((g) => g.startsWith(AREA_PREFIX)),
+        debugName: 'areas',
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+    ],
   };
 }
 
@@ -59,7 +133,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       sourcemap: false,
-      rollupOptions: { output: { manualChunks: firstScreenChunk() } },
+      rolldownOptions: { output: { codeSplitting: codeSplitting() } },
     },
   };
 });

@@ -17,6 +17,7 @@ import {
   signInToday,
   startLoggedIn,
   stored,
+  toast,
   waitForPage,
 } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
@@ -39,8 +40,6 @@ async function openMineTab(page: Page): Promise<void> {
 
 const mine = (page: Page) => currentPage(page, MINE);
 const setting = (page: Page) => currentPage(page, SETTING);
-
-const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
 
 describe('log out', () => {
   it("and log in as another account: the second account never sees the first one's card", async () => {
@@ -339,7 +338,7 @@ describe('about, agreements and the collected information', () => {
     await about.getByText('《用户服务协议》').click();
     await waitForPage(page, 'pages/mine/Setting/StaticPage/index');
     const agreement = currentPage(page, 'pages/mine/Setting/StaticPage/index');
-    await agreement.locator('.nav-bar__title').getByText('用户服务协议').waitFor();
+    await agreement.getByTestId('nav-title').getByText('用户服务协议').waitFor();
     await agreement.frameLocator('iframe').getByText('KestrioClub用户服务协议').waitFor();
     // The filing search refuses to be framed: the page offers the browser instead.
     await goBack(page, 'pages/mine/Setting/StaticPage/index', 'pages/mine/Setting/AboutUs/index');

@@ -2,6 +2,7 @@
 // get the home tab's show out of the way, move between tabs and pages.
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { StandInClient } from '../devserver/client';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { EndPoints } from '../src/core/tables/endpoints';
 import { standIn, target } from './browser';
@@ -19,14 +20,14 @@ export async function openApp(context: BrowserContext): Promise<Page> {
 
 /** The page on top of the stack, by its route. */
 export function currentPage(page: Page, route: string) {
-  return page.locator(`section.kp-page[data-route="${route}"]:not([aria-hidden])`);
+  return page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
 }
 
 /** What the user has on screen: the page on top and the words of any dialog over it, for failure messages. */
 export async function onScreen(page: Page): Promise<string> {
   try {
     const route = await page
-      .locator('section.kp-page:not([aria-hidden])')
+      .locator('section[data-route]:not([aria-hidden])')
       .last()
       .getAttribute('data-route', { timeout: 1000 });
     const dialogs = await page.getByRole('dialog').allInnerTexts();
@@ -57,7 +58,7 @@ export async function waitOutJumpWindow(page: Page, askedAt: number): Promise<vo
 }
 
 export function loginFrame(page: Page): FrameLocator {
-  return page.frameLocator('.login-page__web iframe');
+  return page.frameLocator('[data-testid="login-web"] iframe');
 }
 
 /** When each page last submitted a login (or reached the home tab after one). */
@@ -96,12 +97,23 @@ export async function startLoggedIn(context: BrowserContext, account: string): P
   return page;
 }
 
-/** Signs each account in for today through the stand-in, so its home tab opens no sign-in dialog by itself. */
-export async function signInToday(...accounts: string[]): Promise<void> {
+/**
+ * Signs each account in for today through the stand-in, so its home tab opens no sign-in dialog by
+ * itself. Returns the sessions it started, one per account.
+ */
+export function signInToday(...accounts: string[]): Promise<string[]> {
+  return signInTodayAt(standIn, ...accounts);
+}
+
+/** As signInToday, through a stand-in of the caller's own. */
+export async function signInTodayAt(client: StandInClient, ...accounts: string[]): Promise<string[]> {
+  const sessions: string[] = [];
   for (const account of accounts) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(EndPoints.SignReward.url, { sign_day: 3 }, { sessionId: session_id });
+    const { session_id } = await client.startSession(account);
+    await client.call(EndPoints.SignReward.url, { sign_day: 3 }, { sessionId: session_id });
+    sessions.push(session_id);
   }
+  return sessions;
 }
 
 /** Two frames: whatever a reply that has arrived sets is drawn by then. */
@@ -128,9 +140,22 @@ export async function dismissHomePopup(page: Page): Promise<void> {
   if (await page.getByTestId('activity-popup').isVisible()) await closeActivityPopup(page);
 }
 
+/**
+ * The home tab with its grid drawn, for a user not signed in today: closes the sign-in dialog
+ * without signing in, then the activity popup that follows it.
+ */
+export async function closeHomeDialogs(page: Page): Promise<void> {
+  await currentPage(page, HOME).getByTestId('cf-ranks').waitFor();
+  const dialog = page.getByTestId('sign-reward');
+  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await closeActivityPopup(page);
+}
+
 /** The tab bar of the page on top. */
 export function tabBar(page: Page) {
-  return page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
+  return page.locator('section[data-route]:not([aria-hidden])').getByTestId('tab-bar');
 }
 
 export async function openTab(page: Page, label: string, route: string): Promise<void> {
@@ -144,11 +169,28 @@ export async function goBack(page: Page, from: string, to: string): Promise<void
   await waitForPage(page, to);
 }
 
+/** The entry `label` of the home grid's shown slide (the slides out of view and the loop's copies are hidden). */
+export function shownGridEntry(page: Page, label: string): Locator {
+  return currentPage(page, HOME)
+    .locator('[data-testid="swiper-slide"]:not([aria-hidden])')
+    .getByTestId('cf-entry')
+    .filter({ hasText: label })
+    .first();
+}
+
+/** The toast that shows `text`. */
+export function toast(page: Page, text: string): Locator {
+  return page.getByTestId('toast').filter({ hasText: text });
+}
+
+/** The loading indicator of the toast layer. */
+export function loadingToast(page: Page): Locator {
+  return page.getByTestId('loading-toast');
+}
+
 /** Taps the entry `label` of the home grid's shown slide; with `route`, waits for the page it opens. */
 export async function openGridEntry(page: Page, label: string, route?: string): Promise<void> {
-  const entry = currentPage(page, HOME)
-    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label })
-    .first();
+  const entry = shownGridEntry(page, label);
   await entry.waitFor({ timeout: 10_000 });
   await entry.click();
   if (route) await waitForPage(page, route);

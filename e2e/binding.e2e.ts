@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ALL_SWITCHES_ON } from '../devserver/fixtures/club';
 import { GLOBAL_INFO_PATH } from '../devserver/areas/home';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { BIND_REQ_PATH, CODE_BIND_PATH, SELECT_ROLE_PATH } from '../devserver/areas/roleBinding';
 import { bindCodeQuery, bindCodeText } from '../src/pages/mine/ManualBind/bindCodeTestKit';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage } from './app';
+import { currentPage, MINE, openTab, signInToday, startLoggedIn, waitForPage } from './app';
 
 const NEW_USER = '13800000006';
 const BIND_REQUESTED = '请在24小时内到游戏中找到KestrioClub公告，接受请求完成绑定。请注意确认信息无误。';
@@ -26,8 +25,7 @@ const phone = phoneSession();
  * session of the account's own.
  */
 async function prepareUser(account = NEW_USER, { gameSelection = false } = {}): Promise<string> {
-  const { session_id } = await standIn.startSession(account);
-  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  const [session_id] = await signInToday(account);
   const { reply } = await standIn.call(GLOBAL_INFO_PATH, { game_id: 1 }, { sessionId: session_id });
   const { result_code: _code, session_id: _session, user_id: _user, ...fields } = reply!;
   await standIn.setFault({
@@ -43,8 +41,7 @@ async function prepareUser(account = NEW_USER, { gameSelection = false } = {}): 
 }
 
 async function openMineTab(page: Page): Promise<void> {
-  await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('我的').click();
-  await waitForPage(page, 'pages/mine/index');
+  await openTab(page, '我的', MINE);
 }
 
 /** The Mine tab's bind (or switch) button. */

@@ -3,7 +3,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, scrollListToEnd, scrollListToTop, startLoggedIn, waitForPage, dismissHomePopup } from './app';
+import {
+  currentPage,
+  dismissHomePopup,
+  openGridEntry,
+  scrollListToEnd,
+  scrollListToTop,
+  signInToday,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 import { AMPERSAND_NAME, FAME_POOL, weeklyFigures } from '../devserver/fixtures/fame';
 
 const phone = phoneSession();
@@ -16,17 +25,11 @@ const HONOR = 'pages/honorRoll/index';
 const HONOR_DETAIL = 'pages/honorRoll/HonorDetail/index';
 
 beforeEach(async () => {
-  // Signed in for today, so the home tab opens no sign-in dialog by itself.
-  const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
+  await signInToday('13800000001');
 });
 
 async function openFromGrid(page: Page, entry: string, route: string): Promise<Locator> {
-  await currentPage(page, HOME)
-    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: entry })
-    .first()
-    .click();
-  await waitForPage(page, route);
+  await openGridEntry(page, entry, route);
   return currentPage(page, route);
 }
 
@@ -59,7 +62,7 @@ describe('activity board and honor roll', () => {
 
     await board.getByRole('tab', { name: '时长榜' }).click();
     await expect
-      .poll(() => board.getByTestId('rank-row').first().locator('.rank-item__value').textContent())
+      .poll(() => board.getByTestId('rank-row').first().getByTestId('rank-value').textContent())
       .toMatch(/^\d+h$/);
     await scrollListToEnd(board, board.getByText('没有更多数据'));
     expect(await board.getByTestId('rank-row').count()).toBeLessThan(25);
@@ -82,7 +85,7 @@ describe('activity board and honor roll', () => {
     const own = FAME_POOL[0];
     await expect.poll(() => detail.getByTestId('rank-detail-name').textContent()).toBe(AMPERSAND_NAME);
     const figures = weeklyFigures(own.user_code, 2);
-    const shownFigures = await detail.locator('.rank-detail__value').allTextContents();
+    const shownFigures = await detail.getByTestId('detail-value').allTextContents();
     expect(shownFigures).toEqual(
       [
         figures.top_count,
@@ -107,9 +110,9 @@ describe('activity board and honor roll', () => {
     await report.getByTestId('frame-report').getByText('中场大师').waitFor();
     await report.getByText('本周单服战绩').waitFor();
     await expect
-      .poll(() => report.getByTestId('report-slide').nth(1).locator('.report-item__name').textContent())
+      .poll(() => report.getByTestId('report-slide').nth(1).getByTestId('report-name').textContent())
       .toBe('跨服劳模');
-    await swipeLeft(page, report.locator('.frame-report__swiper'));
+    await swipeLeft(page, report.getByRole('region', { name: '周报', exact: true }));
     await report.getByText('本周跨服战绩').waitFor();
     await report.getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_SHARE_CODE, shareCode } from '../devserver/areas/puzzle';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, dismissHomePopup, openGridEntry, signInToday, startLoggedIn } from './app';
+import { currentPage, dismissHomePopup, openGridEntry, signInToday, startLoggedIn, toast } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -19,7 +19,6 @@ beforeEach(async () => {
 });
 
 const puzzle = (page: Page) => currentPage(page, PUZZLE);
-const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
 
 async function closeCardDialog(page: Page): Promise<void> {
   const dialog = page.getByTestId('card-dialog');
@@ -42,7 +41,7 @@ describe('card puzzle', () => {
     await drawn.getByText('绿茵拼图·中锋').waitFor();
     await expect.poll(() => drawn.textContent()).toContain('本次获得');
     // A tap beside the card leaves it open: only the card closes itself.
-    await drawn.locator('.kp-sheet__backdrop').click({ position: { x: 5, y: 5 } });
+    await drawn.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
     expect(await drawn.evaluate((dialog) => dialog.classList.contains('kp-sheet--leaving'))).toBe(false);
     await drawn.getByRole('button', { name: '复制口令' }).click();
     await toast(page, '口令已复制').waitFor();

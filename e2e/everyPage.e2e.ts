@@ -8,10 +8,9 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInClient, type StandInClient } from '../devserver/client';
 import type { EndpointFault } from '../devserver/faults';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { startStandIn } from '../devserver/server';
 import { pageList } from '../src/pages';
-import { currentPage, logIn, onScreen, STORAGE_PREFIX, waitForPage } from './app';
+import { currentPage, logIn, onScreen, signInTodayAt, STORAGE_PREFIX, tabBar, waitForPage } from './app';
 import { launchBrowser, newPhoneContext, target } from './browser';
 import { HOME, PAGE_ROADS, type PageRoad, type Step } from './pageRoads';
 
@@ -146,7 +145,11 @@ async function settle(page: Page, watch: Watch, maxMs: number): Promise<boolean>
   return false;
 }
 
-const BUSY = '.kp-toast--loading, section.kp-page:not([aria-hidden]) .kp-page__loading, [aria-busy="true"]';
+const BUSY = [
+  '[data-testid="loading-toast"]',
+  'section[data-route]:not([aria-hidden]) [data-testid="page-loading"]',
+  '[aria-busy="true"]',
+].join(', ');
 
 /** A busy mark still up once the replies have settled, given a few seconds to go. */
 async function busyLeft(page: Page, watch: Watch, settleMs: number): Promise<string | null> {
@@ -202,7 +205,7 @@ function checkNames(page: Page): Promise<string[]> {
         .trim();
     };
     for (const el of document.body.querySelectorAll('*')) {
-      if (el.closest('section.kp-page[aria-hidden]') || hidden(el)) continue;
+      if (el.closest('section[data-route][aria-hidden]') || hidden(el)) continue;
       const role = el.getAttribute('role');
       if (el instanceof HTMLImageElement) {
         if (!el.hasAttribute('alt')) found.push(`picture without text (${el.src.split('/').pop()?.slice(0, 40)})`);
@@ -244,7 +247,7 @@ async function axeScan(page: Page): Promise<string> {
       }
     ).axe;
     const result = await axe.run(
-      { exclude: [['section.kp-page[aria-hidden]']] },
+      { exclude: [['section[data-route][aria-hidden]']] },
       { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] },
     );
     return result.violations.map((v) => `${v.id}×${v.nodes.length}`);
@@ -264,12 +267,12 @@ class Phone {
   async move(step: Step): Promise<string | null> {
     const { page } = this;
     if ('tab' in step) {
-      const tab = page
-        .locator('section.kp-page:not([aria-hidden]) .custom-tar-bar')
-        .getByText(step.tab, { exact: true });
-      // A late failure's message may come up over the bar meanwhile: answer it and tap again.
+      const tab = tabBar(page).getByText(step.tab, { exact: true });
+      // A late failure's message, or the home tab's activity popup on a busy machine, may come up
+      // over the bar meanwhile: answer it as a player would and tap again.
       for (let attempt = 0; attempt < 5; attempt++) {
         await answerMessage(page);
+        await this.closeHomePopupIfUp();
         try {
           await tab.click({ timeout: 3000 });
           return null;
@@ -303,6 +306,13 @@ class Phone {
       [step.jump, args] as const,
     );
     return ok ? null : `no jump ${step.jump} in the app`;
+  }
+
+  async closeHomePopupIfUp(): Promise<void> {
+    const popup = this.page.getByTestId('activity-popup');
+    if (!(await popup.isVisible())) return;
+    await popup.getByRole('button', { name: '稍后' }).click();
+    await popup.waitFor({ state: 'detached' });
   }
 
   async dismissHomePopup(): Promise<void> {
@@ -370,6 +380,7 @@ async function pressBack(phone: Phone, road: PageRoad, notes: string[]): Promise
   for (let press = 0; press < 4; press++) {
     const message = await answerMessage(page);
     if (message) notes.push(`message "${message}"`);
+    await phone.closeHomePopupIfUp();
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     try {
       if (back === 'exit') {
@@ -431,21 +442,20 @@ async function visit(
   if (!(await settle(page, watch, timeout)))
     problems.push(`replies never settled (in flight: ${[...new Set(watch.pending.values())].slice(0, 4).join(', ')})`);
   // A page that failed to draw is left blank inside its frame; one that shows only its message is not.
-  const blank =
-    (await currentPage(page, road.route).locator('.kp-page__body > *, .kp-page__content > *').count()) === 0;
+  const blank = (await currentPage(page, road.route).getByTestId('page-body').locator('xpath=./*').count()) === 0;
   if (blank && (await page.getByRole('dialog').filter({ visible: true }).count()) === 0)
     problems.push('the page is blank');
   if (condition.offline) {
     await phone.context.setOffline(true);
     // The refreshes a user can make offline: a tab page's double tap on its own tab, which asks
     // everything again, and every list scrolled to its end, which asks for more.
-    const ownTab = currentPage(page, road.route).locator('.custom-tar-bar [aria-current="page"]');
+    const ownTab = currentPage(page, road.route).getByTestId('tab-bar').locator('[aria-current="page"]');
     if (await ownTab.count()) {
       await ownTab.dblclick();
       await settle(page, watch, timeout);
     }
     await page.evaluate(() => {
-      for (const el of document.querySelectorAll('section.kp-page:not([aria-hidden]) *')) {
+      for (const el of document.querySelectorAll('section[data-route]:not([aria-hidden]) *')) {
         if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
       }
     });
@@ -535,9 +545,7 @@ describe('every registered page', () => {
       const phones: Phone[] = [];
       const failures: string[] = [];
       try {
-        // Signed in for today, so no sign-in dialog opens by itself.
-        const { session_id } = await client.startSession(ACCOUNT);
-        await client.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+        await signInTodayAt(client, ACCOUNT);
         const shards = shareOut(roads, condition.shards);
         phones.push(...(await Promise.all(shards.map(() => openPhone(browser, standIn.appUrl)))));
         if (condition.fault) await client.setFault(condition.fault);

@@ -1,10 +1,9 @@
 // The expert tool, as a user goes through it.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { BATTLE_INDEX_PATH, FOLLOW_PATH, LIKE_PATH, MASTER_DETAIL_PATH } from '../devserver/areas/master';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
+import { currentPage, dismissHomePopup, openGridEntry, signInToday, startLoggedIn, waitForPage } from './app';
 
 const phone = phoneSession();
 
@@ -14,21 +13,16 @@ const DETAIL = 'pages/toolmaster/BattleOf/BattleDetail/index';
 const PLAYER = 'pages/toolmaster/RW53Battle/PlayerDetail/index';
 
 beforeEach(async () => {
-  // Signed in for today, so no sign-in dialog opens by itself.
-  for (const account of ['13800000001', '13800000002', '13800000006']) {
-    const { session_id } = await standIn.startSession(account);
-    await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
-  }
+  await signInToday('13800000001', '13800000002', '13800000006');
 });
 
 async function openTool(page: Page): Promise<void> {
   await dismissHomePopup(page);
-  await currentPage(page, HOME).locator('.cf-ranks__entry', { hasText: 'Morvane方案' }).first().click();
-  await waitForPage(page, TOOL);
+  await openGridEntry(page, 'Morvane方案', TOOL);
 }
 
 const tool = (page: Page) => currentPage(page, TOOL);
-const pill = (page: Page) => tool(page).locator('.master-select__btn').first();
+const pill = (page: Page) => tool(page).getByTestId('master-select-btn').first();
 
 describe('formation atlas', () => {
   it('filters a formation, finds a club, opens its formation, comes back and pages to the end', async () => {
@@ -63,9 +57,7 @@ describe('formation atlas', () => {
     await row.first().click();
     await waitForPage(page, DETAIL);
     const detail = currentPage(page, DETAIL);
-    await expect
-      .poll(() => detail.locator('.nav-bar__title').textContent(), { timeout: 10_000 })
-      .toBe('江城竞技 4-3-3');
+    await expect.poll(() => detail.getByTestId('nav-title').textContent(), { timeout: 10_000 }).toBe('江城竞技 4-3-3');
     await expect.poll(() => detail.getByTestId('pos-disc').count()).toBe(11);
     await detail.getByRole('button', { name: '返回' }).click();
     await waitForPage(page, TOOL);
@@ -91,23 +83,17 @@ describe('formation atlas', () => {
 async function openToolForGame2(page: Page): Promise<void> {
   await dismissHomePopup(page);
   await currentPage(page, HOME).getByRole('button', { name: 'Falcora:Brenvik' }).click();
-  await currentPage(page, HOME)
-    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' })
-    .waitFor();
-  await currentPage(page, HOME)
-    .locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: 'Morvane方案' })
-    .click();
-  await waitForPage(page, TOOL);
+  await openGridEntry(page, 'Morvane方案', TOOL);
 }
 
 async function followedOnly(page: Page): Promise<void> {
-  await tool(page).locator('.master-select__btn').nth(2).click();
+  await tool(page).getByTestId('master-select-btn').nth(2).click();
   const popup = page.getByTestId('master-select-popup-2');
   await popup.getByRole('button', { name: '全选' }).click();
   await popup.getByRole('button', { name: '已关注球员' }).click();
   await popup.getByRole('button', { name: '确定' }).click();
   await popup.waitFor({ state: 'detached' });
-  await expect.poll(() => tool(page).locator('.master-select__btn').nth(2).textContent()).toBe('已关注球员');
+  await expect.poll(() => tool(page).getByTestId('master-select-btn').nth(2).textContent()).toBe('已关注球员');
 }
 
 describe('expert players of game 2', () => {

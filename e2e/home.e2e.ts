@@ -1,8 +1,18 @@
 // The home tab and the pages behind it, as a user goes through them.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { EndPoints } from '../src/core/tables/endpoints';
 import { phoneSession, standIn } from './browser';
-import { currentPage, logIn, openApp, startLoggedIn, waitForPage } from './app';
+import {
+  closeHomeDialogs,
+  currentPage,
+  logIn,
+  openApp,
+  openGridEntry,
+  scrollListToEnd,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 
 const phone = phoneSession();
 
@@ -27,23 +37,6 @@ const SHOW_REQUESTS = ['qivclub/api/new_global_info', 'qivclub/get_bind_list', '
 const showRequestCounts = () => Promise.all(SHOW_REQUESTS.map(async (path) => (await standIn.log(path)).length));
 const isAfter = (now: number[], before: number[]) => now.every((count, i) => count > before[i]);
 
-/** The home tab with its blocks drawn; the sign-in dialog of a user not signed today dismissed. */
-async function homeWithoutDialogs(page: Page) {
-  await home(page).getByTestId('cf-ranks').waitFor();
-  const dialog = page.getByTestId('sign-reward');
-  await dialog.waitFor({ timeout: 10_000 });
-  await dialog.getByRole('button', { name: '关闭' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  const popup = page.getByTestId('activity-popup');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-}
-
-async function openGridEntry(page: Page, label: string) {
-  await home(page).getByTestId('cf-ranks').getByRole('button', { name: label }).first().click();
-}
-
 async function back(page: Page, route: string) {
   await currentPage(page, route).getByRole('button', { name: '返回' }).click();
   await waitForPage(page, HOME);
@@ -64,7 +57,7 @@ describe('home tab', () => {
     await expect.poll(() => dialog.getByTestId('sign-day').count()).toBe(7);
     await dialog.getByRole('button', { name: '签到' }).click();
     await dialog.getByText('今日已获得签到奖励，请明日再来~').waitFor({ timeout: 10_000 });
-    const [claim] = await standIn.log('qivuser/sign/sign_reward');
+    const [claim] = await standIn.log(EndPoints.SignReward.url);
     expect(claim).toMatchObject({ userId: 10086001, resultCode: 1, fields: expect.objectContaining({ sign_day: 3 }) });
     // The activity popup waits until the dialog has gone.
     await expect.poll(() => page.getByTestId('activity-popup').count()).toBe(0);
@@ -99,7 +92,7 @@ describe('home tab', () => {
 
   it('shows the hostile sample article without running or keeping any of its scripts', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     // The third home row is the sample article with scripts and handlers.
     await newsItems(home(page)).nth(2).click();
     await waitForPage(page, 'pages/newsinfo/index');
@@ -124,12 +117,12 @@ describe('home tab', () => {
     // The markup itself survives, restyled: the title's colour and the picture at the window width.
     await expect.poll(() => article.locator('h1').getAttribute('style')).toBe('color:#303133');
     const width = await page.evaluate(() => Math.min(window.innerWidth, 480));
-    await expect.poll(() => article.locator('img.info-image').first().getAttribute('width')).toBe(String(width));
+    await expect.poll(() => article.locator('img').first().getAttribute('width')).toBe(String(width));
   });
 
   it('the more-news sheet lists the first 15 news and pages on at its end', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     await home(page).getByRole('button', { name: '更多资讯' }).click();
     const list = page.getByTestId('more-news-list');
     await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(15);
@@ -141,9 +134,8 @@ describe('home tab', () => {
 describe('pages behind the grid', () => {
   it('game guides: ten at a time by category, the footer at the end, and a guide opens its article', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
-    await openGridEntry(page, '游戏攻略');
-    await waitForPage(page, 'pages/gameGuide/index');
+    await closeHomeDialogs(page);
+    await openGridEntry(page, '游戏攻略', 'pages/gameGuide/index');
     const guides = currentPage(page, 'pages/gameGuide/index');
     await expect.poll(() => guides.getByRole('tab').allTextContents()).toEqual(['全部', '新手', '活动', '球员']);
     await guides.getByRole('tab', { name: '活动' }).click();
@@ -151,16 +143,7 @@ describe('pages behind the grid', () => {
     // to the end brings the empty page. A scroll made while the second page is on its way finds
     // nothing to scroll, and the twelve rows may then fill the screen: so it scrolls until the end.
     await expect.poll(() => newsItems(guides).count(), { timeout: 10_000 }).toBe(12);
-    const footer = guides.getByText('暂无更多攻略');
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(newsItems(guides).first());
-          return footer.count();
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(1);
+    await scrollListToEnd(guides, guides.getByText('暂无更多攻略'), 10_000);
     await expect.poll(() => newsItems(guides).count()).toBe(12);
     const asked = (await standIn.log('news/api/list')).filter((entry) => entry.fields?.news_type === 'v');
     expect(asked.map((entry) => entry.fields?.news_start)).toEqual([0, 10, 20]);
@@ -170,12 +153,11 @@ describe('pages behind the grid', () => {
 
   it('the outside pages: hot videos, the community of game 1, and the win rates of the game-1 role from game 2', async () => {
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
 
-    await openGridEntry(page, '热门视频');
-    await waitForPage(page, 'pages/hotVideo/index');
+    await openGridEntry(page, '热门视频', 'pages/hotVideo/index');
     await page
-      .frameLocator('section.kp-page[data-route="pages/hotVideo/index"] iframe')
+      .frameLocator('section[data-route="pages/hotVideo/index"] iframe')
       .getByText('本周热门', { exact: false })
       .waitFor();
     await back(page, 'pages/hotVideo/index');
@@ -188,29 +170,27 @@ describe('pages behind the grid', () => {
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => gridLabels(page)).toContain('Morvane社区');
-    await openGridEntry(page, 'Morvane社区');
-    await waitForPage(page, 'pages/masterCommunity/index');
+    await openGridEntry(page, 'Morvane社区', 'pages/masterCommunity/index');
     const community = currentPage(page, 'pages/masterCommunity/index');
     await expect
       .poll(() => community.locator('iframe').getAttribute('src'))
       .toMatch(/\/img\/outside\/community\/square\/41\/$/);
     await expect.poll(() => community.getByRole('button', { name: '浏览器打开' }).isVisible()).toBe(true);
     await page
-      .frameLocator('section.kp-page[data-route="pages/masterCommunity/index"] iframe')
+      .frameLocator('section[data-route="pages/masterCommunity/index"] iframe')
       .getByText('Falcora足球 Morvane社区')
       .waitFor();
     await back(page, 'pages/masterCommunity/index');
 
     await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
     await expect.poll(() => gridLabels(page)).toContain('天梯胜率');
-    await openGridEntry(page, '天梯胜率');
-    await waitForPage(page, 'pages/toolWinrate/index');
+    await openGridEntry(page, '天梯胜率', 'pages/toolWinrate/index');
     const winrate = currentPage(page, 'pages/toolWinrate/index');
     await expect
       .poll(() => winrate.locator('iframe').getAttribute('src'))
       .toMatch(/#\/\/\?user_code=41007788&server_id=10000$/);
     await page
-      .frameLocator('section.kp-page[data-route="pages/toolWinrate/index"] iframe')
+      .frameLocator('section[data-route="pages/toolWinrate/index"] iframe')
       .getByText('user_code=41007788', { exact: false })
       .waitFor();
   });
@@ -226,7 +206,7 @@ describe('maintenance', () => {
     await notice.getByText('服务器正在维护，预计今天18:00恢复，给您带来的不便敬请谅解').waitFor();
     await expect.poll(() => notice.getByText('维护通知').isVisible()).toBe(true);
     await expect.poll(() => notice.getByRole('button', { name: '返回' }).count()).toBe(0);
-    await expect.poll(() => page.locator('section.kp-page').count()).toBe(1);
+    await expect.poll(() => page.locator('section[data-route]').count()).toBe(1);
   });
 });
 
@@ -236,7 +216,7 @@ describe('invitation campaign', () => {
   it('a banner naming "拉好友" leads through the authorisation to the campaign, whose message opens role binding', async () => {
     await standIn.setFault({ endpoint: 'news/api/banner', resultCode: 1, fields: { data: [INVITE_BANNER] }, times: 1 });
     const page = await startLoggedIn(phone.context, '13800000001');
-    await homeWithoutDialogs(page);
+    await closeHomeDialogs(page);
     await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/common/Authorized/index');
     const form = currentPage(page, 'pages/common/Authorized/index');
@@ -273,7 +253,7 @@ describe('invitation campaign', () => {
     expect(await campaign.locator('iframe').getAttribute('src')).toMatch(
       /web_activity\.html\?activity_id=2026&share_code=$/,
     );
-    const frame = page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe');
+    const frame = page.frameLocator('section[data-route="pages/webActivity/index"] iframe');
     await frame.getByRole('button', { name: '发送无效消息' }).click();
     await frame.getByRole('button', { name: '绑定游戏角色' }).click();
     await waitForPage(page, 'pages/mine/RoleBind/index');
@@ -289,8 +269,6 @@ describe('invitation campaign', () => {
     await popup.waitFor({ state: 'detached' });
     await home(page).getByTestId('banner-item').first().click();
     await waitForPage(page, 'pages/webActivity/index');
-    await expect
-      .poll(() => page.locator('section.kp-page[data-route="pages/common/Authorized/index"]').count())
-      .toBe(0);
+    await expect.poll(() => page.locator('section[data-route="pages/common/Authorized/index"]').count()).toBe(0);
   });
 });

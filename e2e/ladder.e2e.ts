@@ -38,7 +38,7 @@ describe('ladder, game 1', () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openLadder(page);
     const recent = ladder(page).getByTestId('recent-performance');
-    await recent.locator('.recent-performance__name', { hasText: '绿茵老炮FC' }).waitFor();
+    await recent.getByTestId('ladder-user-name').filter({ hasText: '绿茵老炮FC' }).waitFor();
     // Sharp on a dense screen: the backing store is the drawn size times the pixel ratio, and painted.
     await expect
       .poll(() =>
@@ -85,7 +85,8 @@ describe('ladder, game 1', () => {
     await openLadder(page);
     await ladder(page)
       .getByTestId('recent-performance')
-      .locator('.recent-performance__name', { hasText: '绿茵老炮FC' })
+      .getByTestId('ladder-user-name')
+      .filter({ hasText: '绿茵老炮FC' })
       .waitFor();
     await ladder(page).getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');

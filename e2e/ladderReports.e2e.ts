@@ -7,8 +7,10 @@ import {
   currentPage,
   dismissHomePopup,
   drawn,
+  loadingToast,
   logIn,
   openGridEntry,
+  openTab,
   signInToday,
   startLoggedIn,
   waitForPage,
@@ -38,7 +40,7 @@ async function openLadder(page: Page, game2 = false): Promise<Locator> {
   if (game2) await currentPage(page, HOME).getByRole('button', { name: 'Falcora:Brenvik' }).click();
   await openGridEntry(page, '天梯数据', LADDER);
   const recent = currentPage(page, LADDER).getByTestId('recent-performance');
-  await recent.locator('.recent-performance__name').waitFor();
+  await recent.getByTestId('ladder-user-name').waitFor();
   return recent;
 }
 
@@ -73,11 +75,12 @@ const edgesOf = (page: Page, address: string) =>
 
 /** Notes in window.__loadingSeen whether the loading indicator came up from now on. */
 const LOADING_RECORDER = `
+const loading = '[data-testid="loading-toast"]';
 window.__loadingSeen = false;
 new MutationObserver((records) => {
   for (const record of records)
     for (const node of record.addedNodes)
-      if (node instanceof Element && (node.matches('.kp-toast--loading') || node.querySelector('.kp-toast--loading')))
+      if (node instanceof Element && (node.matches(loading) || node.querySelector(loading)))
         window.__loadingSeen = true;
 }).observe(document.body, { childList: true, subtree: true });
 `;
@@ -157,7 +160,7 @@ describe('weekly report', () => {
     await expect
       .poll(() =>
         hearts.first().evaluate((heart) => {
-          if (heart.closest('.kp-swiper__track')!.getAnimations().length > 0) return false;
+          if (heart.closest('[data-testid="swiper-track"]')!.getAnimations().length > 0) return false;
           const box = heart.getBoundingClientRect();
           const x = box.left + box.width / 2;
           return x < innerWidth && heart.contains(document.elementFromPoint(x, box.top + box.height / 2));
@@ -181,7 +184,7 @@ describe('weekly report', () => {
     const capture = card.getByTestId('share-capture');
     await capture.waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => (window as unknown as { __loadingSeen: boolean }).__loadingSeen)).toBe(true);
-    await expect.poll(() => page.locator('.kp-toast--loading').count()).toBe(0);
+    await expect.poll(() => loadingToast(page).count()).toBe(0);
     await expect.poll(() => capture.evaluate((picture: HTMLImageElement) => picture.complete)).toBe(true);
     const captured = await edgesOf(page, (await capture.getAttribute('src'))!);
     expectNoBlankEdge('the captured report page', captured);
@@ -254,17 +257,15 @@ describe('season summary', () => {
     const share = area.getByRole('button', { name: '立即分享' });
     for (let slide = 1; slide <= 6; slide += 1) {
       await expect.poll(() => share.count()).toBe(0);
-      await swipe(page, area.locator('.summary__swiper'), 0, -250);
-      await expect.poll(() => area.locator('.kp-swiper__track').getAttribute('data-position')).toBe(String(slide));
+      await swipe(page, area.getByRole('region', { name: '赛季总结', exact: true }), 0, -250);
+      await expect.poll(() => area.getByTestId('swiper-track').getAttribute('data-position')).toBe(String(slide));
     }
     await share.waitFor();
-    await swipe(page, area.locator('.summary__swiper'), 0, -250);
+    await swipe(page, area.getByRole('region', { name: '赛季总结', exact: true }), 0, -250);
     // Past the last slide the track springs back: judged once its transition has ended.
     await drawn(page);
-    await expect
-      .poll(() => area.locator('.kp-swiper__track').evaluate((track) => track.getAnimations().length))
-      .toBe(0);
-    await expect.poll(() => area.locator('.kp-swiper__track').getAttribute('data-position')).toBe('6');
+    await expect.poll(() => area.getByTestId('swiper-track').evaluate((track) => track.getAnimations().length)).toBe(0);
+    await expect.poll(() => area.getByTestId('swiper-track').getAttribute('data-position')).toBe('6');
     await expect.poll(() => area.getByTestId('summary-style').getByText('偏爱传控').isVisible()).toBe(true);
 
     // Log out, log in as the second account, whose first summary request fails.
@@ -272,8 +273,7 @@ describe('season summary', () => {
     await waitForPage(page, LADDER);
     await currentPage(page, LADDER).getByRole('button', { name: '返回' }).click();
     await waitForPage(page, HOME);
-    await page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar').getByText('我的').click();
-    await waitForPage(page, 'pages/mine/index');
+    await openTab(page, '我的', 'pages/mine/index');
     await currentPage(page, 'pages/mine/index').getByRole('button', { name: '设置' }).click();
     await waitForPage(page, 'pages/mine/Setting/index');
     await currentPage(page, 'pages/mine/Setting/index').getByText('退出登录').click();

@@ -7,7 +7,7 @@
  * evenly (each value wraps within its own half of the card).
  */
 export const CHAMPION_PARTS_OUTSIDE = `
-const page = document.querySelector('section.kp-page[data-route="' + arguments[0] + '"]:not([aria-hidden])');
+const page = document.querySelector('section[data-route="' + arguments[0] + '"]:not([aria-hidden])');
 const within = (r, box) =>
   r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
 const outside = [];

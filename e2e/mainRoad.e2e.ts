@@ -149,7 +149,7 @@ describe('the login web view', () => {
     await waitForPage(page, 'pages/login/index');
     await loginFrame(page).getByText('《用户服务协议》').click();
     await waitForPage(page, 'pages/webview/index');
-    expect(await currentPage(page, 'pages/webview/index').locator('.kp-navbar__title').textContent()).toBe(
+    expect(await currentPage(page, 'pages/webview/index').getByRole('heading', { level: 1 }).textContent()).toBe(
       '用户服务协议',
     );
     await page.goBack();

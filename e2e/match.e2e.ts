@@ -1,10 +1,9 @@
 // The match tab and the pages behind it, as a user goes through them.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { HISTORY_MATCH_PATH, MATCH_INDEX_PATH, MATCH_PAGE_PATH, MATCH_SCORE_PATH } from '../devserver/areas/esports';
 import { phoneSession, standIn } from './browser';
-import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
+import { currentPage, dismissHomePopup, signInToday, startLoggedIn, tabBar, waitForPage } from './app';
 
 const phone = phoneSession();
 
@@ -15,12 +14,9 @@ const MATCH_LIVE = 'pages/match/matchLive/index';
 const COIN_LOG = 'pages/welfare/CoinLog/index';
 
 beforeEach(async () => {
-  // Signed in for today, so no sign-in dialog opens by itself.
-  const { session_id } = await standIn.startSession('13800000001');
-  await standIn.call(SIGN_REWARD_PATH, { sign_day: 3 }, { sessionId: session_id });
+  await signInToday('13800000001');
 });
 
-const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
 const match = (page: Page) => currentPage(page, MATCH);
 const bar = (page: Page) => match(page).getByRole('tablist', { name: '赛事分类' });
 const barNames = (page: Page) => bar(page).getByRole('tab').allTextContents();
@@ -67,7 +63,7 @@ describe('match tab', () => {
     await home.waitFor();
 
     // An article of the highlights, and back.
-    const article = home.locator('.match-article__row').first();
+    const article = home.getByTestId('match-article').first();
     await article.scrollIntoViewIfNeeded();
     await article.click();
     await waitForPage(page, NEWS_INFO);
@@ -143,7 +139,7 @@ describe('match tab views', () => {
       '1/1/2',
       '1/1/3',
     ]);
-    await expect.poll(() => match(page).locator('.rank-list__header').textContent()).toBe('排名玩家名称号积分');
+    await expect.poll(() => match(page).getByTestId('rank-header').textContent()).toBe('排名玩家名称号积分');
     const own = match(page).getByTestId('my-rank');
     await expect.poll(() => own.textContent()).toContain('排名 18');
     await expect.poll(() => own.textContent()).toContain('大师');

@@ -182,7 +182,7 @@ describe('a hostile article', () => {
     await dismissHomePopup(page);
     const home = currentPage(page, HOME);
     // The third home row is the sample article with scripts, handlers and a fake login.
-    await home.locator('.news-item').nth(2).click();
+    await home.getByTestId('news-item').nth(2).click();
     await waitForPage(page, 'pages/newsinfo/index');
     const articlePage = currentPage(page, 'pages/newsinfo/index');
     const article = articlePage.getByTestId('html-article');

@@ -20,9 +20,9 @@ async function openCampaign(): Promise<{ page: Page; campaign: Frame }> {
   });
   const page = await startLoggedIn(phone.context, '13800000002');
   await closeActivityPopup(page);
-  await currentPage(page, 'pages/index/index').locator('.banner__item').first().click();
+  await currentPage(page, 'pages/index/index').getByTestId('banner-item').first().click();
   await waitForPage(page, 'pages/webActivity/index');
-  const frame = page.frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe');
+  const frame = page.frameLocator('section[data-route="pages/webActivity/index"] iframe');
   await frame.getByRole('button', { name: '绑定游戏角色' }).waitFor();
   const campaign = page.frames().find((f) => f.url().includes('web_activity.html'));
   if (!campaign) throw new Error('the campaign page is not in a frame of the app');
@@ -49,7 +49,7 @@ describe('the campaign page on the outside origin', () => {
     expect(seen).toEqual({ own: [], parentStorage: 'SecurityError' });
 
     await page
-      .frameLocator('section.kp-page[data-route="pages/webActivity/index"] iframe')
+      .frameLocator('section[data-route="pages/webActivity/index"] iframe')
       .getByRole('button', { name: '绑定游戏角色' })
       .click();
     await waitForPage(page, 'pages/mine/RoleBind/index');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inviteCodeOf } from '../devserver/areas/share';
 import { phoneSession, standIn } from './browser';
-import { currentPage, dismissHomePopup, openTab, signInToday, startLoggedIn, waitForPage } from './app';
+import { currentPage, dismissHomePopup, openTab, signInToday, startLoggedIn, toast, waitForPage } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -21,8 +21,6 @@ async function openMine(page: Page): Promise<void> {
   await dismissHomePopup(page);
   await openTab(page, '我的', MINE);
 }
-
-const toast = (page: Page, text: string) => page.locator('.kp-toast__title', { hasText: text });
 
 describe('from the Mine tab', () => {
   it('my tasks in all three tabs', async () => {
@@ -54,7 +52,7 @@ describe('from the Mine tab', () => {
     await waitForPage(page, PRIVILEGE);
     const centre = currentPage(page, PRIVILEGE);
     await expect.poll(() => centre.getByTestId('privilege-focus').textContent(), { timeout: 10_000 }).toBe('金球球迷');
-    await expect.poll(() => centre.locator('.pc-swiper__tag').count()).toBe(3);
+    await expect.poll(() => centre.getByText('已解锁', { exact: true }).count()).toBe(3);
     await expect.poll(() => centre.getByTestId('privilege-item').count()).toBe(5);
     await centre.getByRole('button', { name: '下一级' }).click();
     await expect.poll(() => centre.getByTestId('privilege-focus').textContent()).toBe('黑球球迷');
@@ -65,8 +63,8 @@ describe('from the Mine tab', () => {
       '专属礼包达到一定等级的专属礼包',
       '更多福利敬请期待',
     ]);
-    const shownCard = centre.locator('.kp-swiper__slide:not([aria-hidden])');
-    await expect.poll(() => shownCard.locator('.pc-swiper__tag').count()).toBe(0);
+    const shownCard = centre.locator('[data-testid="swiper-slide"]:not([aria-hidden])');
+    await expect.poll(() => shownCard.getByText('已解锁', { exact: true }).count()).toBe(0);
     await expect.poll(() => shownCard.getByRole('img').getAttribute('alt')).toBe('黑球球迷');
   });
 

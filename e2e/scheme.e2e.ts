@@ -2,30 +2,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, scrollListToEnd, startLoggedIn, waitForPage } from './app';
+import { closeHomeDialogs, currentPage, openGridEntry, scrollListToEnd, startLoggedIn, waitForPage } from './app';
 import { planCode } from '../devserver/areas/scheme';
 import { CARD_WITH_TEN, GROUP_KEYS, SCHEMES } from '../devserver/fixtures/scheme';
 
 const phone = phoneSession();
 
-const HOME = 'pages/index/index';
 const ADD_POINT = 'pages/addPoint/index';
 const OTHER = 'pages/addPoint/OtherSchemes/index';
 const ALL = 'pages/addPoint/AllSchemes/index';
 
 async function openAddPoint(page: Page) {
-  const home = currentPage(page, HOME);
-  await home.getByTestId('cf-ranks').waitFor();
-  const dialog = page.getByTestId('sign-reward');
-  await dialog.waitFor({ timeout: 10_000 });
-  await dialog.getByRole('button', { name: '关闭' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  const popup = page.getByTestId('activity-popup');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: '稍后' }).click();
-  await popup.waitFor({ state: 'detached' });
-  await home.locator('.cf-ranks__entry', { hasText: '球员加点' }).first().click();
-  await waitForPage(page, ADD_POINT);
+  await closeHomeDialogs(page);
+  await openGridEntry(page, '球员加点', ADD_POINT);
 }
 
 describe('schemes', () => {
@@ -44,7 +33,7 @@ describe('schemes', () => {
     await hot.getByPlaceholder('请输入球员关键词搜索').press('Enter');
     await expect
       .poll(
-        async () => (await hot.locator('.scheme-card__name').allTextContents()).every((name) => name.includes('卡洛')),
+        async () => (await hot.getByTestId('scheme-name').allTextContents()).every((name) => name.includes('卡洛')),
         { timeout: 10_000 },
       )
       .toBe(true);
@@ -58,7 +47,7 @@ describe('schemes', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await hot.getByRole('button', { name: '高光' }).waitFor();
     await expect
-      .poll(async () => [...new Set(await hot.locator('.scheme-card__name').allTextContents())], { timeout: 10_000 })
+      .poll(async () => [...new Set(await hot.getByTestId('scheme-name').allTextContents())], { timeout: 10_000 })
       .toEqual(['卡洛·罗萨']);
     const asked = (await standIn.log('qivclub/dot/popular_scheme')).map((entry) => entry.fields);
     expect(asked).toContainEqual(expect.objectContaining({ keyword: '卡洛', card_type: [2], start_index: 0 }));
@@ -110,7 +99,7 @@ describe('schemes', () => {
       .click();
     const detail = page.getByTestId('scheme-detail');
     await detail.getByTestId('card-strip').waitFor();
-    await expect.poll(() => detail.locator('.detail-ability__cell').count()).toBe(26);
+    await expect.poll(() => detail.locator('[data-testid^="ability-"]').count()).toBe(26);
     await detail.getByRole('button', { name: '球员其他方案' }).click();
     await waitForPage(page, OTHER);
     const other = currentPage(page, OTHER);
@@ -149,8 +138,7 @@ describe('schemes', () => {
     await waitForPage(page, ALL);
     const all = currentPage(page, ALL);
     await expect.poll(() => all.getByTestId('scheme-card').count(), { timeout: 10_000 }).toBe(10);
-    await all.locator('.refresh-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await all.getByText('暂无更多方案').waitFor({ timeout: 10_000 });
+    await scrollListToEnd(all, all.getByText('暂无更多方案'), 10_000);
     const pages = (await standIn.log('qivclub/dot/player_other_scheme')).map((entry) => entry.fields);
     expect(pages).toEqual([
       expect.objectContaining({ gameplayer_id: CARD_WITH_TEN, start_index: 0 }),

@@ -7,7 +7,7 @@ import { closeActivityPopup, currentPage, startLoggedIn, waitForPage } from './a
 const phone = phoneSession();
 
 const tab = (page: Page, route: string, label: string) =>
-  currentPage(page, route).locator('.custom-tar-bar__item', { hasText: label });
+  currentPage(page, route).getByTestId('tab-bar').getByRole('button', { name: label });
 
 /** A user who signed in today, with the invitation popup put away. */
 async function homeReady(): Promise<Page> {

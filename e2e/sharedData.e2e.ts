@@ -1,7 +1,7 @@
 // The shared data every tab stands on: global info, the grid's switches and the sign-in red dot.
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { drawn, startLoggedIn } from './app';
+import { drawn, startLoggedIn, tabBar } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
 
 const phone = phoneSession();
@@ -30,7 +30,7 @@ describe('home data after login', () => {
       timeout: 20_000,
     });
     const page = await startLoggedIn(phone.context, account);
-    const bar = page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
+    const bar = tabBar(page);
     await bar.waitFor();
     // The calendar has arrived and been drawn before the dot is judged, so "no dot" means the
     // calendar said so.

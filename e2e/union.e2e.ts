@@ -86,7 +86,7 @@ describe('a user without a union', () => {
     await detail.getByTestId('union-name').getByText('冠军之路').waitFor();
     await detail.getByText('ID：310200002').waitFor();
     await expect.poll(() => detail.getByTestId('member-row').count(), { timeout: 10_000 }).toBe(3);
-    const own = detail.locator('.member-row--own');
+    const own = detail.locator('[data-testid="member-row"][data-own]');
     await own.getByText('团成员').waitFor();
     // A member gets the rules link, no settings icon, and no recruit button.
     await expect.poll(() => detail.getByRole('button', { name: '规则说明' }).count()).toBe(1);

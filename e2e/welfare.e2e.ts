@@ -12,6 +12,7 @@ import {
   openTab,
   signInToday,
   startLoggedIn,
+  toast,
   waitForPage,
 } from './app';
 import { EndPoints } from '../src/core/tables/endpoints';
@@ -54,7 +55,7 @@ async function exchange(page: Page, open: () => Promise<void>): Promise<string> 
     await sheet.getByRole('button', { name: '兑换' }).click();
     const result = page.getByTestId('exchange-result');
     await result.waitFor();
-    const text = (await result.locator('.tip-dialog__text').textContent()) ?? '';
+    const text = (await result.getByTestId('tip-text').textContent()) ?? '';
     await confirm(page, 'exchange-result');
     if (text !== TOO_FREQUENT) return text;
     await sheet.waitFor({ state: 'detached' });
@@ -70,7 +71,7 @@ describe('welfare tab', () => {
     await openWelfare(page);
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1200');
     await expect.poll(() => welfare(page).getByTestId('fan-level').textContent()).toBe('金球球迷');
-    expect(await welfare(page).locator('.reward-list__title').allTextContents()).toEqual([
+    expect(await welfare(page).getByTestId('gift-group').getByRole('heading').allTextContents()).toEqual([
       '赛季珍藏',
       '新手礼包',
       '限时礼包',
@@ -110,11 +111,11 @@ describe('welfare tab', () => {
     await expect.poll(() => log.getByTestId('coin-log-total').textContent(), { timeout: 10_000 }).toBe('1000');
     const first = log.getByTestId('coin-log-record').first();
     await expect.poll(() => first.textContent()).toContain('兑换绿茵起步包');
-    await expect.poll(() => first.locator('.coin-log__point').textContent()).toBe('-200');
+    await expect.poll(() => first.getByTestId('coin-log-point').textContent()).toBe('-200');
     await goBack(page, COIN_LOG, WELFARE);
 
     // A detail page with a limit of one: after one exchange the quota is used up, without a request.
-    await card(page, 1106).locator('.reward-card__upper').click();
+    await card(page, 1106).getByTestId('gift-open').click();
     await waitForPage(page, REWARD_INFO);
     const detail = currentPage(page, REWARD_INFO);
     await detail.getByText('新手训练包').first().waitFor();
@@ -131,7 +132,7 @@ describe('welfare tab', () => {
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('920');
 
     // 920 coins pay for one 600-coin gift, not for two: the detail page asks, the server refuses.
-    await card(page, 1107).locator('.reward-card__upper').click();
+    await card(page, 1107).getByTestId('gift-open').click();
     await waitForPage(page, REWARD_INFO);
     const secondDetail = currentPage(page, REWARD_INFO).getByRole('button', { name: '兑换 600' });
     expect(await exchange(page, () => secondDetail.click())).toBe('兑换成功');
@@ -196,7 +197,7 @@ describe('pages behind the home grid', () => {
     const cdk = currentPage(page, GIFT_CDK);
     await cdk.getByRole('textbox', { name: '礼包码' }).fill('KESTRIO2024');
     await cdk.getByRole('button', { name: '兑换' }).click();
-    await page.locator('.kp-toast__title', { hasText: '兑换成功' }).waitFor();
+    await toast(page, '兑换成功').waitFor();
     expect((await standIn.log(EndPoints.GiftCdk.url))[0]).toMatchObject({
       userId: 10086001,
       fields: expect.objectContaining({ gift_cdk: 'KESTRIO2024', role_id: 101 }),
@@ -208,7 +209,7 @@ describe('pages behind the home grid', () => {
       await cdk.getByRole('button', { name: '兑换' }).click();
       const tip = page.getByTestId('gift-cdk-tip');
       await tip.waitFor();
-      title = (await tip.locator('.tip-dialog__text').textContent()) ?? '';
+      title = (await tip.getByTestId('tip-text').textContent()) ?? '';
       await confirm(page, 'gift-cdk-tip');
     }
     expect(title).toBe('礼包码兑换失败');

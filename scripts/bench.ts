@@ -16,6 +16,7 @@ import { rankingTimes, schemeSizes, schemeTimes, shareCardCapture } from './benc
 import { AREA_BENCHES } from './bench/areas';
 import { codecTimes } from './bench/codec';
 import { engineCaptureTimes } from './bench/engineCaptures';
+import { backgroundTapTimes, BACKGROUND_TAP_RUNS, firstVisitTimes, FIRST_VISIT_RUNS } from './bench/firstVisits';
 import { HOME, LOGIN, storedLogin, table, type BenchTarget, type PhoneOptions } from './bench/kit';
 import { listTimes } from './bench/lists';
 import { sizes } from './bench/sizes';
@@ -56,6 +57,16 @@ const SECTIONS: Section[] = [
         AREA_BENCHES.flatMap((a) => a.taps ?? []),
         c.storedLogin,
       ),
+  },
+  {
+    name: 'first',
+    title: `First visit of each home grid entry and tab (code loaded, the stand-in at once), median of ${FIRST_VISIT_RUNS} fresh starts`,
+    run: (c) => firstVisitTimes(c.browser, c.target, c.storedLogin),
+  },
+  {
+    name: 'loading',
+    title: `First tap 1 s after the home tab is drawn (page code still loading) against the same tap once all code is in, slow networks, median of ${BACKGROUND_TAP_RUNS} starts`,
+    run: (c) => backgroundTapTimes(c.browser, c.target, c.storedLogin),
   },
   {
     name: 'lists',

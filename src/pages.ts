@@ -1,7 +1,9 @@
-// The page registry: every page path with its configuration. Each page is its own chunk: the first
-// page's loads with start-up, the others a few at a time once the first page's requests have answered.
+// The page registry: every page path with its configuration. The first page's code loads with
+// start-up; the rest loads in the background in the order of this list (see LIKELY_FIRST), one chunk
+// per area, so a page the player is likely to open next is usually there before the tap.
 import type { AppConfig, PageDefinition } from './platform/router';
 import { ownBar } from './registry/configs';
+import { Routers } from './core/tables/routers';
 import { PAGES as homePages } from './registry/home';
 import { PAGES as accountPages } from './registry/account';
 import { PAGES as bindingPages } from './registry/binding';
@@ -32,7 +34,38 @@ export const appConfig: AppConfig = {
   },
 };
 
-export const pageList: PageDefinition[] = [
+/**
+ * The pages players open most, first in the background: the tabs, then the home grid's entries in
+ * the grid's order (loading one page of an area brings the whole area).
+ */
+export const LIKELY_FIRST: readonly string[] = [
+  Routers.INDEX,
+  Routers.WELFARE,
+  Routers.MATCH,
+  Routers.MINE,
+  Routers.TOOL_Ladder,
+  Routers.ADD_POINT,
+  Routers.TOOL_MASTER_CF,
+  Routers.GAME_GUILD,
+  Routers.HOT_VIDEO,
+  Routers.Weekly_Frame,
+  Routers.Honor_roll,
+  Routers.Card_Puzzle,
+  Routers.Gift_CDK,
+  Routers.COIN_LOG,
+  Routers.AUTHORIZED,
+  Routers.MASTER_COMMUNITY,
+  Routers.UNION_DETAIL,
+  Routers.TOOL_WINRATE,
+  Routers.NEWS_INFO,
+];
+
+const likelyRank = (definition: PageDefinition) => {
+  const rank = LIKELY_FIRST.indexOf(definition.pagePath);
+  return rank < 0 ? LIKELY_FIRST.length : rank;
+};
+
+const allPages: PageDefinition[] = [
   {
     pagePath: '/pages/index/index',
     load: () => import('./pages/index/index'),
@@ -71,3 +104,6 @@ export const pageList: PageDefinition[] = [
   ...matchPages,
   ...boardPages,
 ];
+
+/** Every page, the likely ones first (a stable sort keeps the rest in the order above). */
+export const pageList: PageDefinition[] = [...allPages].sort((a, b) => likelyRank(a) - likelyRank(b));

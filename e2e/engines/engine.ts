@@ -86,7 +86,7 @@ const visible = (el) => {
 };
 let root = document;
 if (q.route) {
-  root = document.querySelector('section.kp-page[data-route="' + q.route + '"]:not([aria-hidden])');
+  root = document.querySelector('section[data-route="' + q.route + '"]:not([aria-hidden])');
   if (!root) return null;
 }
 if (q.within) {
@@ -181,7 +181,7 @@ export function countIn(page: EnginePage, testId: string, css: string): Promise<
 /** Counts the visible elements with that selector on the page on top with that route. */
 export function countOn(page: EnginePage, route: string, css: string): Promise<number> {
   return page.run<number>(
-    `const root = document.querySelector('section.kp-page[data-route="' + arguments[0] + '"]:not([aria-hidden])');
+    `const root = document.querySelector('section[data-route="' + arguments[0] + '"]:not([aria-hidden])');
      return root ? [...root.querySelectorAll(arguments[1])].filter((el) => el.getClientRects().length > 0).length : 0;`,
     route,
     css,
@@ -220,7 +220,7 @@ export async function waitForCount(
 export async function waitForRoute(page: EnginePage, route: string, timeout?: number): Promise<void> {
   const shown = () =>
     page.run<boolean>(
-      `const section = document.querySelector('section.kp-page[data-route="' + arguments[0] + '"]:not([aria-hidden])');
+      `const section = document.querySelector('section[data-route="' + arguments[0] + '"]:not([aria-hidden])');
        return !!section && section.getClientRects().length > 0;`,
       route,
     );

@@ -60,8 +60,9 @@ if (!window.__toastWatch) {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
-        for (const title of node.matches('.kp-toast__title') ? [node] : node.querySelectorAll('.kp-toast__title')) {
-          window.__toastsSeen.push(title.textContent.trim());
+        const boxes = '[data-testid="toast"], [data-testid="loading-toast"]';
+        for (const box of node.matches(boxes) ? [node] : node.querySelectorAll(boxes)) {
+          window.__toastsSeen.push(box.textContent.trim());
         }
       }
     }
@@ -86,7 +87,7 @@ function required(name: string): string {
 
 const visibleSlideLabel = (text: string) => ({
   route: HOME,
-  css: '.kp-swiper__slide:not([aria-hidden]) .cf-ranks__label',
+  css: '[data-testid="swiper-slide"]:not([aria-hidden]) [data-testid="cf-label"]',
   text,
 });
 
@@ -175,11 +176,11 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
         await page.leaveFrame();
       }
       await waitForRoute(page, HOME);
-      await waitFor(page, { route: HOME, within: 'home-banner', css: '.banner__picture' });
+      await waitFor(page, { route: HOME, within: 'home-banner', testId: 'banner-item' });
       await waitFor(page, { route: HOME, within: 'cf-ranks', text: '天梯数据' });
       await until(
         `${page.engine}: three news on the home tab`,
-        async () => (await countIn(page, 'home-news', '.news-item')) === 3,
+        async () => (await countIn(page, 'home-news', '[data-testid="news-item"]')) === 3,
       );
     });
 
@@ -216,18 +217,13 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await until(`${page.engine}: the exit hint after back`, async () =>
         (await page.run<string[]>('return window.__toastsSeen')).includes(EXIT_HINT),
       );
-      await waitGone(page, { css: '.kp-toast__title', text: EXIT_HINT });
+      await waitGone(page, { css: '[data-testid="toast"] *', text: EXIT_HINT });
       await waitForRoute(page, route);
       expect(await page.run<string>('return location.origin')).toBe(new URL(appUrl).origin);
     };
 
     gridEntry('天梯数据', LADDER, async (page) => {
-      await waitFor(page, {
-        route: LADDER,
-        within: 'recent-performance',
-        css: '.recent-performance__name',
-        text: '绿茵老炮FC',
-      });
+      await waitFor(page, { route: LADDER, within: 'ladder-user-card', text: '绿茵老炮FC' });
       await waitForCount(page, LADDER, '[data-testid="game-row"]', (n) => n === 3, 'three games in the record');
     });
 
@@ -246,7 +242,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       // An emblem that does not load gives way to the default one.
       await until(`${page.engine}: the default emblem for 津门FC`, () =>
         page.run<boolean>(
-          `const tile = [...document.querySelectorAll('section.kp-page[data-route="' + arguments[0] + '"] [data-testid="club-tile"]')]
+          `const tile = [...document.querySelectorAll('section[data-route="' + arguments[0] + '"] [data-testid="club-tile"]')]
              .find((el) => el.textContent.trim() === '津门FC');
            return !!tile && tile.querySelector('img').getAttribute('src').includes('team_icon_default');`,
           EXPERT,
@@ -261,14 +257,14 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     // Game 1's grid holds the honor roll; it opens on the cross-server legends, the user unranked.
     gridEntry('荣誉榜', HONOR_ROLL, async (page) => {
-      await waitFor(page, { route: HONOR_ROLL, within: 'board-rank', css: '.rank-item__name', text: '银河射手5' });
-      await waitFor(page, { route: HONOR_ROLL, within: 'own-row', css: '.own-row__name', text: '中场大师' });
+      await waitFor(page, { route: HONOR_ROLL, within: 'board-rank', text: '银河射手5' });
+      await waitFor(page, { route: HONOR_ROLL, within: 'own-row', text: '中场大师' });
     });
 
     step('swipes the home grid to its second page', async (page) => {
       expect(await find(page, visibleSlideLabel('Morvane社区'))).toBeNull();
       const grid = await until(`${page.engine}: the grid's box`, () =>
-        boxOf(page, { route: HOME, css: '.cf-ranks__swiper' }),
+        boxOf(page, { route: HOME, within: 'cf-ranks', role: 'region', name: '功能' }),
       );
       const y = grid.y;
       await page.drag({ x: grid.x + grid.width / 2 - 20, y }, { x: grid.x - grid.width / 2 + 20, y });
@@ -280,7 +276,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { testId: 'more-news-list' });
       await until(
         `${page.engine}: 15 news in the sheet`,
-        async () => (await countIn(page, 'more-news-list', '.news-item')) === 15,
+        async () => (await countIn(page, 'more-news-list', '[data-testid="news-item"]')) === 15,
       );
       // Above the sheet is only its backdrop.
       await page.clickAt(187, 40);
@@ -289,7 +285,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
 
     step("jumps to a news article and comes back with the browser's back", async (page) => {
       const title = await page.run<string>(
-        `return document.querySelector('[data-testid="home-news"] .news-item__title').textContent.trim()`,
+        `return document.querySelector('[data-testid="home-news"] [data-testid="news-title"]').textContent.trim()`,
       );
       await tap(page, { within: 'home-news', text: title });
       await waitForRoute(page, ARTICLE);
@@ -355,8 +351,8 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     // Game 2 is still selected: its grid holds the activity board, which opens on the user's
     // server's points with the user unranked and the weekly newspaper unread.
     gridEntry('活跃榜', ACTIVITY_BOARD, async (page) => {
-      await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', css: '.rank-item__name', text: '晨曦指挥11' });
-      await waitFor(page, { route: ACTIVITY_BOARD, testId: 'own-rank', text: '未入榜' });
+      await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', text: '晨曦指挥11' });
+      await waitFor(page, { route: ACTIVITY_BOARD, within: 'own-rank', text: '未入榜' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
     });
 
@@ -370,7 +366,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await tap(page, { route: HOME, role: 'button', name: 'Falcora足球' });
       await tap(page, visibleSlideLabel('天梯数据'));
       await waitForRoute(page, LADDER);
-      await waitFor(page, { route: LADDER, within: 'recent-performance', css: '.recent-performance__name' });
+      await waitFor(page, { route: LADDER, within: 'recent-performance', testId: 'ladder-user-name' });
       await tap(page, { route: LADDER, role: 'button', name: '分享' });
       await waitFor(page, { within: 'quick-screen', testId: 'share-capture' }, 20_000);
       // The ladder page is white at its top, so only black bands are looked for.
@@ -425,9 +421,9 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
         // lies over the heart: a tap at its centre reaches it.
         const centre = await until(`${page.engine}: the first heart in view with nothing over it`, () =>
           page.run<{ x: number; y: number } | null>(
-            `const heart = document.querySelector('section.kp-page[data-route="' + arguments[0] +
+            `const heart = document.querySelector('section[data-route="' + arguments[0] +
                '"]:not([aria-hidden]) [data-testid="weekly-friends"] [aria-label="点赞"]');
-           const track = heart.closest('.kp-swiper__track');
+           const track = heart.closest('[data-testid="swiper-track"]');
            if (track.getAnimations().length > 0) return null;
            const box = heart.getBoundingClientRect();
            const x = box.left + box.width / 2, y = box.top + box.height / 2;

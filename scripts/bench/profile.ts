@@ -1,7 +1,8 @@
-// `npx tsx scripts/bench/profile.ts [start|tap|list] [cpuRate] [list name]`: where the main thread's
-// time goes in Chromium's Performance timeline, for the window the bench finds slow: splash hidden →
-// first frame drawn (start), a home-grid tap → the next page's first data (tap), or a long list
-// scrolled through (list; the first list of areas.ts unless named). Prints the busiest tasks and
+// `npx tsx scripts/bench/profile.ts [start|tap|list] [cpuRate] [list or first-visit name]`: where the
+// main thread's time goes in Chromium's Performance timeline, for the window the bench finds slow:
+// splash hidden → first frame drawn (start), a tap → the next page's first data (tap; the first tap
+// of areas.ts, or the first visit of firstVisits.ts so named), or a long list scrolled through (list;
+// the first list of areas.ts unless named). Prints the busiest tasks and
 // script functions of that window and writes the whole trace for DevTools.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { startStandIn } from '../../devserver/server';
 import { standInClient } from '../../devserver/client';
 import { launchBrowser } from '../../e2e/chromium';
 import { AREA_BENCHES } from './areas';
+import { FIRST_VISITS, firstDataSelector } from './firstVisits';
 import { LIST_ROWS, SCROLL_CAP_MS, scrollThrough } from './lists';
 import {
   HOME,
@@ -206,13 +208,19 @@ async function main() {
           const long = scrolled.longTasks.map(Math.round).join(', ') || 'none';
           console.log(`\n${list!.name}: ${scrolled.rows} rows, tasks over 50 ms: ${long}`);
         } else {
-          const tap = AREA_BENCHES[0].taps![0];
+          const named = FIRST_VISITS.find((visit) => visit.name === process.argv[4]);
+          if (process.argv[4] && !named)
+            throw new Error(`no first visit named ${process.argv[4]}: ${FIRST_VISITS.map((v) => v.name).join(', ')}`);
+          const tap = named ?? AREA_BENCHES[0].taps![0];
+          await named?.arrive?.(page);
+          // The test driver's own page script compiles on its first wait: before the window, not in it.
+          await page.waitForFunction(() => true);
           await phone.setCpuRate(cpuRate);
           await page.waitForTimeout(1200);
           const frame = drawnFrame(tap.route);
           await page.evaluate(armTapWatch, [
             { name: 'frame', selector: frame },
-            { name: 'data', selector: `${frame} ${tap.firstData}` },
+            { name: 'data', selector: firstDataSelector(tap.route, tap.firstData) },
           ]);
           await record();
           await tap.target(page).click();

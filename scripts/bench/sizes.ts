@@ -1,7 +1,7 @@
-// Gzip sizes: the entry script (and what it pulls in at once) and each area's page chunks, from the
-// build's manifest. An area is a file of src/registry/ (src/pages.ts for the tab pages and login).
+// Gzip sizes: the entry script (and what it pulls in at once) and each area's chunk, from the build's
+// manifest, with what opening a page of the area fetches.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { kib } from './kit';
 import { ENTRY_BUDGET_BYTES } from '../entryBudget';
@@ -12,8 +12,10 @@ interface ManifestChunk {
   file: string;
   src?: string;
   isEntry?: boolean;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
 type Manifest = Record<string, ManifestChunk>;
 
@@ -37,17 +39,6 @@ function closure(manifest: Manifest, keys: string[]): Set<string> {
   };
   keys.forEach(visit);
   return seen;
-}
-
-/** The page modules a registry file loads lazily, as manifest keys. */
-function pageKeys(manifest: Manifest, registryFile: string): string[] {
-  const text = readFileSync(registryFile, 'utf8');
-  const wanted = [...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) =>
-    relative(process.cwd(), resolve(dirname(registryFile), m[1]))
-      .split('\\')
-      .join('/'),
-  );
-  return Object.keys(manifest).filter((key) => wanted.some((w) => key === w || key.startsWith(`${w}.`)));
 }
 
 export function sizes(distDir: string): string[][] {
@@ -76,16 +67,24 @@ export function sizes(distDir: string): string[][] {
       const more = size(withEntry);
       rows.push(['  loaded with the entry', String(withEntry.length), kib(more.raw), kib(more.gzip), '', '']);
     }
-    const areas: [string, string][] = [['app (tab pages, login, web view)', 'src/pages.ts']];
-    for (const name of readdirSync('src/registry').sort()) {
-      if (name.endsWith('.ts') && !name.includes('.test.') && name !== 'configs.ts')
-        areas.push([basename(name, '.ts'), join('src/registry', name)]);
-    }
-    for (const [area, file] of areas) {
-      const keys = pageKeys(manifest, file);
-      const files = [...closure(manifest, keys)].filter((k) => !atStart.has(k)).map((k) => manifest[k].file);
-      const s = size(files);
-      rows.push([`area ${area} (${keys.length} pages)`, String(files.length), kib(s.raw), kib(s.gzip), '', '']);
+    // Each area's chunk (vite.config.ts groups them), with what opening one of its pages fetches:
+    // the chunks it imports that start-up has not loaded, and their style sheets.
+    const areaKeys = Object.keys(manifest)
+      .filter((k) => /^(area-|shared$)/.test(manifest[k].name ?? '') || (k.startsWith('src/pages/') && !atStart.has(k)))
+      .sort();
+    for (const key of areaKeys) {
+      const chunks = [...closure(manifest, [key])].filter((k) => !atStart.has(k));
+      const files = chunks.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]);
+      const own = size([manifest[key].file, ...(manifest[key].css ?? [])]);
+      const opened = size(files);
+      rows.push([
+        `chunk ${manifest[key].name ?? key}: its own JS + CSS / all a page of it fetches`,
+        String(files.length),
+        `${kib(own.raw)} / ${kib(opened.raw)}`,
+        `${kib(own.gzip)} / ${kib(opened.gzip)}`,
+        '',
+        '',
+      ]);
     }
   } else {
     const html = readFileSync(join(distDir, 'index.html'), 'utf8');

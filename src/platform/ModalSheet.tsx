@@ -107,6 +107,7 @@ export function ModalSheet(props: ModalSheetProps) {
       {hasBackdrop && (
         <div
           className="kp-sheet__backdrop"
+          data-testid="sheet-backdrop"
           style={{
             opacity: leaving ? 0 : backdropOpacity,
             animationDuration: `${backdropDuration}ms`,

@@ -54,7 +54,12 @@ export const PAGE_RETRY_MS = 2000;
 
 function PageLoading() {
   return (
-    <div className="kp-page__loading" role="status" aria-label={getWindowOptions().loadingLabel}>
+    <div
+      className="kp-page__loading"
+      data-testid="page-loading"
+      role="status"
+      aria-label={getWindowOptions().loadingLabel}
+    >
       <div className="kp-toast kp-toast--icon kp-toast--loading">
         <div className="kp-toast__spinner" />
       </div>
@@ -120,7 +125,9 @@ function PageScrollView({ pageId, children }: { pageId: number; children: ReactN
   };
   return (
     <div className="kp-page__scroll" onScroll={onScroll}>
-      <div className="kp-page__content">{children}</div>
+      <div className="kp-page__content" data-testid="page-body">
+        {children}
+      </div>
     </div>
   );
 }
@@ -157,7 +164,9 @@ const PageFrame = memo(function PageFrame({
         <FrameworkBar pageId={page.id} configTitle={config.navigationBarTitleText ?? ''} canGoBack={canGoBack} />
       )}
       {config.disableScroll === true ? (
-        <div className="kp-page__body">{content}</div>
+        <div className="kp-page__body" data-testid="page-body">
+          {content}
+        </div>
       ) : (
         <PageScrollView pageId={page.id}>{content}</PageScrollView>
       )}

@@ -257,7 +257,12 @@ export function Swiper({
       onPointerCancel={endDrag}
       onClickCapture={onClickCapture}
     >
-      <div className="kp-swiper__track" style={{ transform, transition }} data-position={track.position}>
+      <div
+        className="kp-swiper__track"
+        data-testid="swiper-track"
+        style={{ transform, transition }}
+        data-position={track.position}
+      >
         {extended.map((slide, position) => {
           const copy = looped && (position === 0 || position === count + 1);
           const inView = !copy && position - offset === logical;
@@ -265,6 +270,7 @@ export function Swiper({
             <div
               key={copy ? `copy-${position}` : `slide-${position - offset}`}
               className="kp-swiper__slide"
+              data-testid="swiper-slide"
               aria-hidden={inView ? undefined : true}
               data-copy={copy ? '' : undefined}
               inert={inView ? undefined : true}

@@ -2,6 +2,7 @@
 // phone's native picker. The item under the band once scrolling has settled is the chosen one;
 // a tap on an item turns the wheel to it.
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { wheelRows, WHEEL_ITEM_HEIGHT } from './wheelSize';
 import './WheelPicker.css';
 
 export type WheelValue = string | number;
@@ -45,13 +46,13 @@ export function WheelPicker({
   items,
   value,
   onChange,
-  itemHeight = 40,
-  visibleCount = 5,
+  itemHeight = WHEEL_ITEM_HEIGHT,
+  visibleCount,
   label,
   className,
   testId,
 }: WheelPickerProps) {
-  const rows = visibleCount % 2 === 1 && visibleCount > 0 ? visibleCount : 5;
+  const rows = wheelRows(visibleCount);
   const listRef = useRef<HTMLDivElement>(null);
   const idPrefix = useId();
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -224,6 +224,84 @@ describe('page code', () => {
     expect(gates).toBe(events.length);
   });
 
+  describe('a page being opened goes before background loading', () => {
+    /** Pages whose code arrives when the test says so, with the order their loads were asked. */
+    function heldPages() {
+      const asked: string[] = [];
+      const arrive = new Map<string, () => void>();
+      const definitions = [...TABS, ...OTHERS].map((pagePath) => ({
+        pagePath,
+        load: () =>
+          new Promise<{ default: typeof Blank }>((resolve) => {
+            asked.push(pagePath);
+            arrive.set(pagePath, () => resolve({ default: Blank }));
+          }),
+      }));
+      registerPages(definitions, { tabBar: { list: TABS.map((path) => ({ pagePath: path.slice(1) })) } });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      return { asked, arrive: (path: string) => arrive.get(path)!(), settle };
+    }
+
+    it.each([
+      ['navigateTo', (url: string) => navigateTo({ url })],
+      ['redirectTo', (url: string) => redirectTo({ url })],
+      ['reLaunch', (url: string) => reLaunch({ url })],
+    ])('%s: its code is asked at once and nothing else starts until it has arrived', async (_, open) => {
+      const { asked, arrive, settle } = heldPages();
+      const background = loadPagesInBackground({ concurrency: 1 });
+      await settle();
+      expect(asked).toEqual(['/pages/index/index']);
+      const opening = open('/pages/login/index');
+      expect(asked).toEqual(['/pages/index/index', '/pages/login/index']);
+      arrive('/pages/index/index');
+      await settle();
+      expect(asked).toHaveLength(2);
+      arrive('/pages/login/index');
+      await expect(opening).resolves.toBe(true);
+      await settle();
+      expect(asked).toHaveLength(3);
+      // The rest follows one at a time.
+      let done = false;
+      void background.then(() => (done = true));
+      while (!done) {
+        arrive(asked.at(-1)!);
+        await settle();
+      }
+      expect(new Set(asked).size).toBe(TABS.length + OTHERS.length);
+      await background;
+    });
+
+    it("after the code arrived, the gate (the page's first requests) is asked again before the next page", async () => {
+      const { asked, arrive, settle } = heldPages();
+      let openGates = 0;
+      const gates: Array<() => void> = [];
+      void loadPagesInBackground({
+        concurrency: 1,
+        before: () =>
+          new Promise<void>((resolve) => {
+            openGates += 1;
+            gates.push(resolve);
+          }),
+      });
+      await settle();
+      expect(openGates).toBe(1);
+      // A page opened while the gate is still closed: when the gate opens, the loader waits for it
+      // and asks the gate once more.
+      void navigateTo({ url: '/pages/login/index' });
+      gates.shift()!();
+      await settle();
+      expect(asked).toEqual(['/pages/login/index']);
+      expect(openGates).toBe(1);
+      arrive('/pages/login/index');
+      await settle();
+      expect(openGates).toBe(2);
+      expect(asked).toEqual(['/pages/login/index']);
+      gates.shift()!();
+      await settle();
+      expect(asked).toEqual(['/pages/login/index', '/pages/index/index']);
+    });
+  });
+
   it('a page whose code failed stays open, rejects its navigation, and loads on the next opening', async () => {
     let attempts = 0;
     registerPages(

@@ -195,9 +195,27 @@ function loadPage(page: RegisteredPage): Promise<ComponentType> {
   return page.loading;
 }
 
+/** The code of pages being opened that has not arrived yet; background loading waits for it. */
+const opening = new Set<Promise<unknown>>();
+
+/** Loads a page the user is opening, ahead of background loading. */
+function loadOpenedPage(page: RegisteredPage): Promise<ComponentType> {
+  const loading = loadPage(page);
+  if (!page.component) {
+    opening.add(loading);
+    const arrived = () => opening.delete(loading);
+    loading.then(arrived, arrived);
+  }
+  return loading;
+}
+
+async function whenNothingOpening(): Promise<void> {
+  while (opening.size > 0) await Promise.allSettled([...opening]);
+}
+
 /** Resolves true once the opened page's code is ready. */
 function opened(page: RegisteredPage): Promise<boolean> {
-  return loadPage(page).then(() => true);
+  return loadOpenedPage(page).then(() => true);
 }
 
 const NOTHING_OPENED = Promise.resolve(false);
@@ -254,18 +272,27 @@ export interface BackgroundLoadOptions {
 }
 
 /**
- * Loads the code of every page not loaded yet, a few at a time, the pages on the stack first.
- * A page that fails here is loaded again when it is opened.
+ * Loads the code of every page not loaded yet, a few at a time: the pages on the stack first, then
+ * in the order they were registered. A page being opened goes first: no page starts loading here
+ * until the code of every page being opened has arrived and `before` has let it through (the
+ * opened page's own requests). A page that fails here is loaded again when it is opened.
  */
 export async function loadPagesInBackground({ concurrency = 2, before }: BackgroundLoadOptions = {}): Promise<void> {
   const onStack = new Set(instancesTopDown(state.entries).map((instance) => routeName(instance.pagePath)));
   const pages = [...registry.values()].sort((a, b) => Number(onStack.has(b.name)) - Number(onStack.has(a.name)));
+  const waitForTurn = async () => {
+    do {
+      await whenNothingOpening();
+      if (before) await before();
+    } while (opening.size > 0);
+  };
   let next = 0;
   const worker = async () => {
     while (next < pages.length) {
       const page = pages[next++];
       if (page.component) continue;
-      if (before) await before();
+      await waitForTurn();
+      if (page.component) continue;
       try {
         await loadPage(page);
       } catch (error) {
@@ -387,7 +414,7 @@ export function getLoadedComponent(pagePath: string): ComponentType | undefined 
 
 export function ensurePageLoaded(pagePath: string): Promise<unknown> {
   const page = registry.get(routeName(pagePath));
-  return page ? loadPage(page) : Promise.resolve(undefined);
+  return page ? loadOpenedPage(page) : Promise.resolve(undefined);
 }
 
 export function getWindowOptions(): WindowOptions {

@@ -79,6 +79,7 @@ export function hideToast(): void {
 /** Stays until hideLoading (or until a toast replaces it). */
 export function showLoading({ title, mask = false }: LoadingOptions = {}): void {
   const box = element('kp-toast kp-toast--icon kp-toast--loading');
+  box.dataset.testid = 'loading-toast';
   box.setAttribute('role', 'status');
   box.setAttribute('aria-live', 'polite');
   box.appendChild(element('kp-toast__spinner'));

@@ -1,7 +1,7 @@
 // Guards the page list: a path that is not a route, or a load that fetches another page's module,
 // would open the wrong screen (or none) without any type error.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appConfig, pageList } from '../pages';
+import { appConfig, LIKELY_FIRST, pageList } from '../pages';
 import { Routers } from '@/core/tables/routers';
 
 const routes = new Set<string>(Object.values(Routers));
@@ -32,5 +32,10 @@ describe('the page registry', () => {
   it('has a registered page for every tab', () => {
     const registered = new Set(pageList.map((page) => page.pagePath));
     for (const tab of appConfig.tabBar?.list ?? []) expect(registered.has(`/${tab.pagePath}`)).toBe(true);
+  });
+
+  it('lists the likely pages first, in their order, each of them registered', () => {
+    const paths = pageList.map((page) => page.pagePath);
+    expect(paths.slice(0, LIKELY_FIRST.length)).toEqual(LIKELY_FIRST);
   });
 });

@@ -6,11 +6,13 @@ import { Provider, createStore } from 'jotai';
 import { PageContext } from '@/platform/lifecycle';
 import { PageHost } from '@/platform/PageHost';
 import {
+  getCurrentPages,
   navigateBack,
   navigateTo,
   preloadPages,
   registerPages,
   type PageConfig,
+  type PageDefinition,
   type PageInstance,
 } from '@/platform/router';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
@@ -127,26 +129,35 @@ export const blankPage = (path: string): StackPage => ({ path, page: () => null 
 
 /**
  * The app's page stack with `pages` registered (the first one is opened first; `tabs` names the
- * paths that are tab pages), their code loaded, drawn inside `store` with `beside` next to it.
+ * paths that are tab pages), their code loaded, drawn inside `store` with `beside` next to it; then
+ * the pages of `open` are opened over the first in turn. Pages come as drawn components or as the
+ * registry's own definitions.
  */
 export async function renderPageStack(
   store: TestStore,
-  pages: readonly StackPage[],
-  { tabs = [], beside }: { tabs?: readonly string[]; beside?: ReactNode } = {},
+  pages: readonly (StackPage | PageDefinition)[],
+  { tabs = [], beside, open = [] }: { tabs?: readonly string[]; beside?: ReactNode; open?: readonly string[] } = {},
 ) {
   registerPages(
-    pages.map(({ path, page, config }) => ({ pagePath: path, load: async () => ({ default: page }), config })),
+    pages.map((page) =>
+      'load' in page ? page : { pagePath: page.path, load: async () => ({ default: page.page }), config: page.config },
+    ),
     { tabBar: { list: tabs.map((pagePath) => ({ pagePath: pagePath.replace(/^\//, '') })) } },
   );
   await preloadPages();
-  return renderIn(
+  const view = renderIn(
     store,
     <>
       <PageHost />
       {beside}
     </>,
   );
+  for (const url of open) await openPage(url);
+  return view;
 }
+
+/** Route names of the page stack, bottom to top. */
+export const stackRoutes = () => getCurrentPages().map((page) => page.route);
 
 /** Pushes the page of `url` onto the stack, as a jump does. */
 export async function openPage(url: string): Promise<void> {

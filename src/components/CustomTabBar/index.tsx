@@ -85,7 +85,11 @@ export const CustomTabBar = memo(function CustomTabBar({ children, path, refresh
       >
         {children}
       </div>
-      <nav className="custom-tar-bar" style={{ height: designRem(height), backgroundColor: barStyle.backgroundColor }}>
+      <nav
+        className="custom-tar-bar"
+        data-testid="tab-bar"
+        style={{ height: designRem(height), backgroundColor: barStyle.backgroundColor }}
+      >
         {CustomTarBarOptions.tarbars.map((entry) => {
           const current = entry.pagePath === path;
           const showRedDot = entry.text === '福利' && signRedDotShow && signFeatUsable === 1 && welfareOn;

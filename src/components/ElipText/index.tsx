@@ -7,15 +7,17 @@ export interface ElipTextProps {
   clipLine?: number;
   style?: CSSProperties;
   className?: string;
+  testId?: string;
   children?: ReactNode;
 }
 
-export function ElipText({ clipLine = 1, style, className, children }: ElipTextProps) {
+export function ElipText({ clipLine = 1, style, className, testId, children }: ElipTextProps) {
   const lines = Number.isFinite(clipLine) && clipLine > 1 ? Math.floor(clipLine) : 1;
   return (
     <span
       className={cx('elip-text', lines === 1 ? 'elip-text--single' : 'elip-text--multi', className)}
       style={lines === 1 ? style : { WebkitLineClamp: lines, ...style }}
+      data-testid={testId}
     >
       {children}
     </span>

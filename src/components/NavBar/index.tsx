@@ -51,7 +51,9 @@ export function NavBar({ title, showLeft = true, left, right, theme = 'light', o
           />
         )}
       </div>
-      <div className="nav-bar__title">{title}</div>
+      <div className="nav-bar__title" data-testid="nav-title">
+        {title}
+      </div>
       <div className="nav-bar__slot nav-bar__right">{right}</div>
     </div>
   );

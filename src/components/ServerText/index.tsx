@@ -3,6 +3,7 @@
 // texts; with `lines` it is cut to that many lines with an ellipsis, so a row of fixed height keeps
 // whatever the server sends inside.
 import type { CSSProperties } from 'react';
+import { textOf } from '@/core/records/readers';
 import { cx } from '../classNames';
 import { ElipText } from '../ElipText';
 import './serverText.css';
@@ -12,9 +13,7 @@ const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 /** The text of a server value (a string, or a finite number as text; "" for anything else), without direction controls. */
 export function serverText(value: unknown): string {
-  const text =
-    typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-  return text.replace(DIRECTION_CONTROLS, '');
+  return textOf(value).replace(DIRECTION_CONTROLS, '');
 }
 
 export interface ServerTextProps {
@@ -23,18 +22,19 @@ export interface ServerTextProps {
   lines?: number;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
-export function ServerText({ text, lines, className, style }: ServerTextProps) {
+export function ServerText({ text, lines, className, style, testId }: ServerTextProps) {
   if (lines === undefined) {
     return (
-      <span dir="auto" className={cx('server-text', className)} style={style}>
+      <span dir="auto" className={cx('server-text', className)} style={style} data-testid={testId}>
         {serverText(text)}
       </span>
     );
   }
   return (
-    <ElipText clipLine={lines} className={className} style={style}>
+    <ElipText clipLine={lines} className={className} style={style} testId={testId}>
       <span dir="auto" className="server-text">
         {serverText(text)}
       </span>

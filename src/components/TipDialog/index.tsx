@@ -46,7 +46,11 @@ export function TipDialog({
     >
       <div className={cx('tip-dialog', variant !== 'result' && `tip-dialog--${variant}`)}>
         {icon ? <img className="tip-dialog__icon" src={icon} alt={iconLabel} /> : null}
-        {text ? <div className="tip-dialog__text">{text}</div> : null}
+        {text ? (
+          <div className="tip-dialog__text" data-testid="tip-text">
+            {text}
+          </div>
+        ) : null}
       </div>
     </DefaultModal>
   );

@@ -4,16 +4,9 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHandleAndroidBack } from './useHandleAndroidBack';
 import { isEditingSchemeAtom } from '../state/atoms';
-import { PageHost } from '@/platform/PageHost';
 import { dispatchBackPress } from '@/platform/backKey';
-import {
-  getCurrentPages,
-  navigateTo,
-  preloadPages,
-  reLaunch,
-  registerPages,
-  type PageDefinition,
-} from '@/platform/router';
+import { getCurrentPages } from '@/platform/router';
+import { blankPage, openPage, renderPageStack } from '@/testing/kit';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', () => ({ showToast: toast }));
@@ -26,12 +19,6 @@ function Editor() {
   const { leaveEditShow } = useHandleAndroidBack();
   return <div data-testid="editor">{leaveEditShow ? '当前方案未保存，是否确认退出？' : ''}</div>;
 }
-const Blank = () => null;
-
-const page = (pagePath: string, component: () => React.ReactNode): PageDefinition => ({
-  pagePath,
-  load: async () => ({ default: component }),
-});
 
 let store: ReturnType<typeof createStore>;
 let now = 0;
@@ -41,32 +28,22 @@ const press = (at: number) => {
   act(() => dispatchBackPress());
 };
 
-async function open(url: string) {
-  await act(async () => {
-    await navigateTo({ url });
-  });
-}
+const open = openPage;
 
 beforeEach(async () => {
   store = createStore();
   now = 10_000;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
-  registerPages(
+  await renderPageStack(
+    store,
     [
-      page('/pages/index/index', Home),
-      page('/pages/a/index', Blank),
-      page('/pages/b/index', Blank),
-      page('/pages/addPoint/EditScheme/index', Editor),
-      page('/pages/addPoint/MySchemes/index', Blank),
+      { path: '/pages/index/index', page: Home },
+      blankPage('/pages/a/index'),
+      blankPage('/pages/b/index'),
+      { path: '/pages/addPoint/EditScheme/index', page: Editor },
+      blankPage('/pages/addPoint/MySchemes/index'),
     ],
-    { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
-  );
-  await preloadPages();
-  await reLaunch({ url: '/pages/index/index' });
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
+    { tabs: ['/pages/index/index'] },
   );
   await act(async () => undefined);
 });

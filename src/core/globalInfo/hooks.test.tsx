@@ -20,10 +20,12 @@ afterEach(() => {
 
 describe('useGlobalInfo', () => {
   it('waits for a session, then loads; a change of game loads again with the new game', async () => {
-    const { seen } = await fakeServer((request) => ({ record: { result_code: 1, asked: request.envelope.game_id } }));
+    const { seen, answered } = await fakeServer((request) => ({
+      record: { result_code: 1, asked: request.envelope.game_id },
+    }));
     store.set(LoginAtom, null);
     renderHookIn(store, () => useGlobalInfo());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered();
     expect(seen).toHaveLength(0);
     act(() => store.set(LoginAtom, { session_id: 's-test', user_id: 42 }));
     await waitFor(() => expect(store.get(globalInfoAtom)).toMatchObject({ asked: 1 }));
@@ -36,10 +38,10 @@ describe('useGlobalInfo', () => {
   });
 
   it('manual: sends nothing by itself, not even on a change of game', async () => {
-    const { seen } = await fakeServer(() => ({}));
+    const { seen, answered } = await fakeServer(() => ({}));
     renderHookIn(store, () => useGlobalInfo(true));
     act(() => store.set(tabAtom, 2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered();
     expect(seen).toHaveLength(0);
   });
 
@@ -72,12 +74,12 @@ describe('useBannerList and useCommonResource', () => {
       { game_id: 1, banner: 'b1' },
       { game_id: 2, banner: 'b2' },
     ];
-    const { seen } = await fakeServer(() => ({ record: { result_code: 1, banner_list } }));
+    const { seen, answered } = await fakeServer(() => ({ record: { result_code: 1, banner_list } }));
     expect(store.get(welfareBannerListState)).toEqual([]);
     renderHookIn(store, () => useCommonResource());
     await waitFor(() => expect(store.get(CommonResourceAtom)).toMatchObject({ banner_list }));
     act(() => store.set(tabAtom, 2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answered();
     expect(seen.map((request) => [path(request), request.envelope.game_id])).toEqual([
       [EndPoints.CommonResource.url, 1],
     ]);

@@ -4,7 +4,7 @@ import { useCfsJump } from './useCfsJump';
 import { bannerJump } from './banner';
 import { buildCfsRank, type CfsRankItem } from './functionGrid';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom, unionInfoAtom } from '../state/atoms';
-import { fakeServer, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
+import { fakeServer, heldAnswer, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
 
 const jumps = vi.hoisted(() => ({
@@ -124,12 +124,11 @@ describe('the union entry', () => {
   });
 
   it('stores the union and opens its detail; a second tap while asking sends nothing more', async () => {
-    const { seen } = await fakeServer(() => ({
-      record: { result_code: 1, game_resp_code: 0, GetUnionInfo: { IsCheckIn: true } },
-      delayMs: 30,
-    }));
+    const info = heldAnswer();
+    const { seen } = await fakeServer(() => info.answer);
     const view = tap('union_entrance_cf');
     act(() => view.result.current.cfsJump(entry('union_entrance_cf')));
+    info.release({ game_resp_code: 0, GetUnionInfo: { IsCheckIn: true } });
     await waitFor(() => expect(jumps.ToUnionDetail).toHaveBeenCalledTimes(1));
     expect(seen.map((request) => request.url)).toEqual(['http://api.test/qivuser/union/get_union_info']);
     expect(store.get(unionInfoAtom)).toMatchObject({ game_resp_code: 0, GetUnionInfo: { IsCheckIn: true } });

@@ -2,7 +2,15 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNews, useNewsInfo, useNewsPignation } from './hooks';
 import { newsListAtom, tabAtom } from '../state/atoms';
-import { fakeServer, type Answer, type SeenRequest, loggedInStore, renderHookIn, type TestStore } from '@/testing/kit';
+import {
+  fakeServer,
+  heldAnswer,
+  type Answer,
+  type SeenRequest,
+  loggedInStore,
+  renderHookIn,
+  type TestStore,
+} from '@/testing/kit';
 import { warpPublicResponse } from '../request/warp';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
@@ -10,7 +18,6 @@ vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenan
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `资讯${from + i}` }));
 const homeList = (count: number) => warpPublicResponse({ result_code: 1, data: items(900, count) });
-const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 let store: TestStore;
 beforeEach(() => {
@@ -59,9 +66,10 @@ describe('useNewsInfo', () => {
   });
 
   it('gives the empty text when the request fails', async () => {
-    await fakeServer(() => ({ status: 404, body: '<p>文章不存在或已下架</p>' }));
+    const server = await fakeServer(() => ({ status: 404, body: '<p>文章不存在或已下架</p>' }));
     const view = renderHookIn(store, () => useNewsInfo(99));
-    await pause();
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await server.answered();
     expect(view.result.current).toBe('');
   });
 });
@@ -75,15 +83,15 @@ describe('useNewsPignation', () => {
   }
   const byWindow = (request: SeenRequest): Answer => {
     const start = Number(request.envelope.news_start);
-    return { record: { result_code: 1, data: start < 30 ? items(start, 15) : [] }, delayMs: 10 };
+    return { record: { result_code: 1, data: start < 30 ? items(start, 15) : [] } };
   };
 
   it('stays empty and asks nothing while the home list holds fewer than 3 entries', async () => {
     store.set(newsListAtom, homeList(2));
-    const { view, seen } = await sheet(byWindow);
-    await pause();
+    const { view, seen, answered } = await sheet(byWindow);
+    await answered();
     act(() => view.result.current.loadMore());
-    await pause();
+    await answered();
     expect(seen).toHaveLength(0);
     expect(view.result.current.data).toEqual([]);
   });
@@ -91,7 +99,7 @@ describe('useNewsPignation', () => {
   it('loads page after page of 15 with only game and window, skips no page, and stops at the first empty one', async () => {
     store.set(newsListAtom, homeList(3));
     store.set(tabAtom, 2);
-    const { view, seen, windows } = await sheet(byWindow);
+    const { view, seen, windows, answered } = await sheet(byWindow);
     await waitFor(() => expect(view.result.current.data).toHaveLength(15));
     act(() => {
       view.result.current.loadMore();
@@ -99,9 +107,9 @@ describe('useNewsPignation', () => {
     });
     await waitFor(() => expect(view.result.current.data).toHaveLength(30));
     act(() => view.result.current.loadMore());
-    await pause();
+    await answered();
     act(() => view.result.current.loadMore());
-    await pause();
+    await answered();
     expect(windows()).toEqual([
       [0, 15],
       [15, 30],
@@ -114,13 +122,13 @@ describe('useNewsPignation', () => {
 
   it('asks for the first page once on a change of game, when the home list for the new game arrives', async () => {
     store.set(newsListAtom, homeList(3));
-    const { view, seen } = await sheet(byWindow);
+    const { view, seen, answered } = await sheet(byWindow);
     await waitFor(() => expect(view.result.current.data).toHaveLength(15));
     // The home tab reloads its news for the new game right after the switch.
     act(() => store.set(tabAtom, 2));
     act(() => store.set(newsListAtom, homeList(4)));
     await waitFor(() => expect(seen).toHaveLength(2));
-    await pause();
+    await answered();
     expect(seen.map((request) => [request.envelope.game, request.envelope.news_start])).toEqual([
       [1, 0],
       [2, 0],
@@ -129,21 +137,23 @@ describe('useNewsPignation', () => {
 
   it('starts again from the first page when NewsList is replaced, dropping a page still under way', async () => {
     store.set(newsListAtom, homeList(3));
-    const { view, windows } = await sheet((request) => ({
-      record: {
+    const underWay = heldAnswer();
+    const { view, windows, answered } = await sheet((request) => {
+      const start = Number(request.envelope.news_start);
+      const record = {
         result_code: 1,
-        data: items(
-          Number(request.envelope.news_start) + (store.get(newsListAtom)?.data as unknown[]).length * 100,
-          15,
-        ),
-      },
-      delayMs: 15,
-    }));
+        data: items(start + (store.get(newsListAtom)?.data as unknown[]).length * 100, 15),
+      };
+      if (start !== 15) return { record };
+      Object.assign(underWay.answer.record, record);
+      return underWay.answer;
+    });
     await waitFor(() => expect(view.result.current.data).toHaveLength(15));
     act(() => view.result.current.loadMore());
     act(() => store.set(newsListAtom, homeList(5)));
-    await pause();
-    await pause();
+    await waitFor(() => expect(windows()).toHaveLength(3));
+    underWay.release();
+    await answered();
     expect(windows()).toEqual([
       [0, 15],
       [15, 30],

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, isRecord, listOf, maybeNumberOf, numberOf, recordOf, recordsOf, textOf, textsOf } from './readers';
+import {
+  figureOf,
+  flagOf,
+  isRecord,
+  listOf,
+  maybeNumberOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  replyBaseOf,
+  textOf,
+  textsOf,
+} from './readers';
 
 describe('field readers', () => {
   it.each([
@@ -54,6 +66,22 @@ describe('field readers', () => {
     expect(listOf([1, 'x', 3], (v) => (typeof v === 'number' ? v * 2 : undefined))).toEqual([2, 6]);
     expect(listOf('nope', () => 1)).toEqual([]);
     expect(recordOf('nope')).toEqual({});
+  });
+
+  it.each([
+    ['12', '12'],
+    [12, 12],
+    ['', ''],
+    [NaN, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('figureOf(%j) is %j: a figure stays as it was sent', (value, expected) => {
+    expect(figureOf(value)).toBe(expected);
+  });
+
+  it('replyBaseOf keeps the members every reply carries and nothing else', () => {
+    const reply = { result_code: 1, session_id: 's', user_id: 3, wx_user_id: 'w', other: 1 };
+    expect(replyBaseOf(reply)).toEqual({ result_code: 1, session_id: 's', user_id: 3, wx_user_id: 'w' });
   });
 
   it.each([

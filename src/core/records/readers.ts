@@ -1,6 +1,8 @@
 // Field readers for replies and stored records: the server may leave anything out or send it in
 // another type, so every area reads fields through these, and each answers one way for one input.
 
+import type { ReplyBase } from '../request/types';
+
 export type Fields = Record<string, unknown>;
 
 /** A plain object (not an array, not null). */
@@ -55,6 +57,16 @@ export function maybeNumberOf(value: unknown): number | undefined {
 /** A finite number, or a text that is one; `fallback` (0) otherwise (never NaN). */
 export function numberOf(value: unknown, fallback = 0): number {
   return maybeNumberOf(value) ?? fallback;
+}
+
+/** A figure as the server sent it, for showing as it comes: a text, or a finite number; `undefined` otherwise. */
+export function figureOf(value: unknown): number | string | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
+/** The members every reply carries, alone: what a reader of a reply starts its record from. */
+export function replyBaseOf({ result_code, session_id, user_id, wx_user_id }: ReplyBase): ReplyBase {
+  return { result_code, session_id, user_id, wx_user_id };
 }
 
 /** The server's ways of saying yes: `true`, 1 or "1". */

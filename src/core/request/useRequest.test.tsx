@@ -7,7 +7,7 @@ import { EndPoints } from '../tables/endpoints';
 import { keyedStore } from '@/platform/keyedStore';
 import { appStore } from '../state/store';
 import { LoginAtom, setLoginData, type LoginRecord } from '../records/loginRecord';
-import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from '@/testing/kit';
+import { fakeServer, heldAnswer, storeDevice, storeLogin, type Answer, type SeenRequest } from '@/testing/kit';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
@@ -108,10 +108,9 @@ describe('useIsReady', () => {
   });
 });
 
-/** Answers with the request's marker field after the delay it names. */
+/** Answers with the request's marker field. */
 const echo = (request: SeenRequest): Answer => ({
   record: { result_code: Number(request.envelope.fail ?? 1), marker: request.envelope.marker },
-  delayMs: Number(request.envelope.delay ?? 0),
 });
 
 describe('useRequest', () => {
@@ -169,21 +168,30 @@ describe('useRequest', () => {
   });
 
   it.each([
-    ['the older reply arrives last', 80, 10],
-    ['the older reply arrives first', 10, 80],
-  ])('the newest run wins when %s; the older one settles with SUPERSEDED', async (_case, firstDelay, secondDelay) => {
-    await fakeServer(echo);
+    ['the older reply arrives last', ['second', 'first']],
+    ['the older reply arrives first', ['first', 'second']],
+  ])('the newest run wins when %s; the older one settles with SUPERSEDED', async (_case, order) => {
+    const replies: Record<string, ReturnType<typeof heldAnswer>> = { first: heldAnswer(), second: heldAnswer() };
+    const server = await fakeServer((request) => {
+      const marker = String(request.envelope.marker);
+      Object.assign(replies[marker].answer.record, { marker });
+      return replies[marker].answer;
+    });
     const { result } = renderHook(() => useRequest({ endPoint: EndPoints.MyPage }, { manual: true }), { wrapper });
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();
     act(() => {
-      first = result.current.run({ marker: 'first', delay: firstDelay });
-      second = result.current.run({ marker: 'second', delay: secondDelay });
+      first = result.current.run({ marker: 'first' });
+      second = result.current.run({ marker: 'second' });
     });
+    await waitFor(() => expect(server.seen).toHaveLength(2));
+    for (const marker of order) {
+      replies[marker].release();
+      await server.answered();
+    }
     await act(async () => {
       await expect(first).resolves.toBe(SUPERSEDED);
       await expect(second).resolves.toMatchObject({ marker: 'second' });
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(result.current).toMatchObject({ data: { marker: 'second' }, loading: false });
   });
@@ -202,13 +210,14 @@ describe('useRequest', () => {
   });
 
   it('a run in flight at unmount settles with SUPERSEDED', async () => {
-    await fakeServer(echo);
+    // Never answered while the test runs.
+    await fakeServer(() => heldAnswer().answer);
     const { result, unmount } = renderHook(() => useRequest({ endPoint: EndPoints.MyPage }, { manual: true }), {
       wrapper,
     });
     let running: Promise<unknown> = Promise.resolve();
     act(() => {
-      running = result.current.run({ delay: 50 });
+      running = result.current.run();
     });
     unmount();
     await expect(running).resolves.toBe(SUPERSEDED);

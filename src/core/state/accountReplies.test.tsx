@@ -7,17 +7,13 @@ import { useGlobalInfo } from '../globalInfo/hooks';
 import { useGetBindList } from '../bind/hooks';
 import { useGetSignIndex } from '../sign/hooks';
 import { useGetUserProtectInfo, useMyTask } from '../account/hooks';
-import { fakeServer } from '@/testing/kit';
-import { loggedInStore, renderHookIn } from '@/testing/kit';
+import { fakeServer, heldAnswer, loggedInStore, renderHookIn } from '@/testing/kit';
 
 vi.mock('../routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
-
-const REPLY_DELAY_MS = 250;
-const settle = () => new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS * 2));
 
 describe('the account tag', () => {
   it('changes with every reset, so a load asked before it no longer belongs', () => {
@@ -50,20 +46,19 @@ describe('shared account data', () => {
     ['the tasks', () => useMyTask(), myTaskAtom as PrimitiveAtom<unknown>],
     ['the protection state', () => useGetUserProtectInfo(), UserProtectInfoAtom as PrimitiveAtom<unknown>],
   ])('never take %s of the previous account', async (_case, hook, target) => {
-    const { seen } = await fakeServer(() => ({
-      delayMs: REPLY_DELAY_MS,
-      record: { result_code: 1, data: [], owner: 'first' },
-    }));
+    const late = heldAnswer();
+    const server = await fakeServer(() => late.answer);
     const store = loggedInStore();
     renderHookIn(store, hook);
-    await waitFor(() => expect(seen.length).toBeGreaterThan(0), { interval: 5 });
+    await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
     act(() => resetAccountState());
-    await act(settle);
+    late.release({ data: [], owner: 'first' });
+    await server.answered();
     expect(store.get(target)).toBeUndefined();
   });
 
   it('still take the reply when the account stays', async () => {
-    await fakeServer(() => ({ delayMs: REPLY_DELAY_MS, record: { result_code: 1, owner: 'first' } }));
+    await fakeServer(() => ({ record: { result_code: 1, owner: 'first' } }));
     const store = loggedInStore();
     renderHookIn(store, () => useGlobalInfo());
     await waitFor(() => expect(store.get(globalInfoAtom)).toMatchObject({ owner: 'first' }));

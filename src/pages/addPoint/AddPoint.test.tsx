@@ -1,6 +1,15 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import {
+  heldAnswer,
+  loggedInStore,
+  renderIn,
+  routeServer,
+  watchListEnds,
+  type Answer,
+  type TestStore,
+} from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import AddPoint from '.';
 import { HotScheme } from './HotScheme';
 import { PlayerDot } from './PlayerDot';
@@ -11,23 +20,15 @@ vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { ToAllSchemes: vi.fn(), ToOtherSchemes: vi.fn(), toEditScheme: vi.fn() },
 }));
 
-const POPULAR = 'qivclub/dot/popular_scheme';
-const PLAYERS = 'qivclub/dot/player_dot';
-
-/** The list asks for more once its end comes into view; the tests report that by hand. */
-let reachEnd: () => void = () => undefined;
-class EndObserver {
-  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
-    reachEnd = () => act(() => this.report([{ isIntersecting: true }]));
-  }
-  observe() {}
-  disconnect() {}
-}
+const POPULAR = EndPoints.AddPoint.popular_scheme.url;
+const PLAYERS = EndPoints.AddPoint.player_dot.url;
 
 let store: TestStore;
+/** The list asks for more once its end comes into view; the tests report that by hand. */
+let listEnds: ReturnType<typeof watchListEnds>;
 beforeEach(() => {
   store = loggedInStore();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  listEnds = watchListEnds();
 });
 afterEach(() => {
   cleanup();
@@ -47,10 +48,7 @@ const cardNames = () =>
   screen.queryAllByTestId('scheme-card').map((card) => card.querySelector('.scheme-card__name')?.textContent);
 
 async function popularServer(
-  answer: (
-    fields: Record<string, unknown>,
-    call: number,
-  ) => Record<string, unknown> | { record: Record<string, unknown>; delayMs: number },
+  answer: (fields: Record<string, unknown>, call: number) => Record<string, unknown> | Answer,
 ) {
   let calls = 0;
   return routeServer({ [POPULAR]: (fields) => answer(fields, calls++), [PLAYERS]: () => ({ dot_list: [] }) });
@@ -61,10 +59,13 @@ const sheet = (key: string) => screen.getByTestId(`draw-sheet-${key}`);
 
 describe('the player tab’s gate', () => {
   it('stays closed until the popular tab’s first answer, and a failed one opens it too; leaving closes it', async () => {
-    const server = await popularServer(() => ({ record: { result_code: 5000 }, delayMs: 80 }));
+    const first = heldAnswer();
+    const server = await popularServer(() => first.answer);
     const view = renderIn(store, <AddPoint />);
     await waitFor(() => expect(server.calls(POPULAR)).toHaveLength(1));
+    await server.answered();
     expect(server.calls(PLAYERS)).toHaveLength(0);
+    first.release({ result_code: 5000 });
     await waitFor(() => expect(server.calls(PLAYERS)).toHaveLength(1));
     expect(server.calls(PLAYERS)[0]).toMatchObject({ start_index: 0, is_have: [], card_type: [], keyword: '' });
     view.unmount();
@@ -99,7 +100,7 @@ describe('the list queries on the wire', () => {
       await waitFor(() => expect(server.calls(path)).toHaveLength(1));
       if (tab === 'popular') {
         await waitFor(() => expect(cardNames()).toHaveLength(10));
-        reachEnd();
+        await listEnds.reach();
         await waitFor(() => expect(server.calls(path)).toHaveLength(2));
       }
       search('卡洛');
@@ -134,21 +135,20 @@ describe('popular list paging', () => {
     });
     renderIn(store, <HotScheme />);
     await waitFor(() => expect(cardNames()).toHaveLength(10));
-    reachEnd();
+    await listEnds.reach();
     await waitFor(() => expect(server.calls(POPULAR)).toHaveLength(2));
     await waitFor(() => expect(store.get(popularSchemeAtom)).toHaveLength(10));
     // The failure cleared the in-flight mark: the next reach asks for page 1 again.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    reachEnd();
+    await server.answered();
+    await listEnds.reach();
     await screen.findByText('暂无更多方案');
     expect(server.calls(POPULAR).map((fields) => fields.start_index)).toEqual([0, 1, 1]);
   });
 
   it('drops a late reply of an older query', async () => {
-    await popularServer((fields) =>
-      fields.keyword === ''
-        ? { record: { result_code: 1, scheme_list: page(1) }, delayMs: 120 }
-        : { scheme_list: [scheme(99, '新查询')] },
+    const late = heldAnswer();
+    const server = await popularServer((fields) =>
+      fields.keyword === '' ? late.answer : { scheme_list: [scheme(99, '新查询')] },
     );
     renderIn(store, <HotScheme />);
     const input = screen.getByPlaceholderText('请输入球员关键词搜索');
@@ -156,7 +156,8 @@ describe('popular list paging', () => {
     fireEvent.change(input, { target: { value: '新' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await waitFor(() => expect(cardNames()).toEqual(['新查询']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    late.release({ scheme_list: page(1) });
+    await server.answered();
     expect(cardNames()).toEqual(['新查询']);
   });
 });

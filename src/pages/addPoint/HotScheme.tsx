@@ -31,6 +31,16 @@ export function HotScheme() {
     paramsAtom: popularSchemeParamsAtom,
     defaults: defaultPopularSchemeParams,
     rowsAtom: popularSchemeAtom,
+    // Every filter comes from its button, in the buttons' order.
+    searchQuery: (filters, keyword) => ({
+      ...filters,
+      card_type: filters.card_type ?? [],
+      player_style: filters.player_style ?? [],
+      position: filters.position ?? [],
+      star_level: filters.star_level ?? [],
+      keyword,
+      start_index: 0,
+    }),
     // Any answer opens the player-points tab's gate, a failed one too, so that tab never waits forever.
     loadPage: (fields) =>
       apiPopularScheme({ ...fields }).then(

@@ -66,6 +66,15 @@ export function PlayerDot() {
     paramsAtom: playDotParamsAtom,
     defaults: defaultPlayDotParams,
     rowsAtom: playerDotAtom,
+    // Every filter comes from its button, in the buttons' order; no button fills `is_have`.
+    searchQuery: (filters, keyword) => ({
+      ...filters,
+      card_type: filters.card_type ?? [],
+      star_level: filters.star_level ?? [],
+      is_have: [],
+      keyword,
+      start_index: 0,
+    }),
     enabled: done,
     loadPage: (fields) => apiPlayerDot({ ...fields }).then(dotEntries),
   });

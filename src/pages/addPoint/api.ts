@@ -1,11 +1,11 @@
-// The scheme calls. Each passes the request road's outcome on unchanged.
+// The scheme calls. Each passes the request road's outcome on, read into its record.
 import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
-import type { RequestFields } from '@/core/request/types';
 import { apiInfoCollect } from '@/core/api/shared';
+import { replyBaseOf } from '@/core/records/readers';
 import { isOk } from '@/core/request/resultCode';
+import { copySchemeOf, otherSchemeOf, ownSchemeListOf, playerDotOf, popularSchemeOf } from './replies';
 import type {
-  OwnSchemeList,
   SavedScheme,
   CopySchemeReply,
   DotPlayerItem,
@@ -16,6 +16,9 @@ import type {
   PopularSchemeReply,
   SchemeItem,
 } from './types';
+
+/** A card's id as the lists give it; a card without one is asked for without. */
+type CardId = number | undefined;
 
 /** `type` of a copy of points that are not published. */
 export const COPY_OWN_POINTS = 2;
@@ -40,40 +43,39 @@ export const playerDotQueryDefaults = (): PlayDotParams => ({
   start_index: 0,
 });
 
-export const apiPopularScheme = (fields: RequestFields) =>
+export const apiPopularScheme = (fields: Partial<PopularSchemeParams>) =>
   apiServer({
     endPoint: EndPoints.AddPoint.popular_scheme,
     data: { ...popularQueryDefaults(), ...fields },
-  }) as Promise<PopularSchemeReply>;
-export const apiPlayerDot = (fields: RequestFields) =>
+  }).then(popularSchemeOf);
+export const apiPlayerDot = (fields: Partial<PlayDotParams>) =>
   apiServer({
     endPoint: EndPoints.AddPoint.player_dot,
     data: { ...playerDotQueryDefaults(), ...fields },
-  }) as Promise<PlayerDotReply>;
-export const apiOtherScheme = (fields: { gameplayer_id: unknown; start_index: number; game_user_id?: unknown }) =>
-  apiServer({ endPoint: EndPoints.AddPoint.other_scheme, data: { ...fields } }) as Promise<OtherSchemeReply>;
+  }).then(playerDotOf);
+export const apiOtherScheme = (fields: {
+  gameplayer_id: CardId;
+  start_index: number;
+  game_user_id?: number | string;
+}) => apiServer({ endPoint: EndPoints.AddPoint.other_scheme, data: { ...fields } }).then(otherSchemeOf);
 
-export const apiCopyScheme = (dot_id: unknown) =>
-  apiServer({ endPoint: EndPoints.AddPoint.copy_scheme, data: { dot_id } }) as Promise<CopySchemeReply>;
+export const apiCopyScheme = (dot_id: number | undefined) =>
+  apiServer({ endPoint: EndPoints.AddPoint.copy_scheme, data: { dot_id } }).then(copySchemeOf);
 export const apiCopyMyScheme = ({
   gameplayer_id,
   CareerPlanParamterList,
 }: {
-  gameplayer_id: unknown;
+  gameplayer_id: CardId;
   CareerPlanParamterList: number[];
 }) =>
   apiServer({
     endPoint: EndPoints.AddPoint.copy_scheme,
     data: { gameplayer_id, type: COPY_OWN_POINTS, CareerPlanParamterList },
-  }) as Promise<CopySchemeReply>;
+  }).then(copySchemeOf);
 
-function entries<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : [];
-}
-
-export const dotEntries = (reply: PlayerDotReply): DotPlayerItem[] => entries<DotPlayerItem>(reply.dot_list);
-export const otherEntries = (reply: OtherSchemeReply): SchemeItem[] => entries<SchemeItem>(reply.gameplayer_dot_list);
-export const popularEntries = (reply: PopularSchemeReply): SchemeItem[] => entries<SchemeItem>(reply.scheme_list);
+export const dotEntries = (reply: PlayerDotReply): DotPlayerItem[] => reply.dot_list ?? [];
+export const otherEntries = (reply: OtherSchemeReply): SchemeItem[] => reply.gameplayer_dot_list ?? [];
+export const popularEntries = (reply: PopularSchemeReply): SchemeItem[] => reply.scheme_list ?? [];
 
 /** The copy text of a reply; a reply without one, or one that is not a success, counts as a failed copy. */
 export function copyText(reply: CopySchemeReply): string {
@@ -88,18 +90,18 @@ export function reportClipboard(): void {
   apiInfoCollect([{ name: 'clipboard', spec: {} }]).catch(() => console.log('剪切板信息上报错误'));
 }
 
-export const apiMyScheme = (gameplayer_id: unknown) =>
-  apiServer({ endPoint: EndPoints.AddPoint.my_scheme, data: { gameplayer_id } }) as Promise<OwnSchemeList>;
+export const apiMyScheme = (gameplayer_id: CardId) =>
+  apiServer({ endPoint: EndPoints.AddPoint.my_scheme, data: { gameplayer_id } }).then(ownSchemeListOf);
 export const apiSaveScheme = ({
   gameplayer_id,
   dot_index,
   dot_detail,
 }: {
-  gameplayer_id: unknown;
+  gameplayer_id: CardId;
   dot_index: number;
   dot_detail: SavedScheme;
 }) =>
   apiServer({
     endPoint: EndPoints.AddPoint.save_scheme,
     data: { gameplayer_id, dot_index, dot_detail: { ...dot_detail } },
-  });
+  }).then(replyBaseOf);

@@ -1,9 +1,12 @@
-// The scheme server's records as its replies carry them. Every field may be missing or odd; the
-// pages read them through the helpers of lib/.
-import type { PublicResponse } from '@/core/request/types';
+// The scheme server's records as ./replies.ts reads them from its replies. Every field may be
+// missing; the pages read them through the helpers of lib/.
+import type { ReplyBase } from '@/core/request/types';
 import type { PointKey } from './lib/tables';
 
 export type DotDetail = Partial<Record<PointKey, number>>;
+
+/** A yes or no as the server may send it. */
+export type ServerFlag = boolean | number | string;
 
 export interface ShineStage {
   /** Each entry raises that attribute by one; a key may come more than once. */
@@ -42,7 +45,7 @@ export interface LargeCard {
   /** A picture of the star row. */
   star_level?: string;
   national_team_icon?: string;
-  is_common?: boolean | number;
+  is_common?: ServerFlag;
   /** 0 horizontal, 1 vertical, 2 slanted. */
   name_position?: number;
 }
@@ -55,9 +58,9 @@ export interface DotPlayerItem {
   player_hot?: Record<string, number>;
   player_info?: PlayerInfo;
   player_style?: string;
-  is_have?: boolean | number;
+  is_have?: ServerFlag;
   shine_level?: number;
-  is_shine?: boolean | number;
+  is_shine?: ServerFlag;
   shine_add?: ShineStage[];
   max_level?: number;
   /** Never sent for a card; present only on schemes. */
@@ -81,19 +84,19 @@ export interface SchemeItem extends DotPlayerItem {
   player_name?: string;
 }
 
-export interface PopularSchemeReply extends PublicResponse {
+export interface PopularSchemeReply extends ReplyBase {
   scheme_list?: SchemeItem[];
 }
 
-export interface OtherSchemeReply extends PublicResponse {
+export interface OtherSchemeReply extends ReplyBase {
   gameplayer_dot_list?: SchemeItem[];
 }
 
-export interface PlayerDotReply extends PublicResponse {
+export interface PlayerDotReply extends ReplyBase {
   dot_list?: DotPlayerItem[];
 }
 
-export interface CopySchemeReply extends PublicResponse {
+export interface CopySchemeReply extends ReplyBase {
   copy_str?: string;
 }
 
@@ -134,7 +137,7 @@ export interface OwnSchemeEntry {
   dot_detail?: SavedScheme;
 }
 
-export interface OwnSchemeList extends PublicResponse {
+export interface OwnSchemeList extends ReplyBase {
   dot_list?: OwnSchemeEntry[];
   game_user_icon?: string;
   game_user_name?: string;

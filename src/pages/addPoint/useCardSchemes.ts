@@ -7,17 +7,17 @@ import { apiOtherScheme, otherEntries, SCHEME_PAGE_SIZE } from './api';
 import { otherSchemeAtom } from './state';
 import type { SchemeItem } from './types';
 
-export function useCardSchemes(card: { gameplayer_id?: unknown; game_user_id?: unknown } | null) {
+export function useCardSchemes(card: { gameplayer_id?: number; game_user_id?: number | string } | null) {
   const rows = useAtom(otherSchemeAtom);
   // The first request ends the wait whatever its outcome, so the list area and "我的方案" always show.
   const [settled, setSettled] = useState(false);
   const gameplayerId = card?.gameplayer_id;
   const gameUserId = card?.game_user_id;
-  const list = usePagedList<SchemeItem, readonly [unknown, unknown]>({
+  const list = usePagedList<SchemeItem, readonly [number | undefined, number | string | undefined]>({
     tag: [gameplayerId, gameUserId],
     pageSize: SCHEME_PAGE_SIZE,
     enabled: card !== null,
-    rows: { value: rows[0] as SchemeItem[], update: (change) => rows[1]((current) => change(current as SchemeItem[])) },
+    rows: { value: rows[0], update: (change) => rows[1]((current) => change(current)) },
     loadPage: ({ page }, [gameplayer_id, game_user_id]) =>
       apiOtherScheme({ gameplayer_id, start_index: page, ...(game_user_id === undefined ? {} : { game_user_id }) })
         .then(otherEntries)

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAtom, useSetAtom, type PrimitiveAtom } from 'jotai';
 import { usePagedList } from '@/core/request/usePagedList';
-import { changeBtnTitle, getDrawBtnParam } from './lib/filters';
+import { changeBtnTitle, getDrawBtnParam, type FilterFields } from './lib/filters';
 import type { FilterButton } from './lib/tables';
 import { SCHEME_PAGE_SIZE } from './api';
 import { searchHistoryAtom } from './state';
@@ -21,6 +21,8 @@ export interface ListTabOptions<Q extends Query, Row> {
   defaults: () => Q;
   rowsAtom: PrimitiveAtom<Row[]>;
   enabled?: boolean;
+  /** The fresh query a keyword search starts: the filters and the keyword, page 0. */
+  searchQuery: (filters: FilterFields, keyword: string) => Q;
   /** Fetches one page of the query; resolves with its rows. */
   loadPage: (fields: Q) => Promise<Row[]>;
 }
@@ -32,7 +34,9 @@ function tagOf(query: Query): string {
 }
 
 export function useListTab<Q extends Query, Row>(options: ListTabOptions<Q, Row>) {
-  const [buttons, setButtons] = useState<FilterButton[]>(() => structuredClone(options.template) as FilterButton[]);
+  const [buttons, setButtons] = useState<FilterButton[]>(() =>
+    options.template.map((button) => structuredClone(button)),
+  );
   const [query, setQuery] = useAtom(options.paramsAtom);
   const [inputValue, setInputValue] = useState('');
   const [cancelVisible, setCancelVisible] = useState(false);
@@ -42,13 +46,16 @@ export function useListTab<Q extends Query, Row>(options: ListTabOptions<Q, Row>
   const rows = useAtom(options.rowsAtom);
   const latest = useRef(options);
   latest.current = options;
+  // The query the list's tag was made of: a page is asked for with it.
+  const tagged = useRef(query);
+  tagged.current = query;
 
   const list = usePagedList<Row, readonly [string]>({
     tag: [tagOf(query)],
     pageSize: SCHEME_PAGE_SIZE,
     enabled: options.enabled,
-    rows: { value: rows[0] as Row[], update: (change) => rows[1]((current) => change(current as Row[])) },
-    loadPage: ({ page }, [tag]) => latest.current.loadPage({ ...(JSON.parse(tag) as Q), start_index: page }),
+    rows: { value: rows[0], update: (change) => rows[1]((current) => change(current)) },
+    loadPage: ({ page }) => latest.current.loadPage({ ...tagged.current, start_index: page }),
   });
 
   /** A query equal to the current one still loads again from page 0. */
@@ -87,13 +94,13 @@ export function useListTab<Q extends Query, Row>(options: ListTabOptions<Q, Row>
     setHistory((history) => [trimmed, ...history]);
     setInputValue(trimmed);
     // A search starts a fresh query record of the filters and the keyword.
-    reload({ ...(getDrawBtnParam(buttons) as Partial<Q>), keyword: trimmed, start_index: 0 } as Q);
+    reload(options.searchQuery(getDrawBtnParam(buttons), trimmed));
   };
 
   const onBtnConfirm = (index: number, confirmed: FilterButton[]) => {
     const retitled = changeBtnTitle(confirmed, index, options.words);
     setButtons(retitled);
-    reload({ ...query, ...(getDrawBtnParam(retitled) as Partial<Q>), start_index: 0 });
+    reload({ ...query, ...getDrawBtnParam(retitled), start_index: 0 });
   };
 
   return {

@@ -7,7 +7,7 @@ import { resetAccountState } from '@/core/state/accountScope';
 import { BuildImage } from '@/core/tables/images';
 import { setAlbumPermissionSource } from '@/platform/album';
 import { dispatchBackPress } from '@/platform/backKey';
-import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, type Answer, type TestStore } from '@/testing/kit';
 import { cardCollectAtom, cardViewAtom } from './state';
 import CardPuzzle from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -64,7 +64,7 @@ const bagRecord = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-type Route = (fields: Record<string, unknown>) => { record: Record<string, unknown>; delayMs?: number };
+type Route = (fields: Record<string, unknown>) => Answer;
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let routes: Record<string, Route>;
@@ -88,12 +88,10 @@ beforeEach(async () => {
         lottery_number: 1,
         remain_props: 4,
       },
-      delayMs: 20,
     }),
-    [SHARE]: (fields) => ({ record: { result_code: 1, share_password: `KP-${fields.prop_id}` }, delayMs: 20 }),
+    [SHARE]: (fields) => ({ record: { result_code: 1, share_password: `KP-${fields.prop_id}` } }),
     [CHECK]: () => ({
       record: { result_code: 1, is_finish: 1, prop_name: '绿茵拼图3003', prop_icon: '', prop_id: 3003 },
-      delayMs: 20,
     }),
     [BAG]: () => ({ record: { result_code: 1, ...bagRecord() } }),
     [AWARD]: () => ({
@@ -104,7 +102,6 @@ beforeEach(async () => {
           { icon: '', name: '金币×500' },
         ],
       },
-      delayMs: 20,
     }),
   };
   server = await routeServer(
@@ -136,7 +133,6 @@ afterEach(() => {
   delete (document as { execCommand?: unknown }).execCommand;
 });
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const counts = () => [screen.getByTestId('lottery-number').textContent, screen.getByTestId('remain-props').textContent];
 const toastTitles = () => toast.mock.calls.map(([options]) => (options as { title: string }).title);
@@ -151,7 +147,7 @@ async function openPage() {
 async function openAlbum() {
   fireEvent.click(screen.getByRole('tab', { name: '查看卡册' }));
   await waitFor(() => expect(server.calls(BAG).length).toBeGreaterThan(0));
-  await settle(10);
+  await server.answered();
 }
 
 describe('collect tab', () => {
@@ -159,7 +155,7 @@ describe('collect tab', () => {
     routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord({ card_machine_icon: '' }) } });
     renderIn(store, <CardPuzzle />);
     await waitFor(() => expect(server.calls(COLLECT)).toHaveLength(1));
-    await settle(10);
+    await server.answered();
     expect(screen.queryByRole('button', { name: '抽取' })).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByText(/剩余次数/)).toBeNull();
@@ -171,7 +167,7 @@ describe('collect tab', () => {
     await waitFor(() => expect(store.get(cardCollectAtom).result_code).toBe(1));
     expect(counts()).toEqual(['剩余次数: 0次', '剩余道具: 0']);
     fireEvent.click(button('抽取'));
-    await settle();
+    await server.answered();
     expect(server.calls(LOTTO)).toHaveLength(0);
     act(() =>
       store.set(cardCollectAtom, { ...store.get(cardCollectAtom), complete: FINISHED, is_finish: 1, is_over: 1 }),
@@ -194,7 +190,7 @@ describe('collect tab', () => {
     await waitFor(() => expect(store.get(cardCollectAtom).result_code).toBe(1));
     expect(background(button('抽取'))).toBe('#c3c4c9');
     fireEvent.click(button('抽取'));
-    await settle();
+    await server.answered();
     expect(server.calls(LOTTO)).toHaveLength(0);
   });
 
@@ -290,7 +286,7 @@ describe('collect tab', () => {
     fireEvent.change(codeField(), { target: { value: 'KP-1' } });
     fireEvent.click(button('获取'));
     await waitFor(() => expect(server.calls(CHECK)).toHaveLength(1));
-    await settle();
+    await server.answered();
     expect(counts()).toEqual(['剩余次数: 2次', '剩余道具: 5']);
     expect(button('获取')).toBeTruthy();
     expect(screen.queryByTestId('card-dialog')).toBeNull();
@@ -300,24 +296,28 @@ describe('collect tab', () => {
 
   it('a collect reply asked before a draw does not put back the older counters', async () => {
     store.set(cardCollectAtom, { result_code: 1, session_id: '', user_id: 42, wx_user_id: '', ...collectRecord() });
-    routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord() }, delayMs: 80 });
+    const older = heldAnswer();
+    routes[COLLECT] = () => older.answer;
     renderIn(store, <CardPuzzle />);
     fireEvent.click(button('抽取'));
     await screen.findByTestId('simple-dialog');
-    await settle(120);
+    older.release(collectRecord());
+    await server.answered();
     expect(server.calls(COLLECT)).toHaveLength(1);
     expect(counts()).toEqual(['剩余次数: 1次', '剩余道具: 4']);
     expect(store.get(cardCollectAtom)).toMatchObject({ lottery_number: 1, remain_props: 4 });
   });
 
   it('a reply for an account that has gone lands nowhere', async () => {
-    routes[COLLECT] = () => ({ record: { result_code: 1, ...collectRecord() }, delayMs: 40 });
+    const gone = heldAnswer();
+    routes[COLLECT] = () => gone.answer;
     renderIn(store, <CardPuzzle />);
     act(() => {
       store.set(LoginAtom, { session_id: 's-other', user_id: 43 } as never);
       resetAccountState();
     });
-    await settle(80);
+    gone.release(collectRecord());
+    await server.answered();
     expect(store.get(cardCollectAtom).card_machine_icon).toBeUndefined();
   });
 });
@@ -326,7 +326,7 @@ describe('redeeming a code', () => {
   it('"获取" is silent with an empty field and after the day\'s redeem', async () => {
     await openPage();
     fireEvent.click(button('获取'));
-    await settle();
+    await server.answered();
     expect(server.calls(CHECK)).toHaveLength(0);
     fireEvent.change(codeField(), { target: { value: ' KP-1 ' } });
     expect(background(button('获取'))).toBe('#ffd989');
@@ -338,7 +338,7 @@ describe('redeeming a code', () => {
     expect(button('已获取')).toBeTruthy();
     expect(store.get(cardCollectAtom).is_finish).toBe(1);
     fireEvent.click(button('已获取'));
-    await settle();
+    await server.answered();
     expect(server.calls(CHECK)).toHaveLength(1);
   });
 
@@ -348,7 +348,7 @@ describe('redeeming a code', () => {
     fireEvent.change(codeField(), { target: { value: 'KP-1' } });
     expect(background(button('获取'))).toBe('#c3c4c9');
     fireEvent.click(button('获取'));
-    await settle();
+    await server.answered();
     expect(server.calls(CHECK)).toHaveLength(0);
   });
 
@@ -406,7 +406,7 @@ describe('card dialog', () => {
     const backdrops = document.querySelectorAll('.kp-sheet__backdrop');
     fireEvent.click(backdrops[backdrops.length - 1]);
     act(() => dispatchBackPress());
-    await settle();
+    await server.answered();
     // A closing dialog stays drawn while it slides out: it must not have started to.
     expect(screen.getByTestId('card-dialog')).toBe(dialog);
     expect(dialog.classList.contains('kp-sheet--leaving')).toBe(false);
@@ -415,7 +415,7 @@ describe('card dialog', () => {
   });
 
   it('"复制口令" puts exactly the code on the clipboard, then closes and says so', async () => {
-    routes[SHARE] = () => ({ record: { result_code: 1, share_password: 80012345 }, delayMs: 20 });
+    routes[SHARE] = () => ({ record: { result_code: 1, share_password: 80012345 } });
     const dialog = await openOwnedCard();
     expect(dialog.textContent).toContain('绿茵拼图3001');
     fireEvent.click(within(dialog).getByRole('button', { name: '复制口令' }));
@@ -522,7 +522,7 @@ describe('album tab', () => {
     expect(screen.getByTestId('card-progress-fill').style.width).toBe('75%');
     expect(screen.getAllByTestId('card-group')).toHaveLength(2);
     fireEvent.click(button('绿茵拼图3002（未收集）'));
-    await settle(10);
+    await server.answered();
     expect(screen.queryByTestId('card-dialog')).toBeNull();
   });
 
@@ -554,7 +554,6 @@ describe('album tab', () => {
           { icon: '', name: '金币×500' },
         ],
       },
-      delayMs: 20,
     });
     fireEvent.click(button('领取奖励'));
     fireEvent.click(button('领取奖励'));
@@ -564,7 +563,7 @@ describe('album tab', () => {
     expect(server.calls(AWARD)).toHaveLength(2);
     expect(button('已领取')).toBeTruthy();
     fireEvent.click(button('已领取'));
-    await settle();
+    await server.answered();
     expect(server.calls(AWARD)).toHaveLength(2);
   });
 
@@ -590,7 +589,7 @@ describe('album tab', () => {
     expect(background(claimed)).toBe('#c4c5c9');
     expect(screen.queryAllByTestId('card-group')).toHaveLength(0);
     fireEvent.click(claimed);
-    await settle();
+    await server.answered();
     expect(server.calls(AWARD)).toHaveLength(0);
     expect(store.get(cardViewAtom).is_receive).toBe(1);
   });
@@ -612,7 +611,7 @@ describe('tasks and rewards', () => {
       icon: 'none',
       duration: 2000,
     });
-    await settle(10);
+    await server.answered();
     expect(server.paths().filter((path) => path !== COLLECT)).toEqual([]);
   });
 

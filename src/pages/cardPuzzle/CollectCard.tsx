@@ -7,7 +7,8 @@ import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { CollectDialog } from './CollectDialog';
 import { DailyTask } from './DailyTask';
 import { Rewards } from './Rewards';
-import { CODE_MAX_LENGTH, canDraw, canRedeem, colourOf, drawLooksUsable, listOf, redeemButton, textOf } from './rules';
+import { textOf } from '@/core/records/readers';
+import { CODE_MAX_LENGTH, canDraw, canRedeem, colourOf, drawLooksUsable, redeemButton } from './rules';
 import { useCollectCard } from './useCollectCard';
 import './collectCard.css';
 
@@ -95,7 +96,7 @@ export function CollectCard() {
         </div>
         <DailyTask tasks={collectCard.task} />
         <Rewards rewards={collectCard.rewards} />
-        {listOf<unknown>(collectCard.explanatory_text).map((text, at) => (
+        {(collectCard.explanatory_text ?? []).map((text, at) => (
           <div className="collect-card__rule" key={at}>
             {textOf(text)}
           </div>

@@ -2,7 +2,8 @@
 import { TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { CardModal } from './CardModal';
-import { fieldOf, textOf } from './rules';
+import { textOf } from '@/core/records/readers';
+import { fieldOf } from './rules';
 import type { DialogState } from './useCollectCard';
 
 /** The card fills the dialog's box. */

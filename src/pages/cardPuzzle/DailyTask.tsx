@@ -2,7 +2,8 @@
 import { Images } from '@/core/tables/images';
 import { ServerText } from '@/components/ServerText';
 import { showToast } from '@/platform/toast';
-import { counter, listOf, taskDone, textOf } from './rules';
+import { textOf } from '@/core/records/readers';
+import { counter, taskDone } from './rules';
 import type { PuzzleTaskItem } from './types';
 import './dailyTask.css';
 
@@ -12,7 +13,7 @@ export const TASK_REMINDER_MS = 2000;
 const GameClick = () => showToast({ title: TASK_REMINDER, icon: 'none', duration: TASK_REMINDER_MS });
 
 export function DailyTask({ tasks }: { tasks: PuzzleTaskItem[] | undefined }) {
-  const list = listOf<PuzzleTaskItem | null>(tasks);
+  const list = tasks ?? [];
   return (
     <div className="daily-task" data-testid="daily-task">
       <div className="daily-task__title">每日任务：</div>

@@ -1,16 +1,17 @@
 // The reward showcase: each group under its header strip, its entries in one centred row.
 import { Images } from '@/core/tables/images';
-import { listOf, rewardCellWidth, textOf } from './rules';
-import type { PuzzleRewardGroup, PuzzleRewardItem } from './types';
+import { textOf } from '@/core/records/readers';
+import { rewardCellWidth } from './rules';
+import type { PuzzleRewardGroup } from './types';
 import './rewards.css';
 
 export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined }) {
-  const groups = listOf<PuzzleRewardGroup | null>(rewards);
+  const groups = rewards ?? [];
   return (
     <div className="puzzle-rewards" data-testid="puzzle-rewards">
       <div className="puzzle-rewards__title">奖励展示：</div>
       {groups.map((group, at) => {
-        const entries = listOf<PuzzleRewardItem | null>(group?.rewards_list);
+        const entries = group.rewards_list;
         const width = rewardCellWidth(entries.length);
         return (
           <div className="puzzle-rewards__group" key={at} data-testid="reward-group">
@@ -22,22 +23,22 @@ export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined 
                   : undefined
               }
             >
-              {textOf(group?.title)}
+              {textOf(group.title)}
             </div>
             <div className="puzzle-rewards__panel">
               {entries.map((entry, index) => (
                 <div
                   className="puzzle-rewards__cell"
                   style={{ width }}
-                  key={`${textOf(entry?.id)}-${index}`}
+                  key={`${textOf(entry.id)}-${index}`}
                   data-testid="reward-cell"
                 >
-                  {textOf(entry?.icon) ? (
-                    <img className="puzzle-rewards__icon" src={textOf(entry?.icon)} alt="" />
+                  {textOf(entry.icon) ? (
+                    <img className="puzzle-rewards__icon" src={textOf(entry.icon)} alt="" />
                   ) : (
                     <div className="puzzle-rewards__icon" />
                   )}
-                  <div className="puzzle-rewards__name">{textOf(entry?.name)}</div>
+                  <div className="puzzle-rewards__name">{textOf(entry.name)}</div>
                 </div>
               ))}
             </div>

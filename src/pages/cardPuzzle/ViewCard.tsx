@@ -9,6 +9,7 @@ import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { singleFlight } from '@/core/request/singleFlight';
 import { Images } from '@/core/tables/images';
 import { hideLoading, showLoading } from '@/platform/toast';
+import { textOf } from '@/core/records/readers';
 import { apiReceiveAward } from './api';
 import { CardModal } from './CardModal';
 import { useGetCardView } from './hooks';
@@ -17,15 +18,13 @@ import {
   CLAIM_COLOUR,
   isComplete,
   isSet,
-  listOf,
   progressFill,
   progressText,
   refusalText,
   resolvedText,
-  textOf,
 } from './rules';
 import { useGetCardViewState } from './state';
-import type { AlbumCardGroup, AlbumCardItem, AwardItem } from './types';
+import type { AlbumCardItem, AwardItem } from './types';
 import './viewCard.css';
 
 interface Result {
@@ -74,7 +73,7 @@ export default function ViewCard() {
         if (!isCurrentAccount(tag)) return;
         if (reply.result_code === ResultCode.ok) {
           setClaimed(1);
-          dispatch({ type: 'ok', awards: listOf<AwardItem>(reply.award_list) });
+          dispatch({ type: 'ok', awards: reply.award_list ?? [] });
         } else {
           dispatch({ type: 'failed', text: resolvedText(reply.result_code) });
         }
@@ -96,7 +95,7 @@ export default function ViewCard() {
     setCardOpen(true);
   };
 
-  const groups = listOf<AlbumCardGroup | null>(cardView.card_info);
+  const groups = cardView.card_info ?? [];
   const progress = cardView.progress;
 
   return (
@@ -106,8 +105,7 @@ export default function ViewCard() {
         <BaseScroll>
           {groups.map((group, at) => (
             <div className="view-card__group" key={at} data-testid="card-group">
-              {listOf<AlbumCardItem | null>(group?.group_info).map((card, index) => {
-                if (!card) return null;
+              {group.group_info.map((card, index) => {
                 const owned = isSet(card.is_have);
                 return (
                   <button
@@ -175,12 +173,12 @@ export default function ViewCard() {
           <div className="view-card__awards">
             {result.awards.map((award, at) => (
               <div className="view-card__award" key={at}>
-                {textOf(award?.icon) ? (
-                  <img className="view-card__award-icon" src={textOf(award?.icon)} alt="" />
+                {textOf(award.icon) ? (
+                  <img className="view-card__award-icon" src={textOf(award.icon)} alt="" />
                 ) : (
                   <div className="view-card__award-icon" />
                 )}
-                <div className="view-card__award-name">{textOf(award?.name)}</div>
+                <div className="view-card__award-name">{textOf(award.name)}</div>
               </div>
             ))}
           </div>

@@ -3,11 +3,12 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'jotai';
 import { isOkReply } from '@/core/request/resultCode';
-import type { EndPoint } from '@/core/request/types';
+import type { EndPoint, PublicResponse } from '@/core/request/types';
 import { useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { isFinished, isSet } from './rules';
 import { cardCollectAtom, cardViewAtom } from './state';
+import { cardViewOf, collectCardOf } from './replies';
 import type { CardViewRes, CheckShareRes, CollectCardRes, LottoPropRes } from './types';
 
 type Store = ReturnType<typeof useStore>;
@@ -19,7 +20,8 @@ const noteChange = (store: Store) => localChanges.set(store, changesOf(store) + 
 
 function useFetchInto<T extends CollectCardRes | CardViewRes>(
   endPoint: EndPoint,
-  write: (store: Store, reply: T) => void,
+  read: (reply: PublicResponse) => T,
+  write: (store: Store, record: T) => void,
 ) {
   const store = useStore();
   const { run: request } = useRequestCommon({ endPoint }, { manual: true, forAccount: true });
@@ -27,9 +29,9 @@ function useFetchInto<T extends CollectCardRes | CardViewRes>(
     const changes = changesOf(store);
     const reply = await request();
     // A failed fetch writes nothing: the record held before stays.
-    if (isOkReply(reply) && changes === changesOf(store)) write(store, reply as T);
+    if (isOkReply(reply) && changes === changesOf(store)) write(store, read(reply));
     return reply;
-  }, [store, request, write]);
+  }, [store, request, read, write]);
   useEffect(() => {
     run().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount; later loads are the caller's
@@ -41,10 +43,10 @@ const writeCollect = (store: Store, reply: CollectCardRes) => store.set(cardColl
 const writeView = (store: Store, reply: CardViewRes) => store.set(cardViewAtom, reply);
 
 /** Fetches the collect record into "CollectCard" when the caller mounts. */
-export const useGetCardCollect = () => useFetchInto<CollectCardRes>(EndPoints.CardPuzzle.collect, writeCollect);
+export const useGetCardCollect = () => useFetchInto(EndPoints.CardPuzzle.collect, collectCardOf, writeCollect);
 
 /** Fetches the album record into "CardView" when the caller mounts. */
-export const useGetCardView = () => useFetchInto<CardViewRes>(EndPoints.CardPuzzle.view, writeView);
+export const useGetCardView = () => useFetchInto(EndPoints.CardPuzzle.view, cardViewOf, writeView);
 
 /** A draw's counters and finished puzzle go into the shared record, so the other tab and a remount see them. */
 export function writeBackDraw(store: Store, reply: LottoPropRes): void {

@@ -1,5 +1,6 @@
 // The card puzzle's rules: what counts as finished, which dialog a draw opens, the buttons'
 // colours and labels, the progress strip and the texts of refusals. No page imports here.
+import { isRecord, numberOf, recordOf } from '@/core/records/readers';
 import { isPublicResponse } from '@/core/request/types';
 import { NETWORK_ERROR_TEXT, resultCodeInfo } from './codes';
 import type { CollectCardRes, PuzzleCompleteInfo } from './types';
@@ -10,9 +11,6 @@ export const CLAIM_COLOUR = '#ffd989';
 export const CLAIMED_COLOUR = '#c4c5c9';
 export const CODE_MAX_LENGTH = 140;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The puzzle counts as finished once its `complete` holds at least one field. */
 export function isFinished(complete: unknown): complete is PuzzleCompleteInfo {
   return isRecord(complete) && Object.keys(complete).length > 0;
@@ -22,18 +20,10 @@ export function isFinished(complete: unknown): complete is PuzzleCompleteInfo {
 export const isSet = (flag: unknown): boolean => flag === true || (typeof flag !== 'object' && Number(flag) > 0);
 
 /** A whole number for a counter; anything odd counts as 0. */
-export function counter(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
-}
+export const counter = (value: unknown): number => Math.trunc(numberOf(value));
 
 /** One field of a shown record, whichever kind of record it is. */
-export const fieldOf = (record: unknown, key: string): unknown => (isRecord(record) ? record[key] : undefined);
-
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const fieldOf = (record: unknown, key: string): unknown => recordOf(record)[key];
 
 /** A drawn item is a puzzle card when its name holds "拼图". */
 export function dialogKindOf(propName: unknown): 'card' | 'simple' {

@@ -1,11 +1,16 @@
-// The card puzzle's records as the server sends them. Any field may be missing or odd; the
-// readers in ./rules.ts cope with that.
-import type { PublicResponse } from '@/core/request/types';
+// The card puzzle's records as ./replies.ts reads them from the server's replies: lists always of
+// records, texts as texts; counters and flags as sent when they are numbers, texts or yes/no, since
+// ./rules.ts reads them in the server's several ways.
+import type { ReplyBase } from '@/core/request/types';
 
-/** Empty while the puzzle is unfinished; the picture and caption once it is finished. */
+/** A count or flag as the server may send it. */
+export type ServerValue = number | string | boolean;
+
+/** Empty while the puzzle is unfinished; the picture and caption once it is finished. Kept as sent:
+ * any field at all marks the puzzle finished. */
 export interface PuzzleCompleteInfo {
-  show_icon?: string;
-  title?: string;
+  show_icon?: unknown;
+  title?: unknown;
 }
 
 export interface PuzzleTaskItem {
@@ -26,45 +31,45 @@ export interface PuzzleRewardItem {
 
 export interface PuzzleRewardGroup {
   title: string;
-  rewards_list?: PuzzleRewardItem[];
+  rewards_list: PuzzleRewardItem[];
 }
 
 /** The collect record, kept whole in "CollectCard". */
-export interface CollectCardRes extends PublicResponse {
+export interface CollectCardRes extends ReplyBase {
   card_machine_icon?: string;
   /** Draws left. */
-  lottery_number?: number;
+  lottery_number?: ServerValue;
   /** Items left. */
-  remain_props?: number;
+  remain_props?: ServerValue;
   /** Present: the counters and flags of the record are to be taken. */
   complete?: PuzzleCompleteInfo | null;
   /** Set: today's share code is redeemed. */
-  is_finish?: number | boolean;
+  is_finish?: ServerValue;
   /** Set: the activity has ended. */
-  is_over?: number | boolean;
+  is_over?: ServerValue;
   task?: PuzzleTaskItem[];
   rewards?: PuzzleRewardGroup[];
   explanatory_text?: string[];
 }
 
 /** One draw. */
-export interface LottoPropRes extends PublicResponse {
+export interface LottoPropRes extends ReplyBase {
   /** A name with "拼图" is a puzzle card. */
   prop_name?: string;
   prop_icon?: string;
   prop_id?: number | string;
   complete?: PuzzleCompleteInfo | null;
-  lottery_number?: number;
-  remain_props?: number;
+  lottery_number?: ServerValue;
+  remain_props?: ServerValue;
 }
 
-export interface CardShareRes extends PublicResponse {
+export interface CardShareRes extends ReplyBase {
   share_password?: string | number;
 }
 
 /** A redeemed share code. */
-export interface CheckShareRes extends PublicResponse {
-  is_finish?: number | boolean;
+export interface CheckShareRes extends ReplyBase {
+  is_finish?: ServerValue;
   prop_name?: string;
   prop_icon?: string;
   prop_id?: number | string;
@@ -73,22 +78,22 @@ export interface CheckShareRes extends PublicResponse {
 export interface AlbumCardItem {
   icon: string;
   name: string;
-  prop_id: number | string;
-  /** 1: owned. */
-  is_have: number;
+  prop_id?: number | string;
+  /** Set: owned. */
+  is_have?: ServerValue;
 }
 
 export interface AlbumCardGroup {
-  group_info?: AlbumCardItem[];
+  group_info: AlbumCardItem[];
 }
 
 /** The album record, kept whole in "CardView". */
-export interface CardViewRes extends PublicResponse {
-  card_info?: AlbumCardGroup[] | null;
+export interface CardViewRes extends ReplyBase {
+  card_info?: AlbumCardGroup[];
   /** Per cent, 0 to 100; 100 turns the strip into the claim button. */
   progress?: number;
   /** 1: the album award is claimed. */
-  is_receive?: number;
+  is_receive?: ServerValue;
 }
 
 export interface AwardItem {
@@ -96,7 +101,7 @@ export interface AwardItem {
   name: string;
 }
 
-export interface ReceiveAwardRes extends PublicResponse {
+export interface ReceiveAwardRes extends ReplyBase {
   award_list?: AwardItem[];
 }
 

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import { loggedInStore, routeServer, watchListEnds, type TestStore } from '@/testing/kit';
 import { newsRows } from '@/pages/index/homeFixtures';
 import GameGuild from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -11,20 +11,12 @@ vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
 }));
 
-/** The list asks for more once its end comes into view; the tests report that by hand. */
-let reachEnd: () => void = () => undefined;
-class EndObserver {
-  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
-    reachEnd = () => act(() => this.report([{ isIntersecting: true }]));
-  }
-  observe() {}
-  disconnect() {}
-}
-
 let store: TestStore;
+/** The list asks for more once its end comes into view; the tests report that by hand. */
+let listEnds: ReturnType<typeof watchListEnds>;
 beforeEach(() => {
   store = loggedInStore();
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  listEnds = watchListEnds();
 });
 afterEach(() => {
   cleanup();
@@ -78,12 +70,12 @@ describe('paging', () => {
     openPage();
     fireEvent.click(screen.getByRole('tab', { name: '新手' }));
     await waitFor(() => expect(rows()).toBe(10));
-    reachEnd();
+    await listEnds.reach();
     await waitFor(() => expect(rows()).toBe(11));
-    reachEnd();
+    await listEnds.reach();
     await waitFor(() => expect(footer()).not.toBeNull());
-    reachEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await listEnds.reach();
+    await server.answered();
     const typeN = server.calls(LIST).filter((fields) => fields.news_type === 'n');
     expect(typeN.map((fields) => [fields.news_start, fields.news_end])).toEqual([
       [0, 10],
@@ -105,11 +97,11 @@ describe('paging', () => {
     const server = await guideServer(10);
     openPage();
     await waitFor(() => expect(rows()).toBe(10));
-    reachEnd();
+    await listEnds.reach();
     await waitFor(() => expect(server.calls(LIST)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await server.answered();
     expect(rows()).toBe(10);
-    reachEnd();
+    await listEnds.reach();
     await waitFor(() => expect(rows()).toBe(14));
   });
 
@@ -117,7 +109,7 @@ describe('paging', () => {
     const server = await guideServer();
     openPage();
     await waitFor(() => expect(rows()).toBe(10));
-    reachEnd();
+    await listEnds.reach();
     await waitFor(() => expect(rows()).toBe(14));
     fireEvent.click(screen.getByRole('tab', { name: '活动' }));
     await waitFor(() => expect(rows()).toBe(3));

@@ -36,7 +36,7 @@ beforeEach(async () => {
     }),
   );
   answer = { result_code: 1 };
-  server = await routeServer({ [CDK]: () => ({ record: answer, delayMs: 20 }) });
+  server = await routeServer({ [CDK]: () => ({ record: answer }) });
 });
 afterEach(() => {
   cleanup();
@@ -56,7 +56,7 @@ describe('gift-code page', () => {
     type('');
     expect(button().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(button());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(server.calls(CDK)).toHaveLength(0);
     type('  ');
     fireEvent.click(button());
@@ -70,9 +70,9 @@ describe('gift-code page', () => {
     fireEvent.click(button());
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: '兑换成功', icon: 'success' }));
     expect(server.calls(CDK)).toEqual([{ gift_cdk: 'FALCORA888', role_id: 101 }]);
-    // The toast comes a few microtasks before the exchange stops counting as pending; a turn of
-    // the event loop lets it finish, so the next tap is not taken for a second tap while pending.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The toast comes a few microtasks before the exchange stops counting as pending; once the
+    // reply is handled, the next tap is not taken for a second tap while pending.
+    await server.answered();
     act(() => store.set(bindListAtom, reply({ data: [] })));
     fireEvent.click(button());
     await waitFor(() => expect(server.calls(CDK)).toHaveLength(2));

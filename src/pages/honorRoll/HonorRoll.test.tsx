@@ -1,39 +1,48 @@
 // The honor roll: its own opening kind and rank type, values without units, and the own entry.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@/platform/router';
-import { loggedInStore, routeServer } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  watchListEnds,
+} from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import { RouterJump } from '@/core/routing/jumps';
-import { FakeIntersectionObserver, hostPages, open, row, rows } from '@/pages/weeklyFrame/boardTestKit';
+import { row, rows } from '@/pages/weeklyFrame/boardRows';
 import HonorRoll from '.';
 
 vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { ToHonorDetail: vi.fn(), ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
 }));
 
-const RANK = 'qivclub/fame/user_fame_rw53';
+const RANK = EndPoints.WeeklyFrame.frameRank.url;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let answer: (fields: Record<string, unknown>) => Record<string, unknown>;
 
 beforeEach(async () => {
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  watchListEnds();
   vi.mocked(RouterJump.ToHonorDetail).mockClear();
   answer = (fields) => ({ user_list: rows(2, 1, `K${fields.fame_type}R${fields.rank_type}-`) });
   server = await routeServer({ [RANK]: (fields) => answer(fields) });
-  await hostPages(loggedInStore(), [{ path: '/pages/honorRoll/index', page: HonorRoll }]);
+  await renderPageStack(loggedInStore(), [
+    blankPage('/pages/start/index'),
+    { path: '/pages/honorRoll/index', page: HonorRoll, config: { navigationStyle: 'custom' } },
+  ]);
 });
 afterEach(async () => {
-  await act(async () => {
-    await navigateBack().catch(() => undefined);
-  });
-  cleanup();
+  // Leaving the page runs its hide and unmount; what it drew is then cleaned up by the kit.
+  await closePage().catch(() => undefined);
   vi.unstubAllGlobals();
 });
 
 describe('honor roll', () => {
   it('opens on the cross-server legends with one request and shows honor points as they come', async () => {
     answer = () => ({ user_list: [row(1, '传奇一号', 12)] });
-    await open('/pages/honorRoll/index');
+    await openPage('/pages/honorRoll/index');
     await waitFor(() => expect(screen.getAllByTestId('rank-row')).toHaveLength(1));
     expect(server.calls(RANK)).toEqual([{ fame_type: 1, rank_type: 1, start_idx: 0 }]);
     expect(screen.getByRole('tab', { name: '跨服荣誉榜' }).getAttribute('aria-selected')).toBe('true');
@@ -49,7 +58,7 @@ describe('honor roll', () => {
       user_list: rows(2),
       ...(fields.fame_type === 2 ? { my_info: row('未入榜', '中场大师', 0, '53002211') } : {}),
     });
-    await open('/pages/honorRoll/index');
+    await openPage('/pages/honorRoll/index');
     await waitFor(() => expect(screen.getAllByTestId('rank-row')).toHaveLength(2));
     fireEvent.click(screen.getByTestId('own-row'));
     expect(await screen.findByText('前往游戏参与活动吧')).toBeTruthy();
@@ -69,7 +78,7 @@ describe('honor roll', () => {
   });
 
   it('a rank-type switch starts again on the legends', async () => {
-    await open('/pages/honorRoll/index');
+    await openPage('/pages/honorRoll/index');
     fireEvent.click(await screen.findByRole('tab', { name: '俱乐部' }));
     await waitFor(() => expect(server.calls(RANK)).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: '单服荣誉榜' }));

@@ -1,11 +1,18 @@
 // The home tab's loads on its events, and the sign-in dialog that opens by itself.
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerListAtom, IndexSignAtom, newsListAtom, SignCountAtom, tabAtom } from '@/core/state/atoms';
-import { PageHost } from '@/platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, ownFields, pathOf, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  loggedInStore,
+  openPage,
+  ownFields,
+  pathOf,
+  renderPageStack,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
 import { newsRows, signDays } from '@/pages/index/homeFixtures';
 import Index from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -55,45 +62,33 @@ beforeEach(async () => {
     [SIGN]: () => ({ data: signDays(1, todayState, 3), current_day: 2 }),
     [SECOND]: () => ({ raiders_list: [{ id: 1101, title: '新手攻略', news_type: 'n' }] }),
   });
-  registerPages(
-    [
-      {
-        pagePath: '/pages/index/index',
-        load: async () => ({ default: Index }),
-        config: { navigationStyle: 'custom', disableScroll: true },
-      },
-      ...['welfare', 'match', 'mine', 'newsinfo'].map((name) => ({
-        pagePath: `/pages/${name}/index`,
-        load: async () => ({ default: () => null }),
-      })),
-    ],
-    { tabBar: { list: ['index', 'welfare', 'match', 'mine'].map((name) => ({ pagePath: `pages/${name}/index` })) } },
-  );
-  await preloadPages();
 });
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
-async function mountHome() {
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
+const TABS = ['index', 'welfare', 'match', 'mine'].map((name) => `/pages/${name}/index`);
+const drawHome = () =>
+  renderPageStack(
+    store,
+    [
+      { path: '/pages/index/index', page: Index, config: { navigationStyle: 'custom', disableScroll: true } },
+      ...['welfare', 'match', 'mine', 'newsinfo'].map((name) => blankPage(`/pages/${name}/index`)),
+    ],
+    { tabs: TABS },
   );
+
+async function mountHome() {
+  await drawHome();
   await waitFor(() => expect(screen.getByTestId('home-banner')).toBeTruthy());
   await waitFor(() => expect(server.calls(SIGN)).toHaveLength(1));
 }
 
 /** Another page over the home tab and back: the home tab's next show. */
 async function showAgain() {
-  await act(async () => {
-    await navigateTo({ url: '/pages/newsinfo/index' });
-  });
-  await act(async () => {
-    await navigateBack();
-  });
+  await openPage('/pages/newsinfo/index');
+  await closePage();
 }
 
 /** The home's own news requests carry a category; the more-news sheet's carry none. */
@@ -124,11 +119,7 @@ describe('a failed first load', () => {
       [COMMON]: () => (failing.has(COMMON) ? { record: { result_code: 5000 } } : { game_icon: [] }),
       [BANNER]: () => ({ data: [{ banner_pic: 'https://img.test/banner_1.png', type: 3 }] }),
     });
-    render(
-      <Provider store={store}>
-        <PageHost />
-      </Provider>,
-    );
+    await drawHome();
     await waitFor(() => expect(count(GLOBAL)).toBe(1));
     await waitFor(() => expect(count(COMMON)).toBe(1));
   }
@@ -180,7 +171,7 @@ describe('loads', () => {
     await waitFor(() => expect(screen.getByTestId('cf-ranks')).toBeTruthy());
     await showAgain();
     await waitFor(() => expect(count(GLOBAL)).toBe(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(count(SIGN)).toBe(1);
   });
 
@@ -248,7 +239,7 @@ describe('the sign-in dialog opening by itself', () => {
     await waitFor(() => expect(signDialog()).toBeNull());
     await showAgain();
     await waitFor(() => expect(count(SIGN)).toBe(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(signDialog()).toBeNull();
     doubleTapTabBar();
     await waitFor(() => expect(signDialog()).not.toBeNull());
@@ -257,7 +248,7 @@ describe('the sign-in dialog opening by itself', () => {
   it('stays shut when today is claimed already', async () => {
     todayState = 1;
     await mountHome();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(signDialog()).toBeNull();
   });
 
@@ -271,7 +262,7 @@ describe('the sign-in dialog opening by itself', () => {
     await waitFor(() => expect(signDialog()).toBeNull());
     doubleTapTabBar();
     await waitFor(() => expect(count(SIGN)).toBe(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(signDialog()).toBeNull();
   });
 });

@@ -43,7 +43,7 @@ export function Login({ url, loginSuccessCb }: LoginProps) {
 
   if (!networkReady) return null;
   return (
-    <div className="login-page__web">
+    <div className="login-page__web" data-testid="login-web">
       <WebView
         src={url}
         title="登录"

@@ -1,11 +1,18 @@
 // The match tab: its loads, the category bar with the chooser, and the home view.
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { PageHost } from '@/platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  heldAnswer,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import {
   matchCurrentTabAtom,
   matchIndexAtom,
@@ -27,11 +34,11 @@ const jumps = vi.hoisted(() => ({
 }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const TAB = 'electronic_sports/tap_category';
-const INDEX = 'electronic_sports/match_index';
-const SCORE = 'electronic_sports/score_rank';
-const PAGE = 'electronic_sports/match_page';
-const TRANSFER = 'electronic_sports/transfer_rank';
+const TAB = EndPoints.MatchTab.url;
+const INDEX = EndPoints.MatchIndex.url;
+const SCORE = EndPoints.MatchScore.url;
+const PAGE = EndPoints.MatchPage.url;
+const TRANSFER = EndPoints.TransferList.url;
 
 const CATEGORIES: Record<number, { id: number; name: string; is_ing?: boolean }[]> = {
   1: [
@@ -76,21 +83,24 @@ const homeRecord = (fields: Record<string, unknown> = {}) => ({
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
-let delays: Record<string, (fields: Record<string, unknown>) => number>;
+/** Which replies, by path, are held back until `late` is released. */
+let holds: Record<string, (fields: Record<string, unknown>) => boolean>;
+let late: ReturnType<typeof heldAnswer>;
 let home: Record<string, unknown>;
 let categories: (game: number) => unknown[];
 
 beforeEach(async () => {
   vi.clearAllMocks();
   store = loggedInStore();
-  delays = {};
+  holds = {};
+  late = heldAnswer();
   home = homeRecord();
   categories = (game) => CATEGORIES[game];
   const delayed =
     (path: string, record: (fields: Record<string, unknown>) => Record<string, unknown>) =>
     (fields: Record<string, unknown>) => ({
       record: { result_code: 1, ...record(fields) },
-      delayMs: delays[path]?.(fields) ?? 0,
+      until: holds[path]?.(fields) ? late.answer.until : undefined,
     });
   server = await routeServer({
     [TAB]: delayed(TAB, (fields) => ({ tap_categoris: categories(Number(fields.game_id)) })),
@@ -99,18 +109,6 @@ beforeEach(async () => {
     [PAGE]: delayed(PAGE, (fields) => ({ match_page: { introduce: `page${fields.id}`, game: fields.game_id } })),
     [TRANSFER]: delayed(TRANSFER, (fields) => ({ transfer_list: [{ season_name: `game${fields.game_id}` }] })),
   });
-  registerPages(
-    [
-      {
-        pagePath: '/pages/match/index',
-        load: async () => ({ default: Match }),
-        config: { navigationStyle: 'custom', disableScroll: true },
-      },
-      { pagePath: '/pages/other/index', load: async () => ({ default: () => null }) },
-    ],
-    { tabBar: { list: [{ pagePath: 'pages/match/index' }] } },
-  );
-  await preloadPages();
 });
 afterEach(() => {
   cleanup();
@@ -118,12 +116,18 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function mountMatch() {
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
+const drawMatch = () =>
+  renderPageStack(
+    store,
+    [
+      { path: '/pages/match/index', page: Match, config: { navigationStyle: 'custom', disableScroll: true } },
+      blankPage('/pages/other/index'),
+    ],
+    { tabs: ['/pages/match/index'] },
   );
+
+async function mountMatch() {
+  await drawMatch();
   await waitFor(() => expect(screen.getAllByRole('tab', { name: /赛事主页|积分/ }).length).toBeGreaterThan(0));
 }
 
@@ -132,7 +136,6 @@ const selectedName = () =>
   bar()
     .getAllByRole('tab')
     .find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 function doubleTap() {
   const tab = screen.getByRole('button', { name: '赛事' });
@@ -167,26 +170,23 @@ describe('loads', () => {
 
   it('asks the categories again on every show', async () => {
     await mountMatch();
-    await settle();
+    await server.answered();
     const before = server.calls(TAB).length;
-    await act(async () => {
-      await navigateTo({ url: '/pages/other/index' });
-    });
-    await act(async () => {
-      await navigateBack();
-    });
+    await openPage('/pages/other/index');
+    await closePage();
     await waitFor(() => expect(server.calls(TAB).length).toBe(before + 1));
     expect(server.calls(SCORE)).toHaveLength(1);
   });
 
   it("a game change clears the selection at once, keeps the old bar, then selects the new list's first entry", async () => {
     await mountMatch();
-    await settle();
-    delays[TAB] = () => 60;
+    await server.answered();
+    holds[TAB] = () => true;
     act(() => store.set(tabAtom, 2));
     expect(store.get(matchCurrentTabAtom)).toBe(0);
     expect(bar().getByRole('tab', { name: '赛事主页' })).toBeTruthy();
     expect(screen.queryByTestId('match-index')).toBeNull();
+    late.release();
     await waitFor(() => expect(selectedName()).toBe('积分'));
     expect(bar().queryByRole('tab', { name: '赛事主页' })).toBeNull();
     expect(server.calls(INDEX)).toHaveLength(1);
@@ -196,15 +196,16 @@ describe('loads', () => {
 
   it('drops a ranking, transfer or home reply of the previous game', async () => {
     await mountMatch();
-    await settle();
-    delays[SCORE] = (fields) => (fields.game_id === 2 ? 60 : 0);
-    delays[TRANSFER] = (fields) => (fields.game_id === 2 ? 60 : 0);
-    delays[INDEX] = () => 60;
+    await server.answered();
+    holds[SCORE] = (fields) => fields.game_id === 2;
+    holds[TRANSFER] = (fields) => fields.game_id === 2;
+    holds[INDEX] = () => true;
     act(() => store.set(tabAtom, 2));
     act(() => store.set(tabAtom, 1));
     act(() => store.set(matchIndexAtom, undefined));
-    delays[SCORE] = () => 0;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    holds[SCORE] = () => false;
+    late.release();
+    await server.answered();
     expect(store.get(matchScoreAtom)?.rank_list).toEqual([{ rank: 1, name: 'game1' }]);
     expect(store.get(transferListAtom)).toMatchObject({ transfer_list: [{ season_name: 'game1' }] });
     // The home record asked under game 1 again still lands; the one asked before the change does not matter.
@@ -213,25 +214,28 @@ describe('loads', () => {
 
   it('drops a match page of a category no longer selected', async () => {
     await mountMatch();
-    await settle();
-    delays[PAGE] = (fields) => (fields.id === 2 ? 60 : 0);
+    await server.answered();
+    holds[PAGE] = (fields) => fields.id === 2;
     fireEvent.click(bar().getByRole('tab', { name: '积分' }));
     fireEvent.click(bar().getByRole('tab', { name: '转会榜' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(store.get(matchPageAtom)).toMatchObject({ introduce: 'page3' }));
+    late.release();
+    await server.answered();
     expect(store.get(matchPageAtom)).toMatchObject({ introduce: 'page3' });
   });
 
   it('the double tap empties the bar and the home record, reselects from the old list and asks categories and home again', async () => {
     await mountMatch();
-    await settle();
+    await server.answered();
     fireEvent.click(bar().getByRole('tab', { name: '积分' }));
-    delays[TAB] = () => 60;
-    delays[INDEX] = () => 60;
+    holds[TAB] = () => true;
+    holds[INDEX] = () => true;
     const indexCalls = server.calls(INDEX).length;
     doubleTap();
     expect(store.get(matchTabAtom)).toEqual([]);
     expect(store.get(matchIndexAtom)).toBeUndefined();
     expect(store.get(matchCurrentTabAtom)).toBe(1);
+    late.release();
     await waitFor(() => expect(server.calls(INDEX).length).toBe(indexCalls + 1));
     await waitFor(() => expect(screen.getByTestId('match-index')).toBeTruthy());
     expect(selectedName()).toBe('赛事主页');
@@ -239,7 +243,7 @@ describe('loads', () => {
 
   it('after a refresh whose list lacks the selected id, the first shown entry is selected and its page asked', async () => {
     await mountMatch();
-    await settle();
+    await server.answered();
     categories = () => [
       { id: 32, name: '竞猜' },
       { id: 9, name: '历史赛事' },
@@ -271,13 +275,9 @@ describe('category bar', () => {
 
   it('has no chooser button while the list is empty', async () => {
     categories = () => [];
-    render(
-      <Provider store={store}>
-        <PageHost />
-      </Provider>,
-    );
+    await drawMatch();
     await waitFor(() => expect(server.calls(TAB).length).toBeGreaterThan(0));
-    await settle();
+    await server.answered();
     expect(screen.queryByRole('button', { name: '分类选择' })).toBeNull();
   });
 

@@ -1,11 +1,9 @@
 // The views below the bar: the paged ranking, the event boards, the transfer list, the history.
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
-import { PageHost } from '@/platform/PageHost';
-import { preloadPages, registerPages } from '@/platform/router';
-import { heldAnswer, loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderPageStack, reply, routeServer, type TestStore } from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
 import Match from '.';
@@ -20,11 +18,11 @@ const jumps = vi.hoisted(() => ({
 }));
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 
-const TAB = 'electronic_sports/tap_category';
-const SCORE = 'electronic_sports/score_rank';
-const PAGE = 'electronic_sports/match_page';
-const TRANSFER = 'electronic_sports/transfer_rank';
-const HISTORY = 'electronic_sports/history_match';
+const TAB = EndPoints.MatchTab.url;
+const SCORE = EndPoints.MatchScore.url;
+const PAGE = EndPoints.MatchPage.url;
+const TRANSFER = EndPoints.TransferList.url;
+const HISTORY = EndPoints.HistoryMatch.url;
 
 const rows = (from: number, count: number, tag = '') =>
   Array.from({ length: count }, (_, i) => ({ rank: from + i, name: `${tag}玩家${from + i}`, score: 100 - i }));
@@ -37,10 +35,7 @@ let score: Record<string, () => Answer>;
 let history: Record<number, () => Answer>;
 let board: (id: number) => Record<string, unknown>;
 
-const ok = (fields: Record<string, unknown>, delayMs = 0): Answer => ({
-  record: { result_code: 1, ...fields },
-  delayMs,
-});
+const ok = (fields: Record<string, unknown>): Answer => ({ record: { result_code: 1, ...fields } });
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -98,33 +93,24 @@ beforeEach(async () => {
     }),
     [HISTORY]: (fields) => history[Number(fields.game_id)](),
   });
-  registerPages(
-    [
-      {
-        pagePath: '/pages/match/index',
-        load: async () => ({ default: Match }),
-        config: { navigationStyle: 'custom', disableScroll: true },
-      },
-    ],
-    { tabBar: { list: [{ pagePath: 'pages/match/index' }] } },
-  );
-  await preloadPages();
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-async function mount() {
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
+const drawMatch = () =>
+  renderPageStack(
+    store,
+    [{ path: '/pages/match/index', page: Match, config: { navigationStyle: 'custom', disableScroll: true } }],
+    { tabs: ['/pages/match/index'] },
   );
+
+async function mount() {
+  await drawMatch();
   await waitFor(() => expect(screen.getByTestId('match-view').childElementCount).toBeGreaterThan(0));
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const scorePages = () => server.calls(SCORE).map((f) => `${f.game_id}/${f.season_type}/${f.start_index}`);
 const listRows = () => screen.queryAllByTestId('rank-row');
 const endOfList = () => fireEvent.scroll(screen.getByTestId('rank-list'));
@@ -139,7 +125,7 @@ describe('points ranking', () => {
   it('a tap on the selected season sends nothing', async () => {
     await ranking();
     fireEvent.click(season('2023年度'));
-    await wait(20);
+    await server.answered();
     expect(scorePages()).toEqual(['1/1/0']);
   });
 
@@ -147,11 +133,13 @@ describe('points ranking', () => {
     await ranking();
     const body = screen.getByTestId('rank-list');
     body.scrollTop = 300;
-    score['1/2/0'] = () => ok({ rank_list: rows(1, 20, '总') }, 40);
+    const total = heldAnswer();
+    score['1/2/0'] = () => total.answer;
     fireEvent.click(season('历史总排行'));
     expect(listRows()).toHaveLength(0);
     expect(screen.queryByText('本年度尚未进行比赛', { exact: false })).toBeNull();
     expect(body.scrollTop).toBe(0);
+    total.release({ rank_list: rows(1, 20, '总') });
     await waitFor(() => expect(listRows()[0].textContent).toContain('总玩家1'));
     expect(screen.getByText('称号')).toBeTruthy();
     expect(store.get(matchScoreTypeAtom)).toBe(2);
@@ -177,7 +165,7 @@ describe('points ranking', () => {
     });
     endOfList();
     endOfList();
-    await wait(20);
+    await server.answered();
     expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1']);
     await act(async () => retry.release({ rank_list: rows(21, 20) }));
     await waitFor(() => expect(listRows()).toHaveLength(40));
@@ -188,27 +176,31 @@ describe('points ranking', () => {
     const emptyPage = server.fetchMock.mock.calls.length - 1;
     await act(async () => last.release({ rank_list: [] }));
     await waitFor(() => expect(server.fetchMock.mock.settledResults[emptyPage]?.type).toBe('fulfilled'));
-    await wait(60);
+    await server.answered();
     endOfList();
     endOfList();
-    await wait(60);
+    await server.answered();
     expect(scorePages()).toEqual(['1/1/0', '1/1/1', '1/1/1', '1/1/2']);
     expect(listRows()).toHaveLength(40);
   });
 
   it('drops a late page of the other season or game', async () => {
     await ranking();
-    score['1/1/1'] = () => ok({ rank_list: rows(21, 20, '迟') }, 50);
+    const lateOfSeason = heldAnswer();
+    score['1/1/1'] = () => lateOfSeason.answer;
     endOfList();
     fireEvent.click(season('历史总排行'));
     await waitFor(() => expect(listRows()).toHaveLength(20));
-    await wait(200);
+    lateOfSeason.release({ rank_list: rows(21, 20, '迟') });
+    await server.answered();
     expect(listRows()).toHaveLength(20);
     expect(screen.queryByText('迟玩家21')).toBeNull();
-    score['1/2/1'] = () => ok({ rank_list: rows(21, 20, '迟') }, 50);
+    const lateOfGame = heldAnswer();
+    score['1/2/1'] = () => lateOfGame.answer;
     endOfList();
     act(() => store.set(tabAtom, 2));
-    await wait(250);
+    lateOfGame.release({ rank_list: rows(21, 20, '迟') });
+    await server.answered();
     expect(screen.queryByText('迟玩家21')).toBeNull();
   });
 
@@ -221,7 +213,7 @@ describe('points ranking', () => {
     fireEvent.click(season('历史总排行'));
     await waitFor(() => expect(listRows()).toHaveLength(3));
     fireEvent.click(season('历史总排行'));
-    await wait(20);
+    await server.answered();
     expect(scorePages().filter((p) => p === '1/2/0')).toHaveLength(2);
   });
 
@@ -340,13 +332,9 @@ describe('match history', () => {
     let fails = 1;
     const answer = history[1];
     history[1] = () => (fails-- > 0 ? { status: 500 } : answer());
-    render(
-      <Provider store={store}>
-        <PageHost />
-      </Provider>,
-    );
+    await drawMatch();
     await waitFor(() => expect(server.calls(HISTORY)).toHaveLength(1));
-    await wait(50);
+    await server.answered();
     expect(screen.queryByTestId('history-match')).toBeNull();
     act(() => store.set(tabAtom, 2));
     await waitFor(() => expect(screen.getByText('Brenvik邀请赛')).toBeTruthy());

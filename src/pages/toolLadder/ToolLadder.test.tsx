@@ -1,11 +1,19 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, tabAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, reply, routeServer, watchListEnds, type TestStore } from '@/testing/kit';
 import { HiddenGlobalModal, StateCodeModal } from '@/core/dialogs/globalModalState';
 import { keyedStore } from '@/platform/keyedStore';
-import { dataModeAtom, gamePlayerDataAtom, globalRankAtom, ladderShareBattonAtom, myInfoAtom } from './state';
+import {
+  dataModeAtom,
+  emptyLadderRecord,
+  gamePlayerDataAtom,
+  globalRankAtom,
+  ladderShareBattonAtom,
+  myInfoAtom,
+} from './state';
 import ToolLadder from './index';
+import { SWITCH_DELAY_MS } from './DataModeChange';
 import { EndPoints } from '@/core/tables/endpoints';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
@@ -35,25 +43,11 @@ const rows = (from: number, count: number) =>
   }));
 const user = { game_user_name: '绿茵老炮FC', current_season: 'S4', win_rate: '62%' };
 
-/** The list's end is always within reach, so every new look at it asks for the next page. */
-class EndInReach {
-  constructor(readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    queueMicrotask(() =>
-      this.callback(
-        [{ target, isIntersecting: true } as IntersectionObserverEntry],
-        this as unknown as IntersectionObserver,
-      ),
-    );
-  }
-  disconnect() {}
-  unobserve() {}
-}
-
 let store: TestStore;
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.stubGlobal('IntersectionObserver', EndInReach);
+  // The list's end is always within reach, so every new look at it asks for the next page.
+  watchListEnds({ alwaysInReach: true });
   store = loggedInStore();
   store.set(
     bindListAtom,
@@ -73,8 +67,6 @@ afterEach(async () => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('full load', () => {
   it('asks myinfo, player data and the first rank page in turn for the confirmed role, game 1 without check_model', async () => {
@@ -119,17 +111,21 @@ describe('full load', () => {
       renderIn(store, <ToolLadder />);
       await screen.findByText(text);
       expect(server.calls(RANK)).toEqual([]);
-      expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([{}, {}, {}]);
+      expect([store.get(myInfoAtom), store.get(gamePlayerDataAtom), store.get(globalRankAtom)]).toEqual([
+        emptyLadderRecord(),
+        emptyLadderRecord(),
+        emptyLadderRecord(),
+      ]);
       expect(store.get(ladderShareBattonAtom)).toBe(false);
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
     },
   );
 
   it('a tip waits until the app-wide dialog of a common code has closed', async () => {
-    await routeServer({ [MY_INFO]: () => ({ result_code: 102 }) });
+    const server = await routeServer({ [MY_INFO]: () => ({ result_code: 102 }) });
     renderIn(store, <ToolLadder />);
     await waitFor(() => expect(keyedStore.get(StateCodeModal)).toBe(true));
-    await flush();
+    await server.answered();
     expect(screen.queryByText('请求异常')).toBeNull();
     act(() => HiddenGlobalModal());
     await screen.findByText('请求异常');
@@ -150,21 +146,21 @@ describe('full load', () => {
     await waitFor(() => expect(store.get(myInfoAtom).user_data).toEqual(user));
     store.set(dataModeAtom, 1);
     view.unmount();
-    expect(store.get(myInfoAtom)).toEqual({});
+    expect(store.get(myInfoAtom)).toEqual(emptyLadderRecord());
     expect(store.get(dataModeAtom)).toBe(0);
   });
 
   it('a reply that arrives after another account took over lands nowhere and asks nothing more', async () => {
-    const server = await routeServer({
-      [MY_INFO]: () => ({ record: { result_code: 1, user_data: user, game_history: [] }, delayMs: 200 }),
-    });
+    const info = heldAnswer();
+    const server = await routeServer({ [MY_INFO]: () => info.answer });
     renderIn(store, <ToolLadder />);
     await waitFor(() => expect(server.calls(MY_INFO)).toHaveLength(1), { interval: 5 });
     act(() => {
       store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
       resetAccountState();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    info.release({ user_data: user, game_history: [] });
+    await server.answered();
     expect(store.get(myInfoAtom).user_data).toBeUndefined();
     expect(screen.queryByText('绿茵老炮FC')).toBeNull();
     expect(server.calls(PLAYERS)).toEqual([]);
@@ -173,12 +169,13 @@ describe('full load', () => {
 
 describe('category and data mode', () => {
   it('drops a stale category reply, shows the newer one, and sends nothing for the selected category', async () => {
+    const stale = heldAnswer();
     const server = await routeServer({
       [RANK]: (fields) =>
         Number(fields.start_index) > 0
           ? { ranking_data_list: [] }
           : fields.category === 2
-            ? { delayMs: 80, record: { result_code: 1, ranking_data_list: rows(200, 1) } }
+            ? stale.answer
             : fields.category === 9
               ? { ranking_data_list: rows(900, 1) }
               : { ranking_data_list: rows(1, 1) },
@@ -190,7 +187,8 @@ describe('category and data mode', () => {
     fireEvent.click(screen.getByText('助攻榜'));
     fireEvent.click(screen.getByText('三十场进球'));
     await screen.findByText('玩家900');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    stale.release({ ranking_data_list: rows(200, 1) });
+    await server.answered();
     expect(screen.queryByText('玩家200')).toBeNull();
     expect(
       server
@@ -211,7 +209,8 @@ describe('category and data mode', () => {
     fireEvent.pointerDown(toggle, { pointerId: 1, clientX: 300, clientY: 320 });
     fireEvent.pointerMove(toggle, { pointerId: 1, clientX: 301, clientY: 320, buttons: 1 });
     fireEvent.pointerUp(toggle, { pointerId: 1 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Waits out the toggle's own delay: a drag must not switch even then.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SWITCH_DELAY_MS + 100)));
     expect(store.get(dataModeAtom)).toBe(0);
     fireEvent.pointerDown(toggle, { pointerId: 2 });
     fireEvent.pointerUp(toggle, { pointerId: 2 });
@@ -246,7 +245,7 @@ describe('category and data mode', () => {
     await screen.findByText('玩家1');
     fireEvent.click(screen.getByText('助攻榜'));
     await waitFor(() => expect(server.calls(RANK).filter((fields) => fields.category === 2)).toHaveLength(1));
-    await flush();
+    await server.answered();
     expect(screen.queryAllByTestId('rank-row')).toHaveLength(0);
     expect(screen.queryByText('暂无信息')).toBeNull();
     refuse = false;
@@ -263,7 +262,7 @@ describe('category and data mode', () => {
     await waitFor(() => expect(server.calls(RANK)).toHaveLength(1));
     act(() => store.set(dataModeAtom, 1));
     await waitFor(() => expect(store.get(dataModeAtom)).toBe(0));
-    await flush();
+    await server.answered();
     expect(server.calls(RANK).map((fields) => fields.check_model)).toEqual([0, 1]);
     expect(server.calls(PLAYERS)).toHaveLength(1);
   });
@@ -271,6 +270,7 @@ describe('category and data mode', () => {
 
 describe('rank list', () => {
   it('pages on to the end with one request at a time, and starts again at page 0 when shown again', async () => {
+    const second = heldAnswer();
     const server = await routeServer({
       [RANK]: (fields) => {
         const page = Number(fields.start_index);
@@ -284,7 +284,7 @@ describe('rank list', () => {
               game_user_name: '绿茵老炮FC',
             },
           };
-        if (page === 1) return { delayMs: 60, record: { result_code: 1, ranking_data_list: rows(3, 2) } };
+        if (page === 1) return second.answer;
         return { ranking_data_list: [] };
       },
     });
@@ -293,6 +293,11 @@ describe('rank list', () => {
     await screen.findByText('玩家1');
     expect(within(screen.getByTestId('own-rank')).getByTestId('own-rank-number').textContent).toBe('-');
     // The list's end stays in view, so it keeps asking; only one request per page goes out.
+    const pages = () => server.calls(RANK).map((fields) => fields.start_index);
+    await waitFor(() => expect(pages()).toEqual([0, 1]));
+    await server.answered();
+    expect(pages()).toEqual([0, 1]);
+    second.release({ ranking_data_list: rows(3, 2) });
     await screen.findByText('没有更多数据');
     expect(screen.getByText('玩家4')).toBeTruthy();
     expect(server.calls(RANK).map((fields) => fields.start_index)).toEqual([0, 1, 2]);

@@ -1,26 +1,28 @@
 // The ladder's requests: api functions for the ladder page, hooks for the sub-pages.
 import { useEffect } from 'react';
 import { useStore, type PrimitiveAtom } from 'jotai';
+import { replyBaseOf } from '@/core/records/readers';
 import { apiServer } from '@/core/request/apiServer';
 import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
-import type { EndPoint } from '@/core/request/types';
+import type { EndPoint, PublicResponse } from '@/core/request/types';
+import {
+  gamePlayerDataOf,
+  globalRankOf,
+  myInfoOf,
+  playerBattleOf,
+  seasonListOf,
+  summaryOf,
+  weeklyReportOf,
+} from './replies';
 import { seasonListAtom, summaryAtom, weeklyReportAtom } from './state';
-import type {
-  GamePlayerDataRecord,
-  GlobalRankRecord,
-  MyInfoRecord,
-  PlayerBattleRecord,
-  SeasonListRecord,
-  SummaryRecord,
-  WeeklyReportRecord,
-} from './types';
+import type { Figure } from './types';
 
 const { MatchInfo } = EndPoints;
 type Id = number | string;
 
 export const apiGetMatchInfo = ({ role_id, ladderType }: { role_id: Id; ladderType: number }) =>
-  apiServer({ endPoint: MatchInfo.myInfo, data: { role_id, type: ladderType } }) as Promise<MyInfoRecord>;
+  apiServer({ endPoint: MatchInfo.myInfo, data: { role_id, type: ladderType } }).then(myInfoOf);
 
 export const apiGetGamePlayerData = ({
   role_id,
@@ -34,7 +36,7 @@ export const apiGetGamePlayerData = ({
   apiServer({
     endPoint: MatchInfo.gamePlayerData,
     data: { role_id, type: ladderType, check_model },
-  }) as Promise<GamePlayerDataRecord>;
+  }).then(gamePlayerDataOf);
 
 export interface GlobalRankArgs {
   role_id: Id;
@@ -48,7 +50,7 @@ export const apiGetGlobalRank = ({ role_id, ladderType, category, rankIndex, che
   apiServer({
     endPoint: MatchInfo.globalRank,
     data: { role_id, type: ladderType, category, start_index: rankIndex, check_model },
-  }) as Promise<GlobalRankRecord>;
+  }).then(globalRankOf);
 
 export const apiGetPlayerBattle = ({
   game_server_id,
@@ -62,38 +64,48 @@ export const apiGetPlayerBattle = ({
   apiServer({
     endPoint: MatchInfo.playerBattle,
     data: { game_server_id, game_user_id, lt_type },
-  }) as Promise<PlayerBattleRecord>;
+  }).then(playerBattleOf);
 
+/** The weekly id and the kind of like go back as the report gave them. */
 export interface LikePostArgs {
-  friend_app_user_id: unknown;
+  friend_app_user_id: Figure | undefined;
   friend_weekly_id: unknown;
   like_type: unknown;
-  role_id: unknown;
+  role_id: Id;
 }
 
 export const apiLikePost = ({ friend_app_user_id, friend_weekly_id, like_type, role_id }: LikePostArgs) =>
-  apiServer({ endPoint: MatchInfo.likePost, data: { friend_app_user_id, friend_weekly_id, like_type, role_id } });
+  apiServer({
+    endPoint: MatchInfo.likePost,
+    data: { friend_app_user_id, friend_weekly_id, like_type, role_id },
+  }).then(replyBaseOf);
 
-/** Asks once when the page is first shown and stores a resolved reply whole, if the account is still the same. */
-function useLadderHook<T>(endPoint: EndPoint, target: PrimitiveAtom<T>, role_id: unknown, type: unknown) {
+/** Asks once when the page is first shown and stores a resolved reply, read, if the account is still the same. */
+function useLadderHook<T>(
+  endPoint: EndPoint,
+  target: PrimitiveAtom<T>,
+  read: (reply: PublicResponse) => T,
+  role_id: Id,
+  type: number,
+) {
   const store = useStore();
-  const request = useRequestCommon<T>({ endPoint, data: { role_id, type } }, { manual: true, forAccount: true });
+  const request = useRequestCommon({ endPoint, data: { role_id, type } }, { manual: true, forAccount: true });
   const { run } = request;
   useEffect(() => {
     run().then(
       (reply) => {
-        if (reply !== undefined && !isSuperseded(reply)) store.set(target, reply as T);
+        if (reply !== undefined && !isSuperseded(reply)) store.set(target, read(reply));
       },
       () => undefined,
     );
-    // Sent once per opening, whatever the arguments do later: all three are stable.
-  }, [run, store, target]);
+    // Sent once per opening, whatever the arguments do later: all four are stable.
+  }, [run, store, target, read]);
   return { run };
 }
 
-export const useGetSeasonList = (role_id: unknown, type: unknown) =>
-  useLadderHook<SeasonListRecord>(MatchInfo.seasonList, seasonListAtom, role_id, type);
-export const useGetWeeklyReport = (role_id: unknown, type: unknown) =>
-  useLadderHook<WeeklyReportRecord>(MatchInfo.weeklyReport, weeklyReportAtom, role_id, type);
-export const useGetSummary = (role_id: unknown, type: unknown) =>
-  useLadderHook<SummaryRecord>(MatchInfo.summary, summaryAtom, role_id, type);
+export const useGetSeasonList = (role_id: Id, type: number) =>
+  useLadderHook(MatchInfo.seasonList, seasonListAtom, seasonListOf, role_id, type);
+export const useGetWeeklyReport = (role_id: Id, type: number) =>
+  useLadderHook(MatchInfo.weeklyReport, weeklyReportAtom, weeklyReportOf, role_id, type);
+export const useGetSummary = (role_id: Id, type: number) =>
+  useLadderHook(MatchInfo.summary, summaryAtom, summaryOf, role_id, type);

@@ -10,7 +10,7 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { isOk } from '@/core/request/resultCode';
 import type { ResultCodeTip } from '@/core/request/types';
 import { RouterJump } from '@/core/routing/jumps';
-import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
+import { useLatestRun } from '@/core/state/useLatestRun';
 import { useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { hideLoading, showLoading } from '@/platform/toast';
@@ -24,6 +24,7 @@ import { ladderRoleId } from './role';
 import { ShareSheet, useViewShare } from './share';
 import {
   dataModeAtom,
+  emptyLadderRecord,
   gamePlayerDataAtom,
   globalRankAtom,
   ladderShareBattonAtom,
@@ -81,8 +82,10 @@ export default function ToolLadder() {
   const share = useViewShare(captureArea);
   const live = useRef({ roleId, game, dataMode, ladderType, category, loadDone });
   live.current = { ...live.current, roleId, game, dataMode, category, loadDone };
-  // Each kind of load counts its runs; a reply for an older run is dropped.
-  const runs = useRef({ full: 0, rank: 0, player: 0 });
+  // Each kind of load keeps its latest run; a reply for an older one is dropped.
+  const fullRun = useLatestRun();
+  const rankRun = useLatestRun();
+  const playerRun = useLatestRun();
   const mounted = useRef(true);
   const loadedRole = useRef<number | string | null>(null);
   const cancelTip = useRef<() => void>(() => undefined);
@@ -90,21 +93,17 @@ export default function ToolLadder() {
   const modeReverted = useRef<number | null>(null);
 
   const emptyAll = () => {
-    store.set(myInfoAtom, {});
-    store.set(gamePlayerDataAtom, {});
-    store.set(globalRankAtom, {});
+    store.set(myInfoAtom, emptyLadderRecord());
+    store.set(gamePlayerDataAtom, emptyLadderRecord());
+    store.set(globalRankAtom, emptyLadderRecord());
   };
 
   const checkModel = () => (live.current.game === 2 ? live.current.dataMode : undefined);
 
   async function fullLoad(type: number) {
-    const run = {
-      full: ++runs.current.full,
-      rank: ++runs.current.rank,
-      player: ++runs.current.player,
-    };
-    const tag = accountTag();
-    const current = () => mounted.current && run.full === runs.current.full && isCurrentAccount(tag);
+    const current = fullRun.start();
+    const rankStill = rankRun.start();
+    const playerStill = playerRun.start();
     const role_id = live.current.roleId;
     loadedRole.current = role_id;
     live.current.ladderType = type;
@@ -119,7 +118,7 @@ export default function ToolLadder() {
       if (isOk(info)) store.set(myInfoAtom, info);
       const players = await apiGetGamePlayerData({ role_id, ladderType: type, check_model: checkModel() });
       if (!current()) return;
-      if (isOk(players) && run.player === runs.current.player) store.set(gamePlayerDataAtom, players);
+      if (isOk(players) && playerStill()) store.set(gamePlayerDataAtom, players);
       const rank = await apiGetGlobalRank({
         role_id,
         ladderType: type,
@@ -128,7 +127,7 @@ export default function ToolLadder() {
         check_model: checkModel(),
       });
       // A category reload started meanwhile owns the list and the indicator now.
-      if (!current() || run.rank !== runs.current.rank) return;
+      if (!current() || !rankStill()) return;
       if (isOk(rank)) store.set(globalRankAtom, rank);
       setLoadDone(true);
       hideLoading();
@@ -150,9 +149,8 @@ export default function ToolLadder() {
   async function rankReload(next: number, modeChange?: { before: number }) {
     if (live.current.ladderType === 0) return;
     if (!modeChange && next === live.current.category) return;
-    const run = { rank: ++runs.current.rank, player: modeChange ? ++runs.current.player : 0 };
-    const tag = accountTag();
-    const current = () => mounted.current && run.rank === runs.current.rank && isCurrentAccount(tag);
+    const current = rankRun.start();
+    const playerStill = modeChange ? playerRun.start() : () => false;
     const { roleId: role_id, ladderType: type } = live.current;
     // A failed data-mode reload puts the old mode back, whose list is still stored: it shows again.
     // A failed category reload shows no list until a later load succeeds.
@@ -175,7 +173,7 @@ export default function ToolLadder() {
       }
       if (modeChange) {
         const players = await apiGetGamePlayerData({ role_id, ladderType: type, check_model: live.current.dataMode });
-        if (!current() || run.player !== runs.current.player) return;
+        if (!current() || !playerStill()) return;
         if (isOk(players)) store.set(gamePlayerDataAtom, players);
       }
       setLoadDone(true);

@@ -6,7 +6,7 @@ import { BattleDetail } from './BattleDetail';
 import { QuickScreen } from './QuickScreen';
 import { RecentPerformance } from './RecentPerformance';
 import { BestData, TeamData } from './MatchData';
-import { dataModeAtom, gamePlayerDataAtom, ladderShareBattonAtom, myInfoAtom } from './state';
+import { dataModeAtom, emptyLadderRecord, gamePlayerDataAtom, ladderShareBattonAtom, myInfoAtom } from './state';
 import ToolLadder from './index';
 import { EndPoints } from '@/core/tables/endpoints';
 
@@ -245,7 +245,7 @@ describe('player data', () => {
 
   it('no best players: the empty state, and the share flag off', () => {
     store.set(ladderShareBattonAtom, true);
-    store.set(gamePlayerDataAtom, {});
+    store.set(gamePlayerDataAtom, emptyLadderRecord());
     renderIn(store, <BestData />);
     expect(screen.getByText('玩一场比赛获得数据')).toBeTruthy();
     expect(store.get(ladderShareBattonAtom)).toBe(false);

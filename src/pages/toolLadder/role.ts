@@ -4,10 +4,9 @@ import { bindEntries, BOUND_STATUS } from '@/core/bind/bindList';
 /** The id of the selected game's first confirmed role; 0 without one. */
 export function ladderRoleId(bindList: unknown, game: number): number | string {
   const entry = bindEntries(bindList).find((item) => item.game_id === game && item.status === BOUND_STATUS);
-  const id = entry?.id as unknown;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-    ? (id as number | string)
-    : 0;
+  const id: unknown = entry?.id;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : 0;
+  return typeof id === 'string' && id !== '' ? id : 0;
 }
 
 /** The confirmed role's in-game name, "" without one. */

@@ -13,6 +13,9 @@ import type {
   WeeklyReportRecord,
 } from './types';
 
+/** The record a ladder atom is emptied to: no field of its own. */
+export const emptyLadderRecord = () => warpPublicResponse({});
+
 export const myInfoAtom = accountScoped(keyedAtom<MyInfoRecord>('MyInfo', warpPublicResponse({ MyInfoRes: [] })));
 export const seasonListAtom = accountScoped(
   keyedAtom<SeasonListRecord>('SeasonList', warpPublicResponse({ SeasonListRes: [] })),

@@ -9,9 +9,9 @@ export interface LadderEntry {
 }
 
 export const LadderTab: readonly LadderEntry[] = [
-  { name: '近期表现', type: TOOL_LADDER_ENUM.近期表现 as number },
-  { name: '球员数据', type: TOOL_LADDER_ENUM.球员数据 as number },
-  { name: '全服排行', type: TOOL_LADDER_ENUM.全服排行 as number },
+  { name: '近期表现', type: TOOL_LADDER_ENUM.近期表现 },
+  { name: '球员数据', type: TOOL_LADDER_ENUM.球员数据 },
+  { name: '全服排行', type: TOOL_LADDER_ENUM.全服排行 },
 ];
 
 export const LadderTypeMap = Object.freeze({ 天梯赛: 1, 教练天梯赛: 2, 队套天梯赛: 6, 无限制天梯赛: 3, 特殊天梯赛: 4 });

@@ -1,15 +1,9 @@
-// The ladder replies as the server sends them. Every field may be missing: the atoms start with
-// default records and the page writes empty ones after a failed load.
+// The ladder records as ./replies.ts reads them from the server's replies. Every field may be
+// missing: the atoms start with default records and the page writes empty ones after a failed load.
+// Lists and nested records the pages read entry by entry stay `unknown` here.
 import type { PlayerStruct } from '@/components/PlayerCard';
-
-/** What every ladder reply carries besides its own fields; an emptied record has none of them. */
-export interface LadderReplyBase {
-  result_code?: number;
-  session_id?: string;
-  user_id?: string | number;
-  wx_user_id?: string;
-  [field: string]: unknown;
-}
+import { textOf } from '@/core/records/readers';
+import type { ReplyBase } from '@/core/request/types';
 
 export type Figure = number | string;
 
@@ -45,7 +39,7 @@ export interface GameHistoryItem {
   away_user_name?: string;
 }
 
-export interface MyInfoRecord extends LadderReplyBase {
+export interface MyInfoRecord extends ReplyBase {
   user_data?: LadderUserData;
   rank_data?: unknown;
   game_history?: unknown;
@@ -67,9 +61,9 @@ export interface TeamDataItem {
   detail?: StatDetail;
 }
 
-export interface GamePlayerDataRecord extends LadderReplyBase {
-  best_data?: unknown;
-  team_data?: unknown;
+export interface GamePlayerDataRecord extends ReplyBase {
+  best_data?: BestPlayerItem[];
+  team_data?: TeamDataItem[];
 }
 
 export interface GlobalRankItem {
@@ -81,8 +75,8 @@ export interface GlobalRankItem {
   game_server_id?: Figure;
 }
 
-export interface GlobalRankRecord extends LadderReplyBase {
-  ranking_data_list?: unknown;
+export interface GlobalRankRecord extends ReplyBase {
+  ranking_data_list?: GlobalRankItem[];
   myself_ranking_list?: GlobalRankItem | null;
 }
 
@@ -99,9 +93,9 @@ export interface BattleLineup {
   isSelect?: boolean;
 }
 
-export interface PlayerBattleRecord extends LadderReplyBase {
+export interface PlayerBattleRecord extends ReplyBase {
   battle_array?: BattleLineup | null;
-  other_array_list?: unknown;
+  other_array_list?: BattleLineup[];
 }
 
 export interface SeasonListItem {
@@ -112,11 +106,11 @@ export interface SeasonListItem {
   win_rate?: Figure;
 }
 
-export interface SeasonListRecord extends LadderReplyBase {
+export interface SeasonListRecord extends ReplyBase {
   season_list?: unknown;
 }
 
-export interface WeeklyReportRecord extends LadderReplyBase {
+export interface WeeklyReportRecord extends ReplyBase {
   game_user_name?: string;
   stage?: string;
   game_icon?: string;
@@ -132,7 +126,19 @@ export interface WeeklyReportRecord extends LadderReplyBase {
   user_name?: string;
   qiv_score?: Figure;
 }
-export type SummaryRecord = LadderReplyBase;
+/** The season summary; the slides read each part as they find it. */
+export interface SummaryRecord extends ReplyBase {
+  season?: unknown;
+  first_win?: unknown;
+  game_num?: unknown;
+  suit?: unknown;
+  goal_king?: unknown;
+  assist_king?: unknown;
+  highest_ladder?: unknown;
+  ladder_change?: unknown;
+  most_games?: unknown;
+  possession?: unknown;
+}
 
 /** The records of a list field; anything that is not a list of records counts as none. */
 export function recordsOf<T extends object>(value: unknown): T[] {
@@ -140,11 +146,7 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 }
 
 /** A text or finite number for display; anything else is "". */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const shown = textOf;
 
 /** One player of the weekly report: a best player, a new player or a friend's player. */
 export interface WeeklyPlayerItem {
@@ -208,12 +210,5 @@ export interface WeeklyFriendList {
 
 /** A record field as a record; anything else counts as an empty one. */
 export function recordOf<T extends object>(value: unknown): Partial<T> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<T>) : {};
-}
-
-/** A count from the server as a number (a numeric text counts); NaN otherwise. */
-export function countOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
 }

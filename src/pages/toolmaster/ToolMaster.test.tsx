@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, watchListEnds, type TestStore } from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import { battleListAtom } from './state';
 import { formationButton } from './filter';
 import ToolMaster from '.';
@@ -11,16 +12,7 @@ vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { ToBattleDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
 }));
 
-let reachEnd: () => void = () => undefined;
-class EndObserver {
-  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
-    reachEnd = () => act(() => this.report([{ isIntersecting: true }]));
-  }
-  observe() {}
-  disconnect() {}
-}
-
-const INDEX = 'qivclub/master/battle_index';
+const INDEX = EndPoints.Master.Battle.List.url;
 const NAMES = ['4-4-2', '4-3-3', '4-2-3-1', '3-5-2', '5-3-2'];
 /** 30 clubs, the formations in turn; pages of 20. */
 const CLUBS = Array.from({ length: 30 }, (_, i) => ({
@@ -31,15 +23,16 @@ const CLUBS = Array.from({ length: 30 }, (_, i) => ({
 }));
 
 let store: TestStore;
+let listEnds: ReturnType<typeof watchListEnds>;
 let server: Awaited<ReturnType<typeof routeServer>>;
 /** Per request, by its position among the index requests: a delay or a failure. */
-let plan: Record<number, { delayMs?: number; fail?: boolean; empty?: boolean; until?: Promise<unknown> }>;
+let plan: Record<number, { fail?: boolean; empty?: boolean; until?: Promise<unknown> }>;
 
 beforeEach(async () => {
   store = loggedInStore();
   store.set(tabAtom, 1);
   plan = {};
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  listEnds = watchListEnds();
   let seen = 0;
   server = await routeServer({
     [INDEX]: (fields) => {
@@ -56,7 +49,7 @@ beforeEach(async () => {
         battle_list: NAMES,
         club_list: mine.empty ? [] : matching.slice(from, from + 20),
       };
-      return { record, delayMs: mine.delayMs, until: mine.until };
+      return { record, until: mine.until };
     },
   });
 });
@@ -68,13 +61,12 @@ afterEach(() => {
 /** The list's end comes into view (after the list's own effects have run). */
 async function atEnd() {
   await act(async () => {});
-  reachEnd();
+  await listEnds.reach();
 }
 const open = () => renderIn(store, <ToolMaster />);
 const tiles = () => screen.queryAllByTestId('club-tile');
 const rows = () => screen.queryAllByTestId('club-row');
 const calls = () => server.calls(INDEX);
-const pause = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** The formation button in the bar (the popup's options may carry the same name). */
 const formationPill = () => screen.getByTestId('master-select').querySelector('.master-select__btn') as HTMLElement;
 const searchField = () => screen.getByPlaceholderText('请输入关键字');
@@ -108,7 +100,7 @@ describe('formation atlas', () => {
     open();
     await waitFor(() => expect(tiles()).toHaveLength(20));
     fireEvent.click(screen.getByRole('tab', { name: '阵型图鉴' }));
-    await pause();
+    await server.answered();
     expect(tiles()).toHaveLength(20);
     expect(calls()).toHaveLength(1);
   });
@@ -172,7 +164,7 @@ describe('formation atlas', () => {
     await atEnd();
     await waitFor(() => expect(screen.getByText('暂无更多球队')).toBeTruthy());
     await atEnd();
-    await pause();
+    await server.answered();
     expect(calls().map((c) => c.start_index)).toEqual([0, 1, 2]);
   });
 
@@ -189,7 +181,7 @@ describe('formation atlas', () => {
     await waitFor(() => expect(rows()).toHaveLength(15));
     await act(async () => late.release());
     await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
-    await pause(200);
+    await server.answered();
     expect(rows()).toHaveLength(15);
     expect(screen.queryByText('暂无更多球队')).toBeNull();
   });
@@ -200,7 +192,7 @@ describe('formation atlas', () => {
     await waitFor(() => expect(tiles()).toHaveLength(20));
     await atEnd();
     await waitFor(() => expect(calls()).toHaveLength(2));
-    await pause();
+    await server.answered();
     await atEnd();
     await waitFor(() => expect(tiles()).toHaveLength(30));
     expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);
@@ -210,7 +202,7 @@ describe('formation atlas', () => {
     plan[0] = { fail: true };
     open();
     await waitFor(() => expect(calls()).toHaveLength(1));
-    await pause();
+    await server.answered();
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByText('抱歉，未找到该阵型')).toBeNull();
     await search('');
@@ -225,7 +217,7 @@ describe('formation atlas', () => {
     if (stored) store.set(battleListAtom, [formationButton(['4-4-2', '5-3-2'])]);
     open();
     await waitFor(() => expect(screen.getByText('抱歉，未找到该阵型')).toBeTruthy());
-    await pause();
+    await server.answered();
     if (!stored) {
       expect(formationPill()).toBeNull();
       return;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
-import { renderHookIn } from '@/testing/kit';
+import { heldAnswer, renderHookIn } from '@/testing/kit';
 import { UNION, loggedInStore, routeServer, unionInfo } from './testKit';
 import { useGetUnions, useUnionInfo, useUnionMemberList } from './hooks';
 
@@ -18,7 +18,7 @@ describe('union data hooks', () => {
       [UNION.members]: (fields) => ({ game_resp_code: 0, UnionMembers: [{ UserId: 1, unionId: fields.union_id }] }),
     });
     renderHookIn(store, () => useUnionMemberList());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await server.answered();
     expect(server.calls(UNION.members)).toEqual([]);
     act(() => store.set(unionInfoAtom, unionInfo(31, 1)));
     await waitFor(() => expect(store.get(unionMemberListAtom)).toMatchObject({ UnionMembers: [{ unionId: 31 }] }));
@@ -37,7 +37,8 @@ describe('union data hooks', () => {
 
   it('a reply asked for one account does not land after another account took over', async () => {
     const store = loggedInStore();
-    await routeServer({ [UNION.info]: () => ({ record: unionInfo(31, 1), delayMs: 50 }) });
+    const info = heldAnswer();
+    await routeServer({ [UNION.info]: () => info.answer });
     const { result } = renderHookIn(store, () => useUnionInfo(true));
     let pending: Promise<unknown> | undefined;
     act(() => {
@@ -47,6 +48,7 @@ describe('union data hooks', () => {
       store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
       resetAccountState();
     });
+    info.release(unionInfo(31, 1));
     await act(async () => {
       await pending;
     });

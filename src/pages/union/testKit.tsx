@@ -1,12 +1,8 @@
-// For tests of the union pages: the union pages registered over a stub home tab in the real page
-// stack, drawn inside a logged-in store, with a fake server routed by endpoint path.
-import { act, render } from '@testing-library/react';
-import { Provider } from 'jotai';
+// For tests of the union pages: the union pages over a stub home tab, short names for
+// their endpoints and sample replies.
 import { beforeAll } from 'vitest';
-import { PageHost } from '@/platform/PageHost';
-import { getCurrentPages, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { PAGES } from '@/registry/union';
-import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import { loggedInStore, renderPageStack, reply, routeServer, stackRoutes, type TestStore } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
 
 export { loggedInStore, reply, routeServer, type TestStore };
@@ -36,28 +32,14 @@ export const UNION = {
   kickoff: EndPoints.Union.Kickoff.url,
 } as const;
 
+const HOME = '/pages/index/index';
+
 /** The stack starts on a stub home tab; `paths` are opened over it in turn. */
-export async function openPages(store: TestStore, ...paths: string[]) {
-  registerPages(
-    [{ pagePath: '/pages/index/index', load: async () => ({ default: () => <div>首页</div> }) }, ...PAGES],
-    { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
-  );
-  await preloadPages();
-  const view = render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
-  );
-  for (const path of paths) {
-    await act(async () => {
-      await navigateTo({ url: path });
-    });
-  }
-  return view;
-}
+export const openPages = (store: TestStore, ...paths: string[]) =>
+  renderPageStack(store, [{ path: HOME, page: () => <div>首页</div> }, ...PAGES], { tabs: [HOME], open: paths });
 
 /** Route names of the stack, bottom to top. */
-export const stack = () => getCurrentPages().map((page) => page.route);
+export const stack = stackRoutes;
 
 export const unionGroup = (UnionId: number, fields: Record<string, unknown> = {}) => ({
   UnionId,

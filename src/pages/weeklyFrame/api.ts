@@ -1,5 +1,5 @@
-// The boards' requests. The api functions pass every outcome on unchanged; callers use a reply
-// only when its result code is 1.
+// The boards' requests. The api functions pass every outcome on, read into its record; callers use
+// a reply only when its result code is 1.
 import { useEffect, useRef } from 'react';
 import { useSetAtom } from 'jotai';
 import { apiServer } from '@/core/request/apiServer';
@@ -7,13 +7,8 @@ import { isOk } from '@/core/request/resultCode';
 import { useRequest } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { frameRankAtom } from './state';
-import type {
-  BoardReplyBase,
-  FrameDetailRecord,
-  FrameReportRecord,
-  HonorDetailRecord,
-  WeeklyFramRankRes,
-} from './types';
+import { replyBaseOf } from '@/core/records/readers';
+import { frameDetailOf, frameRankOf, frameReportOf, honorDetailOf } from './replies';
 
 const { WeeklyFrame, HonorRank } = EndPoints;
 
@@ -27,7 +22,7 @@ export const apiGetweeklyFrameRank = ({ fame_type, rank_type, start_idx }: Frame
   apiServer({
     endPoint: WeeklyFrame.frameRank,
     data: { fame_type, rank_type, start_idx },
-  }) as Promise<WeeklyFramRankRes>;
+  }).then(frameRankOf);
 
 export const apiGetFrameDetail = ({
   game_server_id,
@@ -41,10 +36,10 @@ export const apiGetFrameDetail = ({
   apiServer({
     endPoint: WeeklyFrame.frameDetail,
     data: { game_server_id, rank_type, user_code },
-  }) as Promise<FrameDetailRecord>;
+  }).then(frameDetailOf);
 
 export const apiGetFrameReport = ({ game_server_id, rank_type }: { game_server_id: number; rank_type: number }) =>
-  apiServer({ endPoint: WeeklyFrame.frameReport, data: { game_server_id, rank_type } }) as Promise<FrameReportRecord>;
+  apiServer({ endPoint: WeeklyFrame.frameReport, data: { game_server_id, rank_type } }).then(frameReportOf);
 
 /** One player's entry on the honor roll of a kind. */
 export interface HonorEntryFields {
@@ -57,10 +52,10 @@ export const apiGetHonorDetail = ({ game_server_id, fame_type, user_code }: Hono
   apiServer({
     endPoint: HonorRank.Detail,
     data: { game_server_id, fame_type, user_code },
-  }) as Promise<HonorDetailRecord>;
+  }).then(honorDetailOf);
 
 export const apiHonorLikePost = ({ game_server_id, fame_type, user_code }: HonorEntryFields) =>
-  apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }) as Promise<BoardReplyBase>;
+  apiServer({ endPoint: HonorRank.like, data: { game_server_id, fame_type, user_code } }).then(replyBaseOf);
 
 /**
  * Loads a board's first page once, when the caller mounts, and stores it with its kind and rank
@@ -74,14 +69,11 @@ export function useGetFrameRank(
   const asked = useRef(fields).current;
   const latestWanted = useRef(wanted);
   latestWanted.current = wanted;
-  const { data, run } = useRequest<WeeklyFramRankRes>(
-    { endPoint: WeeklyFrame.frameRank, data: { ...asked } },
-    { forAccount: true },
-  );
+  const { data, run } = useRequest({ endPoint: WeeklyFrame.frameRank, data: { ...asked } }, { forAccount: true });
   useEffect(() => {
     if (!data || !isOk(data)) return;
     if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;
-    setHeld({ fame_type: asked.fame_type, rank_type: asked.rank_type, record: data });
+    setHeld({ fame_type: asked.fame_type, rank_type: asked.rank_type, record: frameRankOf(data) });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each reply once; the fields are fixed at mount
   }, [data]);
   return { run };

@@ -1,15 +1,23 @@
 // The two detail pages and the newspaper: what they read from their address, what they ask for,
 // and which replies they keep.
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  heldAnswer,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
 import { bindListAtom } from '@/core/state/atoms';
 import { writeQuery } from '@/core/routing/jumps';
-import { hostPages, open, settle } from './boardTestKit';
 import FrameRankDetail from './RankDetail';
 import FrameReport from './FrameReport';
 import HonorDetail from '@/pages/honorRoll/HonorDetail';
+import { EndPoints } from '@/core/tables/endpoints';
 
 const copied = vi.hoisted(() => vi.fn(async (_text: string | number) => undefined));
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: copied }));
@@ -19,16 +27,18 @@ vi.mock('@/core/device/captureView', () => ({
   captureViewAsJpeg: () => new Promise<Blob>((resolve) => captures.pending.push(resolve)),
 }));
 
-const DETAIL = 'qivclub/fame/week_user_fame_detail';
-const REPORT = 'qivuser/fame/week_user_newspaper_detail';
-const HONOR = 'qivclub/fame/user_fame_player_rw53';
-const LIKE = 'qivclub/fame/like_post';
+const DETAIL = EndPoints.WeeklyFrame.frameDetail.url;
+const REPORT = EndPoints.WeeklyFrame.frameReport.url;
+const HONOR = EndPoints.HonorRank.Detail.url;
+const LIKE = EndPoints.HonorRank.like.url;
 const NAME = '铁卫&&user_code=1 100%';
 const ICON = 'http://img.test/a.png?x=1&y=%20';
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
 let routes: Record<string, (fields: Record<string, unknown>) => Record<string, unknown>>;
+const ownBar = { navigationStyle: 'custom' } as const;
+const open = openPage;
 
 const address = (path: string, values: Partial<Record<string, unknown>> = {}) =>
   path +
@@ -69,17 +79,16 @@ beforeEach(async () => {
       ]),
     ),
   );
-  await hostPages(store, [
-    { path: '/pages/weeklyFrame/RankDetail/index', page: FrameRankDetail },
-    { path: '/pages/weeklyFrame/FrameReport/index', page: FrameReport },
-    { path: '/pages/honorRoll/HonorDetail/index', page: HonorDetail },
+  await renderPageStack(store, [
+    blankPage('/pages/start/index'),
+    { path: '/pages/weeklyFrame/RankDetail/index', page: FrameRankDetail, config: ownBar },
+    { path: '/pages/weeklyFrame/FrameReport/index', page: FrameReport, config: ownBar },
+    { path: '/pages/honorRoll/HonorDetail/index', page: HonorDetail, config: ownBar },
   ]);
 });
 afterEach(async () => {
-  await act(async () => {
-    await navigateBack().catch(() => undefined);
-  });
-  cleanup();
+  // Leaving the page runs its hide and unmount; what it drew is then cleaned up by the kit.
+  await closePage().catch(() => undefined);
   vi.unstubAllGlobals();
 });
 
@@ -114,7 +123,7 @@ describe('player detail', () => {
 
   it('without user_code it sends nothing and shows only its bar', async () => {
     await open(address('/pages/weeklyFrame/RankDetail/index', { ...player, user_code: undefined }));
-    await settle(20);
+    await server.answered();
     expect(server.calls(DETAIL)).toEqual([]);
     expect(screen.getByText('详情')).toBeTruthy();
     expect(screen.queryByTestId('rank-detail')).toBeNull();
@@ -146,7 +155,8 @@ describe('honor detail', () => {
               { player_name: '卡罗', player_fame_data: 8, serial_code: 'b' },
             ],
     });
-    routes[LIKE] = () => ({ delayMs: 40, record: { result_code: 1 } });
+    const like = heldAnswer();
+    routes[LIKE] = () => like.answer;
     await open1();
     await waitFor(() => expect(screen.getByTestId('honor-points').textContent).toBe('101'));
     expect(server.calls(HONOR)[0]).toEqual({ game_server_id: 20001, fame_type: 1, user_code: '5310&&0%25' });
@@ -161,6 +171,8 @@ describe('honor detail', () => {
     expect(screen.getByText('到底了')).toBeTruthy();
     fireEvent.click(likeButton());
     fireEvent.click(likeButton());
+    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
+    like.release();
     await waitFor(() => expect(likeButton().getAttribute('aria-pressed')).toBe('true'));
     fireEvent.click(likeButton());
     expect(server.calls(LIKE)).toEqual([{ game_server_id: 20001, fame_type: 2, user_code: '5310&&0%25' }]);
@@ -174,13 +186,15 @@ describe('honor detail', () => {
 
   it('a like answered after a kind switch counts for its own kind only', async () => {
     routes[HONOR] = (fields) => ({ fame_data: Number(fields.fame_type), on_the_list_count: 0, is_like: 0 });
-    routes[LIKE] = () => ({ delayMs: 60, record: { result_code: 1 } });
+    const like = heldAnswer();
+    routes[LIKE] = () => like.answer;
     await open1();
     await waitFor(() => expect(screen.getByTestId('honor-points').textContent).toBe('1'));
     fireEvent.click(likeButton());
     fireEvent.click(screen.getByRole('tab', { name: '国家队' }));
     await waitFor(() => expect(screen.getByTestId('honor-points').textContent).toBe('2'));
-    await settle(100);
+    like.release();
+    await server.answered();
     expect(likeButton().getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByRole('tab', { name: '传奇' }));
     await waitFor(() => expect(likeButton().getAttribute('aria-pressed')).toBe('true'));
@@ -188,16 +202,16 @@ describe('honor detail', () => {
 
   it('without user_code it sends nothing', async () => {
     await open(address('/pages/honorRoll/HonorDetail/index', { ...player, user_code: undefined }));
-    await settle(20);
+    await server.answered();
     fireEvent.click(likeButton());
-    await settle(10);
+    await server.answered();
     expect(server.calls(HONOR)).toEqual([]);
     expect(server.calls(LIKE)).toEqual([]);
   });
 
   it('an icon text that is no picture address leaves the empty avatar', async () => {
     await open(address('/pages/honorRoll/HonorDetail/index', { ...player, game_user_icon: 'x'.repeat(10_000) }));
-    await settle(20);
+    await server.answered();
     expect(document.querySelector('img.honor-detail__avatar')).toBeNull();
     expect(document.querySelector('span.honor-detail__avatar')).not.toBeNull();
   });
@@ -237,7 +251,7 @@ describe('newspaper', () => {
       data: [{ id: 1, game_id: 1, game_server_id: 10000, status: 2 }],
     });
     await open('/pages/weeklyFrame/FrameReport/index?rank_type=2');
-    await settle(20);
+    await server.answered();
     expect(server.calls(REPORT)).toEqual([]);
     expect(screen.getByText('本周单服战绩')).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
@@ -310,11 +324,9 @@ describe('newspaper', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
 
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await act(async () => {
-      await navigateBack();
-    });
+    await closePage();
     await act(async () => captures.pending.shift()!(new Blob(['jpeg'])));
-    await settle(10);
+    await server.answered();
     // The late picture gets no address, and the earlier one went with the page.
     expect(made).toEqual(['blob:picture-1']);
     expect(released.mock.calls).toEqual([['blob:picture-1']]);

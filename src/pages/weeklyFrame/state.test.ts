@@ -1,3 +1,4 @@
+import { warpPublicResponse } from '@/core/request/warp';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '@/core/state/store';
 import { resetAccountState } from '@/core/state/accountScope';
@@ -10,7 +11,12 @@ describe('board record', () => {
     appStore.set(frameRankAtom, {
       fame_type: 4,
       rank_type: 2,
-      record: { result_code: 1, user_list: [{ game_user_name: '甲' }], my_info: {}, is_new_weekly: 0 },
+      record: warpPublicResponse({
+        result_code: 1,
+        user_list: [{ game_user_name: '甲' }],
+        my_info: {},
+        is_new_weekly: 0,
+      }),
     });
     resetAccountState();
     const held = appStore.get(frameRankAtom);

@@ -1,3 +1,4 @@
+import { warpPublicResponse } from '@/core/request/warp';
 import { describe, expect, it } from 'vitest';
 import {
   detailValue,
@@ -68,7 +69,7 @@ describe('newspaper entry', () => {
     ['', true, false],
     [undefined, false, false],
   ])('is_new_weekly %j: entry %s, red dot %s', (value, entry, dot) => {
-    const record: WeeklyFramRankRes = value === undefined ? {} : { is_new_weekly: value };
+    const record: WeeklyFramRankRes = warpPublicResponse(value === undefined ? {} : { is_new_weekly: value });
     expect(offersNewspaper(record)).toBe(entry);
     expect(showsRedDot(record)).toBe(dot);
   });
@@ -92,7 +93,7 @@ describe('figures', () => {
 
 describe('which record a list shows', () => {
   it('only one asked for its own kind and rank type', () => {
-    const record = { user_list: [] };
+    const record = warpPublicResponse({ user_list: [] });
     expect(recordFor({ fame_type: 4, rank_type: 2, record }, 4, 2)).toBe(record);
     expect(recordFor({ fame_type: 4, rank_type: 2, record }, 5, 2)).toBeUndefined();
     expect(recordFor({ fame_type: 4, rank_type: 2, record }, 4, 1)).toBeUndefined();

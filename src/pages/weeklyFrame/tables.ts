@@ -1,6 +1,7 @@
 // The boards' fixed tables and the rules that turn their records into what the rows show.
 // Plain module: no page, style or state imports.
 import { formatString } from '@/components/format';
+import { textOf } from '@/core/records/readers';
 import { frozenTable, twoWayEnum } from '@/core/tables/lookup';
 import type { FameRankItem, FigureField, FrameRankHeld, WeeklyFramRankRes } from './types';
 
@@ -58,13 +59,6 @@ export const WEEK_TIP = '前往游戏参与本周活动吧';
 export const DEFAULT_TIP = '前往游戏参与活动吧';
 export const COPY_TOAST = '可登游戏加好友';
 
-/** A server value as text: numbers and texts as they come, anything else empty. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The label over the value column: the kind's name without its last character, or "荣誉积分". */
 export function valueLabel(board: Board, kind: number): string {
   if (board === 'honor') return HONOR_VALUE_LABEL;
@@ -74,7 +68,7 @@ export function valueLabel(board: Board, kind: number): string {
 
 /** A row's value: hours on "时长榜" get "h"; honor points come as they are. */
 export function rowValue(board: Board, kind: number, value: unknown): string {
-  const text = shown(value);
+  const text = textOf(value);
   return board === 'activity' && kind === HOURS_KIND && text !== '' ? `${text}h` : text;
 }
 
@@ -88,7 +82,10 @@ export function tipsOf(board: Board, kind: number): string | undefined {
 }
 
 /** A name for a row: cut to 10 characters and "...". */
-export const rowName = (name: unknown): string => formatString(shown(name), 2);
+export const rowName = (name: unknown): string => formatString(textOf(name), 2);
+
+/** A server value as text: numbers and texts as they come, anything else empty. */
+export const shown = textOf;
 
 export const isUnranked = (rank: unknown): boolean => rank === UNRANKED;
 
@@ -107,12 +104,12 @@ export function showsRedDot(record: WeeklyFramRankRes | undefined): boolean {
 
 /** A figure on the detail page: hours get "h"; the others as they come. */
 export function detailValue(field: FigureField, value: unknown): string {
-  const text = shown(value);
+  const text = textOf(value);
   return field === 'online_fame_data' && text !== '' ? `${text}h` : text;
 }
 
 /** A newspaper cell shows its figure as it comes, hours included. */
-export const reportCellValue = (value: unknown): string => shown(value);
+export const reportCellValue = (value: unknown): string => textOf(value);
 
 /** The held record, when it was asked for this kind and rank type. */
 export function recordFor(
@@ -124,17 +121,11 @@ export function recordFor(
   return held.record;
 }
 
-/** The rows of a record that has them; anything else has none. */
-export function rowsOf(record: WeeklyFramRankRes | undefined): FameRankItem[] | undefined {
-  if (!record || !Array.isArray(record.user_list)) return undefined;
-  return record.user_list.filter((item): item is FameRankItem => typeof item === 'object' && item !== null);
-}
+/** The rows of a record that has them; a record without a list has none. */
+export const rowsOf = (record: WeeklyFramRankRes | undefined): FameRankItem[] | undefined => record?.user_list;
 
-/** The own entry of a record, when it is a record. */
-export function ownEntryOf(record: WeeklyFramRankRes | undefined): FameRankItem | undefined {
-  const own = record?.my_info;
-  return typeof own === 'object' && own !== null ? own : undefined;
-}
+/** The own entry of a record, when it has one. */
+export const ownEntryOf = (record: WeeklyFramRankRes | undefined): FameRankItem | undefined => record?.my_info;
 
 /** The seven values a detail jump carries, in its order. */
 export function detailJumpValues(item: FameRankItem, rankType: number) {

@@ -1,15 +1,7 @@
-// The boards' replies as the server sends them. Any field may be missing or odd: the pages read
-// them through the helpers of ./tables and never trust a shape.
+// The boards' records as ./replies.ts reads them from the server's replies. Any field may be
+// missing: figures stay as the server sent them (number or text), since the rows show them so.
 import type { PlayerStruct } from '@/components/PlayerCard';
-
-/** What every reply carries besides its own fields. */
-export interface BoardReplyBase {
-  result_code?: number;
-  session_id?: string;
-  user_id?: string | number;
-  wx_user_id?: string;
-  [field: string]: unknown;
-}
+import type { ReplyBase } from '@/core/request/types';
 
 export type Figure = number | string;
 
@@ -20,14 +12,14 @@ export interface FameRankItem {
   game_user_icon?: string;
   game_user_name?: string;
   game_server_name?: string;
-  game_server_id?: number;
-  game_user_level?: number;
+  game_server_id?: Figure;
+  game_user_level?: Figure;
   user_code?: string;
   /** The kind's weekly figure (hours on "时长榜"), or the honor points. */
   fame_data?: Figure;
 }
 
-export interface WeeklyFramRankRes extends BoardReplyBase {
+export interface WeeklyFramRankRes extends ReplyBase {
   user_list?: FameRankItem[];
   my_info?: FameRankItem;
   /** Activity board only: present when the newspaper is offered; 0 marks it as unread. */
@@ -52,9 +44,9 @@ export interface WeeklyFigures {
 
 export type FigureField = keyof WeeklyFigures;
 
-export interface FrameDetailRecord extends BoardReplyBase, WeeklyFigures {}
+export interface FrameDetailRecord extends ReplyBase, WeeklyFigures {}
 
-export interface FrameReportRecord extends BoardReplyBase, WeeklyFigures {
+export interface FrameReportRecord extends ReplyBase, WeeklyFigures {
   game_user_icon?: string;
   game_user_name?: string;
   game_server_name?: string;
@@ -72,9 +64,9 @@ export interface HonorPlayerItem extends PlayerStruct {
   serial_code?: string;
 }
 
-export interface HonorDetailRecord extends BoardReplyBase {
+export interface HonorDetailRecord extends ReplyBase {
   fame_data?: Figure;
-  on_the_list_count?: number;
-  is_like?: number;
+  on_the_list_count?: Figure;
+  is_like?: Figure;
   player_list?: HonorPlayerItem[];
 }

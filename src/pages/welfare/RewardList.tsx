@@ -69,6 +69,7 @@ export function RewardList({ data, onOpen }: RewardListProps) {
                     <button
                       type="button"
                       className="reward-card__upper"
+                      data-testid="gift-open"
                       disabled={dimmed}
                       onClick={() => goToRewardInfo(gift)}
                     >

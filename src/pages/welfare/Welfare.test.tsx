@@ -1,14 +1,22 @@
 // The welfare tab: its loads, the gift grid's taps and the exchange sheet.
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, SignCountAtom, tabAtom } from '@/core/state/atoms';
-import { PageHost } from '@/platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
 import { WHEEL_SETTLE_MS } from '@/platform/WheelPicker';
-import { loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  heldAnswer,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  reply,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
 import { emptyGift } from './data';
 import { welfareAtom, welfareRewardInfoAtom } from './state';
 import type { GiftRecord } from './types';
@@ -46,7 +54,7 @@ const GIFTS = [gift(1), gift(2, { price: 5000 }), gift(3, { limit_count: 1, exch
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
-let listDelay: number;
+let heldList: ReturnType<typeof heldAnswer> | undefined;
 let exchangeAnswer: () => Record<string, unknown>;
 
 beforeEach(async () => {
@@ -68,32 +76,22 @@ beforeEach(async () => {
       ],
     }),
   );
-  listDelay = 0;
+  heldList = undefined;
   exchangeAnswer = () => ({ result_code: 1 });
   server = await routeServer({
-    [LIST]: (fields) => ({
-      record: {
+    [LIST]: (fields) => {
+      const record = {
         result_code: 1,
         rewards: fields.game_id === 2 ? [gift(21)] : GIFTS,
         user_data: { coins: 1200, level: 3 },
-      },
-      delayMs: listDelay,
-    }),
-    [EXCHANGE]: () => ({ record: exchangeAnswer(), delayMs: 30 }),
+      };
+      if (!heldList) return { record };
+      Object.assign(heldList.answer.record, record);
+      return heldList.answer;
+    },
+    [EXCHANGE]: () => ({ record: exchangeAnswer() }),
     [SIGN]: () => ({ data: [{ day: '第1天', reward: 10, state: 2 }], current_day: 1 }),
   });
-  registerPages(
-    [
-      {
-        pagePath: '/pages/welfare/index',
-        load: async () => ({ default: Welfare }),
-        config: { navigationStyle: 'custom', disableScroll: true },
-      },
-      { pagePath: '/pages/other/index', load: async () => ({ default: () => null }) },
-    ],
-    { tabBar: { list: [{ pagePath: 'pages/welfare/index' }] } },
-  );
-  await preloadPages();
 });
 afterEach(() => {
   cleanup();
@@ -101,11 +99,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function mountWelfare() {
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
+async function mountWelfare(beside?: ReactNode) {
+  await renderPageStack(
+    store,
+    [
+      { path: '/pages/welfare/index', page: Welfare, config: { navigationStyle: 'custom', disableScroll: true } },
+      blankPage('/pages/other/index'),
+    ],
+    { tabs: ['/pages/welfare/index'], beside },
   );
   await waitFor(() => expect(screen.getByTestId('coin-balance').textContent).toBe('1200'));
 }
@@ -122,48 +123,47 @@ describe('loads', () => {
     expect(store.get(SignCountAtom)).toBe(1);
     await waitFor(() => expect(server.calls(SIGN)).toHaveLength(1));
     const before = server.calls(LIST).length;
-    await act(async () => {
-      await navigateTo({ url: '/pages/other/index' });
-    });
+    await openPage('/pages/other/index');
     store.set(SignCountAtom, 0);
-    await act(async () => {
-      await navigateBack();
-    });
+    await closePage();
     await waitFor(() => expect(server.calls(LIST).length).toBe(before + 1));
     expect(store.get(SignCountAtom)).toBe(1);
   });
 
   it('a game change keeps the old grid until the new reply', async () => {
     await mountWelfare();
-    listDelay = 50;
+    heldList = heldAnswer();
     act(() => store.set(tabAtom, 2));
     expect(card(1)).not.toBeNull();
+    heldList.release();
     await waitFor(() => expect(card(21)).not.toBeNull());
     expect(server.calls(LIST).at(-1)).toEqual({ game_id: 2 });
   });
 
   it('the double tap empties the grid at once but keeps the strip, then fills it again', async () => {
     await mountWelfare();
-    listDelay = 50;
+    heldList = heldAnswer();
     const tab = screen.getByRole('button', { name: /福利/ });
     fireEvent.pointerDown(tab, { pointerType: 'touch', button: 0 });
     fireEvent.pointerUp(tab, { pointerType: 'touch' });
     fireEvent.pointerDown(tab, { pointerType: 'touch', button: 0 });
     expect(screen.queryAllByTestId('gift-card')).toHaveLength(0);
     expect(screen.getByTestId('coin-balance').textContent).toBe('1200');
+    heldList.release();
     await waitFor(() => expect(screen.queryAllByTestId('gift-card')).toHaveLength(3));
   });
 
   it('a reply that arrives after another account took over is dropped', async () => {
     await mountWelfare();
-    listDelay = 50;
+    heldList = heldAnswer();
     act(() => store.set(tabAtom, 2));
     act(() => {
       store.set(LoginAtom, { session_id: 's-other', user_id: 77 });
       resetAccountState();
       store.set(welfareAtom, { ...store.get(welfareAtom), rewards: [] });
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    heldList.release();
+    await server.answered();
     expect(card(21)).toBeNull();
   });
 });
@@ -220,13 +220,7 @@ describe('gift grid', () => {
 
   it('the one prompt mounted beside the pages shows over the welfare tab, without the home tab ever shown', async () => {
     store.set(bindListAtom, reply({ data: [] }));
-    render(
-      <Provider store={store}>
-        <PageHost />
-        <IndexBindTip />
-      </Provider>,
-    );
-    await waitFor(() => expect(screen.getByTestId('coin-balance').textContent).toBe('1200'));
+    await mountWelfare(<IndexBindTip />);
     fireEvent.click(priceButton(1));
     await waitFor(() => expect(screen.getAllByTestId('bind-tip')).toHaveLength(1));
   });

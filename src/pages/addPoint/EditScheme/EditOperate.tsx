@@ -5,17 +5,18 @@ import { useMemo, useReducer, useRef, useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { CommittedInput } from '@/components/CommittedInput';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
+import { recordOf } from '@/core/records/readers';
 import { RouterJump } from '@/core/routing/jumps';
 import { ResultCode } from '@/core/request/resultCode';
 import { singleFlight } from '@/core/request/singleFlight';
+import { forCurrentAccount } from '@/core/state/accountScope';
 import { Images } from '@/core/tables/images';
 import { NgVerify } from '@/core/wordFilter';
 import { showToast } from '@/platform/toast';
 import { apiMyScheme, apiSaveScheme } from '../api';
 import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type SlotSaved } from '../lib/editor';
 import { myDotItemAtom, myEditSchemeAtom, mySchemeAtom } from '../state';
-import type { EditSchemeItem, MyEditScheme, OwnSchemeList } from '../types';
-import { useAccountGuard } from '../useAccountGuard';
+import type { EditSchemeItem, MyEditScheme } from '../types';
 
 /** How long a warning stays over the name dialog. */
 export const WARNING_MS = 2000;
@@ -75,7 +76,6 @@ export function EditOperate({
   const setReply = useSetAtom(mySchemeAtom);
   const setWorking = useSetAtom(myEditSchemeAtom);
   const setMyDotItem = useSetAtom(myDotItemAtom);
-  const guard = useAccountGuard();
   const cardId = scheme?.player_l_struct?.gameplayer_id;
 
   const warn = (text: string) => {
@@ -85,9 +85,8 @@ export function EditOperate({
   };
 
   const fetchSaved = async (): Promise<SlotSaved[]> => {
-    const sameAccount = guard();
-    const reply: OwnSchemeList = await apiMyScheme(cardId);
-    if (!sameAccount()) throw new Error('account changed');
+    // Rejects when another account has taken over by the answer.
+    const reply = await forCurrentAccount(() => apiMyScheme(cardId));
     setReply(reply);
     return Array.isArray(reply.dot_list) ? reply.dot_list : [];
   };
@@ -99,8 +98,7 @@ export function EditOperate({
       await apiSaveScheme({ gameplayer_id: cardId, dot_index: slot, dot_detail: record });
       return true;
     } catch (failure) {
-      if ((failure as { result_code?: unknown })?.result_code === ResultCode.bannedWord)
-        showToast({ title: BANNED_NAME, icon: 'error' });
+      if (recordOf(failure).result_code === ResultCode.bannedWord) showToast({ title: BANNED_NAME, icon: 'error' });
       return false;
     }
   };

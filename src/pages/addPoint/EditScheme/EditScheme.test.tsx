@@ -1,18 +1,21 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { resetAccountState } from '@/core/state/accountScope';
 import { isEditingSchemeAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideToast } from '@/platform/toast';
+import { EndPoints } from '@/core/tables/endpoints';
 import EditScheme from '.';
 import MyScheme from '../MySchemes';
-import { editSchemeItemAtom, myDotItemAtom, myEditSchemeAtom } from '../state';
+import { editSchemeItemAtom, myDotItemAtom, myEditSchemeAtom, mySchemeAtom } from '../state';
 import type { EditSchemeItem } from '../types';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { toEditScheme: vi.fn(), toMySchemes: vi.fn() } }));
 
-const MINE = 'qivclub/dot/get_user_dot';
-const SAVE = 'qivclub/dot/save_user_dot';
+const MINE = EndPoints.AddPoint.my_scheme.url;
+const SAVE = EndPoints.AddPoint.save_scheme.url;
+const COPY = EndPoints.AddPoint.copy_scheme.url;
 
 let store: TestStore;
 beforeEach(() => {
@@ -47,6 +50,7 @@ const saved = (slot: number, dot_name: string) => ({ dot_index: slot, dot_detail
 const nameInput = () => within(screen.getByTestId('name-dialog')).getByRole('textbox', { name: '方案名字' });
 const confirmName = () =>
   fireEvent.click(within(screen.getByTestId('name-dialog')).getByRole('button', { name: '确定' }));
+/** Waits out the dialogs' own show and hide. */
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('save-as chain', () => {
@@ -187,7 +191,7 @@ describe('editing', () => {
     expect(screen.getByRole('button', { name: '保存方案' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '保存方案' }));
     fireEvent.click(screen.getByRole('button', { name: '复制方案' }));
-    await pause(20);
+    await server.answered();
     expect(screen.queryByTestId('name-dialog')).toBeNull();
     expect(server.seen).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '自动加点' }));
@@ -272,17 +276,31 @@ describe('my schemes slots', () => {
       [MINE]: () => ({
         dot_list: [{ dot_index: 1, dot_detail: { dot_name: 'x', dot_detail: { goalkeeper3: 2, shoot: 5, pass: 1 } } }],
       }),
-      'qivclub/dot/dot_copy': () => ({ copy_str: 'KQ' }),
+      [COPY]: () => ({ copy_str: 'KQ' }),
     });
     store.set(myDotItemAtom, card);
     renderIn(store, <MyScheme />);
     fireEvent.click(within(await screen.findByTestId('my-scheme-1')).getByRole('button', { name: '复制方案' }));
-    await waitFor(() => expect(server.calls('qivclub/dot/dot_copy')).toHaveLength(1));
-    expect(server.calls('qivclub/dot/dot_copy')[0]).toEqual({
+    await waitFor(() => expect(server.calls(COPY)).toHaveLength(1));
+    expect(server.calls(COPY)[0]).toEqual({
       gameplayer_id: 60003,
       type: 2,
       CareerPlanParamterList: [5, 1, 0, 0, 0, 0, 0, 0, 0, 2],
     });
+  });
+
+  it('an answer asked before the account was left lands nowhere, even when the same user is back', async () => {
+    const mine = heldAnswer();
+    await routeServer({ [MINE]: () => mine.answer });
+    store.set(myDotItemAtom, card);
+    renderIn(store, <MyScheme />);
+    const before = store.get(mySchemeAtom);
+    // Log out and in again as user 42: the login record reads as before, the account state does not.
+    act(() => resetAccountState());
+    await act(async () => mine.release({ dot_list: [saved(1, '冲分')] }));
+    await pause(0);
+    expect(store.get(mySchemeAtom)).toBe(before);
+    expect(screen.queryByRole('button', { name: /^创建方案/ })).toBeNull();
   });
 
   it('keeps the slots hidden until its own first answer', async () => {

@@ -1,6 +1,7 @@
 // A wheel in a bottom sheet with "取消" and "确定"; the wheel only moves the sheet's selection.
 import { BottomModal } from '@/components/BottomModal';
-import { WheelPicker, type WheelItem, type WheelValue } from '@/platform/WheelPicker';
+import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
+import type { WheelItem, WheelValue } from '@/platform/WheelPicker';
 
 export interface WheelSheetProps {
   visible: boolean;
@@ -14,6 +15,7 @@ export interface WheelSheetProps {
 }
 
 export function WheelSheet({ visible, items, value, onTurn, onCancel, onConfirm, label, testId }: WheelSheetProps) {
+  useWheelPickerCode();
   return (
     <BottomModal visible={visible} showTitle={false} showFooter={false} onBackdropPress={onCancel}>
       <div data-testid={testId}>
@@ -26,7 +28,7 @@ export function WheelSheet({ visible, items, value, onTurn, onCancel, onConfirm,
           </button>
         </div>
         <div className="wheel-sheet__wheel">
-          <WheelPicker items={items} value={value} onChange={(turned) => onTurn(turned)} label={label} />
+          <LazyWheelPicker items={items} value={value} onChange={(turned) => onTurn(turned)} label={label} />
         </div>
       </div>
     </BottomModal>

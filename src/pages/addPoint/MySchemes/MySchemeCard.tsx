@@ -25,7 +25,7 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
   const [open, setOpen] = useState(false);
   const { copy, dialogs } = useSchemeCopy();
   const saved = myDot.dot_detail ?? {};
-  const points = useMemo(() => (myDot.dot_detail?.dot_detail ?? {}) as Record<string, unknown>, [myDot]);
+  const points = useMemo(() => myDot.dot_detail?.dot_detail ?? {}, [myDot]);
   const slot = typeof myDot.dot_index === 'number' ? myDot.dot_index : 0;
   const reference = useMemo(() => chartValues(card?.player_ability), [card]);
   const comparison = useMemo(() => chartValues(card?.player_ability, points), [card, points]);

@@ -4,6 +4,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
 import { RouterJump } from '@/core/routing/jumps';
+import { forCurrentAccount } from '@/core/state/accountScope';
 import { useDidShow, usePage, useRouter } from '@/platform/lifecycle';
 import { navigateBack } from '@/platform/router';
 import { apiMyScheme } from '../api';
@@ -13,7 +14,7 @@ import { ownDefaultName, SLOT_KEYS } from '../lib/editor';
 import { chartValues } from '../lib/score';
 import { baseOverall } from '../PlayerDot';
 import { editSchemeItemAtom, myDotItemAtom, mySchemeAtom } from '../state';
-import { useAccountGuard } from '../useAccountGuard';
+import type { EditSchemeItem } from '../types';
 import { MySchemeCard } from './MySchemeCard';
 import '../components/SchemeCard/schemeCard.css';
 import '../components/SchemeDetail/schemeDetail.css';
@@ -39,7 +40,6 @@ export default function MyScheme() {
   const setEditScheme = useSetAtom(editSchemeItemAtom);
   const { params } = useRouter();
   const page = usePage();
-  const guard = useAccountGuard();
   // The slots wait for this page's own first answer; the shared reply may be another card's.
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
@@ -52,10 +52,8 @@ export default function MyScheme() {
 
   const fetchSlots = () => {
     if (!card) return;
-    const sameAccount = guard();
-    apiMyScheme(card.player_struct?.gameplayer_id).then(
+    forCurrentAccount(() => apiMyScheme(card.player_struct?.gameplayer_id)).then(
       (answer) => {
-        if (!sameAccount()) return;
         setReply(answer);
         if (mounted.current) setLoaded(true);
       },
@@ -76,7 +74,8 @@ export default function MyScheme() {
 
   const create = (slot: number) => {
     if (!card) return;
-    const { dot_index: _saved, ...rest } = structuredClone(card) as typeof card & { dot_index?: number };
+    const copy: EditSchemeItem = structuredClone(card);
+    const { dot_index: _saved, ...rest } = copy;
     setEditScheme({
       ...rest,
       type: 'create',

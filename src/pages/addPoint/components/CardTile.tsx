@@ -1,5 +1,6 @@
 // The small square head of a card in the scheme lists, laid out like the screen kit's player card.
 import { PlayerCardStyles as S } from '@/components/PlayerCard';
+import { recordOf } from '@/core/records/readers';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import type { SmallCard } from '../types';
@@ -13,7 +14,7 @@ export interface CardTileProps {
 }
 
 const resourceText = (record: object | undefined, key: string) => {
-  const value = (record as Record<string, unknown> | undefined)?.[key];
+  const value = recordOf(record)[key];
   return typeof value === 'string' ? value : undefined;
 };
 

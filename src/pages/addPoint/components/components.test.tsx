@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import { RouterJump } from '@/core/routing/jumps';
 import { SchemeCard } from './SchemeCard';
 import { SchemeDetail } from './SchemeDetail';
@@ -14,9 +15,9 @@ vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { toEditScheme: vi.fn(), ToOtherSchemes: vi.fn(), toMySchemes: vi.fn(), ToMainTenance: vi.fn() },
 }));
 
-const COPY = 'qivclub/dot/dot_copy';
-const COLLECT = 'qivuser/user_detail_collect';
-const OTHER = 'qivclub/dot/player_other_scheme';
+const COPY = EndPoints.AddPoint.copy_scheme.url;
+const COLLECT = EndPoints.InfoCollect.url;
+const OTHER = EndPoints.AddPoint.other_scheme.url;
 
 let store: TestStore;
 beforeEach(() => {
@@ -56,9 +57,8 @@ describe('scheme card', () => {
   });
 
   it('opens the copied dialog only once the code is on the clipboard; a tap elsewhere opens the sheet instead', async () => {
-    const server = await routeServer({
-      [COPY]: () => ({ record: { result_code: 1, copy_str: 'KQ-CODE' }, delayMs: 30 }),
-    });
+    const copy = heldAnswer();
+    const server = await routeServer({ [COPY]: () => copy.answer });
     let finishWrite!: () => void;
     const writeText = vi.fn(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
@@ -66,6 +66,7 @@ describe('scheme card', () => {
     renderIn(store, <SchemeCard schemeItem={scheme} setShowSchemeDetail={open} />);
     fireEvent.click(screen.getByRole('button', { name: /^复制方案/ }));
     expect(open).not.toHaveBeenCalled();
+    copy.release({ copy_str: 'KQ-CODE' });
     await waitFor(() => expect(writeText).toHaveBeenCalledWith('KQ-CODE'));
     expect(server.calls(COPY)).toEqual([{ dot_id: 7 }]);
     expect(screen.queryByTestId('scheme-copied')).toBeNull();
@@ -92,12 +93,13 @@ describe('scheme card', () => {
   });
 
   it('a refused copy request opens nothing', async () => {
-    await routeServer({ [COPY]: () => ({ result_code: 103 }) });
+    const server = await routeServer({ [COPY]: () => ({ result_code: 103 }) });
     const writeText = vi.fn(async () => undefined);
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
     renderIn(store, <SchemeCard schemeItem={scheme} setShowSchemeDetail={() => undefined} />);
     fireEvent.click(screen.getByRole('button', { name: /^复制方案/ }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(server.calls(COPY)).toHaveLength(1));
+    await server.answered();
     expect(writeText).not.toHaveBeenCalled();
     expect(screen.queryByTestId('scheme-copied')).toBeNull();
     expect(screen.queryByTestId('scheme-copy-manual')).toBeNull();
@@ -248,7 +250,7 @@ describe('all-schemes page', () => {
   it('without a card shows only the bar and asks for nothing', async () => {
     const server = await routeServer({});
     renderIn(store, <AllScheme />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await server.answered();
     expect(server.calls(OTHER)).toHaveLength(0);
     expect(screen.queryByTestId('card-strip')).toBeNull();
   });

@@ -1,6 +1,7 @@
 // The scheme editor's rules: points per group within the budget and the caps, the increments and
 // the live overall (each attribute bounded by 99), the budget of a level and shine choice, the
 // copy and save permission, labels, and the names a save may not take.
+import { numberOf } from '@/core/records/readers';
 import { getPlayerScore, shineExtraCalc } from './score';
 import { pointConsume } from './points';
 import { addPointMap, pointMap, shineList, type PointKey } from './tables';
@@ -8,20 +9,19 @@ import type { DotDetail, EditPointRow, MyEditScheme, SavedScheme, ShineStage } f
 
 const JUMP_LABEL = '跳起';
 const MAX_VALUE = 99;
-const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The price of the n-th point of a group: ceil(n / 4). */
 export const calcConsume = (n: number): number => (n % 4 === 0 ? n / 4 : Math.floor(n / 4) + 1);
 
 /** The ten rows with the scheme's points (initPlayerDot). */
 export function buildRows(dotDetail: DotDetail | null | undefined): EditPointRow[] {
-  const points = (dotDetail ?? {}) as Record<string, unknown>;
-  return addPointMap.map((group) => ({ ...group, pointNum: whole(points[group.pointKey]) }));
+  const points = dotDetail ?? {};
+  return addPointMap.map((group) => ({ ...group, pointNum: numberOf(points[group.pointKey]) }));
 }
 
 export type Ability = Readonly<Record<string, unknown>> | null | undefined;
 
-const baseOf = (ability: Ability, key: string) => whole(ability?.[key]);
+const baseOf = (ability: Ability, key: string) => numberOf(ability?.[key]);
 
 /** 99 minus the lowest base value among the row's attributes. */
 export function rowCap(row: EditPointRow, ability: Ability): number {
@@ -58,7 +58,7 @@ export function decrease(rows: readonly EditPointRow[], index: number): EditPoin
 }
 
 const pointsOf = (rows: readonly EditPointRow[], key: PointKey) =>
-  whole(rows.find((row) => row.pointKey === key)?.pointNum);
+  numberOf(rows.find((row) => row.pointKey === key)?.pointNum);
 export const getJumpValue = (rows: readonly EditPointRow[]) => pointsOf(rows, 'rival') + pointsOf(rows, 'goalkeeper1');
 
 /** Shine occurrences per attribute for the level in use; undefined when the card cannot shine. */
@@ -84,7 +84,7 @@ export function addedValue(
   shine: Record<string, number> | undefined,
 ): number {
   const points = attrName === JUMP_LABEL ? getJumpValue(rows) : row.pointNum;
-  return Math.min(points + whole(shine?.[attrKey]), MAX_VALUE - baseOf(ability, attrKey));
+  return Math.min(points + numberOf(shine?.[attrKey]), MAX_VALUE - baseOf(ability, attrKey));
 }
 
 /** The increment text beside a base value: shown while points or shine touch the attribute. */
@@ -97,7 +97,7 @@ export function incrementText(
   shine: Record<string, number> | undefined,
 ): string {
   const points = attrName === JUMP_LABEL ? getJumpValue(rows) : row.pointNum;
-  if (points === 0 && whole(shine?.[attrKey]) === 0) return '';
+  if (points === 0 && numberOf(shine?.[attrKey]) === 0) return '';
   return `+${addedValue(row, attrKey, attrName, rows, ability, shine)}`;
 }
 
@@ -138,7 +138,7 @@ export function calcTotalEditNum(
 ): number {
   const list = Array.isArray(stages) ? stages : [];
   const inEffect = typeof shineLevel === 'number' && shineLevel >= 1 ? list.slice(0, shineLevel) : [];
-  return (whole(level) - 1) * 2 + inEffect.reduce((sum, stage) => sum + whole(stage?.add_point), 0);
+  return (numberOf(level) - 1) * 2 + inEffect.reduce((sum, stage) => sum + numberOf(stage?.add_point), 0);
 }
 
 /** Copy and save are allowed when points were spent within the budget. */
@@ -146,11 +146,11 @@ export const canOperateRule = (spent: number, total: number): boolean => spent !
 
 export const shineText = (level: unknown): string =>
   typeof level === 'number' && level >= 1 ? `闪耀${level}` : '未闪耀';
-export const levelText = (level: unknown): string => `${whole(level)}级`;
+export const levelText = (level: unknown): string => `${numberOf(level)}级`;
 
 /** The selector's level label: the level, with "[闪耀n]" for a shine level of 1 or more. */
 export function levelShineLabel(level: unknown, shine: unknown): string {
-  return typeof shine === 'number' && shine > 0 ? `${whole(level)}[闪耀${shine}]` : `${whole(level)}`;
+  return typeof shine === 'number' && shine > 0 ? `${numberOf(level)}[闪耀${shine}]` : `${numberOf(level)}`;
 }
 
 export interface LevelShineScheme {
@@ -182,7 +182,7 @@ export function mockPointNumCalc(
   if (!scheme.is_shine) return base;
   const s = shine === '未闪耀' ? 0 : Number.parseInt(shine.slice(-1), 10);
   const stages = Array.isArray(scheme.shine_add) ? scheme.shine_add : [];
-  const A = s > 0 ? stages.slice(0, s).reduce((sum, stage) => sum + whole(stage?.add_point), 0) : 0;
+  const A = s > 0 ? stages.slice(0, s).reduce((sum, stage) => sum + numberOf(stage?.add_point), 0) : 0;
   const K = shineKeyOf(shine) ?? A;
   return K === 0 || K === -1 ? base : base + A;
 }
@@ -190,7 +190,7 @@ export function mockPointNumCalc(
 /** The level and shine level a confirmed choice stands for, with the selector's label. */
 export function confirmLevelShine(scheme: LevelShineScheme, level: string, shine: string) {
   const L = chosenLevel(scheme, level) ?? 0;
-  const K = shineKeyOf(shine) ?? whole(scheme.shine_level);
+  const K = shineKeyOf(shine) ?? numberOf(scheme.shine_level);
   return { level: L, shine: K, label: levelShineLabel(L, K) };
 }
 
@@ -199,11 +199,15 @@ export const remaining = (total: number, spent: number) => ({ value: total - spe
 
 /** Ten group values read by key in group order, a missing one as 0. */
 export function careerPlanList(points: Readonly<Record<string, unknown>> | null | undefined): number[] {
-  return pointMap.map(([key]) => whole(points?.[key]));
+  return pointMap.map(([key]) => numberOf(points?.[key]));
 }
 
-export const rowsToDetail = (rows: readonly EditPointRow[]): Record<PointKey, number> =>
-  Object.fromEntries(pointMap.map(([key]) => [key, pointsOf(rows, key)])) as Record<PointKey, number>;
+/** The rows' points by group key, in group order. */
+export function rowsToDetail(rows: readonly EditPointRow[]): DotDetail {
+  const detail: DotDetail = {};
+  for (const [key] of pointMap) detail[key] = pointsOf(rows, key);
+  return detail;
+}
 
 export const SLOT_KEYS = ['一', '二', '三'] as const;
 /** Own-scheme default names per slot. */

@@ -1,5 +1,6 @@
 // The overall rating of a player card: attribute values above 25, weighted per position column,
 // summed in thousandths, rounded to whole units and clamped to 40..110.
+import { recordOf } from '@/core/records/readers';
 
 export class PlayerOverallFormulaData {
   static FormulaPosition = {
@@ -254,7 +255,7 @@ export function getPlayerOverAllAdjustFuctorTotal(values: ElementValues, column:
 }
 
 export function getPlayerOverallFormula(values: ElementValues, position: number): number {
-  const column = overallPositionOrder.indexOf(position as FormulaPosition);
+  const column = overallPositionOrder.findIndex((entry) => entry === position);
   if (column < 0) return NO_POSITION_OVERALL;
   const rounded = Math.floor((getPlayerOverAllAdjustFuctorTotal(values, column) + 500) / 1000);
   return Math.min(MAX_OVERALL, Math.max(MIN_OVERALL, rounded));
@@ -271,7 +272,7 @@ export function get_player_overall(
   record: Readonly<Record<string, unknown>>,
   position: number = P.FORMULA_POSITION_NUM,
 ): number {
-  const source = record && typeof record === 'object' ? record : {};
+  const source = recordOf(record);
   const chosen =
     position === P.FORMULA_POSITION_NUM ? convertPositionName2PositionNum(source.first_position) : position;
   const values: Record<number, number> = {};

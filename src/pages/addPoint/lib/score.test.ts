@@ -7,6 +7,7 @@ import {
   pointColor,
   shineExtraCalc,
 } from './score';
+import type { DotDetail } from '../types';
 
 const stages = [
   { property_list: ['shot', 'speed'], add_point: 3 },
@@ -52,8 +53,12 @@ describe('getPlayerAbilityTotal', () => {
     expect(totals).toEqual({ jump: 78, heading: 75, shot: 106, speed: 61, r_foot_acc: 2 });
   });
 
-  it('a group without points makes the total 0', () => {
-    expect(getPlayerAbilityTotal({ player_ability: { shot: 80 } })).toEqual({ shot: 0 });
+  it.each([
+    ['no points at all', undefined],
+    ['a points record without the group', { pass: 3 }],
+    ['a points record that is no record', 'x' as unknown as DotDetail],
+  ])('%s: a group without points makes the total 0', (_case, dot_detail) => {
+    expect(getPlayerAbilityTotal({ player_ability: { shot: 80, jump: 70 }, dot_detail })).toEqual({ shot: 0, jump: 0 });
   });
 });
 

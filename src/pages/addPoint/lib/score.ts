@@ -1,12 +1,10 @@
 // A scheme's numbers: attribute totals with shine, its overall, radar values and short counts.
+import { maybeNumberOf, numberOf, recordOf } from '@/core/records/readers';
 import { get_player_overall } from './overall';
 import { addPointMap, dotDetailMap, positionMap } from './tables';
 import type { DotDetail, ShineStage } from '../types';
 
 type Numbers = Readonly<Record<string, unknown>> | undefined | null;
-
-const num = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
-const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export interface ScoreInput {
   position?: unknown;
@@ -42,17 +40,19 @@ export interface TotalsInput {
 /** Attribute totals of a scheme: base + group points + shine, without an upper bound. */
 export function getPlayerAbilityTotal(record: TotalsInput): Record<string, number> {
   const base = record.player_ability ?? {};
-  const points = (record.dot_detail ?? {}) as Readonly<Record<string, unknown>>;
+  const points = recordOf(record.dot_detail);
   const totals: Record<string, number> = {};
+  // A total that is not a number (a key without a group, or a group without points) is 0; the
+  // editor instead counts a group without points as 0 points, a rule of its own.
   for (const key of Object.keys(base)) {
     const shine = shineExtraCalc(record.shine_level, record.shine_add, key);
-    const total =
+    const group =
       key === 'jump'
-        ? num(points.rival) + num(points.goalkeeper1) + num(base.jump) + shine
-        : num(points[dotDetailMap[key] ?? '']) + (typeof base[key] === 'number' ? (base[key] as number) : 0) + shine;
-    totals[key] = Number.isNaN(total) ? 0 : total;
+        ? [maybeNumberOf(points.rival), maybeNumberOf(points.goalkeeper1), maybeNumberOf(base.jump)]
+        : [maybeNumberOf(points[dotDetailMap[key] ?? '']), numberOf(base[key])];
+    totals[key] = group.every((n) => n !== undefined) ? group.reduce<number>((sum, n) => sum + (n ?? 0), shine) : 0;
   }
-  if ('r_foot_acc' in base) totals.r_foot_acc = base.r_foot_acc as number;
+  if ('r_foot_acc' in base) totals.r_foot_acc = numberOf(base.r_foot_acc);
   return totals;
 }
 
@@ -76,9 +76,9 @@ export function schemeOverall(scheme: SchemeOverallInput): number {
 export function heptagonValue(base: Numbers, points?: Numbers): number[] {
   const values = base ?? {};
   return addPointMap.slice(0, 7).map((group) => {
-    const p = finiteOr0(points?.[group.pointKey]);
+    const p = numberOf(points?.[group.pointKey]);
     const sum = group.pointList.reduce((total, { attrKey }) => {
-      const b = finiteOr0(values[attrKey]);
+      const b = numberOf(values[attrKey]);
       return total + b + 6 * Math.min(p, 99 - b);
     }, 0);
     return sum / group.pointList.length;
@@ -99,7 +99,7 @@ export function numConversion(n: unknown): string {
 
 /** The colour of a group's points: grey for none, light green below 5, dark green from 5. */
 export function pointColor(points: unknown): string {
-  const value = finiteOr0(points);
+  const value = numberOf(points);
   if (value === 0) return '#a2a6b3';
   return value < 5 ? '#45d22e' : '#007920';
 }
@@ -112,8 +112,17 @@ export function increaseValue(
   shineCount: number,
 ): string {
   if (!dotDetail) return '';
-  const detail = dotDetail as Readonly<Record<string, unknown>>;
-  const group = key === 'jump' ? num(detail.rival) + num(detail.goalkeeper1) : num(detail[dotDetailMap[key] ?? '']);
-  const v = Math.min(group + shineCount, 99 - num(base));
-  return typeof v === 'number' && !Number.isNaN(v) && v !== 0 ? `+${v}` : '';
+  const detail = recordOf(dotDetail);
+  // As with the totals, a group without points is no number: no increment is shown.
+  const groups =
+    key === 'jump'
+      ? [maybeNumberOf(detail.rival), maybeNumberOf(detail.goalkeeper1)]
+      : [maybeNumberOf(detail[dotDetailMap[key] ?? ''])];
+  const bound = maybeNumberOf(base);
+  if (bound === undefined || groups.some((n) => n === undefined)) return '';
+  const v = Math.min(
+    groups.reduce<number>((sum, n) => sum + (n ?? 0), shineCount),
+    99 - bound,
+  );
+  return v !== 0 ? `+${v}` : '';
 }

@@ -9,7 +9,9 @@ import { Images } from '@/core/tables/images';
 import { CopyRefusedError, copyPendingText, setClipboardData } from '@/platform/clipboard';
 import { hideToast, showToast } from '@/platform/toast';
 import { apiCardShare } from '../api';
-import { cardButtonLabel, cardModalMode, fieldOf as field, refusalText, textOf } from '../rules';
+import { idOf } from '../replies';
+import { textOf } from '@/core/records/readers';
+import { cardButtonLabel, cardModalMode, fieldOf as field, refusalText } from '../rules';
 import { saveImageToPhone } from '../save';
 import type { CardRecord } from '../types';
 import './cardModal.css';
@@ -52,7 +54,7 @@ export function CardModal({ propsInfo, setVisible, is_view = false, is_share = f
 
   // A second tap while the code is on its way is ignored.
   const share = useRef(
-    singleFlight(async (propId: unknown) => {
+    singleFlight(async (propId: number | string | undefined) => {
       const code = apiCardShare(propId).then((reply) => {
         if (reply.result_code !== ResultCode.ok) throw new NotShared();
         const text = reply.share_password;
@@ -83,7 +85,7 @@ export function CardModal({ propsInfo, setVisible, is_view = false, is_share = f
       setVisible(false);
       return;
     }
-    void share(field(propsInfo, 'prop_id'));
+    void share(idOf(field(propsInfo, 'prop_id')));
   };
 
   const name = textOf(field(propsInfo, mode === 'album' ? 'name' : mode === 'display' ? 'title' : 'prop_name'));

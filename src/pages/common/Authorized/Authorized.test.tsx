@@ -1,10 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/settings';
-import { PageHost } from '@/platform/PageHost';
-import { preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import { loggedInStore, renderPageStack, routeServer, type TestStore } from '@/testing/kit';
 import { avatarRefusal, AVATAR_MAX_BYTES, readAsDataAddress } from './AvatarChooser';
 import Authorized from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -34,22 +31,9 @@ afterEach(() => {
 
 async function openPage(held: { nickName: string; profile: string } = { nickName: '', profile: '' }, saveCode = 1) {
   const server = await routeServer({ [GET]: () => held, [SAVE]: () => ({ result_code: saveCode }) });
-  registerPages(
-    [
-      {
-        pagePath: '/pages/common/Authorized/index',
-        load: async () => ({ default: Authorized }),
-        config: { navigationStyle: 'custom' },
-      },
-    ],
-    { tabBar: { list: [] } },
-  );
-  await preloadPages();
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
-  );
+  await renderPageStack(store, [
+    { path: '/pages/common/Authorized/index', page: Authorized, config: { navigationStyle: 'custom' } },
+  ]);
   await waitFor(() => expect(server.calls(GET)).toHaveLength(1));
   return server;
 }
@@ -72,8 +56,8 @@ describe('passing through', () => {
   });
 
   it('stays when either is missing; the back control leads to the home tab', async () => {
-    await openPage({ nickName: '球场诗人', profile: '' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const server = await openPage({ nickName: '球场诗人', profile: '' });
+    await server.answered();
     expect(jumps.ToWebActivity).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(jumps.ToIndex).toHaveBeenCalledTimes(1);

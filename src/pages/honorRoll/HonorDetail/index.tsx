@@ -57,9 +57,7 @@ export default function HonorDetail() {
   useEffect(() => {
     if (!present(rank_type) || !known) return;
     const asked = kind;
-    forCurrentAccount(() =>
-      apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code: user_code! }),
-    ).then(
+    forCurrentAccount(() => apiGetHonorDetail({ fame_type: asked, game_server_id: serverId, user_code })).then(
       (reply) => {
         if (!alive.current || !isOk(reply)) return;
         setRecords((held) => new Map(held).set(asked, reply));
@@ -83,13 +81,11 @@ export default function HonorDetail() {
   const isLiked = liked.get(kind) === 1;
   const tapLike = () => {
     if (isLiked || !known) return;
-    void like(kind, serverId, user_code!);
+    void like(kind, serverId, user_code);
   };
 
   const record = records.get(kind);
-  const players = Array.isArray(record?.player_list)
-    ? record.player_list.filter((item): item is HonorPlayerItem => typeof item === 'object' && item !== null)
-    : undefined;
+  const players = record?.player_list;
   const count = shown(record?.on_the_list_count) || '0';
 
   return (
@@ -168,9 +164,7 @@ export default function HonorDetail() {
                 key={kind}
                 dataList={players}
                 numColumns={4}
-                keyExtractor={(item, index) =>
-                  typeof item.serial_code === 'string' && item.serial_code ? item.serial_code : `#${index}`
-                }
+                keyExtractor={(item, index) => (item.serial_code ? item.serial_code : `#${index}`)}
                 renderItem={({ item }) => <RowItem team_data={item} />}
                 getNextPage={noMorePages}
                 ListFooterComponent={<div className="honor-detail__end">到底了</div>}

@@ -22,6 +22,7 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
     <button
       type="button"
       className="cf-ranks__entry"
+      data-testid="cf-entry"
       style={{ height: px(ROW_HEIGHT) }}
       data-key={item.cf_name}
       onClick={() => onTap(item)}

@@ -25,7 +25,7 @@ export const NewsItem = memo(function NewsItem({ item }: { item: NewsListItem })
       <div className="news-item__text">
         <div className="news-item__head">
           <span className="news-item__bar" />
-          <ElipText className="news-item__title" clipLine={2}>
+          <ElipText className="news-item__title" clipLine={2} testId="news-title">
             {shownText(item?.title)}
           </ElipText>
         </div>

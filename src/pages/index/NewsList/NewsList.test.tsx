@@ -119,7 +119,7 @@ describe('more-news sheet', () => {
     reachEnd();
     await waitFor(() => expect(server.calls(EndPoints.News.url)).toHaveLength(4));
     reachEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(server.calls(EndPoints.News.url).map(({ news_start, news_end }) => [news_start, news_end])).toEqual([
       [0, 15],
       [15, 30],
@@ -133,7 +133,7 @@ describe('more-news sheet', () => {
     const server = await newsServer();
     store.set(newsListAtom, reply({ data: newsRows(2) }));
     openSheet();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(server.calls(EndPoints.News.url)).toEqual([]);
   });
 
@@ -144,7 +144,7 @@ describe('more-news sheet', () => {
     await waitFor(() => expect(listed()).toBe(15));
     reachEnd();
     await waitFor(() => expect(server.calls(EndPoints.News.url)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(listed()).toBe(15);
     reachEnd();
     await waitFor(() => expect(listed()).toBe(30));

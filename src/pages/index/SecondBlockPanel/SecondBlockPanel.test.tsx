@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, SecondBlockAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { LadderItem } from './LadderItem';
 import { SecondBlockPanel } from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -51,27 +51,27 @@ describe('loading', () => {
   });
 
   it('asks again when the first game-1 role changes, and keeps only the newest answer', async () => {
+    const old = heldAnswer();
     const server = await routeServer({
-      [PATH]: (fields) =>
-        fields.role_id === 7
-          ? { delayMs: 60, record: { result_code: 1, raiders_list: [{ id: 1, title: '旧角色攻略' }] } }
-          : { raiders_list: [{ id: 2, title: '新角色攻略' }] },
+      [PATH]: (fields) => (fields.role_id === 7 ? old.answer : { raiders_list: [{ id: 2, title: '新角色攻略' }] }),
     });
     store.set(bindListAtom, reply({ data: [{ id: 7, game_id: 1, status: 2 }] }));
     renderIn(store, <SecondBlockPanel />);
     await waitFor(() => expect(server.calls(PATH)).toHaveLength(1));
     act(() => store.set(bindListAtom, reply({ data: [{ id: 9, game_id: 1, status: 2 }] })));
     await waitFor(() => expect(screen.queryByText('新角色攻略')).not.toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    old.release({ raiders_list: [{ id: 1, title: '旧角色攻略' }] });
+    await server.answered();
     expect(screen.queryByText('旧角色攻略')).toBeNull();
     expect(server.calls(PATH).map((fields) => fields.role_id)).toEqual([7, 9]);
   });
 
   it('a rejected request leaves the block as it was', async () => {
-    await routeServer({ [PATH]: () => ({ result_code: 5000 }) });
+    const server = await routeServer({ [PATH]: () => ({ result_code: 5000 }) });
     store.set(SecondBlockAtom, reply({ raiders_list: [{ id: 3, title: '留着的攻略' }] }));
     renderIn(store, <SecondBlockPanel />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(server.calls(PATH)).toHaveLength(1));
+    await server.answered();
     expect(screen.getByText('留着的攻略')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SignDialogHandle } from '@/core/sign/signIndex';
 import { ActiveCloseAtom, IndexSignAtom, SignModalAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { signDays } from '@/pages/index/homeFixtures';
 import { SignReward, type SignRewardProps } from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -84,7 +84,7 @@ describe('drawing', () => {
     mount({ data: reply({ data: signDays(1, 2) }) });
     expect(document.querySelector('.sign-reward-body__week-item--current')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '签到' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await server.answered();
     expect(server.calls(EndPoints.SignReward.url)).toEqual([]);
   });
 
@@ -120,22 +120,24 @@ describe('claim', () => {
   });
 
   it('ignores taps while a claim is pending', async () => {
-    const server = await routeServer({
-      [EndPoints.SignReward.url]: () => ({ delayMs: 50, record: { result_code: 1 } }),
-    });
+    const claim = heldAnswer();
+    const server = await routeServer({ [EndPoints.SignReward.url]: () => claim.answer });
     const { onSign } = mount();
     const button = screen.getByRole('button', { name: '签到' });
     fireEvent.click(button);
     fireEvent.click(button);
+    await waitFor(() => expect(server.calls(EndPoints.SignReward.url)).toHaveLength(1));
+    claim.release();
     await waitFor(() => expect(onSign).toHaveBeenCalledTimes(1));
     expect(server.calls(EndPoints.SignReward.url)).toHaveLength(1);
   });
 
   it('another refusal changes nothing', async () => {
-    await routeServer({ [EndPoints.SignReward.url]: () => ({ result_code: 5001 }) });
+    const server = await routeServer({ [EndPoints.SignReward.url]: () => ({ result_code: 5001 }) });
     const { onClose, onSign } = mount();
     fireEvent.click(screen.getByRole('button', { name: '签到' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(server.calls(EndPoints.SignReward.url)).toHaveLength(1));
+    await server.answered();
     expect([onClose.mock.calls.length, onSign.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0, 0]);
   });
 });

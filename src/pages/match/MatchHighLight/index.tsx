@@ -45,6 +45,7 @@ export function MatchArticle() {
           key={`${article.id}-${i}`}
           type="button"
           className="match-article__row"
+          data-testid="match-article"
           onClick={() => RouterJump.ToNewsInfo(article.id)}
         >
           <span className="match-article__mark" />

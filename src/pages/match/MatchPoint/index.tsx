@@ -112,7 +112,7 @@ export const RankList = memo(function RankList({
 
   return (
     <div className="rank-list">
-      <div className="rank-list__header">
+      <div className="rank-list__header" data-testid="rank-header">
         <CacheImage className="rank-list__header-bg" src={Images.race_score_bg} />
         {rankHeader(game, rankType).map((name) => (
           <span key={name} className="rank-list__heading">

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonPair } from '@/components/ButtonPair';
-import { WheelPicker, type WheelValue } from '@/platform/WheelPicker';
+import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
+import type { WheelValue } from '@/platform/WheelPicker';
 import './manualBind.css';
 
 export interface PickerEntry {
@@ -20,6 +21,7 @@ export interface DrawPickerProps {
 }
 
 export function DrawPicker({ drawPickerShow, setDrawPickerShow, drawPickerConfirm, drawDataList }: DrawPickerProps) {
+  useWheelPickerCode();
   const [selected, setSelected] = useState<WheelValue>(0);
   const confirm = () => {
     const entry = drawDataList.find((item) => item.key === selected) ?? drawDataList[0];
@@ -41,7 +43,7 @@ export function DrawPicker({ drawPickerShow, setDrawPickerShow, drawPickerConfir
         onCancel={() => setDrawPickerShow(false)}
         onConfirm={confirm}
       />
-      <WheelPicker
+      <LazyWheelPicker
         testId="draw-picker-wheel"
         label="选择服务器"
         items={drawDataList.map((entry) => ({ label: String(entry.label), value: entry.key }))}

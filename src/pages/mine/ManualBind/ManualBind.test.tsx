@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { serverSelectAtom } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
 import { BuildImage } from '@/core/tables/images';
-import { loggedInStore, renderPage, routeServer, type Route, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderPage, routeServer, type Route, type TestStore } from '@/testing/kit';
 import { BindGameUserInfoAtom } from './bindGameUserInfo';
 import { bindCodeQuery, bindCodeText } from './bindCodeTestKit';
 import ManualBind from './index';
@@ -101,7 +101,8 @@ describe('the role id', () => {
   });
 
   it('ignores taps while a bind is pending', async () => {
-    bindAnswers = [{ record: { result_code: 1 }, delayMs: 60_000 }];
+    // Never answered while the test runs.
+    bindAnswers = [heldAnswer().answer];
     await open({ game_id: '1', game_server_id: '10000' });
     typeRoleId('410060003');
     await bind();
@@ -158,7 +159,7 @@ describe('what the page shows', () => {
 
   it('drops a list left by an earlier visit', () => {
     store.set(serverSelectAtom, { result_code: 1, session_id: '', user_id: '', wx_user_id: '', ...SERVERS });
-    serverList = { record: { result_code: 1, ...SERVERS }, delayMs: 60_000 };
+    serverList = heldAnswer().answer;
     renderPage(ManualBind, { game_id: '2', game_server_id: '20002' }, store);
     expect(screen.queryByPlaceholderText('输入角色ID')).toBeNull();
   });
@@ -203,6 +204,8 @@ describe('game 2 servers', () => {
     fireEvent.click(screen.getByTestId('manual-bind-server'));
     // Opening the sheet puts the first server in the row.
     expect(screen.getByTestId('manual-bind-server').textContent).toBe('一区');
+    // The wheel's code comes on its own.
+    await act(() => import('@/platform/WheelPicker'));
     fireEvent.click(within(screen.getByTestId('draw-picker-wheel')).getByText('三区'));
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

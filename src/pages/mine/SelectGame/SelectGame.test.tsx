@@ -114,6 +114,8 @@ describe('the wheel', () => {
     await open();
     await tapGame(2);
     fireEvent.click(within(dialog()).getByTestId('server-row'));
+    // The wheel's code comes on its own.
+    await act(() => import('@/platform/WheelPicker'));
     fireEvent.click(within(screen.getByTestId('server-wheel')).getByText('二区'));
     act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS * 3));
     const sheet = screen.getByTestId('server-wheel').closest('[role="dialog"]') as HTMLElement;

@@ -3,7 +3,7 @@
 import { BaseModal } from '@/components/BaseModal';
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonPair } from '@/components/ButtonPair';
-import { WheelPicker } from '@/platform/WheelPicker';
+import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
 import type { ServerChoice } from './useServerChoice';
 import './selectGame.css';
 
@@ -15,6 +15,7 @@ export interface ServerDialogProps {
 }
 
 export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDialogProps) {
+  useWheelPickerCode();
   return (
     <>
       <BaseModal visible={visible} onClose={onCancel} contentClassName="server-dialog">
@@ -47,7 +48,7 @@ export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDia
         onConfrim={choice.confirmWheel}
         onBackdropPress={choice.closeWheel}
       >
-        <WheelPicker
+        <LazyWheelPicker
           testId="server-wheel"
           label="选择服务器"
           items={choice.servers.map((server) => ({ label: server.server_name, value: server.server_id }))}

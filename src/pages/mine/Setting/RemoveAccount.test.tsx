@@ -4,7 +4,17 @@ import { appStore } from '@/core/state/store';
 import { AccountAtom, LoginAtom } from '@/core/records/loginRecord';
 import { myPageAtom } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
-import { account, freshAppState, logInAs, renderPage, reply, routeServer, stored, type Route } from '@/testing/kit';
+import {
+  account,
+  freshAppState,
+  heldAnswer,
+  logInAs,
+  renderPage,
+  reply,
+  routeServer,
+  stored,
+  type Route,
+} from '@/testing/kit';
 import { RemoveAccount } from './RemoveAccount';
 import { LogOut } from './LogOut';
 
@@ -127,7 +137,8 @@ describe('the chain', () => {
   });
 
   it('sends once while a request is pending', async () => {
-    cancelAnswer = { record: { result_code: 1 }, delayMs: 60_000 };
+    // Never answered while the test runs.
+    cancelAnswer = heldAnswer().answer;
     await toHesitation();
     press('hesitation', '接受犹豫期');
     press('hesitation', '接受犹豫期');

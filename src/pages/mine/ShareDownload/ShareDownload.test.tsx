@@ -1,5 +1,5 @@
 // The invitation page: the entry, the empty body, the code check and saving the share card once.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ShareDownload from '.';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   store = loggedInStore();
   info = { invite_code: 'ABCDEFGHJ', new_reward_coin: 50, old_reward_coin: 30, reward_coin_limit: 500, coins: 100 };
   check = { result_code: 1, reward_coins: 20 };
-  server = await routeServer({ [INFO]: () => info, [CHECK]: () => ({ record: check, delayMs: 20 }) });
+  server = await routeServer({ [INFO]: () => info, [CHECK]: () => ({ record: check }) });
 });
 afterEach(() => {
   cleanup();
@@ -59,7 +59,7 @@ describe('share download', () => {
     await waitFor(() => expect(screen.getByTestId('share-tip').textContent).toContain('已获得G币: 100'));
     fireEvent.input(field(), { target: { value: 'ABCDEFGH' } });
     fireEvent.click(confirmButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await server.answered();
     expect(server.calls(CHECK)).toHaveLength(0);
     fireEvent.input(field(), { target: { value: 'ZYXWVUTSR' } });
     fireEvent.click(confirmButton());
@@ -77,7 +77,7 @@ describe('share download', () => {
     info = { ...info, reward_coin_limit: 0 };
     renderIn(store, <ShareDownload />);
     await waitFor(() => expect(server.calls(INFO)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await server.answered();
     expect(screen.queryByTestId('share-body')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(screen.getByTestId('share-screen').textContent).toContain('邀请码: ABCDEFGHJ'));

@@ -5,7 +5,7 @@ import { BaseScroll } from '@/components/BaseScroll';
 import { PlayerCard } from '@/components/PlayerCard';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
-import { recordsOf, shown, type BattleLineup, type LineupPlayer, type PlayerBattleRecord } from '../types';
+import { shown, type BattleLineup, type LineupPlayer, type PlayerBattleRecord } from '../types';
 import './battleDetail.css';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
@@ -15,7 +15,12 @@ export const PLAYER_DETAIL_POSITION = {
   linebacker: '后卫',
   goalkeeper: '门将',
 } as const;
-const LINES = Object.keys(PLAYER_DETAIL_POSITION) as (keyof typeof PLAYER_DETAIL_POSITION)[];
+const LINES = [
+  'striker',
+  'midfielder',
+  'linebacker',
+  'goalkeeper',
+] as const satisfies readonly (keyof typeof PLAYER_DETAIL_POSITION)[];
 
 export interface BattleDetailProps {
   PlayerBattle?: PlayerBattleRecord;
@@ -27,7 +32,7 @@ export interface BattleDetailProps {
 export function chooseLineup(record: PlayerBattleRecord | undefined, ladderType: number): BattleLineup | undefined {
   const main = record?.battle_array;
   if (ladderType === 3 && main && typeof main.formation === 'string' && main.formation !== '') return main;
-  const others = recordsOf<BattleLineup>(record?.other_array_list);
+  const others = record?.other_array_list ?? [];
   if (ladderType === 4 && others.length > 0) return others[0];
   return undefined;
 }
@@ -52,7 +57,7 @@ function PlayerDetail({ label, players }: { label: string; players: LineupPlayer
 }
 
 export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: BattleDetailProps) {
-  const others = recordsOf<BattleLineup>(PlayerBattle?.other_array_list);
+  const others = PlayerBattle?.other_array_list ?? [];
   const [shownLineup, setShownLineup] = useState<BattleLineup | undefined>(() =>
     chooseLineup(PlayerBattle, ladderType),
   );
@@ -101,7 +106,7 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
         </div>
         {shownLineup &&
           LINES.map((line) => {
-            const players = recordsOf<LineupPlayer>(shownLineup[line]);
+            const players = shownLineup[line] ?? [];
             return players.length > 0 ? (
               <PlayerDetail key={line} label={PLAYER_DETAIL_POSITION[line]} players={players} />
             ) : null;

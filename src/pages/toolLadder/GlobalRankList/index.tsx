@@ -53,10 +53,7 @@ export function GlobalRankList({
   const rows = cleared && cleared.record === globalRank ? cleared.rows : paged.items;
   const finished = rankIndex === -1 || paged.finished;
 
-  const own =
-    typeof globalRank.myself_ranking_list === 'object' && globalRank.myself_ranking_list !== null
-      ? globalRank.myself_ranking_list
-      : undefined;
+  const own = globalRank.myself_ranking_list ?? undefined;
   const nameColour = tab === 1 ? '#1b1b1b' : '#FBB31B';
 
   return (

@@ -1,13 +1,14 @@
 // The ranking tab's loads: its pages (the stored first page, further pages asked for the list's
 // current ladder, category and mode) and an opponent's line-ups for the sheet, one tap a second.
 import { useRef, useState } from 'react';
+import { recordOf } from '@/core/records/readers';
 import { isOk, ResultCode } from '@/core/request/resultCode';
 import { usePagedList } from '@/core/request/usePagedList';
 import { debounce } from '@/core/utils';
 import { showToast } from '@/platform/toast';
 import { apiGetGlobalRank, apiGetPlayerBattle } from '../api';
 import { useLadderShareButtonState } from '../state';
-import { recordsOf, shown, type GlobalRankItem, type GlobalRankRecord, type PlayerBattleRecord } from '../types';
+import { shown, type GlobalRankItem, type GlobalRankRecord, type PlayerBattleRecord } from '../types';
 import { battleId, battleKind } from './battleIds';
 
 export const TOO_FREQUENT_TEXT = '频繁操作,请稍后再试';
@@ -44,7 +45,7 @@ export function useRankPages({
     loadPage: async ({ page }, [record]) => {
       const current = () => latest.current.globalRank === record;
       if (page === 0) {
-        const rows = recordsOf<GlobalRankItem>(record.ranking_data_list);
+        const rows = record.ranking_data_list ?? [];
         setLadderShareButton(rows.length > 0);
         setRankIndex(0);
         return rows;
@@ -58,7 +59,7 @@ export function useRankPages({
         check_model: now.dataMode,
       });
       if (!isOk(reply)) throw reply;
-      const rows = recordsOf<GlobalRankItem>(reply.ranking_data_list);
+      const rows = reply.ranking_data_list ?? [];
       if (current()) {
         setRankIndex(rows.length > 0 ? page : -1);
         if (rows.length > 0) setLadderShareButton(true);
@@ -86,12 +87,7 @@ export function useBattleSheet() {
           setSheetOpen(true);
         },
         (reason: unknown) => {
-          if (
-            typeof reason === 'object' &&
-            reason !== null &&
-            'result_code' in reason &&
-            reason.result_code === ResultCode.tooFrequent
-          ) {
+          if (recordOf(reason).result_code === ResultCode.tooFrequent) {
             showToast({ title: TOO_FREQUENT_TEXT, icon: 'error', duration: 2000 });
           }
         },

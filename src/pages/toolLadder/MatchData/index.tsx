@@ -12,7 +12,7 @@ import { px } from '@/platform/units';
 import { QuickScreen } from '../QuickScreen';
 import { useDataModeState, useGetGameplayerDataState, useLadderShareButtonState } from '../state';
 import { isAverageMode, teamDataHeaderMap, type TableColumn } from '../tables';
-import { recordsOf, shown, type BestPlayerItem, type TeamDataItem } from '../types';
+import { shown, type BestPlayerItem, type TeamDataItem } from '../types';
 import './matchData.css';
 
 /** The stats on a best-player card, per game, in order. */
@@ -52,7 +52,7 @@ export function BestData() {
   const { setLadderShareButton } = useLadderShareButtonState();
   const [sharing, setSharing] = useState<BestPlayerItem | undefined>(undefined);
   const [shareOpen, setShareOpen] = useState(false);
-  const players = recordsOf<BestPlayerItem>(gamePlayerData.best_data);
+  const players = gamePlayerData.best_data ?? [];
   const keys = BEST_STAT_KEYS[tab] ?? BEST_STAT_KEYS[1];
 
   useEffect(() => setLadderShareButton(players.length > 0), [gamePlayerData, players.length, setLadderShareButton]);
@@ -179,7 +179,7 @@ export function TeamData() {
   const { gamePlayerData } = useGetGameplayerDataState();
   const { tab } = useIndexTabState();
   const { setLadderShareButton } = useLadderShareButtonState();
-  const rows = recordsOf<TeamDataItem>(gamePlayerData.team_data);
+  const rows = gamePlayerData.team_data ?? [];
   const columns = teamDataHeaderMap[tab] ?? [];
   useEffect(() => setLadderShareButton(rows.length > 0), [gamePlayerData, rows.length, setLadderShareButton]);
   if (rows.length === 0 || columns.length === 0) return <EmptyData />;

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { PlayerCard } from '@/components/PlayerCard';
 import { formatString } from '@/components/format';
 import { SaveImageToPhone } from '@/core/device/saveImage';
+import { recordOf } from '@/core/records/readers';
 import { useBindListState, useGlobalInfoState, useIndexTabState } from '@/core/state/atoms';
 import { lookup } from '@/core/tables/lookup';
 import { Images } from '@/core/tables/images';
@@ -25,7 +26,7 @@ const CARD_QUALITY = 0.9;
 
 function BestPlayerCard({ player }: { player: BestPlayerItem }) {
   const type = typeof player.data_type === 'string' ? player.data_type : '';
-  const detail = typeof player.detail === 'object' && player.detail !== null ? player.detail : {};
+  const detail = recordOf(player.detail);
   return (
     <div className="quick-screen__player" data-testid="share-best-player">
       <div className="quick-screen__player-head">
@@ -78,7 +79,7 @@ export function QuickScreen({ screenUri, playerdata, setScreenDefult }: QuickScr
     ),
   ).current;
   const roleName = ladderRoleName(bindList, tab);
-  const nickname = shown((globalInfo as { nickname?: unknown } | undefined)?.nickname);
+  const nickname = shown(globalInfo?.nickname);
 
   return (
     <div className="quick-screen" data-testid="quick-screen">

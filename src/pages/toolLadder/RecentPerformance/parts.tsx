@@ -37,7 +37,12 @@ export function UserCard({ user }: { user: LadderUserData }) {
     >
       {picture(user.team_icon, 'recent-performance__team-icon')}
       <div className="recent-performance__card-text">
-        <ServerText text={user.game_user_name} lines={1} className="recent-performance__name" />
+        <ServerText
+          text={user.game_user_name}
+          lines={1}
+          className="recent-performance__name"
+          testId="ladder-user-name"
+        />
         {typeof user.guild_name === 'string' && user.guild_name !== '' && (
           <ElipText className="recent-performance__guild">
             战队 <ServerText text={user.guild_name} /> | <ServerText text={shown(user.ladder_title)} />

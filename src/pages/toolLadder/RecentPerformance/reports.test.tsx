@@ -5,7 +5,7 @@ import { tabAtom } from '@/core/state/atoms';
 import { BuildImage, Images } from '@/core/tables/images';
 import { PageContext } from '@/platform/lifecycle';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
-import { summaryAtom, weeklyReportAtom } from '../state';
+import { emptyLadderRecord, summaryAtom, weeklyReportAtom } from '../state';
 import Summary from './Summary';
 import WeeklyReport from './WeeklyReport';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -236,7 +236,7 @@ describe('weekly report', () => {
     const view = openWeekly();
     await screen.findByText('绿茵老炮FC');
     view.unmount();
-    expect(store.get(weeklyReportAtom)).toEqual({});
+    expect(store.get(weeklyReportAtom)).toEqual(emptyLadderRecord());
   });
 });
 

@@ -48,6 +48,7 @@ export function MasterSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: M
           <button
             type="button"
             className={`master-select__btn${btn.isHighlight ? ' master-select__btn--highlight' : ''}`}
+            data-testid="master-select-btn"
             onClick={() => changeDrawBtnList(openPopup(buttons, i))}
           >
             <span className="master-select__btn-title">{btn.btnTitle}</span>

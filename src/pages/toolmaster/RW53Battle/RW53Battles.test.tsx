@@ -4,23 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAccountState } from '@/core/state/accountScope';
 import { tabAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
-import { heldAnswer, loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, loggedInStore, renderIn, routeServer, watchListEnds, type TestStore } from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import ToolMaster from '..';
 
 vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { ToMasterDetail: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
 }));
 
-let reachEnd: () => void = () => undefined;
-class EndObserver {
-  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
-    reachEnd = () => act(() => this.report([{ isIntersecting: true }]));
-  }
-  observe() {}
-  disconnect() {}
-}
-
-const INDEX = 'qivclub/master/index';
+const INDEX = EndPoints.Master.RW53_Master.List.url;
 /** 30 cards; 53002 and 53005 followed; positions 1 to 4 in turn. */
 const CARDS = Array.from({ length: 30 }, (_, i) => ({
   gameplayer_id: 53001 + i,
@@ -30,8 +22,9 @@ const CARDS = Array.from({ length: 30 }, (_, i) => ({
 }));
 
 let store: TestStore;
+let listEnds: ReturnType<typeof watchListEnds>;
 let server: Awaited<ReturnType<typeof routeServer>>;
-let plan: Record<number, { delayMs?: number; fail?: boolean; until?: Promise<unknown> }>;
+let plan: Record<number, { fail?: boolean; until?: Promise<unknown> }>;
 let pageSize: number;
 
 beforeEach(async () => {
@@ -39,7 +32,7 @@ beforeEach(async () => {
   store.set(tabAtom, 2);
   plan = {};
   pageSize = 20;
-  vi.stubGlobal('IntersectionObserver', EndObserver);
+  listEnds = watchListEnds();
   let seen = 0;
   server = await routeServer({
     [INDEX]: (fields) => {
@@ -58,7 +51,7 @@ beforeEach(async () => {
         .slice(from, from + pageSize)
         .map((c) => ({ player_struct: { gameplayer_id: c.gameplayer_id, player_name: c.player_name } }));
       const record = { result_code: 1, player_list };
-      return { record, delayMs: mine.delayMs, until: mine.until };
+      return { record, until: mine.until };
     },
   });
 });
@@ -71,14 +64,13 @@ const open = () => renderIn(store, <ToolMaster />);
 const tiles = () => screen.queryAllByTestId('master-tile');
 const rows = () => screen.queryAllByTestId('master-row');
 const calls = () => server.calls(INDEX);
-const pause = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const field = () => screen.getByPlaceholderText('请输入要查找的球员姓名');
 const pills = () => [...screen.getByTestId('master-select').querySelectorAll<HTMLElement>('.master-select__btn')];
 const base = { card_series_id: [], pos_cat_id: [], follow_flag: 0, game_code: 2, keyword: '', start_index: 0 };
 
 async function atEnd() {
   await act(async () => {});
-  reachEnd();
+  await listEnds.reach();
 }
 
 function search(text: string) {
@@ -166,7 +158,7 @@ describe('expert player list', () => {
     plan[2] = { fail: true };
     search('李');
     await waitFor(() => expect(calls()).toHaveLength(3));
-    await pause();
+    await server.answered();
     expect(rows()).toHaveLength(10);
     expect(screen.getByText('王球员1')).toBeTruthy();
     expect(screen.queryByText('抱歉未找到该球员')).toBeNull();
@@ -180,7 +172,7 @@ describe('expert player list', () => {
     plan[2] = { fail: true };
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(calls()).toHaveLength(3));
-    await pause();
+    await server.answered();
     expect(tiles()).toHaveLength(10);
     expect(screen.queryByText('抱歉未找到该球员')).toBeNull();
   });
@@ -224,7 +216,7 @@ describe('expert player list', () => {
     await atEnd();
     await waitFor(() => expect(screen.getByText('暂无更多数据')).toBeTruthy());
     await atEnd();
-    await pause();
+    await server.answered();
     expect(calls().map((c) => c.start_index)).toEqual([0, 1, 2]);
   });
 
@@ -241,7 +233,7 @@ describe('expert player list', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     await act(async () => late.release());
     await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
-    await pause(200);
+    await server.answered();
     expect(rows()).toHaveLength(10);
   });
 
@@ -257,7 +249,7 @@ describe('expert player list', () => {
     act(() => resetAccountState());
     await act(async () => late.release());
     await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
-    await pause();
+    await server.answered();
     expect(tiles()).toHaveLength(20);
     await atEnd();
     await waitFor(() => expect(tiles()).toHaveLength(30));
@@ -270,7 +262,7 @@ describe('expert player list', () => {
     await waitFor(() => expect(tiles()).toHaveLength(20));
     await atEnd();
     await waitFor(() => expect(calls()).toHaveLength(2));
-    await pause();
+    await server.answered();
     await atEnd();
     await waitFor(() => expect(tiles()).toHaveLength(30));
     expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);

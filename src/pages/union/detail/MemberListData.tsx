@@ -26,7 +26,7 @@ function MemberRow({
 }) {
   const own = member.UserId === viewerId;
   return (
-    <div className={`member-row${own ? ' member-row--own' : ''}`} data-testid="member-row">
+    <div className={`member-row${own ? ' member-row--own' : ''}`} data-testid="member-row" data-own={own || undefined}>
       <div className="member-row__top">
         {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
         <span className="member-row__name">{member.UserTeamName}</span>

@@ -7,7 +7,7 @@ import {
   unionMemberListAtom,
   unionTitleAtom,
 } from '@/core/state/atoms';
-import type { Answer } from '@/testing/kit';
+import { heldAnswer, type Answer } from '@/testing/kit';
 import { UNION, loggedInStore, memberItem, openPages, reply, routeServer, unionInfo, type TestStore } from '../testKit';
 
 const jumps = vi.hoisted(() => ({
@@ -134,12 +134,14 @@ describe('member actions and their follow-up dialogs', () => {
   });
 
   it('a refused kick answered after the panel has hidden opens the tip at once', async () => {
-    routes[UNION.kickoff] = () => ({ record: { result_code: 1, game_resp_code: 402 }, delayMs: 700 });
+    const kick = heldAnswer();
+    routes[UNION.kickoff] = () => kick.answer;
     await openDetail();
     fireEvent.click(within(rowOf(3)).getByRole('button', { name: /管理/ }));
     fireEvent.click(within(panel()!).getByRole('button', { name: '踢出该团' }));
     await waitFor(() => expect(panel()).toBeNull(), { timeout: 2000 });
     expect(tip()).toBeNull();
+    kick.release({ game_resp_code: 402 });
     await waitFor(() => expect(tip()?.textContent).toContain('无法踢人操作'), { timeout: 2000 });
   });
 
@@ -190,7 +192,8 @@ describe('member actions and their follow-up dialogs', () => {
 describe('applications', () => {
   it("the tab's own re-fetch after an answer leaves the badge down; the row ignores taps while pending", async () => {
     let left = [applicant(8), applicant(9)];
-    routes[UNION.accept] = () => ({ record: { result_code: 1, game_resp_code: 0 }, delayMs: 50 });
+    const accept = heldAnswer();
+    routes[UNION.accept] = () => accept.answer;
     routes[UNION.applyList] = () => ({ game_resp_code: 0, UnionApplys: left });
     await openDetail();
     await waitFor(() => expect(screen.getByTestId('apply-badge').textContent).toBe('2'));
@@ -200,6 +203,8 @@ describe('applications', () => {
     left = [applicant(9)];
     fireEvent.click(within(card).getByRole('button', { name: '同意' }));
     fireEvent.click(within(card).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(server.calls(UNION.accept)).toHaveLength(1));
+    accept.release({ game_resp_code: 0 });
     await waitFor(() => expect(screen.getAllByTestId('apply-card')).toHaveLength(1));
     expect(server.calls(UNION.accept)).toEqual([{ accept_type: true, target_userid: 8, union_id: 31 }]);
     await waitFor(() => expect(server.calls(UNION.members).length).toBe(2));
@@ -239,15 +244,15 @@ describe('applications', () => {
 
   it('an older applications reply is dropped when a newer one is stored', async () => {
     let answer = 0;
+    const older = heldAnswer();
     routes[UNION.applyList] = () =>
-      ++answer === 1
-        ? { record: { result_code: 1, game_resp_code: 0, UnionApplys: [applicant(8), applicant(9)] }, delayMs: 300 }
-        : { game_resp_code: 0, UnionApplys: [applicant(9)] };
+      ++answer === 1 ? older.answer : { game_resp_code: 0, UnionApplys: [applicant(9)] };
     await openDetail();
     // The union information changes: a second, quicker fetch.
     act(() => store.set(unionInfoAtom, unionInfo(31, 1, { UnionPower: 1 })));
     await waitFor(() => expect(screen.getByTestId('apply-badge').textContent).toBe('1'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    older.release({ game_resp_code: 0, UnionApplys: [applicant(8), applicant(9)] });
+    await server.answered();
     expect(screen.getByTestId('apply-badge').textContent).toBe('1');
   });
 });
@@ -261,7 +266,7 @@ describe('recruit', () => {
     expect(screen.queryByRole('button', { name: '发布招募' })).toBeNull();
     cleanup();
     await openDetail();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.answered();
     expect(screen.queryByRole('button', { name: '发布招募' })).toBeNull();
   });
 
@@ -271,7 +276,7 @@ describe('recruit', () => {
   ])('%s gets no recruit button', async (_case, info) => {
     store.set(unionInfoAtom, info);
     await openDetail();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.answered();
     expect(screen.queryByRole('button', { name: '发布招募' })).toBeNull();
   });
 

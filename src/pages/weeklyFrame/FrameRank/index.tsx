@@ -75,11 +75,13 @@ export function RankDataItem({
         <span className="rank-item__avatar" />
       )}
       <span className="rank-item__who">
-        <ServerText text={rowName(dataItem.game_user_name)} lines={1} className="rank-item__name" />
+        <ServerText text={rowName(dataItem.game_user_name)} lines={1} className="rank-item__name" testId="rank-name" />
         <ServerText text={shown(dataItem.game_server_name)} lines={1} className="rank-item__server" />
       </span>
       <Level level={dataItem.game_user_level} />
-      <span className="rank-item__value">{rowValue(board, fameType, dataItem.fame_data)}</span>
+      <span className="rank-item__value" data-testid="rank-value">
+        {rowValue(board, fameType, dataItem.fame_data)}
+      </span>
     </button>
   );
 }
@@ -218,7 +220,7 @@ function OwnRowBody({ own, colour, value }: { own: FameRankItem; colour: string 
       </span>
       <span className="own-row__avatar">{own.game_user_icon && <img src={own.game_user_icon} alt="" />}</span>
       <span className="own-row__who">
-        <ServerText text={rowName(own.game_user_name)} lines={1} className="own-row__name" />
+        <ServerText text={rowName(own.game_user_name)} lines={1} className="own-row__name" testId="own-name" />
         <ServerText text={shown(own.game_server_name)} lines={1} className="own-row__server" />
       </span>
       <span className="own-row__level">LV.{shown(own.game_user_level)}</span>

@@ -30,12 +30,14 @@ const slidesInView = {
 const bg = (src: string | undefined) => (src ? { backgroundImage: `url("${src}")` } : undefined);
 
 export function ReportItem({ reportData }: { reportData: FrameReportRecord | undefined }) {
-  const report = reportData ?? {};
+  const report: Partial<FrameReportRecord> = reportData ?? {};
   return (
     <div className="report-item" data-testid="report-slide">
       <div className="report-item__names">
         <span className="report-item__describe">{shown(report.weekly_newspaper_name_describe)}</span>
-        <span className="report-item__name">{shown(report.weekly_newspaper_name)}</span>
+        <span className="report-item__name" data-testid="report-name">
+          {shown(report.weekly_newspaper_name)}
+        </span>
       </div>
       <div className="report-item__cells">
         {DataMap.map(({ name, type }, i) => (

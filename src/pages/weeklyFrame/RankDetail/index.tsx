@@ -77,7 +77,9 @@ export default function FrameRankDetail() {
               {DataMap.map(({ name, type }) => (
                 <div key={type} className="rank-detail__row" data-testid="detail-row">
                   <span className="rank-detail__label">{name}</span>
-                  <span className="rank-detail__value">{detailValue(type, record[type])}</span>
+                  <span className="rank-detail__value" data-testid="detail-value">
+                    {detailValue(type, record[type])}
+                  </span>
                 </div>
               ))}
             </div>

@@ -1,10 +1,15 @@
 // The log page in its two modes: each shows only its own records and totals.
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost } from '@/platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
 import CoinLog from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
@@ -37,39 +42,18 @@ beforeEach(async () => {
           : { data: { total: { race_score: 360, current_score: 240 }, records: [record('周赛冠军', 240)] } }
         : { data: { total: { qiv_coin: 1200 }, records: [record('兑换礼包', '-300'), record('签到', 20)] } },
   });
-  registerPages(
-    [
-      { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
-      {
-        pagePath: '/pages/welfare/CoinLog/index',
-        load: async () => ({ default: CoinLog }),
-        config: { navigationStyle: 'custom' },
-      },
-    ],
-    { tabBar: { list: [] } },
-  );
-  await preloadPages();
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
-  );
+  await renderPageStack(store, [
+    blankPage('/pages/start/index'),
+    { path: '/pages/welfare/CoinLog/index', page: CoinLog, config: { navigationStyle: 'custom' } },
+  ]);
 });
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
-async function open(type: string) {
-  await act(async () => {
-    await navigateTo({ url: `/pages/welfare/CoinLog/index?type=${type}` });
-  });
-}
-async function close() {
-  await act(async () => {
-    await navigateBack();
-  });
-}
+const open = (type: string) => openPage(`/pages/welfare/CoinLog/index?type=${type}`);
+const close = closePage;
 const records = () => screen.queryAllByTestId('coin-log-record').map((row) => row.textContent);
 
 describe('coin log', () => {
@@ -89,7 +73,7 @@ describe('coin log', () => {
     await open('score');
     expect(screen.getByTestId('coin-log-total').textContent).toBe('0');
     await waitFor(() => expect(server.calls(LOG)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await server.answered();
     expect(records()).toEqual([]);
     expect(screen.getByTestId('coin-log-empty').textContent).toContain('日志将保留30天');
     expect(screen.getByTestId('coin-log-total').textContent).toBe('0');

@@ -68,7 +68,9 @@ export default function CoinLog() {
                     <div className="coin-log__remark">{record.remark}</div>
                     <div className="coin-log__time">{record.created_time}</div>
                   </div>
-                  <div className="coin-log__point">{pointText(record.point)}</div>
+                  <div className="coin-log__point" data-testid="coin-log-point">
+                    {pointText(record.point)}
+                  </div>
                 </div>
               ))
             )}

@@ -1,5 +1,5 @@
 // The reward detail page: its texts, the bind test and the quota counted on the page.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, globalInfoAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
@@ -91,7 +91,7 @@ describe('reward detail', () => {
     answer = { result_code: 108, update_info: '维护中' };
     renderIn(store, <RewardInfo />);
     await exchangeInSheet();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await server.answered();
     expect(rule()).toBe('1、活动期间限领1次限量0/1');
     expect(screen.queryByTestId('exchange-result')).toBeNull();
   });

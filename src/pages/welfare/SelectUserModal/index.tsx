@@ -15,7 +15,7 @@ import { CFSWITCH_NAME } from '@/core/tables/enums';
 import { Images } from '@/core/tables/images';
 import { switchCF } from '@/core/utils';
 import { hideLoading, showLoading } from '@/platform/toast';
-import { WheelPicker } from '@/platform/WheelPicker';
+import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
 import { apiExchangeGift } from '../api';
 import { useUserBindInfo } from '../hooks';
 import { exchangeOutcome, rolesOfGame } from '../rules';
@@ -42,6 +42,7 @@ interface ResultState {
 }
 
 export function SelectUserModal({ visible, onConfrim, onCancel, setVisible }: SelectUserModalProps) {
+  useWheelPickerCode();
   const store = useStore();
   const { bindList } = useBindListState();
   const { tab } = useIndexTabState();
@@ -142,7 +143,7 @@ export function SelectUserModal({ visible, onConfrim, onCancel, setVisible }: Se
         testId="role-picker"
       >
         {roles.length > 0 && (
-          <WheelPicker
+          <LazyWheelPicker
             testId="role-wheel"
             label="选择角色"
             items={roles.map((role, at) => ({

@@ -3,6 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { BaseScroll } from '@/components/BaseScroll';
 import { ElipText } from '@/components/ElipText';
+import { numberOf, textOf } from '@/core/records/readers';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
@@ -12,8 +13,7 @@ import type { DotDetail, LargeCard, PlayerInfo, ShineStage } from '@/pages/addPo
 import { FallbackImage } from '../FallbackImage';
 import './detail.css';
 
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
-const present = (value: unknown) => typeof value === 'string' && value !== '';
+const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export interface DetailPlayerCardProps {
   playerOap: number;
@@ -36,13 +36,12 @@ export function DetailPlayerCard({
 }: DetailPlayerCardProps) {
   const { commonImageResource: resource } = useCommonResourceState();
   const common = Boolean(card?.is_common);
-  const fallback = common ? str(resource?.default_player) || undefined : Images.dot_resource?.no_l_player;
-  const shine =
-    typeof shine_level === 'number' && shine_level > 0
-      ? Images.dot_resource?.shine_level?.[String(shine_level) as '1']
-      : undefined;
+  const fallback = common ? textOf(resource?.default_player) || undefined : Images.dot_resource?.no_l_player;
+  const shineLevel = typeof shine_level === 'number' && shine_level > 0 ? shine_level : 0;
+  const badges: Readonly<Record<number, string | undefined>> | undefined = Images.dot_resource?.shine_level;
+  const shine = shineLevel > 0 ? badges?.[shineLevel] : undefined;
   const layer = (src: unknown, className = 'detail-card__layer') =>
-    present(src) ? <img className={className} src={src as string} alt="" draggable={false} /> : null;
+    present(src) ? <img className={className} src={src} alt="" draggable={false} /> : null;
   return (
     <div className="detail-card" data-testid="detail-card">
       {layer(card?.background_icon)}
@@ -53,7 +52,7 @@ export function DetailPlayerCard({
         className={common ? 'detail-card__player detail-card__player--common' : 'detail-card__player'}
         src={player_l_icon}
         fallback={fallback}
-        alt={str(card?.player_name)}
+        alt={textOf(card?.player_name)}
       />
       {layer(card?.sign_icon)}
       {Boolean(is_have) && Images.dot_resource?.is_have && (
@@ -63,23 +62,23 @@ export function DetailPlayerCard({
         <span className="detail-card__oap" data-testid="detail-overall">
           {playerOap}
         </span>
-        <span className="detail-card__pos">{str(position)}</span>
+        <span className="detail-card__pos">{textOf(position)}</span>
         {resource && (
           <FallbackImage
             className="detail-card__national"
             src={card?.national_team_icon}
-            fallback={str(resource.no_national_icon) || undefined}
+            fallback={textOf(resource.no_national_icon) || undefined}
           />
         )}
       </div>
       <ElipText className={`detail-card__name ${NAME_LAYOUT[card?.name_position ?? 0] ?? ''}`}>
-        {str(card?.player_name)}
+        {textOf(card?.player_name)}
       </ElipText>
       {layer(card?.star_level, 'detail-card__stars')}
       {Images.dot_resource?.brand_logo && (
         <img className="detail-card__brand" src={Images.dot_resource.brand_logo} alt="" />
       )}
-      {shine && <img className="detail-card__shine" src={shine} alt={`闪耀${shine_level as number}`} />}
+      {shine && <img className="detail-card__shine" src={shine} alt={`闪耀${shineLevel}`} />}
     </div>
   );
 }
@@ -91,13 +90,13 @@ export interface DetailPlayerInfoProps {
 }
 
 export function DetailPlayerInfo({ player_name, player_info, player_style }: DetailPlayerInfoProps) {
-  const style = str(player_style);
+  const style = textOf(player_style);
   const body = player_info
     ? `${player_info.age ?? ''}岁/${player_info.height ?? ''}cm/${player_info.weight ?? ''}kg/${player_info.style === 'right' ? '右脚' : '左脚'}`
     : '';
   return (
     <div className="detail-info">
-      <ElipText className="detail-info__name">{str(player_name)}</ElipText>
+      <ElipText className="detail-info__name">{textOf(player_name)}</ElipText>
       <span className="detail-info__body">{body}</span>
       {style && (
         <span className="detail-info__style" style={{ width: px(25 * style.length) + px(16) }}>
@@ -160,11 +159,11 @@ export function DetailPlayerHot({ player_hot }: { player_hot?: Record<string, un
 }
 
 export function DetailDotValue({ dot_detail }: { dot_detail?: DotDetail }) {
-  const points = (dot_detail ?? {}) as Record<string, unknown>;
+  const points = dot_detail ?? {};
   return (
     <div className="detail-dots">
       {pointMap.map(([key, label]) => {
-        const value = typeof points[key] === 'number' ? (points[key] as number) : 0;
+        const value = numberOf(points[key]);
         const icon = Images.dot_resource?.dot_detail?.[key];
         return (
           <div className="detail-dots__item" key={key}>

@@ -100,7 +100,9 @@ function RadarView({ surfaces, label }: { surfaces: Surface[]; label: string }) 
   );
 }
 
-const stable = (list: unknown): readonly number[] => (Array.isArray(list) ? (list as number[]) : []);
+/** The list itself while it holds only numbers (so a drawing keeps its input), else none. */
+const stable = (list: unknown): readonly number[] =>
+  Array.isArray(list) && list.every((value): value is number => typeof value === 'number') ? list : [];
 
 export function PopularRadar({ chartList }: { chartList?: readonly number[] }) {
   return <RadarView surfaces={[{ list: stable(chartList), colours: BLUE, name: 'blue' }]} label="方案雷达图" />;

@@ -1,4 +1,5 @@
 // A scheme's points per group: each group's picture over its number, coloured by its size.
+import { numberOf } from '@/core/records/readers';
 import { Images } from '@/core/tables/images';
 import { pointColor } from '@/pages/addPoint/lib/score';
 import { pointMap } from '@/pages/addPoint/lib/tables';
@@ -7,8 +8,7 @@ export function PointGroups({ points, testIdPrefix }: { points: Record<string, u
   return (
     <div className="scheme-card__groups">
       {pointMap.map(([key, label]) => {
-        const raw = points[key];
-        const value = typeof raw === 'number' ? raw : 0;
+        const value = numberOf(points[key]);
         const icon = Images.dot_resource?.dot_detail?.[key];
         return (
           <div className="scheme-card__group" key={key}>

@@ -25,7 +25,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
   const overall = useMemo(() => schemeOverall(schemeItem), [schemeItem]);
   const card = schemeItem.player_struct;
   const style = typeof schemeItem.player_style === 'string' ? schemeItem.player_style : '';
-  const points = (schemeItem.dot_detail ?? {}) as Record<string, unknown>;
+  const points = schemeItem.dot_detail ?? {};
   const count = numConversion(schemeItem.copy_num);
 
   const open = () => {
@@ -41,7 +41,9 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
           <div className="scheme-card__player">
             {/* The whole card opens the sheet; this is its control for keyboards and screen readers. */}
             <button type="button" className="scheme-card__open" aria-label={`查看方案 ${schemeItem.dot_name ?? ''}`}>
-              <ElipText className="scheme-card__name">{card?.player_name ?? ''}</ElipText>
+              <ElipText className="scheme-card__name" testId="scheme-name">
+                {card?.player_name ?? ''}
+              </ElipText>
             </button>
             {style && (
               <span className="scheme-card__style" style={{ width: px(25 * style.length) + px(16) }}>

@@ -10,7 +10,7 @@ import { useRouter } from '@/platform/lifecycle';
 import { useGetSeasonList } from '@/pages/toolLadder/api';
 import { ladderRoleId } from '@/pages/toolLadder/role';
 import { routeNumber } from '@/pages/toolLadder/route';
-import { seasonListAtom, useGetSeasonListState } from '@/pages/toolLadder/state';
+import { emptyLadderRecord, seasonListAtom, useGetSeasonListState } from '@/pages/toolLadder/state';
 import { recordsOf, shown, type SeasonListItem } from '@/pages/toolLadder/types';
 import './pastSeason.css';
 
@@ -20,7 +20,7 @@ export default function PastSeason() {
   const { tab } = useIndexTabState();
   const { bindList } = useBindListState();
   // Another type's (or an earlier visit's) seasons never stand in for this one's.
-  useLayoutEffect(() => store.set(seasonListAtom, {}), [store]);
+  useLayoutEffect(() => store.set(seasonListAtom, emptyLadderRecord()), [store]);
   const [type] = useState(() => routeNumber(params.type));
   useGetSeasonList(ladderRoleId(bindList, tab), type);
   const { seasonList } = useGetSeasonListState();

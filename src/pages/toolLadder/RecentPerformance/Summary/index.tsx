@@ -11,7 +11,7 @@ import { useGetSummary } from '@/pages/toolLadder/api';
 import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
 import { nearby } from '../nearbySlides';
 import { routeNumber } from '@/pages/toolLadder/route';
-import { summaryAtom, useSummaryState } from '@/pages/toolLadder/state';
+import { emptyLadderRecord, summaryAtom, useSummaryState } from '@/pages/toolLadder/state';
 import { shown } from '@/pages/toolLadder/types';
 import { seasonKeyOf, seasonTexts } from './seasonMaps';
 import { FirstWin, GameData, GameStyle, MostGame, PlayerData, StageChange, StageData } from './slides';
@@ -25,7 +25,7 @@ export default function Summary() {
   const { summary } = useSummaryState();
   // Another role's or account's summary never stands in while this one loads.
   useLayoutEffect(() => {
-    store.set(summaryAtom, {});
+    store.set(summaryAtom, emptyLadderRecord());
   }, [store]);
   useGetSummary(routeNumber(params.role_id), routeNumber(params.type));
 

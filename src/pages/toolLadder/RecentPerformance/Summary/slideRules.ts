@@ -1,6 +1,6 @@
 // What the season summary's slides make of the server's values: dates, placeholders, scores,
 // hours, the play style and the stage change.
-import { countOf } from '@/pages/toolLadder/types';
+import { maybeNumberOf, recordOf } from '@/core/records/readers';
 
 const DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 const two = (value: number) => String(value).padStart(2, '0');
@@ -29,23 +29,25 @@ export function orPlaceholder(value: unknown, placeholder: string): string {
   return placeholder;
 }
 
-const hasCount = (value: unknown) => Number.isFinite(countOf(value));
-
 /** "3:1", own goals first; "xx" without a record or either count. */
 export function scoreText(record: unknown): string {
-  if (typeof record !== 'object' || record === null) return 'xx';
-  const { goal_num, lose_num } = record as { goal_num?: unknown; lose_num?: unknown };
-  return hasCount(goal_num) && hasCount(lose_num) ? `${countOf(goal_num)}:${countOf(lose_num)}` : 'xx';
+  const { goal_num, lose_num } = recordOf(record);
+  const goals = maybeNumberOf(goal_num);
+  const lost = maybeNumberOf(lose_num);
+  return goals !== undefined && lost !== undefined ? `${goals}:${lost}` : 'xx';
 }
 
 /** Time on the pitch: ten minutes a game, in hours with two decimals; "xx" without a count. */
 export function hoursText(gameNum: unknown): string {
-  const games = countOf(gameNum);
-  return Number.isFinite(games) ? ((games * 10) / 60).toFixed(2) : 'xx';
+  const games = maybeNumberOf(gameNum);
+  return games !== undefined ? ((games * 10) / 60).toFixed(2) : 'xx';
 }
 
 /** The goals of the first win: shown from 0 up, "x" otherwise. */
-export const goalsText = (value: unknown): string => (countOf(value) >= 0 ? String(countOf(value)) : 'x');
+export function goalsText(value: unknown): string {
+  const goals = maybeNumberOf(value);
+  return goals !== undefined && goals >= 0 ? String(goals) : 'x';
+}
 
 /** A penalty win: true, or a number other than 0. */
 export const isPenaltyWin = (value: unknown): boolean =>
@@ -62,7 +64,8 @@ export const PLAY_STYLES: Readonly<
 };
 
 export function playStyleOf(possession: unknown): PlayStyle {
-  const value = countOf(possession);
+  const value = maybeNumberOf(possession);
+  if (value === undefined) return 'steady';
   if (value > 53) return 'passing';
   if (value < 47) return 'counter';
   return 'steady';
@@ -72,10 +75,9 @@ export type StageChange = 'level' | 'up' | 'down' | 'unknown';
 
 /** How the final stage compares with last season's; "unknown" when there is nothing to compare. */
 export function stageChangeOf(ladderChange: unknown): StageChange {
-  if (typeof ladderChange !== 'object' || ladderChange === null) return 'unknown';
-  const change = (ladderChange as { change?: unknown }).change;
+  const { change } = recordOf(ladderChange);
   if (change === 0 || change === '0' || change === '') return 'level';
-  const value = countOf(change);
+  const value = maybeNumberOf(change) ?? 0;
   if (value > 0) return 'up';
   if (value < 0) return 'down';
   return 'unknown';
@@ -83,13 +85,14 @@ export function stageChangeOf(ladderChange: unknown): StageChange {
 
 /** Stars gained or lost, without the sign; "xx" when unknown. */
 export function starsText(ladderChange: unknown): string {
-  const value = countOf((ladderChange as { change?: unknown } | null | undefined)?.change);
-  return Number.isFinite(value) && value !== 0 ? String(Math.abs(value)) : 'xx';
+  const value = maybeNumberOf(recordOf(ladderChange).change);
+  return value !== undefined && value !== 0 ? String(Math.abs(value)) : 'xx';
 }
 
 /** Games not won, "x" when none or unknown. */
 export function lossesText(mostGames: unknown): string {
-  const record = (mostGames ?? {}) as { game_num?: unknown; win_num?: unknown };
-  const losses = countOf(record.game_num) - countOf(record.win_num);
-  return orPlaceholder(Number.isFinite(losses) ? losses : undefined, 'x');
+  const { game_num, win_num } = recordOf(mostGames);
+  const games = maybeNumberOf(game_num);
+  const wins = maybeNumberOf(win_num);
+  return orPlaceholder(games !== undefined && wins !== undefined ? games - wins : undefined, 'x');
 }

@@ -212,7 +212,7 @@ function KingPanel({ kind, record }: { kind: keyof typeof KINGS; record: unknown
       >
         {texts.title}
       </div>
-      {present && Object.keys(record as object).length === 0 ? (
+      {present && Object.keys(record).length === 0 ? (
         <>
           <Line>
             <W>{texts.none[0]}</W>

@@ -2,8 +2,9 @@
 // and a friend record.
 import type { CSSProperties } from 'react';
 import { PlayerCard, type PlayerStruct } from '@/components/PlayerCard';
+import { numberOf } from '@/core/records/readers';
 import { Images } from '@/core/tables/images';
-import { countOf, recordOf, shown, type WeeklyFriendItem, type WeeklyPlayerItem } from '@/pages/toolLadder/types';
+import { recordOf, shown, type WeeklyFriendItem, type WeeklyPlayerItem } from '@/pages/toolLadder/types';
 import {
   bestCardTexts,
   columnFigure,
@@ -53,7 +54,7 @@ export function CardPlayer({
         figure: shown(item.achievement_data),
         caption: is_new ? '评分' : shown(item.achievement_desc),
       };
-  const hasHeart = is_friend && countOf(item.friend_user_id) > 0;
+  const hasHeart = is_friend && numberOf(item.friend_user_id) > 0;
   const pink = Boolean(item.is_like) || liked.has(id);
   return (
     <div className="weekly-card" data-testid="weekly-card" style={backgroundOf(game)}>
@@ -112,7 +113,7 @@ export function CardUser({
 }) {
   const item = recordOf<WeeklyFriendItem>(given);
   const avatar = item.friend_icon || Images.no_user;
-  const hasFriend = countOf(item.friend_user_id) > 0;
+  const hasFriend = numberOf(item.friend_user_id) > 0;
   return (
     <div className="weekly-card" data-testid="weekly-friend-card" style={backgroundOf(game)}>
       <div className="weekly-card__upper">

@@ -1,11 +1,11 @@
 // The weekly report's sideways pages: figures, ladder stage with its chart, best players, new
 // players (not in game 2), friends' best, friends' records and friends' new players (not in game 2).
 import type { ReactNode } from 'react';
+import { numberOf } from '@/core/records/readers';
 import { Images } from '@/core/tables/images';
 import { LineEchartApp } from '@/pages/toolLadder/LineEchartApp';
 import { chartSeries } from '@/pages/toolLadder/LineEchartApp/chartData';
 import {
-  countOf,
   recordOf,
   recordsOf,
   shown,
@@ -145,7 +145,7 @@ export function reportPages({ weeklyReport, game, liked, onLike }: ReportPagesIn
   if (game !== 2) {
     pages.push(
       <ReportPage key="friend-new" testId="weekly-friend-new">
-        {countOf(friendDesc.friend_user_id) > 0 ? (
+        {numberOf(friendDesc.friend_user_id) > 0 ? (
           <>
             <CardPlayer item={friends.friend_new_player_1} is_friend id="friend-new-1" {...cardProps} />
             <CardPlayer item={friends.friend_new_player_2} is_friend id="friend-new-2" {...cardProps} />

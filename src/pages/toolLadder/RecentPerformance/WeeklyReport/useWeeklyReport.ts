@@ -7,16 +7,16 @@ import { singleFlight, type SingleFlight } from '@/core/request/singleFlight';
 import type { PageRoute } from '@/platform/lifecycle';
 import { apiLikePost, useGetWeeklyReport } from '@/pages/toolLadder/api';
 import { hasRouteNumber, routeNumber } from '@/pages/toolLadder/route';
-import { weeklyReportAtom } from '@/pages/toolLadder/state';
+import { emptyLadderRecord, weeklyReportAtom } from '@/pages/toolLadder/state';
 import type { WeeklyPlayerItem } from '@/pages/toolLadder/types';
 
 export function useWeeklyReportLoad(params: PageRoute['params']): void {
   const store = useStore();
   // No earlier visit's report (another role's, another account's) stands in while this one loads.
   useLayoutEffect(() => {
-    store.set(weeklyReportAtom, {});
+    store.set(weeklyReportAtom, emptyLadderRecord());
     return () => {
-      store.set(weeklyReportAtom, {});
+      store.set(weeklyReportAtom, emptyLadderRecord());
     };
   }, [store]);
   useGetWeeklyReport(routeNumber(params.role_id), routeNumber(params.type));

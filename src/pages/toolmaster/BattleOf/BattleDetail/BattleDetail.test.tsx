@@ -1,15 +1,22 @@
 // The formation detail draws only its own club's reply.
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost } from '@/platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  heldAnswer,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  type TestStore,
+} from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import BattleDetail from '.';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const DETAIL = 'qivclub/master/battle_detail';
+const DETAIL = EndPoints.Master.Battle.Detail.url;
 const PATH = '/pages/toolmaster/BattleOf/BattleDetail/index';
 const AREA_HEIGHT = 600;
 
@@ -21,12 +28,12 @@ const CLUBS: Record<number, Record<string, unknown>> = {
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
-let slow: Record<number, number>;
+let held: Record<number, ReturnType<typeof heldAnswer>>;
 let failing: Set<number>;
 
 beforeEach(async () => {
   store = loggedInStore();
-  slow = {};
+  held = {};
   failing = new Set();
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = this.dataset.testid === 'pitch-area' ? AREA_HEIGHT : 0;
@@ -37,22 +44,15 @@ beforeEach(async () => {
       const id = Number(fields.team_id);
       if (failing.has(id)) return { record: { result_code: 5000 } };
       const record = { result_code: 1, ...(CLUBS[id] ?? { title: '' }) };
-      return slow[id] ? { record, delayMs: slow[id] } : { record };
+      if (!held[id]) return { record };
+      Object.assign(held[id].answer.record, record);
+      return held[id].answer;
     },
   });
-  registerPages(
-    [
-      { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
-      { pagePath: PATH, load: async () => ({ default: BattleDetail }), config: { navigationStyle: 'custom' } },
-    ],
-    { tabBar: { list: [] } },
-  );
-  await preloadPages();
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
-  );
+  await renderPageStack(store, [
+    blankPage('/pages/start/index'),
+    { path: PATH, page: BattleDetail, config: { navigationStyle: 'custom' } },
+  ]);
 });
 afterEach(() => {
   cleanup();
@@ -60,21 +60,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open(query: string) {
-  await act(async () => {
-    await navigateTo({ url: `${PATH}${query}` });
-  });
-}
-async function close() {
-  await act(async () => {
-    await navigateBack();
-  });
-}
+const open = (query: string) => openPage(`${PATH}${query}`);
+const close = closePage;
 const discs = () => screen.queryAllByTestId('pos-disc');
 const title = () =>
   document.querySelector('section.kp-page:not([aria-hidden]) .nav-bar__title')?.textContent ??
   document.querySelector('.nav-bar__title')?.textContent;
-const pause = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('formation detail', () => {
   it('asks for its club as a number and places the discs by the measured height', async () => {
@@ -103,15 +94,16 @@ describe('formation detail', () => {
     await open('?team_id=1001');
     await waitFor(() => expect(discs()).toHaveLength(3));
     await close();
-    slow[1003] = 120;
+    held[1003] = heldAnswer();
     await open('?team_id=1003');
     expect(discs()).toHaveLength(0);
     expect(title()).toBe('阵容详情');
+    held[1003].release();
     await waitFor(() => expect(discs()).toHaveLength(1));
     await close();
     failing.add(1002);
     await open('?team_id=1002');
-    await pause();
+    await server.answered();
     expect(server.calls(DETAIL).at(-1)).toEqual({ team_id: 1002 });
     expect(discs()).toHaveLength(0);
     expect(title()).toBe('阵容详情');

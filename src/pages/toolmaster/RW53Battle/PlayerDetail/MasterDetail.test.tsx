@@ -1,11 +1,20 @@
 // The expert detail page: follow, ladder types, expert switches and the like.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
-import { PageHost } from '@/platform/PageHost';
-import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platform/router';
-import { heldAnswer, loggedInStore, routeServer, type Answer, type TestStore } from '@/testing/kit';
+import {
+  blankPage,
+  closePage,
+  heldAnswer,
+  loggedInStore,
+  openPage,
+  renderPageStack,
+  routeServer,
+  type Answer,
+  type TestStore,
+} from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
+import { LIKE_WAIT_MS } from './MasterPlayerDetail';
 import MasterDetail from '.';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
@@ -22,9 +31,9 @@ vi.mock('@/core/utils', async (original) => {
   };
 });
 
-const DETAIL = 'qivclub/master/master_rw53';
-const FOLLOW = 'qivclub/master/follow_player';
-const LIKE = 'qivclub/master/like_post';
+const DETAIL = EndPoints.Master.RW53_Master.Detail.url;
+const FOLLOW = EndPoints.Master.RW53_Master.Follow.url;
+const LIKE = EndPoints.Master.RW53_Master.Like.url;
 const PATH = '/pages/toolmaster/RW53Battle/PlayerDetail/index';
 
 /** Experts of a ladder type: ids 3001.. for type 3 and 4001.. for type 4. */
@@ -33,16 +42,16 @@ const experts = (type: number) =>
 
 let store: TestStore;
 let server: Awaited<ReturnType<typeof routeServer>>;
-let likeDelay: number;
-let detailDelay: number;
+let heldLike: ReturnType<typeof heldAnswer> | undefined;
+let heldDetail: ReturnType<typeof heldAnswer> | undefined;
 let followAnswer: Answer | undefined;
 const liked = new Set<string>();
 
 beforeEach(async () => {
   store = loggedInStore();
   store.set(tabAtom, 2);
-  likeDelay = 0;
-  detailDelay = 0;
+  heldLike = undefined;
+  heldDetail = undefined;
   followAnswer = undefined;
   timing.immediate = false;
   liked.clear();
@@ -77,44 +86,30 @@ beforeEach(async () => {
           gk: [{ player_struct: { player_name: '门将甲', oap: 88 } }],
         },
       };
-      return detailDelay ? { record, delayMs: detailDelay } : { record };
+      if (!heldDetail) return { record };
+      Object.assign(heldDetail.answer.record, record);
+      return heldDetail.answer;
     },
     [FOLLOW]: () => followAnswer ?? { result_code: 1 },
     [LIKE]: (fields) => {
       liked.add(`${fields.match_type}:${fields.master_user_id}`);
-      return likeDelay ? { record: { result_code: 1 }, delayMs: likeDelay } : { result_code: 1 };
+      return heldLike ? heldLike.answer : { result_code: 1 };
     },
   });
-  registerPages(
-    [
-      { pagePath: '/pages/start/index', load: async () => ({ default: () => null }) },
-      { pagePath: PATH, load: async () => ({ default: MasterDetail }), config: { navigationStyle: 'custom' } },
-    ],
-    { tabBar: { list: [] } },
-  );
-  await preloadPages();
-  render(
-    <Provider store={store}>
-      <PageHost />
-    </Provider>,
-  );
+  await renderPageStack(store, [
+    blankPage('/pages/start/index'),
+    { path: PATH, page: MasterDetail, config: { navigationStyle: 'custom' } },
+  ]);
 });
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
-async function open(query: string) {
-  await act(async () => {
-    await navigateTo({ url: `${PATH}${query}` });
-  });
-}
-async function close() {
-  await act(async () => {
-    await navigateBack();
-  });
-}
-const pause = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const open = (query: string) => openPage(`${PATH}${query}`);
+const close = closePage;
+/** Waits out an app timer (the like's wait). */
+const waitOut = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const shownExpert = () => screen.queryByTestId('scheme-expert')?.textContent;
 const likeButton = () => screen.getByRole('button', { name: /点赞/ });
 const strip = () => screen.getAllByTestId('expert');
@@ -122,7 +117,7 @@ const strip = () => screen.getAllByTestId('expert');
 describe('expert detail', () => {
   it('without gameplayer_id asks nothing and shows nothing', async () => {
     await open('');
-    await pause(50);
+    await server.answered();
     expect(server.calls(DETAIL)).toEqual([]);
     expect(screen.queryByTestId('master-player-detail')).toBeNull();
   });
@@ -174,7 +169,7 @@ describe('expert detail', () => {
     await open('?gameplayer_id=53001');
     await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
     fireEvent.click(screen.getByRole('tab', { name: '无限制天梯' }));
-    await pause();
+    await server.answered();
     expect(server.calls(DETAIL)).toHaveLength(1);
     fireEvent.click(screen.getByRole('tab', { name: '特殊天梯' }));
     await waitFor(() => expect(shownExpert()).toBe('专家4-1'));
@@ -186,7 +181,7 @@ describe('expert detail', () => {
     await open('?gameplayer_id=53001');
     await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
     fireEvent.click(strip()[0]);
-    await pause();
+    await server.answered();
     expect(server.calls(DETAIL)).toHaveLength(1);
     fireEvent.click(strip()[1]);
     await waitFor(() => expect(shownExpert()).toBe('专家3-2'));
@@ -208,7 +203,8 @@ describe('expert detail', () => {
       { gameplayer_id: 53001, game_id: 2, like_type: 1, match_type: 3, master_user_id: 3001 },
     ]);
     fireEvent.click(likeButton());
-    await pause(400);
+    await waitOut(LIKE_WAIT_MS);
+    await server.answered();
     expect(server.calls(LIKE)).toHaveLength(1);
     fireEvent.click(strip()[1]);
     await waitFor(() => expect(shownExpert()).toBe('专家3-2'));
@@ -218,12 +214,13 @@ describe('expert detail', () => {
   it('a like reply after a switch leaves the new scheme unliked', async () => {
     await open('?gameplayer_id=53001');
     await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
-    likeDelay = 150;
+    heldLike = heldAnswer();
     fireEvent.click(likeButton());
     await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
     fireEvent.click(strip()[2]);
     await waitFor(() => expect(shownExpert()).toBe('专家3-3'));
-    await pause(250);
+    heldLike.release();
+    await server.answered();
     expect(likeButton().getAttribute('aria-pressed')).toBe('false');
   });
 
@@ -233,10 +230,11 @@ describe('expert detail', () => {
     fireEvent.click(screen.getByRole('tab', { name: '特殊天梯' }));
     await waitFor(() => expect(shownExpert()).toBe('专家4-1'));
     await close();
-    detailDelay = 100;
+    heldDetail = heldAnswer();
     await open('?gameplayer_id=53002');
     expect(shownExpert()).toBeUndefined();
     expect(screen.queryByTestId('master-player-info')).toBeNull();
+    heldDetail.release();
     await waitFor(() => expect(shownExpert()).toBe('专家3-1'));
     expect(server.calls(DETAIL).at(-1)).toEqual({ gameplayer_id: 53002, match_type: 3, master_user_id: 0 });
     expect(screen.getByRole('tab', { name: '无限制天梯' }).getAttribute('aria-selected')).toBe('true');

@@ -3,11 +3,12 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAccountState } from '@/core/state/accountScope';
 import { heldAnswer, loggedInStore, renderHookIn, routeServer, type Answer } from '@/testing/kit';
+import { EndPoints } from '@/core/tables/endpoints';
 import { useSchemeLoader } from './useSchemeLoader';
 
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
-const DETAIL = 'qivclub/master/master_rw53';
+const DETAIL = EndPoints.Master.RW53_Master.Detail.url;
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,27 @@
+// The wheel picker as sheets use it: its code stays out of the pages that hold such a sheet and
+// loads once one of them is open (the sheet asks for it on mount), or when a wheel is first drawn.
+import { lazy, Suspense, useEffect } from 'react';
+import type { WheelPickerProps } from './WheelPicker';
+import { wheelRows, WHEEL_ITEM_HEIGHT } from './wheelSize';
+
+const loadWheelPicker = () => import('./WheelPicker');
+const LoadedWheelPicker = lazy(() => loadWheelPicker().then((module) => ({ default: module.WheelPicker })));
+
+/** Starts loading the picker's code while the sheet that holds it is mounted but not open yet. */
+export function useWheelPickerCode(): void {
+  useEffect(() => {
+    loadWheelPicker().catch(() => undefined); // the wheel asks again when it is drawn
+  }, []);
+}
+
+export function LazyWheelPicker(props: WheelPickerProps) {
+  // Holds the wheel's place until its code is in, so the sheet does not jump.
+  const placeholder = (
+    <div style={{ height: (props.itemHeight ?? WHEEL_ITEM_HEIGHT) * wheelRows(props.visibleCount) }} />
+  );
+  return (
+    <Suspense fallback={placeholder}>
+      <LoadedWheelPicker {...props} />
+    </Suspense>
+  );
+}
