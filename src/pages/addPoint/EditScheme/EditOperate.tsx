@@ -16,6 +16,7 @@ import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type Sl
 import { myDotItemAtom, myEditSchemeAtom, mySchemeAtom } from '../state';
 import type { EditSchemeItem, MyEditScheme, OwnSchemeList } from '../types';
 import { useAccountGuard } from '../useAccountGuard';
+import { ServerText } from '@/components/ServerText';
 
 /** How long a warning stays over the name dialog. */
 export const WARNING_MS = 2000;
@@ -253,7 +254,7 @@ export function EditOperate({
         <p className="edit-operate__heading">请选择保存方案到</p>
         {slots.map((slotName, index) => (
           <button type="button" key={index} className="edit-operate__slot" onClick={() => chooseSlot(index)}>
-            {slotName}
+            <ServerText text={slotName} lines={1} />
           </button>
         ))}
       </DefaultModal>
