@@ -47,7 +47,7 @@ export function ApplyListData({ applyListData }: ApplyListDataProps) {
         <div key={`${applicant.UserId}-${index}`} className="apply-card" data-testid="apply-card">
           <div className="apply-card__top">
             {applicant.TeamIcon !== '' && <BackGroundImage className="apply-card__icon" src={applicant.TeamIcon} />}
-            <ServerText text={applicant.UserName} className="apply-card__name" />
+            <ServerText text={applicant.UserName} lines={1} className="apply-card__name" />
             <ServerText text={applicant.UserLevel} className="apply-card__level" />
           </div>
           <div className="apply-card__power">战力 {applicant.UserPower}</div>

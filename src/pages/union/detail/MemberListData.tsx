@@ -146,7 +146,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
             >
               <div className="member-row__top">
                 {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
-                <ServerText text={member.UserTeamName} className="member-row__name" />
+                <ServerText text={member.UserTeamName} lines={1} className="member-row__name" />
                 <span className={`member-row__title${member.unionTitle === 3 ? ' member-row__title--member' : ''}`}>
                   {unionTitleLabel(member.unionTitle)}
                 </span>
