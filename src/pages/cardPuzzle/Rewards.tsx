@@ -3,6 +3,7 @@ import { Images } from '@/core/tables/images';
 import { listOf, rewardCellWidth, textOf } from './rules';
 import type { PuzzleRewardGroup, PuzzleRewardItem } from './types';
 import './rewards.css';
+import { ServerText } from '@/components/ServerText';
 
 export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined }) {
   const groups = listOf<PuzzleRewardGroup | null>(rewards);
@@ -37,7 +38,9 @@ export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined 
                   ) : (
                     <div className="puzzle-rewards__icon" />
                   )}
-                  <div className="puzzle-rewards__name">{textOf(entry?.name)}</div>
+                  <div className="puzzle-rewards__name">
+                    <ServerText text={entry?.name} />
+                  </div>
                 </div>
               ))}
             </div>
