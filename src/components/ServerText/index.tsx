@@ -23,21 +23,22 @@ export interface ServerTextProps {
   lines?: number;
   className?: string;
   style?: CSSProperties;
+  /** On the element that holds the text itself, so a search by test id and text finds it. */
+  testId?: string;
 }
 
-export function ServerText({ text, lines, className, style }: ServerTextProps) {
+export function ServerText({ text, lines, className, style, testId }: ServerTextProps) {
   if (lines === undefined) {
     return (
-      <span dir="auto" className={cx('server-text', className)} style={style}>
+      <span dir="auto" className={cx('server-text', className)} style={style} data-testid={testId}>
         {serverText(text)}
       </span>
     );
   }
+  // One element, so the box that is cut is the one that holds the text.
   return (
-    <ElipText clipLine={lines} className={className} style={style}>
-      <span dir="auto" className="server-text">
-        {serverText(text)}
-      </span>
+    <ElipText clipLine={lines} className={cx('server-text', className)} style={style} dir="auto" testId={testId}>
+      {serverText(text)}
     </ElipText>
   );
 }

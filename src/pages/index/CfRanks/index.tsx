@@ -36,9 +36,7 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
           </span>
         )}
       </span>
-      <span className="cf-ranks__label" data-testid="cf-label">
-        <ServerText text={item.name} />
-      </span>
+      <ServerText text={item.name} className="cf-ranks__label" testId="cf-label" />
     </button>
   );
 }

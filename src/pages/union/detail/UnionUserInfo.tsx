@@ -35,8 +35,8 @@ export function UnionUserInfo() {
           <span className="union-user-info__emblem" />
         )}
         <div className="union-user-info__column">
-          <div className="union-user-info__name" data-testid="union-name">
-            <ServerText text={group.UnionName} lines={1} />
+          <div className="union-user-info__name">
+            <ServerText text={group.UnionName} lines={1} testId="union-name" />
           </div>
           <ElipText className="union-user-info__line">
             ID：
