@@ -37,6 +37,7 @@ import {
 import { useGetCardCollectState } from './state';
 import type { CardRecord } from './types';
 import './collectCard.css';
+import { ServerText } from '@/components/ServerText';
 
 const clipCode = clipToLength(CODE_MAX_LENGTH);
 
@@ -225,7 +226,9 @@ export function CollectCard() {
             {textOf(fieldOf(dialog.record, 'prop_icon')) ? (
               <img className="collect-card__prize-icon" src={textOf(fieldOf(dialog.record, 'prop_icon'))} alt="" />
             ) : null}
-            <div className="collect-card__prize-name">{textOf(fieldOf(dialog.record, 'prop_name'))}</div>
+            <div className="collect-card__prize-name">
+              <ServerText text={fieldOf(dialog.record, 'prop_name')} />
+            </div>
           </div>
         </DefaultModal>
       )}

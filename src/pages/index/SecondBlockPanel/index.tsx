@@ -1,7 +1,7 @@
 // Game 1's extra block at the end of the home content: guide cards and the ladder block.
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useSetAtom } from 'jotai';
-import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { bindEntries } from '@/core/bind/bindList';
 import { RouterJump } from '@/core/routing/jumps';
 import { SecondBlockAtom, useBindListState, useSecondBlockState } from '@/core/state/atoms';
@@ -48,9 +48,7 @@ function GuideCard({ item, position }: { item: GuideCardItem; position: number }
       <span className="guide-card__tag" style={{ color: setColor(position) }}>
         {categoryText(item.news_type)}
       </span>
-      <ElipText className="guide-card__title" clipLine={4}>
-        {shownText(item.title)}
-      </ElipText>
+      <ServerText text={item.title} lines={4} className="guide-card__title" />
     </div>
   );
 }

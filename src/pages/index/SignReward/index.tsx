@@ -2,6 +2,8 @@
 // "签到". Its host decides when it shows; the host's controller claims through its handle too.
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useSetAtom } from 'jotai';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useGlobalInfo } from '@/core/globalInfo/hooks';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
@@ -69,9 +71,11 @@ function DayCell({
   return (
     <div className={classes.join(' ')} data-testid="sign-day">
       {today && <Picture className="sign-reward-body__current" src={resource?.sign_icon?.current_icon} />}
-      <div className="sign-reward-body__day">{shownText(day.day)}</div>
+      <ServerText text={day.day} lines={1} className="sign-reward-body__day" />
       <Picture className="sign-reward-body__reward-picture" src={resource?.g_bg} />
-      <div className="sign-reward-body__reward">X{shownText(day.reward)}</div>
+      <ElipText className="sign-reward-body__reward">
+        X<ServerText text={day.reward} />
+      </ElipText>
       <Picture className="sign-reward-body__mark" src={mark} />
     </div>
   );

@@ -20,6 +20,7 @@ import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog
 import { DrawPicker, type PickerEntry } from './DrawPicker';
 import { BindCodeError, bindGameUserInfoFromCode, useBindGameUserInfoState } from './bindGameUserInfo';
 import './manualBind.css';
+import { ServerText } from '@/components/ServerText';
 
 export const ROLE_ID_LENGTH = 9;
 const clipRoleId = clipToLength(ROLE_ID_LENGTH);
@@ -155,7 +156,7 @@ export default function ManualBind() {
                 onClick={openPicker}
                 data-testid="manual-bind-server"
               >
-                <span>{serverLabel}</span>
+                <ServerText text={serverLabel} lines={1} />
                 <span className="manual-bind__triangle" aria-hidden="true" />
               </button>
             )}

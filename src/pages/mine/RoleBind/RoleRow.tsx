@@ -1,12 +1,12 @@
 // One role as the binding pages list it: game logo, game name, and on one line the role's name,
 // its platform icon and its server, with a slot at the right.
 import type { ReactNode } from 'react';
-import { ElipText } from '@/components/ElipText';
 import { CacheImage } from '@/components/CacheImage';
 import { gamePlatformIcon } from '@/core/tables/constants';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './roleCard.css';
 import './roleRow.css';
+import { ServerText } from '@/components/ServerText';
 
 type Common = CommonResourceRecord | null | undefined;
 
@@ -61,11 +61,11 @@ export function RoleRow({
     <>
       <CacheImage className="role-row__logo" src={gameLogoOf(common, gameId)} />
       <div className="role-row__info">
-        <div className="role-row__game">{text(gameName)}</div>
+        <ServerText text={gameName} lines={1} className="role-row__game" />
         <div className="role-row__line">
-          <ElipText className="role-row__name">{text(roleName)}</ElipText>
+          <ServerText text={roleName} lines={1} className="role-row__name" />
           <CacheImage className="role-row__platform" src={platformIconOf(common, platform)} />
-          <span className="role-row__server">{text(serverName)}</span>
+          <ServerText text={serverName} lines={1} className="role-row__server" />
         </div>
       </div>
       <div className="role-row__right">{right}</div>

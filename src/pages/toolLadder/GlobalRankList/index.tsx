@@ -19,6 +19,7 @@ import { categoryLabel, GetRankColor } from '../tables';
 import { shown, type GlobalRankItem, type PlayerBattleRecord } from '../types';
 import { battleId, battleKind, ownRankText } from './battleIds';
 import './globalRankList.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export interface GlobalRankListHandle {
   setRankDataList: (rows: GlobalRankItem[]) => void;
@@ -150,16 +151,16 @@ export function GlobalRankList({
                     </span>
                     <span className="global-rank__player">
                       <PlayerCard player_struct={item.player_struct ?? undefined} />
-                      <span className="global-rank__player-name">{shown(item.player_struct?.player_name)}</span>
+                      <ServerText text={item.player_struct?.player_name} className="global-rank__player-name" />
                     </span>
-                    <span className="global-rank__data">{shown(item.data)}</span>
+                    <ServerText text={item.data} className="global-rank__data" />
                     <button
                       type="button"
                       className="global-rank__name"
                       style={{ color: nameColour }}
                       onClick={() => openBattle(item, ladderType)}
                     >
-                      {formatString(item.game_user_name)}
+                      <ServerText text={formatString(serverText(item.game_user_name))} />
                     </button>
                   </div>
                 )}
@@ -192,10 +193,10 @@ export function GlobalRankList({
             </span>
             <span className="global-rank__player">
               <PlayerCard player_struct={own.player_struct ?? undefined} />
-              <span className="global-rank__player-name global-rank__player-name--own">{ownName}</span>
+              <ServerText text={ownName} className="global-rank__player-name global-rank__player-name--own" />
             </span>
-            <span className="global-rank__data global-rank__data--own">{shown(own.data)}</span>
-            <span className="global-rank__own-name">{shown(own.game_user_name)}</span>
+            <ServerText text={own.data} className="global-rank__data global-rank__data--own" />
+            <ServerText text={own.game_user_name} className="global-rank__own-name" />
           </>
         ) : (
           <>

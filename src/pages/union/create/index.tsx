@@ -4,6 +4,7 @@ import { useAtom, useAtomValue, useStore } from 'jotai';
 import { NavBar } from '@/components/NavBar';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useRouter } from '@/platform/lifecycle';
 import { navigateBack } from '@/platform/router';
@@ -228,7 +229,7 @@ export default function UnionCreate() {
               <span className="union-create__label">团名称</span>
               <span className="union-create__row-end">
                 <span className="union-create__name" data-testid="union-form-name">
-                  {shownName}
+                  <ServerText text={shownName} />
                 </span>
                 {rights.name && Images.arrow_right_black && (
                   <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />
@@ -257,7 +258,7 @@ export default function UnionCreate() {
               {mode === 'create' && noticeText === '' ? (
                 <span className="union-create__notice-hint">{DEFAULT_UNION_NOTICE}</span>
               ) : (
-                shownNotice
+                <ServerText text={shownNotice} />
               )}
             </span>
           </button>

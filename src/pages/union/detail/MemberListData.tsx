@@ -16,6 +16,7 @@ import {
 } from '@/core/union/api';
 import type { UnionMemberItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText, serverText } from '@/components/ServerText';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
@@ -146,7 +147,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
             >
               <div className="member-row__top">
                 {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
-                <span className="member-row__name">{member.UserTeamName}</span>
+                <ServerText text={member.UserTeamName} lines={1} className="member-row__name" />
                 <span className={`member-row__title${member.unionTitle === 3 ? ' member-row__title--member' : ''}`}>
                   {unionTitleLabel(member.unionTitle)}
                 </span>
@@ -154,7 +155,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
                   <button
                     type="button"
                     className="member-row__manage"
-                    aria-label={`管理${member.UserTeamName}`}
+                    aria-label={`管理${serverText(member.UserTeamName)}`}
                     onClick={() => {
                       setSelected(member);
                       dispatch({ type: 'open', dialog: 'panel' });

@@ -2,7 +2,6 @@
 // radar, group points and attributes; "编辑" opens the editor, "球员其他方案" the card's other schemes.
 import { useMemo, type ReactNode } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { ElipText } from '@/components/ElipText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
@@ -14,6 +13,7 @@ import type { SchemeItem } from '@/pages/addPoint/types';
 import { CardHeader } from '../CardHeader';
 import { DetailDotValue, DetailPlayerAbility } from '../Detail';
 import './schemeDetail.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 /** The pill text of a tag: its label for a known number, the tag itself for a text; none otherwise. */
 export function tagLabel(tag: unknown): string {
@@ -62,7 +62,7 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
       testId="scheme-detail"
     >
       <div className="scheme-detail">
-        <ElipText className="scheme-detail__title">{scheme?.dot_name ?? ''}</ElipText>
+        <ServerText text={scheme?.dot_name} lines={1} className="scheme-detail__title" />
         <div className="scheme-detail__author">
           <img
             className="scheme-detail__avatar"
@@ -70,10 +70,10 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
             alt="作者头像"
           />
           <div className="scheme-detail__who">
-            <ElipText className="scheme-detail__user">{scheme?.game_user_name ?? ''}</ElipText>
+            <ServerText text={scheme?.game_user_name} lines={1} className="scheme-detail__user" />
             <div className="scheme-detail__tags">
               {tags.map((tag, index) => {
-                const label = tagLabel(tag);
+                const label = serverText(tagLabel(tag));
                 return (
                   <span
                     key={index}
@@ -81,7 +81,7 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
                     data-testid="scheme-tag"
                     style={{ width: px(label.length * tagUnit) + px(12) }}
                   >
-                    {label}
+                    <ServerText text={label} />
                   </span>
                 );
               })}

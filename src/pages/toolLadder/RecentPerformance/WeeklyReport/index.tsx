@@ -40,6 +40,7 @@ import {
   weekly_title_bg_map,
 } from './maps';
 import './weeklyReport.css';
+import { ServerText } from '@/components/ServerText';
 
 const picture = (key: string): string | undefined => {
   const src = (Images as Readonly<Record<string, unknown>>)[key];
@@ -244,7 +245,7 @@ export default function WeeklyReport() {
               <span className="weekly-report__icon" />
             )}
             <div className="weekly-report__who">
-              <span className="weekly-report__name">{name}</span>
+              <ServerText text={name} className="weekly-report__name" />
               <span className="weekly-report__role-stage">{shown(weeklyReport.stage)}</span>
             </div>
             <button type="button" className="weekly-report__share" onClick={share.capture}>
