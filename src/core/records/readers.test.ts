@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, isRecord, listOf, maybeNumberOf, numberOf, recordOf, recordsOf, textOf, textsOf } from './readers';
+import {
+  flagOf,
+  isRecord,
+  listOf,
+  maybeNumberOf,
+  numberAsSentOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textAsSentOf,
+  textFieldsOf,
+  textOf,
+  textsOf,
+} from './readers';
 
 describe('field readers', () => {
   it.each([
@@ -66,5 +79,20 @@ describe('field readers', () => {
     [2, false],
   ])('flagOf(%j) is %s', (value, expected) => {
     expect(flagOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [2, 2, undefined],
+    ['2', undefined, '2'],
+    [NaN, undefined, undefined],
+    [null, undefined, undefined],
+  ])('as sent: %j is the number %j and the text %j', (value, number, text) => {
+    expect(numberAsSentOf(value)).toBe(number);
+    expect(textAsSentOf(value)).toBe(text);
+  });
+
+  it('text fields: only texts, every named key present, others not read', () => {
+    expect(textFieldsOf({ a: 'x', b: 5, c: 'y', d: 'z' }, ['a', 'b', 'c'])).toEqual({ a: 'x', b: undefined, c: 'y' });
+    expect(Object.keys(textFieldsOf(null, ['a']))).toEqual(['a']);
   });
 });

@@ -29,7 +29,7 @@ export interface ApiServerArgs {
 /** The stored login record's `session_id`; the empty text when none can be read (a stored null included). */
 export async function sessionId(): Promise<unknown> {
   try {
-    const record = (await readStoredLogin()) as { session_id?: unknown } | null;
+    const record = await readStoredLogin();
     return isRecord(record) ? record.session_id : '';
   } catch {
     return '';

@@ -1,5 +1,7 @@
 // The sign-in calendar and the rules that read it.
 import type { ReplyBase } from '../request/types';
+import { recordReply, type ReplyText } from '../request/replyReader';
+import { isRecord, maybeNumberOf, maybeTextOf, numberOf } from '../records/readers';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
 import { flagOn } from '../globalInfo/flags';
@@ -16,6 +18,26 @@ export interface SignIndexRecord extends ReplyBase {
   data?: SignDayItem[];
   /** 1-based position of today in `data`. */
   current_day?: number;
+}
+
+function signDayOf(entry: unknown): SignDayItem | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    ...entry,
+    day: maybeTextOf(entry.day),
+    reward: maybeNumberOf(entry.reward),
+    state: maybeNumberOf(entry.state),
+  };
+}
+
+export function signIndexOf(reply: ReplyText): SignIndexRecord {
+  const record = recordReply(reply);
+  return {
+    ...record,
+    // Days keep their places: today is found by position.
+    data: Array.isArray(record.data) ? record.data.map((entry) => signDayOf(entry) ?? {}) : undefined,
+    current_day: maybeNumberOf(record.current_day),
+  };
 }
 
 export const SIGN_DAY_STATE = Object.freeze({ missed: 0, signed: 1, today: 2, locked: 3 });
@@ -39,9 +61,9 @@ export function hasCalendar(record: Calendar): boolean {
 
 /** Today's day entry, when the record holds a calendar and today lies in it. */
 export function todayOf(record: Calendar): SignDayItem | undefined {
-  if (!hasCalendar(record)) return undefined;
-  const entry = (record!.data as unknown[])[(record!.current_day as number) - 1];
-  return typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : undefined;
+  if (!record || !hasCalendar(record) || !Array.isArray(record.data)) return undefined;
+  const entry: unknown = record.data[numberOf(record.current_day) - 1];
+  return signDayOf(entry);
 }
 
 /** Today is not signed; a record without a calendar counts as not signed. */
@@ -53,7 +75,7 @@ export function isNotSigned(record: Calendar): boolean {
 /** 1 while the sign-in feature is switched on; 1 too while no global information is held. */
 export function signFeatUsableOf(globalInfo: { readonly channel_switch?: unknown } | null | undefined): 0 | 1 {
   if (!globalInfo) return 1;
-  return switchCF(globalInfo.channel_switch as number | string | undefined, CFSWITCH_NAME.sign_flag);
+  return switchCF(globalInfo.channel_switch, CFSWITCH_NAME.sign_flag);
 }
 
 export interface CheckSignInput {

@@ -77,11 +77,12 @@ export const apiLikePost = ({ friend_app_user_id, friend_weekly_id, like_type, r
 /** Asks once when the page is first shown and stores a resolved reply whole, if the account is still the same. */
 function useLadderHook<T>(endPoint: EndPoint, target: PrimitiveAtom<T>, role_id: unknown, type: unknown) {
   const store = useStore();
-  const request = useRequestCommon<T>({ endPoint, data: { role_id, type } }, { manual: true, forAccount: true });
+  const request = useRequestCommon({ endPoint, data: { role_id, type } }, { manual: true, forAccount: true });
   const { run } = request;
   useEffect(() => {
     run().then(
       (reply) => {
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the ladder's records get their readers with the ladder area
         if (reply !== undefined && !isSuperseded(reply)) store.set(target, reply as T);
       },
       () => undefined,

@@ -6,17 +6,13 @@ import { useRequestCommon } from '@/core/request/useRequest';
 import { useOnReply } from '@/core/request/useOnReply';
 import { EndPoints } from '@/core/tables/endpoints';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
-import type { PublicResponse } from '@/core/request/types';
 import { isOkReply } from '@/core/request/resultCode';
 import { readUnionInfo, type ReadUnionInfo } from './unionData';
 
 export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);
   const setUnionInfo = useSetAtom(unionInfoAtom);
-  const request = useRequestCommon<PublicResponse>(
-    { endPoint: EndPoints.Union.Info },
-    { manual: true, forAccount: true },
-  );
+  const request = useRequestCommon({ endPoint: EndPoints.Union.Info }, { manual: true, forAccount: true });
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (isOkReply(reply)) setUnionInfo(reply);
@@ -32,7 +28,7 @@ export function useUnionMemberList() {
   const unionId = readUnionInfo(useAtomValue(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
   const stored = useAtomValue(unionMemberListAtom);
   const setMembers = useSetAtom(unionMemberListAtom);
-  const request = useRequestCommon<PublicResponse>(
+  const request = useRequestCommon(
     { endPoint: EndPoints.Union.MemberList, data: { union_id: unionId } },
     { manual: true, forAccount: true },
   );
@@ -48,10 +44,7 @@ export function useUnionMemberList() {
 
 export function useGetUnions(manual = false) {
   const setUnions = useSetAtom(unionsAtom);
-  const request = useRequestCommon<PublicResponse>(
-    { endPoint: EndPoints.GetUnions },
-    { manual: true, forAccount: true },
-  );
+  const request = useRequestCommon({ endPoint: EndPoints.GetUnions }, { manual: true, forAccount: true });
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (typeof reply === 'object' && reply !== null) setUnions(reply);
