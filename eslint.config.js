@@ -65,15 +65,6 @@ const TYPE_AWARE_PENDING = [
   'src/pages/welfare/CoinInfo.tsx',
   'src/pages/welfare/SelectUserModal/GameNameItem.tsx',
   'src/pages/welfare/index.tsx',
-  'src/platform/backKey.ts',
-  'src/platform/clipboard.ts',
-  'src/platform/keyedStore.ts',
-  'src/platform/lifecycle.ts',
-  'src/platform/network.ts',
-  'src/platform/pageEvents.ts',
-  'src/platform/qrScan.ts',
-  'src/platform/storage.ts',
-  'src/platform/systemInfo.ts',
 ];
 const RECORD_RULE_PENDING = [
   'src/pages/addPoint/api.ts',
