@@ -9,11 +9,6 @@ import house from './scripts/lint/houseRules.js';
 
 // Files not yet brought under the type-aware and record rules; the list only shrinks.
 const TYPE_AWARE_PENDING = [
-  'src/components/BackGroundImage/index.tsx',
-  'src/components/CustomTabBar/index.tsx',
-  'src/components/Modal/index.tsx',
-  'src/components/ModalCore/index.tsx',
-  'src/components/RefreshScroll/index.tsx',
   'src/pages/addPoint/EditScheme/EditOperate.tsx',
   'src/pages/addPoint/MySchemes/MySchemeCard.tsx',
   'src/pages/addPoint/components/CardHead.tsx',
