@@ -1,5 +1,5 @@
 // Readers of the account area's replies: each checks its reply and returns the record its atom keeps.
-import { maybeNumberOf, maybeTextOf } from '../records/readers';
+import { maybeNumberOf, numberAsSentOf, textAsSentOf } from '../records/readers';
 import { recordReply, type ReplyText } from '../request/replyReader';
 import type { AccountListRecord, ProtectInfoRecord, ShareInfoRecord } from './types';
 
@@ -23,14 +23,15 @@ export function protectInfoOf(reply: ReplyText): ProtectInfoRecord {
   };
 }
 
+/** The invitation page's fields, each only when it has the right kind (a coin count in a text is none). */
 export function shareInfoOf(reply: ReplyText): ShareInfoRecord {
   const record = recordReply(reply);
   return {
     ...record,
-    invite_code: maybeTextOf(record.invite_code),
-    new_reward_coin: maybeNumberOf(record.new_reward_coin),
-    old_reward_coin: maybeNumberOf(record.old_reward_coin),
-    reward_coin_limit: maybeNumberOf(record.reward_coin_limit),
-    coins: maybeNumberOf(record.coins),
+    invite_code: textAsSentOf(record.invite_code),
+    new_reward_coin: numberAsSentOf(record.new_reward_coin),
+    old_reward_coin: numberAsSentOf(record.old_reward_coin),
+    reward_coin_limit: numberAsSentOf(record.reward_coin_limit),
+    coins: numberAsSentOf(record.coins),
   };
 }

@@ -1,6 +1,15 @@
 // Readers of the global information, the banners and the common resource: each checks its reply
 // and returns the record its atom keeps.
-import { isRecord, listOf, maybeNumberOf, maybeTextOf, recordOf, textFieldsOf, textsOf } from '../records/readers';
+import {
+  isRecord,
+  listOf,
+  maybeNumberOf,
+  maybeTextOf,
+  recordOf,
+  textAsSentOf,
+  textFieldsOf,
+  textsOf,
+} from '../records/readers';
 import { recordReply, type ReplyText } from '../request/replyReader';
 import { flagFieldOf } from '../account/replies';
 import type {
@@ -19,7 +28,7 @@ const listIfAny = <T>(value: unknown, read: (entry: unknown) => T | undefined): 
 
 function cfRankOf(entry: unknown): CfRankEntry | undefined {
   return isRecord(entry)
-    ? { ...entry, cf_name: maybeTextOf(entry.cf_name), cf_icon: maybeTextOf(entry.cf_icon) }
+    ? { ...entry, cf_name: maybeTextOf(entry.cf_name), cf_icon: textAsSentOf(entry.cf_icon) }
     : undefined;
 }
 
@@ -50,8 +59,8 @@ export function globalInfoOf(reply: ReplyText): GlobalInfoRecord {
     activity: activity && {
       ...activity,
       is_open: flagFieldOf(activity.is_open),
-      wx_url_scheme: maybeTextOf(activity.wx_url_scheme),
-      activity_url: maybeTextOf(activity.activity_url),
+      wx_url_scheme: textAsSentOf(activity.wx_url_scheme),
+      activity_url: textAsSentOf(activity.activity_url),
     },
     game: listIfAny(record.game, gameOf),
   };
@@ -63,9 +72,9 @@ function bannerOf(entry: unknown): BannerItem | undefined {
   const article = entry.article;
   return {
     ...entry,
-    banner_pic: maybeTextOf(entry.banner_pic),
+    banner_pic: textAsSentOf(entry.banner_pic),
     type: typeof type === 'string' ? type : maybeNumberOf(type),
-    skip_fun: maybeTextOf(entry.skip_fun),
+    skip_fun: textAsSentOf(entry.skip_fun),
     article: typeof article === 'string' ? article : maybeNumberOf(article),
   };
 }
@@ -107,14 +116,14 @@ function commonBannerOf(entry: unknown): CommonBannerEntry | undefined {
   return {
     ...entry,
     game_id: maybeNumberOf(entry.game_id),
-    game_icon: maybeTextOf(entry.game_icon),
-    banner: maybeTextOf(entry.banner),
+    game_icon: textAsSentOf(entry.game_icon),
+    banner: textAsSentOf(entry.banner),
   };
 }
 
 function avatarOf(entry: unknown): CommonAvatarEntry | undefined {
   if (!isRecord(entry)) return undefined;
-  return { ...entry, avatar_id: maybeNumberOf(entry.avatar_id), avatar: maybeTextOf(entry.avatar) };
+  return { ...entry, avatar_id: maybeNumberOf(entry.avatar_id), avatar: textAsSentOf(entry.avatar) };
 }
 
 export function commonResourceOf(reply: ReplyText): CommonResourceRecord {

@@ -1,7 +1,7 @@
 // The sign-in calendar and the rules that read it.
 import type { ReplyBase } from '../request/types';
 import { recordReply, type ReplyText } from '../request/replyReader';
-import { isRecord, maybeNumberOf, maybeTextOf, numberOf } from '../records/readers';
+import { isRecord, maybeNumberOf, maybeTextOf, numberAsSentOf, numberOf } from '../records/readers';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
 import { flagOn } from '../globalInfo/flags';
@@ -20,13 +20,14 @@ export interface SignIndexRecord extends ReplyBase {
   current_day?: number;
 }
 
-function signDayOf(entry: unknown): SignDayItem | undefined {
+/** A day of the calendar; its state is a code, read as sent ("2" is no state). */
+export function signDayOf(entry: unknown): SignDayItem | undefined {
   if (!isRecord(entry)) return undefined;
   return {
     ...entry,
     day: maybeTextOf(entry.day),
     reward: maybeNumberOf(entry.reward),
-    state: maybeNumberOf(entry.state),
+    state: numberAsSentOf(entry.state),
   };
 }
 
@@ -36,7 +37,7 @@ export function signIndexOf(reply: ReplyText): SignIndexRecord {
     ...record,
     // Days keep their places: today is found by position.
     data: Array.isArray(record.data) ? record.data.map((entry) => signDayOf(entry) ?? {}) : undefined,
-    current_day: maybeNumberOf(record.current_day),
+    current_day: numberAsSentOf(record.current_day),
   };
 }
 

@@ -44,8 +44,7 @@ import './index.css';
 const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 /** Read when the load is decided, not when the page last drew. */
-const signedToday = (store: ReturnType<typeof useStore>) =>
-  flagOn((store.get(globalInfoAtom) as { is_sign?: unknown } | undefined)?.is_sign);
+const signedToday = (store: ReturnType<typeof useStore>) => flagOn(store.get(globalInfoAtom)?.is_sign);
 
 export default function Index() {
   useHandleAndroidBack();

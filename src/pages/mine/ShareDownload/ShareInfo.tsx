@@ -1,11 +1,11 @@
 // The invitation card: the download QR picture with the logo, the user's code and what entering
 // a code is worth.
 import { Images } from '@/core/tables/images';
-import { tipText, type ShareInfoRecord } from './shareRules';
+import { tipText, type ShareInfoFields } from './shareRules';
 import './shareDownload.css';
 
 export interface ShareInfoProps {
-  shareInfo: ShareInfoRecord | null | undefined;
+  shareInfo: ShareInfoFields | null | undefined;
   coins: number;
   showTip?: boolean;
 }

@@ -18,6 +18,7 @@ import { showToast } from '@/platform/toast';
 import { changeNotes, isNewerVersion } from './version';
 import './aboutUs.css';
 import { ResultCode } from '@/core/request/resultCode';
+import { recordOf } from '@/core/records/readers';
 
 const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
@@ -74,7 +75,7 @@ function useVersionCheck() {
         if (reply.update_tips !== undefined) setNotes(changeNotes(reply.update_tips));
       },
       (reason: unknown) => {
-        if (live && (reason as { result_code?: unknown } | null)?.result_code === FORCED_UPDATE_CODE) setUpdate(true);
+        if (live && recordOf(reason).result_code === FORCED_UPDATE_CODE) setUpdate(true);
       },
     );
     return () => {
