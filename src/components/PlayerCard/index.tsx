@@ -4,6 +4,7 @@ import { useCommonResourceState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './playerCard.css';
+import { textOf } from '@/core/records/readers';
 
 /** The server's record of one football player. */
 export interface PlayerStruct {
@@ -42,10 +43,6 @@ const NONE_FAILED: Failures = { portrait: false, background: false, national: fa
 
 function address(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 }
 
 interface CardImageProps {
@@ -126,8 +123,8 @@ export const PlayerCard = memo(function PlayerCard({ player_struct: player, Play
         />
       </div>
       <div className="play-head__info">
-        <span className="play-head__info-pos">{text(player.position)}</span>
-        <span className="play-head__info-oap">{text(player.oap)}</span>
+        <span className="play-head__info-pos">{textOf(player.position)}</span>
+        <span className="play-head__info-oap">{textOf(player.oap)}</span>
         {resource && (
           <CardImage
             own={address(player.national_team_icon)}

@@ -30,14 +30,10 @@ export interface ApiServerArgs {
 export async function sessionId(): Promise<unknown> {
   try {
     const record = await readStoredLogin();
-    return isRecord(record) ? record.session_id : '';
+    return record ? record.session_id : '';
   } catch {
     return '';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
@@ -71,7 +67,7 @@ async function send({
   try {
     const device = await readStoredDevice();
     const login = await readStoredLogin();
-    if (isRecord(device) && isRecord(login)) {
+    if (device && login) {
       platform = device.platform ?? '';
       userId = login.user_id;
     }

@@ -1,10 +1,9 @@
 // The sign-in calendar and the rules that read it.
 import type { ReplyBase } from '../request/types';
 import { recordReply, type ReplyText } from '../request/replyReader';
-import { isRecord, maybeNumberOf, maybeTextOf, numberAsSentOf, numberOf } from '../records/readers';
+import { flagOf, isRecord, maybeNumberOf, maybeTextOf, numberAsSentOf, numberOf } from '../records/readers';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
-import { flagOn } from '../globalInfo/flags';
 
 export interface SignDayItem {
   /** The day's label. */
@@ -98,7 +97,7 @@ export function checkSignStep({
   if (signFeatUsable === 0) return 'none';
   if (!hasCalendar(signIndex)) return 'none';
   if (indexSign) return 'none';
-  if (flagOn(globalInfo?.is_sign)) return 'close';
+  if (flagOf(globalInfo?.is_sign)) return 'close';
   if (signCount === 0 && todayOf(signIndex)?.state === SIGN_DAY_STATE.today) return 'open';
   return 'none';
 }

@@ -13,6 +13,7 @@ import { Ladder } from './Ladder';
 import type { GuideCardItem } from '@/core/globalInfo/types';
 import './secondBlock.css';
 import { isOk } from '@/core/request/resultCode';
+import { isRecord } from '@/core/records/readers';
 
 export interface SecondBlockHandle {
   fetchSecondBlock: (roleId: unknown) => void;
@@ -79,9 +80,7 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
   useEffect(() => fetchSecondBlock(roleId), [roleId, fetchSecondBlock]);
 
   const cards = secondBlock?.raiders_list;
-  const guides = Array.isArray(cards)
-    ? cards.filter((card): card is GuideCardItem => typeof card === 'object' && card !== null)
-    : [];
+  const guides = Array.isArray(cards) ? cards.filter((card): card is GuideCardItem => isRecord(card)) : [];
   return (
     <div className="second-block" data-testid="second-block">
       {guides.length > 0 && (

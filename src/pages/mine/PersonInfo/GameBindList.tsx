@@ -7,11 +7,10 @@ import { settings } from '@/core/settings';
 import { CopyData } from '@/components/format';
 import { openExternalUrl } from '@/platform/openUrl';
 import { gameIconOf, platformIconOf } from '../mineRules';
+import { textOf } from '@/core/records/readers';
 
 const GAMES = [1, 2] as const;
 type GameId = (typeof GAMES)[number];
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Copies the in-game id within the tap (browsers copy only then), and reports the clipboard use. */
 export function copyGameUserId(gameUserId: unknown): Promise<boolean> {
@@ -25,7 +24,7 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
   const copyIcon = commonImageResource?.copy_icon;
   return (
     <div className="person-bind__role">
-      <div className="person-bind__name">{text(bindData.game_user_name)}</div>
+      <div className="person-bind__name">{textOf(bindData.game_user_name)}</div>
       <div className="person-bind__details">
         <div className="person-bind__server">
           <img
@@ -33,7 +32,7 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
             src={platformIconOf(commonImageResource, bindData.game_platform) || undefined}
             alt=""
           />
-          <span className="person-bind__server-name">{text(bindData.server_name)}</span>
+          <span className="person-bind__server-name">{textOf(bindData.server_name)}</span>
         </div>
         <button
           type="button"
@@ -41,7 +40,7 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
           data-testid="copy-game-user-id"
           onClick={() => void copyGameUserId(bindData.game_user_id)}
         >
-          <span>{`游戏id: ${text(bindData.game_user_id)}`}</span>
+          <span>{`游戏id: ${textOf(bindData.game_user_id)}`}</span>
           <img className="person-bind__copy" src={typeof copyIcon === 'string' ? copyIcon : undefined} alt="" />
         </button>
       </div>
