@@ -7,66 +7,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import house from './scripts/lint/houseRules.js';
 
-// Files not yet brought under the type-aware and record rules; the list only shrinks.
-const TYPE_AWARE_PENDING = [
-  'src/components/BackGroundImage/index.tsx',
-  'src/components/CustomTabBar/index.tsx',
-  'src/components/Modal/index.tsx',
-  'src/components/ModalCore/index.tsx',
-  'src/components/RefreshScroll/index.tsx',
-  'src/core/account/hooks.ts',
-  'src/core/account/myTask.ts',
-  'src/core/bind/bindList.ts',
-  'src/core/codec.ts',
-  'src/core/dialogs/globalModalActions.ts',
-  'src/core/discovery/serverHost.ts',
-  'src/core/globalInfo/banner.ts',
-  'src/core/globalInfo/hooks.ts',
-  'src/core/news/hooks.ts',
-  'src/core/records/hooks.ts',
-  'src/core/records/loginRecord.ts',
-  'src/core/request/exchange.ts',
-  'src/core/request/resultCodes.ts',
-  'src/core/request/singleFlight.ts',
-  'src/core/request/usePagedList.ts',
-  'src/core/request/useRequest.ts',
-  'src/core/request/warp.ts',
-  'src/core/routing/jumps.ts',
-  'src/core/sign/signIndex.ts',
-  'src/core/startup/App.tsx',
-  'src/core/state/accountScope.ts',
-  'src/core/state/atomKey.ts',
-  'src/core/state/atoms.ts',
-  'src/core/tables/images.ts',
-  'src/core/tables/lookup.ts',
-  'src/e2eJumps.ts',
-  'src/pages/index/SignReward/index.tsx',
-  'src/pages/login/loginResult.ts',
-  'src/pages/mine/ManualBind/bindGameUserInfo.ts',
-  'src/pages/mine/MyTask/taskCards.ts',
-  'src/pages/mine/PrivilegeCenter/privileges.ts',
-  'src/pages/mine/SelectGame/servers.ts',
-  'src/pages/mine/Setting/AboutUs/index.tsx',
-  'src/pages/mine/ShareDownload/shareRules.ts',
-  'src/pages/mine/avatar.ts',
-  'src/pages/mine/mineRules.ts',
-  'src/pages/newsinfo/sanitizeArticle.ts',
-  'src/pages/webActivity/campaign.ts',
-  'src/platform/backKey.ts',
-  'src/platform/clipboard.ts',
-  'src/platform/keyedStore.ts',
-  'src/platform/lifecycle.ts',
-  'src/platform/network.ts',
-  'src/platform/pageEvents.ts',
-  'src/platform/qrScan.ts',
-  'src/platform/storage.ts',
-  'src/platform/systemInfo.ts',
-  'src/testSetup.ts',
-];
-const RECORD_RULE_PENDING = [
-  'src/core/records/loginRecord.ts',
-];
-
 const recordRules = [
   {
     selector: "TSInterfaceHeritage > Identifier[name='PublicResponse']",
@@ -107,12 +47,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/request/types.ts', ...RECORD_RULE_PENDING],
+    ignores: ['src/core/request/types.ts'],
     rules: { 'no-restricted-syntax': ['error', ...recordRules] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts', ...TYPE_AWARE_PENDING],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {

@@ -9,7 +9,8 @@ import { useGlobalInfo } from '@/core/globalInfo/hooks';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { isPublicResponse } from '@/core/request/types';
 import { singleFlight } from '@/core/request/singleFlight';
-import type { SignDayItem, SignDialogHandle, SignIndexRecord } from '@/core/sign/signIndex';
+import { signDayOf, type SignDayItem, type SignDialogHandle, type SignIndexRecord } from '@/core/sign/signIndex';
+import { recordOf } from '@/core/records/readers';
 import { ActiveCloseAtom, IndexSignAtom, SignModalAtom, useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { showToast } from '@/platform/toast';
@@ -31,14 +32,12 @@ export interface SignRewardProps {
 }
 
 function daysOf(data: SignRewardProps['data']): SignDayItem[] {
-  const list = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list)
-    ? list.map((entry) => (typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : {}))
-    : [];
+  const list = recordOf(data).data;
+  return Array.isArray(list) ? list.map((entry) => signDayOf(entry) ?? {}) : [];
 }
 
 function todayOf(data: SignRewardProps['data']): number | undefined {
-  const day = (data as { current_day?: unknown } | null | undefined)?.current_day;
+  const day = recordOf(data).current_day;
   return typeof day === 'number' && Number.isInteger(day) && day > 0 ? day : undefined;
 }
 

@@ -22,7 +22,7 @@ export function copyGameUserId(gameUserId: unknown): Promise<boolean> {
 
 export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
   const { commonImageResource } = useCommonResourceState();
-  const copyIcon = (commonImageResource as { copy_icon?: unknown } | undefined)?.copy_icon;
+  const copyIcon = commonImageResource?.copy_icon;
   return (
     <div className="person-bind__role">
       <div className="person-bind__name">

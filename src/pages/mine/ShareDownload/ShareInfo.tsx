@@ -1,12 +1,12 @@
 // The invitation card: the download QR picture with the logo, the user's code and what entering
 // a code is worth.
 import { Images } from '@/core/tables/images';
-import { tipText, type ShareInfoRecord } from './shareRules';
+import { tipText, type ShareInfoFields } from './shareRules';
 import './shareDownload.css';
 import { ServerText } from '@/components/ServerText';
 
 export interface ShareInfoProps {
-  shareInfo: ShareInfoRecord | null | undefined;
+  shareInfo: ShareInfoFields | null | undefined;
   coins: number;
   showTip?: boolean;
 }

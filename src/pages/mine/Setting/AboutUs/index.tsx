@@ -20,6 +20,7 @@ import './aboutUs.css';
 import { ResultCode } from '@/core/request/resultCode';
 import { ElipText } from '@/components/ElipText';
 import { ServerText } from '@/components/ServerText';
+import { recordOf } from '@/core/records/readers';
 
 const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
@@ -76,7 +77,7 @@ function useVersionCheck() {
         if (reply.update_tips !== undefined) setNotes(changeNotes(reply.update_tips));
       },
       (reason: unknown) => {
-        if (live && (reason as { result_code?: unknown } | null)?.result_code === FORCED_UPDATE_CODE) setUpdate(true);
+        if (live && recordOf(reason).result_code === FORCED_UPDATE_CODE) setUpdate(true);
       },
     );
     return () => {
