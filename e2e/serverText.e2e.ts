@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import {
   HOME,
+  MINE,
   currentPage,
   dismissHomePopup,
   goBack,
@@ -27,6 +28,9 @@ const BOARD = 'pages/weeklyFrame/index';
 const MATCH = 'pages/match/index';
 const LADDER = 'pages/toolLadder/index';
 const WELFARE = 'pages/welfare/index';
+const GUIDES = 'pages/gameGuide/index';
+const UNION = 'pages/union/detail/index';
+const ADD_POINT = 'pages/addPoint/index';
 
 const HOSTILE_ENDPOINTS = [
   EndPoints.CardPuzzle.collect.url,
@@ -42,12 +46,14 @@ beforeEach(async () => {
   await signInToday('13800000001');
 });
 
-async function startHostile(): Promise<Page> {
+async function startHostile(endpoints: readonly string[] = HOSTILE_ENDPOINTS): Promise<Page> {
   const page = await startLoggedIn(phone.context, '13800000001');
   await dismissHomePopup(page);
-  for (const endpoint of HOSTILE_ENDPOINTS) await standIn.setFault({ endpoint, hostileTexts: true });
+  for (const endpoint of endpoints) await standIn.setFault({ endpoint, hostileTexts: true });
   return page;
 }
+
+const home = (page: Page) => currentPage(page, HOME);
 
 /** A style unit in CSS pixels at this window's width. */
 const unit = (page: Page) => page.evaluate(() => window.innerWidth / 375);
@@ -231,5 +237,78 @@ describe('hostile server texts', () => {
       expect(cut).toEqual({ ellipsis: 'ellipsis', inside: true, oneLine: true });
       expect(await spills(group)).toEqual([]);
     }
+  });
+
+  it('news rows, the Mine tab, the scheme cards and a union page keep their texts inside; the app words beside them read in order', async () => {
+    const page = await startHostile([
+      EndPoints.News.url,
+      EndPoints.MyPage.url,
+      EndPoints.AddPoint.popular_scheme.url,
+      EndPoints.Union.Info.url,
+      EndPoints.Union.MemberList.url,
+    ]);
+    const u = await unit(page);
+
+    // Guide rows are the home tab's news rows: 100 units high, title and author inside.
+    await openGridEntry(page, '游戏攻略', GUIDES);
+    const news = currentPage(page, GUIDES).getByTestId('news-item');
+    await expect.poll(() => news.first().textContent(), { timeout: 10_000 }).toMatch(HOSTILE);
+    for (const row of (await news.all()).slice(0, 6)) {
+      expect(await height(row)).toBeCloseTo(100 * u, 0);
+      expect(await spills(row)).toEqual([]);
+      expect(await row.textContent()).not.toContain('\u202E');
+    }
+    await goBack(page, GUIDES, HOME);
+
+    await openTab(page, '我的', MINE);
+    const mine = currentPage(page, MINE);
+    await expect.poll(() => mine.getByTestId('mine-user').textContent(), { timeout: 10_000 }).toMatch(HOSTILE);
+    for (const part of ['mine-user', 'mine-points', 'mine-game']) {
+      expect(await spills(mine.getByTestId(part))).toEqual([]);
+    }
+    expect(await mine.getByTestId('mine-user').textContent()).not.toContain('\u202E');
+    // The level and the member code's "NO." are the app's words beside the server's texts.
+    expect(await readsLeftToRight(mine.getByTestId('mine-user'), '球迷')).toBe(true);
+    expect(await readsLeftToRight(mine.getByTestId('mine-points'), 'NO.')).toBe(true);
+    await openTab(page, '首页', HOME);
+
+    // The scheme cards: names, positions, styles and scheme names stay in their card.
+    await openGridEntry(page, '球员加点', ADD_POINT);
+    const cards = currentPage(page, ADD_POINT).getByTestId('hot-scheme').getByTestId('scheme-card');
+    await expect.poll(() => cards.first().textContent(), { timeout: 10_000 }).toMatch(HOSTILE);
+    const cardHeights = new Set<number>();
+    for (const card of (await cards.all()).slice(0, 5)) {
+      cardHeights.add(Math.round(await height(card)));
+      expect(await spills(card)).toEqual([]);
+      expect(await card.textContent()).not.toContain('\u202E');
+    }
+    expect(cardHeights.size).toBe(1);
+    await goBack(page, ADD_POINT, HOME);
+
+    // The union header is of fixed height: its name keeps to one line, "ID：" and "战力" read in order.
+    await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+    await openGridEntry(page, '组团', UNION);
+    const union = currentPage(page, UNION);
+    const header = union.getByTestId('union-header');
+    const name = union.getByTestId('union-name');
+    await expect.poll(() => name.textContent(), { timeout: 10_000 }).toMatch(HOSTILE);
+    expect(await height(header)).toBeCloseTo(230 * u, 0);
+    expect(await spills(header)).toEqual([]);
+    expect(await height(name)).toBeLessThan(2 * 18 * u);
+    expect(await readsLeftToRight(header, 'ID：')).toBe(true);
+    expect(await readsLeftToRight(header, '战力')).toBe(true);
+    const members = union.getByTestId('member-row');
+    await expect.poll(() => members.first().textContent(), { timeout: 10_000 }).toMatch(HOSTILE);
+    // A member's name keeps to its row's top line.
+    const rowHeights = new Set<number>();
+    for (const row of await members.all()) {
+      rowHeights.add(Math.round(await height(row)));
+      expect(await spills(row)).toEqual([]);
+      expect(await readsLeftToRight(row, '本周贡献')).toBe(true);
+    }
+    // Two lines and the padding (about 70 units, a little more with the manage icon); a name on a
+    // second line would make it over 80.
+    expect(Math.max(...rowHeights)).toBeLessThan(80 * u);
+    expect(await union.getByTestId('union-notice').textContent()).not.toContain('\u202E');
   });
 });

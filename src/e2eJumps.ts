@@ -10,16 +10,21 @@ export interface E2eJumps {
   open(url: string): Promise<boolean>;
 }
 
+declare global {
+  interface Window {
+    __kpE2eJumps?: E2eJumps;
+  }
+}
+
 export function installE2eJumps(): void {
-  const jumps = RouterJump as unknown as Record<string, ((...args: unknown[]) => void) | undefined>;
   const api: E2eJumps = {
     jump(name, args) {
-      const jump = jumps[name];
+      const jump: unknown = Object.hasOwn(RouterJump, name) ? Reflect.get(RouterJump, name) : undefined;
       if (typeof jump !== 'function') return false;
       jump(...args);
       return true;
     },
     open: (url) => navigateTo({ url }),
   };
-  (window as unknown as { __kpE2eJumps?: E2eJumps }).__kpE2eJumps = api;
+  window.__kpE2eJumps = api;
 }

@@ -31,7 +31,7 @@ export function decipherText(base64: string, pair: CipherPair): string {
   try {
     plain = cbc(keyBytes(pair.key, 'key'), keyBytes(pair.iv, 'iv')).decrypt(bytes);
   } catch (e) {
-    throw new Error(`cannot decipher: ${(e as Error).message}`);
+    throw new Error(`cannot decipher: ${e instanceof Error ? e.message : String(e)}`);
   }
   try {
     return strictDecoder.decode(plain);

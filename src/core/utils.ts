@@ -3,6 +3,7 @@
 import { debounce as debounceEdges, type DebouncedFunction } from 'es-toolkit';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { AppManifest } from './appManifest';
+import { maybeNumberOf } from './records/readers';
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');
@@ -26,9 +27,9 @@ export function debounce<F extends (...args: never[]) => unknown>(
  * Bit `bit` of the server's switch word: 1 or 0. An absent or unusable word reads as 0 for
  * every bit, so a missing record can never turn a feature on.
  */
-export function switchCF(value: number | string | null | undefined, bit: number): 0 | 1 {
-  const word = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof word !== 'number' || !Number.isFinite(word) || word < 0) return 0;
+export function switchCF(value: unknown, bit: number): 0 | 1 {
+  const word = maybeNumberOf(value);
+  if (word === undefined || word < 0) return 0;
   if (!Number.isInteger(bit) || bit < 0) return 0;
   return Math.floor(word / 2 ** bit) % 2 === 1 ? 1 : 0;
 }

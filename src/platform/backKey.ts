@@ -109,7 +109,7 @@ interface Installed {
 let installed: Installed | undefined;
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>).kpBackGuard === true;
+  return typeof state === 'object' && state !== null && 'kpBackGuard' in state && state.kpBackGuard === true;
 }
 
 function pushGuard(current: Installed): void {

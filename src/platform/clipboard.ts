@@ -8,7 +8,7 @@ function copyWithSelection(text: string): boolean {
   area.setAttribute('aria-hidden', 'true');
   // 16px keeps iOS from zooming in on the focused field.
   area.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;font-size:16px;border:0;padding:0;';
-  const focused = document.activeElement as HTMLElement | null;
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   document.body.appendChild(area);
   try {
     area.select();

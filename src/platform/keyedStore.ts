@@ -13,6 +13,8 @@ export function createKeyedStore(): KeyedStore {
   const values = new Map<string, unknown>();
   const listeners = new Map<string, Set<(value: unknown) => void>>();
   return {
+    // A key holds the values its owner sets; `T` is that owner's type.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- see above
     get: <T>(key: string) => values.get(key) as T | undefined,
     has: (key) => values.has(key),
     set(key, value) {
@@ -23,6 +25,7 @@ export function createKeyedStore(): KeyedStore {
     subscribe<T>(key: string, listener: (value: T | undefined) => void) {
       let set = listeners.get(key);
       if (!set) listeners.set(key, (set = new Set()));
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a key only ever carries its owner's values
       const entry = listener as (value: unknown) => void;
       set.add(entry);
       return () => {

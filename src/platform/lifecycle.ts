@@ -1,6 +1,6 @@
 // Hooks for page components: lifecycle, route parameters and page scroll.
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { onPageEvent, type PageEventName, type PageScrollEvent } from './pageEvents';
+import { onPageEvent, type PageEventName, type PageEventPayloads, type PageScrollEvent } from './pageEvents';
 import { isPageActive, type PageInstance } from './router';
 
 /** The page a component is rendered in; null outside the page host. */
@@ -36,12 +36,12 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
-function usePageEvent<N extends PageEventName>(name: N, callback: (payload: never) => void): void {
+function usePageEvent<N extends PageEventName>(name: N, callback: (payload: PageEventPayloads[N]) => void): void {
   const pageId = usePageId();
   const latest = useLatest(callback);
   useEffect(() => {
     if (pageId === undefined) return undefined;
-    return onPageEvent(pageId, name, (payload) => latest.current(payload as never));
+    return onPageEvent(pageId, name, (payload) => latest.current(payload));
   }, [pageId, name, latest]);
 }
 

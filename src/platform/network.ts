@@ -7,6 +7,13 @@ interface ConnectionInfo {
   effectiveType?: string;
 }
 
+declare global {
+  interface Navigator {
+    /** The Network Information API; only some browsers have it. */
+    readonly connection?: ConnectionInfo;
+  }
+}
+
 const CELLULAR_GENERATION = new Map<string | undefined, NetworkType>([
   ['slow-2g', '2g'],
   ['2g', '2g'],
@@ -32,7 +39,7 @@ export function classifyNetwork(onLine: boolean, connection: ConnectionInfo | un
 
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  const connection = (nav as { connection?: ConnectionInfo } | undefined)?.connection;
+  const connection = nav?.connection;
   return Promise.resolve({ networkType: classifyNetwork(nav?.onLine ?? true, connection) });
 }
 

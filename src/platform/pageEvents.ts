@@ -4,7 +4,7 @@ export interface PageScrollEvent {
   scrollTop: number;
 }
 
-interface PageEventPayloads {
+export interface PageEventPayloads {
   show: undefined;
   hide: undefined;
   unload: undefined;
@@ -24,6 +24,7 @@ export function onPageEvent<N extends PageEventName>(pageId: number, name: N, li
   if (!byName) listeners.set(pageId, (byName = new Map()));
   let set = byName.get(name);
   if (!set) byName.set(name, (set = new Set()));
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a name's set only ever hears that name's payloads
   const entry = listener as Listener<PageEventName>;
   set.add(entry);
   return () => {
@@ -55,6 +56,7 @@ export function emitPageEvent<N extends PageEventName>(
   name: N,
   ...payload: PageEventPayloads[N] extends undefined ? [] : [PageEventPayloads[N]]
 ): void {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- no payload is given exactly when it is undefined
   queue.push(() => deliver(pageId, name, payload[0] as PageEventPayloads[N]));
   if (draining) return;
   draining = true;

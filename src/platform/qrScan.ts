@@ -56,6 +56,11 @@ interface DetectorClass {
   getSupportedFormats?: () => Promise<string[]>;
 }
 
+declare global {
+  /** The Barcode Detection API; only some browsers have it. */
+  var BarcodeDetector: DetectorClass | undefined;
+}
+
 function failure(reason: string): ScanCodeFailure {
   return { errMsg: `scanCode:fail ${reason}` };
 }
@@ -66,7 +71,7 @@ function scanResult(code: ReadCode): ScanCodeResult {
 
 /** The browser's detector for the wanted formats, or null when it has none that reads them. */
 async function browserReader(types: readonly ScanType[]): Promise<CodeReader | null> {
-  const Detector = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  const Detector = globalThis.BarcodeDetector;
   if (typeof Detector !== 'function') return null;
   let supported: string[];
   try {

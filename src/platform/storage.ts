@@ -40,11 +40,11 @@ function write(key: string, data: unknown): void {
 }
 
 /** The stored value; rejects with "getStorage:fail data not found" when nothing usable is stored. */
-export function getStorage<T = unknown>(key: string): Promise<T> {
+export function getStorage(key: string): Promise<unknown> {
   try {
     const result = read(key);
     if (!result.found) return Promise.reject(new Error(`getStorage:fail ${result.why}`));
-    return Promise.resolve(result.value as T);
+    return Promise.resolve(result.value);
   } catch (error) {
     return Promise.reject(failure('getStorage', error));
   }
@@ -70,14 +70,14 @@ export function removeStorage(key: string): Promise<void> {
 }
 
 /** The stored value, or the empty text when nothing usable is stored; throws when storage is blocked. */
-export function getStorageSync<T = unknown>(key: string): T | '' {
+export function getStorageSync(key: string): unknown {
   let result: Read;
   try {
     result = read(key);
   } catch (error) {
     throw failure('getStorageSync', error);
   }
-  return result.found ? (result.value as T) : '';
+  return result.found ? result.value : '';
 }
 
 /** Throws when the value cannot be encoded or the storage refuses it. */

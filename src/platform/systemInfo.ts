@@ -223,8 +223,8 @@ export type Orientation = 'portrait' | 'landscape';
 /** Tries to lock the screen orientation; most browsers allow it only in full screen. Never throws. */
 export async function lockOrientation(orientation: Orientation): Promise<boolean> {
   try {
-    const screenOrientation = window.screen?.orientation as
-      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    // Older engines have no `lock`, whatever the types say.
+    const screenOrientation: Partial<ScreenOrientation> | undefined = window.screen?.orientation;
     if (typeof screenOrientation?.lock !== 'function') return false;
     await screenOrientation.lock(orientation);
     return true;

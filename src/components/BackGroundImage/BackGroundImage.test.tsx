@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '@/testing/kit';
-import { BackGroundImage } from '.';
+import { BackGroundImage, imageModeStyle } from '.';
 
 describe('BackGroundImage', () => {
   it.each([
@@ -32,5 +32,9 @@ describe('BackGroundImage', () => {
   ] as const)('mode %s draws the picture with object-fit %s', (mode, fit) => {
     const { container } = render(<BackGroundImage src="https://img.test/bg.png" mode={mode} />);
     expect((container.querySelector('img') as HTMLImageElement).style.objectFit).toBe(fit);
+  });
+
+  it.each(['toString', 'constructor', 'stretch', 3])('an unknown mode %j fills the box', (mode) => {
+    expect(imageModeStyle(mode)).toEqual({ objectFit: 'fill' });
   });
 });

@@ -16,8 +16,10 @@ const FIT: Record<ImageMode, CSSProperties> = {
   widthFix: { objectFit: 'fill', height: 'auto' },
 };
 
+const isImageMode = (mode: unknown): mode is ImageMode => typeof mode === 'string' && Object.hasOwn(FIT, mode);
+
 export function imageModeStyle(mode: unknown): CSSProperties {
-  return FIT[mode as ImageMode] ?? FIT.scaleToFill;
+  return isImageMode(mode) ? FIT[mode] : FIT.scaleToFill;
 }
 
 export interface BackGroundImageProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {

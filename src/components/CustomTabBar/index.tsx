@@ -22,8 +22,6 @@ function designRem(value: number): string {
   return `${Math.trunc(value) / 2 / STYLE_ROOT_VALUE}rem`;
 }
 
-type SwitchWord = Parameters<typeof switchCF>[0];
-
 export interface CustomTabBarProps {
   children?: ReactNode;
   /** The route of the tab page that renders the bar. */
@@ -37,7 +35,7 @@ const { height, itemHeight, iconBoxWidth, iconBoxHeight, style: barStyle } = Cus
 export const CustomTabBar = memo(function CustomTabBar({ children, path, refresh }: CustomTabBarProps) {
   const { globalInfo } = useGlobalInfoState();
   const { signRedDotShow } = useSignRedDotState();
-  const welfareOn = switchCF(globalInfo?.channel_switch as SwitchWord, CFSWITCH_NAME.gift_page_flag) === 1;
+  const welfareOn = switchCF(globalInfo?.channel_switch, CFSWITCH_NAME.gift_page_flag) === 1;
   // Follows the global info as it arrives, like the sign-in controller of the pages.
   const signFeatUsable = signFeatUsableOf(globalInfo);
   const [refusalVisible, setRefusalVisible] = useState(false);

@@ -15,8 +15,8 @@ export function useModal<T extends ModalVisibility>(state: PrimitiveAtom<T>): Us
   const [value, setValue] = useAtom(state);
   return {
     ...value,
-    open: () => setValue({ visible: true } as T),
-    close: () => setValue({ visible: false } as T),
+    open: () => setValue((current) => ({ ...current, visible: true })),
+    close: () => setValue((current) => ({ ...current, visible: false })),
   };
 }
 

@@ -18,6 +18,7 @@ import './modalCore.css';
 export type ModalAnimationType = 'none' | 'slide-up' | 'slide-down' | 'fade';
 
 const ANIMATION_TYPES: readonly ModalAnimationType[] = ['none', 'slide-up', 'slide-down', 'fade'];
+const isAnimationType = (value: unknown): value is ModalAnimationType => ANIMATION_TYPES.some((type) => type === value);
 /** A hidden overlay leaves the screen this long after its hide began, whatever the duration. */
 export const MODAL_UNMOUNT_MS = 300;
 export const MODAL_ANIMATION_MS = 300;
@@ -86,9 +87,7 @@ interface Drag {
 
 export function ModalCore(props: ModalCoreProps) {
   const { visible = false, animateAppear = false, animationDuration = MODAL_ANIMATION_MS, maskClosable = true } = props;
-  const type: ModalAnimationType = ANIMATION_TYPES.includes(props.animationType as ModalAnimationType)
-    ? (props.animationType as ModalAnimationType)
-    : 'slide-up';
+  const type: ModalAnimationType = isAnimationType(props.animationType) ? props.animationType : 'slide-up';
   const latest = useRef(props);
   latest.current = props;
 

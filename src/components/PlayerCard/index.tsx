@@ -4,6 +4,7 @@ import { useCommonResourceState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './playerCard.css';
+import { ServerText } from '../ServerText';
 
 /** The server's record of one football player. */
 export interface PlayerStruct {
@@ -42,10 +43,6 @@ const NONE_FAILED: Failures = { portrait: false, background: false, national: fa
 
 function address(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 }
 
 interface CardImageProps {
@@ -126,8 +123,8 @@ export const PlayerCard = memo(function PlayerCard({ player_struct: player, Play
         />
       </div>
       <div className="play-head__info">
-        <span className="play-head__info-pos">{text(player.position)}</span>
-        <span className="play-head__info-oap">{text(player.oap)}</span>
+        <ServerText text={player.position} lines={1} className="play-head__info-pos" />
+        <ServerText text={player.oap} lines={1} className="play-head__info-oap" />
         {resource && (
           <CardImage
             own={address(player.national_team_icon)}

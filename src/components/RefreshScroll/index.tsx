@@ -49,7 +49,7 @@ export function RefreshScroll<T>({
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
 }: RefreshScrollProps<T>) {
   const items = Array.isArray(dataList) ? dataList : [];
-  const columns = Number.isInteger(numColumns) && (numColumns as number) > 1 ? (numColumns as number) : 1;
+  const columns = typeof numColumns === 'number' && Number.isInteger(numColumns) && numColumns > 1 ? numColumns : 1;
   const scroller = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);

@@ -22,6 +22,7 @@ export interface ServerTextProps {
   lines?: number;
   className?: string;
   style?: CSSProperties;
+  /** On the element that holds the text itself, so a search by test id and text finds it. */
   testId?: string;
 }
 
@@ -33,11 +34,10 @@ export function ServerText({ text, lines, className, style, testId }: ServerText
       </span>
     );
   }
+  // One element, so the box that is cut is the one that holds the text.
   return (
-    <ElipText clipLine={lines} className={className} style={style} testId={testId}>
-      <span dir="auto" className="server-text">
-        {serverText(text)}
-      </span>
+    <ElipText clipLine={lines} className={cx('server-text', className)} style={style} dir="auto" testId={testId}>
+      {serverText(text)}
     </ElipText>
   );
 }

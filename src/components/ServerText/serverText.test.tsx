@@ -33,7 +33,8 @@ describe('server text', () => {
     expect(whole.getAttribute('dir')).toBe('auto');
     expect(whole.textContent).toBe('abc');
     expect(line.classList.contains('row__name')).toBe(true);
-    expect(line.querySelector('[dir="auto"]')?.textContent).toBe('def');
+    expect(line.getAttribute('dir')).toBe('auto');
+    expect(line.textContent).toBe('def');
     expect(lines.classList.contains('elip-text--multi')).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 // The my-task reply with the texts the task cards show; the server's own `desc` is never shown.
 import type { ReplyBase } from '../request/types';
+import { maybeNumberOf, maybeTextOf, recordsOf, type Fields } from '../records/readers';
+import { recordReply, type ReplyText } from '../request/replyReader';
 
 export interface MyTaskItem {
   game_id?: number;
@@ -27,38 +29,33 @@ export const SHARE_TASK_DESC = '每周首次通过链接分享周报、天梯数
 
 type Rewrite = (entry: MyTaskItem) => string;
 
-/** A copy of the list with `desc` rewritten on every entry, or only on the first; a non-list is an empty list. */
-function rewrite(list: unknown, desc: Rewrite, firstOnly = false): unknown[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry, index) => {
-    if ((firstOnly && index > 0) || typeof entry !== 'object' || entry === null) return entry;
-    return { ...entry, desc: desc(entry as MyTaskItem) };
+function taskOf(entry: Fields): MyTaskItem {
+  return {
+    ...entry,
+    game_id: maybeNumberOf(entry.game_id),
+    desc: maybeTextOf(entry.desc),
+    task_num: maybeNumberOf(entry.task_num),
+    total: maybeNumberOf(entry.total),
+  };
+}
+
+/** The list's tasks with `desc` rewritten on every entry, or only on the first; a non-list is an empty list. */
+function rewrite(list: unknown, desc: Rewrite, firstOnly = false): MyTaskItem[] {
+  return recordsOf(list).map((entry, index) => {
+    const task = taskOf(entry);
+    return firstOnly && index > 0 ? task : { ...task, desc: desc(task) };
   });
 }
 
-/** A copy of the reply with the task cards' texts; lists it does not carry stay absent. */
-export function rewriteMyTask<
-  T extends { daily_task?: unknown; weekly_task?: unknown; login_task?: unknown; share_task?: unknown },
->(reply: T): T {
-  const lists: Record<string, unknown> = {};
-  const put = (key: string, value: unknown) => {
-    if (key in reply) lists[key] = value;
-  };
-  put(
-    'daily_task',
-    rewrite(reply.daily_task, (entry) => dailyTaskDesc(entry.game_id)),
-  );
-  put(
-    'weekly_task',
-    rewrite(reply.weekly_task, (entry) => weeklyTaskDesc(entry.game_id)),
-  );
-  put(
-    'login_task',
-    rewrite(reply.login_task, () => LOGIN_TASK_DESC, true),
-  );
-  put(
-    'share_task',
-    rewrite(reply.share_task, () => SHARE_TASK_DESC, true),
-  );
-  return { ...reply, ...lists };
+/** The my-task record with the task cards' texts; lists the reply does not carry stay absent. */
+export function myTaskOf(reply: ReplyText): MyTaskRecord {
+  const record = recordReply(reply);
+  const lists: Pick<MyTaskRecord, 'daily_task' | 'weekly_task' | 'login_task' | 'share_task' | 'activity_task'> = {};
+  if ('daily_task' in record) lists.daily_task = rewrite(record.daily_task, (entry) => dailyTaskDesc(entry.game_id));
+  if ('weekly_task' in record)
+    lists.weekly_task = rewrite(record.weekly_task, (entry) => weeklyTaskDesc(entry.game_id));
+  if ('login_task' in record) lists.login_task = rewrite(record.login_task, () => LOGIN_TASK_DESC, true);
+  if ('share_task' in record) lists.share_task = rewrite(record.share_task, () => SHARE_TASK_DESC, true);
+  if ('activity_task' in record) lists.activity_task = Array.isArray(record.activity_task) ? record.activity_task : [];
+  return { ...record, ...lists };
 }

@@ -12,23 +12,23 @@ export interface CollectEvent {
 
 export const apiGetBindList = () => apiServer({ endPoint: EndPoints.BindList });
 export const apiGetMyPage = () => apiServer({ endPoint: EndPoints.MyPage });
-export const apiChangeAavatar = (avatar: unknown) => apiServer({ endPoint: EndPoints.ChangeAvatar, data: { avatar } });
+export const apiChangeAavatar = (avatar: number) => apiServer({ endPoint: EndPoints.ChangeAvatar, data: { avatar } });
 export const apiSelectRole = (fields: RequestFields) =>
   apiServer({ endPoint: EndPoints.SelectRole, data: { ...fields } });
 export const apiSelectServer = (fields: RequestFields) =>
   apiServer({ endPoint: EndPoints.SelectGameServer, data: { ...fields } });
 export const apiBindRole = (fields: RequestFields) => apiServer({ endPoint: EndPoints.BindReq, data: { ...fields } });
-export const apiAccountSwitch = (select_user_id: unknown) =>
+export const apiAccountSwitch = (select_user_id: string | number) =>
   apiServer({ endPoint: EndPoints.AccountSwitch, data: { select_user_id } });
 // `method` is a request field here; the HTTP method stays POST.
-export const apiAccountDelete = (delete_user_id: unknown, method: unknown) =>
+export const apiAccountDelete = (delete_user_id: string | number, method: number) =>
   apiServer({ endPoint: EndPoints.AccountDelete, data: { delete_user_id, method } });
 export const apiAccountList = () => apiServer({ endPoint: EndPoints.AccountList });
 export const apiAppVersion = () => apiServer({ endPoint: EndPoints.AppVersion });
 export const apiUserDetail = () => apiServer({ endPoint: EndPoints.UserDetail });
-export const apiCanelAccount = (handle_flag: unknown) =>
+export const apiCanelAccount = (handle_flag: number) =>
   apiServer({ endPoint: EndPoints.AccountCancel, data: { handle_flag } });
-export const apiBattleDetail = (team_id: unknown) =>
+export const apiBattleDetail = (team_id: string | number) =>
   apiServer({ endPoint: EndPoints.Master.Battle.Detail, data: { team_id } });
 export const apiInfoCollect = (events: CollectEvent[]) =>
   apiServer({ endPoint: EndPoints.InfoCollect, data: { events } });

@@ -5,14 +5,14 @@ import { tabAtom } from '../state/atoms';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
 import type { BindListItem } from './types';
+import { listOf, recordOf } from '../records/readers';
+import { bindItemOf } from './replies';
 
 export const BOUND_STATUS = 2;
 
 /** The reply's role entries; a reply without a usable list has none. */
 export function bindEntries(bindList: unknown): BindListItem[] {
-  const data = (bindList as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((entry): entry is BindListItem => typeof entry === 'object' && entry !== null);
+  return listOf(recordOf(bindList).data, bindItemOf);
 }
 
 /** The first role entry of the game, and whether it is confirmed (status 2). */
@@ -26,7 +26,7 @@ export function getIsBindGame(bindList: unknown, gameId: number): { game: BindLi
  * switch `bind_opt_flag` is on, else the game selection. Without a record every switch is off.
  */
 export function toBindPage(globalInfo: { readonly channel_switch?: unknown } | null | undefined): void {
-  const word = globalInfo?.channel_switch as number | string | undefined;
-  if (switchCF(word, CFSWITCH_NAME.bind_opt_flag) === 1) RouterJump.ToBindRole(appStore.get(tabAtom), 0);
+  if (switchCF(globalInfo?.channel_switch, CFSWITCH_NAME.bind_opt_flag) === 1)
+    RouterJump.ToBindRole(appStore.get(tabAtom), 0);
   else RouterJump.ToSelectGame();
 }

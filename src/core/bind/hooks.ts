@@ -4,14 +4,13 @@ import { useRequest, useRequestCommon } from '../request/useRequest';
 import { useOnReply } from '../request/useOnReply';
 import { setGlobalBindList } from '../request/session';
 import { EndPoints } from '../tables/endpoints';
-import { bindListAtom, checkAccountAtom, serverSelectAtom, useCheckAccountState, type Reply } from '../state/atoms';
-import type { CheckAccountRecord, ServerSelectRecord } from './types';
+import { bindListAtom, checkAccountAtom, serverSelectAtom, useCheckAccountState } from '../state/atoms';
+import { bindListOf, checkAccountOf, serverSelectOf } from './replies';
 
 /** Loads the bind list; each reply goes to the request channel's last bind list, then to "BindList". */
 export function useGetBindList(manual = false) {
   const setBindList = useSetAtom(bindListAtom);
-  // Kept as a whole reply: the request channel keeps the last one too.
-  const { data, run } = useRequest<Reply>({ endPoint: EndPoints.BindList }, { manual, forAccount: true });
+  const { data, run } = useRequest({ endPoint: EndPoints.BindList }, { manual, forAccount: true, read: bindListOf });
   useOnReply(data, (reply) => {
     setGlobalBindList(reply);
     setBindList(reply);
@@ -22,7 +21,10 @@ export function useGetBindList(manual = false) {
 /** Loads the game's servers into "ServerSelect" once, at mount. */
 export function useServerSelect({ game_id }: { game_id: unknown }): void {
   const setServerSelect = useSetAtom(serverSelectAtom);
-  const { data } = useRequestCommon<ServerSelectRecord>({ endPoint: EndPoints.SelectGameServer, data: { game_id } });
+  const { data } = useRequestCommon(
+    { endPoint: EndPoints.SelectGameServer, data: { game_id } },
+    { read: serverSelectOf },
+  );
   useOnReply(data, setServerSelect);
 }
 
@@ -35,9 +37,9 @@ export interface CheckAccountFields {
 export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields) {
   const setCheckAccount = useSetAtom(checkAccountAtom);
   const { checkAccount } = useCheckAccountState();
-  const { data } = useRequestCommon<CheckAccountRecord>(
+  const { data } = useRequestCommon(
     { endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } },
-    { forAccount: true },
+    { forAccount: true, read: checkAccountOf },
   );
   useOnReply(data, setCheckAccount);
   return { checkAccount };
@@ -45,9 +47,9 @@ export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields)
 
 /** The same check kept by the caller only; `data` is absent until it arrives and after a failure. */
 export function useCheckAccountData({ game_id, game_server_id }: CheckAccountFields) {
-  const { data } = useRequestCommon<CheckAccountRecord>({
-    endPoint: EndPoints.CheckAccount,
-    data: { game_id, game_server_id },
-  });
+  const { data } = useRequestCommon(
+    { endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } },
+    { read: checkAccountOf },
+  );
   return { data };
 }

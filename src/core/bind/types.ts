@@ -7,7 +7,8 @@ export interface BindListItem {
   game_id?: number;
   game_name?: string;
   game_user_name?: string;
-  game_user_id?: string;
+  /** Sent as text or as a number. */
+  game_user_id?: string | number;
   /** 0 or absent not given, 1 Apple, 2 Android, 3 PC. */
   game_platform?: number;
   server_name?: string;

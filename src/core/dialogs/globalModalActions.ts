@@ -33,7 +33,7 @@ export async function confirmExpiredLogin(): Promise<void> {
   if (list?.length) {
     const next = list.filter((entry) => !stored || entry.user_id !== stored.user_id);
     removeStored(AtomKey.LoginRn);
-    writeStored(AtomKey.AccountInfo, next);
+    void writeStored(AtomKey.AccountInfo, next);
     appStore.set(AccountAtom, next);
   }
   RouterJump.ToLogin({ type: 'reLaunch' });

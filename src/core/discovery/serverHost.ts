@@ -3,6 +3,7 @@ import { settings } from '../settings';
 import { keyedStore } from '@/platform/keyedStore';
 import { getPlatForm } from '../device/platformTests';
 import { getAppVersion } from '../utils';
+import { isRecord, listOf, textOf } from '../records/readers';
 
 export interface ServerListEntry {
   isDebug: string;
@@ -50,6 +51,16 @@ export const openChooseServer = () => keyedStore.set(ChooseServerKey, true);
 export const closeChooseServer = () => keyedStore.set(ChooseServerKey, false);
 export const ShowServerSelect = () => keyedStore.set(ServerSelectKey, true);
 
+function serverEntryOf(entry: unknown): ServerListEntry | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    isDebug: textOf(entry.isDebug),
+    appVer: textOf(entry.appVer),
+    platform: textOf(entry.platform),
+    address: textOf(entry.address),
+  };
+}
+
 function pick(entries: ServerListEntry[], platform: string): ServerListEntry[] {
   const exact = entries.filter((entry) => entry.platform === platform);
   return exact.length ? exact : entries.filter((entry) => entry.platform === 'all');
@@ -81,7 +92,7 @@ async function downloadServerList(): Promise<ServerListEntry[]> {
     if (!response.ok) throw new Error(`server list answered ${response.status}`);
     const list: unknown = JSON.parse(await response.text());
     if (!Array.isArray(list)) throw new Error('server list is not a JSON array');
-    return list as ServerListEntry[];
+    return listOf(list, serverEntryOf);
   } finally {
     clearTimeout(timer);
   }

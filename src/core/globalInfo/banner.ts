@@ -19,7 +19,7 @@ export function bannerJump(banner: BannerItem | null | undefined, entries: reado
       if (typeof banner.skip_fun === 'string') openExternalUrl(banner.skip_fun);
       return;
     case BANNER_TYPE.article:
-      RouterJump.ToNewsInfo(banner.article as string | number | undefined);
+      RouterJump.ToNewsInfo(banner.article);
       return;
     case BANNER_TYPE.gridEntry:
       entries.find((entry) => entry.name !== undefined && entry.name === banner.skip_fun)?.toPage?.();

@@ -1,4 +1,2 @@
-/** A server flag: on for true, 1 or "1"; anything else (absent, 0, "0", odd values) is off. */
-export function flagOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
+// The server's flag reader lives with the other field readers; this name stays for the areas that import it.
+export { flagOf as flagOn } from '../records/readers';

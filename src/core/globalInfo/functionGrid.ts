@@ -2,6 +2,7 @@
 // and what a tap on an entry does. The grid's drawing lives with the home page.
 import { RouterJump } from '../routing/jumps';
 import type { GlobalGameItem, GlobalInfoRecord } from './types';
+import { isRecord, textsOf } from '../records/readers';
 
 interface CfsRankRow {
   readonly name: string;
@@ -61,26 +62,20 @@ function tableRow(key: string): CfsRankRow | undefined {
   return Object.prototype.hasOwnProperty.call(CfsRankTable, key) ? CfsRankTable[key] : undefined;
 }
 
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
 function gameEntry(globalInfo: GlobalInfoRecord | null | undefined, game: number): GlobalGameItem | undefined {
   const games = globalInfo?.game;
   if (!Array.isArray(games)) return undefined;
-  return games.find(
-    (entry): entry is GlobalGameItem => typeof entry === 'object' && entry !== null && entry.id === game,
-  );
+  return games.find((entry): entry is GlobalGameItem => isRecord(entry) && entry.id === game);
 }
 
 /** The grid entries of one game, in the server's order, merged with the key table. */
 export function buildCfsRank(globalInfo: GlobalInfoRecord | null | undefined, game: number): CfsRankItem[] {
   const entry = gameEntry(globalInfo, game);
   const rank = Array.isArray(entry?.cf_rank) ? entry.cf_rank : [];
-  const fresh = new Set(texts(entry?.new_button));
-  const maintained = new Set(texts(entry?.maintenance_button));
+  const fresh = new Set(textsOf(entry?.new_button));
+  const maintained = new Set(textsOf(entry?.maintenance_button));
   return rank
-    .filter((item) => typeof item === 'object' && item !== null)
+    .filter((item) => isRecord(item))
     .map((item) => {
       const key = typeof item.cf_name === 'string' ? item.cf_name : '';
       const known = tableRow(key);

@@ -11,38 +11,31 @@ import {
   globalInfoAtom,
   useGlobalInfoState,
   useIndexTabState,
-  type Reply,
 } from '../state/atoms';
 import { buildCfsRank, type CfsRankItem } from './functionGrid';
-import type { BannerItem, CommonResourceRecord, GlobalInfoRecord } from './types';
+import { bannerListRecordOf, commonResourceOf, globalInfoOf } from './replies';
 
 /** Loads the global information into "GlobalInfo"; unless manual, at the first session and on every change of game. */
 export function useGlobalInfo(manual = false) {
   const { tab } = useIndexTabState();
   const setGlobalInfo = useSetAtom(globalInfoAtom);
-  const { data, run } = useRequest<GlobalInfoRecord>(
+  const { data, run } = useRequest(
     { endPoint: EndPoints.GolbalInfo, data: { game_id: tab } },
-    { manual, refreshDeps: [tab], forAccount: true },
+    { manual, refreshDeps: [tab], forAccount: true, read: globalInfoOf },
   );
   useOnReply(data, setGlobalInfo);
   return { run };
-}
-
-/** The banner entries of a reply; a reply without a list leaves the home banner without one. */
-export function bannerListOf(reply: unknown): BannerItem[] | undefined {
-  const list = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list) ? (list as BannerItem[]) : undefined;
 }
 
 /** Loads the selected game's banners into "BannerList"; unless manual, at the first session and on every change of game. */
 export function useBannerList(manual = false) {
   const { tab } = useIndexTabState();
   const setBannerList = useSetAtom(bannerListAtom);
-  const { data, run } = useRequest<Reply>(
+  const { data, run } = useRequest(
     { endPoint: EndPoints.BannerList, data: { game: tab } },
-    { manual, refreshDeps: [tab] },
+    { manual, refreshDeps: [tab], read: bannerListRecordOf },
   );
-  useOnReply(data, (reply) => setBannerList(bannerListOf(reply)));
+  useOnReply(data, (reply) => setBannerList(reply.data));
   return { run };
 }
 
@@ -50,9 +43,9 @@ export function useBannerList(manual = false) {
 export function useCommonResource(manual = false) {
   const { tab } = useIndexTabState();
   const setCommonResource = useSetAtom(CommonResourceAtom);
-  const { data, run } = useRequest<CommonResourceRecord>(
+  const { data, run } = useRequest(
     { endPoint: EndPoints.CommonResource, data: { game_id: tab } },
-    { manual },
+    { manual, read: commonResourceOf },
   );
   useOnReply(data, setCommonResource);
   return { run };

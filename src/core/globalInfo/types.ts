@@ -51,6 +51,10 @@ export interface BannerItem {
   article?: number | string;
 }
 
+export interface BannerListRecord extends ReplyBase {
+  data?: BannerItem[];
+}
+
 export interface CommonBannerEntry {
   game_id?: number;
   game_icon?: string;

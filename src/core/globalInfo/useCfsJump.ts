@@ -8,7 +8,7 @@ import { apiUnionInfo, NO_UNION_CODE } from '../union/api';
 import { singleFlight } from '../request/singleFlight';
 import { forCurrentAccount } from '../state/accountScope';
 import { decideCfsTap, openServerLink, type CfsRankItem } from './functionGrid';
-import { flagOn } from './flags';
+import { flagOf } from '../records/readers';
 import type { UnionInfoRecord } from '../union/types';
 import { isOk } from '../request/resultCode';
 
@@ -43,7 +43,7 @@ export function useCfsJump() {
       const globalInfo = store.get(globalInfoAtom);
       const step = decideCfsTap(item, {
         hasRole: getIsBindGame(store.get(bindListAtom), store.get(tabAtom)).isBind,
-        isProtect: flagOn(globalInfo?.is_protect),
+        isProtect: flagOf(globalInfo?.is_protect),
       });
       switch (step) {
         case 'activityLink':

@@ -7,6 +7,8 @@ import { usePagedList } from '../request/usePagedList';
 import { EndPoints } from '../tables/endpoints';
 import { newsListAtom, useIndexTabState, useNewsListState } from '../state/atoms';
 import type { ReplyBase } from '../request/types';
+import { recordReply, type ReplyText } from '../request/replyReader';
+import { isRecord, listOf, maybeNumberOf, maybeTextOf, recordOf } from '../records/readers';
 
 export interface NewsListItem {
   /** Opens the article. */
@@ -23,12 +25,30 @@ export interface NewsListRecord extends ReplyBase {
   data?: NewsListItem[];
 }
 
+function newsItemOf(entry: unknown): NewsListItem | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    ...entry,
+    id: maybeNumberOf(entry.id),
+    title: maybeTextOf(entry.title),
+    author: maybeTextOf(entry.author),
+    pub_time: maybeTextOf(entry.pub_time),
+    thumbnail: maybeTextOf(entry.thumbnail),
+  };
+}
+
 /** The reply's news entries; a reply without a usable list has none. */
 export function newsEntries(reply: unknown): NewsListItem[] {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((entry): entry is NewsListItem => typeof entry === 'object' && entry !== null);
+  return listOf(recordOf(reply).data, newsItemOf);
 }
+
+export function newsListOf(reply: ReplyText): NewsListRecord {
+  const record = recordReply(reply);
+  return { ...record, data: Array.isArray(record.data) ? newsEntries(record) : undefined };
+}
+
+/** The article page's text; a record in its place reads as no article. */
+const articleTextOf = (reply: ReplyText): string => (typeof reply === 'string' ? reply : '');
 
 export interface UseNewsOptions {
   news_type?: string;
@@ -48,9 +68,9 @@ export function useNews({
 }: UseNewsOptions = {}) {
   const { tab } = useIndexTabState();
   const setNewsList = useSetAtom(newsListAtom);
-  const { data, run } = useRequest<NewsListRecord>(
+  const { data, run } = useRequest(
     { endPoint: EndPoints.News, data: { category, game: tab, news_end, news_start, news_type } },
-    { manual },
+    { manual, read: newsListOf },
   );
   useOnReply(data, (reply) => {
     if (category === 0) setNewsList(reply);
@@ -60,8 +80,11 @@ export function useNews({
 
 /** The article's HTML as the server sent it (the showing page sanitises it); the empty text until it arrives or after a failure. */
 export function useNewsInfo(id: unknown): string {
-  const { data } = useRequest<string>({ endPoint: EndPoints.NewInfo, data: { id }, dataType: 'text/html' });
-  return typeof data === 'string' ? data : '';
+  const { data } = useRequest(
+    { endPoint: EndPoints.NewInfo, data: { id }, dataType: 'text/html' },
+    { read: articleTextOf },
+  );
+  return data ?? '';
 }
 
 /** The home list needs this many entries before the more-news sheet lists anything. */

@@ -5,7 +5,7 @@ import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { currentUserIdAtom } from '../state/atoms';
 import { useKeyedValue, keyedStore } from '@/platform/keyedStore';
-import { getSystemInfo, getDeviceId } from '@/platform/systemInfo';
+import { getSystemInfo, getDeviceId, type SystemInfo } from '@/platform/systemInfo';
 import { getNetworkType } from '@/platform/network';
 import { settings } from '../settings';
 import { RouterJump } from '../routing/jumps';
@@ -71,14 +71,14 @@ export async function setAccountInfoOutside(item: AccountInfoItem): Promise<void
   }
   const next = stored ? appendAccount(stored, item) : [{ ...item }];
   if (stored && next === stored) return;
-  writeStored(AtomKey.AccountInfo, next);
+  void writeStored(AtomKey.AccountInfo, next);
   appStore.set(AccountAtom, next);
 }
 
 export async function delAccountOutside(userId: unknown): Promise<void> {
   const next = appStore.get(AccountAtom).filter((entry) => entry.user_id !== userId);
   if (!next.length) RouterJump.ToLogin({ type: 'reLaunch' });
-  writeStored(AtomKey.AccountInfo, next);
+  void writeStored(AtomKey.AccountInfo, next);
   appStore.set(AccountAtom, next);
   if (userId === appStore.get(currentUserIdAtom)) {
     const first = next[0];
@@ -99,27 +99,24 @@ export function useAccountInfoStorage() {
   };
 }
 
-function deviceRecord(system: Record<string, unknown> | undefined, networkType: string, udid: string) {
+function deviceRecord(system: SystemInfo | undefined, networkType: string, udid: string) {
   return { ...(system ?? {}), networkType, udid, zq_login_md5: settings.zqLoginMd5 };
 }
 
 /** Writes "SysInfoRn" once every source has answered, for a login hand-off made before any page is drawn. */
 export async function storeDeviceRecord(): Promise<void> {
   const [system, udid, network] = await Promise.all([getSystemInfo(), getDeviceId(), getNetworkType()]);
-  await writeStored(
-    AtomKey.SysInfoRn,
-    deviceRecord(system as unknown as Record<string, unknown>, network.networkType, udid),
-  );
+  await writeStored(AtomKey.SysInfoRn, deviceRecord(system, network.networkType, udid));
 }
 
 /** Rewrites "SysInfoRn" on every render of its caller with what is known so far. */
 export function useSysInfoStorage(): void {
-  const [system, setSystem] = useState<Record<string, unknown> | undefined>(undefined);
+  const [system, setSystem] = useState<SystemInfo | undefined>(undefined);
   const [udid, setUdid] = useState('');
   const [networkType, setNetworkType] = useState('');
   useEffect(() => {
     let live = true;
-    void getSystemInfo().then((info) => live && setSystem(info as unknown as Record<string, unknown>));
+    void getSystemInfo().then((info) => live && setSystem(info));
     void getDeviceId().then((id) => live && setUdid(id));
     void getNetworkType().then((info) => live && setNetworkType(info.networkType));
     return () => {
@@ -128,7 +125,7 @@ export function useSysInfoStorage(): void {
   }, []);
   const record = deviceRecord(system, networkType, udid);
   useEffect(() => {
-    writeStored(AtomKey.SysInfoRn, record);
+    void writeStored(AtomKey.SysInfoRn, record);
   });
 }
 

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginAtom, appendAccount, loadLogin, readStoredAccounts, type AccountInfoItem } from './loginRecord';
+import {
+  LoginAtom,
+  appendAccount,
+  loadLogin,
+  readStoredAccounts,
+  readStoredLogin,
+  type AccountInfoItem,
+} from './loginRecord';
 import { appStore } from '../state/store';
 import { getSessionId, setSessionId } from '../request/session';
 import { storeLogin } from '@/testing/kit';
@@ -61,12 +68,25 @@ describe('loadLogin', () => {
     ['nothing stored', undefined],
     ['a stored null', null],
     ['text that is not JSON', 'not json'],
+    ['a stored text', JSON.stringify('s-1')],
+    ['a stored list', JSON.stringify([{ session_id: 's-1' }])],
   ])('finds none with %s', async (_case, stored) => {
     if (stored === null) storeLogin(null);
     else if (stored) localStorage.setItem('kp:loginRn', stored);
     await expect(loadLogin()).resolves.toEqual({ record: null, loaded: 'none' });
     expect(appStore.get(LoginAtom)).toBeNull();
     expect(console.log).toHaveBeenCalledWith('rn端获取loginData失败', expect.anything());
+  });
+});
+
+describe('readStoredLogin', () => {
+  afterEach(() => localStorage.clear());
+
+  it('keeps the stored fields as they were stored and leaves odd ones out', async () => {
+    storeLogin({ session_id: 123, user_id: '42', user_account: ['x'], is_blind: 1, nickname: 'n' });
+    const record = await readStoredLogin();
+    expect(record).toEqual({ session_id: 123, user_id: '42', is_blind: 1, nickname: 'n' });
+    expect(record).not.toHaveProperty('user_account', ['x']);
   });
 });
 

@@ -6,23 +6,39 @@ import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { setSessionId } from '../request/session';
 import { resetAccountState } from '../state/accountScope';
+import { isRecord, maybeNumberOf, maybeTextOf, type Fields } from './readers';
 
+/** The login reply as stored; servers have sent the session id as a number too (see `sessionText`). */
 export interface LoginRecord {
-  session_id?: string;
+  session_id?: string | number;
   user_id?: string | number;
   user_account?: string;
   user_status?: number;
   is_blind?: number;
-  [field: string]: unknown;
 }
 
 export interface AccountInfoItem {
-  session_id?: string;
+  session_id?: string | number;
   user_id?: string | number;
   user_account?: string;
   avatar?: number;
   nickname?: string;
   user_level?: number;
+}
+
+const textOrNumber = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+function accountInfoOf(entry: Fields): AccountInfoItem {
+  return {
+    ...entry,
+    session_id: textOrNumber(entry.session_id),
+    user_id: textOrNumber(entry.user_id),
+    user_account: maybeTextOf(entry.user_account),
+    avatar: maybeNumberOf(entry.avatar),
+    nickname: maybeTextOf(entry.nickname),
+    user_level: maybeNumberOf(entry.user_level),
+  };
 }
 
 export const MAX_REMEMBERED_ACCOUNTS = 3;
@@ -34,20 +50,33 @@ AccountAtom.debugLabel = AtomKey.AccountInfo;
 
 const STORAGE_FAILED = 'rn端存储storage失败';
 
-export function readStoredLogin(): Promise<LoginRecord | null> {
-  return getStorage(AtomKey.LoginRn) as Promise<LoginRecord | null>;
+/** A stored login: its fields kept as they were stored, odd ones left out; anything but a record is none. */
+export function loginRecordOf(value: unknown): LoginRecord | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    session_id: textOrNumber(value.session_id),
+    user_id: textOrNumber(value.user_id),
+    user_account: maybeTextOf(value.user_account),
+    user_status: maybeNumberOf(value.user_status),
+    is_blind: maybeNumberOf(value.is_blind),
+  };
 }
-export function readStoredDevice(): Promise<Record<string, unknown> | null> {
-  return getStorage(AtomKey.SysInfoRn) as Promise<Record<string, unknown> | null>;
+
+/** The stored login; rejects when none is stored, resolves with null when what is stored is no record. */
+export function readStoredLogin(): Promise<LoginRecord | null> {
+  return getStorage(AtomKey.LoginRn).then(loginRecordOf);
+}
+/** The stored device record, read the same way. */
+export function readStoredDevice(): Promise<Fields | null> {
+  return getStorage(AtomKey.SysInfoRn).then((value) => (isRecord(value) ? value : null));
 }
 /** The stored list; a stored value that is not a list counts as none. */
 export async function readStoredAccounts(): Promise<AccountInfoItem[]> {
   const value = await getStorage(AtomKey.AccountInfo);
   if (!Array.isArray(value)) throw new Error('getStorage:fail data not found');
   // Entries that are not records would break every screen that lists the accounts.
-  return value.filter(
-    (entry): entry is AccountInfoItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return value.filter(isRecord).map(accountInfoOf);
 }
 
 /** Issues the write without waiting; a failure only reaches the console. */
@@ -63,7 +92,7 @@ export function setLoginData(record: LoginRecord): void {
   if (appStore.get(LoginAtom)?.user_id !== record?.user_id) resetAccountState();
   appStore.set(LoginAtom, record);
   setSessionId(sessionText(record?.session_id));
-  writeStored(AtomKey.LoginRn, record);
+  void writeStored(AtomKey.LoginRn, record);
 }
 
 /** Forgets the login in memory, so no call goes on with an ended session. */
@@ -72,9 +101,9 @@ export function clearLoginInMemory(): void {
   setSessionId('');
 }
 
-/** What counts as a stored login: any record; null or a bare value is none. */
+/** What counts as a stored login: any record; null, a list or a bare value is none. */
 export function isStoredLogin(value: unknown): value is LoginRecord {
-  return value !== null && typeof value === 'object';
+  return isRecord(value);
 }
 
 export type LoginLoad = { record: LoginRecord; loaded: 'memory' | 'storage' } | { record: null; loaded: 'none' };

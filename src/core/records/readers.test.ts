@@ -5,10 +5,13 @@ import {
   isRecord,
   listOf,
   maybeNumberOf,
+  numberAsSentOf,
   numberOf,
   recordOf,
   recordsOf,
   replyBaseOf,
+  textAsSentOf,
+  textFieldsOf,
   textOf,
   textsOf,
 } from './readers';
@@ -94,5 +97,20 @@ describe('field readers', () => {
     [2, false],
   ])('flagOf(%j) is %s', (value, expected) => {
     expect(flagOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [2, 2, undefined],
+    ['2', undefined, '2'],
+    [NaN, undefined, undefined],
+    [null, undefined, undefined],
+  ])('as sent: %j is the number %j and the text %j', (value, number, text) => {
+    expect(numberAsSentOf(value)).toBe(number);
+    expect(textAsSentOf(value)).toBe(text);
+  });
+
+  it('text fields: only texts, every named key present, others not read', () => {
+    expect(textFieldsOf({ a: 'x', b: 5, c: 'y', d: 'z' }, ['a', 'b', 'c'])).toEqual({ a: 'x', b: undefined, c: 'y' });
+    expect(Object.keys(textFieldsOf(null, ['a']))).toEqual(['a']);
   });
 });

@@ -69,7 +69,28 @@ export function replyBaseOf({ result_code, session_id, user_id, wx_user_id }: Re
   return { result_code, session_id, user_id, wx_user_id };
 }
 
+/** A finite number exactly as sent, else `undefined`: for ids and codes compared as sent, where "2" is not 2. */
+export function numberAsSentOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A text exactly as sent, else `undefined`: a number is no text here. */
+export function textAsSentOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The server's ways of saying yes: `true`, 1 or "1". */
 export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
+}
+
+/**
+ * The named fields of `value` that are texts, the others `undefined`: for records of picture
+ * addresses and links, where a number is no address.
+ */
+export function textFieldsOf<K extends string>(value: unknown, keys: readonly K[]): Partial<Record<K, string>> {
+  const fields = recordOf(value);
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) out[key] = textAsSentOf(fields[key]);
+  return out;
 }

@@ -29,15 +29,11 @@ export interface ApiServerArgs {
 /** The stored login record's `session_id`; the empty text when none can be read (a stored null included). */
 export async function sessionId(): Promise<unknown> {
   try {
-    const record = (await readStoredLogin()) as { session_id?: unknown } | null;
-    return isRecord(record) ? record.session_id : '';
+    const record = await readStoredLogin();
+    return record ? record.session_id : '';
   } catch {
     return '';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
@@ -71,7 +67,7 @@ async function send({
   try {
     const device = await readStoredDevice();
     const login = await readStoredLogin();
-    if (isRecord(device) && isRecord(login)) {
+    if (device && login) {
       platform = device.platform ?? '';
       userId = login.user_id;
     }

@@ -46,13 +46,14 @@ export interface EnvelopeMembers {
 
 /** The request's own fields in order, then the five common members; a field named like a member takes its value. */
 export function buildEnvelope(fields: RequestFields, members: EnvelopeMembers): Record<string, unknown> {
-  const own = (key: string) => Object.prototype.hasOwnProperty.call(members, key);
+  const memberFields: Record<string, unknown> = { ...members };
+  const own = (key: string) => Object.prototype.hasOwnProperty.call(memberFields, key);
   const envelope: Record<string, unknown> = {};
   for (const key of Object.keys(fields)) {
-    envelope[key] = own(key) ? members[key as keyof EnvelopeMembers] : fields[key];
+    envelope[key] = own(key) ? memberFields[key] : fields[key];
   }
-  for (const key of Object.keys(members) as (keyof EnvelopeMembers)[]) {
-    if (!Object.prototype.hasOwnProperty.call(envelope, key)) envelope[key] = members[key];
+  for (const [key, value] of Object.entries(memberFields)) {
+    if (!Object.prototype.hasOwnProperty.call(envelope, key)) envelope[key] = value;
   }
   return envelope;
 }
@@ -100,7 +101,7 @@ export async function transport(url: string, body: string, headers: Record<strin
     if (timedOut) throw new ExchangeError({ errMsg: TIMEOUT_FAILED });
     // A refused or reset connection while the device is online is a failed request, not a missing network.
     if (isOffline()) throw new ExchangeError({ errMsg: NETWORK_FAILED });
-    throw new ExchangeError({ errMsg: (error as Error)?.message || String(error) });
+    throw new ExchangeError({ errMsg: (error instanceof Error && error.message) || String(error) });
   } finally {
     clearTimeout(timer);
     requestEnded();
@@ -114,10 +115,12 @@ export function decipherReply(reply: RawReply): PublicResponse {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new Error('reply is not a JSON object');
     }
+    // A record without a result code matches no handler, so settleRecord rejects it.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- checked by settleRecord
     return value as PublicResponse;
   } catch (error) {
     throw new ExchangeError({
-      errMsg: (error as Error).message,
+      errMsg: error instanceof Error ? error.message : String(error),
       statusCode: reply.status,
       header: reply.header,
       data: reply.text,

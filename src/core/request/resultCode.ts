@@ -1,4 +1,5 @@
 import type { PublicResponse } from './types';
+import { isRecord } from '../records/readers';
 
 // The app server's result codes by name. Feature areas add their own refusal codes beside their
 // pages; the ones here are shared by the request channel, start-up and more than one area.
@@ -35,7 +36,5 @@ export const isOk = (reply: { result_code?: unknown } | undefined | null): boole
 
 /** Whether an answer of any shape is a reply record with the success code. */
 export function isOkReply(reply: unknown): reply is PublicResponse {
-  return (
-    typeof reply === 'object' && reply !== null && (reply as { result_code?: unknown }).result_code === ResultCode.ok
-  );
+  return isRecord(reply) && reply.result_code === ResultCode.ok;
 }

@@ -4,6 +4,7 @@ import { Images } from '../tables/images';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { RouterJump } from '../routing/jumps';
 import { readStoredLogin } from '../records/loginRecord';
+import { isRecord } from '../records/readers';
 import { ResultCode } from './resultCode';
 
 function tipIcon(name: 'warn' | 'error'): string {
@@ -40,8 +41,9 @@ function showCode(code: number) {
   ShowGlobalModal(code, info.tip, info.img);
 }
 
+/** No login, or one without a single field (a stored `{}`). */
 function isEmptyLogin(record: unknown): boolean {
-  return record === null || typeof record !== 'object' || Object.keys(record as object).length === 0;
+  return !isRecord(record) || Object.values(record).every((value) => value === undefined);
 }
 
 export const onResponseList: readonly ResponseHandler[] = [

@@ -1,9 +1,9 @@
 // Process-wide values that live as long as the app runs.
-import type { PublicResponse } from './types';
+import type { BindListRecord } from '../bind/types';
 import { warpPublicResponse } from './warp';
 
 let sessionIdValue = '';
-let globalBindList: PublicResponse = warpPublicResponse({});
+let globalBindList: BindListRecord = warpPublicResponse({});
 
 export function setSessionId(id: string): void {
   sessionIdValue = id;
@@ -11,9 +11,9 @@ export function setSessionId(id: string): void {
 export function getSessionId(): string {
   return sessionIdValue;
 }
-export function setGlobalBindList(record: PublicResponse): void {
+export function setGlobalBindList(record: BindListRecord): void {
   globalBindList = record;
 }
-export function getGlobalBindList(): PublicResponse {
+export function getGlobalBindList(): BindListRecord {
   return globalBindList;
 }

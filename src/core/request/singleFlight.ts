@@ -22,5 +22,6 @@ export function singleFlight<A extends unknown[], R>(action: (...args: A) => Pro
     }
   };
   Object.defineProperty(wrapped, 'pending', { get: () => pending });
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the getter defined above is `pending`
   return wrapped as SingleFlight<A, R>;
 }

@@ -77,6 +77,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
 
   const latest = useRef(options);
   latest.current = options;
+  // Shared rows change only through `update`, so handing them out as the list's own is safe.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- see above
   const items = options.rows ? ((options.rows.value ?? NO_ROWS) as Item[]) : ownItems;
   const setItems = useCallback((change: (rows: Item[]) => Item[]) => {
     const shared = latest.current.rows;
@@ -119,6 +121,8 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
           const { entriesOf, onPage } = latest.current;
           onPage?.(reply, { page, start: page * size, end: (page + 1) * size }, tag);
           const found = entriesOf ? entriesOf(reply) : reply;
+          // The caller's loadPage and entriesOf answer for the entries' type; the loader checks the list.
+          // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- see above
           const entries = Array.isArray(found) ? (found as Item[]) : [];
           const replace = replacing.current;
           replacing.current = false;

@@ -8,6 +8,7 @@ import { keyedStore } from '@/platform/keyedStore';
 import { appStore } from '../state/store';
 import { LoginAtom, setLoginData, type LoginRecord } from '../records/loginRecord';
 import { fakeServer, heldAnswer, storeDevice, storeLogin, type Answer, type SeenRequest } from '@/testing/kit';
+import { recordOf, textOf } from '../records/readers';
 
 const jumps = vi.hoisted(() => ({ ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
 vi.mock('../routing/jumps', () => ({ RouterJump: jumps }));
@@ -221,5 +222,25 @@ describe('useRequest', () => {
     });
     unmount();
     await expect(running).resolves.toBe(SUPERSEDED);
+  });
+
+  it('keeps what its reader made of the reply, and a reader that refuses the reply fails the run', async () => {
+    await fakeServer(echo);
+    const read = (reply: unknown) => {
+      const marker = recordOf(reply).marker;
+      if (marker === 'refuse') throw new Error('not a record of this endpoint');
+      return { marker: textOf(marker) };
+    };
+    const { result } = renderHook(() => useRequest({ endPoint: EndPoints.MyPage }, { manual: true, read }), {
+      wrapper,
+    });
+    await act(() => result.current.run({ marker: 7 }));
+    expect(result.current.data).toEqual({ marker: '7' });
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.run({ marker: 'refuse' }).catch((e: unknown) => e);
+    });
+    expect(failure).toEqual(new Error('not a record of this endpoint'));
+    expect(result.current).toMatchObject({ data: undefined, error: failure, loading: false });
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
 import { onResponseList } from './resultCodes';
+import { recordReply, wholeReply, type ReplyReader, type ReplyText } from './replyReader';
 import { encryptParams, whenCipherReady } from './cipher';
 import {
   APP_VER,
@@ -35,6 +36,11 @@ export interface RequestOptions {
   forAccount?: boolean;
 }
 
+/** The options of a load that keeps its endpoint's record: `read` checks the reply and returns it. */
+export interface ReadRequestOptions<T> extends RequestOptions {
+  read: ReplyReader<T>;
+}
+
 /** What a superseded run settles with: callers can tell it from any reply. */
 export const SUPERSEDED = Object.freeze({ superseded: true as const });
 export type Superseded = typeof SUPERSEDED;
@@ -54,10 +60,7 @@ export function useIsReady(endPoint: EndPoint): boolean {
 }
 
 /** One exchange on the hook road. */
-export async function hookExchange(
-  description: RequestDescription,
-  extra?: RequestFields,
-): Promise<PublicResponse | string> {
+export async function hookExchange(description: RequestDescription, extra?: RequestFields): Promise<ReplyText> {
   const { endPoint, data, dataType, onResponse = onResponseList } = description;
   const { url, data: bound } = buildUrl(endPoint, data);
   const fields = { ...bound, ...(extra ?? {}) };
@@ -68,7 +71,7 @@ export async function hookExchange(
     login = null;
   }
   // Without a device record the call is refused before anything is sent.
-  const device = (await readStoredDevice()) as { platform?: unknown } | null;
+  const device = await readStoredDevice();
   const envelope = buildEnvelope(fields, {
     session_id: login ? login.session_id : '',
     user_id: login ? login.user_id : 0,
@@ -113,9 +116,19 @@ export interface RequestState<T> {
   run: (extra?: RequestFields) => Promise<T | Superseded | undefined>;
 }
 
-export function useRequest<T = PublicResponse>(
+export function useRequest<T>(description: RequestDescription, options: ReadRequestOptions<T>): RequestState<T>;
+export function useRequest(description: RequestDescription, options?: RequestOptions): RequestState<ReplyText>;
+export function useRequest(
   description: RequestDescription,
-  options: RequestOptions = {},
+  options: RequestOptions & { read?: ReplyReader<unknown> } = {},
+): RequestState<unknown> {
+  return useReadRequest(description, options, options.read ?? wholeReply);
+}
+
+function useReadRequest<T>(
+  description: RequestDescription,
+  options: RequestOptions,
+  read: ReplyReader<T>,
 ): RequestState<T> {
   const ready = useIsReady(description.endPoint);
   const manual = options.manual === true;
@@ -135,6 +148,8 @@ export function useRequest<T = PublicResponse>(
   const mounted = useRef(true);
   const readyRef = useRef(ready);
   readyRef.current = ready;
+  const latestRead = useRef(read);
+  latestRead.current = read;
 
   const start = useCallback(
     (extra?: RequestFields): Promise<T | Superseded> => {
@@ -152,6 +167,7 @@ export function useRequest<T = PublicResponse>(
       };
       return new Promise<T | Superseded>((resolve, reject) => {
         pendingSettle.current = resolve;
+        const read = latestRead.current;
         hookExchange(latestDescription.current, extra).then(
           (result) => {
             if (mine !== generation.current || !mounted.current) return;
@@ -160,8 +176,16 @@ export function useRequest<T = PublicResponse>(
               return;
             }
             pendingSettle.current = null;
-            setState({ data: result as T, loading: false, error: undefined });
-            resolve(result as T);
+            let data: T;
+            try {
+              data = read(result);
+            } catch (reason) {
+              setState({ data: undefined, loading: false, error: reason });
+              reject(reason);
+              return;
+            }
+            setState({ data, loading: false, error: undefined });
+            resolve(data);
           },
           (reason: unknown) => {
             if (mine !== generation.current || !mounted.current) return;
@@ -230,10 +254,17 @@ export function useRequest<T = PublicResponse>(
   return { ...state, run };
 }
 
+type RecordDescription = Omit<RequestDescription, 'dataType' | 'responseType'>;
+
 /** The same hook for replies that are always deciphered records. */
-export function useRequestCommon<T = PublicResponse>(
-  description: Omit<RequestDescription, 'dataType' | 'responseType'>,
+export function useRequestCommon<T>(description: RecordDescription, options: ReadRequestOptions<T>): RequestState<T>;
+export function useRequestCommon(
+  description: RecordDescription,
   options?: RequestOptions,
-): RequestState<T> {
-  return useRequest<T>(description, options);
+): RequestState<PublicResponse>;
+export function useRequestCommon(
+  description: RecordDescription,
+  options: RequestOptions & { read?: ReplyReader<unknown> } = {},
+): RequestState<unknown> {
+  return useReadRequest(description, options, options.read ?? recordReply);
 }

@@ -2,8 +2,8 @@
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router';
 import { debounce } from '../utils';
 import { Routers } from '../tables/routers';
-import { AtomKey } from '../state/atomKey';
-import { getStorage } from '@/platform/storage';
+import { readStoredDevice, readStoredLogin } from '../records/loginRecord';
+import { maybeNumberOf, maybeTextOf, type Fields } from '../records/readers';
 import { getDeviceId, isUsableDeviceId } from '@/platform/systemInfo';
 import { GetGlobalLoginApi, GlobalLoginProxyApi, GlobalLoginWebUrl } from '../discovery/serverHost';
 import { settings } from '../settings';
@@ -50,6 +50,19 @@ interface DeviceRecord {
   udid?: string;
 }
 
+function deviceRecordOf(fields: Fields): DeviceRecord {
+  return {
+    screenHeight: maybeNumberOf(fields.screenHeight),
+    screenWidth: maybeNumberOf(fields.screenWidth),
+    model: maybeTextOf(fields.model),
+    networkType: maybeTextOf(fields.networkType),
+    zq_login_md5: maybeTextOf(fields.zq_login_md5),
+    system: maybeTextOf(fields.system),
+    platform: maybeTextOf(fields.platform),
+    udid: maybeTextOf(fields.udid),
+  };
+}
+
 /** The device description handed to the login web page; keys whose source is missing are left out. */
 export function buildLoginHandoff(device: DeviceRecord, userId: unknown, isDetail: number): string {
   return JSON.stringify({
@@ -80,15 +93,17 @@ export async function loginHandOff(options: ToLoginOptions): Promise<void> {
   const jump =
     type === 'navigateTo' ? navigateTo : type === 'redirectTo' ? redirectTo : type === 'reLaunch' ? reLaunch : null;
   if (!jump) return;
-  const stored = (await getStorage(AtomKey.SysInfoRn)) as DeviceRecord | null;
-  if (!stored || typeof stored !== 'object') return;
+  const storedDevice = await readStoredDevice();
+  if (!storedDevice) return;
+  const stored = deviceRecordOf(storedDevice);
   // An unusable stored id (too long, odd characters) would make the login page refuse the hand-off.
-  const keep = stored.udid === undefined || stored.udid === '' || isUsableDeviceId(stored.udid);
+  const udid = storedDevice.udid;
+  const keep = udid === undefined || udid === '' || isUsableDeviceId(udid);
   const device = keep ? stored : { ...stored, udid: await getDeviceId() };
   let storedUserId: unknown = '';
   if (title !== '登录') {
-    const login = (await getStorage(AtomKey.LoginRn)) as { user_id?: unknown } | null;
-    if (!login || typeof login !== 'object') return;
+    const login = await readStoredLogin();
+    if (!login) return;
     storedUserId = login.user_id;
   }
   const isDetail = Number(is_detail) === 1 ? 1 : 0;
@@ -238,6 +253,7 @@ const jumps = {
 type Jumps = typeof jumps;
 
 /** Each jump runs on the leading edge of its own 1000 ms window; a caller learns nothing of the outcome. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- fromEntries forgets which jump a name holds; each is its own, debounced
 export const RouterJump: { [K in keyof Jumps]: (...args: Parameters<Jumps[K]>) => void } = Object.fromEntries(
-  Object.entries(jumps).map(([name, jump]) => [name, debounce(jump as (...args: unknown[]) => void, JUMP_DEBOUNCE_MS)]),
+  Object.entries(jumps).map(([name, jump]) => [name, debounce(jump, JUMP_DEBOUNCE_MS)]),
 ) as never;

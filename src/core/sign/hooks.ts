@@ -17,9 +17,8 @@ import {
   useNotSignState,
   useSignIndexState,
 } from '../state/atoms';
-import { checkSignStep, isNotSigned, signFeatUsableOf, type SignDialogHandle } from './signIndex';
+import { checkSignStep, isNotSigned, signFeatUsableOf, signIndexOf, type SignDialogHandle } from './signIndex';
 import { isOk } from '../request/resultCode';
-import type { SignIndexRecord } from './signIndex';
 
 /** Delay between opening the dialog from the coin card and starting its sign-in. */
 export const SIGN_TAP_DELAY_MS = 100;
@@ -35,9 +34,9 @@ export function useGetSignIndex(manual = false) {
   const setSignIndex = useSetAtom(SignIndexAtom);
   const setNotSign = useSetAtom(NotSignAtom);
   const setSignRedDot = useSetAtom(SignRedDotAtom);
-  const { data, loading, error, run } = useRequestCommon<SignIndexRecord>(
+  const { data, loading, error, run } = useRequestCommon(
     { endPoint: EndPoints.SignIndex },
-    { manual, refreshDeps: [bindList], forAccount: true },
+    { manual, refreshDeps: [bindList], forAccount: true, read: signIndexOf },
   );
   useOnReply(data, (reply) => {
     // A maintenance reply resolves too, but it is no calendar.

@@ -1,8 +1,9 @@
 // The sign-in calendar and the rules that read it.
 import type { ReplyBase } from '../request/types';
+import { recordReply, type ReplyText } from '../request/replyReader';
+import { flagOf, isRecord, maybeNumberOf, maybeTextOf, numberAsSentOf, numberOf } from '../records/readers';
 import { CFSWITCH_NAME } from '../tables/enums';
 import { switchCF } from '../utils';
-import { flagOn } from '../globalInfo/flags';
 
 export interface SignDayItem {
   /** The day's label. */
@@ -16,6 +17,27 @@ export interface SignIndexRecord extends ReplyBase {
   data?: SignDayItem[];
   /** 1-based position of today in `data`. */
   current_day?: number;
+}
+
+/** A day of the calendar; its state is a code, read as sent ("2" is no state). */
+export function signDayOf(entry: unknown): SignDayItem | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    ...entry,
+    day: maybeTextOf(entry.day),
+    reward: maybeNumberOf(entry.reward),
+    state: numberAsSentOf(entry.state),
+  };
+}
+
+export function signIndexOf(reply: ReplyText): SignIndexRecord {
+  const record = recordReply(reply);
+  return {
+    ...record,
+    // Days keep their places: today is found by position.
+    data: Array.isArray(record.data) ? record.data.map((entry) => signDayOf(entry) ?? {}) : undefined,
+    current_day: numberAsSentOf(record.current_day),
+  };
 }
 
 export const SIGN_DAY_STATE = Object.freeze({ missed: 0, signed: 1, today: 2, locked: 3 });
@@ -39,9 +61,9 @@ export function hasCalendar(record: Calendar): boolean {
 
 /** Today's day entry, when the record holds a calendar and today lies in it. */
 export function todayOf(record: Calendar): SignDayItem | undefined {
-  if (!hasCalendar(record)) return undefined;
-  const entry = (record!.data as unknown[])[(record!.current_day as number) - 1];
-  return typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : undefined;
+  if (!record || !hasCalendar(record) || !Array.isArray(record.data)) return undefined;
+  const entry: unknown = record.data[numberOf(record.current_day) - 1];
+  return signDayOf(entry);
 }
 
 /** Today is not signed; a record without a calendar counts as not signed. */
@@ -53,7 +75,7 @@ export function isNotSigned(record: Calendar): boolean {
 /** 1 while the sign-in feature is switched on; 1 too while no global information is held. */
 export function signFeatUsableOf(globalInfo: { readonly channel_switch?: unknown } | null | undefined): 0 | 1 {
   if (!globalInfo) return 1;
-  return switchCF(globalInfo.channel_switch as number | string | undefined, CFSWITCH_NAME.sign_flag);
+  return switchCF(globalInfo.channel_switch, CFSWITCH_NAME.sign_flag);
 }
 
 export interface CheckSignInput {
@@ -75,7 +97,7 @@ export function checkSignStep({
   if (signFeatUsable === 0) return 'none';
   if (!hasCalendar(signIndex)) return 'none';
   if (indexSign) return 'none';
-  if (flagOn(globalInfo?.is_sign)) return 'close';
+  if (flagOf(globalInfo?.is_sign)) return 'close';
   if (signCount === 0 && todayOf(signIndex)?.state === SIGN_DAY_STATE.today) return 'open';
   return 'none';
 }

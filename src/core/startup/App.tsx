@@ -26,7 +26,7 @@ export function App({ children }: { children?: ReactNode }) {
   const { phase, serverChosen, messageHidden } = useBoot();
 
   useEffect(() => {
-    lockPortrait();
+    void lockPortrait();
   }, []);
 
   const onServerConfrim = (entry: DebugServerEntry) => {

@@ -15,6 +15,7 @@ const scoped: ScopedEntry[] = [];
 
 /** The value an atom was created with. */
 function initialOf<T>(target: PrimitiveAtom<T>): T {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- jotai keeps a primitive atom's creation value in `init`
   return (target as PrimitiveAtom<T> & { init: T }).init;
 }
 
@@ -25,6 +26,8 @@ function initialOf<T>(target: PrimitiveAtom<T>): T {
  */
 export function accountScoped<T>(target: PrimitiveAtom<T>, initial: T = initialOf(target)): PrimitiveAtom<T> {
   if (!scoped.some((entry) => entry.atom === target)) {
+    // The list only ever sets an atom back to its own initial value.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- see above
     scoped.push({ atom: target as PrimitiveAtom<unknown>, initial });
   }
   return target;

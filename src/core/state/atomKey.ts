@@ -112,6 +112,7 @@ const names = [
 export type AtomKeyName = (typeof names)[number];
 
 export const AtomKey = Object.freeze(
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- fromEntries forgets the pairs: each name is its own key but the two login keys
   Object.fromEntries(
     names.map((name) => [name, name === 'Login' ? 'login' : name === 'LoginRn' ? 'loginRn' : name]),
   ) as { [K in AtomKeyName]: K extends 'Login' ? 'login' : K extends 'LoginRn' ? 'loginRn' : K },

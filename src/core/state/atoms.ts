@@ -44,7 +44,7 @@ export function keyedDerived<T>(key: AtomKeyName, read: (get: Getter) => T): Ato
 type Setter<T> = (value: T | ((current: T) => T)) => void;
 
 function useStateOf<T>(target: PrimitiveAtom<T>): [T, Setter<T>] {
-  return useAtom(target) as [T, Setter<T>];
+  return useAtom(target);
 }
 
 export type Maybe<T> = T | undefined;

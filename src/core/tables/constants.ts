@@ -61,14 +61,14 @@ export const COLOR_LEVEL = frozenTable({ 1: '#fff', 2: '#61bdfe', 3: '#6dff90', 
 const FANS_LEVEL_NAMES = frozenTable({ 1: '铜球', 2: '银球', 3: '金球', 4: '黑球' });
 
 /** Fan-level name; an absent level reads as level 1. */
-export function fansLevel(level: AbsentOr): string | undefined {
+export function fansLevel(level: unknown): string | undefined {
   return lookup(FANS_LEVEL_NAMES, level ?? 1);
 }
 
 const PLATFORM_WORDS = frozenTable({ 0: 'unknown', 1: 'apple', 2: 'android', 3: 'pc' });
 
 /** Platform word of a `game_platform` ("<word>_icon" names the picture); absent reads as 0. */
-export function gamePlatformIcon(platform: AbsentOr): string | undefined {
+export function gamePlatformIcon(platform: unknown): string | undefined {
   return lookup(PLATFORM_WORDS, platform ?? 0);
 }
 

@@ -3,7 +3,7 @@
 import warnIconUrl from '@/assets/warn_icon.svg';
 import { settings } from '../settings';
 import { lookup } from './lookup';
-import type { FileRule, ImageSourceGroup, IMAGE_SOURCES } from './imageSources';
+import type { FileRule, ImageSource, ImageSourceGroup, IMAGE_SOURCES } from './imageSources';
 
 /** Marks the one entry that is a bundled asset rather than a file on the image host. */
 export const LOCAL = { localAsset: true } as const;
@@ -27,17 +27,19 @@ export type ImageKey = keyof ImageTable;
 const table: Record<string, unknown> = Object.create(null);
 
 /** Empty until BuildImage; never changed afterwards. */
-export const Images: Readonly<Partial<ImageTable>> = table as Partial<ImageTable>;
+export const Images: Readonly<Partial<ImageTable>> = table;
 
 type BuiltGroup = { readonly [key: string]: string | BuiltGroup };
+
+const isLocal = (source: ImageSource | ImageSourceGroup): source is typeof LOCAL => source === LOCAL;
 
 function buildGroup(sources: ImageSourceGroup): BuiltGroup {
   const built: Record<string, string | BuiltGroup> = Object.create(null);
   for (const [key, source] of Object.entries(sources)) {
     if (typeof source === 'string') built[key] = getNewImageUrl(source);
     else if (typeof source === 'function') built[key] = getNewImageUrl(source(key));
-    else if (source === LOCAL) built[key] = LOCAL_WARN_ICON;
-    else built[key] = buildGroup(source as ImageSourceGroup);
+    else if (isLocal(source)) built[key] = LOCAL_WARN_ICON;
+    else built[key] = buildGroup(source);
   }
   return Object.freeze(built);
 }
@@ -61,6 +63,7 @@ export function BuildImage(): ImageTable {
     Object.assign(table, buildGroup(sources));
     Object.freeze(table);
   }
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- built from the sources just above, key for key
   return table as unknown as ImageTable;
 }
 

@@ -9,7 +9,8 @@ export type TwoWayEnum<T extends Record<string, number>> = { readonly [K in keyo
 };
 
 export function frozenTable<const T extends Record<Key, unknown>>(members: T): Readonly<T> {
-  return Object.freeze(Object.assign(Object.create(null) as T, members));
+  const table: Record<Key, unknown> = Object.create(null);
+  return Object.freeze(Object.assign(table, members));
 }
 
 export function twoWayEnum<const T extends Record<string, number>>(members: T): TwoWayEnum<T> {
@@ -18,6 +19,7 @@ export function twoWayEnum<const T extends Record<string, number>>(members: T): 
     table[name] = value;
     table[value] = name;
   }
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the loop wrote both directions of every member
   return Object.freeze(table) as TwoWayEnum<T>;
 }
 
@@ -28,18 +30,19 @@ function isKey(key: unknown): key is Key {
 /** The member at `key`, or undefined when the table lacks it (or is itself absent). */
 export function lookup<T extends object>(table: T | null | undefined, key: unknown): T[keyof T] | undefined {
   if (table == null || !isKey(key) || !Object.hasOwn(table, key)) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- an own member of the table, checked above
   return (table as Record<Key, T[keyof T]>)[key];
 }
 
 /** Name of a two-way enum member by its number (a numeric text works too). */
-export function enumName<E extends object>(table: E, value: unknown): Extract<E[keyof E], string> | undefined {
+export function enumName<E extends object>(table: E, value: unknown): (E[keyof E] & string) | undefined {
   const found = lookup(table, value);
-  return typeof found === 'string' ? (found as Extract<E[keyof E], string>) : undefined;
+  return typeof found === 'string' ? found : undefined;
 }
 
 /** Number of a two-way enum member by its name. */
-export function enumValue<E extends object>(table: E, name: unknown): Extract<E[keyof E], number> | undefined {
+export function enumValue<E extends object>(table: E, name: unknown): (E[keyof E] & number) | undefined {
   if (typeof name !== 'string') return undefined;
   const found = lookup(table, name);
-  return typeof found === 'number' ? (found as Extract<E[keyof E], number>) : undefined;
+  return typeof found === 'number' ? found : undefined;
 }

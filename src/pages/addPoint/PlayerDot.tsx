@@ -2,7 +2,6 @@
 // and a keyword search. It loads only once the popular tab has had its first answer.
 import { memo, useEffect, useMemo } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { ElipText } from '@/components/ElipText';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideLoading, showLoading } from '@/platform/toast';
@@ -21,6 +20,7 @@ import type { DotPlayerItem } from './types';
 import { ListTabFrame } from './ListTabFrame';
 import { useListTab } from './useListTab';
 import './addPoint.css';
+import { ServerText } from '@/components/ServerText';
 
 /** A card's own overall: its base values at its own position. */
 export const baseOverall = (card: DotPlayerItem) =>
@@ -34,7 +34,6 @@ export const baseOverall = (card: DotPlayerItem) =>
 export const PlayerHeadDotItem = memo(function PlayerHeadDotItem({ headerItem }: { headerItem: DotPlayerItem }) {
   const setPlayerDotItem = useSetAtom(playerDotItemAtom);
   const overall = useMemo(() => baseOverall(headerItem), [headerItem]);
-  const name = headerItem.player_struct?.player_name ?? '';
   return (
     <button
       type="button"
@@ -51,9 +50,7 @@ export const PlayerHeadDotItem = memo(function PlayerHeadDotItem({ headerItem }:
         isHave={headerItem.is_have}
         className="player-head-dot__head"
       />
-      <ElipText clipLine={2} className="player-head-dot__name">
-        {name}
-      </ElipText>
+      <ServerText text={headerItem.player_struct?.player_name} lines={2} className="player-head-dot__name" />
     </button>
   );
 });

@@ -1,4 +1,5 @@
 // The collect tab's result dialog: a drawn or redeemed card, the finished puzzle, or a plain prize.
+import { ServerText } from '@/components/ServerText';
 import { TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { CardModal } from './CardModal';
@@ -38,7 +39,9 @@ export function CollectDialog({ dialog, close }: { dialog: DialogState; close: (
         {textOf(fieldOf(dialog.record, 'prop_icon')) ? (
           <img className="collect-card__prize-icon" src={textOf(fieldOf(dialog.record, 'prop_icon'))} alt="" />
         ) : null}
-        <div className="collect-card__prize-name">{textOf(fieldOf(dialog.record, 'prop_name'))}</div>
+        <div className="collect-card__prize-name">
+          <ServerText text={fieldOf(dialog.record, 'prop_name')} />
+        </div>
       </div>
     </DefaultModal>
   );

@@ -4,6 +4,7 @@ import { textOf } from '@/core/records/readers';
 import { rewardCellWidth } from './rules';
 import type { PuzzleRewardGroup } from './types';
 import './rewards.css';
+import { ServerText } from '@/components/ServerText';
 
 export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined }) {
   const groups = rewards ?? [];
@@ -38,7 +39,9 @@ export function Rewards({ rewards }: { rewards: PuzzleRewardGroup[] | undefined 
                   ) : (
                     <div className="puzzle-rewards__icon" />
                   )}
-                  <div className="puzzle-rewards__name">{textOf(entry.name)}</div>
+                  <div className="puzzle-rewards__name">
+                    <ServerText text={entry?.name} />
+                  </div>
                 </div>
               ))}
             </div>

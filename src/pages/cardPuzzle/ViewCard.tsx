@@ -26,6 +26,7 @@ import {
 import { useGetCardViewState } from './state';
 import type { AlbumCardItem, AwardItem } from './types';
 import './viewCard.css';
+import { ServerText } from '@/components/ServerText';
 
 interface Result {
   open: boolean;
@@ -148,7 +149,7 @@ export default function ViewCard() {
             style={{ width: `${progressFill(progress)}%` }}
             data-testid="card-progress-fill"
           />
-          <span className="view-card__progress-text">{progressText(progress)}</span>
+          <ServerText text={progressText(progress)} className="view-card__progress-text" />
         </div>
       )}
       {/* Only the card closes itself: no close on a tap beside it. */}
@@ -178,7 +179,9 @@ export default function ViewCard() {
                 ) : (
                   <div className="view-card__award-icon" />
                 )}
-                <div className="view-card__award-name">{textOf(award.name)}</div>
+                <div className="view-card__award-name">
+                  <ServerText text={award?.name} />
+                </div>
               </div>
             ))}
           </div>

@@ -11,7 +11,7 @@ import { HeaderBg } from '@/components/HeaderBg';
 import { SwitchTabs } from '@/components/SwitchTabs';
 import { useGetBindList } from '@/core/bind/hooks';
 import { useHandleAndroidBack } from '@/core/device/useHandleAndroidBack';
-import { flagOn } from '@/core/globalInfo/flags';
+import { flagOf } from '@/core/records/readers';
 import { useBannerList, useCommonResource, useGlobalInfo } from '@/core/globalInfo/hooks';
 import { useNews } from '@/core/news/hooks';
 import { useSignIndex } from '@/core/sign/hooks';
@@ -44,8 +44,7 @@ import './index.css';
 const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 /** Read when the load is decided, not when the page last drew. */
-const signedToday = (store: ReturnType<typeof useStore>) =>
-  flagOn((store.get(globalInfoAtom) as { is_sign?: unknown } | undefined)?.is_sign);
+const signedToday = (store: ReturnType<typeof useStore>) => flagOf(store.get(globalInfoAtom)?.is_sign);
 
 export default function Index() {
   useHandleAndroidBack();

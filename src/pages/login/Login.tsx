@@ -5,6 +5,7 @@ import { navigateBack } from '@/platform/router';
 import { useGlobalNetWorkEnable } from '@/core/records/hooks';
 import { RouterJump } from '@/core/routing/jumps';
 import { parseWebMessage } from './loginResult';
+import { recordOf } from '@/core/records/readers';
 
 export interface LoginProps {
   url: string;
@@ -24,7 +25,7 @@ export function Login({ url, loginSuccessCb }: LoginProps) {
       navigateBack().catch(() => undefined);
     },
     NavigateTo: (data) => {
-      const target = (data ?? {}) as { title?: unknown; url?: unknown };
+      const target = recordOf(data);
       RouterJump.ToWebview(String(target.title ?? ''), String(target.url ?? ''));
     },
   };

@@ -1,6 +1,7 @@
 // Reading what the login web page posts back, and what each login result code means.
 import { decryptResult } from '@/core/request/cipher';
-import type { LoginRecord } from '@/core/records/loginRecord';
+import { loginRecordOf, type LoginRecord } from '@/core/records/loginRecord';
+import { isRecord, recordOf } from '@/core/records/readers';
 import { ResultCode } from '@/core/request/resultCode';
 
 export interface LoginResult extends LoginRecord {
@@ -23,11 +24,14 @@ export type LoginOutcome =
 /** Data of "LoginSuccess" → the deciphered login result; null when the message is unusable. */
 export function readLoginSuccess(data: unknown): LoginResult | null {
   try {
-    const parsed = typeof data === 'string' ? JSON.parse(data) : data;
-    const sealed = (parsed as { data?: unknown } | null)?.data;
+    const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+    const sealed = recordOf(parsed).data;
     if (typeof sealed !== 'string') return null;
     const result = decryptResult(sealed);
-    return result && typeof result === 'object' && !Array.isArray(result) ? (result as LoginResult) : null;
+    const record = loginRecordOf(result);
+    return record && isRecord(result)
+      ? { ...record, result_code: result.result_code, update_info: result.update_info }
+      : null;
   } catch {
     return null;
   }
@@ -36,7 +40,7 @@ export function readLoginSuccess(data: unknown): LoginResult | null {
 export function loginOutcome(result: LoginResult | null): LoginOutcome {
   switch (result?.result_code) {
     case ResultCode.ok:
-      return { kind: 'success', result: result! };
+      return { kind: 'success', result };
     case ResultCode.accountFrozen:
       return { kind: 'error', text: result?.update_info == null ? '' : String(result.update_info), warnIcon: true };
     case ResultCode.accountBanned:
@@ -62,8 +66,8 @@ export interface WebMessage {
 
 export function parseWebMessage(text: string): WebMessage | null {
   try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as WebMessage) : null;
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -6,6 +6,7 @@ import { useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
 import { gameIconOf, gameInfoState, mineSwitches, platformIconOf } from './mineRules';
 import type { MyPageRecord } from '@/core/account/types';
 import type { BindListRecord } from '@/core/bind/types';
+import { ServerText } from '@/components/ServerText';
 
 export const BIND_REFUSED_TEXT = '角色绑定功能暂不可用';
 
@@ -13,8 +14,6 @@ export interface GameInfoProps {
   myPageData: MyPageRecord;
   bindList: BindListRecord | undefined;
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function GameInfo({ myPageData, bindList }: GameInfoProps) {
   const { globalInfo } = useGlobalInfoState();
@@ -42,7 +41,7 @@ export function GameInfo({ myPageData, bindList }: GameInfoProps) {
                 src={gameIconOf(commonImageResource, myPageData.role_game_id) || undefined}
                 alt=""
               />
-              <span className="mine-game__name">{text(myPageData.game_user_name)}</span>
+              <ServerText text={myPageData.game_user_name} className="mine-game__name" />
             </div>
             <div className="mine-game__line">
               <img
@@ -50,7 +49,7 @@ export function GameInfo({ myPageData, bindList }: GameInfoProps) {
                 src={platformIconOf(commonImageResource, myPageData.game_platform) || undefined}
                 alt=""
               />
-              <span className="mine-game__server">{text(myPageData.game_server_name)}</span>
+              <ServerText text={myPageData.game_server_name} className="mine-game__server" />
             </div>
           </>
         ) : (

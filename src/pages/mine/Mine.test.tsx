@@ -194,7 +194,7 @@ describe('the page', () => {
     act(() => appStore.set(myPageAtom, myPage()));
     expect(screen.getByText('绿茵老炮')).toBeTruthy();
     expect(screen.getByText('金球球迷')).toBeTruthy();
-    expect(screen.getByText('金球卡  NO.KC2019000817', { normalizer: (text) => text })).toBeTruthy();
+    expect(document.querySelector('.mine-info__member')?.textContent).toBe('金球卡  NO.KC2019000817');
   });
 
   it.each<[string, number, { info: boolean; tasks: boolean; rows: string[] }]>([

@@ -3,6 +3,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { levelName } from './mineRules';
 import type { MyPageRecord } from '@/core/account/types';
+import { ServerText } from '@/components/ServerText';
 
 export interface MyHeadProps {
   myPageData: MyPageRecord;
@@ -12,7 +13,6 @@ export interface MyHeadProps {
 }
 
 export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
-  const nickname = typeof myPageData.nickname === 'string' ? myPageData.nickname : '';
   return (
     <div className="mine-head">
       <button
@@ -23,7 +23,9 @@ export function MyHead({ myPageData, userAvatar, canOpenInfo }: MyHeadProps) {
       >
         <BackGroundImage className="mine-head__avatar" src={userAvatar} mode="aspectFill" data-testid="mine-avatar" />
         <div className="mine-head__names">
-          <div className="mine-head__nickname">{nickname}</div>
+          <div className="mine-head__nickname">
+            <ServerText text={myPageData.nickname} />
+          </div>
           <div className="mine-head__level">{`${levelName(myPageData.user_level)}球迷`}</div>
         </div>
       </button>

@@ -2,6 +2,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { memberLine } from './mineRules';
 import type { MyPageRecord } from '@/core/account/types';
+import { ServerText } from '@/components/ServerText';
 
 export interface MyInfoProps {
   myPageData: MyPageRecord;
@@ -20,10 +21,17 @@ export function MyInfo({ myPageData, canOpenTasks }: MyInfoProps) {
       onClick={() => canOpenTasks && RouterJump.ToMyTask()}
     >
       <div className="mine-info__points">
-        <span className="mine-info__number">{` ${points} 分`}</span>
+        <span className="mine-info__number">
+          {' '}
+          <ServerText text={points} />
+          {' 分'}
+        </span>
         <img className="mine-info__arrow" src={Images.arrow_right_gray || undefined} alt="" />
       </div>
-      <div className="mine-info__member">{memberLine(myPageData.user_level, myPageData.user_code)}</div>
+      <div className="mine-info__member">
+        {memberLine(myPageData.user_level, '')}
+        <ServerText text={myPageData.user_code} />
+      </div>
     </button>
   );
 }

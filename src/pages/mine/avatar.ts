@@ -2,12 +2,14 @@
 // entry carries that id is it read as a position in the list, so every page shows the same picture
 // whatever order the server lists the avatars in.
 import type { CommonAvatarEntry } from '@/core/globalInfo/types';
+import { isRecord, recordOf } from '@/core/records/readers';
 
 /** The avatar entries of the common resource; none while it is not loaded or holds no list. */
 export function avatarEntries(commonResource: unknown): CommonAvatarEntry[] {
-  const list = (commonResource as { avatar_list?: unknown } | null | undefined)?.avatar_list;
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is CommonAvatarEntry => typeof entry === 'object' && entry !== null);
+  const list = recordOf(commonResource).avatar_list;
+  // The entries themselves, not copies: pages mark the chosen one by identity. Their fields are read
+  // where they are used (avatarNumber, avatarUrlOf).
+  return Array.isArray(list) ? list.filter((entry): entry is CommonAvatarEntry => isRecord(entry)) : [];
 }
 
 /** An avatar number as sent by the server (a number or a numeric text); undefined for anything else. */

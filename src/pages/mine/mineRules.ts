@@ -4,10 +4,10 @@ import { fansLevel, gamePlatformIcon } from '@/core/tables/constants';
 import { imageByKey } from '@/core/tables/images';
 import { CFSWITCH_NAME } from '@/core/tables/enums';
 import { switchCF } from '@/core/utils';
+import { lookup } from '@/core/tables/lookup';
+import { recordOf, recordsOf } from '@/core/records/readers';
 import type { AccountInfoItem, LoginRecord } from '@/core/records/loginRecord';
 import { avatarNumber } from './avatar';
-
-type SwitchWord = Parameters<typeof switchCF>[0];
 
 export interface MineSwitches {
   /** Avatar, nickname and "玩家资料" open personal information. */
@@ -20,7 +20,7 @@ export interface MineSwitches {
 
 /** The switches of the Mine tab; every one is off while no global info is loaded. */
 export function mineSwitches(globalInfo: unknown): MineSwitches {
-  const word = (globalInfo as { channel_switch?: SwitchWord } | null | undefined)?.channel_switch;
+  const word = recordOf(globalInfo).channel_switch;
   return {
     modifyInfo: switchCF(word, CFSWITCH_NAME.modify_info_flag) === 1,
     myTask: switchCF(word, CFSWITCH_NAME.my_task_flag) === 1,
@@ -53,14 +53,14 @@ const BACKGROUNDS: Readonly<Record<number, string>> = {
 
 /** The background picture by fan level: level 1's without a record or level, none for an unknown level. */
 export function mineBackground(myPage: unknown): string {
-  const level = (myPage as { user_level?: unknown } | null | undefined)?.user_level;
-  const key = level === undefined || level === null ? BACKGROUNDS[1] : BACKGROUNDS[level as number];
+  const level = recordOf(myPage).user_level;
+  const key = level === undefined || level === null ? BACKGROUNDS[1] : lookup(BACKGROUNDS, level);
   return (key && imageByKey(key)) || '';
 }
 
 /** The level's name; an unnamed level (0, 5 …) has none, so its tag reads just "球迷". */
 export function levelName(level: unknown): string {
-  return fansLevel(level as Parameters<typeof fansLevel>[0]) ?? '';
+  return fansLevel(level) ?? '';
 }
 
 /** The member line: "铜球卡  NO.KC…", or "NO.KC…" alone for an unnamed level. */
@@ -72,19 +72,15 @@ export function memberLine(level: unknown, userCode: unknown): string {
 
 /** The common resource's picture for a role's platform ("apple_icon" …), or the empty text. */
 export function platformIconOf(commonResource: unknown, platform: unknown): string {
-  const word = gamePlatformIcon(platform as Parameters<typeof gamePlatformIcon>[0]);
-  const url = word ? (commonResource as Record<string, unknown> | null | undefined)?.[`${word}_icon`] : undefined;
+  const word = gamePlatformIcon(platform);
+  const url = word ? recordOf(commonResource)[`${word}_icon`] : undefined;
   return typeof url === 'string' ? url : '';
 }
 
 /** The game icon of the first common-resource banner entry of the game, or the empty text. */
 export function gameIconOf(commonResource: unknown, gameId: unknown): string {
-  const list = (commonResource as { banner_list?: unknown } | null | undefined)?.banner_list;
-  if (!Array.isArray(list)) return '';
-  const entry = list.find(
-    (item) => typeof item === 'object' && item !== null && (item as { game_id?: unknown }).game_id === gameId,
-  );
-  const url = (entry as { game_icon?: unknown } | undefined)?.game_icon;
+  const entry = recordsOf(recordOf(commonResource).banner_list).find((item) => item.game_id === gameId);
+  const url = entry?.game_icon;
   return typeof url === 'string' ? url : '';
 }
 

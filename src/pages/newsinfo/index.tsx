@@ -2,6 +2,7 @@
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
 import { NavBar } from '@/components/NavBar';
+import { ServerText } from '@/components/ServerText';
 import { useNewsInfo } from '@/core/news/hooks';
 import { filterRN } from '@/core/utils';
 import { useRouter } from '@/platform/lifecycle';
@@ -14,7 +15,7 @@ export default function NewsInfo() {
   const screenWidth = useWindowWidth();
   return (
     <div className="news-info" data-testid="news-info">
-      <NavBar title={newsTitle(params.title)} />
+      <NavBar title={<ServerText text={newsTitle(params.title)} />} />
       <BaseContent>
         <BaseScroll>
           <HtmlArticle html={filterRN(html, { screenWidth })} />

@@ -42,7 +42,7 @@ const IN_FLOW_POSITIONS = new Set(['', 'static', 'relative']);
 
 /** Drops a `position` that would take the element out of the article's flow (fixed, absolute, sticky). */
 export function keepInFlow(element: Element): void {
-  const style = (element as HTMLElement).style;
+  const style = element instanceof HTMLElement || element instanceof SVGElement ? element.style : undefined;
   if (!style || !element.hasAttribute('style')) return;
   const position = style.getPropertyValue('position').trim().toLowerCase();
   if (!IN_FLOW_POSITIONS.has(position)) style.removeProperty('position');

@@ -5,6 +5,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import type { ClubListItem } from './types';
 import './battleList.css';
+import { ServerText } from '@/components/ServerText';
 
 export interface BattleListProps {
   clubs: ClubListItem[];
@@ -30,7 +31,7 @@ const ClubEntry = memo(function ClubEntry({ club, row }: { club: ClubListItem; r
     return (
       <button type="button" className="battle-list__row" onClick={open} data-testid="club-row">
         <Emblem className="battle-list__row-icon" src={club.team_icon} />
-        <span className="battle-list__row-name">{club.team_name}</span>
+        <ServerText text={club.team_name} lines={1} className="battle-list__row-name" />
         {Images.arrow_right_gray && <img className="battle-list__row-arrow" src={Images.arrow_right_gray} alt="" />}
       </button>
     );
@@ -38,7 +39,7 @@ const ClubEntry = memo(function ClubEntry({ club, row }: { club: ClubListItem; r
   return (
     <button type="button" className="battle-list__tile" onClick={open} data-testid="club-tile">
       <Emblem className="battle-list__tile-icon" src={club.team_icon} />
-      <span className="battle-list__tile-name">{club.team_name}</span>
+      <ServerText text={club.team_name} lines={1} className="battle-list__tile-name" />
     </button>
   );
 });

@@ -3,6 +3,7 @@ import { formatString } from '@/components/format';
 import { Images } from '@/core/tables/images';
 import { LINE_KEYS, PLAYER_DETAIL_POSITION, type LineKey } from './tables';
 import type { LineUpEntry, MasterListItem, MasterPlayer, MasterScheme } from './types';
+import { serverText } from '@/components/ServerText';
 
 /** The list's empty text: the followed filter alone gives its own. */
 export function emptyListText(followedOnly: boolean): string {
@@ -11,7 +12,7 @@ export function emptyListText(followedOnly: boolean): string {
 
 /** The header's two text lines: the name cut to 7 characters without "...", and the body line. */
 export function headerTexts(player: Pick<MasterPlayer, 'player_name' | 'height' | 'age' | 'position'>) {
-  const name = typeof player.player_name === 'string' ? player.player_name : '';
+  const name = serverText(player.player_name);
   return { name: name.slice(0, 7), body: `${player.height}CM/${player.age}岁/${player.position ?? ''}` };
 }
 
@@ -25,7 +26,7 @@ export function stripEntries(list: readonly MasterListItem[]) {
       expert,
       place: index + 1,
       rankPicture: key ? (Images[key] ?? '') : undefined,
-      name: formatString(expert.game_user_name),
+      name: formatString(serverText(expert.game_user_name)),
     };
   });
 }

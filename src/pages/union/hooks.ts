@@ -6,7 +6,6 @@ import { useRequestCommon } from '@/core/request/useRequest';
 import { useOnReply } from '@/core/request/useOnReply';
 import { EndPoints } from '@/core/tables/endpoints';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
-import type { PublicResponse } from '@/core/request/types';
 import { isRecord } from '@/core/records/readers';
 import { isOkReply } from '@/core/request/resultCode';
 import { unionInfoOf, unionListOf, unionMembersOf } from '@/core/union/readers';
@@ -15,10 +14,7 @@ import { readUnionInfo, type ReadUnionInfo } from './unionData';
 export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);
   const setUnionInfo = useSetAtom(unionInfoAtom);
-  const request = useRequestCommon<PublicResponse>(
-    { endPoint: EndPoints.Union.Info },
-    { manual: true, forAccount: true },
-  );
+  const request = useRequestCommon({ endPoint: EndPoints.Union.Info }, { manual: true, forAccount: true });
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (isOkReply(reply)) setUnionInfo(unionInfoOf(reply));
@@ -34,7 +30,7 @@ export function useUnionMemberList() {
   const unionId = readUnionInfo(useAtomValue(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
   const stored = useAtomValue(unionMemberListAtom);
   const setMembers = useSetAtom(unionMemberListAtom);
-  const request = useRequestCommon<PublicResponse>(
+  const request = useRequestCommon(
     { endPoint: EndPoints.Union.MemberList, data: { union_id: unionId } },
     { manual: true, forAccount: true },
   );
@@ -50,10 +46,7 @@ export function useUnionMemberList() {
 
 export function useGetUnions(manual = false) {
   const setUnions = useSetAtom(unionsAtom);
-  const request = useRequestCommon<PublicResponse>(
-    { endPoint: EndPoints.GetUnions },
-    { manual: true, forAccount: true },
-  );
+  const request = useRequestCommon({ endPoint: EndPoints.GetUnions }, { manual: true, forAccount: true });
   const { run } = request;
   useOnReply(request.data, (reply) => {
     if (isRecord(reply)) setUnions(unionListOf(reply));

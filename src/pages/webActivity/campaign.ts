@@ -1,5 +1,6 @@
 // The campaign's address and the messages its page posts.
 import { RouterJump } from '@/core/routing/jumps';
+import { recordOf } from '@/core/records/readers';
 
 export const SHARE_CODE_KEY = 'ShareCode';
 /** What the page stores once a share code has been used. */
@@ -33,6 +34,6 @@ export function onCampaignMessage(text: string): void {
   } catch {
     return;
   }
-  const action = (message as { action?: unknown } | null)?.action;
+  const action = recordOf(message).action;
   if (typeof action === 'string' && Object.hasOwn(ACTIONS, action)) ACTIONS[action]();
 }

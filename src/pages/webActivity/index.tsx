@@ -2,7 +2,7 @@
 // role binding and account management.
 import { useEffect } from 'react';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { flagOn } from '@/core/globalInfo/flags';
+import { flagOf } from '@/core/records/readers';
 import { RouterJump } from '@/core/routing/jumps';
 import { useGlobalInfoState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -45,7 +45,7 @@ export default function WebActivity() {
   // Without an address of its own the campaign's query would be resolved against the app's origin
   // and load the app inside its own frame: that is no campaign to show either.
   const hasAddress = typeof activity?.activity_url === 'string' && activity.activity_url !== '';
-  if (!flagOn(activity?.is_open) || !hasAddress) {
+  if (!flagOf(activity?.is_open) || !hasAddress) {
     return (
       <DefaultModal
         visible

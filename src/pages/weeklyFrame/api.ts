@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useSetAtom } from 'jotai';
 import { apiServer } from '@/core/request/apiServer';
 import { isOk } from '@/core/request/resultCode';
-import { useRequest } from '@/core/request/useRequest';
+import { useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { frameRankAtom } from './state';
 import { replyBaseOf } from '@/core/records/readers';
@@ -69,7 +69,7 @@ export function useGetFrameRank(
   const asked = useRef(fields).current;
   const latestWanted = useRef(wanted);
   latestWanted.current = wanted;
-  const { data, run } = useRequest({ endPoint: WeeklyFrame.frameRank, data: { ...asked } }, { forAccount: true });
+  const { data, run } = useRequestCommon({ endPoint: WeeklyFrame.frameRank, data: { ...asked } }, { forAccount: true });
   useEffect(() => {
     if (!data || !isOk(data)) return;
     if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;

@@ -1,7 +1,7 @@
 // The gift grid: titled groups of cards, three to a row. A dimmed card takes no taps.
 import { useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
-import { ServerText } from '@/components/ServerText';
+import { ServerText, serverText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { bindListAtom, IndexBindModalAtom, tabAtom } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -17,9 +17,13 @@ export interface RewardListProps {
   onOpen: () => void;
 }
 
-function firstItemLine(gift: GiftRecord): string {
+function FirstItemLine({ gift }: { gift: GiftRecord }) {
   const first = Array.isArray(gift.items) ? gift.items[0] : undefined;
-  return first ? `${first.name ?? ''}*${first.count ?? ''}` : '';
+  return first ? (
+    <>
+      <ServerText text={first.name} />*<ServerText text={first.count} />
+    </>
+  ) : null;
 }
 
 export function RewardList({ data, onOpen }: RewardListProps) {
@@ -76,7 +80,9 @@ export function RewardList({ data, onOpen }: RewardListProps) {
                       <span className="reward-card__name">
                         <ServerText text={gift.name} />
                       </span>
-                      <span className="reward-card__item">{firstItemLine(gift)}</span>
+                      <span className="reward-card__item">
+                        <FirstItemLine gift={gift} />
+                      </span>
                     </button>
                     {exchangedGroup ? (
                       <div className="reward-card__lower">已兑完</div>
@@ -85,13 +91,13 @@ export function RewardList({ data, onOpen }: RewardListProps) {
                         type="button"
                         className="reward-card__lower"
                         disabled={dimmed}
-                        aria-label={`${gift.name} ${gift.price}金币兑换`}
+                        aria-label={`${serverText(gift.name)} ${serverText(gift.price)}金币兑换`}
                         onClick={() => onExchange(gift)}
                       >
                         {Images.welfare_gift_icon && (
                           <img className="reward-card__coin" src={Images.welfare_gift_icon} alt="" />
                         )}
-                        {gift.price}
+                        <ServerText text={gift.price} />
                       </button>
                     )}
                     {dimmed && <div className="reward-card__mask" data-testid="gift-mask" />}

@@ -7,6 +7,7 @@ import { isOkReply } from '@/core/request/resultCode';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';
 import { resultCodeInfo } from './data';
 import type { CoinLogItem, GiftRecord } from './types';
+import { serverText } from '@/components/ServerText';
 
 /** A card is bright while the gift can still be exchanged and the user has the coins for it. */
 export function checkUsed(gift: GiftRecord, coins: number | undefined): boolean {
@@ -51,7 +52,7 @@ export function levelOf(limitLevel: unknown): 1 | 2 | 3 | 4 {
 
 /** The detail page's claim rule: "1、" and the rule, with the level condition above level 1. */
 export function ruleLine(gift: Pick<GiftRecord, 'limit_level' | 'flush_kind'>): string {
-  const kind = typeof gift.flush_kind === 'string' ? gift.flush_kind : '';
+  const kind = serverText(gift.flush_kind);
   const level = levelOf(gift.limit_level);
   if (level === 1) return `1、${kind}`;
   return `1、限${USER_LEVEL_ENUM[level]}及以上，${kind}`;
@@ -106,10 +107,10 @@ const ROLE_NAME_UNITS = 6;
 
 /** "角色名 兑换【游戏】", the name cut to 6 UTF-16 units and "..." when longer. */
 export function logTitle(item: Pick<CoinLogItem, 'show_type_name' | 'point' | 'role_name' | 'game_name'>): string {
-  const name = typeof item.role_name === 'string' ? item.role_name : '';
+  const name = serverText(item.role_name);
   const verb = logVerb(item);
   const role = name.length > ROLE_NAME_UNITS ? `${name.slice(0, ROLE_NAME_UNITS)}...${verb}` : `${name} ${verb}`;
-  return `${role}【${typeof item.game_name === 'string' ? item.game_name : ''}】`;
+  return `${role}【${typeof item.game_name === 'string' ? serverText(item.game_name) : ''}】`;
 }
 
 /** A number is a gain ("+10"); a text is shown as sent. */

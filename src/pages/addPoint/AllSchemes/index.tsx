@@ -13,6 +13,7 @@ import { baseOverall } from '../PlayerDot';
 import { myDotItemAtom, playerDotItemAtom, schemeDetailItemAtom } from '../state';
 import { useCardSchemes } from '../useCardSchemes';
 import '../schemePages.css';
+import { ServerText } from '@/components/ServerText';
 
 export default function AllScheme() {
   const card = useAtomValue(playerDotItemAtom);
@@ -28,7 +29,7 @@ export default function AllScheme() {
 
   return (
     <div className="scheme-page" data-testid="all-schemes">
-      <NavBar title={card?.player_struct?.player_name ?? ''} />
+      <NavBar title={<ServerText text={card?.player_struct?.player_name} />} />
       <BaseContent className="scheme-page__content">
         {card && <PlayerCardStrip card={card} overall={overall} radar={<InitRadar chartList={cardChart} />} />}
         {card && loaded && (

@@ -17,6 +17,7 @@ import { apiMyScheme, apiSaveScheme } from '../api';
 import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type SlotSaved } from '../lib/editor';
 import { myDotItemAtom, myEditSchemeAtom, mySchemeAtom } from '../state';
 import type { EditSchemeItem, MyEditScheme } from '../types';
+import { ServerText } from '@/components/ServerText';
 
 /** How long a warning stays over the name dialog. */
 export const WARNING_MS = 2000;
@@ -251,7 +252,7 @@ export function EditOperate({
         <p className="edit-operate__heading">请选择保存方案到</p>
         {slots.map((slotName, index) => (
           <button type="button" key={index} className="edit-operate__slot" onClick={() => chooseSlot(index)}>
-            {slotName}
+            <ServerText text={slotName} lines={1} />
           </button>
         ))}
       </DefaultModal>

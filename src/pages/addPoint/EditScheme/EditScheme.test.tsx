@@ -214,13 +214,14 @@ describe('editing', () => {
   it('titles a listed scheme with "的方案" and an own one by its name; the back arrow asks while unsaved', async () => {
     await routeServer({});
     openEditor(listed);
-    expect(screen.getByText('进攻核心的方案')).toBeTruthy();
+    const title = () => document.querySelector('.edit-scheme .nav-bar__title')?.textContent;
+    expect(title()).toBe('进攻核心的方案');
     fireEvent.click(screen.getByRole('button', { name: '增加射门' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await screen.findByText('当前方案未保存，是否确认退出？');
     cleanup();
     openEditor(own({ dot_name: '方案一' }));
-    expect(screen.getByText('方案一')).toBeTruthy();
+    expect(title()).toBe('方案一');
   });
 });
 

@@ -40,6 +40,7 @@ import { EditSelect } from './EditSelect';
 import { LevelShineModal } from './LevelShineModal';
 import '../components/SchemeCard/schemeCard.css';
 import './editScheme.css';
+import { ServerText } from '@/components/ServerText';
 
 /** The working record as the stored scheme gives it (initMyScheme). */
 function initialWorking(scheme: EditSchemeItem | null, budget: number): MyEditScheme {
@@ -185,7 +186,8 @@ export default function EditScheme() {
     else void navigateBack();
   };
 
-  const title = own ? String(scheme?.dot_name ?? '') : `${scheme?.dot_name ?? ''}的方案`;
+  const name = <ServerText text={scheme?.dot_name} />;
+  const title = own ? name : <>{name}的方案</>;
   return (
     <div className="edit-scheme" data-testid="edit-scheme">
       <NavBar title={title} onClickLeft={back} />

@@ -17,6 +17,7 @@ import { careerPlanList, ownDefaultName } from '../lib/editor';
 import { chartValues } from '../lib/score';
 import { editSchemeItemAtom, myDotItemAtom, mySchemeAtom } from '../state';
 import type { OwnSchemeEntry } from '../types';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
   const card = useAtomValue(myDotItemAtom);
@@ -65,9 +66,15 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
     <>
       <div className="my-scheme-card" data-testid={`my-scheme-${slot}`} onClick={() => setOpen(true)}>
         <div className="my-scheme-card__head">
-          <span className="my-scheme-card__chip">等级{saved.dot_player_level ?? ''}</span>
+          <span className="my-scheme-card__chip">
+            等级
+            <ServerText text={saved.dot_player_level} />
+          </span>
           <span className="my-scheme-card__chip">{shine === '未闪耀' ? shine : `闪耀${saved.shine_level}`}</span>
-          <span className="my-scheme-card__count">点数{saved.count ?? 0}</span>
+          <span className="my-scheme-card__count">
+            点数
+            <ServerText text={saved.count ?? 0} />
+          </span>
           <button
             type="button"
             className="my-scheme-card__copy"
@@ -81,9 +88,12 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
           </button>
         </div>
         <div className="my-scheme-card__title">
-          <span className="scheme-card__tag">{saved.position ?? ''}</span>
-          <button type="button" className="my-scheme-card__open" aria-label={`查看方案 ${saved.dot_name ?? ''}`}>
-            <ElipText> {saved.dot_name ?? ''}</ElipText>
+          <ServerText text={saved.position} lines={1} className="scheme-card__tag" />
+          <button type="button" className="my-scheme-card__open" aria-label={`查看方案 ${serverText(saved.dot_name)}`}>
+            <ElipText>
+              {' '}
+              <ServerText text={saved.dot_name} />
+            </ElipText>
           </button>
         </div>
         <PointGroups points={points} />
@@ -100,12 +110,12 @@ export function MySchemeCard({ myDot }: { myDot: OwnSchemeEntry }) {
       >
         <div className="scheme-detail">
           <SchemeDetailHead
-            title={saved.dot_name ?? ''}
+            title={saved.dot_name}
             authorIcon={reply?.game_user_icon}
-            authorName={reply?.game_user_name ?? ''}
+            authorName={reply?.game_user_name}
             tags={tags.map((tag, index) => (
               <span key={index} className="scheme-detail__tag scheme-detail__tag--auto">
-                {typeof tag === 'string' || typeof tag === 'number' ? String(tag) : ''}
+                <ServerText text={tag} />
               </span>
             ))}
             onEdit={edit}

@@ -12,6 +12,7 @@ import { chartValues, schemeOverall } from '../lib/score';
 import { myDotItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '../state';
 import { useCardSchemes } from '../useCardSchemes';
 import '../schemePages.css';
+import { ServerText } from '@/components/ServerText';
 
 export default function OtherScheme() {
   const selected = useAtomValue(popularSchemeItemAtom);
@@ -33,7 +34,7 @@ export default function OtherScheme() {
 
   return (
     <div className="scheme-page" data-testid="other-schemes">
-      <NavBar title={selected?.player_name ?? ''} />
+      <NavBar title={<ServerText text={selected?.player_name} />} />
       <BaseContent className="scheme-page__content">
         {selected && <PlayerCardStrip card={selected} overall={overall} radar={<InitRadar chartList={chartList} />} />}
         {selected && loaded && (

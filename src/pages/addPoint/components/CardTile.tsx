@@ -5,6 +5,7 @@ import { useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import type { SmallCard } from '../types';
 import { FallbackImage } from './FallbackImage';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export interface CardTileProps {
   card?: SmallCard;
@@ -32,11 +33,11 @@ export function CardTile({ card, overall, isHave, className }: CardTileProps) {
           className={S['play-head__my-player-icon']}
           src={card?.player_icon}
           fallback={resourceText(resource, 'default_player')}
-          alt={typeof card?.player_name === 'string' ? card.player_name : ''}
+          alt={serverText(card?.player_name)}
         />
       </div>
       <div className={S['play-head__info']}>
-        <span className={S['play-head__info-pos']}>{typeof card?.position === 'string' ? card.position : ''}</span>
+        <ServerText text={card?.position} lines={1} className={S['play-head__info-pos']} />
         <span className={S['play-head__info-oap']} data-testid="card-overall">
           {overall}
         </span>

@@ -15,6 +15,7 @@ import { cardButtonLabel, cardModalMode, fieldOf as field, refusalText } from '.
 import { saveImageToPhone } from '../save';
 import type { CardRecord } from '../types';
 import './cardModal.css';
+import { ServerText } from '@/components/ServerText';
 
 export const COPIED_TEXT = '口令已复制';
 
@@ -106,19 +107,25 @@ export function CardModal({ propsInfo, setVisible, is_view = false, is_share = f
         {mode === 'album' && (
           <div className="card-modal__body">
             <Picture className="card-modal__card" src={field(propsInfo, 'icon')} alt={name} />
-            <div className="card-modal__name">{name}</div>
+            <div className="card-modal__name">
+              <ServerText text={name} />
+            </div>
           </div>
         )}
         {mode === 'display' && (
           <div className="card-modal__body">
             <Picture className="card-modal__puzzle" src={field(propsInfo, 'show_icon')} alt={name || '拼图'} />
-            <div className="card-modal__name">{name}</div>
+            <div className="card-modal__name">
+              <ServerText text={name} />
+            </div>
           </div>
         )}
         {mode === 'result' && (
           <div className="card-modal__body">
             <div className="card-modal__heading">本次获得</div>
-            <div className="card-modal__name">{name}</div>
+            <div className="card-modal__name">
+              <ServerText text={name} />
+            </div>
             <Picture className="card-modal__card" src={field(propsInfo, 'prop_icon')} alt={name} />
           </div>
         )}

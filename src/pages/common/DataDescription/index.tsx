@@ -2,6 +2,7 @@
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
 import { NavBar } from '@/components/NavBar';
+import { ServerText } from '@/components/ServerText';
 import { GetGlobalServerHost } from '@/core/discovery/serverHost';
 import { useNewsInfo } from '@/core/news/hooks';
 import { useRouter } from '@/platform/lifecycle';
@@ -20,7 +21,7 @@ export default function DataDescription() {
   const title = params.title ? params.title : DEFAULT_DATA_TITLE;
   return (
     <div className="data-description" data-testid="data-description">
-      <NavBar title={title} />
+      <NavBar title={<ServerText text={title} />} />
       {windowWidth > 0 && (
         <BaseContent>
           <BaseScroll>

@@ -16,6 +16,8 @@ import { apiGetHonorDetail, apiHonorLikePost } from '@/pages/weeklyFrame/api';
 import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber, shown } from '@/pages/weeklyFrame/tables';
 import type { HonorDetailRecord, HonorPlayerItem } from '@/pages/weeklyFrame/types';
 import './honorDetail.css';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
 export const TAB_SELECTED_BACKGROUND = '#ffca59';
@@ -27,9 +29,9 @@ export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
     <div className="honor-cell" data-testid="honor-player">
       <div className="honor-cell__card">
         <PlayerCard player_struct={team_data} PlayerSizeStyle={{ width: px(120), height: px(140) }} />
-        <span className="honor-cell__points">{shown(team_data.player_fame_data)}</span>
+        <ServerText text={team_data.player_fame_data} lines={1} className="honor-cell__points" />
       </div>
-      <span className="honor-cell__name">{shown(team_data.player_name)}</span>
+      <ServerText text={team_data.player_name} lines={1} className="honor-cell__name" />
     </div>
   );
 }
@@ -107,11 +109,14 @@ export default function HonorDetail() {
               )}
               <div className="honor-detail__names">
                 <span className="honor-detail__name" data-testid="honor-detail-name">
-                  {present(game_user_name) ? game_user_name : ''}
+                  <ServerText text={game_user_name} lines={1} />
                 </span>
-                <span className="honor-detail__server">{present(game_server_name) ? game_server_name : ''}</span>
+                <ServerText text={game_server_name} lines={1} className="honor-detail__server" />
               </div>
-              <span className="honor-detail__level">LV.{present(game_user_level) ? game_user_level : ''}</span>
+              <ElipText className="honor-detail__level">
+                LV.
+                <ServerText text={game_user_level} />
+              </ElipText>
               <button
                 type="button"
                 className="honor-detail__like"
@@ -127,13 +132,13 @@ export default function HonorDetail() {
             <div className="honor-detail__figures">
               <div className="honor-detail__figure">
                 <span className="honor-detail__figure-value" data-testid="honor-points">
-                  {shown(record?.fame_data)}
+                  <ServerText text={record?.fame_data} />
                 </span>
                 <span>荣誉积分</span>
               </div>
               <div className="honor-detail__figure">
                 <span className="honor-detail__figure-value" data-testid="honor-count">
-                  {shown(record?.on_the_list_count)}
+                  <ServerText text={record?.on_the_list_count} />
                 </span>
                 <span>上榜总数</span>
               </div>
@@ -142,7 +147,11 @@ export default function HonorDetail() {
           <div className="honor-detail__heading">
             <span className="honor-detail__title">上榜球员</span>
             <span className="honor-detail__total">
-              共<span className="honor-detail__total-count">{count}</span>个
+              共
+              <span className="honor-detail__total-count">
+                <ServerText text={count} />
+              </span>
+              个
             </span>
           </div>
           <TabStrip className="honor-detail__tabs">

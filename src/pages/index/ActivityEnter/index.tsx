@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
-import { flagOn } from '@/core/globalInfo/flags';
+import { flagOf } from '@/core/records/readers';
 import type { GlobalInfoRecord } from '@/core/globalInfo/types';
 import { globalInfoAtom, useActiveCloseState, useGlobalInfoState, useSignModalState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -29,8 +29,8 @@ export function ActivityEnter() {
 
   useEffect(() => {
     if (visible || activeClose || closedHere.current) return;
-    if (!flagOn(activityOf(globalInfo)?.is_open)) return;
-    if (flagOn(globalInfo?.is_sign) || !signModal) setVisible(true);
+    if (!flagOf(activityOf(globalInfo)?.is_open)) return;
+    if (flagOf(globalInfo?.is_sign) || !signModal) setVisible(true);
   }, [signModal, globalInfo, activeClose, visible]);
 
   const close = () => {
@@ -41,7 +41,7 @@ export function ActivityEnter() {
 
   const join = () => {
     const activity = activityOf(store.get(globalInfoAtom));
-    if (!flagOn(activity?.is_open)) return;
+    if (!flagOf(activity?.is_open)) return;
     close();
     const url = typeof activity?.wx_url_scheme === 'string' ? activity.wx_url_scheme : '';
     if (url === '') {

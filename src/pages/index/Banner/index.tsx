@@ -7,13 +7,12 @@ import { useBannerListState, useIndexTabState } from '@/core/state/atoms';
 import { Swiper } from '@/platform/Swiper';
 import { shownText } from '../shownText';
 import './banner.css';
+import { isRecord } from '@/core/records/readers';
 
 export const BANNER_INTERVAL_MS = 5000;
 
 function bannersOf(list: unknown): BannerItem[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is BannerItem => typeof entry === 'object' && entry !== null)
-    : [];
+  return Array.isArray(list) ? list.filter((entry): entry is BannerItem => isRecord(entry)) : [];
 }
 
 export function Banner() {

@@ -1,6 +1,7 @@
 // The home function grid: the selected game's entries in swipeable pages of ten, five to a row.
 import { useEffect, useState } from 'react';
 import { CacheImage } from '@/components/CacheImage';
+import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { cfsPages, type CfsRankItem } from '@/core/globalInfo/functionGrid';
 import { useCfsRank } from '@/core/globalInfo/hooks';
@@ -36,9 +37,7 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
           </span>
         )}
       </span>
-      <span className="cf-ranks__label" data-testid="cf-label">
-        {item.name ?? ''}
-      </span>
+      <ServerText text={item.name} className="cf-ranks__label" testId="cf-label" />
     </button>
   );
 }

@@ -8,6 +8,7 @@ import { CFSWITCH_NAME } from '@/core/tables/enums';
 import { Images } from '@/core/tables/images';
 import { switchCF } from '@/core/utils';
 import { getStorageSync } from '@/platform/storage';
+import { recordOf } from '@/core/records/readers';
 import './indexBindTip.css';
 
 const CONFIRM_COLOUR = '#ffb837';
@@ -36,7 +37,7 @@ export function IndexBindTip() {
   };
   const toBind = () => {
     setIndexBindModal(false);
-    const word = (store.get(globalInfoAtom) as { channel_switch?: number | string } | undefined)?.channel_switch;
+    const word = store.get(globalInfoAtom)?.channel_switch;
     if (switchCF(word, CFSWITCH_NAME.bind_switch) === 1) {
       closedBecauseOff.current = false;
       RouterJump.ToBindRole(store.get(tabAtom), 0);
@@ -82,8 +83,7 @@ export function IndexBindTip() {
 /** Logged in by the synchronous storage entry "login" (its `is_blind` is 1). */
 function readLoggedIn(): boolean {
   try {
-    const record = getStorageSync<{ is_blind?: unknown }>('login');
-    return typeof record === 'object' && record !== null && record.is_blind === 1;
+    return recordOf(getStorageSync('login')).is_blind === 1;
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 // One news row: title, author and time on the left, the thumbnail on the right; a tap opens the article.
 import { memo } from 'react';
 import { CacheImage } from '@/components/CacheImage';
-import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import type { NewsListItem } from '@/core/news/hooks';
 import { shownText } from '../shownText';
@@ -25,13 +25,15 @@ export const NewsItem = memo(function NewsItem({ item }: { item: NewsListItem })
       <div className="news-item__text">
         <div className="news-item__head">
           <span className="news-item__bar" />
-          <ElipText className="news-item__title" clipLine={2} testId="news-title">
-            {shownText(item?.title)}
-          </ElipText>
+          <ServerText text={item?.title} lines={2} className="news-item__title" testId="news-title" />
         </div>
         <div className="news-item__meta">
-          <span className="news-item__author">{shownText(item?.author)}</span>
-          <span className="news-item__time">{shownText(item?.pub_time)}</span>
+          <span className="news-item__author">
+            <ServerText text={item?.author} />
+          </span>
+          <span className="news-item__time">
+            <ServerText text={item?.pub_time} />
+          </span>
         </div>
       </div>
       <div className="news-item__thumb">

@@ -22,7 +22,7 @@ export function More({ showMore }: { showMore: boolean }) {
 
 export function NewsList() {
   const { newsList } = useNewsListState();
-  const hasData = Array.isArray((newsList as { data?: unknown } | undefined)?.data);
+  const hasData = Array.isArray(newsList?.data);
   if (!hasData) return null;
   const rows = newsEntries(newsList).slice(0, HOME_NEWS_ROWS);
   return (

@@ -1,6 +1,7 @@
 // One ladder mode's summary of the bound role.
 import { CacheImage } from '@/components/CacheImage';
 import { formatString } from '@/components/format';
+import { ServerText, serverText } from '@/components/ServerText';
 import { Images } from '@/core/tables/images';
 import { shownText } from '../shownText';
 import type { LadderRecord } from '@/core/globalInfo/types';
@@ -17,7 +18,7 @@ const FIGURES: ReadonlyArray<{ key: keyof LadderRecord; caption: string; tone?: 
 
 export function LadderItem({ data, label }: { data?: LadderRecord | null; label: string }) {
   if (!data || typeof data !== 'object') return null;
-  const guild = shownText(data.guild_name);
+  const guild = serverText(data.guild_name);
   return (
     <div
       className="ladder-item"
@@ -28,11 +29,11 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
         <CacheImage className="ladder-item__icon" src={shownText(data.team_icon)} />
         <div className="ladder-item__who">
           <div className="ladder-item__name" data-testid="ladder-name">
-            {shownText(data.game_user_name)}
+            <ServerText text={data.game_user_name} />
           </div>
           {guild !== '' && (
             <div className="ladder-item__club" data-testid="ladder-club">
-              战队 {formatString(guild, 1)} | {shownText(data.ladder_title)}
+              战队 <ServerText text={formatString(guild, 1)} /> | <ServerText text={data.ladder_title} />
             </div>
           )}
         </div>
@@ -42,7 +43,7 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
         {FIGURES.map(({ key, caption, tone }) => (
           <div key={key} className="ladder-item__figure">
             <div className={tone ? `ladder-item__value ladder-item__value--${tone}` : 'ladder-item__value'}>
-              {shownText(data[key])}
+              <ServerText text={data[key]} />
             </div>
             <div className="ladder-item__caption">{caption}</div>
           </div>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, SecondBlockAtom } from '@/core/state/atoms';
 import { heldAnswer, loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { resetAccountState } from '@/core/state/accountScope';
 import { LadderItem } from './LadderItem';
 import { SecondBlockPanel } from '.';
 import { EndPoints } from '@/core/tables/endpoints';
@@ -64,6 +65,20 @@ describe('loading', () => {
     await server.answered();
     expect(screen.queryByText('旧角色攻略')).toBeNull();
     expect(server.calls(PATH).map((fields) => fields.role_id)).toEqual([7, 9]);
+  });
+
+  it('drops an answer that comes after another account took over', async () => {
+    const late = heldAnswer();
+    const server = await routeServer({ [PATH]: () => late.answer });
+    store.set(bindListAtom, reply({ data: [{ id: 7, game_id: 1, status: 2 }] }));
+    renderIn(store, <SecondBlockPanel />);
+    await waitFor(() => expect(server.calls(PATH)).toHaveLength(1));
+    resetAccountState();
+    act(() => late.release({ raiders_list: [{ id: 1, title: '上个账号的攻略' }] }));
+    await waitFor(() => expect(server.fetchMock.mock.settledResults[0]?.type).toBe('fulfilled'));
+    // Let the reply's own continuations run: they end in the panel's handler.
+    for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(store.get(SecondBlockAtom)).toBeUndefined();
   });
 
   it('a rejected request leaves the block as it was', async () => {

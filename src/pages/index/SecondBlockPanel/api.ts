@@ -3,5 +3,5 @@ import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
 
 /** Waits for a session like every call of an endpoint that needs one. */
-export const apiGetSecondBlock = (role_id: unknown) =>
+export const apiGetSecondBlock = (role_id: number) =>
   apiServer({ endPoint: EndPoints.SecondBlock, data: { game_code: 1, role_id } });

@@ -1,7 +1,8 @@
 // Game 1's extra block at the end of the home content: guide cards and the ladder block.
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
+import { useLatestRun } from '@/core/state/useLatestRun';
 import { useSetAtom } from 'jotai';
-import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { bindEntries } from '@/core/bind/bindList';
 import { RouterJump } from '@/core/routing/jumps';
 import { SecondBlockAtom, useBindListState, useSecondBlockState } from '@/core/state/atoms';
@@ -13,9 +14,10 @@ import { Ladder } from './Ladder';
 import type { GuideCardItem } from '@/core/globalInfo/types';
 import './secondBlock.css';
 import { isOk } from '@/core/request/resultCode';
+import { isRecord } from '@/core/records/readers';
 
 export interface SecondBlockHandle {
-  fetchSecondBlock: (roleId: unknown) => void;
+  fetchSecondBlock: (roleId: number) => void;
 }
 
 const CATEGORY_TEXT: Readonly<Record<string, string>> = { n: '新手', v: '活动', f: '球员' };
@@ -26,9 +28,8 @@ const CARD_COLOURS = ['#1c2357', '#13563d', '#f5527c'] as const;
 export const setColor = (position: number): string | undefined => CARD_COLOURS[position];
 
 /** The id of the first game-1 role in the bind list, whatever its status; 0 without one. */
-export function gameOneRoleId(bindList: unknown): number | string {
-  const id = bindEntries(bindList).find((entry) => entry.game_id === 1)?.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : 0;
+export function gameOneRoleId(bindList: unknown): number {
+  return bindEntries(bindList).find((entry) => entry.game_id === 1)?.id ?? 0;
 }
 
 function categoryText(type: unknown): string {
@@ -48,9 +49,7 @@ function GuideCard({ item, position }: { item: GuideCardItem; position: number }
       <span className="guide-card__tag" style={{ color: setColor(position) }}>
         {categoryText(item.news_type)}
       </span>
-      <ElipText className="guide-card__title" clipLine={4}>
-        {shownText(item.title)}
-      </ElipText>
+      <ServerText text={item.title} lines={4} className="guide-card__title" />
     </div>
   );
 }
@@ -61,27 +60,25 @@ export function SecondBlockPanel({ ref }: { ref?: Ref<SecondBlockHandle | null> 
   const setSecondBlock = useSetAtom(SecondBlockAtom);
   const roleId = gameOneRoleId(bindList);
   // Only the newest request writes, so a slow answer for an older role id is dropped.
-  const generation = useRef(0);
+  const { start: startLoad } = useLatestRun();
 
   const fetchSecondBlock = useCallback(
-    (role: unknown) => {
-      const mine = ++generation.current;
+    (role: number) => {
+      const still = startLoad();
       apiGetSecondBlock(role).then(
         (reply) => {
-          if (mine === generation.current && isOk(reply)) setSecondBlock(reply);
+          if (still() && isOk(reply)) setSecondBlock(reply);
         },
         () => undefined,
       );
     },
-    [setSecondBlock],
+    [startLoad, setSecondBlock],
   );
   useImperativeHandle(ref, () => ({ fetchSecondBlock }), [fetchSecondBlock]);
   useEffect(() => fetchSecondBlock(roleId), [roleId, fetchSecondBlock]);
 
   const cards = secondBlock?.raiders_list;
-  const guides = Array.isArray(cards)
-    ? cards.filter((card): card is GuideCardItem => typeof card === 'object' && card !== null)
-    : [];
+  const guides = Array.isArray(cards) ? cards.filter((card): card is GuideCardItem => isRecord(card)) : [];
   return (
     <div className="second-block" data-testid="second-block">
       {guides.length > 0 && (

@@ -6,4 +6,4 @@ import { twoWayEnum } from '@/core/tables/lookup';
 export const SignRewardCode = twoWayEnum({ SUCCESS: 1, HAS_SIGNED: 1040 });
 
 /** Claims the reward of `sign_day`; sent at once, without waiting for a session. */
-export const apiSignReward = (sign_day: unknown) => apiServer({ endPoint: EndPoints.SignReward, data: { sign_day } });
+export const apiSignReward = (sign_day: number) => apiServer({ endPoint: EndPoints.SignReward, data: { sign_day } });

@@ -2,12 +2,15 @@
 // "签到". Its host decides when it shows; the host's controller claims through its handle too.
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useSetAtom } from 'jotai';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useGlobalInfo } from '@/core/globalInfo/hooks';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { isPublicResponse } from '@/core/request/types';
 import { singleFlight } from '@/core/request/singleFlight';
-import type { SignDayItem, SignDialogHandle, SignIndexRecord } from '@/core/sign/signIndex';
+import { signDayOf, type SignDayItem, type SignDialogHandle, type SignIndexRecord } from '@/core/sign/signIndex';
+import { recordOf } from '@/core/records/readers';
 import { ActiveCloseAtom, IndexSignAtom, SignModalAtom, useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { showToast } from '@/platform/toast';
@@ -29,14 +32,12 @@ export interface SignRewardProps {
 }
 
 function daysOf(data: SignRewardProps['data']): SignDayItem[] {
-  const list = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list)
-    ? list.map((entry) => (typeof entry === 'object' && entry !== null ? (entry as SignDayItem) : {}))
-    : [];
+  const list = recordOf(data).data;
+  return Array.isArray(list) ? list.map((entry) => signDayOf(entry) ?? {}) : [];
 }
 
 function todayOf(data: SignRewardProps['data']): number | undefined {
-  const day = (data as { current_day?: unknown } | null | undefined)?.current_day;
+  const day = recordOf(data).current_day;
   return typeof day === 'number' && Number.isInteger(day) && day > 0 ? day : undefined;
 }
 
@@ -69,9 +70,11 @@ function DayCell({
   return (
     <div className={classes.join(' ')} data-testid="sign-day">
       {today && <Picture className="sign-reward-body__current" src={resource?.sign_icon?.current_icon} />}
-      <div className="sign-reward-body__day">{shownText(day.day)}</div>
+      <ServerText text={day.day} lines={1} className="sign-reward-body__day" />
       <Picture className="sign-reward-body__reward-picture" src={resource?.g_bg} />
-      <div className="sign-reward-body__reward">X{shownText(day.reward)}</div>
+      <ElipText className="sign-reward-body__reward">
+        X<ServerText text={day.reward} />
+      </ElipText>
       <Picture className="sign-reward-body__mark" src={mark} />
     </div>
   );

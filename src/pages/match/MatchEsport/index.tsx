@@ -5,7 +5,6 @@ import { useAtomValue } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CacheImage } from '@/components/CacheImage';
 import { cx } from '@/components/classNames';
-import { ElipText } from '@/components/ElipText';
 import { HorizontalScroll, HorizontalScrollItem } from '@/components/HorizontalScroll';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
@@ -15,6 +14,7 @@ import { px } from '@/platform/units';
 import { matchPageAtom } from '../state';
 import { articleIdOfLink, COURSE_SMALL_FONT, courseTitle, numberedPrizes, prizeText } from '../viewRules';
 import './matchEsport.css';
+import { ServerText } from '@/components/ServerText';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
 export function EsportDetail() {
@@ -53,7 +53,7 @@ export function EsportDetail() {
               <CacheImage className="esport-detail__arrow" src={Images.arrow_right_white} />
             </span>
           </span>
-          <ElipText className="esport-detail__introduce">{record?.introduce ?? ''}</ElipText>
+          <ServerText text={record?.introduce} lines={1} className="esport-detail__introduce" />
         </button>
       </div>
       <div className="esport-detail__news">
@@ -66,9 +66,9 @@ export function EsportDetail() {
             onClick={() => RouterJump.ToNewsInfo(news.id)}
           >
             <span className="esport-detail__news-left">
-              <span className="esport-detail__news-headline">{news.title}</span>
+              <ServerText text={news.title} className="esport-detail__news-headline" />
               <span className="esport-detail__news-meta">
-                <span className="esport-detail__news-author">{news.author}</span> {news.pub_time}
+                <ServerText text={news.author} className="esport-detail__news-author" /> {news.pub_time}
               </span>
             </span>
             <CacheImage className="esport-detail__news-picture" src={news.thumbnail} alt={news.title ?? '资讯'} />
@@ -93,8 +93,8 @@ export function EsportReward() {
         <div key={i} className="esport-reward__row" data-testid="reward-row">
           <CacheImage className="esport-reward__icon" src={reward.icon} alt={reward.title ?? '奖励'} />
           <div className="esport-reward__texts">
-            <span className="esport-reward__title">{prizeText(reward.title)}</span>
-            <span className="esport-reward__name">{prizeText(reward.reward_name)}</span>
+            <ServerText text={prizeText(reward.title)} className="esport-reward__title" />
+            <ServerText text={prizeText(reward.reward_name)} className="esport-reward__name" />
           </div>
           {reward.other_reward.length > 0 && (
             <button type="button" className="esport-reward__more" onClick={() => showMore(reward.other_reward)}>

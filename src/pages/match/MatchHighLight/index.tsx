@@ -11,6 +11,7 @@ import { matchIndexAtom } from '../state';
 import type { MatchVideoEntry } from '../types';
 import { VideoView } from '../VideoView';
 import './matchHighLight.css';
+import { ServerText } from '@/components/ServerText';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
 export function DefaultMask({
@@ -50,9 +51,9 @@ export function MatchArticle() {
         >
           <span className="match-article__mark" />
           <span className="match-article__left">
-            <span className="match-article__title">{article.title}</span>
+            <ServerText text={article.title} className="match-article__title" />
             <span className="match-article__meta">
-              <span className="match-article__author">{article.author}</span>
+              <ServerText text={article.author} className="match-article__author" />
               <span className="match-article__time"> {article.pub_time}</span>
             </span>
           </span>
@@ -97,7 +98,9 @@ export function MatchVideo() {
               )}
               <CacheImage className="match-video__play" src={Images.video} />
             </button>
-            <div className="match-video__title">{video.title}</div>
+            <div className="match-video__title">
+              <ServerText text={video.title} />
+            </div>
           </div>
         ))}
       </div>

@@ -4,7 +4,6 @@ import { memo, useRef, type UIEvent } from 'react';
 import { useAtom, useAtomValue } from 'jotai';
 import { CacheImage } from '@/components/CacheImage';
 import { cx } from '@/components/classNames';
-import { ElipText } from '@/components/ElipText';
 import { isRecord, type Fields } from '@/core/records/readers';
 import { RouterJump } from '@/core/routing/jumps';
 import { CommonResourceAtom, tabAtom as gameAtom } from '@/core/state/atoms';
@@ -26,6 +25,7 @@ import {
 } from '../viewRules';
 import { useRankPagingOf } from './paging';
 import './matchPoint.css';
+import { ServerText } from '@/components/ServerText';
 
 type Resource = Fields | undefined;
 
@@ -77,14 +77,14 @@ const RankRow = memo(function RankRow({
       </span>
       <Avatar icon={row.icon} resource={resource} ring={ringColor(row.rank)} />
       <span className="rank-list__name" style={allTime ? { width: px(150) } : undefined}>
-        <ElipText>{playerName(row.name)}</ElipText>
+        <ServerText text={playerName(row.name)} lines={1} />
       </span>
       {allTime && (
         <span className="rank-list__title">
           <Title level={row.color_level} text={row.race_title} />
         </span>
       )}
-      <span className="rank-list__score">{row.score}</span>
+      <ServerText text={row.score} className="rank-list__score" />
       <span className="rank-list__line" />
     </div>
   );
@@ -138,7 +138,7 @@ export function MyRank({ myrank, rankType }: { myrank: MatchScoreItem; rankType:
     <div className="my-rank" data-testid="my-rank">
       <div className="my-rank__left">
         <Avatar icon={myrank.icon} resource={resource} />
-        <span className="my-rank__name">{playerName(myrank.name)}</span>
+        <ServerText text={playerName(myrank.name)} className="my-rank__name" />
       </div>
       <button type="button" className="my-rank__right" onClick={() => RouterJump.ToCoinLog({ type: 'score' })}>
         <span>{texts.rank}</span>

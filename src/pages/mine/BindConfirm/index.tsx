@@ -14,6 +14,7 @@ import { isBindAccepted, resultCodeOf } from '../RoleBind/bindResult';
 import { apiBindKq41Role } from './api';
 import { useCheckBind, type BindRecord } from './useCheckBind';
 import './bindConfirm.css';
+import { ServerText } from '@/components/ServerText';
 
 export const LOADING_HIDE_MS = 1500;
 const TOAST_MS = 2000;
@@ -103,7 +104,8 @@ export default function BindConfirm() {
             <CacheImage className="bind-confirm__icon" src={typeof icon === 'string' ? icon : ''} />
           )}
           <div className="bind-confirm__role">
-            游戏角色：<span className="bind-confirm__name">{String(bindGameUserInfo?.game_user_name ?? '')}</span>
+            游戏角色：
+            <ServerText text={bindGameUserInfo?.game_user_name} className="bind-confirm__name" />
           </div>
           <div className="bind-confirm__verdict" data-testid="bind-verdict">
             {verdict.text}

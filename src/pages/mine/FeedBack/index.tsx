@@ -9,7 +9,7 @@ import './feedBack.css';
 
 export default function FeedBack() {
   const { commonImageResource } = useCommonResourceState();
-  const picture = (commonImageResource as { problem_feelback_icon?: unknown } | undefined)?.problem_feelback_icon;
+  const picture = commonImageResource?.problem_feelback_icon;
   const thread = settings.feedbackThreadUrl();
   return (
     <div className="feed-back" data-testid="feedback-page">

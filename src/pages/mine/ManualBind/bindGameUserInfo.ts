@@ -74,8 +74,15 @@ export function isValidArguments(text: string): BindGameUserInfo {
   const args = getArgs(text);
   if (BIND_CODE_KEYS.some((key) => !Object.hasOwn(args, key))) throw new BindCodeError(INCOMPLETE_CODE_TEXT);
   const info: Record<string, string | number | undefined> = Object.assign(Object.create(null), args);
-  info.game_server_id = OFFICIAL_SERVER_ID;
-  return info as BindGameUserInfo;
+  const { game_user_id, game_user_name, game_level, game_platform, sum_login } = args;
+  return Object.assign(info, {
+    game_server_id: OFFICIAL_SERVER_ID,
+    game_user_id,
+    game_user_name,
+    game_level,
+    game_platform,
+    sum_login,
+  });
 }
 
 /** The whole chain from a scanned text to the role it carries. */

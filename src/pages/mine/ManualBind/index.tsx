@@ -11,6 +11,7 @@ import { BindResultDialog } from '../RoleBind/BindResultDialog';
 import { DrawPicker } from './DrawPicker';
 import { numberOrZero, useBindServer, useManualBindActions } from './useManualBind';
 import './manualBind.css';
+import { ServerText } from '@/components/ServerText';
 
 export const ROLE_ID_LENGTH = 9;
 const clipRoleId = clipToLength(ROLE_ID_LENGTH);
@@ -45,7 +46,7 @@ export default function ManualBind() {
                 onClick={openPicker}
                 data-testid="manual-bind-server"
               >
-                <span>{serverLabel}</span>
+                <ServerText text={serverLabel} lines={1} />
                 <span className="manual-bind__triangle" aria-hidden="true" />
               </button>
             )}

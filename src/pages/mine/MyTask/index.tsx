@@ -14,6 +14,7 @@ import { Images } from '@/core/tables/images';
 import type { MyTaskItem } from '@/core/account/myTask';
 import { activityTasks, dailyTasks, milestoneView, taskCardView, weeklyTasks, type TaskCardType } from './taskCards';
 import './myTask.css';
+import { ServerText } from '@/components/ServerText';
 
 const TABS = [
   { name: '日常', type: MY_TASK.daily },
@@ -42,7 +43,9 @@ export function TaskCard({ cardData, type }: { cardData: MyTaskItem[]; type: Tas
                 {view.done ? '已完成' : '未完成'}
               </span>
             </div>
-            <div className="task-card__desc">{task.desc}</div>
+            <div className="task-card__desc">
+              <ServerText text={task.desc} />
+            </div>
             <div className="task-card__bar" data-testid="task-bar">
               <div className="task-card__fill" style={{ width: percent(view.fraction) }} data-testid="task-fill" />
               {view.ticks.map((at) => (
@@ -84,20 +87,30 @@ export function Activity() {
                 <span className="task-card__mark" />
                 {`任务${at + 1}`}
               </span>
-              <span className="task-card__status task-card__status--dark">{task.task_desc?.title_name ?? ''}</span>
+              <ServerText
+                text={task.task_desc?.title_name}
+                lines={1}
+                className="task-card__status task-card__status--dark"
+              />
             </div>
-            <div className="task-card__desc">{task.task_desc?.desc ?? ''}</div>
+            <div className="task-card__desc">
+              <ServerText text={task.task_desc?.desc} />
+            </div>
             <div className="task-card__bar task-card__bar--nodes" data-testid="task-bar">
               <div className="task-card__fill" style={{ width: percent(view.fraction) }} data-testid="task-fill" />
               {view.dots.map((dot, k) => (
                 <span className="task-card__node" key={k} style={{ left: percent(dot.at) }}>
                   <span className="task-card__dot" />
-                  <span className="task-card__node-name">{dot.name}</span>
+                  <ServerText text={dot.name} lines={1} className="task-card__node-name" />
                 </span>
               ))}
             </div>
             <div className="task-card__reward">
-              最终结算奖励<span className="task-card__points">{`${task.point ?? 0}积分`}</span>
+              最终结算奖励
+              <span className="task-card__points">
+                <ServerText text={task.point ?? 0} />
+                积分
+              </span>
             </div>
           </div>
         );

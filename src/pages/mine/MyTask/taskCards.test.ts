@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dailyTasks, getIndex, milestoneView, taskCardView, weeklyTasks } from './taskCards';
+import { myTaskOf } from '@/core/account/myTask';
+import { reply } from '@/testing/kit';
 
 describe('task card', () => {
   it.each([
@@ -44,15 +46,18 @@ describe('task card', () => {
   });
 
   it('lists the login task before the daily ones and the share task before the weekly ones', () => {
-    const record = {
-      login_task: [{ total: 1 }],
-      daily_task: [{ total: 2 }, { total: 3 }],
-      share_task: [{ total: 4 }],
-      weekly_task: [{ total: 5 }],
-    };
+    const record = myTaskOf(
+      reply({
+        login_task: [{ total: 1 }],
+        daily_task: [{ total: 2 }, { total: 3 }],
+        share_task: [{ total: 4 }],
+        weekly_task: [{ total: 5 }],
+      }),
+    );
     expect(dailyTasks(record).map((task) => task.total)).toEqual([1, 2, 3]);
     expect(weeklyTasks(record).map((task) => task.total)).toEqual([4, 5]);
-    expect(dailyTasks({ daily_task: 'x' })).toEqual([]);
+    expect(dailyTasks(myTaskOf(reply({ daily_task: 'x' })))).toEqual([]);
+    expect(dailyTasks(undefined)).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // What a task card and a milestone card draw, worked out from one task record. Every fraction
 // stays within 0 to 1, whatever the server sends.
-import type { MyTaskItem } from '@/core/account/myTask';
+import type { MyTaskItem, MyTaskRecord } from '@/core/account/myTask';
+import { isRecord, maybeNumberOf, maybeTextOf, recordsOf, textAsSentOf } from '@/core/records/readers';
 
 export type TaskCardType = 'daily' | 'weekly';
 
@@ -44,7 +45,8 @@ function nodeNames(item: MyTaskActivityItem): string[] {
 
 /** Position, from 1, of the first milestone named like `current_node`; 0 when none is. */
 export function getIndex(item: MyTaskActivityItem): number {
-  return nodeNames(item).indexOf(item.current_node as string) + 1;
+  const current = item.current_node;
+  return current === undefined ? 0 : nodeNames(item).indexOf(current) + 1;
 }
 
 export interface MilestoneView {
@@ -61,32 +63,29 @@ export function milestoneView(item: MyTaskActivityItem): MilestoneView {
   };
 }
 
-// Any record: the task lists are read by name and checked, whatever type the caller holds.
-type TaskRecord =
-  | {
-      readonly login_task?: unknown;
-      readonly daily_task?: unknown;
-      readonly share_task?: unknown;
-      readonly weekly_task?: unknown;
-      readonly activity_task?: unknown;
-    }
-  | null
-  | undefined;
+type TaskRecord = MyTaskRecord | null | undefined;
 
 /** The daily tab: the login task first, then the games' tasks; an absent list is empty. */
 export function dailyTasks(record: TaskRecord): MyTaskItem[] {
-  return [...listOf(record?.login_task), ...listOf(record?.daily_task)];
+  return [...(record?.login_task ?? []), ...(record?.daily_task ?? [])];
 }
 /** The weekly tab: the share task first, then the games' tasks. */
 export function weeklyTasks(record: TaskRecord): MyTaskItem[] {
-  return [...listOf(record?.share_task), ...listOf(record?.weekly_task)];
+  return [...(record?.share_task ?? []), ...(record?.weekly_task ?? [])];
 }
 export function activityTasks(record: TaskRecord): MyTaskActivityItem[] {
-  return listOf(record?.activity_task) as MyTaskActivityItem[];
-}
-
-function listOf(value: unknown): MyTaskItem[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is MyTaskItem => typeof entry === 'object' && entry !== null)
-    : [];
+  return recordsOf(record?.activity_task).map((entry) => {
+    const desc = isRecord(entry.task_desc) ? entry.task_desc : undefined;
+    return {
+      ...entry,
+      task_desc: desc && {
+        ...desc,
+        title_name: maybeTextOf(desc.title_name),
+        desc: maybeTextOf(desc.desc),
+        node_name: desc.node_name,
+      },
+      current_node: textAsSentOf(entry.current_node),
+      point: maybeNumberOf(entry.point),
+    };
+  });
 }

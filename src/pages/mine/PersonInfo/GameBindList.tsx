@@ -7,11 +7,11 @@ import { settings } from '@/core/settings';
 import { CopyData } from '@/components/format';
 import { openExternalUrl } from '@/platform/openUrl';
 import { gameIconOf, platformIconOf } from '../mineRules';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 
 const GAMES = [1, 2] as const;
 type GameId = (typeof GAMES)[number];
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Copies the in-game id within the tap (browsers copy only then), and reports the clipboard use. */
 export function copyGameUserId(gameUserId: unknown): Promise<boolean> {
@@ -22,10 +22,12 @@ export function copyGameUserId(gameUserId: unknown): Promise<boolean> {
 
 export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
   const { commonImageResource } = useCommonResourceState();
-  const copyIcon = (commonImageResource as { copy_icon?: unknown } | undefined)?.copy_icon;
+  const copyIcon = commonImageResource?.copy_icon;
   return (
     <div className="person-bind__role">
-      <div className="person-bind__name">{text(bindData.game_user_name)}</div>
+      <div className="person-bind__name">
+        <ServerText text={bindData.game_user_name} />
+      </div>
       <div className="person-bind__details">
         <div className="person-bind__server">
           <img
@@ -33,7 +35,7 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
             src={platformIconOf(commonImageResource, bindData.game_platform) || undefined}
             alt=""
           />
-          <span className="person-bind__server-name">{text(bindData.server_name)}</span>
+          <ServerText text={bindData.server_name} className="person-bind__server-name" />
         </div>
         <button
           type="button"
@@ -41,7 +43,9 @@ export function AlreadyBind({ bindData }: { bindData: BindListItem }) {
           data-testid="copy-game-user-id"
           onClick={() => void copyGameUserId(bindData.game_user_id)}
         >
-          <span>{`游戏id: ${text(bindData.game_user_id)}`}</span>
+          <ElipText>
+            游戏id: <ServerText text={bindData.game_user_id} />
+          </ElipText>
           <img className="person-bind__copy" src={typeof copyIcon === 'string' ? copyIcon : undefined} alt="" />
         </button>
       </div>

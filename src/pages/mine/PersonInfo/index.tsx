@@ -8,6 +8,7 @@ import { useBindListState, useCommonResourceState, useMyPageState } from '@/core
 import { avatarUrlOf } from '../avatar';
 import { GameBindList } from './GameBindList';
 import './personInfo.css';
+import { ServerText } from '@/components/ServerText';
 
 export function Avatar({ avatarImg }: { avatarImg: string }) {
   return (
@@ -43,7 +44,9 @@ export default function PersonInfo() {
         <Avatar avatarImg={avatarUrlOf(commonImageResource, myPage ? myPage.avatar : 0)} />
         <div className="person-info__row">
           <span className="person-info__label">昵称</span>
-          <span className="person-info__nickname">{nickname}</span>
+          <span className="person-info__nickname">
+            <ServerText text={nickname} />
+          </span>
         </div>
         <div className="person-info__separator" />
         <GameBindList bindList={bindList} />

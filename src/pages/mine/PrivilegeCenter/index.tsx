@@ -14,6 +14,7 @@ import {
   usePrivilegeCenterState,
 } from './privilegeState';
 import './privilegeCenter.css';
+import { ServerText } from '@/components/ServerText';
 
 export function PcSwiper({ swiperImage }: { swiperImage: LevelEntry[] }) {
   const { privilegeCenter, setPrivilegeCenter } = usePrivilegeCenterState();
@@ -85,9 +86,9 @@ export function PrivilegeList() {
             {list.map((entry) => (
               <div className="privilege-list__item" key={entry.type} data-testid="privilege-item">
                 {entry.image !== '' && <img className="privilege-list__icon" src={entry.image} alt="" />}
-                <div>
-                  <div className="privilege-list__type">{entry.type}</div>
-                  <div className="privilege-list__info">{entry.info}</div>
+                <div className="privilege-list__text">
+                  <ServerText text={entry.type} lines={1} className="privilege-list__type" />
+                  <ServerText text={entry.info} lines={2} className="privilege-list__info" />
                 </div>
               </div>
             ))}

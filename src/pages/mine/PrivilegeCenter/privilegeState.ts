@@ -10,6 +10,7 @@ import { EndPoints } from '@/core/tables/endpoints';
 import {
   focusForLevel,
   levelEntries,
+  privilegeCenterOf,
   privilegesOf,
   userLevelOf,
   type LevelType,
@@ -61,7 +62,7 @@ export function usePrivilegeCenter() {
   const { privilegeCenter, setPrivilegeCenter } = usePrivilegeCenterState();
   const swiperImage = useAtomValue(pcSwiperImageSelector);
   const { myPage } = useMyPageState();
-  const { data } = useRequestCommon<PrivilegeCenterRecord>({ endPoint: EndPoints.PrivilegeCenter });
+  const { data } = useRequestCommon({ endPoint: EndPoints.PrivilegeCenter }, { read: privilegeCenterOf });
   useEffect(() => {
     if (!data || data.result_code !== ResultCode.ok) return;
     const level = userLevelOf(myPage);

@@ -1,5 +1,7 @@
 // The four fan levels and the privileges of each, fixed in the app; the server sends only pictures.
 import type { ReplyBase } from '@/core/request/types';
+import { recordReply, type ReplyText } from '@/core/request/replyReader';
+import { numberOf, recordOf, textFieldsOf } from '@/core/records/readers';
 
 export interface PrivilegeImageRecord {
   background?: string;
@@ -16,6 +18,24 @@ export interface PrivilegeImageRecord {
 
 /** The privilege centre's reply: the pictures beside the members every reply carries. */
 export interface PrivilegeCenterRecord extends ReplyBase, PrivilegeImageRecord {}
+
+const PRIVILEGE_IMAGES = [
+  'background',
+  'ME_privilege_1',
+  'ME_privilege_2',
+  'ME_privilege_3',
+  'ME_privilege_4',
+  'vip_icon_common',
+  'vip_icon_holiday',
+  'vip_icon_month',
+  'vip_icon_exclusive',
+  'vip_icon_more',
+] as const satisfies readonly (keyof PrivilegeImageRecord)[];
+
+export function privilegeCenterOf(reply: ReplyText): PrivilegeCenterRecord {
+  const record = recordReply(reply);
+  return { ...record, ...textFieldsOf(record, PRIVILEGE_IMAGES) };
+}
 
 export type LevelType = '铜球球迷' | '银球球迷' | '金球球迷' | '黑球球迷';
 
@@ -71,9 +91,7 @@ export function privilegesOf(focusType: string, image: PrivilegeImageRecord | un
 
 /** The user's level as a number: 0 when there is none. */
 export function userLevelOf(myPage: unknown): number {
-  const level = (myPage as { user_level?: unknown } | null | undefined)?.user_level;
-  const value = Number(level);
-  return level !== undefined && level !== null && level !== '' && Number.isFinite(value) ? value : 0;
+  return numberOf(recordOf(myPage).user_level);
 }
 
 /** The last level at most the user's (levels above 4 are the top one), else the first. */

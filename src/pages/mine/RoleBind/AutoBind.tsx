@@ -10,6 +10,7 @@ import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog
 import { ManualBindCard } from './ManualBindCard';
 import { RoleRow } from './RoleRow';
 import './roleBind.css';
+import { isRecord } from '@/core/records/readers';
 
 export interface RecognisedRoleItem {
   game_user_id?: string | number;
@@ -29,7 +30,7 @@ export interface AutoBindProps {
 /** The usable role entries of a check answer's `user_data`. */
 export function recognisedRolesOf(userData: unknown): RecognisedRoleItem[] {
   if (!Array.isArray(userData)) return [];
-  return userData.filter((role): role is RecognisedRoleItem => typeof role === 'object' && role !== null);
+  return userData.filter((role): role is RecognisedRoleItem => isRecord(role));
 }
 
 export function AutoBind({ gameId, gameServerId, userData }: AutoBindProps) {

@@ -1,29 +1,26 @@
 // One role as the binding pages list it: game logo, game name, and on one line the role's name,
 // its platform icon and its server, with a slot at the right.
 import type { ReactNode } from 'react';
-import { ElipText } from '@/components/ElipText';
 import { CacheImage } from '@/components/CacheImage';
 import { gamePlatformIcon } from '@/core/tables/constants';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './roleCard.css';
 import './roleRow.css';
+import { ServerText } from '@/components/ServerText';
+import { isRecord, textOf } from '@/core/records/readers';
 
 type Common = CommonResourceRecord | null | undefined;
 
 /** The pictures named "<platform word>_icon". */
 const PLATFORM_ICON_FIELDS = ['apple_icon', 'android_icon', 'pc_icon', 'unknown_icon'] as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The `game_icon` of the game's first banner entry; a role without a game counts as game 1. */
 export function gameLogoOf(common: Common, gameId: unknown): string {
   const list = common?.banner_list;
   if (!Array.isArray(list)) return '';
   const game = gameId === undefined || gameId === null ? 1 : gameId;
-  const entry = list.find((item) => typeof item === 'object' && item !== null && item.game_id === game);
-  return text(entry?.game_icon);
+  const entry = list.find((item) => isRecord(item) && item.game_id === game);
+  return textOf(entry?.game_icon);
 }
 
 /** 1 Apple, 2 Android, 3 PC; anything else the unknown-platform icon. */
@@ -31,7 +28,7 @@ export function platformIconOf(common: Common, platform: unknown): string {
   if (!common) return '';
   const word = typeof platform === 'number' && platform >= 1 && platform <= 3 ? gamePlatformIcon(platform) : 'unknown';
   const field = PLATFORM_ICON_FIELDS.find((name) => name === `${word}_icon`);
-  return field ? text(common[field]) : '';
+  return field ? textOf(common[field]) : '';
 }
 
 export interface RoleRowProps {
@@ -61,11 +58,11 @@ export function RoleRow({
     <>
       <CacheImage className="role-row__logo" src={gameLogoOf(common, gameId)} />
       <div className="role-row__info">
-        <div className="role-row__game">{text(gameName)}</div>
+        <ServerText text={gameName} lines={1} className="role-row__game" />
         <div className="role-row__line">
-          <ElipText className="role-row__name">{text(roleName)}</ElipText>
+          <ServerText text={roleName} lines={1} className="role-row__name" />
           <CacheImage className="role-row__platform" src={platformIconOf(common, platform)} />
-          <span className="role-row__server">{text(serverName)}</span>
+          <ServerText text={serverName} lines={1} className="role-row__server" />
         </div>
       </div>
       <div className="role-row__right">{right}</div>

@@ -3,6 +3,7 @@ import { RESPONSE_CODE } from '@/core/tables/constants';
 import { Images } from '@/core/tables/images';
 import { lookup } from '@/core/tables/lookup';
 import { ResultCode } from '@/core/request/resultCode';
+import { recordOf } from '@/core/records/readers';
 
 export const BIND_REQUESTED_TEXT = '请在24小时内到游戏中找到KestrioClub公告，接受请求完成绑定。请注意确认信息无误。';
 export const BIND_FAILED_TEXT = '绑定失败';
@@ -18,9 +19,7 @@ export function bindRequestedDialog(): BindDialog {
 }
 
 export function resultCodeOf(outcome: unknown): unknown {
-  return typeof outcome === 'object' && outcome !== null
-    ? (outcome as { result_code?: unknown }).result_code
-    : undefined;
+  return recordOf(outcome).result_code;
 }
 
 /**

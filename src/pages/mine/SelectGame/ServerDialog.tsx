@@ -6,6 +6,7 @@ import { ButtonPair } from '@/components/ButtonPair';
 import { LazyWheelPicker, useWheelPickerCode } from '@/platform/LazyWheelPicker';
 import type { ServerChoice } from './useServerChoice';
 import './selectGame.css';
+import { ServerText } from '@/components/ServerText';
 
 export interface ServerDialogProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function ServerDialog({ visible, choice, onCancel, onConfirm }: ServerDia
             onClick={choice.openWheel}
             data-testid="server-row"
           >
-            <span className="server-dialog__label">{choice.shownLabel}</span>
+            <ServerText text={choice.shownLabel} lines={1} className="server-dialog__label" />
             <span className="server-dialog__triangle" aria-hidden="true" />
           </button>
           <ButtonPair

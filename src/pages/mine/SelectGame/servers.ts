@@ -1,4 +1,5 @@
 // The game servers a game-2 role can be bound on, as the server lists them.
+import { isRecord, listOf, maybeNumberOf, recordOf, textOf } from '@/core/records/readers';
 
 /** The official server of game 1. */
 export const OFFICIAL_SERVER_ID = 10000;
@@ -13,18 +14,9 @@ export interface GameServerItem {
 
 /** The usable entries of a server-list reply, in the server's order; an odd reply has none. */
 export function serverListOf(reply: unknown): GameServerItem[] {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) return [];
-  const servers: GameServerItem[] = [];
-  for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { server_id, server_name } = entry as { server_id?: unknown; server_name?: unknown };
-    const id = typeof server_id === 'string' && server_id.trim() !== '' ? Number(server_id) : server_id;
-    if (typeof id !== 'number' || !Number.isFinite(id)) continue;
-    servers.push({
-      server_id: id,
-      server_name: typeof server_name === 'string' ? server_name : String(server_name ?? ''),
-    });
-  }
-  return servers;
+  return listOf(recordOf(reply).data, (entry) => {
+    if (!isRecord(entry)) return undefined;
+    const id = maybeNumberOf(entry.server_id);
+    return id === undefined ? undefined : { server_id: id, server_name: textOf(entry.server_name) };
+  });
 }

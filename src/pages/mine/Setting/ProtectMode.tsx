@@ -4,7 +4,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useGetUserProtectInfo } from '@/core/account/hooks';
-import { flagOn } from '@/core/globalInfo/flags';
+import { flagOf } from '@/core/records/readers';
 import { singleFlight } from '@/core/request/singleFlight';
 import { useProtectInfoState } from '@/core/state/atoms';
 import { Countdown, formatCountdown } from '@/platform/Countdown';
@@ -59,7 +59,7 @@ export function ProtectMode() {
   const [remaining, setRemaining] = useState(0);
 
   useEffect(() => {
-    const open = flagOn(protectInfo?.is_open);
+    const open = flagOf(protectInfo?.is_open);
     dispatch({ type: 'record', open });
     setRemaining(open ? secondsOf(protectInfo?.auto_close_time) : 0);
   }, [protectInfo]);

@@ -5,13 +5,13 @@ import { SaveImageToPhone } from '@/core/device/saveImage';
 import { Images } from '@/core/tables/images';
 import { debounce } from '@/core/utils';
 import { ShareInfo } from './ShareInfo';
-import type { ShareInfoRecord } from './shareRules';
+import type { ShareInfoFields } from './shareRules';
 import './shareDownload.css';
 
 export const SAVE_DEBOUNCE_MS = 1000;
 
 export interface QuickShareInfoScreenProps {
-  shareInfo: ShareInfoRecord | null | undefined;
+  shareInfo: ShareInfoFields | null | undefined;
   coins: number;
   setShareInfoScreen: (visible: boolean) => void;
 }

@@ -1,11 +1,12 @@
 // The invitation card: the download QR picture with the logo, the user's code and what entering
 // a code is worth.
 import { Images } from '@/core/tables/images';
-import { tipText, type ShareInfoRecord } from './shareRules';
+import { tipText, type ShareInfoFields } from './shareRules';
 import './shareDownload.css';
+import { ServerText } from '@/components/ServerText';
 
 export interface ShareInfoProps {
-  shareInfo: ShareInfoRecord | null | undefined;
+  shareInfo: ShareInfoFields | null | undefined;
   coins: number;
   showTip?: boolean;
 }
@@ -23,14 +24,16 @@ export function ShareInfo({ shareInfo, coins, showTip = true }: ShareInfoProps) 
               <img className="share-info__logo" src={Images.app_logo} alt="" crossOrigin="anonymous" />
             )}
           </div>
-          <div className="share-info__code" data-testid="invite-code">{`邀请码: ${shareInfo?.invite_code ?? ''}`}</div>
+          <div className="share-info__code" data-testid="invite-code">
+            邀请码: <ServerText text={shareInfo?.invite_code} />
+          </div>
         </div>
         <div className="share-info__strip">
           <div className="share-info__reward">
             {Images.welfare_gift_icon && (
               <img className="share-info__gift" src={Images.welfare_gift_icon} alt="" crossOrigin="anonymous" />
             )}
-            <span className="share-info__coins">{shareInfo?.new_reward_coin ?? ''}</span>
+            <ServerText text={shareInfo?.new_reward_coin} className="share-info__coins" />
             <span className="share-info__caption">新玩家得</span>
           </div>
           {Images.split_line_white && (
@@ -40,7 +43,7 @@ export function ShareInfo({ shareInfo, coins, showTip = true }: ShareInfoProps) 
             {Images.welfare_gift_icon && (
               <img className="share-info__gift" src={Images.welfare_gift_icon} alt="" crossOrigin="anonymous" />
             )}
-            <span className="share-info__coins">{shareInfo?.old_reward_coin ?? ''}</span>
+            <ServerText text={shareInfo?.old_reward_coin} className="share-info__coins" />
             <span className="share-info__caption">老玩家得</span>
           </div>
         </div>

@@ -1,6 +1,6 @@
 // The invitation page: a friend's code for coins (while fewer than 500 were earned), the user's
 // own card, and the share card that is saved to the album.
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CommittedInput, clipToLength } from '@/components/CommittedInput';
@@ -14,15 +14,7 @@ import { showToast } from '@/platform/toast';
 import { apiCheckShare } from './api';
 import { QuickShareInfoScreen } from './QuickShareInfoScreen';
 import { ShareInfo } from './ShareInfo';
-import {
-  EMPTY_FIELD,
-  INVITE_CODE_LENGTH,
-  bodyShown,
-  checkOutcome,
-  codeFieldStep,
-  entryShown,
-  shareInfoOf,
-} from './shareRules';
+import { EMPTY_FIELD, INVITE_CODE_LENGTH, bodyShown, checkOutcome, codeFieldStep, entryShown } from './shareRules';
 import './shareDownload.css';
 
 const clipCode = clipToLength(INVITE_CODE_LENGTH);
@@ -34,8 +26,7 @@ const hideKeyboard = (event: PointerEvent) => {
 
 export default function ShareDownload() {
   useShareInfo();
-  const { shareInfo: reply } = useShareInfoState();
-  const shareInfo = useMemo(() => shareInfoOf(reply), [reply]);
+  const { shareInfo } = useShareInfoState();
   const [typed, setTyped] = useState('');
   const [field, setField] = useState(EMPTY_FIELD);
   const [coins, setCoins] = useState(0);

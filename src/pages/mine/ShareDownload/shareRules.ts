@@ -2,6 +2,11 @@
 // check tells the user.
 import { isPublicResponse } from '@/core/request/types';
 import { ResultCode } from '@/core/request/resultCode';
+import type { ShareInfoRecord } from '@/core/account/types';
+import type { ReplyBase } from '@/core/request/types';
+
+/** The share record's own fields, which the page reads. */
+export type ShareInfoFields = Omit<ShareInfoRecord, keyof ReplyBase>;
 
 export const INVITE_CODE_LENGTH = 9;
 /** The entry shows while fewer coins than this were earned through codes, whatever the limit says. */
@@ -13,29 +18,6 @@ export const resultCodeInfo: Readonly<Record<number, string>> = Object.freeze({
   1022: '请输入其他玩家的邀请码',
   1023: 'G币数量已达到限制',
 });
-
-export interface ShareInfoRecord {
-  invite_code?: string;
-  new_reward_coin?: number;
-  old_reward_coin?: number;
-  reward_coin_limit?: number;
-  coins?: number;
-}
-
-const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
-/** The share record's fields this page reads, each only when it has the right kind. */
-export function shareInfoOf(reply: unknown): ShareInfoRecord | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const record = reply as Record<string, unknown>;
-  return {
-    invite_code: typeof record.invite_code === 'string' ? record.invite_code : undefined,
-    new_reward_coin: numberOr(record.new_reward_coin),
-    old_reward_coin: numberOr(record.old_reward_coin),
-    reward_coin_limit: numberOr(record.reward_coin_limit),
-    coins: numberOr(record.coins),
-  };
-}
 
 export interface CodeField {
   /** The last text of exactly nine characters. */
@@ -51,11 +33,11 @@ export function codeFieldStep(field: CodeField, text: string): CodeField {
   return { ...field, ready: false };
 }
 
-export function entryShown(record: ShareInfoRecord | null | undefined): boolean {
+export function entryShown(record: ShareInfoFields | null | undefined): boolean {
   return typeof record?.coins === 'number' && record.coins < ENTRY_COIN_LIMIT;
 }
 
-export function bodyShown(record: ShareInfoRecord | null | undefined): boolean {
+export function bodyShown(record: ShareInfoFields | null | undefined): boolean {
   const limit = record?.reward_coin_limit;
   return !!record && limit !== undefined && limit !== null && limit !== 0;
 }

@@ -7,6 +7,7 @@ import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { shown, type BattleLineup, type LineupPlayer, type PlayerBattleRecord } from '../types';
 import './battleDetail.css';
+import { ServerText } from '@/components/ServerText';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
 export const PLAYER_DETAIL_POSITION = {
@@ -48,7 +49,7 @@ function PlayerDetail({ label, players }: { label: string; players: LineupPlayer
               <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(120) }} />
               <span className="battle-detail__grade">评分{shown(player.grade)}</span>
             </div>
-            <span className="battle-detail__player-name">{shown(player.player_name)}</span>
+            <ServerText text={player.player_name} className="battle-detail__player-name" />
           </div>
         ))}
       </div>
@@ -88,10 +89,10 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
             >
               {i === selected && Images.select_frame_bg ? (
                 <BackGroundImage src={Images.select_frame_bg} className="battle-detail__tab-frame">
-                  <span className="battle-detail__tab-label">{shown(lineup.formation)}</span>
+                  <ServerText text={lineup.formation} className="battle-detail__tab-label" />
                 </BackGroundImage>
               ) : (
-                <span className="battle-detail__tab-label">{shown(lineup.formation)}</span>
+                <ServerText text={lineup.formation} className="battle-detail__tab-label" />
               )}
             </Tab>
           ))}
@@ -99,7 +100,7 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
       )}
       <BaseScroll>
         <div className="battle-detail__title">
-          <span className="battle-detail__name">{game_user_name}</span>
+          <ServerText text={game_user_name} className="battle-detail__name" />
           {shownLineup?.formation ? (
             <span className="battle-detail__formation">阵型{shownLineup.formation}</span>
           ) : null}

@@ -1,6 +1,7 @@
 // The ranking tab's rows: one ranked entry, and the user's own bar under the list.
 import { PlayerCard } from '@/components/PlayerCard';
 import { formatString } from '@/components/format';
+import { ServerText, serverText } from '@/components/ServerText';
 import { GetRankColor } from '../tables';
 import { shown, type GlobalRankItem, type GlobalRankRecord } from '../types';
 import { ownRankText } from './battleIds';
@@ -21,11 +22,11 @@ export function RankRow({
       </span>
       <span className="global-rank__player">
         <PlayerCard player_struct={item.player_struct ?? undefined} />
-        <span className="global-rank__player-name">{shown(item.player_struct?.player_name)}</span>
+        <ServerText text={item.player_struct?.player_name} className="global-rank__player-name" />
       </span>
-      <span className="global-rank__data">{shown(item.data)}</span>
+      <ServerText text={item.data} className="global-rank__data" />
       <button type="button" className="global-rank__name" style={{ color: nameColour }} onClick={onOpen}>
-        {formatString(item.game_user_name)}
+        <ServerText text={formatString(serverText(item.game_user_name))} />
       </button>
     </div>
   );
@@ -40,10 +41,10 @@ export function OwnRank({ own }: { own: GlobalRankRecord['myself_ranking_list'] 
       </span>
       <span className="global-rank__player">
         <PlayerCard player_struct={own.player_struct ?? undefined} />
-        <span className="global-rank__player-name global-rank__player-name--own">{ownName}</span>
+        <ServerText text={ownName} className="global-rank__player-name global-rank__player-name--own" />
       </span>
-      <span className="global-rank__data global-rank__data--own">{shown(own.data)}</span>
-      <span className="global-rank__own-name">{shown(own.game_user_name)}</span>
+      <ServerText text={own.data} className="global-rank__data global-rank__data--own" />
+      <ServerText text={own.game_user_name} className="global-rank__own-name" />
     </>
   ) : (
     <>

@@ -14,6 +14,7 @@ import { useDataModeState, useGetGameplayerDataState, useLadderShareButtonState 
 import { isAverageMode, teamDataHeaderMap, type TableColumn } from '../tables';
 import { shown, type BestPlayerItem, type TeamDataItem } from '../types';
 import './matchData.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 /** The stats on a best-player card, per game, in order. */
 export const BEST_STAT_KEYS: Readonly<Record<number, readonly string[]>> = {
@@ -75,7 +76,10 @@ export function BestData() {
                 <div className="best-data__upper">
                   <PlayerCard player_struct={player.player_struct ?? undefined} />
                   <div className="best-data__who">
-                    <span className="best-data__name">{formatString(player.player_struct?.player_name)}</span>
+                    <ServerText
+                      text={formatString(serverText(player.player_struct?.player_name))}
+                      className="best-data__name"
+                    />
                     <span className="best-data__headline">
                       {Images.playerdata && <img className="best-data__headline-icon" src={Images.playerdata} alt="" />}
                       {bestHeadline(player)}
@@ -104,8 +108,8 @@ export function BestData() {
                 <div className="best-data__lower">
                   {keys.map((key) => (
                     <div key={key} className="best-data__stat">
-                      <span className="best-data__stat-label">{shown(lookup(PLAYER_TYPE_LABEL_ENUM, key))}</span>
-                      <span className="best-data__stat-value">{shown(detail[fieldOf(key)])}</span>
+                      <ServerText text={lookup(PLAYER_TYPE_LABEL_ENUM, key)} className="best-data__stat-label" />
+                      <ServerText text={detail[fieldOf(key)]} className="best-data__stat-value" />
                     </div>
                   ))}
                 </div>
@@ -160,7 +164,10 @@ export function ScrollTable({
             <div key={i} className="scroll-table__row" role="row">
               <div className="scroll-table__cell scroll-table__cell--player">
                 <PlayerCard player_struct={row.player_struct ?? undefined} />
-                <span className="scroll-table__player-name">{formatString(row.player_struct?.player_name)}</span>
+                <ServerText
+                  text={formatString(serverText(row.player_struct?.player_name))}
+                  className="scroll-table__player-name"
+                />
               </div>
               {tableColumn.map((column) => (
                 <span key={column.id} className="scroll-table__cell" role="cell">

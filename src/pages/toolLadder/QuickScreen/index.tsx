@@ -13,6 +13,7 @@ import { debounce } from '@/core/utils';
 import { ladderRoleName } from '../role';
 import { shown, type BestPlayerItem } from '../types';
 import './quickScreen.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export interface QuickScreenProps {
   screenUri?: string;
@@ -31,7 +32,10 @@ function BestPlayerCard({ player }: { player: BestPlayerItem }) {
     <div className="quick-screen__player" data-testid="share-best-player">
       <div className="quick-screen__player-head">
         <PlayerCard player_struct={player.player_struct ?? undefined} />
-        <span className="quick-screen__player-name">{formatString(player.player_struct?.player_name)}</span>
+        <ServerText
+          text={formatString(serverText(player.player_struct?.player_name))}
+          className="quick-screen__player-name"
+        />
       </div>
       <div
         className="quick-screen__badge"
@@ -43,7 +47,9 @@ function BestPlayerCard({ player }: { player: BestPlayerItem }) {
       >
         {shown(lookup(PLAYER_TYPE_ENUM, type))}
       </div>
-      <div className="quick-screen__achievement">{shown(player.achievement_data)}</div>
+      <div className="quick-screen__achievement">
+        <ServerText text={player.achievement_data} />
+      </div>
       <div className="quick-screen__caption">近30场{shown(lookup(PLAYER_TYPE_LABEL_ENUM, type))}</div>
       <div className="quick-screen__figures">
         {(
@@ -54,7 +60,7 @@ function BestPlayerCard({ player }: { player: BestPlayerItem }) {
           ] as const
         ).map(([field, caption]) => (
           <div key={field} className="quick-screen__figure">
-            <span className="quick-screen__figure-value">{shown(detail[field])}</span>
+            <ServerText text={detail[field]} className="quick-screen__figure-value" />
             <span className="quick-screen__figure-caption">{caption}</span>
           </div>
         ))}
@@ -87,7 +93,7 @@ export function QuickScreen({ screenUri, playerdata, setScreenDefult }: QuickScr
         <div className="quick-screen__view" ref={view}>
           <div className="quick-screen__header">
             {Images.mobile_game_1 && <img className="quick-screen__game" src={Images.mobile_game_1} alt="" />}
-            <span className="quick-screen__role">{roleName}</span>
+            <ServerText text={roleName} className="quick-screen__role" />
             <button
               type="button"
               className="quick-screen__close"
@@ -110,7 +116,7 @@ export function QuickScreen({ screenUri, playerdata, setScreenDefult }: QuickScr
               {Images.app_logo && <img className="quick-screen__qr-logo" src={Images.app_logo} alt="" />}
             </div>
             <div className="quick-screen__qr-texts">
-              <span className="quick-screen__nickname">{nickname}</span>
+              <ServerText text={nickname} className="quick-screen__nickname" />
               <span className="quick-screen__hint">扫码进入KestrioClub查看</span>
             </div>
             {Images.app_logo && <img className="quick-screen__logo" src={Images.app_logo} alt="KestrioClub" />}

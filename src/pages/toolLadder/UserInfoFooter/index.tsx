@@ -1,8 +1,8 @@
 // The strip with the QR code, the user's name and fan points, laid over a report picture.
 import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import { shown } from '../types';
 import './userInfoFooter.css';
+import { ServerText } from '@/components/ServerText';
 
 export const user_info_footer_bg_map: Readonly<Record<number, string>> = {
   1: 'weekly_user_info_bg',
@@ -20,8 +20,8 @@ export function UserInfoFooter({ username, qiv_point }: { username?: unknown; qi
     >
       {Images.qr_code && <img className="user-info-footer__qr" src={Images.qr_code} alt="二维码" />}
       <div className="user-info-footer__texts">
-        <span className="user-info-footer__name">{shown(username)}</span>
-        <span className="user-info-footer__points">{shown(qiv_point)}</span>
+        <ServerText text={username} className="user-info-footer__name" />
+        <ServerText text={qiv_point} className="user-info-footer__points" />
         <span className="user-info-footer__caption">球迷积分</span>
       </div>
     </div>

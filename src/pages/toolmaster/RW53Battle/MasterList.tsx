@@ -7,6 +7,7 @@ import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import type { MasterListEntry } from '../types';
 import './masterList.css';
+import { ServerText } from '@/components/ServerText';
 
 export interface MasterListProps {
   players: MasterListEntry[];
@@ -19,13 +20,12 @@ export interface MasterListProps {
 
 const MasterEntry = memo(function MasterEntry({ entry, row }: { entry: MasterListEntry; row: boolean }) {
   const player = entry.player_struct;
-  const name = typeof player.player_name === 'string' ? player.player_name : '';
   const open = () => RouterJump.ToMasterDetail(player.gameplayer_id);
   if (row) {
     return (
       <button type="button" className="master-list__row" onClick={open} data-testid="master-row">
         <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(110) }} />
-        <span className="master-list__row-name">{name}</span>
+        <ServerText text={player.player_name} lines={1} className="master-list__row-name" />
         {Images.arrow_right_gray && <img className="master-list__row-arrow" src={Images.arrow_right_gray} alt="" />}
       </button>
     );
@@ -33,7 +33,7 @@ const MasterEntry = memo(function MasterEntry({ entry, row }: { entry: MasterLis
   return (
     <button type="button" className="master-list__tile" onClick={open} data-testid="master-tile">
       <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(110) }} />
-      <span className="master-list__tile-name">{name}</span>
+      <ServerText text={player.player_name} lines={1} className="master-list__tile-name" />
     </button>
   );
 });

@@ -1,4 +1,5 @@
 // The union form's rows: emblem, name, notice, and the audit and entry choices.
+import { ServerText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { DEFAULT_UNION_NOTICE } from '@/core/union/api';
@@ -67,7 +68,7 @@ export function UnionFormFields({ form }: { form: UnionForm }) {
           <span className="union-create__label">团名称</span>
           <span className="union-create__row-end">
             <span className="union-create__name" data-testid="union-form-name">
-              {shownName}
+              <ServerText text={shownName} />
             </span>
             {rights.name && Images.arrow_right_black && (
               <img className="union-create__arrow" src={Images.arrow_right_black} alt="" />
@@ -96,7 +97,7 @@ export function UnionFormFields({ form }: { form: UnionForm }) {
           {mode === 'create' && noticeText === '' ? (
             <span className="union-create__notice-hint">{DEFAULT_UNION_NOTICE}</span>
           ) : (
-            shownNotice
+            <ServerText text={shownNotice} />
           )}
         </span>
       </button>

@@ -6,6 +6,7 @@ import { unionInfoAtom, unionMemberListAtom } from '@/core/state/atoms';
 import { apiAcceptUnionUser, apiGetUnionMembers } from '@/core/union/api';
 import type { UnionApplyItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText } from '@/components/ServerText';
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { fetchApplyList } from '../applyList';
@@ -46,8 +47,8 @@ export function ApplyListData({ applyListData }: ApplyListDataProps) {
         <div key={`${applicant.UserId}-${index}`} className="apply-card" data-testid="apply-card">
           <div className="apply-card__top">
             {applicant.TeamIcon !== '' && <BackGroundImage className="apply-card__icon" src={applicant.TeamIcon} />}
-            <span className="apply-card__name">{applicant.UserName}</span>
-            <span className="apply-card__level">{applicant.UserLevel}</span>
+            <ServerText text={applicant.UserName} lines={1} className="apply-card__name" />
+            <ServerText text={applicant.UserLevel} className="apply-card__level" />
           </div>
           <div className="apply-card__power">战力 {applicant.UserPower}</div>
           <div className="apply-card__buttons">

@@ -6,6 +6,7 @@ import { Images } from '@/core/tables/images';
 import { unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
 import type { UnionMemberItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText, serverText } from '@/components/ServerText';
 import { readUnionInfo } from '../unionData';
 import { QUIT, canManageRow, unionActions, unionTitleLabel } from '../memberRules';
 import { UnionTip } from '../shared/UnionTip';
@@ -29,7 +30,7 @@ function MemberRow({
     <div className={`member-row${own ? ' member-row--own' : ''}`} data-testid="member-row" data-own={own || undefined}>
       <div className="member-row__top">
         {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
-        <span className="member-row__name">{member.UserTeamName}</span>
+        <ServerText text={member.UserTeamName} lines={1} className="member-row__name" />
         <span className={`member-row__title${member.unionTitle === 3 ? ' member-row__title--member' : ''}`}>
           {unionTitleLabel(member.unionTitle)}
         </span>
@@ -37,7 +38,7 @@ function MemberRow({
           <button
             type="button"
             className="member-row__manage"
-            aria-label={`管理${member.UserTeamName}`}
+            aria-label={`管理${serverText(member.UserTeamName)}`}
             onClick={() => onManage(member)}
           >
             {Images.union_personal ? (

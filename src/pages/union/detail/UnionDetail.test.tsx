@@ -65,7 +65,7 @@ describe('header', () => {
   it('shows id, power and members as written, and a dimmed "已签到" that sends nothing', async () => {
     store.set(unionInfoAtom, unionInfo(31, 3, { UnionPower: 123, unionUserNum: 4 }, { IsCheckIn: true }));
     await openDetail();
-    expect(screen.getByText('ID：3100001')).toBeTruthy();
+    expect(document.querySelector('.union-user-info__line')?.textContent).toBe('ID：3100001');
     const texts = Array.from(document.querySelectorAll('.union-user-info__pre')).map((entry) => entry.textContent);
     expect(texts).toEqual(['战力  123', '成员  4/30']);
     fireEvent.click(screen.getByRole('button', { name: '已签到' }));

@@ -1,5 +1,7 @@
 // The union header: emblem, name, id, power, members, level, construction progress and check-in.
 import { useMemo } from 'react';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { apiUnionCheckIn } from '@/core/union/api';
 import { singleFlight } from '@/core/request/singleFlight';
 import { useUnionInfo } from '../hooks';
@@ -33,10 +35,13 @@ export function UnionUserInfo() {
           <span className="union-user-info__emblem" />
         )}
         <div className="union-user-info__column">
-          <div className="union-user-info__name" data-testid="union-name">
-            {group.UnionName}
+          <div className="union-user-info__name">
+            <ServerText text={group.UnionName} lines={1} testId="union-name" />
           </div>
-          <div className="union-user-info__line">ID：{group.UnionSeqId}</div>
+          <ElipText className="union-user-info__line">
+            ID：
+            <ServerText text={group.UnionSeqId} />
+          </ElipText>
           <div className="union-user-info__line">
             <span className="union-user-info__pre">
               战力{'  '}

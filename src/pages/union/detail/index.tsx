@@ -84,7 +84,12 @@ export default function UnionDetail() {
 
   return (
     <div className="union-detail">
-      <BackGroundImage className="union-detail__header" src={Images.union_bg} mode="aspectFill">
+      <BackGroundImage
+        className="union-detail__header"
+        src={Images.union_bg}
+        mode="aspectFill"
+        data-testid="union-header"
+      >
         <NavBar theme="dark" title="组团" right={right} onClickLeft={onClickLeft} />
         <UnionUserInfo />
       </BackGroundImage>

@@ -8,6 +8,7 @@ import { unionInfoAtom, unionsAtom } from '@/core/state/atoms';
 import { warpPublicResponse } from '@/core/request/warp';
 import type { UnionGroupItem } from '@/core/union/types';
 import { BaseScroll } from '@/components/BaseScroll';
+import { ServerText } from '@/components/ServerText';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { isOkReply } from '@/core/request/resultCode';
 import { gameCodeOf, isUnionDone, readUnionGroups } from '../unionData';
@@ -78,7 +79,10 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
           <div key={union.UnionId} className="union-item" data-testid="union-item">
             <div className="union-item__top">
               <span className="union-item__condition">{conditionText(union)}</span>
-              <span className="union-item__seq">ID:{union.UnionSeqId}</span>
+              <span className="union-item__seq">
+                ID:
+                <ServerText text={union.UnionSeqId} />
+              </span>
             </div>
             <div className="union-item__body">
               {emblemOf(union.UnionEmblemId) ? (
@@ -88,7 +92,7 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
               )}
               <div className="union-item__info">
                 <div className="union-item__title">
-                  <span className="union-item__name">{union.UnionName}</span>
+                  <ServerText text={union.UnionName} className="union-item__name" />
                   <span className="union-item__level">{union.UnionLevel}级</span>
                   {union.IsPulling && <span className="union-item__pulling">招募中</span>}
                 </div>

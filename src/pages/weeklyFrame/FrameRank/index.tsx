@@ -215,8 +215,13 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
 function OwnRowBody({ own, colour, value }: { own: FameRankItem; colour: string | undefined; value: string }) {
   return (
     <>
-      <span className="own-row__rank" data-testid="own-rank" style={colour ? { color: colour } : undefined}>
-        <ServerText text={shown(own.fame_rank)} lines={1} />
+      <span className="own-row__rank">
+        <ServerText
+          text={shown(own.fame_rank)}
+          lines={1}
+          style={colour ? { color: colour } : undefined}
+          testId="own-rank"
+        />
       </span>
       <span className="own-row__avatar">{own.game_user_icon && <img src={own.game_user_icon} alt="" />}</span>
       <span className="own-row__who">

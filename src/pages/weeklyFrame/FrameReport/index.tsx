@@ -12,10 +12,11 @@ import { Swiper } from '@/platform/Swiper';
 import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
 import { UserInfoFooter } from '@/pages/toolLadder/UserInfoFooter';
 import { apiGetFrameReport } from '../api';
-import { DataMap, present, RANK_TYPE, reportCellValue, shown, WeeklyRportTitleMap } from '../tables';
+import { DataMap, present, RANK_TYPE, reportCellValue, WeeklyRportTitleMap } from '../tables';
 import type { FrameReportRecord } from '../types';
 import { headerReport, newspaperServerId } from './newspaper';
 import './frameReport.css';
+import { ServerText } from '@/components/ServerText';
 
 // Single-server first, then cross-server.
 const SLIDES = [RANK_TYPE.singleServer, RANK_TYPE.crossServer] as const;
@@ -34,10 +35,8 @@ export function ReportItem({ reportData }: { reportData: FrameReportRecord | und
   return (
     <div className="report-item" data-testid="report-slide">
       <div className="report-item__names">
-        <span className="report-item__describe">{shown(report.weekly_newspaper_name_describe)}</span>
-        <span className="report-item__name" data-testid="report-name">
-          {shown(report.weekly_newspaper_name)}
-        </span>
+        <ServerText text={report.weekly_newspaper_name_describe} lines={1} className="report-item__describe" />
+        <ServerText text={report.weekly_newspaper_name} lines={1} className="report-item__name" testId="report-name" />
       </div>
       <div className="report-item__cells">
         {DataMap.map(({ name, type }, i) => (
@@ -48,7 +47,7 @@ export function ReportItem({ reportData }: { reportData: FrameReportRecord | und
             style={bg(i % 2 === 0 ? Images.frame_rw53_data1_bg : Images.frame_rw53_data2_bg)}
           >
             <span className="report-item__label">{name}</span>
-            <span className="report-item__value">{reportCellValue(report[type])}</span>
+            <ServerText text={reportCellValue(report[type])} lines={1} className="report-item__value" />
           </div>
         ))}
       </div>
@@ -109,20 +108,20 @@ export default function FrameReport() {
                 <span className="frame-report__avatar" />
               )}
               <div className="frame-report__who">
-                <span className="frame-report__name">{shown(head.game_user_name)}</span>
+                <ServerText text={head.game_user_name} lines={1} className="frame-report__name" />
                 <span className="frame-report__line">
                   {Images.game_icon && <img className="frame-report__mark" src={Images.game_icon} alt="" />}
-                  {shown(head.game_server_name)}
+                  <ServerText text={head.game_server_name} lines={1} />
                 </span>
                 <span className="frame-report__line">
                   {Images.id_icon && <img className="frame-report__mark" src={Images.id_icon} alt="" />}
-                  {shown(head.game_user_code)}
+                  <ServerText text={head.game_user_code} lines={1} />
                 </span>
               </div>
               <div className="frame-report__dates">
-                <span>{shown(head.weekly_newspaper_start_date)}</span>
+                <ServerText text={head.weekly_newspaper_start_date} />
                 <span>|</span>
-                <span>{shown(head.weekly_newspaper_end_date)}</span>
+                <ServerText text={head.weekly_newspaper_end_date} />
               </div>
             </div>
             <Swiper

@@ -13,6 +13,8 @@ import { apiGetFrameDetail } from '../api';
 import { COPY_TOAST, DataMap, detailValue, present, queryNumber } from '../tables';
 import type { FrameDetailRecord } from '../types';
 import './rankDetail.css';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 
 export default function FrameRankDetail() {
   const { params } = useRouter();
@@ -54,13 +56,18 @@ export default function FrameRankDetail() {
               <div className="rank-detail__who">
                 <div className="rank-detail__name-line">
                   <span className="rank-detail__name" data-testid="rank-detail-name">
-                    {present(game_user_name) ? game_user_name : ''}
+                    <ServerText text={game_user_name} lines={1} />
                   </span>
-                  <span className="rank-detail__level">LV.{present(game_user_level) ? game_user_level : ''}</span>
+                  <ElipText className="rank-detail__level">
+                    LV.
+                    <ServerText text={game_user_level} />
+                  </ElipText>
                 </div>
-                <span className="rank-detail__server">{present(game_server_name) ? game_server_name : ''}</span>
+                <ServerText text={game_server_name} lines={1} className="rank-detail__server" />
                 <span className="rank-detail__code">
-                  游戏ID: {code}
+                  <ElipText>
+                    游戏ID: <ServerText text={code} />
+                  </ElipText>
                   {/* Copied inside the tap: browsers copy only within the user's gesture. */}
                   <button
                     type="button"
@@ -77,9 +84,12 @@ export default function FrameRankDetail() {
               {DataMap.map(({ name, type }) => (
                 <div key={type} className="rank-detail__row" data-testid="detail-row">
                   <span className="rank-detail__label">{name}</span>
-                  <span className="rank-detail__value" data-testid="detail-value">
-                    {detailValue(type, record[type])}
-                  </span>
+                  <ServerText
+                    text={detailValue(type, record[type])}
+                    lines={1}
+                    className="rank-detail__value"
+                    testId="detail-value"
+                  />
                 </div>
               ))}
             </div>

@@ -83,7 +83,7 @@ describe('coin log', () => {
     await open('score');
     await waitFor(() => expect(screen.getByTestId('coin-log-total').textContent).toBe('360'));
     expect(server.calls(LOG)).toEqual([{ only_score: 1, point_type: 1 }]);
-    expect(screen.getByText('当前角色积分: 240')).toBeTruthy();
+    expect(document.querySelector('.coin-log__current')?.textContent).toBe('当前角色积分: 240');
     expect(records()).toEqual([expect.stringContaining('周赛冠军')]);
   });
 

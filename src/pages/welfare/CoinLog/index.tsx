@@ -10,6 +10,7 @@ import { useCoinLog } from '../hooks';
 import { logTitle, pointText } from '../rules';
 import { coinLogMode } from './modes';
 import './coinLog.css';
+import { ServerText } from '@/components/ServerText';
 
 export default function CoinLog() {
   const { params } = useRouter();
@@ -47,7 +48,9 @@ export default function CoinLog() {
           )}
           <span className="coin-log__caption">{info.caption}</span>
           {info.mode === 'score' && (
-            <span className="coin-log__current">{`当前角色积分: ${data.total.current_score ?? ''}`}</span>
+            <span className="coin-log__current">
+              当前角色积分: <ServerText text={data.total.current_score} />
+            </span>
           )}
         </button>
       </div>
@@ -65,8 +68,12 @@ export default function CoinLog() {
                 <div className="coin-log__card" key={`${record.created_time}-${at}`} data-testid="coin-log-record">
                   <div className="coin-log__texts">
                     <div className="coin-log__title">{logTitle(record)}</div>
-                    <div className="coin-log__remark">{record.remark}</div>
-                    <div className="coin-log__time">{record.created_time}</div>
+                    <div className="coin-log__remark">
+                      <ServerText text={record.remark} />
+                    </div>
+                    <div className="coin-log__time">
+                      <ServerText text={record.created_time} />
+                    </div>
                   </div>
                   <div className="coin-log__point" data-testid="coin-log-point">
                     {pointText(record.point)}

@@ -64,7 +64,7 @@ describe('reward detail', () => {
   it('shows the contents, the time left and the rule line with the quota', () => {
     renderIn(store, <RewardInfo />);
     expect(screen.getByText('新手训练包')).toBeTruthy();
-    expect(screen.getByText('训练点*50')).toBeTruthy();
+    expect(document.querySelector('.reward-info__item-name')?.textContent).toBe('训练点*50');
     expect(screen.getByTestId('reward-time-left').textContent).toBe('1天12小时');
     expect(rule()).toBe('1、活动期间限领1次限量0/1');
   });

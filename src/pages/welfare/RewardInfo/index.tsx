@@ -14,6 +14,8 @@ import { hasBind, quotaText, quotaUsed, ruleLine, timeLeftText } from '../rules'
 import { useWelfareRewardInfoState } from '../state';
 import { WelfareBindTip } from './WelfareBindTip';
 import './rewardInfo.css';
+import { ElipText } from '@/components/ElipText';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export const QUOTA_USED_TEXT = '很抱歉，兑换次数不足';
 
@@ -44,18 +46,20 @@ export default function RewardInfo() {
 
   return (
     <div className="reward-info" data-testid="reward-info">
-      <NavBar title={gift.name || '礼包详情'} />
+      <NavBar title={<ServerText text={serverText(gift.name) || '礼包详情'} />} />
       <BaseContent>
         <BaseScroll>
           <div className="reward-info__items">
             {items.map((entry, at) => (
               <div className="reward-info__item" key={at}>
                 {entry?.icon ? (
-                  <img className="reward-info__item-icon" src={entry.icon} alt={entry.name ?? ''} />
+                  <img className="reward-info__item-icon" src={entry.icon} alt={serverText(entry.name)} />
                 ) : (
                   <div className="reward-info__item-icon" />
                 )}
-                <div className="reward-info__item-name">{`${entry?.name ?? ''}*${entry?.count ?? ''}`}</div>
+                <ElipText clipLine={2} className="reward-info__item-name">
+                  <ServerText text={entry?.name} />*<ServerText text={entry?.count} />
+                </ElipText>
               </div>
             ))}
           </div>
@@ -95,12 +99,12 @@ export default function RewardInfo() {
                 type="button"
                 className="reward-info__exchange"
                 onClick={openSelectModal}
-                aria-label={`兑换 ${gift.price}`}
+                aria-label={`兑换 ${serverText(gift.price)}`}
               >
                 {Images.welfare_gift_full_icon && (
                   <img className="reward-info__coin" src={Images.welfare_gift_full_icon} alt="" />
                 )}
-                {gift.price}
+                <ServerText text={gift.price} />
               </button>
             </GradientBG>
           </div>

@@ -3,6 +3,7 @@ import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { SYSTEM_ENUM } from '@/core/tables/enums';
 import './selectUserModal.css';
+import { ServerText } from '@/components/ServerText';
 
 export interface GameNameItemProps {
   game_user_name?: string;
@@ -23,8 +24,10 @@ export function GameNameItem({ game_user_name = '', game_name = '', game_platfor
   return (
     <div className="game-name-item">
       {icon && <img className="game-name-item__icon" src={icon} alt="" />}
-      <span className="game-name-item__name">{game_user_name}</span>
-      <span className="game-name-item__game">•{game_name}</span>
+      <ServerText text={game_user_name} className="game-name-item__name" />
+      <span className="game-name-item__game">
+        •<ServerText text={game_name} />
+      </span>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { abilityMap, pointMap } from '@/pages/addPoint/lib/tables';
 import type { DotDetail, LargeCard, PlayerInfo, ShineStage } from '@/pages/addPoint/types';
 import { FallbackImage } from '../FallbackImage';
 import './detail.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -62,7 +63,7 @@ export function DetailPlayerCard({
         <span className="detail-card__oap" data-testid="detail-overall">
           {playerOap}
         </span>
-        <span className="detail-card__pos">{textOf(position)}</span>
+        <ServerText text={position} lines={1} className="detail-card__pos" />
         {resource && (
           <FallbackImage
             className="detail-card__national"
@@ -71,9 +72,11 @@ export function DetailPlayerCard({
           />
         )}
       </div>
-      <ElipText className={`detail-card__name ${NAME_LAYOUT[card?.name_position ?? 0] ?? ''}`}>
-        {textOf(card?.player_name)}
-      </ElipText>
+      <ServerText
+        text={card?.player_name}
+        lines={1}
+        className={`detail-card__name ${NAME_LAYOUT[card?.name_position ?? 0] ?? ''}`}
+      />
       {layer(card?.star_level, 'detail-card__stars')}
       {Images.dot_resource?.brand_logo && (
         <img className="detail-card__brand" src={Images.dot_resource.brand_logo} alt="" />
@@ -90,17 +93,25 @@ export interface DetailPlayerInfoProps {
 }
 
 export function DetailPlayerInfo({ player_name, player_info, player_style }: DetailPlayerInfoProps) {
-  const style = textOf(player_style);
-  const body = player_info
-    ? `${player_info.age ?? ''}岁/${player_info.height ?? ''}cm/${player_info.weight ?? ''}kg/${player_info.style === 'right' ? '右脚' : '左脚'}`
-    : '';
+  const style = serverText(player_style);
   return (
     <div className="detail-info">
-      <ElipText className="detail-info__name">{textOf(player_name)}</ElipText>
-      <span className="detail-info__body">{body}</span>
+      <ServerText text={player_name} lines={1} className="detail-info__name" />
+      <ElipText className="detail-info__body">
+        {player_info && (
+          <>
+            <ServerText text={player_info.age} />
+            岁/
+            <ServerText text={player_info.height} />
+            cm/
+            <ServerText text={player_info.weight} />
+            kg/{player_info.style === 'right' ? '右脚' : '左脚'}
+          </>
+        )}
+      </ElipText>
       {style && (
         <span className="detail-info__style" style={{ width: px(25 * style.length) + px(16) }}>
-          {style}
+          <ServerText text={style} />
         </span>
       )}
     </div>

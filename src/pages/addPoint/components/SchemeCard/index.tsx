@@ -13,6 +13,7 @@ import { CardTile } from '../CardTile';
 import { useSchemeCopy } from '../useSchemeCopy';
 import { PointGroups } from './PointGroups';
 import './schemeCard.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export interface SchemeCardProps {
   schemeItem: SchemeItem;
@@ -24,7 +25,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
   const { copy, dialogs } = useSchemeCopy();
   const overall = useMemo(() => schemeOverall(schemeItem), [schemeItem]);
   const card = schemeItem.player_struct;
-  const style = typeof schemeItem.player_style === 'string' ? schemeItem.player_style : '';
+  const style = typeof schemeItem.player_style === 'string' ? serverText(schemeItem.player_style) : '';
   const points = schemeItem.dot_detail ?? {};
   const count = numConversion(schemeItem.copy_num);
 
@@ -40,14 +41,16 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
           <CardTile card={card} overall={overall} isHave={schemeItem.is_have} />
           <div className="scheme-card__player">
             {/* The whole card opens the sheet; this is its control for keyboards and screen readers. */}
-            <button type="button" className="scheme-card__open" aria-label={`查看方案 ${schemeItem.dot_name ?? ''}`}>
-              <ElipText className="scheme-card__name" testId="scheme-name">
-                {card?.player_name ?? ''}
-              </ElipText>
+            <button
+              type="button"
+              className="scheme-card__open"
+              aria-label={`查看方案 ${serverText(schemeItem.dot_name)}`}
+            >
+              <ServerText text={card?.player_name} lines={1} className="scheme-card__name" testId="scheme-name" />
             </button>
             {style && (
               <span className="scheme-card__style" style={{ width: px(25 * style.length) + px(16) }}>
-                {style}
+                <ServerText text={style} />
               </span>
             )}
           </div>
@@ -68,8 +71,11 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
         </div>
         <div className="scheme-card__points">
           <div className="scheme-card__title">
-            <span className="scheme-card__tag">{schemeItem.position ?? ''}</span>
-            <ElipText className="scheme-card__dot-name"> {schemeItem.dot_name ?? ''}</ElipText>
+            <ServerText text={schemeItem.position} lines={1} className="scheme-card__tag" />
+            <ElipText className="scheme-card__dot-name">
+              {' '}
+              <ServerText text={schemeItem.dot_name} />
+            </ElipText>
           </div>
           <PointGroups points={points} testIdPrefix="points-" />
         </div>

@@ -13,6 +13,7 @@ import { PlayerCardStrip } from '../PlayerCardStrip';
 import { DetailDotValue, DetailPlayerAbility } from '../Detail';
 import { SchemeDetailHead } from './SchemeDetailHead';
 import './schemeDetail.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 /** The pill text of a tag: its label for a known number, the tag itself for a text; none otherwise. */
 export function tagLabel(tag: unknown): string {
@@ -62,11 +63,11 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
     >
       <div className="scheme-detail">
         <SchemeDetailHead
-          title={scheme?.dot_name ?? ''}
+          title={scheme?.dot_name}
           authorIcon={scheme?.game_user_icon}
-          authorName={scheme?.game_user_name ?? ''}
+          authorName={scheme?.game_user_name}
           tags={tags.map((tag, index) => {
-            const label = tagLabel(tag);
+            const label = serverText(tagLabel(tag));
             return (
               <span
                 key={index}
@@ -74,7 +75,7 @@ function SchemeSheet({ visible, close, children, tagUnit, otherButton }: SheetPr
                 data-testid="scheme-tag"
                 style={{ width: px(label.length * tagUnit) + px(12) }}
               >
-                {label}
+                <ServerText text={label} />
               </span>
             );
           })}

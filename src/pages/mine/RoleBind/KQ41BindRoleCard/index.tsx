@@ -10,6 +10,7 @@ import { OFFICIAL_SERVER_ID } from '@/pages/mine/SelectGame/servers';
 import { recognisedRolesOf } from '../AutoBind';
 import { ToBind } from './ToBind';
 import '../roleBind.css';
+import { ServerText } from '@/components/ServerText';
 
 export interface BindRoleCardProps {
   game_id: number;
@@ -48,8 +49,8 @@ export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
       {isBind ? (
         <div className="bind-card__role">
           <div className="bind-card__role-texts">
-            <div className="bind-card__role-name">{textOf(game?.game_user_name)}</div>
-            <div className="bind-card__role-server">{textOf(game?.server_name)}</div>
+            <ServerText text={game?.game_user_name} lines={1} className="bind-card__role-name" />
+            <ServerText text={game?.server_name} lines={1} className="bind-card__role-server" />
           </div>
           <span className="bind-card__bound">已绑定</span>
         </div>
@@ -57,8 +58,8 @@ export function KQ41BindRoleCard({ game_id }: BindRoleCardProps) {
         roles.map((role, index) => (
           <div key={`${textOf(role.game_user_id)}-${index}`} className="bind-card__role" data-testid="bind-card-role">
             <div className="bind-card__role-texts">
-              <div className="bind-card__role-name">{textOf(role.game_user_name)}</div>
-              <div className="bind-card__role-server">{textOf(role.server_name)}</div>
+              <ServerText text={role.game_user_name} lines={1} className="bind-card__role-name" />
+              <ServerText text={role.server_name} lines={1} className="bind-card__role-server" />
             </div>
             <ToBind />
           </div>

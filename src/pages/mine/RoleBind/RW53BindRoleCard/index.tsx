@@ -8,6 +8,7 @@ import { useSelectGameModalState } from '@/pages/mine/SelectGame/selectGameModal
 import type { BindRoleCardProps } from '../KQ41BindRoleCard';
 import { ToBind } from './ToBind';
 import '../roleBind.css';
+import { ServerText } from '@/components/ServerText';
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -28,8 +29,8 @@ export function RW53BindRoleCard({ game_id }: BindRoleCardProps) {
       </div>
       <div className="bind-card__role">
         <div className="bind-card__role-texts">
-          <div className="bind-card__role-name">{textOf(game?.game_user_name)}</div>
-          <div className="bind-card__role-server">{textOf(game?.server_name)}</div>
+          <ServerText text={game?.game_user_name} lines={1} className="bind-card__role-name" />
+          <ServerText text={game?.server_name} lines={1} className="bind-card__role-server" />
         </div>
         {isBind ? <span className="bind-card__bound">已绑定</span> : <ToBind />}
       </div>

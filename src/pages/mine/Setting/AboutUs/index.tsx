@@ -18,6 +18,9 @@ import { showToast } from '@/platform/toast';
 import { changeNotes, isNewerVersion } from './version';
 import './aboutUs.css';
 import { ResultCode } from '@/core/request/resultCode';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
+import { recordOf } from '@/core/records/readers';
 
 const FORCED_UPDATE_CODE = ResultCode.forcedUpdate;
 
@@ -74,7 +77,7 @@ function useVersionCheck() {
         if (reply.update_tips !== undefined) setNotes(changeNotes(reply.update_tips));
       },
       (reason: unknown) => {
-        if (live && (reason as { result_code?: unknown } | null)?.result_code === FORCED_UPDATE_CODE) setUpdate(true);
+        if (live && recordOf(reason).result_code === FORCED_UPDATE_CODE) setUpdate(true);
       },
     );
     return () => {
@@ -135,13 +138,16 @@ export default function AboutUs() {
       </BaseContent>
       <DefaultModal visible={dialogShown} customModal testId="update-dialog">
         <BackGroundImage className="update-dialog" src={Images.version_bg} mode="scaleToFill">
-          <div className="update-dialog__title">{`发现新版本${newest}`}</div>
+          <ElipText className="update-dialog__title">
+            发现新版本
+            <ServerText text={newest} />
+          </ElipText>
           <div className="update-dialog__subtitle">升级获取更多惊喜</div>
           <div className="update-dialog__section">更新内容</div>
           <div className="update-dialog__notes">
             {notes.map((note, index) => (
               <div key={index} className="update-dialog__note">
-                {note}
+                <ServerText text={note} />
               </div>
             ))}
           </div>

@@ -1,6 +1,7 @@
 // What one remembered-account row shows, and bringing the current account's entry up to date.
 import { avatarUrlOf } from '@/pages/mine/avatar';
 import type { AccountInfoItem, LoginRecord } from '@/core/records/loginRecord';
+import { isRecord } from '@/core/records/readers';
 
 /**
  * The row's avatar. With the common resource loaded: an entry without `avatar` shows the resource's
@@ -8,8 +9,8 @@ import type { AccountInfoItem, LoginRecord } from '@/core/records/loginRecord';
  * Without the common resource: no picture.
  */
 export function accountAvatarUrl(commonResource: unknown, entry: AccountInfoItem): string {
-  if (!commonResource || typeof commonResource !== 'object') return '';
-  const fallback = (commonResource as { no_avatar_icon?: unknown }).no_avatar_icon;
+  if (!isRecord(commonResource)) return '';
+  const fallback = commonResource.no_avatar_icon;
   const none = typeof fallback === 'string' ? fallback : '';
   if (!('avatar' in entry) || entry.avatar === undefined) return none;
   const avatar = entry.avatar === null || (entry.avatar as unknown) === '' ? 0 : entry.avatar;

@@ -24,6 +24,7 @@ import { imageByKey } from '@/core/tables/images';
 import { formatPhoneNum } from '@/core/utils';
 import { accountAvatarUrl, withCurrentSession } from './accountRows';
 import './accountManage.css';
+import { ServerText } from '@/components/ServerText';
 
 const imageOf = (key: string) => imageByKey(key) ?? '';
 
@@ -141,9 +142,7 @@ export default function AccountManage() {
                 />
                 <div className="account-row__names">
                   <div className="account-row__line">
-                    <span className="account-row__nickname">
-                      {typeof entry.nickname === 'string' ? entry.nickname : ''}
-                    </span>
+                    <ServerText text={entry.nickname} className="account-row__nickname" />
                     <img
                       className="account-row__level"
                       src={imageOf(`user_level_${String(entry.user_level)}`) || undefined}

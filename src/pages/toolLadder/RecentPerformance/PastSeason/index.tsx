@@ -11,8 +11,9 @@ import { useGetSeasonList } from '@/pages/toolLadder/api';
 import { ladderRoleId } from '@/pages/toolLadder/role';
 import { routeNumber } from '@/pages/toolLadder/route';
 import { emptyLadderRecord, seasonListAtom, useGetSeasonListState } from '@/pages/toolLadder/state';
-import { recordsOf, shown, type SeasonListItem } from '@/pages/toolLadder/types';
+import { recordsOf, type SeasonListItem } from '@/pages/toolLadder/types';
 import './pastSeason.css';
+import { ServerText } from '@/components/ServerText';
 
 export default function PastSeason() {
   const store = useStore();
@@ -40,7 +41,9 @@ export default function PastSeason() {
                   data-testid="season-row"
                   style={Images.past_season_bg ? { backgroundImage: `url("${Images.past_season_bg}")` } : undefined}
                 >
-                  <div className="past-season__title">{shown(season.season_title)}</div>
+                  <div className="past-season__title">
+                    <ServerText text={season.season_title} />
+                  </div>
                   <div className="past-season__items">
                     <div className="past-season__item">
                       {season.stage_icon ? (
@@ -48,14 +51,14 @@ export default function PastSeason() {
                       ) : (
                         <span className="past-season__stage-icon" />
                       )}
-                      <span className="past-season__value">{shown(season.season_stage)}</span>
+                      <ServerText text={season.season_stage} className="past-season__value" />
                     </div>
                     <div className="past-season__item">
-                      <span className="past-season__value">{shown(season.game_num)}</span>
+                      <ServerText text={season.game_num} className="past-season__value" />
                       <span className="past-season__caption">总场数</span>
                     </div>
                     <div className="past-season__item">
-                      <span className="past-season__value">{shown(season.win_rate)}</span>
+                      <ServerText text={season.win_rate} className="past-season__value" />
                       <span className="past-season__caption">胜率</span>
                     </div>
                   </div>

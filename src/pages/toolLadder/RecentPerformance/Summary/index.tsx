@@ -12,10 +12,10 @@ import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
 import { nearby } from '../nearbySlides';
 import { routeNumber } from '@/pages/toolLadder/route';
 import { emptyLadderRecord, summaryAtom, useSummaryState } from '@/pages/toolLadder/state';
-import { shown } from '@/pages/toolLadder/types';
 import { seasonKeyOf, seasonTexts } from './seasonMaps';
 import { FirstWin, GameData, GameStyle, MostGame, PlayerData, StageChange, StageData } from './slides';
 import './summary.css';
+import { ServerText } from '@/components/ServerText';
 
 const LAST_SLIDE = 6;
 
@@ -93,7 +93,7 @@ export default function Summary() {
               </div>
               <div className="summary__header-right">
                 {Images.summer_pic_logo && <img src={Images.summer_pic_logo} alt="" />}
-                <span className="summary__season">{shown(summary.season)}</span>
+                <ServerText text={summary.season} className="summary__season" />
               </div>
             </div>
           )}

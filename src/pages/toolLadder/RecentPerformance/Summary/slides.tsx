@@ -19,6 +19,7 @@ import {
   starsText,
 } from './slideRules';
 import './slides.css';
+import { ServerText } from '@/components/ServerText';
 
 const picture = (key: string): string | undefined => {
   const src = (Images as Readonly<Record<string, unknown>>)[key];
@@ -28,7 +29,9 @@ const picture = (key: string): string | undefined => {
 /** A fixed word in deep purple. */
 const W = ({ children }: { children: ReactNode }) => <span className="summary-slide__word">{children}</span>;
 /** A value from the answer in orange. */
-const V = ({ children }: { children: ReactNode }) => <span className="summary-slide__value">{children}</span>;
+const V = ({ children }: { children: string | number }) => (
+  <ServerText text={children} className="summary-slide__value" />
+);
 const Line = ({ children, className }: { children: ReactNode; className?: string }) => (
   <p className={className ? `summary-slide__line ${className}` : 'summary-slide__line'}>{children}</p>
 );
@@ -274,7 +277,9 @@ export function StageData() {
       <div className="summary-slide__stage-icon">
         {typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}
       </div>
-      <p className="summary-slide__grade">{shown(stage.stage_grade)}</p>
+      <p className="summary-slide__grade">
+        <ServerText text={stage.stage_grade} />
+      </p>
       <Line>
         <W>你在</W>
         <V>{month}</V>
@@ -291,7 +296,7 @@ export function StageData() {
       </Line>
       <Line>
         <W>成功晋升</W>
-        <span className="summary-slide__purple">{orPlaceholder(stage.ladder_title, 'xx')}</span>
+        <ServerText text={orPlaceholder(stage.ladder_title, 'xx')} className="summary-slide__purple" />
       </Line>
     </Slide>
   );
@@ -308,7 +313,9 @@ export function StageChange() {
       <div className="summary-slide__stage-icon">
         {typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}
       </div>
-      <p className="summary-slide__grade">{shown(stage.stage_grade)}</p>
+      <p className="summary-slide__grade">
+        <ServerText text={stage.stage_grade} />
+      </p>
       <Line>
         <W>本赛季你的结算段位是</W>
       </Line>

@@ -14,6 +14,7 @@ import {
   type PlayerColumn,
 } from './maps';
 import './cards.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 const picture = (key: string) => (Images as Readonly<Record<string, unknown>>)[key];
 const backgroundOf = (game: number): CSSProperties | undefined => {
@@ -61,7 +62,7 @@ export function CardPlayer({
       <div className="weekly-card__upper">
         <PlayerCard player_struct={item.player_struct ?? undefined} />
         <div className="weekly-card__who">
-          <span className="weekly-card__name">{name}</span>
+          <ServerText text={name} className="weekly-card__name" />
           <span className="weekly-card__chip" style={perGame(text_style_map, game)}>
             {texts.chip}
           </span>
@@ -89,7 +90,7 @@ export function CardPlayer({
                 <span className="weekly-card__column-value">{columnFigure(item[column.type])}</span>
               </div>
             ))}
-          {is_friend && <span className="weekly-card__friend">{shown(item.friend_name)}</span>}
+          {is_friend && <ServerText text={item.friend_name} className="weekly-card__friend" />}
         </div>
         <div className="weekly-card__right">
           <span className="weekly-card__figure">{texts.figure}</span>
@@ -123,7 +124,7 @@ export function CardUser({
           <span className="weekly-card__avatar" />
         )}
         <div className="weekly-card__who">
-          <span className="weekly-card__name">{shown(item.friend_name) || '暂无好友数据'}</span>
+          <ServerText text={serverText(item.friend_name) || '暂无好友数据'} className="weekly-card__name" />
           <span className="weekly-card__chip" style={perGame(text_style_map, game)}>
             {shown(item.achievement_title)}
           </span>
@@ -134,7 +135,7 @@ export function CardUser({
         {hasFriend ? (
           <div className="weekly-card__right">
             <span className="weekly-card__figure">{shown(is_star ? item.star_num : item.report_title)}</span>
-            <span className="weekly-card__caption">{shown(is_star ? item.star_name : item.report_desc)}</span>
+            <ServerText text={is_star ? item.star_name : item.report_desc} className="weekly-card__caption" />
           </div>
         ) : (
           <span className="weekly-card__no-friend">{NO_FRIEND_TEXT}</span>

@@ -14,6 +14,7 @@ import { pageListOf, perGame, weekly_report_background_map } from './maps';
 import { bg, reportPages } from './reportPages';
 import { useReportLikes, useWeeklyReportLoad } from './useWeeklyReport';
 import './weeklyReport.css';
+import { ServerText } from '@/components/ServerText';
 
 export default function WeeklyReport() {
   const { params } = useRouter();
@@ -54,7 +55,7 @@ export default function WeeklyReport() {
               <span className="weekly-report__icon" />
             )}
             <div className="weekly-report__who">
-              <span className="weekly-report__name">{name}</span>
+              <ServerText text={name} className="weekly-report__name" />
               <span className="weekly-report__role-stage">{shown(weeklyReport.stage)}</span>
             </div>
             <button type="button" className="weekly-report__share" onClick={share.capture}>

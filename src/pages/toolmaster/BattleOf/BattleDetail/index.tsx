@@ -14,6 +14,7 @@ import { battleDetailAtom } from '@/pages/toolmaster/state';
 import type { BattleDetailReply } from '@/pages/toolmaster/types';
 import { discBottom, discFill, discLeft, pitchSize } from './pitch';
 import './battleDetail.css';
+import { ServerText } from '@/components/ServerText';
 
 /** Height of an element, followed as it changes; 0 until it is laid out. */
 function useMeasuredHeight() {
@@ -62,7 +63,7 @@ export default function BattleDetail() {
 
   return (
     <div className="master-formation" data-testid="battle-detail">
-      <NavBar title={title} />
+      <NavBar title={<ServerText text={title} />} />
       <BaseContent>
         <div className="master-formation__area" ref={ref} data-testid="pitch-area">
           {height > 0 && (
@@ -84,7 +85,7 @@ export default function BattleDetail() {
                       backgroundColor: discFill(place.color_id),
                     }}
                   >
-                    {place.pos}
+                    <ServerText text={place.pos} lines={1} className="master-formation__pos" />
                   </div>
                 ))}
               </div>

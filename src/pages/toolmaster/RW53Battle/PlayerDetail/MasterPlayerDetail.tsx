@@ -15,6 +15,7 @@ import type { KnackItem, MasterScheme, SkillItem } from '@/pages/toolmaster/type
 import { PlayerDetail } from './PlayerDetail';
 import type { SchemeLoader } from './useSchemeLoader';
 import './masterPlayerDetail.css';
+import { ServerText, serverText } from '@/components/ServerText';
 
 export const LIKE_WAIT_MS = 300;
 
@@ -26,7 +27,7 @@ function Abilities({ title, items }: { title: string; items: { icon: string; nam
         {items.map((item, index) => (
           <div key={`${item.name}-${index}`} className="master-player-detail__ability">
             <img className="master-player-detail__ability-icon" src={item.icon} alt="" />
-            <span className="master-player-detail__ability-name">{item.name}</span>
+            <ServerText text={item.name} lines={1} className="master-player-detail__ability-name" />
           </div>
         ))}
       </div>
@@ -152,18 +153,22 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
         <HorizontalScroll>
           {strip.map(({ expert, place, rankPicture, name }) => (
             <HorizontalScrollItem key={`${expert.user_id}-${place}`} clickScrollItem={() => onExpert(expert.user_id)}>
-              <div className="master-player-detail__expert" data-testid="expert" aria-label={expert.game_user_name}>
+              <div
+                className="master-player-detail__expert"
+                data-testid="expert"
+                aria-label={serverText(expert.game_user_name)}
+              >
                 <div className="master-player-detail__expert-frame">
                   <img
                     className="master-player-detail__expert-icon"
                     src={expert.team_icon}
-                    alt={expert.game_user_name}
+                    alt={serverText(expert.game_user_name)}
                   />
                   {rankPicture !== undefined && (
                     <img className="master-player-detail__expert-rank" src={rankPicture} alt={`第${place}名`} />
                   )}
                 </div>
-                <div className="master-player-detail__expert-name">{name}</div>
+                <ServerText text={name} lines={1} className="master-player-detail__expert-name" />
               </div>
             </HorizontalScrollItem>
           ))}
@@ -172,7 +177,7 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
       <BackGroundImage className="master-player-detail__card" src={Images.BannerBackGroundImage} mode="scaleToFill">
         <div className="master-player-detail__card-top">
           <span className="master-player-detail__card-name" data-testid="scheme-expert">
-            {scheme.game_user_name}
+            <ServerText text={scheme.game_user_name} lines={1} />
           </span>
           <button
             type="button"
@@ -191,14 +196,14 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
         <div className="master-player-detail__card-stats">
           <div className="master-player-detail__stat">
             <img className="master-player-detail__stage" src={scheme.stage_icon} alt="" />
-            <span>{scheme.ladder_title}</span>
+            <ServerText text={scheme.ladder_title} lines={1} className="master-player-detail__stat-text" />
           </div>
           <div className="master-player-detail__stat">
-            <span className="master-player-detail__stat-value">{scheme.team_power}</span>
+            <ServerText text={scheme.team_power} lines={1} className="master-player-detail__stat-value" />
             <span>球队实力</span>
           </div>
           <div className="master-player-detail__stat">
-            <span className="master-player-detail__stat-value">{scheme.win_rate}</span>
+            <ServerText text={scheme.win_rate} lines={1} className="master-player-detail__stat-value" />
             <span>胜率</span>
           </div>
         </div>
@@ -207,7 +212,7 @@ function SchemeBody({ scheme, strip, liked, onLike, onExpert }: SchemeBodyProps)
       {scheme.knacks.length > 0 && <Abilities title="球员天赋" items={knackItems(scheme.knacks)} />}
       <div className="master-player-detail__heading master-player-detail__heading--line-up">
         <span>阵容</span>
-        <span className="master-player-detail__formation">{scheme.formation}</span>
+        <ServerText text={scheme.formation} lines={1} className="master-player-detail__formation" />
       </div>
       <div className="master-player-detail__line-up">
         {lineUpBlocks(scheme).map((block) => (

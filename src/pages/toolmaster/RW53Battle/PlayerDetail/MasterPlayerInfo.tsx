@@ -7,6 +7,8 @@ import { masterDetailAtom, masterTypeAtom } from '@/pages/toolmaster/state';
 import { MASTER_TYPE } from '@/pages/toolmaster/tables';
 import type { SchemeLoader } from './useSchemeLoader';
 import './masterPlayerInfo.css';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 import { Tab, TabStrip } from '@/components/TabStrip';
 
 export function MasterPlayerInfo({ load }: { load: SchemeLoader }) {
@@ -30,15 +32,18 @@ export function MasterPlayerInfo({ load }: { load: SchemeLoader }) {
     <div className="master-player-info" data-testid="master-player-info">
       <div className="master-player-info__card">
         <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(130) }} />
-        <div className="master-player-info__oap">评分{player.oap ?? ''}</div>
+        <ElipText className="master-player-info__oap">
+          评分
+          <ServerText text={player.oap} />
+        </ElipText>
       </div>
       <div className="master-player-info__text">
         <div className="master-player-info__name" data-testid="master-player-name">
-          {name}
+          <ServerText text={name} lines={1} />
         </div>
         <div className="master-player-info__line">
-          {player.series !== '' && <span className="master-player-info__series">{player.series}</span>}
-          <span className="master-player-info__body">{body}</span>
+          {player.series !== '' && <ServerText text={player.series} lines={1} className="master-player-info__series" />}
+          <ServerText text={body} lines={1} className="master-player-info__body" />
         </div>
       </div>
       <TabStrip className="master-player-info__tabs">

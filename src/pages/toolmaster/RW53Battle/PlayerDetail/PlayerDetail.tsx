@@ -4,6 +4,8 @@ import { PlayerCard } from '@/components/PlayerCard';
 import { px } from '@/platform/units';
 import { PLAYER_DETAIL_POSITION, type LineKey } from '@/pages/toolmaster/tables';
 import type { LineUpEntry } from '@/pages/toolmaster/types';
+import { ElipText } from '@/components/ElipText';
+import { ServerText } from '@/components/ServerText';
 
 export const PlayerDetail = memo(function PlayerDetail({
   type,
@@ -20,9 +22,12 @@ export const PlayerDetail = memo(function PlayerDetail({
           <div key={`${String(entry.player_struct.gameplayer_id ?? '')}-${index}`} className="player-detail__player">
             <div className="player-detail__frame">
               <PlayerCard player_struct={entry.player_struct} PlayerSizeStyle={{ width: px(120), height: px(120) }} />
-              <div className="player-detail__oap">评分{entry.player_struct.oap ?? ''}</div>
+              <ElipText className="player-detail__oap">
+                评分
+                <ServerText text={entry.player_struct.oap} />
+              </ElipText>
             </div>
-            <div className="player-detail__name">{entry.player_struct.player_name ?? ''}</div>
+            <ServerText text={entry.player_struct.player_name} lines={1} className="player-detail__name" />
           </div>
         ))}
       </div>

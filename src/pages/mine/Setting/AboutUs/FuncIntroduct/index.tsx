@@ -7,8 +7,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { useNewsListState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import './funcIntroduct.css';
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+import { ServerText } from '@/components/ServerText';
 
 export function FunIntroductItem({ item }: { item: NewsListItem }) {
   return (
@@ -19,10 +18,12 @@ export function FunIntroductItem({ item }: { item: NewsListItem }) {
       onClick={() => RouterJump.ToNewsInfo(item.id)}
     >
       <div className="func-item__line">
-        <span className="func-item__title">{text(item.title)}</span>
+        <ServerText text={item.title} className="func-item__title" />
         <img className="func-item__arrow" src={Images.arrow_right_black || undefined} alt="" />
       </div>
-      <div className="func-item__time">{text(item.pub_time)}</div>
+      <div className="func-item__time">
+        <ServerText text={item.pub_time} />
+      </div>
     </button>
   );
 }
