@@ -1,24 +1,13 @@
 // The account-removal row and its chain of dialogs. A dialog opens only once the one before has
 // hidden: each button closes its dialog and names the one that follows (or none).
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
 import { useDialogChain } from '@/core/dialogs/dialogChain';
-import { apiCanelAccount } from '@/core/api/shared';
-import { singleFlight } from '@/core/request/singleFlight';
-import { RouterJump } from '@/core/routing/jumps';
-import { ACCOUNT_LOGOUT } from '@/core/tables/constants';
 import { Images } from '@/core/tables/images';
-import { showToast } from '@/platform/toast';
 import { leaveAccount } from '@/core/records/leaveAccount';
+import { AgreementDialog, ConditionsDialog } from './removalDialogs';
 import {
-  AGREEMENT_LINK,
-  AGREEMENT_OPENING,
-  AGREEMENT_PLEA,
-  AGREEMENT_POINTS,
-  AGREEMENT_REQUEST,
-  CONDITIONS,
-  CONDITIONS_OPENING,
   HESITATION_PARAGRAPHS,
   REMOVAL_ROW_NOTE,
   REMOVAL_WARNING,
@@ -26,36 +15,9 @@ import {
   UNDER_WAY_TEXT,
   WITHDRAWN_TEXT,
 } from './removalTexts';
+import { useRemovalRequests } from './useRemovalRequests';
 
 export type RemovalDialog = 'warning' | 'conditions' | 'agreement' | 'hesitation' | 'skip' | 'underWay' | 'withdrawn';
-
-const ACTIVE_COLOUR = '#906725';
-const INERT_COLOUR = '#dadcdf';
-
-function CheckBox({
-  checked,
-  onToggle,
-  children,
-  testId,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  children: ReactNode;
-  testId: string;
-}) {
-  return (
-    <label className="removal-dialog__check">
-      <input
-        type="checkbox"
-        checked={checked}
-        onChange={onToggle}
-        data-testid={testId}
-        style={{ accentColor: ACTIVE_COLOUR }}
-      />
-      <span>{children}</span>
-    </label>
-  );
-}
 
 export function RemoveAccount() {
   const chain = useDialogChain<RemovalDialog>();
@@ -64,41 +26,7 @@ export function RemoveAccount() {
   const [agreementBox, setAgreementBox] = useState(false);
   const shown = (dialog: RemovalDialog) => chain.open === dialog;
 
-  // Each request ignores taps while it is pending; a refusal leaves its dialog as it is.
-  const acceptHesitation = useMemo(
-    () =>
-      singleFlight(async () => {
-        await apiCanelAccount(ACCOUNT_LOGOUT.注销操作).then(
-          () => close('underWay'),
-          () => undefined,
-        );
-      }),
-    [close],
-  );
-  const removeNow = useMemo(
-    () =>
-      singleFlight(async () => {
-        await apiCanelAccount(ACCOUNT_LOGOUT.强制注销).then(
-          async () => {
-            close();
-            showToast({ title: '此帐号已注销', icon: 'none', duration: 2000 });
-            await leaveAccount();
-          },
-          () => undefined,
-        );
-      }),
-    [close],
-  );
-  const withdraw = useMemo(
-    () =>
-      singleFlight(async () => {
-        await apiCanelAccount(ACCOUNT_LOGOUT.撤销注销操作).then(
-          () => close('withdrawn'),
-          () => undefined,
-        );
-      }),
-    [close],
-  );
+  const { acceptHesitation, removeNow, withdraw } = useRemovalRequests(close);
 
   return (
     <>
@@ -129,81 +57,25 @@ export function RemoveAccount() {
         <div className="removal-dialog__text removal-dialog__text--centre">{REMOVAL_WARNING}</div>
       </ConfirmDialog>
 
-      <DefaultModal
+      <ConditionsDialog
         visible={shown('conditions')}
-        title="帐号注销条件"
-        confirmButtonText="同意"
-        confirmButtonColor={conditionsBox ? ACTIVE_COLOUR : INERT_COLOUR}
-        onCancel={() => close()}
-        onConfrim={() => {
-          if (!conditionsBox) return;
+        close={close}
+        hidden={hidden}
+        box={conditionsBox}
+        setBox={setConditionsBox}
+        onAgree={() => {
           setAgreementBox(false);
           close('agreement');
         }}
-        onModalHide={hidden}
-        testId="removal-conditions"
-      >
-        <div className="removal-dialog__scroll">
-          <p>{CONDITIONS_OPENING}</p>
-          {CONDITIONS.map((condition) => (
-            <div key={condition.text}>
-              <p>{condition.text}</p>
-              {condition.items?.map((item) => (
-                <p key={item} className="removal-dialog__sub">
-                  {item}
-                </p>
-              ))}
-            </div>
-          ))}
-        </div>
-        <CheckBox
-          checked={conditionsBox}
-          onToggle={() => setConditionsBox((value) => !value)}
-          testId="removal-conditions-box"
-        >
-          {' 我已满足上述所有条件'}
-        </CheckBox>
-      </DefaultModal>
+      />
 
-      <DefaultModal
+      <AgreementDialog
         visible={shown('agreement')}
-        title="帐号注销协议"
-        confirmButtonText="同意注销"
-        confirmButtonColor={agreementBox ? ACTIVE_COLOUR : INERT_COLOUR}
-        onCancel={() => close()}
-        onConfrim={() => agreementBox && close('hesitation')}
-        onModalHide={hidden}
-        testId="removal-agreement"
-      >
-        <div className="removal-dialog__scroll">
-          <p>{AGREEMENT_OPENING}</p>
-          {AGREEMENT_POINTS.map((point) => (
-            <p key={point}>{point}</p>
-          ))}
-          <p>{AGREEMENT_PLEA}</p>
-          <p>{AGREEMENT_REQUEST}</p>
-        </div>
-        <CheckBox
-          checked={agreementBox}
-          onToggle={() => setAgreementBox((value) => !value)}
-          testId="removal-agreement-box"
-        >
-          我已仔细阅读、充分理解并同意
-          <span
-            className="removal-dialog__link"
-            role="link"
-            onClick={(event) => {
-              // The link ends the flow instead of ticking the box.
-              event.preventDefault();
-              close();
-              RouterJump.ToStaticPage('logout_rules');
-            }}
-          >
-            {AGREEMENT_LINK}
-          </span>
-          全部条款
-        </CheckBox>
-      </DefaultModal>
+        close={close}
+        hidden={hidden}
+        box={agreementBox}
+        setBox={setAgreementBox}
+      />
 
       <DefaultModal
         visible={shown('hesitation')}
