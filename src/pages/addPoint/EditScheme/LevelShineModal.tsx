@@ -1,5 +1,6 @@
 // The level and shine sheet: pick a card level and a shine level, see the budget they would give.
 import { BottomModal } from '@/components/BottomModal';
+import { ButtonPair } from '@/components/ButtonPair';
 import { Images } from '@/core/tables/images';
 import { mockPointNumCalc, type LevelShineScheme } from '../lib/editor';
 
@@ -23,18 +24,13 @@ export function LevelShineModal(props: LevelShineModalProps) {
   return (
     <BottomModal visible={props.visible} showTitle={false} showFooter={false} onBackdropPress={props.onCancel}>
       <div className="level-shine" data-testid="level-shine">
-        <div className="wheel-sheet__head">
-          <button type="button" className="wheel-sheet__btn" onClick={props.onCancel}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="wheel-sheet__btn wheel-sheet__btn--confirm"
-            onClick={() => props.onConfirm(budget ?? 0)}
-          >
-            确定
-          </button>
-        </div>
+        <ButtonPair
+          className="wheel-sheet__head"
+          buttonClassName="wheel-sheet__btn"
+          confirmClassName="wheel-sheet__btn--confirm"
+          onCancel={props.onCancel}
+          onConfirm={() => props.onConfirm(budget ?? 0)}
+        />
         <div className="level-shine__line" data-testid="mock-points">
           模拟点数：{budget ?? ''}
         </div>
