@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { functionLengths } from './longFunctions';
+import { functionLengths, longFunctions } from './longFunctions';
 
 const fixture = `export function Page() {
   const onTap = () => {
@@ -25,5 +28,15 @@ describe('function lengths', () => {
       { name: 'helper', line: 8, lines: 1 },
       { name: 'draw', line: 10, lines: 3 },
     ]);
+  });
+
+  it('finds the long functions of a folder and its sub-folders, leaving tests out', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pages-'));
+    mkdirSync(join(dir, 'area'));
+    const long = (name: string) => `export function ${name}() {\n${'  go();\n'.repeat(151)}}\n`;
+    writeFileSync(join(dir, 'area', 'Page.tsx'), long('Page') + 'export const short = () => 1;\n');
+    writeFileSync(join(dir, 'area', 'Page.test.tsx'), long('PageTest'));
+    writeFileSync(join(dir, 'styles.css'), '.a {}');
+    expect(longFunctions(dir, 151).map(({ name, lines }) => [name, lines])).toEqual([['Page', 153]]);
   });
 });

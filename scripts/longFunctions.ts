@@ -71,4 +71,5 @@ if (process.argv[1]?.endsWith('longFunctions.ts')) {
     console.error(`${found.length} function(s) in src/pages over ${limit} lines: split them`);
     process.exit(1);
   }
+  if (!all) console.log(`function lengths: none in src/pages over ${limit} lines`);
 }

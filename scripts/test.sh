@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, the style-sheet owner check, unit and component tests, the built app in headless Chromium, the
+# Every test: type check, lint (with the page functions' length), the style-sheet owner check, unit and component tests, the built app in headless Chromium, the
 # main road in WebKit and Firefox, and the formatting check last (so that a formatting slip never
 # hides a failing test).
 set -euo pipefail
@@ -10,6 +10,7 @@ npx tsc --noEmit -p tsconfig.json
 echo "== lint"
 npx eslint .
 npx stylelint "src/**/*.css"
+npx tsx scripts/longFunctions.ts
 echo "== style sheets (one owner per class)"
 npx tsx scripts/check-styles.ts
 echo "== unit and component tests"
