@@ -3,8 +3,9 @@
 // ignores calls while one is loading; the list neither counts pages nor blocks calls.
 // Only the rows in and near view are drawn, so a list of a thousand rows scrolls like one of ten;
 // the end is watched below all rows, drawn or not, so the paging signal is the same.
+// Content that scrolls with the rows (a page's header) goes above them in the same scroller.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cx } from '../classNames';
 import { listWindowing } from './windowing';
 import './refreshScroll.css';
@@ -19,6 +20,8 @@ export interface RefreshScrollProps<T> {
   renderItem: (entry: RefreshScrollEntry<T>) => ReactNode;
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;
+  /** Drawn above the rows and scrolled with them. */
+  ListHeaderComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
   getNextPage?: () => unknown;
   /** The scrolling element, for the page to scroll the list. */
@@ -28,10 +31,16 @@ export interface RefreshScrollProps<T> {
   className?: string;
   /** A row's height before it is drawn, in CSS pixels; drawn rows are measured. */
   estimatedRowHeight?: number;
+  /**
+   * How near the end (in CSS pixels) asks for the next page, for a list whose own signal is a
+   * fixed distance; without it, within half the visible height.
+   */
+  endDistance?: number;
+  testId?: string;
 }
 
-/** The end counts as reached within half a visible height. */
-const END_THRESHOLD = '0px 0px 50% 0px';
+/** By default the end counts as reached within half a visible height. */
+const HALF_VIEW = '50%';
 /** Rows drawn beyond each edge of the view, so a fling never shows a blank. */
 const OVERSCAN_ROWS = 6;
 const DEFAULT_ROW_HEIGHT = 80;
@@ -41,12 +50,15 @@ export function RefreshScroll<T>({
   renderItem,
   keyExtractor,
   numColumns,
+  ListHeaderComponent,
   ListFooterComponent,
   getNextPage,
   scrollViewRef,
   scrollStyle,
   className,
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
+  endDistance,
+  testId,
 }: RefreshScrollProps<T>) {
   const items = Array.isArray(dataList) ? dataList : [];
   const columns = Number.isInteger(numColumns) && (numColumns as number) > 1 ? (numColumns as number) : 1;
@@ -60,17 +72,22 @@ export function RefreshScroll<T>({
 
   const windowed = listWindowing();
   const rowCount = Math.ceil(items.length / columns);
+  const header = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeight(header, windowed && ListHeaderComponent != null);
   const virtualizer = useVirtualizer({
     count: rowCount,
     enabled: windowed,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     overscan: OVERSCAN_ROWS,
+    // Row positions count from the scroller's top, past the header.
+    scrollMargin: headerHeight,
     // A screenful of rows in the first paint, before the list has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
   useKeptScrollPosition(scroller, windowed);
 
+  const endMargin = Number.isFinite(endDistance) && (endDistance as number) >= 0 ? `${endDistance}px` : HALF_VIEW;
   useEffect(() => {
     if (typeof IntersectionObserver !== 'function' || !scroller.current) return undefined;
     const watcher = new IntersectionObserver(
@@ -84,14 +101,14 @@ export function RefreshScroll<T>({
           console.error(error);
         }
       },
-      { root: scroller.current, rootMargin: END_THRESHOLD },
+      { root: scroller.current, rootMargin: `0px 0px ${endMargin} 0px` },
     );
     observer.current = watcher;
     return () => {
       watcher.disconnect();
       observer.current = null;
     };
-  }, []);
+  }, [endMargin]);
 
   // Watching anew reports the end's position at once, so a page that still leaves the end within
   // reach asks for the next one, and a short first page asks without any scrolling.
@@ -100,7 +117,7 @@ export function RefreshScroll<T>({
     if (!watcher || !end.current) return;
     watcher.disconnect();
     watcher.observe(end.current);
-  }, [dataList, columns]);
+  }, [dataList, columns, endMargin]);
 
   const setScroller = (element: HTMLDivElement | null) => {
     scroller.current = element;
@@ -120,7 +137,13 @@ export function RefreshScroll<T>({
       ref={setScroller}
       className={cx('refresh-scroll', className)}
       style={{ ...(scrollStyle || undefined), height: '100%' }}
+      data-testid={testId}
     >
+      {ListHeaderComponent != null && (
+        <div ref={header} className="refresh-scroll__header">
+          {ListHeaderComponent}
+        </div>
+      )}
       {windowed ? (
         <div className="refresh-scroll__window" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
@@ -129,7 +152,7 @@ export function RefreshScroll<T>({
               ref={virtualizer.measureElement}
               data-index={row.index}
               className="refresh-scroll__grid refresh-scroll__row"
-              style={{ ...template, transform: `translateY(${row.start}px)` }}
+              style={{ ...template, transform: `translateY(${row.start - headerHeight}px)` }}
             >
               {items
                 .slice(row.index * columns, (row.index + 1) * columns)
@@ -146,6 +169,28 @@ export function RefreshScroll<T>({
       <div ref={end} className="refresh-scroll__end" aria-hidden="true" />
     </div>
   );
+}
+
+/** The element's laid-out height, followed as it changes (0 while it is absent). */
+function useHeight(box: { current: HTMLElement | null }, on: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!on || !element) {
+      setHeight(0);
+      return undefined;
+    }
+    const measure = () => {
+      // A hidden page measures 0; its header keeps the height it had.
+      if (element.offsetHeight > 0) setHeight(element.offsetHeight);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [box, on]);
+  return height;
 }
 
 /**

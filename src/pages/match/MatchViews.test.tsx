@@ -6,6 +6,7 @@ import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import { PageHost } from '@/platform/PageHost';
 import { preloadPages, registerPages } from '@/platform/router';
 import { heldAnswer, loggedInStore, reply, routeServer, type TestStore } from '@/testing/kit';
+import { reachListEnd, watchListEnds } from '@/testing/listEnd';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
 import Match from '.';
@@ -44,6 +45,7 @@ const ok = (fields: Record<string, unknown>, delayMs = 0): Answer => ({
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  watchListEnds();
   store = loggedInStore();
   first = '积分';
   score = {
@@ -113,6 +115,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 async function mount() {
@@ -127,7 +130,7 @@ async function mount() {
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const scorePages = () => server.calls(SCORE).map((f) => `${f.game_id}/${f.season_type}/${f.start_index}`);
 const listRows = () => screen.queryAllByTestId('rank-row');
-const endOfList = () => fireEvent.scroll(screen.getByTestId('rank-list'));
+const endOfList = () => reachListEnd(screen.getByTestId('rank-list'));
 const season = (name: string) => screen.getByRole('button', { name });
 
 describe('points ranking', () => {
