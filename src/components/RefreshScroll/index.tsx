@@ -127,7 +127,7 @@ export function RefreshScroll<T>({
 
   const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   const cell = (item: T, index: number) => (
-    <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index}>
+    <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index} data-item={index}>
       {renderItem({ item, index })}
     </div>
   );
