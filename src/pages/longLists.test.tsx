@@ -210,6 +210,8 @@ describe.each(LISTS)('$name', (list) => {
     await relayOut();
     expect(list_.scrollTop).toBe(top);
     expect(items()).toContain(SCROLLED_TO);
+    // The rows measured nothing while hidden and are where they were.
+    expect(offsetOf(SCROLLED_TO)).toBeCloseTo(SCROLLED_TO * SIZES.rowHeight, 3);
   });
 
   it.runIf(list.asked)('asks for the next page when its end comes within reach', async () => {

@@ -4,7 +4,7 @@
 // Only the rows in and near view are drawn, so a list of a thousand rows scrolls like one of ten;
 // the end is watched below all rows, drawn or not, so the paging signal is the same.
 // Content that scrolls with the rows (a page's header) goes above them in the same scroller.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cx } from '../classNames';
 import { listWindowing } from './windowing';
@@ -82,6 +82,7 @@ export function RefreshScroll<T>({
     overscan: OVERSCAN_ROWS,
     // Row positions count from the scroller's top, past the header.
     scrollMargin: headerHeight,
+    measureElement: keptWhileHidden,
     // A screenful of rows in the first paint, before the list has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
@@ -169,6 +170,20 @@ export function RefreshScroll<T>({
       <div ref={end} className="refresh-scroll__end" aria-hidden="true" />
     </div>
   );
+}
+
+/**
+ * A row's height; in a hidden page every row measures 0, and keeps the height it had instead, so
+ * that the rows are where they were when the page is shown again.
+ */
+function keptWhileHidden(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return height;
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? height;
 }
 
 /** The element's laid-out height, followed as it changes (0 while it is absent). */
