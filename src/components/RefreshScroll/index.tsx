@@ -5,7 +5,16 @@
 // the end is watched below all rows, drawn or not, so the paging signal is the same.
 // Content that scrolls with the rows (a page's header) goes above them in the same scroller.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { cx } from '../classNames';
 import { listWindowing } from './windowing';
 import './refreshScroll.css';
@@ -74,6 +83,8 @@ export function RefreshScroll<T>({
   const rowCount = Math.ceil(items.length / columns);
   const header = useRef<HTMLDivElement>(null);
   const headerHeight = useHeight(header, windowed && ListHeaderComponent != null);
+  // Before the virtualizer, so that its scroll listener comes first (see there).
+  useKeptScrollPosition(scroller, windowed);
   const virtualizer = useVirtualizer({
     count: rowCount,
     enabled: windowed,
@@ -86,7 +97,6 @@ export function RefreshScroll<T>({
     // A screenful of rows in the first paint, before the list has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
-  useKeptScrollPosition(scroller, windowed);
 
   const endMargin = Number.isFinite(endDistance) && (endDistance as number) >= 0 ? `${endDistance}px` : HALF_VIEW;
   useEffect(() => {
@@ -127,11 +137,6 @@ export function RefreshScroll<T>({
   };
 
   const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
-  const cell = (item: T, index: number) => (
-    <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index} data-item={index}>
-      {renderItem({ item, index })}
-    </div>
-  );
 
   return (
     <div
@@ -155,15 +160,19 @@ export function RefreshScroll<T>({
               className="refresh-scroll__grid refresh-scroll__row"
               style={{ ...template, transform: `translateY(${row.start - headerHeight}px)` }}
             >
-              {items
-                .slice(row.index * columns, (row.index + 1) * columns)
-                .map((item, i) => cell(item, row.index * columns + i))}
+              <Cells
+                items={items}
+                from={row.index * columns}
+                to={(row.index + 1) * columns}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+              />
             </div>
           ))}
         </div>
       ) : (
         <div className="refresh-scroll__grid" style={template}>
-          {items.map(cell)}
+          <Cells items={items} from={0} to={items.length} renderItem={renderItem} keyExtractor={keyExtractor} />
         </div>
       )}
       {ListFooterComponent}
@@ -171,6 +180,30 @@ export function RefreshScroll<T>({
     </div>
   );
 }
+
+interface CellsProps<T> extends Pick<RefreshScrollProps<T>, 'renderItem' | 'keyExtractor'> {
+  items: readonly T[];
+  from: number;
+  to: number;
+}
+
+function CellsOf<T>({ items, from, to, renderItem, keyExtractor }: CellsProps<T>): ReactNode {
+  return items.slice(from, to).map((item, i) => (
+    <div
+      className="refresh-scroll__cell"
+      key={keyExtractor ? keyExtractor(item, from + i) : from + i}
+      data-item={from + i}
+    >
+      {renderItem({ item, index: from + i })}
+    </div>
+  ));
+}
+
+/**
+ * A row's cells. The list draws again at every scroll to move its rows; a row whose items and
+ * drawing are the same is not drawn again.
+ */
+const Cells = memo(CellsOf) as typeof CellsOf;
 
 /**
  * A row's height; in a hidden page every row measures 0, and keeps the height it had instead, so
@@ -213,11 +246,14 @@ function useHeight(box: { current: HTMLElement | null }, on: boolean): number {
  * the list keeps the last one the user scrolled to and puts it back when it is shown again.
  */
 function useKeptScrollPosition(scroller: { current: HTMLDivElement | null }, on: boolean) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!on || !element || typeof ResizeObserver !== 'function') return undefined;
     let kept = element.scrollTop;
     let shown = element.clientHeight > 0;
+    // Hiding resets the position with a scroll event, which a hidden list (height 0) leaves out.
+    // Listening before the virtualizer, which moves rows at a scroll, reads the sizes while the
+    // layout is still clean: read after it, they would lay the page out again at every scroll.
     const onScroll = () => {
       if (element.clientHeight > 0) kept = element.scrollTop;
     };
