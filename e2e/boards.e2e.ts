@@ -35,6 +35,12 @@ async function back(page: Page, from: string, to: string): Promise<void> {
   await waitForPage(page, to);
 }
 
+/** The index of the last row a list has drawn: at its end, the rows loaded less one. */
+const lastItem = (list: Locator) =>
+  list
+    .locator('[data-item]')
+    .evaluateAll((cells) => Math.max(-1, ...cells.map((cell) => Number((cell as HTMLElement).dataset.item))));
+
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -71,7 +77,8 @@ describe('activity board and honor roll', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    await expect.poll(() => board.getByTestId('rank-row').count()).toBe(25);
+    // All 25 loaded; the list draws only those near view.
+    await expect.poll(() => lastItem(board)).toBe(24);
     const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
     expect(
       ranks
@@ -83,6 +90,8 @@ describe('activity board and honor roll', () => {
       [7, 2],
     ]);
 
+    // Back at the top, where the player's row is drawn again.
+    await board.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, 0));
     await board.getByTestId('rank-row').filter({ hasText: '铁卫&&user_c...' }).click();
     await waitForPage(page, DETAIL);
     const detail = currentPage(page, DETAIL);
@@ -154,5 +163,60 @@ describe('activity board and honor roll', () => {
       resultCode: 1,
       fields: { fame_type: 1, user_code: '53002211', game_server_id: 20001 },
     });
+  });
+});
+
+describe('a long board', () => {
+  const ROWS = 300;
+
+  it('holds far fewer rows than it loaded, asks each next page at its end and is where it was after a player’s page', async () => {
+    await standIn.setListRows(ROWS);
+    try {
+      const page = await startLoggedIn(phone.context, '13800000001');
+      await dismissHomePopup(page);
+      const board = await openFromGrid(page, '活跃榜', BOARD);
+      const rank = board.getByTestId('board-rank');
+      const list = rank.locator('.refresh-scroll');
+      const rows = rank.getByTestId('rank-row');
+      await rows.first().waitFor();
+
+      const end = rank.getByText('没有更多数据');
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((view) => view.scrollTo(0, view.scrollHeight));
+            return end.count();
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(1);
+      const drawnItems = () =>
+        rank
+          .locator('[data-item]')
+          .evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.item)));
+      await expect.poll(async () => Math.max(...(await drawnItems()))).toBe(ROWS - 1);
+      expect(await rows.count()).toBeLessThan(ROWS / 5);
+      const asked = (await standIn.log('qivclub/fame/user_fame_rw53')).map((entry) => entry.fields?.start_idx);
+      expect(new Set(asked).size).toBeGreaterThan(ROWS / 30);
+
+      // Halfway back up, then a player's page and back.
+      await list.evaluate((view) => view.scrollTo(0, view.scrollHeight / 2));
+      const kept = await list.evaluate((view) => view.scrollTop);
+      const firstInView = () =>
+        list.evaluate((view) => {
+          const top = view.getBoundingClientRect().top;
+          const cells = [...view.querySelectorAll<HTMLElement>('[data-item]')];
+          return cells.find((cell) => cell.getBoundingClientRect().bottom > top + 1)?.dataset.item;
+        });
+      await expect.poll(firstInView).not.toBe('0');
+      const item = await firstInView();
+      await rank.locator(`[data-item="${item}"]`).getByTestId('rank-row').click();
+      await waitForPage(page, DETAIL);
+      await back(page, DETAIL, BOARD);
+      await expect.poll(() => list.evaluate((view) => view.scrollTop)).toBe(kept);
+      await expect.poll(firstInView).toBe(item);
+    } finally {
+      await standIn.setListRows(0);
+    }
   });
 });
