@@ -144,6 +144,8 @@ export function RefreshScroll<T>({
       className={cx('refresh-scroll', className)}
       style={{ ...(scrollStyle || undefined), height: '100%' }}
       data-testid={testId}
+      // How many rows the list holds, drawn or not (browser tests and the bench read it).
+      data-rows={items.length}
     >
       {ListHeaderComponent != null && (
         <div ref={header} className="refresh-scroll__header">
