@@ -1,6 +1,6 @@
 // Driving the built app as a user would: open it, log in through the login web page, read storage,
 // get the home tab's show out of the way, move between tabs and pages.
-import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../devserver/fixtures/accounts';
 import { EndPoints } from '../src/core/tables/endpoints';
 import { standIn, target } from './browser';
@@ -164,12 +164,4 @@ export async function openSettings(page: Page): Promise<void> {
       if (attempt === 3) throw error;
     }
   }
-}
-
-/** How many rows a long list holds (`list` is the list or holds it): it draws only those near view. */
-export function heldRows(list: Locator): Promise<number> {
-  return list.evaluate((element) => {
-    const scroller = element.matches('.refresh-scroll') ? element : element.querySelector('.refresh-scroll');
-    return Number(scroller?.getAttribute('data-rows') ?? -1);
-  });
 }

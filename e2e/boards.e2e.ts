@@ -35,12 +35,6 @@ async function back(page: Page, from: string, to: string): Promise<void> {
   await waitForPage(page, to);
 }
 
-/** The index of the last row a list has drawn: at its end, the rows loaded less one. */
-const lastItem = (list: Locator) =>
-  list
-    .locator('[data-item]')
-    .evaluateAll((cells) => Math.max(-1, ...cells.map((cell) => Number((cell as HTMLElement).dataset.item))));
-
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -77,8 +71,7 @@ describe('activity board and honor roll', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    // All 25 loaded; the list draws only those near view.
-    await expect.poll(() => lastItem(board)).toBe(24);
+    await expect.poll(() => board.getByTestId('rank-row').count()).toBe(25);
     const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
     expect(
       ranks
@@ -90,8 +83,6 @@ describe('activity board and honor roll', () => {
       [7, 2],
     ]);
 
-    // Back at the top, where the player's row is drawn again.
-    await board.locator('.refresh-scroll').evaluate((list) => list.scrollTo(0, 0));
     await board.getByTestId('rank-row').filter({ hasText: '铁卫&&user_c...' }).click();
     await waitForPage(page, DETAIL);
     const detail = currentPage(page, DETAIL);
@@ -169,6 +160,12 @@ describe('activity board and honor roll', () => {
 describe('a long board', () => {
   const ROWS = 300;
 
+  /** The index of the last row a list has drawn: at its end, the rows loaded less one. */
+  const lastItem = (list: Locator) =>
+    list
+      .locator('[data-item]')
+      .evaluateAll((cells) => Math.max(-1, ...cells.map((cell) => Number((cell as HTMLElement).dataset.item))));
+
   it('holds far fewer rows than it loaded, asks each next page at its end and is where it was after a player’s page', async () => {
     await standIn.setListRows(ROWS);
     try {
@@ -190,11 +187,7 @@ describe('a long board', () => {
           { timeout: 30_000 },
         )
         .toBe(1);
-      const drawnItems = () =>
-        rank
-          .locator('[data-item]')
-          .evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.item)));
-      await expect.poll(async () => Math.max(...(await drawnItems()))).toBe(ROWS - 1);
+      await expect.poll(() => lastItem(rank)).toBe(ROWS - 1);
       expect(await rows.count()).toBeLessThan(ROWS / 5);
       const asked = (await standIn.log('qivclub/fame/user_fame_rw53')).map((entry) => entry.fields?.start_idx);
       expect(new Set(asked).size).toBeGreaterThan(ROWS / 30);

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
-import { currentPage, heldRows, logIn, openApp, startLoggedIn, waitForPage } from './app';
+import { currentPage, logIn, openApp, startLoggedIn, waitForPage } from './app';
 
 const phone = phoneSession();
 
@@ -132,9 +132,9 @@ describe('home tab', () => {
     await homeWithoutDialogs(page);
     await home(page).getByRole('button', { name: '更多资讯' }).click();
     const list = page.getByTestId('more-news-list');
-    await expect.poll(() => heldRows(list), { timeout: 10_000 }).toBe(15);
+    await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(15);
     await scrollToEnd(newsItems(list).first());
-    await expect.poll(() => heldRows(list), { timeout: 10_000 }).toBe(30);
+    await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(30);
   });
 });
 

@@ -8,7 +8,6 @@ import {
   currentPage,
   dismissHomePopup,
   goBack,
-  heldRows,
   openGridEntry,
   signInToday,
   startLoggedIn,
@@ -82,7 +81,7 @@ describe('ladder, game 1', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    await expect.poll(() => heldRows(rank)).toBe(45);
+    await expect.poll(() => rank.getByTestId('rank-row').count()).toBe(45);
     const pages = (await standIn.log(EndPoints.MatchInfo.globalRank.url)).map(
       (entry) => (entry.fields as { start_index: number }).start_index,
     );

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_REWARD_PATH } from '../devserver/areas/sign';
 import { HISTORY_MATCH_PATH, MATCH_INDEX_PATH, MATCH_PAGE_PATH, MATCH_SCORE_PATH } from '../devserver/areas/esports';
 import { phoneSession, standIn } from './browser';
-import { currentPage, heldRows, startLoggedIn, waitForPage, dismissHomePopup } from './app';
+import { currentPage, startLoggedIn, waitForPage, dismissHomePopup } from './app';
 
 const phone = phoneSession();
 
@@ -120,8 +120,7 @@ describe('match tab views', () => {
     await openMatch(page);
     await bar(page).getByRole('tab', { name: '积分' }).click();
     const list = match(page).getByTestId('rank-list');
-    // The list draws only the rows near view; it holds every row loaded.
-    const rows = { count: () => heldRows(list) };
+    const rows = list.getByTestId('rank-row');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(20);
 
     // Three pages, then an empty one; nothing more however far the user scrolls.

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { currentPage, heldRows, startLoggedIn, waitForPage } from './app';
+import { currentPage, startLoggedIn, waitForPage } from './app';
 import { planCode } from '../devserver/areas/scheme';
 import { CARD_WITH_TEN, GROUP_KEYS, SCHEMES } from '../devserver/fixtures/scheme';
 
@@ -118,13 +118,12 @@ describe('schemes', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    // The list holds every scheme and draws only the cards near the view, the last among them.
-    await expect.poll(() => heldRows(hot)).toBe(SCHEMES.length);
-    expect(await cards.count()).toBeLessThan(SCHEMES.length / 2);
-    await hot
-      .locator(`[data-item="${SCHEMES.length - 1}"]`)
-      .getByTestId('scheme-card')
-      .waitFor();
+    await expect.poll(() => cards.count()).toBe(SCHEMES.length);
+    // A frame costs what the cards near the view cost: the others skip layout and paint.
+    const drawn = (at: number) =>
+      cards.nth(at).evaluate((card) => card.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+    expect(await drawn(0)).toBe(false);
+    expect(await drawn(SCHEMES.length - 1)).toBe(true);
   });
 
   it('opens a card’s schemes from the player tab and pages to their end', async () => {

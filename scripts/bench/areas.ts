@@ -157,7 +157,7 @@ export const AREA_BENCHES: AreaBench[] = [
             .getByRole('tab', { name: '积分' })
             .click();
         },
-        scroller: inPage(MATCH, '[data-testid="rank-list"]'),
+        scroller: inPage(MATCH, '[data-testid="rank-list"] .refresh-scroll'),
         row: '[data-testid="rank-list"] [data-testid="rank-row"]',
       },
     ],

@@ -45,7 +45,6 @@ export interface RefreshScrollProps<T> {
    * fixed distance; without it, within half the visible height.
    */
   endDistance?: number;
-  testId?: string;
 }
 
 /** By default the end counts as reached within half a visible height. */
@@ -67,7 +66,6 @@ export function RefreshScroll<T>({
   className,
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
   endDistance,
-  testId,
 }: RefreshScrollProps<T>) {
   const items = Array.isArray(dataList) ? dataList : [];
   const columns = Number.isInteger(numColumns) && (numColumns as number) > 1 ? (numColumns as number) : 1;
@@ -143,9 +141,6 @@ export function RefreshScroll<T>({
       ref={setScroller}
       className={cx('refresh-scroll', className)}
       style={{ ...(scrollStyle || undefined), height: '100%' }}
-      data-testid={testId}
-      // How many rows the list holds, drawn or not (browser tests and the bench read it).
-      data-rows={items.length}
     >
       {ListHeaderComponent != null && (
         <div ref={header} className="refresh-scroll__header">

@@ -148,7 +148,7 @@ describe('points ranking', () => {
 
   it('a switch hides the rows and shows the new season from the top; the season outlives the view', async () => {
     await ranking();
-    const body = screen.getByTestId('rank-list');
+    const body = screen.getByTestId('rank-list').querySelector('.refresh-scroll') as HTMLElement;
     body.scrollTop = 300;
     score['1/2/0'] = () => ok({ rank_list: rows(1, 20, '总') }, 40);
     fireEvent.click(season('历史总排行'));

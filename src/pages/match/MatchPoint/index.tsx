@@ -114,10 +114,9 @@ export const RankList = memo(function RankList({
           </span>
         ))}
       </div>
-      <div className="rank-list__body">
+      <div className="rank-list__body" data-testid="rank-list">
         <RefreshScroll
           scrollViewRef={scrollRef}
-          testId="rank-list"
           dataList={shown}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <RankRow row={item} allTime={allTime} resource={resource} />}
