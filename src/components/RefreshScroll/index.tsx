@@ -92,6 +92,9 @@ export function RefreshScroll<T>({
     // Row positions count from the scroller's top, past the header.
     scrollMargin: headerHeight,
     measureElement: keptWhileHidden,
+    // The rows move at the next render rather than inside every scroll event: the scroll is not
+    // held up, several events draw once, and the rows drawn beyond the view cover the moment.
+    useFlushSync: false,
     // A screenful of rows in the first paint, before the list has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
