@@ -15,8 +15,8 @@ import {
   apiUnionQuit,
 } from '@/core/union/api';
 import type { UnionMemberItem } from '@/core/union/types';
-import { BaseScroll } from '@/components/BaseScroll';
 import { ServerText, serverText } from '@/components/ServerText';
+import { RefreshScroll } from '@/components/RefreshScroll';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
@@ -27,6 +27,9 @@ import { UnionTip } from '../shared/UnionTip';
 import './memberListData.css';
 
 type Dialog = 'panel' | 'quit' | 'tip';
+
+/** A member row's height before it is drawn, in CSS pixels. */
+const MEMBER_ROW_HEIGHT = 72;
 
 export interface MemberListDataProps {
   memberList: readonly UnionMemberItem[];
@@ -135,12 +138,15 @@ export function MemberListData({ memberList }: MemberListDataProps) {
 
   return (
     <>
-      <BaseScroll className="member-list-data">
-        {memberList.map((member, index) => {
+      <RefreshScroll
+        className="member-list-data"
+        dataList={memberList}
+        keyExtractor={(member, index) => `${member.UserId}-${index}`}
+        estimatedRowHeight={MEMBER_ROW_HEIGHT}
+        renderItem={({ item: member }) => {
           const own = member.UserId === viewerId;
           return (
             <div
-              key={`${member.UserId}-${index}`}
               className={`member-row${own ? ' member-row--own' : ''}`}
               data-testid="member-row"
               data-own={own || undefined}
@@ -176,8 +182,8 @@ export function MemberListData({ memberList }: MemberListDataProps) {
               </div>
             </div>
           );
-        })}
-      </BaseScroll>
+        }}
+      />
       <DefaultModal
         visible={chain.shown === 'panel'}
         showTitle={false}
