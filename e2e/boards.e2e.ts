@@ -151,3 +151,60 @@ describe('activity board and honor roll', () => {
     });
   });
 });
+
+describe('a long board', () => {
+  const ROWS = 300;
+
+  /** The index of the last row a list has drawn: at its end, the rows loaded less one. */
+  const lastItem = (list: Locator) =>
+    list
+      .locator('[data-item]')
+      .evaluateAll((cells) => Math.max(-1, ...cells.map((cell) => Number((cell as HTMLElement).dataset.item))));
+
+  it('holds far fewer rows than it loaded, asks each next page at its end and is where it was after a player’s page', async () => {
+    await standIn.setListRows(ROWS);
+    try {
+      const page = await startLoggedIn(phone.context, '13800000001');
+      await dismissHomePopup(page);
+      const board = await openFromGrid(page, '活跃榜', BOARD);
+      const rank = board.getByTestId('board-rank');
+      const list = rank.getByTestId('paged-list');
+      const rows = rank.getByTestId('rank-row');
+      await rows.first().waitFor();
+
+      const end = rank.getByText('没有更多数据');
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((view) => view.scrollTo(0, view.scrollHeight));
+            return end.count();
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(1);
+      await expect.poll(() => lastItem(rank)).toBe(ROWS - 1);
+      expect(await rows.count()).toBeLessThan(ROWS / 5);
+      const asked = (await standIn.log('qivclub/fame/user_fame_rw53')).map((entry) => entry.fields?.start_idx);
+      expect(new Set(asked).size).toBeGreaterThan(ROWS / 30);
+
+      // Halfway back up, then a player's page and back.
+      await list.evaluate((view) => view.scrollTo(0, view.scrollHeight / 2));
+      const kept = await list.evaluate((view) => view.scrollTop);
+      const firstInView = () =>
+        list.evaluate((view) => {
+          const top = view.getBoundingClientRect().top;
+          const cells = [...view.querySelectorAll<HTMLElement>('[data-item]')];
+          return cells.find((cell) => cell.getBoundingClientRect().bottom > top + 1)?.dataset.item;
+        });
+      await expect.poll(firstInView).not.toBe('0');
+      const item = await firstInView();
+      await rank.locator(`[data-item="${item}"]`).getByTestId('rank-row').click();
+      await waitForPage(page, DETAIL);
+      await back(page, DETAIL, BOARD);
+      await expect.poll(() => list.evaluate((view) => view.scrollTop)).toBe(kept);
+      await expect.poll(firstInView).toBe(item);
+    } finally {
+      await standIn.setListRows(0);
+    }
+  });
+});

@@ -83,6 +83,27 @@ describe('popular schemes', () => {
     expect(await popular({ start_index: pageCount })).toEqual([]);
   });
 
+  it.each([
+    ['player cards', SCHEME_PATHS.playerDot, {}, 'dot_list', (row: Row) => row.player_struct.gameplayer_id],
+    [
+      'other schemes',
+      SCHEME_PATHS.other,
+      { gameplayer_id: SCHEMES[0].cardId },
+      'gameplayer_dot_list',
+      (row: Row) => row.dot_id,
+    ],
+  ] as const)('stretches the %s to the bench list length with fresh keys', async (_, path, fields, key, keyOf) => {
+    const { session_id } = await fx.client.startSession('13800000001');
+    const page = async (start_index: number) =>
+      (await call(path, { ...fields, start_index }, session_id))[key] as Row[];
+    await fx.client.setListRows(1000);
+    const pages = await Promise.all(Array.from({ length: 101 }, (_, start) => page(start)));
+    expect(pages.map((rows) => rows.length)).toEqual([...Array<number>(100).fill(10), 0]);
+    expect(new Set(pages.flat().map(keyOf)).size).toBe(1000);
+    await fx.client.setListRows(0);
+    expect((await page(0)).length).toBeLessThanOrEqual(10);
+  });
+
   it('marks owned cards only for the session’s user', async () => {
     expect((await popular({})).some((row) => row.is_have)).toBe(false);
     const { session_id } = await fx.client.startSession('13800000001');

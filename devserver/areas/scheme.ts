@@ -161,16 +161,23 @@ function playerDot(ctx: EndpointContext): ReplyRecord {
   const found = CARDS.filter(
     (card) => matches(card_type, card.cardType) && matches(star_level, card.starLevel) && keywordMatches(keyword, card),
   );
-  return { result_code: ResultCode.ok, dot_list: pageOf10(found, page).map((card) => cardRecord(ctx, card)) };
+  // Bench copies keep their card's pictures under a fresh id (the page keys its cards on it).
+  const list = stretched(
+    found.map((card) => cardRecord(ctx, card)),
+    benchListRows(ctx.state),
+    (record, i) => ({ ...record, player_struct: { ...record.player_struct, gameplayer_id: BENCH_DOT_IDS + i + 1 } }),
+  );
+  return { result_code: ResultCode.ok, dot_list: pageOf10(list, page) };
 }
 
 function other(ctx: EndpointContext): ReplyRecord {
   const page = pageOf(ctx.fields);
   if (page === null || !cardById(ctx.fields.gameplayer_id)) return refused();
   const found = SCHEMES.filter((scheme) => scheme.cardId === ctx.fields.gameplayer_id);
+  const list = stretched(found, benchListRows(ctx.state), (scheme, i) => ({ ...scheme, dotId: BENCH_DOT_IDS + i + 1 }));
   return {
     result_code: ResultCode.ok,
-    gameplayer_dot_list: pageOf10(found, page).map((scheme) => schemeRecord(ctx, scheme)),
+    gameplayer_dot_list: pageOf10(list, page).map((scheme) => schemeRecord(ctx, scheme)),
   };
 }
 

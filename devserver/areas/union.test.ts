@@ -346,3 +346,24 @@ describe('balls, names and the recruit cool-down', () => {
     expect(listed?.IsPulling).toBe(true);
   });
 });
+
+describe('bench list length', () => {
+  it.each([
+    ['members', UNION_PATHS.members, 'UnionMembers'],
+    ['applications', UNION_PATHS.applyList, 'UnionApplys'],
+  ])('stretches the %s with fresh user ids until a reset, the union itself untouched', async (_, path, key) => {
+    const leader = await as('13800000001');
+    const before = (await leader(path, { union_id: LED_UNION_ID }))[key] as Member[];
+    await fx.client.setListRows(1000);
+    const stretched = (await leader(path, { union_id: LED_UNION_ID }))[key] as Member[];
+    expect(stretched).toHaveLength(1000);
+    expect(new Set(stretched.map((row) => row.UserId)).size).toBe(1000);
+    expect(stretched.slice(0, before.length)).toEqual(before);
+    expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({
+      UnionApplyNum: 2,
+      UnionGroupInfo: { unionUserNum: 5 },
+    });
+    await fx.client.setListRows(0);
+    expect((await leader(path, { union_id: LED_UNION_ID }))[key]).toEqual(before);
+  });
+});

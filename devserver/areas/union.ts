@@ -5,6 +5,7 @@ import { ResultCode } from '../resultCodes';
 import type { StandInState } from '../state';
 import { hashText } from '../fixtures/random';
 import { boundRoles } from './binding';
+import { benchListRows, stretched } from '../benchLists';
 import {
   CREATE_UNION_BALLS,
   GAME2_BALLS,
@@ -450,7 +451,7 @@ function answerApplyList(ctx: EndpointContext): ReplyRecord {
   const mine = managedUnion(ctx);
   if (!mine) return refused(UnionCode.notAllowed);
   return done({
-    UnionApplys: mine.union.applicants.map((applicant) => ({
+    UnionApplys: stretched(mine.union.applicants, benchListRows(ctx.state), benchCopy).map((applicant) => ({
       ...applicant,
       TeamIcon: teamIcon(ctx, applicant.UserId),
     })),
@@ -542,11 +543,18 @@ function answerSetMember(ctx: EndpointContext): ReplyRecord {
   return done();
 }
 
+/** A bench-only copy of a member or applicant, under an id no sample has. */
+const benchCopy = <T extends { UserId: number }>(original: T, index: number): T => ({
+  ...original,
+  UserId: BENCH_USER_IDS + index,
+});
+const BENCH_USER_IDS = 900_000_000;
+
 function answerMembers(ctx: EndpointContext): ReplyRecord {
   const mine = ownUnion(ctx);
   if (!mine) return refused(UnionCode.notAllowed);
   return done({
-    UnionMembers: mine.union.members.map((entry) => ({
+    UnionMembers: stretched(mine.union.members, benchListRows(ctx.state), benchCopy).map((entry) => ({
       UserId: entry.UserId,
       unionId: mine.union.UnionId,
       unionTitle: entry.unionTitle,

@@ -120,13 +120,13 @@ describe('points log', () => {
     expect(score.records).toHaveLength(2);
   });
 
-  it('stretches the coin log to the bench list length, the e-sports log untouched', async () => {
+  it('stretches the coin log and the e-sports points log to the bench list length', async () => {
     const call = await loggedIn('13800000001');
     await fx.client.setListRows(1000);
     const coins = (await call(POINT_RECORDS_PATH, { only_score: 0, point_type: 0 })).data as { records: unknown[] };
     expect(coins.records).toHaveLength(1000);
     const score = (await call(POINT_RECORDS_PATH, { only_score: 1, point_type: 1 })).data as { records: unknown[] };
-    expect(score.records).toHaveLength(2);
+    expect(score.records).toHaveLength(1000);
   });
 });
 

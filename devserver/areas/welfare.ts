@@ -187,9 +187,11 @@ function answerPointRecords(ctx: EndpointContext): ReplyRecord {
         current_score: score.current_score,
         current_score2: 0,
       },
-      records: (points ? score.records : stretched(own.coinLog, benchListRows(ctx.state), (record) => record)).map(
-        (record) => ({ ...record }),
-      ),
+      records: stretched<LogSample>(
+        points ? score.records : own.coinLog,
+        benchListRows(ctx.state),
+        (record) => record,
+      ).map((record) => ({ ...record })),
     },
   };
 }

@@ -9,6 +9,8 @@ const MINE = 'pages/mine/index';
 const SETTING = 'pages/mine/Setting/index';
 const COIN_LOG = 'pages/welfare/CoinLog/index';
 const ADD_POINT = 'pages/addPoint/index';
+const OTHER_SCHEMES = 'pages/addPoint/OtherSchemes/index';
+const UNION_DETAIL = 'pages/union/detail/index';
 const LADDER = 'pages/toolLadder/index';
 const MATCH = 'pages/match/index';
 const TOOL_MASTER = 'pages/toolmaster/index';
@@ -52,7 +54,7 @@ export const AREA_BENCHES: AreaBench[] = [
         name: 'more-news sheet',
         account: PLAYER,
         arrive: (page) => home(page).getByRole('button', { name: '更多资讯' }).click(),
-        scroller: '.more-news__scroll',
+        scroller: '.more-news__scroll .refresh-scroll',
         row: '[data-testid="more-news-list"] .news-item',
       },
     ],
@@ -68,7 +70,22 @@ export const AREA_BENCHES: AreaBench[] = [
           await onTop(page, 'pages/welfare/index').getByRole('button', { name: '金币日志' }).click();
           await onTop(page, COIN_LOG).waitFor();
         },
-        scroller: `section.kp-page[data-route="${COIN_LOG}"] .kp-page__scroll`,
+        scroller: inPage(COIN_LOG, '.coin-log__scroll'),
+        row: '[data-testid="coin-log-record"]',
+      },
+      {
+        name: 'points log',
+        account: PLAYER,
+        async arrive(page) {
+          await tabBar(page).getByText('赛事', { exact: true }).click();
+          await onTop(page, MATCH)
+            .getByRole('tablist', { name: '赛事分类' })
+            .getByRole('tab', { name: '积分' })
+            .click();
+          await onTop(page, MATCH).getByTestId('my-rank').getByRole('button').click();
+          await onTop(page, COIN_LOG).waitFor();
+        },
+        scroller: inPage(COIN_LOG, '.coin-log__scroll'),
         row: '[data-testid="coin-log-record"]',
       },
     ],
@@ -82,6 +99,33 @@ export const AREA_BENCHES: AreaBench[] = [
         arrive: (page) => fromGrid(page, '球员加点', ADD_POINT),
         scroller: inPage(ADD_POINT, '[data-testid="hot-scheme"] .refresh-scroll'),
         row: '[data-testid="hot-scheme"] [data-testid="scheme-card"]',
+      },
+      {
+        name: 'other schemes',
+        account: PLAYER,
+        async arrive(page) {
+          await fromGrid(page, '球员加点', ADD_POINT);
+          const hot = onTop(page, ADD_POINT).getByTestId('hot-scheme');
+          await hot
+            .getByTestId('scheme-card')
+            .first()
+            .getByRole('button', { name: /^查看方案/ })
+            .click();
+          await page.getByTestId('scheme-detail').getByRole('button', { name: '球员其他方案' }).click();
+          await onTop(page, OTHER_SCHEMES).waitFor();
+        },
+        scroller: inPage(OTHER_SCHEMES, '.refresh-scroll'),
+        row: inPage(OTHER_SCHEMES, '[data-testid="scheme-card"]'),
+      },
+      {
+        name: 'player cards',
+        account: PLAYER,
+        async arrive(page) {
+          await fromGrid(page, '球员加点', ADD_POINT);
+          await onTop(page, ADD_POINT).getByRole('tab', { name: '球员加点' }).click();
+        },
+        scroller: inPage(ADD_POINT, '[data-testid="player-dot"] .refresh-scroll'),
+        row: '[data-testid="player-dot"] [data-testid="player-head-dot"]',
       },
     ],
   },
@@ -113,7 +157,7 @@ export const AREA_BENCHES: AreaBench[] = [
             .getByRole('tab', { name: '积分' })
             .click();
         },
-        scroller: inPage(MATCH, '[data-testid="rank-list"]'),
+        scroller: inPage(MATCH, '[data-testid="rank-list"] .refresh-scroll'),
         row: '[data-testid="rank-list"] [data-testid="rank-row"]',
       },
     ],
@@ -155,6 +199,34 @@ export const AREA_BENCHES: AreaBench[] = [
         arrive: (page) => fromGrid(page, '荣誉榜', HONOR_ROLL),
         scroller: inPage(HONOR_ROLL, '[data-testid="board-rank"] .refresh-scroll'),
         row: '[data-testid="board-rank"] [data-testid="rank-row"]',
+      },
+    ],
+  },
+  {
+    area: 'union',
+    lists: [
+      {
+        name: 'union members',
+        account: PLAYER,
+        async arrive(page) {
+          await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+          await fromGrid(page, '组团', UNION_DETAIL);
+        },
+        scroller: inPage(UNION_DETAIL, '.member-list-data'),
+        row: inPage(UNION_DETAIL, '[data-testid="member-row"]'),
+      },
+      {
+        name: 'union applications',
+        account: PLAYER,
+        async arrive(page) {
+          await home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();
+          await fromGrid(page, '组团', UNION_DETAIL);
+          await onTop(page, UNION_DETAIL)
+            .getByRole('tab', { name: /申请列表/ })
+            .click();
+        },
+        scroller: inPage(UNION_DETAIL, '.apply-list-data'),
+        row: inPage(UNION_DETAIL, '[data-testid="apply-card"]'),
       },
     ],
   },

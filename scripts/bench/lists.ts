@@ -1,4 +1,5 @@
-// A long paged list scrolled through a thousand rows: the longest task meanwhile and the tasks over 50 ms.
+// A long paged list scrolled by the wheel at a steady speed from its top to its 1,000th row: the
+// longest task meanwhile and the share of frames dropped, counted from the gaps between frames.
 import type { Browser } from 'playwright-core';
 import { standInClient } from '../../devserver/client';
 import {
@@ -10,67 +11,119 @@ import {
   openPhone,
   whenScriptsSettled,
   type BenchTarget,
+  type Phone,
   type PhoneOptions,
 } from './kit';
 import type { ListScenario } from './scenarios';
 
 export const LIST_ROWS = 1000;
-/** Runs per CPU rate: the budget is at 1×; 4× is for the eye and slow, so one. */
-export const LIST_RUNS: Record<number, number> = { 1: 3, 4: 1 };
-export const SCROLL_CAP_MS = 90_000;
+/** The scrolling speed, in CSS pixels a second. */
+export const SCROLL_SPEED = 2000;
+/**
+ * Runs per CPU rate (`BENCH_LIST_RUNS=n` for n at each, for a quicker look; `BENCH_LISTS=name,…`
+ * scrolls only the lists named).
+ */
+export const LIST_RUNS: Record<number, number> = listRuns();
+export const SCROLL_CAP_MS = 150_000;
+/** One wheel gesture's length; the progress is looked at between gestures. */
+const GESTURE_PX = 2000;
+/** The frame interval of the 60 Hz display the headless browser draws for. */
+const FRAME_MS = 1000 / 60;
+const TASK_BUDGET_MS = 50;
+const DROPPED_BUDGET = 0.05;
 
-interface ScrollResult {
-  rows: number;
-  ms: number;
-  longTasks: number[];
-  longestFrameGap: number;
+function listRuns(): Record<number, number> {
+  const asked = Number(process.env.BENCH_LIST_RUNS);
+  return Number.isInteger(asked) && asked > 0 ? { 1: asked, 4: asked } : { 1: 2, 4: 3 };
 }
 
-/** Runs in the page: scrolls a screen's worth a frame, waiting at the end for the next page of rows. */
-export function scrollThrough(args: {
-  scroller: string;
-  row: string;
-  rows: number;
-  capMs: number;
-}): Promise<ScrollResult> {
-  const view = document.querySelector<HTMLElement>(args.scroller);
-  if (!view) return Promise.reject(new Error(`no ${args.scroller}`));
+export interface ScrollResult {
+  /** The furthest row (counted from 1) that came into view. */
+  reached: number;
+  ms: number;
+  longTasks: number[];
+  frames: number;
+  dropped: number;
+}
+
+/** Runs in the page: records long tasks and the gaps between frames until `__listWatch()` is called. */
+function watchFrames(): void {
   const longTasks: number[] = [];
+  const gaps: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
   const started = performance.now();
-  let last = started;
-  let longestFrameGap = 0;
-  let stuckSince = 0;
-  const count = () => view.querySelectorAll(args.row).length;
-  return new Promise((resolve) => {
-    const finish = () => {
-      for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
-      observer.disconnect();
-      resolve({ rows: count(), ms: performance.now() - started, longTasks, longestFrameGap });
-    };
-    const frame = (now: number) => {
-      longestFrameGap = Math.max(longestFrameGap, now - last);
-      last = now;
-      const atEnd = view.scrollTop + view.clientHeight >= view.scrollHeight - 2;
-      if (atEnd && count() >= args.rows) return finish();
-      if (now - started > args.capMs) return finish();
-      if (!atEnd) {
-        stuckSince = 0;
-        view.scrollTop += Math.round(view.clientHeight * 0.5);
-      } else if (!stuckSince) {
-        stuckSince = now;
-      } else if (now - stuckSince > 1000) {
-        // No rows came: a scroll event near the end asks again.
-        view.scrollTop -= 40;
-        stuckSince = 0;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  let last = 0;
+  let running = true;
+  const frame = (now: number) => {
+    if (last) gaps.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  (window as unknown as { __listWatch: () => unknown }).__listWatch = () => {
+    running = false;
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+    observer.disconnect();
+    return { longTasks, gaps, ms: performance.now() - started };
+  };
+}
+
+/** Runs in the page: the furthest item (counted from 1) drawn inside the scroller's view, and its middle. */
+function listProgress(
+  scroller: string,
+): { reached: number; onScreen: boolean; x: number; top: number; bottom: number } | null {
+  const view = document.querySelector<HTMLElement>(scroller);
+  if (!view) return null;
+  const box = view.getBoundingClientRect();
+  let reached = 0;
+  for (const cell of view.querySelectorAll<HTMLElement>('[data-item]')) {
+    const top = cell.getBoundingClientRect().top;
+    if (top < box.bottom && top >= box.top - cell.offsetHeight)
+      reached = Math.max(reached, Number(cell.dataset.item) + 1);
+  }
+  // The part on screen (a sheet may still be sliding in); the wheel goes to its middle.
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  const onScreen = bottom - top >= box.height / 2;
+  return { reached, onScreen, x: box.left + box.width / 2, top, bottom };
+}
+
+/** Scrolls the scenario's list from its top until its `rows`th row is in view (or the cap passes). */
+export async function scrollList(phone: Phone, scenario: ListScenario, rows = LIST_ROWS): Promise<ScrollResult> {
+  const { page, cdp } = phone;
+  await page.locator(scenario.scroller).evaluate((view) => view.scrollTo(0, 0));
+  await page.evaluate(watchFrames);
+  const started = Date.now();
+  let reached = 0;
+  while (Date.now() - started < SCROLL_CAP_MS) {
+    const progress = await page.evaluate(listProgress, scenario.scroller);
+    if (!progress) throw new Error(`no ${scenario.scroller}`);
+    reached = progress.reached;
+    if (reached >= rows) break;
+    if (!progress.onScreen) {
+      await page.waitForTimeout(100);
+      continue;
+    }
+    // The wheel (synthesized touches do not scroll in headless Chromium), over the list's middle.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(progress.x),
+      y: Math.round((progress.top + progress.bottom) / 2),
+      yDistance: -GESTURE_PX,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+    });
+  }
+  const watched = await page.evaluate(() =>
+    (window as unknown as { __listWatch: () => { longTasks: number[]; gaps: number[]; ms: number } }).__listWatch(),
+  );
+  // A gap of n frame intervals is one frame drawn and n - 1 dropped.
+  const intervals = watched.gaps.map((gap) => Math.max(1, Math.round(gap / FRAME_MS)));
+  const frames = intervals.reduce((sum, n) => sum + n, 0);
+  const dropped = intervals.reduce((sum, n) => sum + n - 1, 0);
+  return { reached, ms: watched.ms, longTasks: watched.longTasks, frames, dropped };
 }
 
 async function listRun(
@@ -90,16 +143,15 @@ async function listRun(
     await scenario.arrive(page);
     await page.locator(scenario.row).first().waitFor({ timeout: 15_000 });
     await phone.setCpuRate(rate);
-    return await page.evaluate(scrollThrough, {
-      scroller: scenario.scroller,
-      row: scenario.row,
-      rows: LIST_ROWS,
-      capMs: SCROLL_CAP_MS,
-    });
+    return await scrollList(phone, scenario);
   } finally {
     await phone.close();
   }
 }
+
+const longest = (r: ScrollResult) => Math.max(0, ...r.longTasks);
+const droppedShare = (r: ScrollResult) => (r.frames ? r.dropped / r.frames : 1);
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 export async function listTimes(
   browser: Browser,
@@ -110,50 +162,53 @@ export async function listTimes(
   const client = standInClient(target.apiBaseUrl);
   const rows = [
     [
-      `scrolling ${LIST_ROWS} rows (median of ${CPU_RATES.map((r) => LIST_RUNS[r] ?? 1).join(' / ')} runs)`,
+      `wheel at ${SCROLL_SPEED} px/s to row ${LIST_ROWS} (median of ${CPU_RATES.map((r) => LIST_RUNS[r] ?? 1).join(' / ')} runs)`,
       ...CPU_RATES.map((r) => `${r}× CPU`),
-      'budget (1×)',
+      'budget (1× and 4×)',
       '',
     ],
   ];
+  const named = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
   await client.setListRows(LIST_ROWS + 20);
   try {
-    for (const scenario of scenarios) {
+    for (const scenario of scenarios.filter((s) => !named || named.includes(s.name))) {
       const byRate: ScrollResult[][] = [];
       for (const rate of CPU_RATES) {
         const runs: ScrollResult[] = [];
-        for (let i = 0; i < (LIST_RUNS[rate] ?? 1); i++)
-          runs.push(await listRun(browser, target, scenario, await storedLogin(scenario.account), rate));
+        for (let i = 0; i < (LIST_RUNS[rate] ?? 1); i++) {
+          const run = await listRun(browser, target, scenario, await storedLogin(scenario.account), rate);
+          // Progress, for a section that takes many minutes.
+          console.log(
+            `  … ${scenario.name} at ${rate}×: row ${run.reached} in ${(run.ms / 1000).toFixed(1)} s, ` +
+              `longest task ${Math.round(longest(run))} ms, ${percent(droppedShare(run))} of frames dropped`,
+          );
+          runs.push(run);
+        }
         byRate.push(runs);
       }
-      const longest = (r: ScrollResult) => Math.max(0, ...r.longTasks);
-      const short = byRate.map((runs) => runs.filter((r) => r.rows < LIST_ROWS).length);
+      const tasks = byRate.map((runs) => median(runs.map(longest)));
+      const shares = byRate.map((runs) => median(runs.map(droppedShare)));
+      const short = byRate.map((runs) => runs.filter((r) => r.reached < LIST_ROWS));
       rows.push([
         `${scenario.name}: longest task`,
-        ...byRate.map((runs) => {
-          const m = median(runs.map(longest));
-          return m === 0 ? 'none over 50 ms' : `${Math.round(m)} ms`;
-        }),
-        'no task over 50 ms',
-        median(byRate[0].map(longest)) === 0 ? 'ok' : 'OVER',
+        ...tasks.map((m) => (m === 0 ? `none over ${TASK_BUDGET_MS} ms` : `${Math.round(m)} ms`)),
+        `no task over ${TASK_BUDGET_MS} ms`,
+        tasks.every((m) => m <= TASK_BUDGET_MS) ? 'ok' : 'OVER',
       ]);
       rows.push([
-        `${scenario.name}: tasks over 50 ms`,
-        ...byRate.map((runs) => String(median(runs.map((r) => r.longTasks.length)))),
-        '0',
-        '',
+        `${scenario.name}: frames dropped`,
+        ...shares.map(percent),
+        `≤ ${percent(DROPPED_BUDGET)}`,
+        shares.every((share) => share <= DROPPED_BUDGET) ? 'ok' : 'OVER',
       ]);
       rows.push([
-        `${scenario.name}: longest frame gap`,
-        ...byRate.map((runs) => `${Math.round(median(runs.map((r) => r.longestFrameGap)))} ms`),
-        '',
-        '',
-      ]);
-      rows.push([
-        `${scenario.name}: time to scroll through`,
+        `${scenario.name}: time to row ${LIST_ROWS}`,
         ...byRate.map(
           (runs, i) =>
-            `${(median(runs.map((r) => r.ms)) / 1000).toFixed(1)} s${short[i] ? ` (${short[i]} runs short of ${LIST_ROWS} rows)` : ''}`,
+            `${(median(runs.map((r) => r.ms)) / 1000).toFixed(1)} s` +
+            (short[i].length
+              ? ` (${short[i].length} runs stopped at row ${Math.min(...short[i].map((r) => r.reached))})`
+              : ''),
         ),
         '',
         '',

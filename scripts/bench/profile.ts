@@ -13,7 +13,7 @@ import { standInClient } from '../../devserver/client';
 import { launchBrowser } from '../../e2e/chromium';
 import { AREA_BENCHES } from './areas';
 import { FIRST_VISITS, firstDataSelector } from './firstVisits';
-import { LIST_ROWS, SCROLL_CAP_MS, scrollThrough } from './lists';
+import { LIST_ROWS, scrollList } from './lists';
 import {
   HOME,
   armTapWatch,
@@ -197,16 +197,12 @@ async function main() {
           await phone.setCpuRate(cpuRate);
           await record();
           await page.evaluate(() => performance.mark('bench:listStart'));
-          const scrolled = await page.evaluate(scrollThrough, {
-            scroller: list!.scroller,
-            row: list!.row,
-            rows: LIST_ROWS,
-            capMs: SCROLL_CAP_MS,
-          });
+          const scrolled = await scrollList(phone, list!);
           await page.evaluate(() => performance.mark('bench:listEnd'));
           to = scrolled.ms;
           const long = scrolled.longTasks.map(Math.round).join(', ') || 'none';
-          console.log(`\n${list!.name}: ${scrolled.rows} rows, tasks over 50 ms: ${long}`);
+          const dropped = `${scrolled.dropped} of ${scrolled.frames} frames dropped`;
+          console.log(`\n${list!.name}: to row ${scrolled.reached}, ${dropped}, tasks over 50 ms: ${long}`);
         } else {
           const named = FIRST_VISITS.find((visit) => visit.name === process.argv[4]);
           if (process.argv[4] && !named)

@@ -9,11 +9,11 @@ export const PAGES: PageDefinition[] = [
     load: () => import('../pages/welfare/RewardInfo/index'),
     config: ownBar,
   },
-  // The coin log keeps the page's own scrolling.
+  // The coin log's records scroll with its header in a list of their own.
   {
     pagePath: '/pages/welfare/CoinLog/index',
     load: () => import('../pages/welfare/CoinLog/index'),
-    config: { navigationStyle: 'custom' },
+    config: ownBar,
   },
   { pagePath: '/pages/giftCdk/index', load: () => import('../pages/giftCdk/index'), config: ownBar },
   { pagePath: '/pages/mine/MyTask/index', load: () => import('../pages/mine/MyTask/index'), config: ownBar },

@@ -182,6 +182,7 @@ export async function closePage(): Promise<void> {
  */
 export function watchListEnds({ alwaysInReach = false }: { alwaysInReach?: boolean } = {}) {
   const observers = new Set<ListEndObserver>();
+  listEnds = observers;
   class ListEndObserver {
     readonly targets = new Set<Element>();
     constructor(readonly callback: IntersectionObserverCallback) {
@@ -200,9 +201,9 @@ export function watchListEnds({ alwaysInReach = false }: { alwaysInReach?: boole
     takeRecords() {
       return [];
     }
-    report() {
+    report(within?: Element) {
       const entries = [...this.targets]
-        .filter((target) => target.isConnected)
+        .filter((target) => target.isConnected && (!within || within.contains(target)))
         .map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
       if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
     }
@@ -215,6 +216,15 @@ export function watchListEnds({ alwaysInReach = false }: { alwaysInReach?: boole
         for (const observer of observers) observer.report();
       }),
   };
+}
+
+let listEnds: Set<{ report: (within?: Element) => void }> = new Set();
+
+/** The user scrolls to the end of every list on screen (watched by `watchListEnds`), or of those inside `within`. */
+export function reachListEnd(within?: Element): void {
+  act(() => {
+    for (const observer of listEnds) observer.report(within);
+  });
 }
 
 export function renderHookIn<Result, Props>(store: TestStore, hook: (props: Props) => Result, initialProps?: Props) {

@@ -3,8 +3,18 @@
 // ignores calls while one is loading; the list neither counts pages nor blocks calls.
 // Only the rows in and near view are drawn, so a list of a thousand rows scrolls like one of ten;
 // the end is watched below all rows, drawn or not, so the paging signal is the same.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+// Content that scrolls with the rows (a page's header) goes above them in the same scroller.
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { cx } from '../classNames';
 import { listWindowing } from './windowing';
 import './refreshScroll.css';
@@ -19,6 +29,8 @@ export interface RefreshScrollProps<T> {
   renderItem: (entry: RefreshScrollEntry<T>) => ReactNode;
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;
+  /** Drawn above the rows and scrolled with them. */
+  ListHeaderComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
   getNextPage?: () => unknown;
   /** The scrolling element, for the page to scroll the list. */
@@ -28,10 +40,15 @@ export interface RefreshScrollProps<T> {
   className?: string;
   /** A row's height before it is drawn, in CSS pixels; drawn rows are measured. */
   estimatedRowHeight?: number;
+  /**
+   * How near the end (in CSS pixels) asks for the next page, for a list whose own signal is a
+   * fixed distance; without it, within half the visible height.
+   */
+  endDistance?: number;
 }
 
-/** The end counts as reached within half a visible height. */
-const END_THRESHOLD = '0px 0px 50% 0px';
+/** By default the end counts as reached within half a visible height. */
+const HALF_VIEW = '50%';
 /** Rows drawn beyond each edge of the view, so a fling never shows a blank. */
 const OVERSCAN_ROWS = 6;
 const DEFAULT_ROW_HEIGHT = 80;
@@ -41,12 +58,14 @@ export function RefreshScroll<T>({
   renderItem,
   keyExtractor,
   numColumns,
+  ListHeaderComponent,
   ListFooterComponent,
   getNextPage,
   scrollViewRef,
   scrollStyle,
   className,
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
+  endDistance,
 }: RefreshScrollProps<T>) {
   const items = Array.isArray(dataList) ? dataList : [];
   const columns = typeof numColumns === 'number' && Number.isInteger(numColumns) && numColumns > 1 ? numColumns : 1;
@@ -60,17 +79,30 @@ export function RefreshScroll<T>({
 
   const windowed = listWindowing();
   const rowCount = Math.ceil(items.length / columns);
+  const header = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeight(header, windowed && ListHeaderComponent != null);
+  // Before the virtualizer, so that its scroll listener comes first (see there).
+  useKeptScrollPosition(scroller, windowed);
   const virtualizer = useVirtualizer({
     count: rowCount,
     enabled: windowed,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     overscan: OVERSCAN_ROWS,
+    // Row positions count from the scroller's top, past the header.
+    scrollMargin: headerHeight,
+    measureElement: keptWhileHidden,
+    // The rows move at the next render rather than inside every scroll event: the scroll is not
+    // held up, several events draw once, and the rows drawn beyond the view cover the moment.
+    useFlushSync: false,
     // A screenful of rows in the first paint, before the list has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
-  useKeptScrollPosition(scroller, windowed);
 
+  const endMargin =
+    typeof endDistance === 'number' && Number.isFinite(endDistance) && endDistance >= 0
+      ? `${endDistance}px`
+      : HALF_VIEW;
   useEffect(() => {
     if (typeof IntersectionObserver !== 'function' || !scroller.current) return undefined;
     const watcher = new IntersectionObserver(
@@ -84,14 +116,14 @@ export function RefreshScroll<T>({
           console.error(error);
         }
       },
-      { root: scroller.current, rootMargin: END_THRESHOLD },
+      { root: scroller.current, rootMargin: `0px 0px ${endMargin} 0px` },
     );
     observer.current = watcher;
     return () => {
       watcher.disconnect();
       observer.current = null;
     };
-  }, []);
+  }, [endMargin]);
 
   // Watching anew reports the end's position at once, so a page that still leaves the end within
   // reach asks for the next one, and a short first page asks without any scrolling.
@@ -100,7 +132,7 @@ export function RefreshScroll<T>({
     if (!watcher || !end.current) return;
     watcher.disconnect();
     watcher.observe(end.current);
-  }, [dataList, columns]);
+  }, [dataList, columns, endMargin]);
 
   const setScroller = (element: HTMLDivElement | null) => {
     scroller.current = element;
@@ -109,11 +141,6 @@ export function RefreshScroll<T>({
   };
 
   const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
-  const cell = (item: T, index: number) => (
-    <div className="refresh-scroll__cell" key={keyExtractor ? keyExtractor(item, index) : index}>
-      {renderItem({ item, index })}
-    </div>
-  );
 
   return (
     <div
@@ -122,6 +149,11 @@ export function RefreshScroll<T>({
       className={cx('refresh-scroll', className)}
       style={{ ...(scrollStyle || undefined), height: '100%' }}
     >
+      {ListHeaderComponent != null && (
+        <div ref={header} className="refresh-scroll__header">
+          {ListHeaderComponent}
+        </div>
+      )}
       {windowed ? (
         <div className="refresh-scroll__window" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
@@ -130,17 +162,21 @@ export function RefreshScroll<T>({
               ref={virtualizer.measureElement}
               data-index={row.index}
               className="refresh-scroll__grid refresh-scroll__row"
-              style={{ ...template, transform: `translateY(${row.start}px)` }}
+              style={{ ...template, transform: `translateY(${row.start - headerHeight}px)` }}
             >
-              {items
-                .slice(row.index * columns, (row.index + 1) * columns)
-                .map((item, i) => cell(item, row.index * columns + i))}
+              <Cells
+                items={items}
+                from={row.index * columns}
+                to={(row.index + 1) * columns}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+              />
             </div>
           ))}
         </div>
       ) : (
         <div className="refresh-scroll__grid" style={template}>
-          {items.map(cell)}
+          <Cells items={items} from={0} to={items.length} renderItem={renderItem} keyExtractor={keyExtractor} />
         </div>
       )}
       {ListFooterComponent}
@@ -149,16 +185,80 @@ export function RefreshScroll<T>({
   );
 }
 
+interface CellsProps<T> extends Pick<RefreshScrollProps<T>, 'renderItem' | 'keyExtractor'> {
+  items: readonly T[];
+  from: number;
+  to: number;
+}
+
+function CellsOf<T>({ items, from, to, renderItem, keyExtractor }: CellsProps<T>): ReactNode {
+  return items.slice(from, to).map((item, i) => (
+    <div
+      className="refresh-scroll__cell"
+      key={keyExtractor ? keyExtractor(item, from + i) : from + i}
+      data-item={from + i}
+    >
+      {renderItem({ item, index: from + i })}
+    </div>
+  ));
+}
+
+/**
+ * A row's cells. The list draws again at every scroll to move its rows; a row whose items and
+ * drawing are the same is not drawn again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- memo drops the type parameter; the props are CellsOf's own
+const Cells = memo(CellsOf) as typeof CellsOf;
+
+/**
+ * A row's height; in a hidden page every row measures 0, and keeps the height it had instead, so
+ * that the rows are where they were when the page is shown again.
+ */
+function keptWhileHidden(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return height;
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? height;
+}
+
+/** The element's laid-out height, followed as it changes (0 while it is absent). */
+function useHeight(box: { current: HTMLElement | null }, on: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!on || !element) {
+      setHeight(0);
+      return undefined;
+    }
+    const measure = () => {
+      // A hidden page measures 0; its header keeps the height it had.
+      if (element.offsetHeight > 0) setHeight(element.offsetHeight);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [box, on]);
+  return height;
+}
+
 /**
  * A page under the top of the stack is hidden (display none), which loses its scroll position;
  * the list keeps the last one the user scrolled to and puts it back when it is shown again.
  */
 function useKeptScrollPosition(scroller: { current: HTMLDivElement | null }, on: boolean) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!on || !element || typeof ResizeObserver !== 'function') return undefined;
     let kept = element.scrollTop;
     let shown = element.clientHeight > 0;
+    // Hiding resets the position with a scroll event, which a hidden list (height 0) leaves out.
+    // Listening before the virtualizer, which moves rows at a scroll, reads the sizes while the
+    // layout is still clean: read after it, they would lay the page out again at every scroll.
     const onScroll = () => {
       if (element.clientHeight > 0) kept = element.scrollTop;
     };

@@ -2,7 +2,16 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
-import { heldAnswer, loggedInStore, renderPageStack, reply, routeServer, type TestStore } from '@/testing/kit';
+import {
+  heldAnswer,
+  loggedInStore,
+  reachListEnd,
+  renderPageStack,
+  reply,
+  routeServer,
+  type TestStore,
+  watchListEnds,
+} from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
@@ -39,6 +48,7 @@ const ok = (fields: Record<string, unknown>): Answer => ({ record: { result_code
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  watchListEnds();
   store = loggedInStore();
   first = '积分';
   score = {
@@ -97,6 +107,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const drawMatch = () =>
@@ -113,7 +124,7 @@ async function mount() {
 
 const scorePages = () => server.calls(SCORE).map((f) => `${f.game_id}/${f.season_type}/${f.start_index}`);
 const listRows = () => screen.queryAllByTestId('rank-row');
-const endOfList = () => fireEvent.scroll(screen.getByTestId('rank-list'));
+const endOfList = () => reachListEnd(screen.getByTestId('rank-list'));
 const season = (name: string) => screen.getByRole('button', { name });
 
 describe('points ranking', () => {
@@ -131,7 +142,7 @@ describe('points ranking', () => {
 
   it('a switch hides the rows and shows the new season from the top; the season outlives the view', async () => {
     await ranking();
-    const body = screen.getByTestId('rank-list');
+    const body = screen.getByTestId('rank-list').querySelector('.refresh-scroll') as HTMLElement;
     body.scrollTop = 300;
     const total = heldAnswer();
     score['1/2/0'] = () => total.answer;

@@ -1,7 +1,6 @@
 // The bottom sheet with all news of the selected game, 15 at a time.
-import type { UIEvent } from 'react';
-import { BaseScroll } from '@/components/BaseScroll';
 import { Modal, useModal } from '@/components/Modal';
+import { RefreshScroll } from '@/components/RefreshScroll';
 import { useNewsPignation } from '@/core/news/hooks';
 import { useDidHide } from '@/platform/lifecycle';
 import { getCurrentPages, isTabPath } from '@/platform/router';
@@ -15,6 +14,8 @@ export const MORE_NEWS_PAGE_SIZE = 15;
 export const MORE_NEWS_END_DISTANCE = 200;
 /** The sheet's title keeps this gap (in points) below it. */
 const TITLE_GAP = 20;
+/** A news row's height before it is drawn, in style units. */
+const NEWS_ROW_HEIGHT = 100;
 
 function SheetTitle() {
   return (
@@ -33,25 +34,20 @@ export function MoreNewsModal() {
     const top = getCurrentPages().at(-1);
     if (top && isTabPath(top.pagePath)) use.close();
   });
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const view = event.currentTarget;
-    if (view.scrollTop + view.clientHeight >= view.scrollHeight - styleUnit(MORE_NEWS_END_DISTANCE)) loadMore();
-  };
   return (
     <Modal use={use} title={<SheetTitle />}>
       {/* The sheet gives its body no height, so the list is laid from the title down to the sheet's foot. */}
-      <BaseScroll
-        className="more-news__scroll"
-        scrollStyle={{ top: px(30) + TITLE_GAP, height: 'auto' }}
-        onScroll={onScroll}
-      >
-        <div data-testid="more-news-list">
-          {data.map((item, index) => (
-            <NewsItem key={String(item.id ?? `row-${index}`)} item={item} />
-          ))}
-        </div>
-        <div className="more-news__spacer" />
-      </BaseScroll>
+      <div className="more-news__scroll" style={{ top: px(30) + TITLE_GAP }} data-testid="more-news-list">
+        <RefreshScroll
+          dataList={data}
+          keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+          renderItem={({ item }) => <NewsItem item={item} />}
+          estimatedRowHeight={styleUnit(NEWS_ROW_HEIGHT)}
+          endDistance={styleUnit(MORE_NEWS_END_DISTANCE)}
+          getNextPage={loadMore}
+          ListFooterComponent={<div className="more-news__spacer" />}
+        />
+      </div>
     </Modal>
   );
 }

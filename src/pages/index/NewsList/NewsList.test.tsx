@@ -1,7 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsListAtom, tabAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import {
+  loggedInStore,
+  reachListEnd,
+  renderIn,
+  reply,
+  routeServer,
+  type TestStore,
+  watchListEnds,
+} from '@/testing/kit';
 import { newsRows } from '@/pages/index/homeFixtures';
 import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
 import { MoreNewsModal } from './MoreNewsModal';
@@ -14,6 +22,7 @@ vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
 let store: TestStore;
 beforeEach(() => {
   vi.clearAllMocks();
+  watchListEnds();
   store = loggedInStore();
 });
 afterEach(() => {
@@ -94,14 +103,7 @@ describe('more-news sheet', () => {
   function openSheet() {
     store.set(MoreNewsFloatlayoutAtom, { visible: true });
     const view = renderIn(store, <MoreNewsModal />);
-    const scroller = () => document.querySelector<HTMLElement>('.more-news__scroll')!;
-    const reachEnd = () => {
-      const element = scroller();
-      Object.defineProperty(element, 'scrollHeight', { configurable: true, value: 1000 });
-      Object.defineProperty(element, 'clientHeight', { configurable: true, value: 400 });
-      element.scrollTop = 600;
-      fireEvent.scroll(element);
-    };
+    const reachEnd = () => reachListEnd(screen.getByTestId('more-news-list'));
     return { ...view, reachEnd };
   }
 

@@ -1,14 +1,15 @@
 // The points ranking: season switch, the column header, the rows growing page by page as the user
 // scrolls, and the own-rank bar that opens the points log. The tab page holds the paged list.
-import { memo, useRef, type UIEvent } from 'react';
+import { memo, useRef } from 'react';
 import { useAtom, useAtomValue } from 'jotai';
 import { CacheImage } from '@/components/CacheImage';
 import { cx } from '@/components/classNames';
 import { isRecord, type Fields } from '@/core/records/readers';
+import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
 import { CommonResourceAtom, tabAtom as gameAtom } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import { px } from '@/platform/units';
+import { px, styleUnit } from '@/platform/units';
 import { matchRankListAtom, matchScoreAtom, matchScoreTypeAtom, type SeasonType } from '../state';
 import type { MatchScoreItem } from '../types';
 import {
@@ -34,6 +35,9 @@ function useResource(): Resource {
   const resource = useAtomValue(CommonResourceAtom);
   return isRecord(resource) ? resource : undefined;
 }
+
+/** A row's height in style units, as its sheet draws it. */
+const RANK_ROW_HEIGHT = 55;
 
 const pictureOf = (resource: Resource, key: string): string | undefined => {
   const value = resource?.[key];
@@ -105,10 +109,7 @@ export const RankList = memo(function RankList({
   const resource = useResource();
   const allTime = rankType === ALL_TIME_SEASON;
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollHeight - box.scrollTop - box.clientHeight <= END_THRESHOLD_POINTS) paging.loadMore();
-  };
+  const shown = isFetching || !rows ? [] : rows;
 
   return (
     <div className="rank-list">
@@ -120,12 +121,19 @@ export const RankList = memo(function RankList({
           </span>
         ))}
       </div>
-      <div ref={scrollRef} className="rank-list__body" data-testid="rank-list" onScroll={onScroll}>
-        {isFetching ? null : !rows || rows.length === 0 ? (
-          <div className="rank-list__empty">{RANK_EMPTY_TEXT}</div>
-        ) : (
-          rows.map((row, i) => <RankRow key={i} row={row} allTime={allTime} resource={resource} />)
-        )}
+      <div className="rank-list__body" data-testid="rank-list">
+        <RefreshScroll
+          scrollViewRef={scrollRef}
+          dataList={shown}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => <RankRow row={item} allTime={allTime} resource={resource} />}
+          estimatedRowHeight={styleUnit(RANK_ROW_HEIGHT)}
+          endDistance={END_THRESHOLD_POINTS}
+          getNextPage={paging.loadMore}
+          ListFooterComponent={
+            !isFetching && shown.length === 0 ? <div className="rank-list__empty">{RANK_EMPTY_TEXT}</div> : null
+          }
+        />
       </div>
     </div>
   );

@@ -5,13 +5,16 @@ import { singleFlight, type SingleFlight } from '@/core/request/singleFlight';
 import { unionInfoAtom, unionMemberListAtom } from '@/core/state/atoms';
 import { apiAcceptUnionUser, apiGetUnionMembers } from '@/core/union/api';
 import type { UnionApplyItem } from '@/core/union/types';
-import { BaseScroll } from '@/components/BaseScroll';
 import { ServerText } from '@/components/ServerText';
+import { RefreshScroll } from '@/components/RefreshScroll';
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { fetchApplyList } from '../applyList';
 import { isUnionDone, readUnionInfo } from '../unionData';
 import './applyListData.css';
+
+/** An application's height before it is drawn, in CSS pixels. */
+const APPLY_ROW_HEIGHT = 96;
 
 export interface ApplyListDataProps {
   applyListData: readonly UnionApplyItem[];
@@ -42,9 +45,13 @@ export function ApplyListData({ applyListData }: ApplyListDataProps) {
   };
 
   return (
-    <BaseScroll className="apply-list-data">
-      {applyListData.map((applicant, index) => (
-        <div key={`${applicant.UserId}-${index}`} className="apply-card" data-testid="apply-card">
+    <RefreshScroll
+      className="apply-list-data"
+      dataList={applyListData}
+      keyExtractor={(applicant, index) => `${applicant.UserId}-${index}`}
+      estimatedRowHeight={APPLY_ROW_HEIGHT}
+      renderItem={({ item: applicant }) => (
+        <div className="apply-card" data-testid="apply-card">
           <div className="apply-card__top">
             {applicant.TeamIcon !== '' && <BackGroundImage className="apply-card__icon" src={applicant.TeamIcon} />}
             <ServerText text={applicant.UserName} lines={1} className="apply-card__name" />
@@ -60,7 +67,7 @@ export function ApplyListData({ applyListData }: ApplyListDataProps) {
             </button>
           </div>
         </div>
-      ))}
-    </BaseScroll>
+      )}
+    />
   );
 }

@@ -5,10 +5,10 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
 import { unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
 import type { UnionMemberItem } from '@/core/union/types';
-import { BaseScroll } from '@/components/BaseScroll';
 import { ServerText, serverText } from '@/components/ServerText';
 import { readUnionInfo } from '../unionData';
 import { QUIT, canManageRow, unionActions, unionTitleLabel } from '../memberRules';
+import { RefreshScroll } from '@/components/RefreshScroll';
 import { UnionTip } from '../shared/UnionTip';
 import { useMemberActions } from './useMemberActions';
 import './memberListData.css';
@@ -58,6 +58,9 @@ function MemberRow({
   );
 }
 
+/** A member row's height before it is drawn, in CSS pixels. */
+const MEMBER_ROW_HEIGHT = 72;
+
 export interface MemberListDataProps {
   memberList: readonly UnionMemberItem[];
 }
@@ -95,10 +98,13 @@ export function MemberListData({ memberList }: MemberListDataProps) {
 
   return (
     <>
-      <BaseScroll className="member-list-data">
-        {memberList.map((member, index) => (
+      <RefreshScroll
+        className="member-list-data"
+        dataList={memberList}
+        keyExtractor={(member, index) => `${member.UserId}-${index}`}
+        estimatedRowHeight={MEMBER_ROW_HEIGHT}
+        renderItem={({ item: member }) => (
           <MemberRow
-            key={`${member.UserId}-${index}`}
             member={member}
             viewerId={viewerId}
             viewerRole={viewerRole}
@@ -107,8 +113,8 @@ export function MemberListData({ memberList }: MemberListDataProps) {
               dispatch({ type: 'open', dialog: 'panel' });
             }}
           />
-        ))}
-      </BaseScroll>
+        )}
+      />
       <DefaultModal
         visible={chain.shown === 'panel'}
         showTitle={false}

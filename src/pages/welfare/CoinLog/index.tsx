@@ -1,7 +1,7 @@
 // The coin log ("coin") or the e-sports points log (any other `type`): the total, a link to the
-// rules and the records as the server lists them.
-import { BaseScroll } from '@/components/BaseScroll';
+// rules and the records as the server lists them. The header scrolls away with the records.
 import { NavBar } from '@/components/NavBar';
+import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -9,6 +9,7 @@ import { useRouter } from '@/platform/lifecycle';
 import { useCoinLog } from '../hooks';
 import { logTitle, pointText } from '../rules';
 import { coinLogMode } from './modes';
+import type { CoinLogItem } from '../types';
 import './coinLog.css';
 import { ServerText } from '@/components/ServerText';
 
@@ -26,8 +27,8 @@ export default function CoinLog() {
   const picture = Images[info.picture];
   const records = data.records;
 
-  return (
-    <div className="coin-log" data-testid="coin-log" data-mode={info.mode}>
+  const header = (
+    <>
       <div className="coin-log__header">
         {picture && <img className="coin-log__header-bg" src={picture} alt="" />}
         <NavBar
@@ -56,33 +57,51 @@ export default function CoinLog() {
       </div>
       <div className="coin-log__sheet">
         <div className="coin-log__list-title">{info.listTitle}</div>
-        <div className="coin-log__list">
-          <BaseScroll>
-            {records.length === 0 ? (
-              <div className="coin-log__empty" data-testid="coin-log-empty">
-                {noneIcon && <img className="coin-log__none" src={noneIcon} alt="" />}
-                <div>{info.emptyText}</div>
-              </div>
-            ) : (
-              records.map((record, at) => (
-                <div className="coin-log__card" key={`${record.created_time}-${at}`} data-testid="coin-log-record">
-                  <div className="coin-log__texts">
-                    <div className="coin-log__title">{logTitle(record)}</div>
-                    <div className="coin-log__remark">
-                      <ServerText text={record.remark} />
-                    </div>
-                    <div className="coin-log__time">
-                      <ServerText text={record.created_time} />
-                    </div>
-                  </div>
-                  <div className="coin-log__point" data-testid="coin-log-point">
-                    {pointText(record.point)}
-                  </div>
-                </div>
-              ))
-            )}
-          </BaseScroll>
+      </div>
+    </>
+  );
+
+  return (
+    <div className="coin-log" data-testid="coin-log" data-mode={info.mode}>
+      <RefreshScroll
+        className="coin-log__scroll"
+        ListHeaderComponent={header}
+        dataList={records}
+        keyExtractor={(record, at) => `${record.created_time}-${at}`}
+        renderItem={({ item }) => <LogRecord record={item} />}
+        estimatedRowHeight={LOG_ROW_HEIGHT}
+        ListFooterComponent={
+          records.length === 0 ? (
+            <div className="coin-log__empty" data-testid="coin-log-empty">
+              {noneIcon && <img className="coin-log__none" src={noneIcon} alt="" />}
+              <div>{info.emptyText}</div>
+            </div>
+          ) : (
+            <div className="coin-log__list-end" />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** A record's height before it is drawn, in CSS pixels. */
+const LOG_ROW_HEIGHT = 80;
+
+function LogRecord({ record }: { record: CoinLogItem }) {
+  return (
+    <div className="coin-log__card" data-testid="coin-log-record">
+      <div className="coin-log__texts">
+        <div className="coin-log__title">{logTitle(record)}</div>
+        <div className="coin-log__remark">
+          <ServerText text={record.remark} />
         </div>
+        <div className="coin-log__time">
+          <ServerText text={record.created_time} />
+        </div>
+      </div>
+      <div className="coin-log__point" data-testid="coin-log-point">
+        {pointText(record.point)}
       </div>
     </div>
   );
