@@ -5,7 +5,7 @@ import { ServerText, serverText } from '@/components/ServerText';
 import { RouterJump } from '@/core/routing/jumps';
 import { bindListAtom, IndexBindModalAtom, tabAtom } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
-import { EXCHANGED_GROUP, normalizeData, userDataOf } from './data';
+import { EXCHANGED_GROUP, normalizeData, userDataOf } from './replies';
 import { checkUsed, hasBind } from './rules';
 import { welfareRewardInfoAtom } from './state';
 import type { GiftRecord, WelfareReply } from './types';

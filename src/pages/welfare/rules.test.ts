@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyGift } from './data';
+import { emptyGift } from './replies';
 import { checkUsed, exchangeOutcome, hasBind, logTitle, pointText, quotaText, ruleLine, timeLeftText } from './rules';
 
 describe('time left on the detail page', () => {

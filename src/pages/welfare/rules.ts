@@ -5,7 +5,7 @@ import type { BindListItem } from '@/core/bind/types';
 import { isPublicResponse } from '@/core/request/types';
 import { isOkReply } from '@/core/request/resultCode';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';
-import { resultCodeInfo } from './data';
+import { resultCodeInfo } from './replies';
 import type { CoinLogItem, GiftRecord } from './types';
 import { serverText } from '@/components/ServerText';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply as serverReply } from '@/testing/kit';
-import { coinLogOf, emptyGift, emptyWelfare, normalizeData, welfareOf } from './data';
+import { coinLogOf, emptyGift, emptyWelfare, normalizeData, welfareOf } from './replies';
 import type { GiftRecord, WelfareReply } from './types';
 
 let nextId = 1;
