@@ -14,7 +14,7 @@ import { Images } from '@/core/tables/images';
 import { NgVerify } from '@/core/wordFilter';
 import { showToast } from '@/platform/toast';
 import { apiMyScheme, apiSaveScheme } from '../api';
-import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type SlotSaved } from '../lib/editor';
+import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type SlotSaved } from '../rules/editor';
 import { myDotItemAtom, myEditSchemeAtom, mySchemeAtom } from '../state';
 import type { EditSchemeItem, MyEditScheme } from '../types';
 import { ServerText } from '@/components/ServerText';

@@ -1,7 +1,7 @@
 // The level and shine sheet: pick a card level and a shine level, see the budget they would give.
 import { BottomModal } from '@/components/BottomModal';
 import { Images } from '@/core/tables/images';
-import { mockPointNumCalc, type LevelShineScheme } from '../lib/editor';
+import { mockPointNumCalc, type LevelShineScheme } from '../rules/editor';
 
 export interface LevelShineModalProps {
   visible: boolean;

@@ -31,8 +31,8 @@ import {
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
-import { unionTipText } from '../unionCodes';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../replies';
+import { unionTipText } from '../codes';
 import { emblemOf } from '../shared/emblem';
 import { UnionTip } from '../shared/UnionTip';
 import {

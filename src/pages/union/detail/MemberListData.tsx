@@ -20,9 +20,9 @@ import { RefreshScroll } from '@/components/RefreshScroll';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
-import { unionTipText } from '../unionCodes';
-import { QUIT, canManageRow, roleOfButton, unionActions, unionTitleLabel } from '../memberRules';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../replies';
+import { unionTipText } from '../codes';
+import { QUIT, canManageRow, roleOfButton, unionActions, unionTitleLabel } from './rules';
 import { UnionTip } from '../shared/UnionTip';
 import './memberListData.css';
 

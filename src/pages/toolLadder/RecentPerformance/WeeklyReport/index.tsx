@@ -38,7 +38,7 @@ import {
   weekly_report_background_map,
   weekly_stage_bg_map,
   weekly_title_bg_map,
-} from './maps';
+} from './tables';
 import './weeklyReport.css';
 import { ServerText } from '@/components/ServerText';
 
