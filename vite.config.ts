@@ -12,7 +12,7 @@ import react from '@vitejs/plugin-react';
 // loads when it is asked for.
 const FIRST_SCREEN = ['/src/pages/index/index.tsx', '/src/pages/login/index.tsx'];
 const ENTRY = '/src/main.tsx';
-const PAGE_TABLES = /\/src\/(registry\/[^/]+|pages)\.tsx?$/;
+const PAGE_TABLES = /\/src\/registry\/[^/]+\.tsx?$/;
 const AREA = /\/src\/pages\/([^/]+)\//;
 const SHARED = 'shared';
 const FIRST_SCREEN_GROUP = 'first-screen';

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInClient, type StandInClient } from '../devserver/client';
 import type { EndpointFault } from '../devserver/faults';
 import { startStandIn } from '../devserver/server';
-import { pageList } from '../src/pages';
+import { pageList } from '../src/registry';
 import { currentPage, logIn, onScreen, signInTodayAt, STORAGE_PREFIX, tabBar, waitForPage } from './app';
 import { launchBrowser, newPhoneContext, target } from './browser';
 import { HOME, PAGE_ROADS, type PageRoad, type Step } from './pageRoads';

@@ -125,9 +125,18 @@ describe('home tab', () => {
     await closeHomeDialogs(page);
     await home(page).getByRole('button', { name: '更多资讯' }).click();
     const list = page.getByTestId('more-news-list');
-    await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(15);
+    // The sheet draws only the rows near view, so what has come is told by its requests.
+    const sheetPages = async () =>
+      (await standIn.log(EndPoints.News.url))
+        .filter((entry) => entry.fields?.category === undefined)
+        .map((entry) => [entry.fields?.news_start, entry.fields?.news_end]);
+    await newsItems(list).first().waitFor({ timeout: 10_000 });
+    await expect.poll(sheetPages).toEqual([[0, 15]]);
     await scrollToEnd(newsItems(list).first());
-    await expect.poll(() => newsItems(list).count(), { timeout: 10_000 }).toBe(30);
+    await expect.poll(sheetPages, { timeout: 10_000 }).toEqual([
+      [0, 15],
+      [15, 30],
+    ]);
   });
 });
 

@@ -117,22 +117,23 @@ describe('match tab views', () => {
     await bar(page).getByRole('tab', { name: '积分' }).click();
     const list = match(page).getByTestId('rank-list');
     const rows = list.getByTestId('rank-row');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(20);
+    const scroller = list.getByTestId('paged-list');
+    await rows.first().waitFor({ timeout: 10_000 });
+    await expect.poll(scorePages, { timeout: 10_000 }).toContain('1/1/0');
 
-    // Three pages, then an empty one; nothing more however far the user scrolls.
-    for (const expected of [40, 60]) {
-      await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(expected);
+    // Three pages, then an empty one; nothing more however far the user scrolls. The list draws only
+    // the rows near view, so what has come is told by its requests.
+    for (const next of [1, 2, 3]) {
+      await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect.poll(scorePages, { timeout: 10_000 }).toContain(`1/1/${next}`);
     }
-    await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    await expect.poll(scorePages, { timeout: 10_000 }).toContain('1/1/3');
-    await list.evaluate((box) => box.scrollTo({ top: 0 }));
-    await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    await expect.poll(() => rows.count()).toBe(60);
+    await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+    await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    expect(await rows.count()).toBeLessThan(60);
 
     // The all-time season from its top, with the title column; by then the current season asked no further page.
     await match(page).getByRole('button', { name: '历史总排行' }).click();
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(20);
+    await rows.first().waitFor({ timeout: 10_000 });
     expect((await scorePages()).filter((entry) => entry.startsWith('1/1/'))).toEqual([
       '1/1/0',
       '1/1/1',

@@ -1,5 +1,5 @@
 // How the every-page visit (e2e/everyPage.e2e.ts) reaches each registered page: the jump its callers
-// make, with the query they give, or the taps a user makes. A page registered in src/pages.ts
+// make, with the query they give, or the taps a user makes. A page registered in src/registry/index.ts
 // without a row here fails the visit, so add its row with the page.
 //
 // Rows are visited in order within a shard; those whose back key leaves the app ("exit") come last.

@@ -11,7 +11,7 @@ import { chooseServerEnable } from './core/startup/chooseServer';
 import { loadLoginPageIfNoLogin } from './core/startup/firstScreenCode';
 import { whenCipherReady } from './core/request/cipher';
 import { loadImageSources } from './core/tables/images';
-import { appConfig, pageList } from './pages';
+import { appConfig, pageList } from './registry';
 import './platform/platform.css';
 import './global.css';
 

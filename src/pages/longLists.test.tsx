@@ -12,7 +12,7 @@ import { navigateBack, navigateTo, preloadPages, registerPages } from '@/platfor
 import { loggedInStore, reachListEnd, reply, routeServer, type TestStore, watchListEnds } from '@/testing/kit';
 import { layOutLists, listLayoutDone, relayOut } from '@/testing/listLayout';
 import { newsRows } from './index/homeFixtures';
-import { MoreNewsFloatlayoutAtom } from './index/NewsList/moreNewsAtom';
+import { MoreNewsFloatlayoutAtom } from './index/NewsList/state';
 import { MoreNewsModal } from './index/NewsList/MoreNewsModal';
 import { RankList } from './match/MatchPoint';
 import { RankPagingContext, type RankPaging } from './match/MatchPoint/paging';

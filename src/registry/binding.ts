@@ -1,4 +1,4 @@
-// The pages of one area of the app, merged into the registry by ../pages.ts.
+// The pages of one area of the app, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 

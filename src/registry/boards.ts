@@ -1,4 +1,4 @@
-// The activity board and the honor roll with their detail pages, merged into the registry by ../pages.ts.
+// The activity board and the honor roll with their detail pages, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 

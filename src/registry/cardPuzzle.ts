@@ -1,4 +1,4 @@
-// The card-collect puzzle's page, merged into the registry by ../pages.ts.
+// The card-collect puzzle's page, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import cardPuzzleConfig from '../pages/cardPuzzle/codes';
 

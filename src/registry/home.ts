@@ -1,5 +1,5 @@
-// The pages of the home area (the home tab itself is registered in ../pages.ts), merged into the
-// registry by ../pages.ts.
+// The pages of the home area (the home tab itself is registered in index.ts), merged into the
+// registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 

@@ -1,4 +1,4 @@
-// The ladder pages, merged into the registry by ../pages.ts.
+// The ladder pages, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 

@@ -1,7 +1,7 @@
 // Guards the page list: a path that is not a route, or a load that fetches another page's module,
 // would open the wrong screen (or none) without any type error.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appConfig, LIKELY_FIRST, pageList } from '../pages';
+import { appConfig, LIKELY_FIRST, pageList } from './index';
 import { Routers } from '@/core/tables/routers';
 
 const routes = new Set<string>(Object.values(Routers));

@@ -1,4 +1,4 @@
-// The pages of the expert tool, merged into the registry by ../pages.ts.
+// The pages of the expert tool, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 

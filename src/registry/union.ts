@@ -1,4 +1,4 @@
-// The union pages, merged into the registry by ../pages.ts.
+// The union pages, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
 

@@ -7,8 +7,8 @@ import { apiPopularScheme, popularEntries } from './api';
 import { PopularRadar } from './components/Radar';
 import { SchemeCard } from './components/SchemeCard';
 import { SchemeDetail } from './components/SchemeDetail';
-import { chartValues } from './lib/score';
-import { drawList, POPULAR_BUTTON_WORDS } from './lib/tables';
+import { chartValues } from './rules/score';
+import { drawList, POPULAR_BUTTON_WORDS } from './tables';
 import {
   defaultPopularSchemeParams,
   fetchPopularSchemeDoneAtom,

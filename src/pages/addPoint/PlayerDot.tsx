@@ -7,8 +7,8 @@ import { RouterJump } from '@/core/routing/jumps';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiPlayerDot, dotEntries } from './api';
 import { CardTile } from './components/CardTile';
-import { getPlayerScore } from './lib/score';
-import { PLAYER_BUTTON_WORDS, playerDrawList } from './lib/tables';
+import { getPlayerScore } from './rules/score';
+import { PLAYER_BUTTON_WORDS, playerDrawList } from './tables';
 import {
   defaultPlayDotParams,
   fetchPopularSchemeDoneAtom,

@@ -1,9 +1,9 @@
 // The scheme server's replies read into their records: one reader per endpoint. A field is kept
 // when it has the type its record gives it and left out otherwise; lists keep their entries that
-// are records. Points, figures and flags are not converted: lib/ reads them as the server sends them.
+// are records. Points, figures and flags are not converted: rules/ reads them as the server sends them.
 import { isRecord, recordsOf, replyBaseOf, type Fields } from '@/core/records/readers';
 import type { PublicResponse } from '@/core/request/types';
-import { pointMap } from './lib/tables';
+import { pointMap } from './tables';
 import type {
   CopySchemeReply,
   DotDetail,

@@ -1,7 +1,7 @@
 // The scheme server's records as ./replies.ts reads them from its replies. Every field may be
-// missing; the pages read them through the helpers of lib/.
+// missing; the pages read them through the helpers of rules/.
 import type { ReplyBase } from '@/core/request/types';
-import type { PointKey } from './lib/tables';
+import type { PointKey } from './tables';
 
 export type DotDetail = Partial<Record<PointKey, number>>;
 

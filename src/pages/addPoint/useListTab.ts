@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAtom, useSetAtom, type PrimitiveAtom } from 'jotai';
 import { usePagedList } from '@/core/request/usePagedList';
-import { changeBtnTitle, getDrawBtnParam, type FilterFields } from './lib/filters';
-import type { FilterButton } from './lib/tables';
+import { changeBtnTitle, getDrawBtnParam, type FilterFields } from './rules/filters';
+import type { FilterButton } from './tables';
 import { SCHEME_PAGE_SIZE } from './api';
 import { searchHistoryAtom } from './state';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildImage } from '@/core/tables/images';
 import { bindListAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
-import { giftCdkOutcome } from './resultCodes';
+import { giftCdkOutcome } from './codes';
 import GiftCdk from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 

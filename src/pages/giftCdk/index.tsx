@@ -10,7 +10,7 @@ import { Images } from '@/core/tables/images';
 import { showToast } from '@/platform/toast';
 import { apiGiftCdk } from '@/pages/welfare/api';
 import { firstConfirmedRole } from '@/pages/welfare/rules';
-import { giftCdkOutcome, type GiftCdkTip } from './resultCodes';
+import { giftCdkOutcome, type GiftCdkTip } from './codes';
 import './giftCdk.css';
 
 const hideKeyboard = (event: PointerEvent) => {

@@ -7,7 +7,7 @@ import { PageTab } from '@/components/PageTab';
 import { RouterJump } from '@/core/routing/jumps';
 import { RULE_ID } from '@/core/tables/constants';
 import { useUnload } from '@/platform/lifecycle';
-import { useBoardKind } from '@/pages/weeklyFrame/boardKind';
+import { useBoardKind } from '@/pages/weeklyFrame/hooks';
 import { HonorRank } from '@/pages/weeklyFrame/FrameRank';
 import { KindBar, RuleLink } from '@/pages/weeklyFrame/KindBar';
 import { emptyFrameRank, frameRankAtom } from '@/pages/weeklyFrame/state';

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { httpUrl } from '@/platform/openUrl';
 import { lockOrientation } from '@/platform/systemInfo';
-import { FullscreenCode, orientationForFullscreen } from './homeRules';
+import { FullscreenCode, orientationForFullscreen } from './MatchIndex/rules';
 
 export interface VideoViewProps {
   url?: string;

@@ -1,7 +1,7 @@
 // The e-sports area's calls. Each resolves with its reply read; refusals and failures reject.
 import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
-import { historyOf, matchIndexOf, matchPageReplyOf, scoreOf, transferListOf } from './data';
+import { historyOf, matchIndexOf, matchPageReplyOf, scoreOf, transferListOf } from './replies';
 
 export interface MatchIndexFields {
   info_start?: number;

@@ -10,7 +10,7 @@ import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { tabAtom as gameAtom, useIndexTabState } from '@/core/state/atoms';
 import { EndPoints } from '@/core/tables/endpoints';
 import { apiGetMatchIndex, apiGetMatchScore, type MatchIndexFields } from './api';
-import { categoriesOf } from './data';
+import { categoriesOf } from './replies';
 import { matchIndexAtom, matchRankListAtom, matchScoreAtom, matchTabAtom } from './state';
 import type { MatchScoreRecord } from './types';
 

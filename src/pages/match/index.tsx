@@ -9,7 +9,7 @@ import { SwitchTabs } from '@/components/SwitchTabs';
 import { Images } from '@/core/tables/images';
 import { Routers } from '@/core/tables/routers';
 import { px } from '@/platform/units';
-import { useMatchLoads } from './loads';
+import { useMatchLoads } from './useMatchLoads';
 import { MatchIndex } from './MatchIndex';
 import { RankPagingContext } from './MatchPoint/paging';
 import { MatchTab } from './MatchTab';

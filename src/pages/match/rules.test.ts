@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { calendarNameSize, championPlaces, labelled, orientationForFullscreen } from './homeRules';
+import { calendarNameSize, championPlaces, labelled, orientationForFullscreen } from './MatchIndex/rules';
 import { resetAccountState } from '@/core/state/accountScope';
-import { categoriesOf, matchIndexOf, matchPageOf, scoreOf } from './data';
+import { categoriesOf, matchIndexOf, matchPageOf, scoreOf } from './replies';
 import { askFor } from './hooks';
 import { reply } from '@/testing/kit';
 import {

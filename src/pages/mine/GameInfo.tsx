@@ -3,7 +3,7 @@ import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { toBindPage } from '@/core/bind/bindList';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState, useGlobalInfoState } from '@/core/state/atoms';
-import { gameIconOf, gameInfoState, mineSwitches, platformIconOf } from './mineRules';
+import { gameIconOf, gameInfoState, mineSwitches, platformIconOf } from './rules';
 import type { MyPageRecord } from '@/core/account/types';
 import type { BindListRecord } from '@/core/bind/types';
 import { ServerText } from '@/components/ServerText';

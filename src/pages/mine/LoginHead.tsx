@@ -3,7 +3,7 @@ import { avatarUrlOf } from './avatar';
 import { GameInfo } from './GameInfo';
 import { MyHead } from './MyHead';
 import { MyInfo } from './MyInfo';
-import { mineSwitches } from './mineRules';
+import { mineSwitches } from './rules';
 import type { MyPageRecord } from '@/core/account/types';
 import type { BindListRecord } from '@/core/bind/types';
 

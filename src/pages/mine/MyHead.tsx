@@ -1,7 +1,7 @@
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
-import { levelName } from './mineRules';
+import { levelName } from './rules';
 import type { MyPageRecord } from '@/core/account/types';
 import { ServerText } from '@/components/ServerText';
 

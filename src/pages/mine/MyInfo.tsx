@@ -1,6 +1,6 @@
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
-import { memberLine } from './mineRules';
+import { memberLine } from './rules';
 import type { MyPageRecord } from '@/core/account/types';
 import { ServerText } from '@/components/ServerText';
 

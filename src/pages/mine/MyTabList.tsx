@@ -1,7 +1,7 @@
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { useGlobalInfoState } from '@/core/state/atoms';
-import { mineSwitches } from './mineRules';
+import { mineSwitches } from './rules';
 
 interface MenuEntry {
   icon: string | undefined;

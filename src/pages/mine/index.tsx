@@ -9,7 +9,7 @@ import { Routers } from '@/core/tables/routers';
 import { useBindListState, useMyPageState } from '@/core/state/atoms';
 import { LoginHead } from './LoginHead';
 import { MyTabList } from './MyTabList';
-import { mineBackground } from './mineRules';
+import { mineBackground } from './rules';
 import { useMineLoads } from './useMineLoads';
 import './mine.css';
 

@@ -6,7 +6,7 @@ import { useAccountInfoStorage, useLoginStorage } from '@/core/records/hooks';
 import { bindListAtom, myPageAtom, userHeadAtom } from '@/core/state/atoms';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { avatarNumber } from './avatar';
-import { rememberedEntry } from './mineRules';
+import { rememberedEntry } from './rules';
 
 const ignore = () => undefined;
 

@@ -1,7 +1,7 @@
 // The expert endpoints. Missing fields take their defaults; the fields go out in this order.
 import { apiServer } from '@/core/request/apiServer';
 import { EndPoints } from '@/core/tables/endpoints';
-import { battleListOf, masterDetailOf, masterListOf } from './data';
+import { battleListOf, masterDetailOf, masterListOf } from './replies';
 
 // Types, not interfaces: the hooks pass them on as request fields.
 export type BattleListFields = {

@@ -8,7 +8,7 @@ import { isPublicResponse } from '@/core/request/types';
 import { isSuperseded, useRequestCommon } from '@/core/request/useRequest';
 import { EndPoints } from '@/core/tables/endpoints';
 import { battleListFields, masterListFields, type BattleListFields, type MasterListFields } from './api';
-import { battleListOf, masterListOf } from './data';
+import { battleListOf, masterListOf } from './replies';
 import { formationButton } from './filter';
 import { battleListAtom, clubListAtom, masterListAtom } from './state';
 import type { BattleListReply, MasterListRes } from './types';

@@ -3,7 +3,7 @@
 import { useAtom } from 'jotai';
 import { accountScoped } from '@/core/state/accountScope';
 import { keyedAtom } from '@/core/state/atoms';
-import { emptyMasterDetail, emptyMasterList } from './data';
+import { emptyMasterDetail, emptyMasterList } from './replies';
 import type {
   BattleDetailReply,
   ClubListItem,

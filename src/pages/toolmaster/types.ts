@@ -1,5 +1,5 @@
 // The expert tool's records as the server sends them, and the filter bar's buttons. Any field of
-// a reply may be missing or odd: the readers in ./data.ts make them safe before a page sees them.
+// a reply may be missing or odd: the readers in ./replies.ts make them safe before a page sees them.
 import type { ReplyBase } from '@/core/request/types';
 import type { PlayerStruct } from '@/components/PlayerCard';
 

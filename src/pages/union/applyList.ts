@@ -5,7 +5,7 @@ import { applyUnionListAtom } from '@/core/state/atoms';
 import { apiApplyUnionList } from '@/core/union/api';
 import type { UnionApplyItem } from '@/core/union/types';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
-import { isUnionDone, readApplys } from './unionData';
+import { isUnionDone, readApplys } from './replies';
 
 type Store = ReturnType<typeof createStore>;
 

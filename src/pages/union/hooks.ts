@@ -9,7 +9,7 @@ import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/ato
 import { isRecord } from '@/core/records/readers';
 import { isOkReply } from '@/core/request/resultCode';
 import { unionInfoOf, unionListOf, unionMembersOf } from '@/core/union/readers';
-import { readUnionInfo, type ReadUnionInfo } from './unionData';
+import { readUnionInfo, type ReadUnionInfo } from './replies';
 
 export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);

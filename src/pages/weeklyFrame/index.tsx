@@ -9,7 +9,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { RULE_ID } from '@/core/tables/constants';
 import { Images } from '@/core/tables/images';
 import { useUnload } from '@/platform/lifecycle';
-import { useBoardKind } from './boardKind';
+import { useBoardKind } from './hooks';
 import { FrameRank } from './FrameRank';
 import { emptyFrameRank, frameRankAtom, useWeeklyFrameRankState } from './state';
 import { KindBar, RuleLink } from './KindBar';

@@ -8,7 +8,7 @@ import { useSignIndex } from '@/core/sign/hooks';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';
 import { Images } from '@/core/tables/images';
 import { SignReward } from '@/pages/index/SignReward';
-import { userDataOf } from './data';
+import { userDataOf } from './replies';
 import type { WelfareReply } from './types';
 import './welfare.css';
 

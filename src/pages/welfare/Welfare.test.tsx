@@ -17,7 +17,7 @@ import {
   routeServer,
   type TestStore,
 } from '@/testing/kit';
-import { emptyGift } from './data';
+import { emptyGift } from './replies';
 import { welfareAtom, welfareRewardInfoAtom } from './state';
 import type { GiftRecord } from './types';
 import { IndexBindTip } from '@/pages/index/IndexBindTip';

@@ -8,7 +8,8 @@ import { tabAtom as gameAtom, useBindListState, useIndexTabState } from '@/core/
 import { bindEntries } from '@/core/bind/bindList';
 import type { BindListItem } from '@/core/bind/types';
 import { EndPoints } from '@/core/tables/endpoints';
-import { coinLogOf, emptyCoinLog, normalizeData, welfareOf } from './data';
+import { coinLogOf, emptyCoinLog, welfareOf } from './replies';
+import { normalizeData } from './rules';
 import { welfareAtom, welfareCoinLogAtom } from './state';
 import type { CoinLogMode } from './types';
 

@@ -1,12 +1,13 @@
-// Pure rules of the welfare pages: which cards are bright, who may exchange, the detail page's
-// texts, the exchange's outcome and the log lines.
+// Pure rules of the welfare pages: the grouping of the gift list, which cards are bright, who may
+// exchange, the detail page's texts, the exchange's outcome and the log lines.
 import { bindEntries, getIsBindGame } from '@/core/bind/bindList';
 import type { BindListItem } from '@/core/bind/types';
 import { isPublicResponse } from '@/core/request/types';
 import { isOkReply } from '@/core/request/resultCode';
 import { USER_LEVEL_ENUM } from '@/core/tables/enums';
-import { resultCodeInfo } from './data';
-import type { CoinLogItem, GiftRecord } from './types';
+import { resultCodeInfo } from './codes';
+import { giftsOf, userDataOf } from './replies';
+import type { CoinLogItem, GiftGroupHeader, GiftRecord, WelfareReply } from './types';
 import { serverText } from '@/components/ServerText';
 
 /** A card is bright while the gift can still be exchanged and the user has the coins for it. */
@@ -117,4 +118,57 @@ export function logTitle(item: Pick<CoinLogItem, 'show_type_name' | 'point' | 'r
 export function pointText(point: unknown): string {
   if (typeof point === 'number') return Number.isFinite(point) ? `+${point}` : '';
   return typeof point === 'string' ? point : '';
+}
+
+/** The group of gifts the user has exchanged as often as allowed; always shown last. */
+export const EXCHANGED_GROUP: Readonly<GiftGroupHeader> = Object.freeze({ type_name: '已兑换礼包', type_sort: 9999 });
+
+export interface GroupedGifts {
+  defaultRewardTypeList: GiftGroupHeader[];
+  reward: GiftRecord[][];
+}
+
+/** A gift the user may not exchange again: a limit that is not 0 and has been reached. */
+export const isExhausted = (gift: GiftRecord): boolean =>
+  gift.limit_count !== 0 && gift.limit_count === gift.exchanged_count;
+
+/**
+ * The gift list as titled groups rising by `type_sort`, the exchanged group last. Of groups with
+ * equal sort, the one first met later in the server's list comes first. Gifts above the user's
+ * fan level are dropped after the grouping, and groups left empty go.
+ */
+export function normalizeData(reply?: WelfareReply | null): GroupedGifts {
+  const headers: GiftGroupHeader[] = [{ ...EXCHANGED_GROUP }];
+  const lists: GiftRecord[][] = [[]];
+  for (const gift of giftsOf(reply)) {
+    if (isExhausted(gift)) {
+      lists[lists.length - 1].push(gift);
+      continue;
+    }
+    const same = headers.findIndex(
+      (header) => header.type_sort === gift.type_sort && header.type_name === gift.type_name,
+    );
+    if (same >= 0) {
+      lists[same].push(gift);
+      continue;
+    }
+    const higher = headers.findIndex((header) => header.type_sort >= gift.type_sort);
+    const at = higher < 0 ? 0 : higher;
+    headers.splice(at, 0, { type_name: gift.type_name, type_sort: gift.type_sort });
+    lists.splice(at, 0, [gift]);
+  }
+  if (lists[lists.length - 1].length === 0) {
+    headers.pop();
+    lists.pop();
+  }
+  const level = reply ? userDataOf(reply).level : 0;
+  const defaultRewardTypeList: GiftGroupHeader[] = [];
+  const reward: GiftRecord[][] = [];
+  lists.forEach((list, index) => {
+    const shown = list.filter((gift) => !(gift.limit_level > level));
+    if (shown.length === 0) return;
+    defaultRewardTypeList.push(headers[index]);
+    reward.push(shown);
+  });
+  return { defaultRewardTypeList, reward };
 }

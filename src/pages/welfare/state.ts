@@ -3,7 +3,7 @@
 import { useAtom } from 'jotai';
 import { accountScoped } from '@/core/state/accountScope';
 import { keyedAtom } from '@/core/state/atoms';
-import { emptyGift, emptyWelfare } from './data';
+import { emptyGift, emptyWelfare } from './replies';
 import type { CoinLogData, CoinLogMode, GiftRecord, WelfareReply } from './types';
 
 /** The last gift-list reply ("Welfare"); not the app core's game atom of the same name. */

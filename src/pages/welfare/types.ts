@@ -1,5 +1,5 @@
 // The welfare area's records as the server sends them. Any field may be missing or odd; the
-// readers in ./data.ts and ./rules.ts cope with that.
+// readers in ./replies.ts and ./rules.ts cope with that.
 import type { ReplyBase } from '@/core/request/types';
 
 /** One entry of a gift pack's contents. */

@@ -8,7 +8,7 @@ import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { CardSchemeList } from '../components/CardSchemeList';
 import { CompareRadar, InitRadar } from '../components/Radar';
 import { SchemeDetail } from '../components/SchemeDetail';
-import { chartValues } from '../lib/score';
+import { chartValues } from '../rules/score';
 import { baseOverall } from '../PlayerDot';
 import { myDotItemAtom, playerDotItemAtom, schemeDetailItemAtom } from '../state';
 import { useCardSchemes } from '../useCardSchemes';

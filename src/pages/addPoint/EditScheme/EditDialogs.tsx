@@ -4,7 +4,7 @@ import { CommittedInput } from '@/components/CommittedInput';
 import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { RouterJump } from '@/core/routing/jumps';
-import { typedName } from '../lib/editor';
+import { typedName } from '../rules/editor';
 import { myDotItemAtom } from '../state';
 import type { EditSchemeItem } from '../types';
 import type { SchemeSave } from './useSchemeSave';

@@ -1,6 +1,6 @@
 // The ten point rows of the editor: attributes with base values and increments, minus, count, plus.
 import { Images } from '@/core/tables/images';
-import { incrementText, type Ability } from '../lib/editor';
+import { incrementText, type Ability } from '../rules/editor';
 import type { EditPointRow } from '../types';
 
 export interface EditPointListProps {

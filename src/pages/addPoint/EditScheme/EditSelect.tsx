@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Images } from '@/core/tables/images';
 import type { WheelValue } from '@/platform/WheelPicker';
-import { remaining } from '../lib/editor';
-import { positionList, shineList } from '../lib/tables';
+import { remaining } from '../rules/editor';
+import { positionList, shineList } from '../tables';
 import { WheelSheet } from './WheelSheet';
 
 export interface EditSelectProps {

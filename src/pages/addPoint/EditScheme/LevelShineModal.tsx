@@ -2,7 +2,7 @@
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonPair } from '@/components/ButtonPair';
 import { Images } from '@/core/tables/images';
-import { mockPointNumCalc, type LevelShineScheme } from '../lib/editor';
+import { mockPointNumCalc, type LevelShineScheme } from '../rules/editor';
 
 export interface LevelShineModalProps {
   visible: boolean;

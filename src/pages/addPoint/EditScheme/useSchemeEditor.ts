@@ -17,10 +17,10 @@ import {
   shineCounts,
   shineText,
   spentOf,
-} from '../lib/editor';
-import { getAddPointList } from '../lib/points';
-import { chartValues } from '../lib/score';
-import { autoAddPointEnum } from '../lib/tables';
+} from '../rules/editor';
+import { getAddPointList } from '../rules/points';
+import { chartValues } from '../rules/score';
+import { autoAddPointEnum } from '../tables';
 import { editSchemeItemAtom, myEditSchemeAtom } from '../state';
 import type { EditPointRow, EditSchemeItem, MyEditScheme } from '../types';
 

@@ -10,7 +10,7 @@ import { forCurrentAccount } from '@/core/state/accountScope';
 import { NgVerify } from '@/core/wordFilter';
 import { showToast } from '@/platform/toast';
 import { apiMyScheme, apiSaveScheme } from '../api';
-import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type SlotSaved } from '../lib/editor';
+import { ownNamesInUse, ownTargetSlot, saveRecord, slotNames, typedName, type SlotSaved } from '../rules/editor';
 import { myEditSchemeAtom, mySchemeAtom } from '../state';
 import type { EditSchemeItem, MyEditScheme } from '../types';
 

@@ -8,7 +8,7 @@ import { PlayerCardStrip } from '../components/PlayerCardStrip';
 import { CardSchemeList } from '../components/CardSchemeList';
 import { CompareRadar, InitRadar } from '../components/Radar';
 import { SchemeDetailOther } from '../components/SchemeDetail';
-import { chartValues, schemeOverall } from '../lib/score';
+import { chartValues, schemeOverall } from '../rules/score';
 import { myDotItemAtom, popularSchemeItemAtom, schemeDetailItemAtom } from '../state';
 import { useCardSchemes } from '../useCardSchemes';
 import '../schemePages.css';

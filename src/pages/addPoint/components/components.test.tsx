@@ -7,7 +7,7 @@ import { SchemeCard } from './SchemeCard';
 import { SchemeDetail } from './SchemeDetail';
 import { CompareRadar } from './Radar';
 import { editSchemeItemAtom, otherSchemeAtom, playerDotItemAtom, schemeDetailItemAtom } from '../state';
-import { schemeOverall } from '../lib/score';
+import { schemeOverall } from '../rules/score';
 import AllScheme from '../AllSchemes';
 import type { SchemeItem } from '../types';
 

@@ -5,7 +5,7 @@ import { useNewsPignation } from '@/core/news/hooks';
 import { useDidHide } from '@/platform/lifecycle';
 import { getCurrentPages, isTabPath } from '@/platform/router';
 import { px, styleUnit } from '@/platform/units';
-import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
+import { MoreNewsFloatlayoutAtom } from './state';
 import { NewsItem } from './NewsItem';
 import './newsList.css';
 

@@ -11,7 +11,7 @@ import {
   watchListEnds,
 } from '@/testing/kit';
 import { newsRows } from '@/pages/index/homeFixtures';
-import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
+import { MoreNewsFloatlayoutAtom } from './state';
 import { MoreNewsModal } from './MoreNewsModal';
 import { NewsList } from '.';
 import { EndPoints } from '@/core/tables/endpoints';

@@ -2,7 +2,7 @@
 import { useModal } from '@/components/Modal';
 import { newsEntries } from '@/core/news/hooks';
 import { useNewsListState } from '@/core/state/atoms';
-import { MoreNewsFloatlayoutAtom } from './moreNewsAtom';
+import { MoreNewsFloatlayoutAtom } from './state';
 import { NewsItem } from './NewsItem';
 import './newsList.css';
 

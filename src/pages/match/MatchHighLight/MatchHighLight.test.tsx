@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBackPress } from '@/platform/backKey';
 import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
-import { matchIndexOf } from '../data';
+import { matchIndexOf } from '../replies';
 import { matchIndexAtom } from '../state';
 import { MatchHighLight } from '.';
 

@@ -11,7 +11,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import { Swiper } from '@/platform/Swiper';
 import { px } from '@/platform/units';
-import { calendarNameSize, championPlaces, labelled } from '../homeRules';
+import { calendarNameSize, championPlaces, labelled } from './rules';
 import { MatchHighLight } from '../MatchHighLight';
 import { matchIndexAtom } from '../state';
 import type { HonourEntry, MatchBannerEntry, MatchDateEntry, MatchUserInfo } from '../types';

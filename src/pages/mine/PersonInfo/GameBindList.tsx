@@ -6,7 +6,7 @@ import { useCommonResourceState } from '@/core/state/atoms';
 import { settings } from '@/core/settings';
 import { CopyData } from '@/components/format';
 import { openExternalUrl } from '@/platform/openUrl';
-import { gameIconOf, platformIconOf } from '../mineRules';
+import { gameIconOf, platformIconOf } from '../rules';
 import { ElipText } from '@/components/ElipText';
 import { ServerText } from '@/components/ServerText';
 

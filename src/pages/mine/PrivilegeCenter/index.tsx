@@ -7,12 +7,7 @@ import { NavBar } from '@/components/NavBar';
 import { Images } from '@/core/tables/images';
 import { Swiper } from '@/platform/Swiper';
 import { LEVEL_COUNT, levelTypeAt, type LevelEntry } from './privileges';
-import {
-  privilegeCenterAtom,
-  privilegeListSelector,
-  usePrivilegeCenter,
-  usePrivilegeCenterState,
-} from './privilegeState';
+import { privilegeCenterAtom, privilegeListSelector, usePrivilegeCenter, usePrivilegeCenterState } from './state';
 import './privilegeCenter.css';
 import { ServerText } from '@/components/ServerText';
 

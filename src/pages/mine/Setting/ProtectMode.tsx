@@ -10,7 +10,7 @@ import { useProtectInfoState } from '@/core/state/atoms';
 import { Countdown, formatCountdown } from '@/platform/Countdown';
 import { showToast } from '@/platform/toast';
 import { DefaultSwitch } from './DefaultSwitch';
-import { apiCheckPassword, apiForgotPassword, apiSetPassword } from './protectApi';
+import { apiCheckPassword, apiForgotPassword, apiSetPassword } from './api';
 import { isOk } from '@/core/request/resultCode';
 import { initialProtectState, protectReducer } from './protectDialogs';
 

@@ -5,7 +5,7 @@ import { SaveImageToPhone } from '@/core/device/saveImage';
 import { Images } from '@/core/tables/images';
 import { debounce } from '@/core/utils';
 import { ShareInfo } from './ShareInfo';
-import type { ShareInfoFields } from './shareRules';
+import type { ShareInfoFields } from './rules';
 import './shareDownload.css';
 
 export const SAVE_DEBOUNCE_MS = 1000;

@@ -1,7 +1,7 @@
 // The invitation card: the download QR picture with the logo, the user's code and what entering
 // a code is worth.
 import { Images } from '@/core/tables/images';
-import { tipText, type ShareInfoFields } from './shareRules';
+import { tipText, type ShareInfoFields } from './rules';
 import './shareDownload.css';
 import { ServerText } from '@/components/ServerText';
 

@@ -14,7 +14,7 @@ import { showToast } from '@/platform/toast';
 import { apiCheckShare } from './api';
 import { QuickShareInfoScreen } from './QuickShareInfoScreen';
 import { ShareInfo } from './ShareInfo';
-import { EMPTY_FIELD, INVITE_CODE_LENGTH, bodyShown, checkOutcome, codeFieldStep, entryShown } from './shareRules';
+import { EMPTY_FIELD, INVITE_CODE_LENGTH, bodyShown, checkOutcome, codeFieldStep, entryShown } from './rules';
 import './shareDownload.css';
 
 const clipCode = clipToLength(INVITE_CODE_LENGTH);

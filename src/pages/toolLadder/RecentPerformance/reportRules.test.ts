@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seasonKeyOf, seasonTexts } from './Summary/seasonMaps';
+import { seasonKeyOf, seasonTexts } from './Summary/tables';
 import {
   goalsText,
   hoursText,
@@ -11,8 +11,8 @@ import {
   scoreText,
   stageChangeOf,
   starsText,
-} from './Summary/slideRules';
-import { bestCardTexts, columnFigure, perGame, text_style_map } from './WeeklyReport/maps';
+} from './Summary/rules';
+import { bestCardTexts, columnFigure, perGame, text_style_map } from './WeeklyReport/tables';
 
 describe('season key', () => {
   it.each([

@@ -9,7 +9,7 @@ import { Images } from '@/core/tables/images';
 import { useUnload } from '@/platform/lifecycle';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiGetRW53MasterList } from '../api';
-import { emptyMasterList } from '../data';
+import { emptyMasterList } from '../replies';
 import { changeBtnTitle, freshDrawList, getDrawBtnParam } from '../filter';
 import { useGetRW53MasterList } from '../hooks';
 import { MasterSelect } from '../MasterSelect';

@@ -19,8 +19,8 @@ import { apiCreateUnion, apiGetUnionMembers, apiUnionInfo, apiUnionSetting } fro
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
-import { unionTipText } from '../unionCodes';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../replies';
+import { unionTipText } from '../codes';
 import { emblemOf } from '../shared/emblem';
 import {
   AUDIT_OPTIONS,

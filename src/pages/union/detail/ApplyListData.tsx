@@ -10,7 +10,7 @@ import { RefreshScroll } from '@/components/RefreshScroll';
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { fetchApplyList } from '../applyList';
-import { isUnionDone, readUnionInfo } from '../unionData';
+import { isUnionDone, readUnionInfo } from '../replies';
 import './applyListData.css';
 
 /** An application's height before it is drawn, in CSS pixels. */

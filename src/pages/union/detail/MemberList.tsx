@@ -8,8 +8,8 @@ import { applyUnionListAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/
 import type { UnionMemberItem } from '@/core/union/types';
 import { useUnionMemberList } from '../hooks';
 import { claimApplyList, fetchApplyList } from '../applyList';
-import { readApplyList, readMembers, readUnionInfo } from '../unionData';
-import { UNION_SORT_OPTIONS, applyBadgeText, shortSortLabel, sortUnionMembers } from '../memberRules';
+import { readApplyList, readMembers, readUnionInfo } from '../replies';
+import { UNION_SORT_OPTIONS, applyBadgeText, shortSortLabel, sortUnionMembers } from './rules';
 import { UnionTip } from '../shared/UnionTip';
 import { MemberListData } from './MemberListData';
 import { ApplyListData } from './ApplyListData';

@@ -6,7 +6,7 @@ import { apiUnionCheckIn } from '@/core/union/api';
 import { singleFlight } from '@/core/request/singleFlight';
 import { useUnionInfo } from '../hooks';
 import { isOkReply } from '@/core/request/resultCode';
-import { constructionProgress } from '../memberRules';
+import { constructionProgress } from './rules';
 import { emblemOf } from '../shared/emblem';
 import './unionUserInfo.css';
 

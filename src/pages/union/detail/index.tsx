@@ -11,8 +11,8 @@ import { isCreateUnionAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/a
 import { apiUnionInfo } from '@/core/union/api';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, readUnionInfo } from '../unionData';
-import { UnionGameCode } from '../unionCodes';
+import { gameCodeOf, readUnionInfo } from '../replies';
+import { UnionGameCode } from '../codes';
 import { UnionUserInfo } from './UnionUserInfo';
 import { UnionNotice } from './UnionNotice';
 import { MemberList } from './MemberList';

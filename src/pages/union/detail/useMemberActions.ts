@@ -16,9 +16,9 @@ import type { UnionMemberItem } from '@/core/union/types';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { dialogChainReducer, emptyChain } from '../dialogChain';
 import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf, isUnionDone, readUnionInfo } from '../unionData';
-import { unionTipText } from '../unionCodes';
-import { roleOfButton } from '../memberRules';
+import { gameCodeOf, isUnionDone, readUnionInfo } from '../replies';
+import { unionTipText } from '../codes';
+import { roleOfButton } from './rules';
 
 export type MemberDialog = 'panel' | 'quit' | 'tip';
 

@@ -5,8 +5,8 @@ import { singleFlight } from '@/core/request/singleFlight';
 import { apiPostRecruit } from '@/core/union/api';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { isOkReply } from '@/core/request/resultCode';
-import { gameCodeOf } from '../unionData';
-import { unionTipText } from '../unionCodes';
+import { gameCodeOf } from '../replies';
+import { unionTipText } from '../codes';
 import { RECRUIT_POSTED_TEXT, loadRecruitExpiries, recruitHiddenUntil, saveRecruitPost } from '../recruit';
 
 export function useRecruit(unionId: number) {

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, globalInfoAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
-import { emptyGift } from '../data';
+import { emptyGift } from '../replies';
 import { welfareRewardInfoAtom } from '../state';
 import RewardInfo from '.';
 import { EndPoints } from '@/core/tables/endpoints';

@@ -3,7 +3,7 @@
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
-import type { FilterButton } from '@/pages/addPoint/lib/tables';
+import type { FilterButton } from '@/pages/addPoint/tables';
 import './drawSelect.css';
 
 export interface DrawSelectProps {

@@ -3,12 +3,12 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { Images } from '@/core/tables/images';
-import { chartValues } from '@/pages/addPoint/lib/score';
-import { rowsToDetail } from '@/pages/addPoint/lib/editor';
+import { chartValues } from '@/pages/addPoint/rules/score';
+import { rowsToDetail } from '@/pages/addPoint/rules/editor';
 import { editSchemeItemAtom, myEditSchemeAtom } from '@/pages/addPoint/state';
 import { px } from '@/platform/units';
-import { radarPath } from '@/pages/addPoint/lib/radar';
-import { chartTitle } from '@/pages/addPoint/lib/tables';
+import { radarPath } from '@/pages/addPoint/rules/radar';
+import { chartTitle } from '@/pages/addPoint/tables';
 import './radar.css';
 
 interface Size {

@@ -1,8 +1,8 @@
 // A scheme's points per group: each group's picture over its number, coloured by its size.
 import { numberOf } from '@/core/records/readers';
 import { Images } from '@/core/tables/images';
-import { pointColor } from '@/pages/addPoint/lib/score';
-import { pointMap } from '@/pages/addPoint/lib/tables';
+import { pointColor } from '@/pages/addPoint/rules/score';
+import { pointMap } from '@/pages/addPoint/tables';
 
 export function PointGroups({ points, testIdPrefix }: { points: Record<string, unknown>; testIdPrefix?: string }) {
   return (

@@ -6,7 +6,7 @@ import { ElipText } from '@/components/ElipText';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { apiCopyScheme, copyText } from '@/pages/addPoint/api';
-import { numConversion, schemeOverall } from '@/pages/addPoint/lib/score';
+import { numConversion, schemeOverall } from '@/pages/addPoint/rules/score';
 import { schemeDetailItemAtom } from '@/pages/addPoint/state';
 import type { SchemeItem } from '@/pages/addPoint/types';
 import { CardTile } from '../CardTile';

@@ -12,7 +12,7 @@ import { ShareSheet, useViewShare } from '@/pages/toolLadder/share';
 import { nearby } from '../nearbySlides';
 import { routeNumber } from '@/pages/toolLadder/route';
 import { emptyLadderRecord, summaryAtom, useSummaryState } from '@/pages/toolLadder/state';
-import { seasonKeyOf, seasonTexts } from './seasonMaps';
+import { seasonKeyOf, seasonTexts } from './tables';
 import { FirstWin, GameData, GameStyle, MostGame, PlayerData, StageChange, StageData } from './slides';
 import './summary.css';
 import { ServerText } from '@/components/ServerText';

@@ -4,7 +4,7 @@ import { PlayerCard, type PlayerStruct } from '@/components/PlayerCard';
 import { Images } from '@/core/tables/images';
 import { useSummaryState } from '@/pages/toolLadder/state';
 import { recordOf, shown } from '@/pages/toolLadder/types';
-import { seasonKeyOf } from './seasonMaps';
+import { seasonKeyOf } from './tables';
 import {
   goalsText,
   hoursText,
@@ -17,7 +17,7 @@ import {
   scoreText,
   stageChangeOf,
   starsText,
-} from './slideRules';
+} from './rules';
 import './slides.css';
 import { ServerText } from '@/components/ServerText';
 

@@ -12,7 +12,7 @@ import {
   text_style_map,
   weekly_report_player_bg_map,
   type PlayerColumn,
-} from './maps';
+} from './tables';
 import './cards.css';
 import { ServerText, serverText } from '@/components/ServerText';
 

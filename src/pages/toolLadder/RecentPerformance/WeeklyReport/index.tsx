@@ -10,7 +10,7 @@ import { useWeeklyReportState } from '@/pages/toolLadder/state';
 import { shown } from '@/pages/toolLadder/types';
 import { UserInfoFooter } from '@/pages/toolLadder/UserInfoFooter';
 import { nearby } from '../nearbySlides';
-import { pageListOf, perGame, weekly_report_background_map } from './maps';
+import { pageListOf, perGame, weekly_report_background_map } from './tables';
 import { bg, reportPages } from './reportPages';
 import { useReportLikes, useWeeklyReportLoad } from './useWeeklyReport';
 import './weeklyReport.css';

@@ -17,7 +17,14 @@ import {
   type WeeklyStatistics,
 } from '@/pages/toolLadder/types';
 import { CardPlayer, CardUser, NO_FRIEND_TEXT } from './cards';
-import { isShownBest, isShownFriend, perGame, playerColumnsOf, weekly_stage_bg_map, weekly_title_bg_map } from './maps';
+import {
+  isShownBest,
+  isShownFriend,
+  perGame,
+  playerColumnsOf,
+  weekly_stage_bg_map,
+  weekly_title_bg_map,
+} from './tables';
 
 const picture = (key: string): string | undefined => {
   const src = (Images as Readonly<Record<string, unknown>>)[key];

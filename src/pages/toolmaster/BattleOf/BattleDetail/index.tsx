@@ -9,7 +9,7 @@ import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
 import { px } from '@/platform/units';
 import { numberOf } from '@/core/records/readers';
-import { battleDetailOf } from '@/pages/toolmaster/data';
+import { battleDetailOf } from '@/pages/toolmaster/replies';
 import { battleDetailAtom } from '@/pages/toolmaster/state';
 import type { BattleDetailReply } from '@/pages/toolmaster/types';
 import { discBottom, discFill, discLeft, pitchSize } from './pitch';

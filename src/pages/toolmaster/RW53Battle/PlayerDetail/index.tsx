@@ -9,7 +9,7 @@ import { tabAtom } from '@/core/state/atoms';
 import { debounce } from '@/core/utils';
 import { useRouter, useUnload } from '@/platform/lifecycle';
 import { apiFollowPlayer } from '@/pages/toolmaster/api';
-import { emptyMasterDetail } from '@/pages/toolmaster/data';
+import { emptyMasterDetail } from '@/pages/toolmaster/replies';
 import { masterDetailAtom, masterTypeAtom } from '@/pages/toolmaster/state';
 import { MasterPlayerInfo } from './MasterPlayerInfo';
 import { MasterPlayerDetail } from './MasterPlayerDetail';

@@ -1,20 +1,20 @@
 // The page registry: every page path with its configuration. The first page's code loads with
 // start-up; the rest loads in the background in the order of this list (see LIKELY_FIRST), one chunk
 // per area, so a page the player is likely to open next is usually there before the tap.
-import type { AppConfig, PageDefinition } from './platform/router';
-import { ownBar } from './registry/configs';
-import { Routers } from './core/tables/routers';
-import { PAGES as homePages } from './registry/home';
-import { PAGES as accountPages } from './registry/account';
-import { PAGES as bindingPages } from './registry/binding';
-import { PAGES as unionPages } from './registry/union';
-import { PAGES as welfarePages } from './registry/welfare';
-import { PAGES as ladderPages } from './registry/ladder';
-import { PAGES as schemePages } from './registry/scheme';
-import { PAGES as cardPuzzlePages } from './registry/cardPuzzle';
-import { PAGES as toolmasterPages } from './registry/toolmaster';
-import { PAGES as matchPages } from './registry/match';
-import { PAGES as boardPages } from './registry/boards';
+import type { AppConfig, PageDefinition } from '../platform/router';
+import { ownBar } from './configs';
+import { Routers } from '../core/tables/routers';
+import { PAGES as homePages } from './home';
+import { PAGES as accountPages } from './account';
+import { PAGES as bindingPages } from './binding';
+import { PAGES as unionPages } from './union';
+import { PAGES as welfarePages } from './welfare';
+import { PAGES as ladderPages } from './ladder';
+import { PAGES as schemePages } from './scheme';
+import { PAGES as cardPuzzlePages } from './cardPuzzle';
+import { PAGES as toolmasterPages } from './toolmaster';
+import { PAGES as matchPages } from './match';
+import { PAGES as boardPages } from './boards';
 
 // Design width 750 with ratio 1 is what px() works with; the framework's own tab bar is never shown.
 export const appConfig: AppConfig = {
@@ -68,28 +68,28 @@ const likelyRank = (definition: PageDefinition) => {
 const allPages: PageDefinition[] = [
   {
     pagePath: '/pages/index/index',
-    load: () => import('./pages/index/index'),
+    load: () => import('../pages/index/index'),
     config: { navigationBarTitleText: '首页', ...ownBar, enableShareAppMessage: true },
   },
-  { pagePath: '/pages/welfare/index', load: () => import('./pages/welfare/index'), config: ownBar },
+  { pagePath: '/pages/welfare/index', load: () => import('../pages/welfare/index'), config: ownBar },
   {
     pagePath: '/pages/match/index',
-    load: () => import('./pages/match/index'),
+    load: () => import('../pages/match/index'),
     config: { navigationBarTitleText: '电竞赛事', ...ownBar, enableShareAppMessage: true },
   },
   {
     pagePath: '/pages/mine/index',
-    load: () => import('./pages/mine/index'),
+    load: () => import('../pages/mine/index'),
     config: { navigationBarTitleText: '我的', ...ownBar, enableShareAppMessage: true },
   },
   {
     pagePath: '/pages/login/index',
-    load: () => import('./pages/login/index'),
+    load: () => import('../pages/login/index'),
     config: { navigationBarTitleText: '登录' },
   },
   {
     pagePath: '/pages/webview/index',
-    load: () => import('./pages/webview/index'),
+    load: () => import('../pages/webview/index'),
     config: { navigationBarTitleText: '详情' },
   },
   ...homePages,

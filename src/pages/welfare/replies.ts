@@ -1,20 +1,8 @@
-// The welfare area's defaults, the readers of its replies, the exchange's result texts and the
-// grouping of the gift list.
+// The welfare area's defaults and the readers of its replies.
 import { numberOf, recordOf, recordsOf, textOf, type Fields } from '@/core/records/readers';
 import type { PublicResponse } from '@/core/request/types';
 import { warpPublicResponse } from '@/core/request/warp';
-import type {
-  CoinLogData,
-  CoinLogItem,
-  CoinLogTotal,
-  GiftGroupHeader,
-  GiftItem,
-  GiftRecord,
-  WelfareReply,
-} from './types';
-
-/** The group of gifts the user has exchanged as often as allowed; always shown last. */
-export const EXCHANGED_GROUP: Readonly<GiftGroupHeader> = Object.freeze({ type_name: '已兑换礼包', type_sort: 9999 });
+import type { CoinLogData, CoinLogItem, CoinLogTotal, GiftItem, GiftRecord, WelfareReply } from './types';
 
 export const emptyWelfare = (): WelfareReply =>
   warpPublicResponse({
@@ -63,14 +51,6 @@ export const emptyCoinLog = (): CoinLogData => ({
     current_score2: 0,
   },
   records: [],
-});
-
-/** Result texts of the gift exchange by `result_code`. */
-export const resultCodeInfo: Readonly<Record<number, string>> = Object.freeze({
-  402: '游戏服发放失败',
-  405: '很抱歉，兑换所需金币不足',
-  406: '游戏维护中',
-  408: '兑换过于频繁，请稍后再试',
 });
 
 const giftItemOf = (entry: Fields): GiftItem => ({
@@ -158,54 +138,4 @@ const coinLogItemOf = (entry: Fields): CoinLogItem => ({
 export function coinLogOf(reply: PublicResponse): CoinLogData {
   const data = recordOf(reply.data);
   return { total: coinLogTotalOf(data.total), records: recordsOf(data.records).map(coinLogItemOf) };
-}
-
-export interface GroupedGifts {
-  defaultRewardTypeList: GiftGroupHeader[];
-  reward: GiftRecord[][];
-}
-
-/** A gift the user may not exchange again: a limit that is not 0 and has been reached. */
-export const isExhausted = (gift: GiftRecord): boolean =>
-  gift.limit_count !== 0 && gift.limit_count === gift.exchanged_count;
-
-/**
- * The gift list as titled groups rising by `type_sort`, the exchanged group last. Of groups with
- * equal sort, the one first met later in the server's list comes first. Gifts above the user's
- * fan level are dropped after the grouping, and groups left empty go.
- */
-export function normalizeData(reply?: WelfareReply | null): GroupedGifts {
-  const headers: GiftGroupHeader[] = [{ ...EXCHANGED_GROUP }];
-  const lists: GiftRecord[][] = [[]];
-  for (const gift of giftsOf(reply)) {
-    if (isExhausted(gift)) {
-      lists[lists.length - 1].push(gift);
-      continue;
-    }
-    const same = headers.findIndex(
-      (header) => header.type_sort === gift.type_sort && header.type_name === gift.type_name,
-    );
-    if (same >= 0) {
-      lists[same].push(gift);
-      continue;
-    }
-    const higher = headers.findIndex((header) => header.type_sort >= gift.type_sort);
-    const at = higher < 0 ? 0 : higher;
-    headers.splice(at, 0, { type_name: gift.type_name, type_sort: gift.type_sort });
-    lists.splice(at, 0, [gift]);
-  }
-  if (lists[lists.length - 1].length === 0) {
-    headers.pop();
-    lists.pop();
-  }
-  const level = reply ? userDataOf(reply).level : 0;
-  const defaultRewardTypeList: GiftGroupHeader[] = [];
-  const reward: GiftRecord[][] = [];
-  lists.forEach((list, index) => {
-    const shown = list.filter((gift) => !(gift.limit_level > level));
-    if (shown.length === 0) return;
-    defaultRewardTypeList.push(headers[index]);
-    reward.push(shown);
-  });
-  return { defaultRewardTypeList, reward };
 }

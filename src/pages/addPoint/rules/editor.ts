@@ -4,7 +4,7 @@
 import { numberOf } from '@/core/records/readers';
 import { getPlayerScore, shineExtraCalc } from './score';
 import { pointConsume } from './points';
-import { addPointMap, pointMap, shineList, type PointKey } from './tables';
+import { addPointMap, pointMap, shineList, type PointKey } from '../tables';
 import type { DotDetail, EditPointRow, MyEditScheme, SavedScheme, ShineStage } from '../types';
 
 const JUMP_LABEL = '跳起';

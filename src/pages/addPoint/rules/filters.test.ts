@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeBtnTitle, getDrawBtnParam } from './filters';
-import { drawList, POPULAR_BUTTON_WORDS, type FilterButton } from './tables';
+import { drawList, POPULAR_BUTTON_WORDS, type FilterButton } from '../tables';
 
 const fresh = (): FilterButton[] => structuredClone(drawList) as FilterButton[];
 const select = (buttons: FilterButton[], index: number, keys: Array<number | string>) => {

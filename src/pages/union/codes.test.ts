@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { errorCodeStr, unionTipText } from './unionCodes';
-import { gameCodeOf, isUnionDone, readUnionInfo } from './unionData';
+import { errorCodeStr, unionTipText } from './codes';
+import { gameCodeOf, isUnionDone, readUnionInfo } from './replies';
 
 describe('refusal texts', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getAddPointList, pointConsume } from './points';
-import { addPointMap, autoAddPointEnum } from './tables';
+import { addPointMap, autoAddPointEnum } from '../tables';
 
 const weightsOf = (pos: string) => autoAddPointEnum.find((row) => row.pos === pos)!.basePoint;
 const caps = (value: number) => Array(10).fill(value);

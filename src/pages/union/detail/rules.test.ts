@@ -10,7 +10,7 @@ import {
   unionActions,
   unionTitleLabel,
   UNION_SORT_OPTIONS,
-} from './memberRules';
+} from './rules';
 
 const texts = (viewer: number, member: number) => Object.values(unionActions(viewer, member));
 

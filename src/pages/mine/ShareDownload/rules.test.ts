@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_FIELD, checkOutcome, codeFieldStep, entryShown, tipText } from './shareRules';
+import { EMPTY_FIELD, checkOutcome, codeFieldStep, entryShown, tipText } from './rules';
 
 describe('code field', () => {
   it('is ready only at nine characters and keeps the last nine-character text', () => {

@@ -1,5 +1,5 @@
 // The filter buttons of the list tabs, turned into query fields and titles.
-import type { FilterButton, FilterKey } from './tables';
+import type { FilterButton, FilterKey } from '../tables';
 
 export type FilterFields = Partial<Record<FilterKey, Array<number | string>>>;
 

@@ -1,7 +1,7 @@
 // The expert tool's readers: whatever the server sends, pages get the typed shapes.
 import { describe, expect, it } from 'vitest';
 import { reply } from '@/testing/kit';
-import { masterDetailOf, masterListOf, playerOf } from './data';
+import { masterDetailOf, masterListOf, playerOf } from './replies';
 
 describe('player cards of the expert replies', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BuildImage, Images } from '@/core/tables/images';
-import { gameInfoState, memberLine, mineBackground, mineSwitches, platformIconOf, rememberedEntry } from './mineRules';
+import { gameInfoState, memberLine, mineBackground, mineSwitches, platformIconOf, rememberedEntry } from './rules';
 import { avatarEntryOf, avatarUrlOf } from './avatar';
 
 beforeAll(() => {

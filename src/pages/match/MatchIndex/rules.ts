@@ -1,6 +1,6 @@
 // Rules of the match home view and its highlights.
 import type { Orientation } from '@/platform/systemInfo';
-import type { HonourEntry } from './types';
+import type { HonourEntry } from '../types';
 
 /** Names longer than this (UTF-16 units) get the smaller calendar font. */
 export const CALENDAR_NAME_LIMIT = 6;

@@ -1,7 +1,7 @@
 // A scheme's numbers: attribute totals with shine, its overall, radar values and short counts.
 import { maybeNumberOf, numberOf, recordOf } from '@/core/records/readers';
 import { get_player_overall } from './overall';
-import { addPointMap, dotDetailMap, positionMap } from './tables';
+import { addPointMap, dotDetailMap, positionMap } from '../tables';
 import type { DotDetail, ShineStage } from '../types';
 
 type Numbers = Readonly<Record<string, unknown>> | undefined | null;
