@@ -9,7 +9,7 @@ import { useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
 import { DataModeChange } from './DataModeChange';
 import { GlobalRankList } from './GlobalRankList';
-import { LadderChooser, LadderHeader, LadderTip } from './ladderControls';
+import { LadderChooser, LadderHeader, LadderTip } from './LadderControls';
 import { MatchData } from './MatchData';
 import { RecentPerformance } from './RecentPerformance';
 import { ladderRoleId } from './role';
@@ -28,7 +28,7 @@ import {
 import { useLadderLoads } from './useLadderLoads';
 import './toolLadder.css';
 
-export { chooserLabel } from './ladderControls';
+export { chooserLabel } from './LadderControls';
 
 export default function ToolLadder() {
   const { tab: game } = useIndexTabState();

@@ -6,7 +6,7 @@ import { ConfirmDialog } from '@/core/dialogs/ConfirmDialog';
 import { useDialogChain } from '@/core/dialogs/dialogChain';
 import { Images } from '@/core/tables/images';
 import { leaveAccount } from '@/core/records/leaveAccount';
-import { AgreementDialog, ConditionsDialog } from './removalDialogs';
+import { AgreementDialog, ConditionsDialog } from './RemovalDialogs';
 import {
   HESITATION_PARAGRAPHS,
   REMOVAL_ROW_NOTE,

@@ -9,7 +9,7 @@ import { BattleDetail } from '../BattleDetail';
 import { useDataModeState, useGlobalRankState } from '../state';
 import { categoryLabel } from '../tables';
 import type { GlobalRankItem } from '../types';
-import { OwnRank, RankRow } from './rankRows';
+import { OwnRank, RankRow } from './RankRows';
 import { useBattleSheet, useRankPages } from './useGlobalRank';
 import './globalRankList.css';
 

@@ -11,7 +11,7 @@ import { chartSeries } from '../LineEchartApp/chartData';
 import { useGetMyInfoState, useLadderShareButtonState } from '../state';
 import { ladderTypeNames } from '../tables';
 import { recordsOf, shown, type GameHistoryItem, type LadderUserData } from '../types';
-import { SectionHead, StageBlock, UserCard } from './parts';
+import { SectionHead, StageBlock, UserCard } from './RecordBlocks';
 import './recentPerformance.css';
 
 export interface RecentPerformanceProps {
