@@ -12,6 +12,8 @@ import react from '@vitejs/plugin-react';
 // loads when it is asked for.
 const FIRST_SCREEN = ['/src/pages/index/index.tsx', '/src/pages/login/index.tsx'];
 const ENTRY = '/src/main.tsx';
+/** Start-up imports this module to fetch the shared chunk while the splash waits. */
+const SHARED_ANCHOR = '/src/core/startup/sharedCode.ts';
 const PAGE_TABLES = /\/src\/(registry\/[^/]+|pages)\.tsx?$/;
 const AREA = /\/src\/pages\/([^/]+)\//;
 const SHARED = 'shared';
@@ -82,6 +84,7 @@ function chunkGroups(): (id: string, meta: ModuleGraph) => string | null {
       groupOf = new Map();
       for (const module of first) if (!entry.has(module)) groupOf.set(module, FIRST_SCREEN_GROUP);
       for (const [module, areas] of areasOf) groupOf.set(module, areas.size === 1 ? areaGroup([...areas][0]) : SHARED);
+      groupOf.set(root + SHARED_ANCHOR, SHARED);
     }
     return groupOf.get(id) ?? null;
   };
