@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Chunks. The entry holds start-up. The first page's code (the home tab, or the login page) is one
@@ -12,6 +12,8 @@ import react from '@vitejs/plugin-react';
 // loads when it is asked for.
 const FIRST_SCREEN = ['/src/pages/index/index.tsx', '/src/pages/login/index.tsx'];
 const ENTRY = '/src/main.tsx';
+/** Start-up imports this module to fetch the shared chunk while the splash waits. */
+const SHARED_ANCHOR = '/src/core/startup/sharedCode.ts';
 const PAGE_TABLES = /\/src\/registry\/[^/]+\.tsx?$/;
 const AREA = /\/src\/pages\/([^/]+)\//;
 const SHARED = 'shared';
@@ -82,6 +84,7 @@ function chunkGroups(): (id: string, meta: ModuleGraph) => string | null {
       groupOf = new Map();
       for (const module of first) if (!entry.has(module)) groupOf.set(module, FIRST_SCREEN_GROUP);
       for (const [module, areas] of areasOf) groupOf.set(module, areas.size === 1 ? areaGroup([...areas][0]) : SHARED);
+      groupOf.set(root + SHARED_ANCHOR, SHARED);
     }
     return groupOf.get(id) ?? null;
   };
@@ -113,6 +116,30 @@ function codeSplitting() {
   };
 }
 
+/**
+ * Page code is compiled whole as its chunk arrives (in the background, long before a tap), rather
+ * than function by function inside a player's first tap on a page: V8's compile hint for the file.
+ */
+function compilePageCodeOnLoad(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-page-code-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own step that puts the preload table in front of the code: the hint leads.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && (file.name === SHARED || file.name.startsWith(AREA_PREFIX))) {
+            file.code = HINT + file.code;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const zqConstant = env.VITE_ZQ_LOGIN_CONSTANT;
@@ -124,7 +151,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative asset paths so dist/ works from any origin and any folder.
     base: './',
-    plugins: [react()],
+    plugins: [react(), compilePageCodeOnLoad()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       // Phones of the last few years; keeps class fields and the like untranspiled.

@@ -353,7 +353,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     // server's points with the user unranked and the weekly newspaper unread.
     gridEntry('活跃榜', ACTIVITY_BOARD, async (page) => {
       await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', text: '晨曦指挥11' });
-      await waitFor(page, { route: ACTIVITY_BOARD, within: 'own-rank', text: '未入榜' });
+      await waitFor(page, { route: ACTIVITY_BOARD, testId: 'own-rank', text: '未入榜' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
     });
 

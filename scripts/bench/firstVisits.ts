@@ -201,17 +201,19 @@ export async function firstVisitTimes(
   return rows;
 }
 
-/** Closes the home tab's dialogs that are up now, as a player would before tapping the grid. */
-async function closeShownDialogs(page: Page): Promise<void> {
-  for (const [testId, button] of [
-    ['sign-reward', '关闭'],
-    ['activity-popup', '稍后'],
-  ] as const) {
-    const dialog = page.getByTestId(testId);
-    if (!(await dialog.isVisible())) continue;
-    await dialog.getByRole('button', { name: button }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
+/**
+ * The invitation pop-up comes up over the grid once the global information has answered, which on
+ * the slowest link can be after the 1 s mark: a player closes it first and taps then.
+ */
+async function closeActivityPopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('activity-popup');
+  const came = await popup.waitFor({ timeout: 15_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) return;
+  await popup.getByRole('button', { name: '稍后' }).click();
+  await popup.waitFor({ state: 'detached' });
 }
 
 /** One start on a slow network at 4× CPU and a first tap: 1 s after the home tab is drawn, or once all code is in. */
@@ -230,7 +232,8 @@ export async function slowTapRun(
     await page.locator(drawnFrame(HOME)).waitFor({ timeout: 30_000 });
     if (when === 'loading') await page.waitForTimeout(TAP_AFTER_HOME_MS);
     else await whenScriptsSettled(page, 2000, 90_000);
-    await closeShownDialogs(page);
+    // Signed in for today, the player always gets the invitation pop-up; the tap waits until it is closed.
+    await closeActivityPopup(page);
     return await timedTap(page, visit, 30_000);
   } finally {
     await phone.close();

@@ -159,6 +159,8 @@ describe('useNewsPignation', () => {
       [15, 30],
       [0, 15],
     ]);
-    expect(view.result.current.data.map((item) => item.id)).toEqual(items(500, 15).map((item) => item.id));
+    await waitFor(() =>
+      expect(view.result.current.data.map((item) => item.id)).toEqual(items(500, 15).map((item) => item.id)),
+    );
   });
 });

@@ -37,7 +37,7 @@ export interface BootSteps {
   /** Gives the stored login and its remembered entries the server's session id, when it differs. */
   renewStoredSession(freshSession: string): Promise<void>;
   setNetworkReady(): void;
-  /** While the splash waits: readies what the coming first page needs (its code, its connections). */
+  /** While the splash waits: readies what the first page and a first tap need (code, connections). */
   warmFirstPage(): void;
   /** Puts the first page on the stack, from storage alone, before any page is drawn. */
   openFirstPage(): Promise<void>;

@@ -9,7 +9,13 @@ import { ChooseServerKey } from '@/core/discovery/serverHost';
 import { settings } from '@/core/settings';
 import { fakeServer, freshAppState, stored, storeLogin } from '@/testing/kit';
 import { App, SPLASH_DELAY_MS } from './App';
-import { loadLoginPageIfNoLogin, openFirstPage, warmLoginPageIfNoLogin } from './firstScreenCode';
+import { loadLoginPageIfNoLogin, openFirstPage, warmFirstScreen } from './firstScreenCode';
+
+const sharedCodeLoaded = vi.hoisted(() => vi.fn());
+vi.mock('./sharedCode', () => {
+  sharedCodeLoaded();
+  return { SHARED_CODE_LOADED: true };
+});
 
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/login/index';
@@ -54,19 +60,23 @@ describe('the first screen’s code', () => {
     expect(loginLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the login page alone for a stored login', async () => {
-    storeLogin({ session_id: 's', user_id: 1 });
-    await loadLoginPageIfNoLogin();
-    await warmLoginPageIfNoLogin();
-    expect(loginLoad).not.toHaveBeenCalled();
-    expect(preconnected()).toEqual([]);
-  });
-
+  // The shared code is imported once per test file, so the stored-login case, which asks for it,
+  // runs after the one that must not.
   it('warms the login page without a login: its code and one connection to the login web page', async () => {
-    await warmLoginPageIfNoLogin();
-    await warmLoginPageIfNoLogin();
+    await warmFirstScreen();
+    await warmFirstScreen();
     expect(loginLoad).toHaveBeenCalledTimes(1);
     expect(preconnected()).toEqual([`${new URL(settings.loginWebUrl()).origin}/`]);
+    expect(sharedCodeLoaded).not.toHaveBeenCalled();
+  });
+
+  it('warms the code the areas share for a stored login, and leaves the login page alone', async () => {
+    storeLogin({ session_id: 's', user_id: 1 });
+    await loadLoginPageIfNoLogin();
+    await warmFirstScreen();
+    expect(loginLoad).not.toHaveBeenCalled();
+    expect(preconnected()).toEqual([]);
+    expect(sharedCodeLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('has the cipher once it is ready: an envelope goes there and back', async () => {

@@ -29,9 +29,20 @@ export async function loadLoginPageIfNoLogin(): Promise<void> {
   if (await withoutLogin()) await loadLoginPage();
 }
 
-/** While the splash waits: the login page's code and a connection to the login web page it shows. */
-export async function warmLoginPageIfNoLogin(): Promise<void> {
-  if (!(await withoutLogin())) return;
+/** The code every area's page needs beside its own; a failure is left to the page that needs it. */
+const loadSharedCode = () =>
+  import('./sharedCode').then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
+ * While the splash waits, when nothing else is on the link: without a login, the login page's code
+ * and a connection to the login web page it shows; with one, the code the pages of every area share,
+ * so that a first tap on the home tab fetches only its own area's code.
+ */
+export async function warmFirstScreen(): Promise<void> {
+  if (!(await withoutLogin())) return loadSharedCode();
   preconnect(GlobalLoginWebUrl());
   await loadLoginPage();
 }

@@ -28,7 +28,7 @@ import {
   writeStored,
 } from '@/core/records/loginRecord';
 import { createBoot, type Boot, type BootPhase, type BootSteps } from './boot';
-import { openFirstPage, warmLoginPageIfNoLogin } from './firstScreenCode';
+import { openFirstPage, warmFirstScreen } from './firstScreenCode';
 
 /** Page code loading at once once start-up has answered: enough to finish soon, few enough to leave the link free. */
 const BACKGROUND_PAGE_LOADS = 2;
@@ -69,7 +69,7 @@ export function appBootSteps(
     forgetStoredLogin: () => removeStored(AtomKey.LoginRn),
     renewStoredSession,
     setNetworkReady,
-    warmFirstPage: () => void warmLoginPageIfNoLogin(),
+    warmFirstPage: () => void warmFirstScreen(),
     openFirstPage,
     hideSplash,
     watchJumps(onJump) {
