@@ -20,6 +20,7 @@ import type {
   UserDetailRecord,
 } from '../account/types';
 import type { UnionInfoRecord, UnionListRecord, UnionMemberListRecord } from '../union/types';
+import { getUnionInfoOf } from '../union/readers';
 
 const usedKeys = new Set<string>();
 
@@ -217,45 +218,8 @@ export const useUserDetailState = () => {
 };
 
 // Unions
-const emptyUnionInfo = () =>
-  warpPublicResponse({
-    game_resp_code: 0,
-    GetUnionInfo: {
-      IsCheckIn: false,
-      UnionApplyNum: 0,
-      UnionGroupInfo: {
-        UnionId: 0,
-        UnionSeqId: '',
-        UnionName: '',
-        UnionNotice: '',
-        UnionLevel: 0,
-        IsUnionKira: false,
-        UnionPower: 0,
-        UnionAccess: 0,
-        UnionEmblemId: 0,
-        unionTax: 0,
-        unionTaxWeek: 0,
-        unionAccessPower: 0,
-        PullNewExpiryDt: '',
-        unionUserNum: 0,
-        unionUserMaxNum: 0,
-        TatalTaxNum: 0,
-        NextTaxNum: 0,
-      },
-      UnionUser: {
-        unionId: 0,
-        unionTitle: 0,
-        unionCoin: 0,
-        unionTax: 0,
-        unionWeekTax: 0,
-        UserPower: 0,
-        UserEmblemId: 0,
-        UserLevel: 0,
-        UserTeamName: '',
-        UserId: 0,
-      },
-    },
-  });
+// No union yet: the reader's answer for an absent record, so the empty shape has one home.
+const emptyUnionInfo = () => warpPublicResponse({ game_resp_code: 0, GetUnionInfo: getUnionInfoOf(undefined) });
 
 /** An edit buffer of the union name or notice. */
 export interface UnionTextBuffer {
