@@ -1,18 +1,9 @@
 // Readers of the expert tool's replies: whatever the server sends, pages get these shapes.
-import {
-  flagOf,
-  isRecord,
-  maybeNumberOf,
-  maybeTextOf,
-  numberOf,
-  recordsOf,
-  textOf,
-  textsOf,
-  type Fields,
-} from '@/core/records/readers';
+import { flagOf, isRecord, numberOf, recordsOf, textOf, textsOf, type Fields } from '@/core/records/readers';
 import { warpPublicResponse } from '@/core/request/warp';
 import type { PublicResponse } from '@/core/request/types';
 import type { PlayerStruct } from '@/components/PlayerCard';
+import { playerStructOf } from '@/components/PlayerCard/playerStruct';
 import type {
   BattleDetailReply,
   BattleListReply,
@@ -50,19 +41,8 @@ export function battleDetailOf(reply: PublicResponse): BattleDetailReply {
   return { ...reply, title: textOf(reply.title), pos_detail: recordsOf(reply.pos_detail).map(posOf) };
 }
 
-/** A player card's fields; each one the server left out or sent in another type reads as undefined. */
-export function playerOf(value: unknown): PlayerStruct {
-  if (!isRecord(value)) return {};
-  return {
-    gameplayer_id: maybeNumberOf(value.gameplayer_id),
-    player_name: maybeTextOf(value.player_name),
-    position: maybeTextOf(value.position),
-    oap: maybeNumberOf(value.oap),
-    player_icon: maybeTextOf(value.player_icon),
-    background_icon: maybeTextOf(value.background_icon),
-    national_team_icon: maybeTextOf(value.national_team_icon),
-  };
-}
+/** A player card's fields (the card's own reader); anything but a record reads as a card with none. */
+export const playerOf = (value: unknown): PlayerStruct => playerStructOf(value) ?? {};
 
 const entriesOf = (value: unknown): MasterListEntry[] =>
   recordsOf(value).map((entry) => ({ player_struct: playerOf(entry.player_struct) }));
