@@ -23,22 +23,16 @@ const INHERITED = [
   '__lookupSetter__',
 ];
 
-async function as(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown>) =>
-    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
-}
-
 describe.each(INHERITED)('the inherited name "%s"', (name) => {
   it('is no gift code', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     const reply = await call(GIFT_CDK_PATH, { gift_cdk: name, role_id: 101 });
     expect(reply.result_code).toBe(WelfareCode.badCode);
     expect(reply.gift_name).toBeUndefined();
   });
 
   it('is no role the game refuses with a code of its own', async () => {
-    const call = await as('13800000006');
+    const call = await fx.signedIn('13800000006');
     expect(await call(BIND_REQ_PATH, { game_id: 1, game_server_id: 10000, game_user_id: name })).toMatchObject({
       result_code: BindCode.noSuchRole,
     });
@@ -48,7 +42,7 @@ describe.each(INHERITED)('the inherited name "%s"', (name) => {
   });
 
   it('is no match board', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     expect(await call(MATCH_PAGE_PATH, { id: name })).toMatchObject({ result_code: 1, match_page: { course: [] } });
   });
 

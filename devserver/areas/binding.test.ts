@@ -5,10 +5,9 @@ import { BIND_LIST_PATH, CHECK_ACCOUNT_PATH } from './binding';
 
 const fx = useStandIn();
 
-async function call(account: string, path: string, fields: Record<string, unknown> = {}) {
-  const { session_id } = await fx.client.startSession(account);
-  return (await fx.client.call(path, fields, { sessionId: session_id, userId: 10086002 })).reply!;
-}
+// One call in a session of its own; the client's user_id is never believed.
+const call = async (account: string, path: string, fields: Record<string, unknown> = {}) =>
+  (await fx.signedIn(account, 10086002))(path, fields);
 type Role = { id: number; game_id: number; status: number; end_time: number; game_name: string };
 
 describe('bind list', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing';
+import { useStandIn, type SessionCall } from '../testing';
 import {
   HISTORY_MATCH_PATH,
   MATCH_INDEX_PATH,
@@ -12,17 +12,11 @@ import {
 
 const fx = useStandIn();
 
-async function loggedIn(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return (path: string, fields: Record<string, unknown> = {}) =>
-    fx.client.call(path, fields, { sessionId: session_id, userId: 1 }).then((result) => result.reply!);
-}
-
 type Row = Record<string, unknown>;
 
 describe('categories', () => {
   it('gives each game its own list with the hidden entry first and a team-match page', async () => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     const one = (await call(MATCH_TAB_PATH, { game_id: 1 })).tap_categoris as Row[];
     const two = (await call(MATCH_TAB_PATH, { game_id: 2 })).tap_categoris as Row[];
     expect(one[0].id).toBe(32);
@@ -49,7 +43,7 @@ describe('categories', () => {
 describe('match home record', () => {
   it("carries the session user's own id and points", async () => {
     const first = await (
-      await loggedIn('13800000001')
+      await fx.signedIn('13800000001', 1)
     )(MATCH_INDEX_PATH, { info_start: 0, news_start: 0, reback_start: 0, video_start: 0 });
     expect(first.user_info).toEqual({ user_code: 'FC20190817', race_score: 360 });
     expect((first.banner_list as Row[]).map((b) => b.id)).toContain(0);
@@ -59,7 +53,7 @@ describe('match home record', () => {
     expect(first.honour as Row[]).toHaveLength(5);
     expect(first.match_info as Row[]).toHaveLength(6);
     expect((first.match_video as Row[]).filter((v) => v.cover === '')).toHaveLength(1);
-    const newcomer = await (await loggedIn('13800000006'))(MATCH_INDEX_PATH);
+    const newcomer = await (await fx.signedIn('13800000006', 1))(MATCH_INDEX_PATH);
     expect(newcomer.user_info).toEqual({ user_code: 0, race_score: 0 });
   });
 
@@ -70,7 +64,7 @@ describe('match home record', () => {
 });
 
 describe('points ranking', () => {
-  const page = async (call: Awaited<ReturnType<typeof loggedIn>>, game: number, season: number, start: number) =>
+  const page = async (call: SessionCall, game: number, season: number, start: number) =>
     (await call(MATCH_SCORE_PATH, { season_type: season, start_index: start, game_id: game })) as Row;
 
   it.each([
@@ -78,13 +72,13 @@ describe('points ranking', () => {
     [1, 2, [20, 20, 0]],
     [2, 1, [0]],
   ])('game %i season %i gives pages of %j', async (game, season, sizes) => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     for (const [i, size] of sizes.entries())
       expect(((await page(call, game, season, i)).rank_list as Row[]).length).toBe(size);
   });
 
   it('ranks on, with empty names and pictures, levels 0 to 7 and titles only all-time', async () => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     const rows = [
       ...((await page(call, 1, 1, 0)).rank_list as Row[]),
       ...((await page(call, 1, 1, 1)).rank_list as Row[]),
@@ -98,17 +92,17 @@ describe('points ranking', () => {
   });
 
   it('gives the own rank from the session', async () => {
-    expect((await page(await loggedIn('13800000001'), 1, 1, 0)).myrank).toMatchObject({ rank: 18, score: 360 });
-    const newcomer = (await page(await loggedIn('13800000006'), 1, 1, 0)).myrank as Row;
+    expect((await page(await fx.signedIn('13800000001', 1), 1, 1, 0)).myrank).toMatchObject({ rank: 18, score: 360 });
+    const newcomer = (await page(await fx.signedIn('13800000006', 1), 1, 1, 0)).myrank as Row;
     expect(newcomer.rank).toBe(0);
     expect('score' in newcomer).toBe(false);
-    expect('myrank' in (await page(await loggedIn('13800000003'), 1, 1, 0))).toBe(false);
+    expect('myrank' in (await page(await fx.signedIn('13800000003', 1), 1, 1, 0))).toBe(false);
   });
 });
 
 describe('boards, transfers and history', () => {
   it('answers a board per category with article links', async () => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     const campus = (await call(MATCH_PAGE_PATH, { id: 103, game_id: 1 })).match_page as Row;
     expect((campus.course as Row[]).map((c) => (c.title as string).length)).toEqual([6, 7, 10]);
     expect(campus.link).toMatch(/\/1010$/);
@@ -118,13 +112,13 @@ describe('boards, transfers and history', () => {
   });
 
   it('gives three transfer seasons per game, one empty and one single', async () => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     const seasons = (await call(TRANSFER_LIST_PATH, { game_id: 1 })).transfer_list as Row[];
     expect(seasons.map((s) => (s.transfer_info as Row[]).length)).toEqual([3, 1, 0]);
   });
 
   it('gives four past matches per game, one without video and one without result', async () => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     for (const game of [1, 2]) {
       const list = (await call(HISTORY_MATCH_PATH, { game_id: game })).his_match_list as Row[];
       expect(list).toHaveLength(4);

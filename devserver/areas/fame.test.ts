@@ -6,18 +6,12 @@ import { AMPERSAND_NAME, LONG_NAME, PERCENT_NAME } from '../fixtures/fame';
 
 const fx = useStandIn();
 
-async function as(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) =>
-    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
-}
-
 type Row = { fame_rank: unknown; game_user_name: string; user_code: string; game_server_id: number; fame_data: number };
 const rowsOf = (reply: Record<string, unknown>) => reply.user_list as Row[];
 
 describe('boards', () => {
   it('pages by start_idx: single-server points two pages then none, cross-server energy none, others 20 then 5', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     const sizes = async (fame_type: number, rank_type: number) => {
       const out: number[] = [];
       for (let start_idx = 0; start_idx < 3; start_idx++)
@@ -33,7 +27,7 @@ describe('boards', () => {
   });
 
   it('holds the names that must travel exactly, ranks 1 to 3 and beyond, and hours on the time board', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     const rows = rowsOf(await call(FAME_PATHS.rank, { fame_type: 7, rank_type: 2, start_idx: 0 }));
     const names = rows.map((row) => row.game_user_name);
     expect(names).toEqual(expect.arrayContaining([AMPERSAND_NAME, PERCENT_NAME, LONG_NAME]));
@@ -57,19 +51,19 @@ describe('boards', () => {
     expect(
       'is_new_weekly' in
         (await (
-          await as('13800000001')
+          await fx.signedIn('13800000001')
         )(FAME_PATHS.rank, { fame_type: 2, rank_type: 1, start_idx: 0 })),
     ).toBe(false);
 
     async function call(account: string) {
-      return (await as(account))(FAME_PATHS.rank, { fame_type: 4, rank_type: 2, start_idx: 0 });
+      return (await fx.signedIn(account))(FAME_PATHS.rank, { fame_type: 4, rank_type: 2, start_idx: 0 });
     }
   });
 });
 
 describe('details', () => {
   it("answers a listed player's six figures per rank type, and none for an unknown one", async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     const row = rowsOf(await call(FAME_PATHS.rank, { fame_type: 7, rank_type: 1, start_idx: 0 })).find(
       (entry) => entry.game_user_name === AMPERSAND_NAME,
     )!;
@@ -100,14 +94,14 @@ describe('details', () => {
   });
 
   it("gives the newspaper only for the session user's second-game roles, whatever their status", async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     expect(await first(FAME_PATHS.newspaper, { game_server_id: 20001, rank_type: 2 })).toMatchObject({
       result_code: 1,
       game_user_name: '中场大师',
       user_nickname: '绿茵老炮',
     });
     expect((await first(FAME_PATHS.newspaper, { game_server_id: 20002, rank_type: 2 })).result_code).toBe(NOT_OWN_ROLE);
-    const waiting = await as('13800000007');
+    const waiting = await fx.signedIn('13800000007');
     expect(await waiting(FAME_PATHS.newspaper, { game_server_id: 20003, rank_type: 1 })).toMatchObject({
       result_code: 1,
       game_user_name: '等待哨声',
@@ -115,7 +109,7 @@ describe('details', () => {
   });
 
   it('keeps likes per user, player and kind, and one player has no footballer list', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const own = { game_server_id: 20001, user_code: '53002211' };
     const before = await first(FAME_PATHS.honorDetail, { ...own, fame_type: 1 });
     expect(before).toMatchObject({ is_like: 0 });
@@ -123,7 +117,7 @@ describe('details', () => {
     expect((await first(FAME_PATHS.like, { ...own, fame_type: 1 })).result_code).toBe(1);
     expect(await first(FAME_PATHS.honorDetail, { ...own, fame_type: 1 })).toMatchObject({ is_like: 1 });
     expect(await first(FAME_PATHS.honorDetail, { ...own, fame_type: 2 })).toMatchObject({ is_like: 0 });
-    const other = await as('13800000002');
+    const other = await fx.signedIn('13800000002');
     expect(await other(FAME_PATHS.honorDetail, { ...own, fame_type: 1 })).toMatchObject({ is_like: 0 });
 
     const rows = rowsOf(await first(FAME_PATHS.rank, { fame_type: 3, rank_type: 1, start_idx: 0 }));

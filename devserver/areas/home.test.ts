@@ -6,19 +6,13 @@ import { SIGN_INDEX_PATH, SIGN_REWARD_PATH } from './sign';
 
 const fx = useStandIn();
 
-async function loggedIn(account = '13800000001') {
-  const { session_id } = await fx.client.startSession(account);
-  return (path: string, fields: Record<string, unknown> = {}) =>
-    fx.client.call(path, fields, { sessionId: session_id }).then((result) => result.reply!);
-}
-
 describe('global information', () => {
   it('needs a session', async () => {
     expect((await fx.client.call(GLOBAL_INFO_PATH, { game_id: 1 })).reply).toMatchObject({ result_code: 106 });
   });
 
   it('has every named switch on, the user from the session, the activity and both games', async () => {
-    const call = await loggedIn();
+    const call = await fx.signedIn();
     const info = await call(GLOBAL_INFO_PATH, { game_id: 1 });
     expect(info).toMatchObject({
       result_code: 1,
@@ -48,10 +42,10 @@ describe('global information', () => {
   });
 
   it('says signed today after the claim, and protection on for the protected sample user', async () => {
-    const call = await loggedIn();
+    const call = await fx.signedIn();
     await call(SIGN_REWARD_PATH, { sign_day: (await call(SIGN_INDEX_PATH)).current_day });
     expect(await call(GLOBAL_INFO_PATH, { game_id: 1 })).toMatchObject({ is_sign: true });
-    const other = await loggedIn('13800000002');
+    const other = await fx.signedIn('13800000002');
     expect(await other(GLOBAL_INFO_PATH, { game_id: 2 })).toMatchObject({
       is_sign: true,
       is_protect: true,
@@ -62,7 +56,7 @@ describe('global information', () => {
 
 describe('banners and common resource', () => {
   it.each([1, 2])('game %i has one banner of every type, pictures on the image host', async (game) => {
-    const call = await loggedIn();
+    const call = await fx.signedIn();
     const { data } = await call(BANNER_LIST_PATH, { game });
     const banners = data as { type: number; banner_pic: string; skip_fun: string; article: number }[];
     expect(banners.map((banner) => banner.type)).toEqual([1, 2, 3, 4]);
@@ -73,7 +67,7 @@ describe('banners and common resource', () => {
   });
 
   it('gives every picture field an address on the image host, and ten avatars', async () => {
-    const call = await loggedIn();
+    const call = await fx.signedIn();
     const resource = await call(COMMON_RESOURCE_PATH, { game_id: 1 });
     const fields = [
       'select_game_1_icon',

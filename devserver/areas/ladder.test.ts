@@ -5,24 +5,18 @@ import { LADDER_PATHS } from './ladder';
 
 const fx = useStandIn();
 
-async function as(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) =>
-    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
-}
-
 type Row = { rank: unknown; game_user_id: unknown };
 
 describe('whose data', () => {
   it('answers the confirmed role of either game, and nothing for another role or a type of the other game', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     expect(await first(LADDER_PATHS.myInfo, { role_id: 101, type: 1 })).toMatchObject({
       result_code: 1,
       user_data: { game_user_name: '绿茵老炮FC' },
       is_new_weekly: 1,
       summary: true,
     });
-    const second = await as('13800000002');
+    const second = await fx.signedIn('13800000002');
     expect(await second(LADDER_PATHS.myInfo, { role_id: 201, type: 3 })).toMatchObject({
       user_data: { game_user_name: '指挥官阿杰' },
     });
@@ -38,7 +32,7 @@ describe('whose data', () => {
   });
 
   it("stages come in both games' forms, with penalties, empty and spaced names in the history", async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const game1 = await first(LADDER_PATHS.myInfo, { role_id: 101, type: 2 });
     expect(game1.rank_data).toContain('12月6日#传奇联赛3星');
     const history = (await first(LADDER_PATHS.myInfo, { role_id: 101, type: 1 })).game_history as Record<
@@ -49,25 +43,25 @@ describe('whose data', () => {
     expect(history.some((game) => Number(game.home_score_pk) > 0 && Number(game.away_score_pk) > 0)).toBe(true);
     expect(history.some((game) => game.away_user_name === '')).toBe(true);
     expect(history.some((game) => /\s/.test(String(game.home_team_name)))).toBe(true);
-    const game2 = await (await as('13800000002'))(LADDER_PATHS.myInfo, { role_id: 201, type: 4 });
+    const game2 = await (await fx.signedIn('13800000002'))(LADDER_PATHS.myInfo, { role_id: 201, type: 4 });
     expect(game2.rank_data).toContain('12月8日#传奇联赛2星60分');
   });
 });
 
 describe('player data and ranking', () => {
   it('honours check_model in game 2 only', async () => {
-    const second = await as('13800000002');
+    const second = await fx.signedIn('13800000002');
     const total = await second(LADDER_PATHS.gamePlayerData, { role_id: 201, type: 3, check_model: 0 });
     const perMatch = await second(LADDER_PATHS.gamePlayerData, { role_id: 201, type: 3, check_model: 1 });
     expect(JSON.stringify(perMatch.team_data)).not.toBe(JSON.stringify(total.team_data));
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const a = await first(LADDER_PATHS.gamePlayerData, { role_id: 101, type: 1 });
     const b = await first(LADDER_PATHS.gamePlayerData, { role_id: 101, type: 1, check_model: 1 });
     expect(b.team_data).toEqual(a.team_data);
   });
 
   it('pages of 20 end with an empty page, and own ranks take every form', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const page = async (start_index: number, category = 1) =>
       (await first(LADDER_PATHS.globalRank, { role_id: 101, type: 1, category, start_index })) as unknown as {
         ranking_data_list: Row[];
@@ -84,7 +78,7 @@ describe('player data and ranking', () => {
   });
 
   it('ranks on to the bench list length, the own row and the normal pages as before', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const page = async (start_index: number) =>
       (await first(LADDER_PATHS.globalRank, { role_id: 101, type: 1, category: 1, start_index })) as unknown as {
         ranking_data_list: Row[];
@@ -103,7 +97,7 @@ describe('player data and ranking', () => {
   });
 
   it('line-ups for both game-2 types, and 908 for a second request within a second', async () => {
-    const second = await as('13800000002');
+    const second = await fx.signedIn('13800000002');
     const three = await second(LADDER_PATHS.playerBattle, {
       game_server_id: 20001,
       game_user_id: 53100001,
@@ -117,7 +111,7 @@ describe('player data and ranking', () => {
   });
 
   it('past seasons per type', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const seasons = (await first(LADDER_PATHS.seasonList, { role_id: 101, type: 1 })).season_list as unknown[];
     expect(seasons).toHaveLength(3);
     expect((await first(LADDER_PATHS.seasonList, { role_id: 999, type: 1 })).season_list).toBeUndefined();
@@ -136,7 +130,7 @@ describe('weekly reports and likes', () => {
     (report.friend_weekly_list as { friend_player: Friend[] }).friend_player;
 
   it('a report has four best players, friends with and without an app user, and one type lacks two blocks', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const report = await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 1 });
     expect(report).toMatchObject({ game_user_name: '绿茵老炮FC', user_name: '绿茵老炮', start_date: '2026-12-21' });
     expect(report.mvp_player_list as unknown[]).toHaveLength(4);
@@ -152,7 +146,7 @@ describe('weekly reports and likes', () => {
   });
 
   it("likes a friend's report once however often asked, and refuses other reports", async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const [target] = friendsOf(await first(LADDER_PATHS.weeklyReport, { role_id: 101, type: 1 }));
     const like = {
       friend_app_user_id: target.friend_user_id,
@@ -170,7 +164,7 @@ describe('weekly reports and likes', () => {
 
 describe('summaries', () => {
   it('season "2023 Q2", penalty and plain first wins, possession and stage change per type', async () => {
-    const first = await as('13800000001');
+    const first = await fx.signedIn('13800000001');
     const [one, two, six] = await Promise.all(
       [1, 2, 6].map((type) => first(LADDER_PATHS.summary, { role_id: 101, type })),
     );
@@ -188,7 +182,7 @@ describe('summaries', () => {
     });
     expect(Object.keys(two.goal_king as object)).toEqual([]);
     expect(six.goal_king).toBeUndefined();
-    const second = await as('13800000002');
+    const second = await fx.signedIn('13800000002');
     const [three, four] = await Promise.all([3, 4].map((type) => second(LADDER_PATHS.summary, { role_id: 201, type })));
     expect(three).toMatchObject({ possession: 46.9, ladder_change: { change: -2 } });
     expect(four.ladder_change).toBeUndefined();

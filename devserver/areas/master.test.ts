@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing';
+import { useStandIn, type SessionCall } from '../testing';
 import {
   BATTLE_DETAIL_PATH,
   BATTLE_INDEX_PATH,
@@ -76,16 +76,11 @@ describe('formation detail', () => {
 });
 
 describe('expert player list', () => {
-  async function as(account: string) {
-    const { session_id } = await fx.client.startSession(account);
-    return (path: string, fields: Record<string, unknown> = {}) =>
-      fx.client.call(path, fields, { sessionId: session_id, userId: 1 }).then((result) => result.reply!);
-  }
   type Entry = { player_struct: { gameplayer_id: number; player_name: string } };
   const base = { card_series_id: [], pos_cat_id: [], follow_flag: 0, game_code: 2, keyword: '', start_index: 0 };
 
   it('pages 60 cards by page number, then an empty page; needs a session', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     const sizes = [];
     for (let n = 0; n < 4; n++)
       sizes.push(((await call(MASTER_INDEX_PATH, { ...base, start_index: n })).player_list as Entry[]).length);
@@ -94,7 +89,7 @@ describe('expert player list', () => {
   });
 
   it('filters by name, position lists and series lists', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001', 1);
     const list = async (fields: Record<string, unknown>) =>
       ((await call(MASTER_INDEX_PATH, { ...base, ...fields })).player_list as Entry[]).map(
         (e) => e.player_struct.gameplayer_id,
@@ -107,14 +102,14 @@ describe('expert player list', () => {
   });
 
   it("follow_flag against the session user's follows; a follow turns over", async () => {
-    const second = await as('13800000002');
+    const second = await fx.signedIn('13800000002', 1);
     const followed = async (call: typeof second, flag: number) =>
       ((await call(MASTER_INDEX_PATH, { ...base, follow_flag: flag })).player_list as Entry[]).map(
         (e) => e.player_struct.gameplayer_id,
       );
     expect(await followed(second, 1)).toEqual([53002, 53005]);
     expect(await followed(second, 2)).not.toContain(53002);
-    const sixth = await as('13800000006');
+    const sixth = await fx.signedIn('13800000006', 1);
     expect(await followed(sixth, 1)).toEqual([]);
     expect(await second(FOLLOW_PATH, { gameplayer_id: 53002, game_code: 2 })).toMatchObject({ result_code: 1 });
     expect(await followed(second, 1)).toEqual([53005]);
@@ -125,11 +120,6 @@ describe('expert player list', () => {
 });
 
 describe('expert schemes', () => {
-  async function as(account: string) {
-    const { session_id } = await fx.client.startSession(account);
-    return (path: string, fields: Record<string, unknown> = {}) =>
-      fx.client.call(path, fields, { sessionId: session_id, userId: 1 }).then((result) => result.reply!);
-  }
   type Detail = {
     msgameplayer_data?: { gameplayer_id: number; player_name: string; is_follow: boolean; series: string };
     master_list: { user_id: number; game_user_name: string }[];
@@ -146,11 +136,11 @@ describe('expert schemes', () => {
       gk: unknown[];
     };
   };
-  const detail = async (call: Awaited<ReturnType<typeof as>>, fields: Record<string, unknown>) =>
+  const detail = async (call: SessionCall, fields: Record<string, unknown>) =>
     (await call(MASTER_DETAIL_PATH, { match_type: 3, master_user_id: 0, ...fields })) as unknown as Detail;
 
   it('master_user_id 0 picks the first expert; the strip and the scheme name one id', async () => {
-    const call = await as('13800000002');
+    const call = await fx.signedIn('13800000002', 1);
     const first = await detail(call, { gameplayer_id: 53001 });
     expect(first.master_list).toHaveLength(5);
     expect(first.master_detail!.game_user_id).toBe(first.master_list[0].user_id);
@@ -165,17 +155,19 @@ describe('expert schemes', () => {
   });
 
   it("one card has no scheme; one card has an empty line; is_follow is the user's", async () => {
-    const call = await as('13800000002');
+    const call = await fx.signedIn('13800000002', 1);
     expect((await detail(call, { gameplayer_id: 53060 })).master_detail!.game_user_name).toBe('');
     const empty = (await detail(call, { gameplayer_id: 53004 })).master_detail!;
     expect(empty.middle).toEqual([]);
     expect([empty.front.length > 0, empty.back.length > 0, empty.gk.length]).toEqual([true, true, 1]);
     expect((await detail(call, { gameplayer_id: 53002 })).msgameplayer_data!.is_follow).toBe(true);
-    expect((await detail(await as('13800000006'), { gameplayer_id: 53002 })).msgameplayer_data!.is_follow).toBe(false);
+    expect(
+      (await detail(await fx.signedIn('13800000006', 1), { gameplayer_id: 53002 })).msgameplayer_data!.is_follow,
+    ).toBe(false);
   });
 
   it('a like counts per user, card, ladder type and expert, and answers 1 again when repeated', async () => {
-    const call = await as('13800000002');
+    const call = await fx.signedIn('13800000002', 1);
     const shown = await detail(call, { gameplayer_id: 53002 });
     const expert = shown.master_list[1].user_id;
     const like = { gameplayer_id: 53002, game_id: 2, like_type: 1, match_type: 3, master_user_id: expert };
@@ -184,7 +176,8 @@ describe('expert schemes', () => {
     expect((await detail(call, { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like).toBe(true);
     expect((await detail(call, { gameplayer_id: 53002 })).master_detail!.is_like).toBe(false);
     expect(
-      (await detail(await as('13800000006'), { gameplayer_id: 53002, master_user_id: expert })).master_detail!.is_like,
+      (await detail(await fx.signedIn('13800000006', 1), { gameplayer_id: 53002, master_user_id: expert }))
+        .master_detail!.is_like,
     ).toBe(false);
     expect(await call(LIKE_PATH, { ...like, master_user_id: 1 })).toMatchObject({ result_code: 103 });
   });

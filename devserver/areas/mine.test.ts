@@ -5,12 +5,6 @@ import { CHANGE_AVATAR_PATH, MY_PAGE_PATH, USER_DETAIL_PATH } from './mine';
 
 const fx = useStandIn();
 
-async function as(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) =>
-    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
-}
-
 describe('my page', () => {
   it.each([MY_PAGE_PATH, CHANGE_AVATAR_PATH, USER_DETAIL_PATH])('%s needs a session', async (path) => {
     expect((await fx.client.call(path, { avatar: 1 })).reply).toMatchObject({ result_code: 106 });
@@ -45,26 +39,26 @@ describe('my page', () => {
     ['13800000003', { user_level: 1, avatar: 1, role_id: 0, game_user_name: '' }],
     ['13800000006', { user_level: 2, avatar: 2, role_id: 0 }],
   ])('%s gets its own card', async (account, card) => {
-    const call = await as(account);
+    const call = await fx.signedIn(account);
     expect(await call(MY_PAGE_PATH)).toMatchObject({ result_code: 1, ...card, qiv_point: expect.any(Number) });
   });
 
   it('keeps a changed avatar for the user only', async () => {
-    const first = await as('13800000001');
-    const second = await as('13800000002');
+    const first = await fx.signedIn('13800000001');
+    const second = await fx.signedIn('13800000002');
     expect(await first(CHANGE_AVATAR_PATH, { avatar: 6 })).toMatchObject({ result_code: 1 });
     expect(await first(MY_PAGE_PATH)).toMatchObject({ avatar: 6 });
     expect(await second(MY_PAGE_PATH)).toMatchObject({ avatar: 7 });
   });
 
   it.each([[-1], [10], [1.5], ['3'], [null]])('refuses the avatar %j', async (avatar) => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     expect(await call(CHANGE_AVATAR_PATH, { avatar })).toMatchObject({ result_code: 103 });
     expect(await call(MY_PAGE_PATH)).toMatchObject({ avatar: 3 });
   });
 
   it('links the collected-information page under the image host', async () => {
-    const call = await as('13800000001');
+    const call = await fx.signedIn('13800000001');
     const { detail_link } = await call(USER_DETAIL_PATH);
     const page = await (await fetch(String(detail_link))).text();
     expect(page).toContain('已收集个人信息清单');

@@ -12,13 +12,8 @@ import {
 } from './puzzle';
 
 const fx = useStandIn();
-
-async function loggedIn(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  // The client's user_id is never believed.
-  return (path: string, fields: Record<string, unknown> = {}) =>
-    fx.client.call(path, fields, { sessionId: session_id, userId: 10086002 }).then((result) => result.reply!);
-}
+// The client's user_id is never believed.
+const loggedIn = (account: string) => fx.signedIn(account, 10086002);
 
 type Bag = {
   card_info: { group_info: { prop_id: number; is_have: number; name: string }[] }[];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing';
+import { useStandIn, type SessionCall } from '../testing';
 import { BIND_LIST_PATH } from './binding';
 import {
   BIND_REQ_PATH,
@@ -11,13 +11,8 @@ import {
 } from './roleBinding';
 
 const fx = useStandIn();
-
-async function session(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  // The client's user_id is a lie on purpose: the session alone says who calls.
-  return (path: string, fields: Record<string, unknown> = {}) =>
-    fx.client.call(path, fields, { sessionId: session_id, userId: 10086001 }).then((result) => result.reply!);
-}
+// The client's user_id is a lie on purpose: the session alone says who calls.
+const session = (account: string) => fx.signedIn(account, 10086001);
 
 type Entry = {
   id: number;
@@ -27,7 +22,7 @@ type Entry = {
   end_time: number;
   server_name: string;
 };
-const entries = async (call: Awaited<ReturnType<typeof session>>) => (await call(BIND_LIST_PATH)).data as Entry[];
+const entries = async (call: SessionCall) => (await call(BIND_LIST_PATH)).data as Entry[];
 
 describe('game servers', () => {
   it.each([

@@ -5,19 +5,13 @@ import { CHECK_SHARE_PATH, SHARE_INFO_PATH, inviteCodeOf } from './share';
 
 const fx = useStandIn();
 
-async function loggedIn(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return (path: string, fields: Record<string, unknown> = {}) =>
-    fx.client.call(path, fields, { sessionId: session_id }).then((result) => result.reply!);
-}
-
 describe('share information', () => {
   it('needs a session', async () => {
     expect((await fx.client.call(SHARE_INFO_PATH)).reply).toMatchObject({ result_code: 106 });
   });
 
   it('gives each user an invitation code of nine characters and the coins earned so far', async () => {
-    const call = await loggedIn('13800000001');
+    const call = await fx.signedIn('13800000001');
     const info = await call(SHARE_INFO_PATH);
     expect(info).toMatchObject({
       invite_code: inviteCodeOf(10086001),
@@ -28,14 +22,14 @@ describe('share information', () => {
     });
     expect(String(info.invite_code)).toMatch(/^[A-Z2-9]{9}$/);
     expect(inviteCodeOf(10086002)).not.toBe(inviteCodeOf(10086001));
-    expect(await (await loggedIn('13800000002'))(SHARE_INFO_PATH)).toMatchObject({ coins: 500 });
-    expect(await (await loggedIn('13800000006'))(SHARE_INFO_PATH)).toMatchObject({ coins: 0 });
+    expect(await (await fx.signedIn('13800000002'))(SHARE_INFO_PATH)).toMatchObject({ coins: 500 });
+    expect(await (await fx.signedIn('13800000006'))(SHARE_INFO_PATH)).toMatchObject({ coins: 0 });
   });
 });
 
 describe('code check', () => {
   it('grants the new player 50 once per code; its own code and unknown codes are refused', async () => {
-    const call = await loggedIn('13800000006');
+    const call = await fx.signedIn('13800000006');
     expect(await call(CHECK_SHARE_PATH, { invite_code: inviteCodeOf(10086001) })).toMatchObject({
       result_code: 1,
       reward_coins: 50,
@@ -49,12 +43,12 @@ describe('code check', () => {
   it('grants an old player 30, and refuses with 1023 at the limit', async () => {
     expect(
       await (
-        await loggedIn('13800000001')
+        await fx.signedIn('13800000001')
       )(CHECK_SHARE_PATH, { invite_code: inviteCodeOf(10086002) }),
     ).toMatchObject({ result_code: 1, reward_coins: 30 });
     expect(
       await (
-        await loggedIn('13800000002')
+        await fx.signedIn('13800000002')
       )(CHECK_SHARE_PATH, { invite_code: inviteCodeOf(10086001) }),
     ).toMatchObject({ result_code: 1023 });
   });

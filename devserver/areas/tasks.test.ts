@@ -5,10 +5,7 @@ import { MY_TASK_PATH } from './tasks';
 
 const fx = useStandIn();
 
-async function myTasks(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return (await fx.client.call(MY_TASK_PATH, {}, { sessionId: session_id })).reply!;
-}
+const myTasks = async (account: string) => (await fx.signedIn(account))(MY_TASK_PATH);
 
 describe('my tasks', () => {
   it('needs a session', async () => {

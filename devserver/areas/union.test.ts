@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing';
+import { useStandIn, type SessionCall } from '../testing';
 import { UNION_PATHS } from './union';
 import { LED_UNION_ID } from '../fixtures/unions';
 
 const fx = useStandIn();
 
-async function as(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return async (path: string, fields: Record<string, unknown> = {}) =>
-    (await fx.client.call(path, fields, { sessionId: session_id })).reply!;
-}
 type Member = { UserId: number; unionTitle: number };
-const members = async (call: Awaited<ReturnType<typeof as>>) =>
+const members = async (call: SessionCall) =>
   ((await call(UNION_PATHS.members, { union_id: LED_UNION_ID })).UnionMembers as Member[]).map((member) => [
     member.UserId,
     member.unionTitle,
@@ -20,7 +15,7 @@ const members = async (call: Awaited<ReturnType<typeof as>>) =>
 
 describe('union information', () => {
   it('the sample leader sees the union, the user as leader, and the pending applications', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     const info = await leader(UNION_PATHS.info);
     expect(info).toMatchObject({
       result_code: 1,
@@ -41,7 +36,7 @@ describe('union information', () => {
   });
 
   it('a user without a union gets 510 inside result code 1, with every field empty', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     const info = await loner(UNION_PATHS.info);
     expect(info).toMatchObject({
       result_code: 1,
@@ -51,7 +46,7 @@ describe('union information', () => {
   });
 
   it('checks in once a day', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     expect(await leader(UNION_PATHS.checkIn, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await leader(UNION_PATHS.checkIn, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 508 });
     expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ IsCheckIn: true });
@@ -61,7 +56,7 @@ describe('union information', () => {
 
 describe('finding and joining', () => {
   it('lists the other unions, finds one by its number, and answers 701 for an unknown number', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     const list = (await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsApplyTheUnion: boolean }[];
     expect(list.map((union) => union.UnionId)).toEqual([3101, 3102, 3103, 3104]);
     expect(await loner(UNION_PATHS.search, { union_seq_id: '310200002' })).toMatchObject({
@@ -72,14 +67,14 @@ describe('finding and joining', () => {
   });
 
   it('an application waits for the leader, who accepts it; the applicant is then a member', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     expect(await loner(UNION_PATHS.enter, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 208 });
     expect(await loner(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await loner(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 306 });
     const list = (await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsApplyTheUnion: boolean }[];
     expect(list.find((union) => union.UnionId === LED_UNION_ID)?.IsApplyTheUnion).toBe(true);
 
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     const applys = (await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as {
       UserId: number;
       UserName: string;
@@ -102,17 +97,17 @@ describe('finding and joining', () => {
   });
 
   it('enters an open union at once, but not a full one', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     expect(await loner(UNION_PATHS.enter, { union_id: 3104 })).toMatchObject({ game_resp_code: 203 });
     expect(await loner(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 0 });
     expect(await loner(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 205 });
   });
 
   it('entering a union withdraws the user’s applications, and an old application cannot be accepted', async () => {
-    const applicant = await as('13800000002');
+    const applicant = await fx.signedIn('13800000002');
     expect(await applicant(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await applicant(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 0 });
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     const applys = (await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as {
       UserId: number;
     }[];
@@ -125,7 +120,7 @@ describe('finding and joining', () => {
   });
 
   it('accepting refuses an applicant who is in a union already (205) and leaves the union as it was', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     await leader(UNION_PATHS.info);
     // The game server may hold an application of someone who meanwhile joined elsewhere (sample applicant 53020001).
     const world = fx.standIn.state.sharedData<{ unions: { UnionId: number; members: { UserId: number }[] }[] }>(
@@ -146,16 +141,16 @@ describe('finding and joining', () => {
     ['no bound role', '13800000003'],
     ['a role still waiting for confirmation', '13800000007'],
   ])('a user with %s is refused entering (201) and applying (301)', async (_case, account) => {
-    const user = await as(account);
+    const user = await fx.signedIn(account);
     expect(await user(UNION_PATHS.enter, { union_id: 3102 })).toMatchObject({ game_resp_code: 201 });
     expect(await user(UNION_PATHS.apply, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 301 });
     expect(await user(UNION_PATHS.info)).toMatchObject({ game_resp_code: 510 });
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     expect(((await leader(UNION_PATHS.applyList, { union_id: LED_UNION_ID })).UnionApplys as unknown[]).length).toBe(2);
   });
 
   it('creates a union with the user as leader; a taken name answers 103', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     expect(
       await loner(UNION_PATHS.create, {
         UnionAccessLevel: 0,
@@ -193,7 +188,7 @@ describe('finding and joining', () => {
 
 describe('managing members', () => {
   it('the leader appoints a deputy, kicks a member out and changes the settings; a member may not', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     expect(
       await leader(UNION_PATHS.setMember, { target_userid: 53010002, union_id: LED_UNION_ID, union_title: 2 }),
     ).toMatchObject({ game_resp_code: 0 });
@@ -234,7 +229,7 @@ describe('managing members', () => {
     expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await leader(UNION_PATHS.quit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 404 });
 
-    const outsider = await as('13800000002');
+    const outsider = await fx.signedIn('13800000002');
     expect(await outsider(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_notice: 'x' })).toMatchObject({
       game_resp_code: 601,
     });
@@ -242,7 +237,7 @@ describe('managing members', () => {
   });
 
   it('handing over the lead makes the user a member, who may then leave', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     expect(
       await leader(UNION_PATHS.setMember, { target_userid: 53010001, union_id: LED_UNION_ID, union_title: 1 }),
     ).toMatchObject({ game_resp_code: 0 });
@@ -252,22 +247,22 @@ describe('managing members', () => {
   });
 
   it('keeps unions the same for every user and starts again after a reset', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     await leader(UNION_PATHS.kickoff, { target_userid: 53010004, union_id: LED_UNION_ID });
-    const other = await as('13800000003');
+    const other = await fx.signedIn('13800000003');
     const seen = ((await other(UNION_PATHS.list)).UnionGroups as { UnionId: number; UnionUserNum: number }[]).find(
       (union) => union.UnionId === LED_UNION_ID,
     );
     expect(seen?.UnionUserNum).toBe(4);
     await fx.client.reset();
-    const again = await as('13800000001');
+    const again = await fx.signedIn('13800000001');
     expect((await again(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { unionUserNum: 5 } });
   });
 });
 
 describe('balls, names and the recruit cool-down', () => {
   it('creating costs 100 balls: 13800000002 (150) creates once, then has too few for a second union', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     expect(await loner(UNION_PATHS.create, { UnionName: '中场之星' })).toMatchObject({ game_resp_code: 0 });
     const info = (await loner(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { UnionId: number } };
     expect(await loner(UNION_PATHS.quit, { union_id: info.UnionGroupInfo.UnionId })).toMatchObject({
@@ -283,19 +278,19 @@ describe('balls, names and the recruit cool-down', () => {
     ['only blanks', '   ', 406],
     ['seven characters', '一二三四五六七', 0],
   ])('a name of %s answers %s', async (_case, name, code) => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     expect(await loner(UNION_PATHS.create, { UnionName: name })).toMatchObject({ game_resp_code: code });
   });
 
   it('refuses a notice over 100 characters and an unknown power requirement, changing nothing', async () => {
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionNotice: '字'.repeat(101) })).toMatchObject({
       game_resp_code: 101,
     });
     expect(await loner(UNION_PATHS.create, { UnionName: '好名字', UnionAccessPower: 12345 })).toMatchObject({
       game_resp_code: 408,
     });
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     expect(
       await leader(UNION_PATHS.setting, {
         union_id: LED_UNION_ID,
@@ -312,7 +307,7 @@ describe('balls, names and the recruit cool-down', () => {
   });
 
   it('a rename costs 50 balls only when the name changes; with fewer than 50 it answers 401', async () => {
-    const leader = await as('13800000001'); // 300 balls
+    const leader = await fx.signedIn('13800000001'); // 300 balls
     for (let i = 0; i < 3; i++) {
       expect(
         await leader(UNION_PATHS.setting, { union_id: LED_UNION_ID, union_name: '绿茵之巅', union_notice: `公告${i}` }),
@@ -332,14 +327,14 @@ describe('balls, names and the recruit cool-down', () => {
   });
 
   it('a recruit post runs 24 hours: a second post answers 702 and the union reads as recruiting until then', async () => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     expect((await leader(UNION_PATHS.info)).GetUnionInfo).toMatchObject({ UnionGroupInfo: { PullNewExpiryDt: '' } });
     expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 0 });
     expect(await leader(UNION_PATHS.recruit, { union_id: LED_UNION_ID })).toMatchObject({ game_resp_code: 702 });
     const expiry = ((await leader(UNION_PATHS.info)).GetUnionInfo as { UnionGroupInfo: { PullNewExpiryDt: string } })
       .UnionGroupInfo.PullNewExpiryDt;
     expect(expiry).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const loner = await as('13800000002');
+    const loner = await fx.signedIn('13800000002');
     const listed = ((await loner(UNION_PATHS.list)).UnionGroups as { UnionId: number; IsPulling: boolean }[]).find(
       (union) => union.UnionId === LED_UNION_ID,
     );

@@ -5,6 +5,8 @@ import { GLOBAL_INFO_PATH } from './home';
 import { GIFT_CDK_PATH, GIFT_EXCHANGE_PATH, GIFT_LIST_PATH, POINT_RECORDS_PATH } from './welfare';
 
 const fx = useStandIn();
+// The client's user_id is never believed.
+const loggedIn = (account: string) => fx.signedIn(account, 10086002);
 
 let now = Date.parse('2026-06-18T10:00:00Z');
 beforeEach(() => {
@@ -16,12 +18,6 @@ const later = (ms: number) => {
   now += ms;
   vi.setSystemTime(now);
 };
-
-async function loggedIn(account: string) {
-  const { session_id } = await fx.client.startSession(account);
-  return (path: string, fields: Record<string, unknown> = {}) =>
-    fx.client.call(path, fields, { sessionId: session_id, userId: 10086002 }).then((result) => result.reply!);
-}
 
 type Gift = {
   id: number;
