@@ -5,9 +5,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { SAMPLE_PASSWORD } from '../../devserver/fixtures/accounts';
 import { newPhoneContext } from '../../e2e/chromium';
-import { kib, median, NAME_HELPER_SHIM } from './kit';
+import { dismissActivityPopup, kib, median, NAME_HELPER_SHIM, submitLogin } from './kit';
 import { javascriptFiles } from './sizes';
 
 const RUNS = 5;
@@ -35,17 +34,9 @@ export async function shareCardCapture(browser: Browser, appUrl: string, apiBase
   const page = await context.newPage();
   try {
     await page.goto(appUrl);
-    const login = page.frameLocator('.login-page__web iframe');
-    await login.getByTestId('login-account').fill(account, { timeout: RUN_CAP_MS });
-    await login.getByTestId('login-password').fill(SAMPLE_PASSWORD);
-    await login.getByTestId('login-agree').check();
-    await login.getByTestId('login-submit').click();
+    await submitLogin(page, account, RUN_CAP_MS);
     await top('pages/index/index').waitFor({ timeout: RUN_CAP_MS });
-    const popup = page.getByTestId('activity-popup');
-    await popup.waitFor({ timeout: 5000 }).then(
-      () => popup.getByRole('button', { name: '稍后' }).click(),
-      () => undefined,
-    );
+    await dismissActivityPopup(page, 5000);
     await top('pages/index/index').locator('.custom-tar-bar').getByText('我的', { exact: true }).click();
     await top('pages/mine/index').getByText('分享下载').click();
     const share = top('pages/mine/ShareDownload/index');
@@ -190,18 +181,9 @@ export async function schemeTimes(browser: Browser, appUrl: string): Promise<str
       const page = await context.newPage();
       await page.goto(appUrl);
       await page.locator('section.kp-page[data-route="pages/login/index"]').waitFor({ timeout: RUN_CAP_MS });
-      const frame = page.frameLocator('.login-page__web iframe');
-      await frame.getByTestId('login-account').fill('13800000002');
-      await frame.getByTestId('login-password').fill(SAMPLE_PASSWORD);
-      await frame.getByTestId('login-agree').check();
-      await frame.getByTestId('login-submit').click();
+      await submitLogin(page, '13800000002');
       await page.locator('.cf-ranks__entry', { hasText: '球员加点' }).first().waitFor({ timeout: RUN_CAP_MS });
-      const popup = page.getByTestId('activity-popup');
-      await popup.waitFor({ timeout: 5000 }).then(
-        () => popup.getByRole('button', { name: '稍后' }).click(),
-        () => undefined,
-      );
-      await popup.waitFor({ state: 'detached' });
+      await dismissActivityPopup(page, 5000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page

@@ -4,6 +4,7 @@
 // the same first tap once all code is in.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { standInClient } from '../../devserver/client';
+import { swipeToNext } from '../../e2e/gestures';
 import {
   HOME,
   SLOW_NETWORKS,
@@ -45,12 +46,7 @@ const gridEntry = (label: string) => (page: Page) =>
   home(page).locator('.kp-swiper__slide:not([aria-hidden]) .cf-ranks__entry', { hasText: label }).first();
 /** Game 1's grid has two pages (Morvane社区 is on the second): a swipe to it. */
 const toSecondGridPage = async (page: Page) => {
-  const grid = home(page).getByTestId('cf-ranks').getByRole('region', { name: '功能' });
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeToNext(page, home(page).getByTestId('cf-ranks').getByRole('region', { name: '功能' }));
   await gridEntry('Morvane社区')(page).waitFor();
 };
 const toGame2 = (page: Page) => home(page).getByRole('button', { name: 'Falcora:Brenvik' }).click();

@@ -118,24 +118,35 @@ export const drawnFrame = (route: string) =>
 export const HOME = 'pages/index/index';
 export const LOGIN = 'pages/login/index';
 
+/** Closes the dialog `testId` with its button `close` when it comes up within `timeout` ms. */
+async function closeWhenShown(page: Page, testId: string, close: string, timeout: number): Promise<void> {
+  const dialog = page.getByTestId(testId);
+  await dialog.waitFor({ timeout }).then(
+    async () => {
+      await dialog.getByRole('button', { name: close }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+    () => undefined,
+  );
+}
+
+/** Closes the activity pop-up when it comes up. */
+export const dismissActivityPopup = (page: Page, timeout = 2500) =>
+  closeWhenShown(page, 'activity-popup', '稍后', timeout);
+
 /** Closes the sign-in dialog and the activity pop-up when they come up. */
 export async function dismissHomeDialogs(page: Page): Promise<void> {
-  const sign = page.getByTestId('sign-reward');
-  await sign.waitFor({ timeout: 2500 }).then(
-    async () => {
-      await sign.getByRole('button', { name: '关闭' }).click();
-      await sign.waitFor({ state: 'detached' });
-    },
-    () => undefined,
-  );
-  const popup = page.getByTestId('activity-popup');
-  await popup.waitFor({ timeout: 2500 }).then(
-    async () => {
-      await popup.getByRole('button', { name: '稍后' }).click();
-      await popup.waitFor({ state: 'detached' });
-    },
-    () => undefined,
-  );
+  await closeWhenShown(page, 'sign-reward', '关闭', 2500);
+  await dismissActivityPopup(page);
+}
+
+/** Fills in and submits the login web page; `timeout` is how long its first field may take to come. */
+export async function submitLogin(page: Page, account: string, timeout = 20_000): Promise<void> {
+  const frame = page.frameLocator('.login-page__web iframe');
+  await frame.getByTestId('login-account').fill(account, { timeout });
+  await frame.getByTestId('login-password').fill(SAMPLE_PASSWORD);
+  await frame.getByTestId('login-agree').check();
+  await frame.getByTestId('login-submit').click();
 }
 
 /**
@@ -152,11 +163,7 @@ export async function storedLogin(
     const { page } = phone;
     await page.goto(target.appUrl);
     await onTop(page, LOGIN).waitFor({ timeout: 20_000 });
-    const frame = page.frameLocator('.login-page__web iframe');
-    await frame.getByTestId('login-account').fill(account);
-    await frame.getByTestId('login-password').fill(SAMPLE_PASSWORD);
-    await frame.getByTestId('login-agree').check();
-    await frame.getByTestId('login-submit').click();
+    await submitLogin(page, account);
     await onTop(page, HOME).waitFor({ timeout: 20_000 });
     await dismissHomeDialogs(page);
     return await phone.context.storageState();
