@@ -209,6 +209,15 @@ export async function openSettings(page: Page): Promise<void> {
   }
 }
 
+/** Logs out from the Mine tab's settings and waits for the login page. */
+export async function logOut(page: Page): Promise<void> {
+  await openTab(page, '我的', MINE);
+  await openSettings(page);
+  await currentPage(page, SETTING).getByText('退出登录').click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: '确定' }).click();
+  await waitForPage(page, 'pages/login/index');
+}
+
 /**
  * Scrolls the paged list inside `scope` down until `end` (the footer after its last page) shows.
  * A list draws only the rows near view, so what has loaded is told by the footer and the requests,

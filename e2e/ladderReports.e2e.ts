@@ -9,8 +9,8 @@ import {
   drawn,
   loadingToast,
   logIn,
+  logOut,
   openGridEntry,
-  openTab,
   signInToday,
   startLoggedIn,
   waitForPage,
@@ -273,11 +273,7 @@ describe('season summary', () => {
     await waitForPage(page, LADDER);
     await currentPage(page, LADDER).getByRole('button', { name: '返回' }).click();
     await waitForPage(page, HOME);
-    await openTab(page, '我的', 'pages/mine/index');
-    await currentPage(page, 'pages/mine/index').getByRole('button', { name: '设置' }).click();
-    await waitForPage(page, 'pages/mine/Setting/index');
-    await currentPage(page, 'pages/mine/Setting/index').getByText('退出登录').click();
-    await page.getByTestId('logout-dialog').getByRole('button', { name: '确定' }).click();
+    await logOut(page);
     await standIn.setFault({ endpoint: SUMMARY_PATH, resultCode: 9999, times: 1 });
     await logIn(page, '13800000002');
     await waitForPage(page, HOME);

@@ -8,6 +8,7 @@ import {
   dismissHomePopup,
   goBack,
   logIn,
+  logOut,
   openGridEntry,
   openTab,
   signInToday,
@@ -157,12 +158,7 @@ describe('welfare tab', () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openWelfare(page);
     await expect.poll(() => balance(page).textContent(), { timeout: 10_000 }).toBe('1200');
-    await openTab(page, '我的', 'pages/mine/index');
-    await currentPage(page, 'pages/mine/index').getByRole('button', { name: '设置' }).click();
-    await waitForPage(page, 'pages/mine/Setting/index');
-    await currentPage(page, 'pages/mine/Setting/index').getByText('退出登录').click();
-    await page.getByTestId('logout-dialog').getByRole('button', { name: '确定' }).click();
-    await waitForPage(page, 'pages/login/index');
+    await logOut(page);
 
     // The second account's first gift list fails: the tab must stay empty, not show the first's.
     await standIn.setFault({ endpoint: EndPoints.Welfare.url, resultCode: 9999, times: 1 });

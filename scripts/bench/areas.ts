@@ -26,6 +26,11 @@ async function fromGrid(page: Page, label: string, route: string): Promise<void>
 }
 
 const tabBar = (page: Page) => page.locator('section.kp-page:not([aria-hidden]) .custom-tar-bar');
+/** The match tab's points category. */
+async function openPointsTab(page: Page): Promise<void> {
+  await tabBar(page).getByText('赛事', { exact: true }).click();
+  await onTop(page, MATCH).getByRole('tablist', { name: '赛事分类' }).getByRole('tab', { name: '积分' }).click();
+}
 
 export const AREA_BENCHES: AreaBench[] = [
   {
@@ -77,11 +82,7 @@ export const AREA_BENCHES: AreaBench[] = [
         name: 'points log',
         account: PLAYER,
         async arrive(page) {
-          await tabBar(page).getByText('赛事', { exact: true }).click();
-          await onTop(page, MATCH)
-            .getByRole('tablist', { name: '赛事分类' })
-            .getByRole('tab', { name: '积分' })
-            .click();
+          await openPointsTab(page);
           await onTop(page, MATCH).getByTestId('my-rank').getByRole('button').click();
           await onTop(page, COIN_LOG).waitFor();
         },
@@ -151,11 +152,7 @@ export const AREA_BENCHES: AreaBench[] = [
         name: 'points ranking',
         account: PLAYER,
         async arrive(page) {
-          await tabBar(page).getByText('赛事', { exact: true }).click();
-          await onTop(page, MATCH)
-            .getByRole('tablist', { name: '赛事分类' })
-            .getByRole('tab', { name: '积分' })
-            .click();
+          await openPointsTab(page);
         },
         scroller: inPage(MATCH, '[data-testid="rank-list"] .refresh-scroll'),
         row: '[data-testid="rank-list"] [data-testid="rank-row"]',
