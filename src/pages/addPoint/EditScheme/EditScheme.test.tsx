@@ -148,16 +148,21 @@ describe('name rules', () => {
   });
 });
 
+/** Opens the own scheme "方案二", changes a point and confirms its name in the save dialog. */
+async function saveChangedScheme() {
+  openEditor(own({ dot_name: '方案二' }));
+  fireEvent.click(screen.getByRole('button', { name: '增加射门' }));
+  fireEvent.click(screen.getByRole('button', { name: '保存方案' }));
+  await waitFor(nameInput);
+  confirmName();
+}
+
 describe('a save waits for the server', () => {
   it('a pending save shows no toast and ignores more taps; success closes, clears the mark and says so', async () => {
     // Held until the pending state has been checked.
     const save = heldAnswer();
     const server = await routeServer({ [MINE]: () => ({ dot_list: [] }), [SAVE]: () => save.answer });
-    openEditor(own({ dot_name: '方案二' }));
-    fireEvent.click(screen.getByRole('button', { name: '增加射门' }));
-    fireEvent.click(screen.getByRole('button', { name: '保存方案' }));
-    await waitFor(nameInput);
-    confirmName();
+    await saveChangedScheme();
     await waitFor(() => expect(server.calls(SAVE)).toHaveLength(1));
     confirmName();
     expect(document.body.textContent).not.toContain('方案已保存');
@@ -172,11 +177,7 @@ describe('a save waits for the server', () => {
 
   it('906 keeps the dialog open and the unsaved mark set', async () => {
     await routeServer({ [MINE]: () => ({ dot_list: [] }), [SAVE]: () => ({ result_code: 906 }) });
-    openEditor(own({ dot_name: '方案二' }));
-    fireEvent.click(screen.getByRole('button', { name: '增加射门' }));
-    fireEvent.click(screen.getByRole('button', { name: '保存方案' }));
-    await waitFor(nameInput);
-    confirmName();
+    await saveChangedScheme();
     await waitFor(() => expect(document.body.textContent).toContain('名称含有敏感词'));
     await pause(350);
     expect(screen.getByTestId('name-dialog')).toBeTruthy();
