@@ -81,14 +81,19 @@ describe('layout', () => {
     expect(within(gift).getByText('new').className).toContain('brand--new');
   });
 
-  it("shows the selected game's entries and starts on the first page after a switch", async () => {
-    store.set(globalInfoAtom, info([grid(1, keysOf(11)), grid(2, ['raiders_cf', 'hot_video_cf'])]));
-    renderIn(store, <CfRanks />);
+  /** A finger swipe to the left on the grid, until its second page is in view. */
+  async function swipeToSecondPage() {
     const view = swiper()!;
     fireEvent.pointerDown(view, { pointerId: 1, clientX: 300, pointerType: 'touch' });
     fireEvent.pointerMove(view, { pointerId: 1, clientX: 100, pointerType: 'touch' });
     fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, pointerType: 'touch' });
     await waitFor(() => expect(pageInView()).toBe(1));
+  }
+
+  it("shows the selected game's entries and starts on the first page after a switch", async () => {
+    store.set(globalInfoAtom, info([grid(1, keysOf(11)), grid(2, ['raiders_cf', 'hot_video_cf'])]));
+    renderIn(store, <CfRanks />);
+    await swipeToSecondPage();
     act(() => store.set(tabAtom, 2));
     expect(entries().map((entry) => entry.textContent)).toEqual(['游戏攻略', '热门视频']);
     act(() => store.set(tabAtom, 1));
@@ -98,11 +103,7 @@ describe('layout', () => {
   it('a new global information brings the first page back into view', async () => {
     store.set(globalInfoAtom, info([grid(1, keysOf(11))]));
     renderIn(store, <CfRanks />);
-    const view = swiper()!;
-    fireEvent.pointerDown(view, { pointerId: 1, clientX: 300, pointerType: 'touch' });
-    fireEvent.pointerMove(view, { pointerId: 1, clientX: 100, pointerType: 'touch' });
-    fireEvent.pointerUp(view, { pointerId: 1, clientX: 100, pointerType: 'touch' });
-    await waitFor(() => expect(pageInView()).toBe(1));
+    await swipeToSecondPage();
     act(() => store.set(globalInfoAtom, info([grid(1, keysOf(11))])));
     expect(pageInView()).toBe(0);
   });
