@@ -109,13 +109,19 @@ describe('more-news sheet', () => {
 
   const listed = () => screen.getByTestId('more-news-list').querySelectorAll('.news-item').length;
 
-  it('fetches the first 15 as soon as the home news hold three, then a window of 15 per end reached, until a page is empty', async () => {
+  /** The sheet over five home news: its first window of 15 fetched, then the second at its end. */
+  async function sheetAtSecondWindow() {
     const server = await newsServer();
     store.set(newsListAtom, reply({ data: newsRows(5) }));
     const { reachEnd } = openSheet();
     await waitFor(() => expect(listed()).toBe(15));
     reachEnd();
     await waitFor(() => expect(listed()).toBe(30));
+    return { server, reachEnd };
+  }
+
+  it('fetches the first 15 as soon as the home news hold three, then a window of 15 per end reached, until a page is empty', async () => {
+    const { server, reachEnd } = await sheetAtSecondWindow();
     reachEnd();
     await waitFor(() => expect(listed()).toBe(32));
     reachEnd();
@@ -153,12 +159,7 @@ describe('more-news sheet', () => {
   });
 
   it('starts again from the first window when the home news are replaced or the game changes', async () => {
-    const server = await newsServer();
-    store.set(newsListAtom, reply({ data: newsRows(5) }));
-    const { reachEnd } = openSheet();
-    await waitFor(() => expect(listed()).toBe(15));
-    reachEnd();
-    await waitFor(() => expect(listed()).toBe(30));
+    const { server } = await sheetAtSecondWindow();
     act(() => {
       store.set(tabAtom, 2);
       store.set(newsListAtom, reply({ data: newsRows(5, 101) }));
