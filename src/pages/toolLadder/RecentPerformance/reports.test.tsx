@@ -71,6 +71,13 @@ const friend = (weekly_id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The first friend's heart on the weekly report's friends card, once the report has come. */
+async function firstFriendHeart() {
+  await screen.findByText('绿茵老炮FC');
+  swipeBy(4);
+  return within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true });
+}
+
 describe('weekly report', () => {
   it("shows only the bare bar until a name arrives, never an earlier visit's report", async () => {
     store.set(weeklyReportAtom, reply({ game_user_name: '别的角色' }));
@@ -158,16 +165,12 @@ describe('weekly report', () => {
       [LIKE]: () => ({ result_code: 1301 }),
     });
     openWeekly({ type: '1' });
-    await screen.findByText('绿茵老炮FC');
-    swipeBy(4);
-    fireEvent.click(within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true }));
+    fireEvent.click(await firstFriendHeart());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(server.calls(LIKE)).toEqual([]);
     cleanup();
     openWeekly({ role_id: '101', type: '1' });
-    await screen.findByText('绿茵老炮FC');
-    swipeBy(4);
-    const heart = within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true });
+    const heart = await firstFriendHeart();
     fireEvent.click(heart);
     await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
@@ -183,9 +186,7 @@ describe('weekly report', () => {
       [LIKE]: () => answer,
     });
     openWeekly();
-    await screen.findByText('绿茵老炮FC');
-    swipeBy(4);
-    const heart = within(screen.getByTestId('weekly-friends')).getByRole('button', { name: '点赞', hidden: true });
+    const heart = await firstFriendHeart();
     fireEvent.click(heart);
     await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
