@@ -347,7 +347,7 @@ describe('bench list length', () => {
     ['members', UNION_PATHS.members, 'UnionMembers'],
     ['applications', UNION_PATHS.applyList, 'UnionApplys'],
   ])('stretches the %s with fresh user ids until a reset, the union itself untouched', async (_, path, key) => {
-    const leader = await as('13800000001');
+    const leader = await fx.signedIn('13800000001');
     const before = (await leader(path, { union_id: LED_UNION_ID }))[key] as Member[];
     await fx.client.setListRows(1000);
     const stretched = (await leader(path, { union_id: LED_UNION_ID }))[key] as Member[];
