@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { BuildImage, Images } from '@/core/tables/images';
 import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { loggedInStore, renderIn, reply, routeServer, type Route, type TestStore } from '@/testing/kit';
 import { emptyLadderRecord, summaryAtom, weeklyReportAtom } from '../state';
 import Summary from './Summary';
 import WeeklyReport from './WeeklyReport';
@@ -72,6 +72,21 @@ const friend = (weekly_id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 /** The first friend's heart on the weekly report's friends card, once the report has come. */
+/** A weekly report of one friend, whose like is answered by `like`. */
+const oneFriendWeekly = (like: Route) =>
+  routeServer({
+    [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }),
+    [LIKE]: like,
+  });
+
+/** Taps the heart, waits for the like count-th to go out and settle, and sees the heart stay white. */
+async function tapHeartAndStayWhite(heart: HTMLElement, server: { calls(url: string): unknown[] }, count: number) {
+  fireEvent.click(heart);
+  await waitFor(() => expect(server.calls(LIKE)).toHaveLength(count));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(heart.getAttribute('aria-pressed')).toBe('false');
+}
+
 async function firstFriendHeart() {
   await screen.findByText('绿茵老炮FC');
   swipeBy(4);
@@ -160,10 +175,7 @@ describe('weekly report', () => {
   });
 
   it("no like goes out without the route's role id, and a refused like keeps the heart white", async () => {
-    const server = await routeServer({
-      [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }),
-      [LIKE]: () => ({ result_code: 1301 }),
-    });
+    const server = await oneFriendWeekly(() => ({ result_code: 1301 }));
     openWeekly({ type: '1' });
     fireEvent.click(await firstFriendHeart());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
@@ -171,30 +183,18 @@ describe('weekly report', () => {
     cleanup();
     openWeekly({ role_id: '101', type: '1' });
     const heart = await firstFriendHeart();
-    fireEvent.click(heart);
-    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    await tapHeartAndStayWhite(heart, server, 1);
   });
 
   it.each([
     ['resolves under maintenance (108)', { result_code: 108, update_info: '维护中' }],
     ['is refused', { result_code: 1301 }],
   ])('a like that %s leaves the heart white, and the next tap sends again', async (_, answer) => {
-    const server = await routeServer({
-      [WEEKLY]: () => ({ game_user_name: '绿茵老炮FC', friend_weekly_list: { friend_player: [friend(1)] } }),
-      [LIKE]: () => answer,
-    });
+    const server = await oneFriendWeekly(() => answer);
     openWeekly();
     const heart = await firstFriendHeart();
-    fireEvent.click(heart);
-    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(heart.getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(heart);
-    await waitFor(() => expect(server.calls(LIKE)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    await tapHeartAndStayWhite(heart, server, 1);
+    await tapHeartAndStayWhite(heart, server, 2);
   });
 
   it('a page places the first three shown cards of a longer list and leaves the rest out', async () => {

@@ -266,6 +266,18 @@ export function PlayerData() {
   );
 }
 
+/** The stage's icon over its grade, as the stage slides open. */
+function StageBadge({ icon, grade }: { icon: unknown; grade: unknown }) {
+  return (
+    <>
+      <div className="summary-slide__stage-icon">{typeof icon === 'string' && icon && <img src={icon} alt="" />}</div>
+      <p className="summary-slide__grade">
+        <ServerText text={grade} />
+      </p>
+    </>
+  );
+}
+
 export function StageData() {
   const { summary } = useSummaryState();
   const stage = recordOf<
@@ -274,12 +286,7 @@ export function StageData() {
   const { month, day } = monthDay(stage.date);
   return (
     <Slide background="summer_bg" testId="summary-stage">
-      <div className="summary-slide__stage-icon">
-        {typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}
-      </div>
-      <p className="summary-slide__grade">
-        <ServerText text={stage.stage_grade} />
-      </p>
+      <StageBadge icon={stage.stage_icon} grade={stage.stage_grade} />
       <Line>
         <W>你在</W>
         <V>{month}</V>
@@ -310,12 +317,7 @@ export function StageChange() {
   const change = stageChangeOf(summary.ladder_change);
   return (
     <Slide background="summer_bg" testId="summary-stage-change">
-      <div className="summary-slide__stage-icon">
-        {typeof stage.stage_icon === 'string' && stage.stage_icon && <img src={stage.stage_icon} alt="" />}
-      </div>
-      <p className="summary-slide__grade">
-        <ServerText text={stage.stage_grade} />
-      </p>
+      <StageBadge icon={stage.stage_icon} grade={stage.stage_grade} />
       <Line>
         <W>本赛季你的结算段位是</W>
       </Line>
