@@ -99,3 +99,7 @@ export const memberItem = (UserId: number, unionTitle: number, unionId = 31) => 
   unionWeekTax: 10,
   unionTax: 100,
 });
+
+/** A server answering each route with what `answers` holds for it when asked, so a test can change an answer first. */
+export const answeringServer = (answers: Record<string, Record<string, unknown>>) =>
+  routeServer(Object.fromEntries(Object.keys(answers).map((path) => [path, () => answers[path]])));

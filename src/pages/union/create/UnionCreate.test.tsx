@@ -1,7 +1,17 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalInfoAtom, isCreateUnionAtom, unionInfoAtom, unionNameAtom, unionNoticeAtom } from '@/core/state/atoms';
-import { UNION, loggedInStore, openPages, reply, routeServer, stack, unionInfo, type TestStore } from '../testKit';
+import {
+  UNION,
+  answeringServer,
+  loggedInStore,
+  openPages,
+  reply,
+  routeServer,
+  stack,
+  unionInfo,
+  type TestStore,
+} from '../testKit';
 
 const jumps = vi.hoisted(() => ({
   ToUnionDetail: vi.fn(),
@@ -27,7 +37,7 @@ beforeEach(async () => {
     [UNION.info]: unionInfo(33, 1),
     [UNION.members]: { game_resp_code: 0, UnionMembers: [] },
   };
-  server = await routeServer(Object.fromEntries(Object.keys(answers).map((path) => [path, () => answers[path]])));
+  server = await answeringServer(answers);
 });
 afterEach(() => {
   cleanup();

@@ -1,7 +1,17 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isCreateUnionAtom, unionInfoAtom, unionsAtom } from '@/core/state/atoms';
-import { UNION, loggedInStore, openPages, routeServer, stack, unionGroup, unionInfo, type TestStore } from '../testKit';
+import {
+  UNION,
+  answeringServer,
+  loggedInStore,
+  openPages,
+  routeServer,
+  stack,
+  unionGroup,
+  unionInfo,
+  type TestStore,
+} from '../testKit';
 
 const jumps = vi.hoisted(() => ({
   ToUnionDetail: vi.fn(),
@@ -27,7 +37,7 @@ beforeEach(async () => {
     [UNION.info]: unionInfo(32, 3),
     [UNION.search]: { game_resp_code: 0, UnionGroup: { UnionGroup: unionGroup(31, { UnionAccess: 1 }) } },
   };
-  server = await routeServer(Object.fromEntries(Object.keys(answers).map((path) => [path, () => answers[path]])));
+  server = await answeringServer(answers);
 });
 afterEach(() => {
   cleanup();

@@ -37,13 +37,17 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
       singleFlight(async (union: UnionGroupItem) => {
         if (union.IsApplyTheUnion) return;
         const tag = accountTag();
-        if (union.UnionAccess !== 0) {
-          const reply = await apiApplyUnion(union.UnionId).catch(() => undefined);
-          if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
+        // A reply counts when it is for this account and the game took it; a game refusal shows its tip.
+        const accepted = (reply: unknown) => {
+          if (!isOkReply(reply) || !isCurrentAccount(tag)) return false;
           if (gameCodeOf(reply) !== 0) {
             setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
-            return;
+            return false;
           }
+          return true;
+        };
+        if (union.UnionAccess !== 0) {
+          if (!accepted(await apiApplyUnion(union.UnionId).catch(() => undefined))) return;
           const groups = (readUnionGroups(store.get(unionsAtom)) ?? []).map((entry) =>
             entry.UnionId === union.UnionId ? { ...entry, IsApplyTheUnion: true } : entry,
           );
@@ -55,12 +59,7 @@ export function UnionList({ union_list, onApplied }: UnionListProps) {
           onApplied?.(union.UnionId);
           return;
         }
-        const reply = await apiEnterUnion(union.UnionId).catch(() => undefined);
-        if (!isOkReply(reply) || !isCurrentAccount(tag)) return;
-        if (gameCodeOf(reply) !== 0) {
-          setTip({ visible: true, text: unionTipText(gameCodeOf(reply)) });
-          return;
-        }
+        if (!accepted(await apiEnterUnion(union.UnionId).catch(() => undefined))) return;
         // The user is in the union now: its page opens even when the information does not come,
         // and then fetches it itself (an empty record, so no earlier union shows meanwhile).
         const info = await apiUnionInfo().catch(() => undefined);
