@@ -2,7 +2,7 @@
 // the founding question and the server's refusal.
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { emblemOf } from '../shared/emblem';
-import { UnionTip } from '../shared/UnionTip';
+import { ChainTip } from '../shared/UnionTip';
 import { createFields } from './createForm';
 import type { UnionForm } from './useUnionForm';
 
@@ -64,12 +64,7 @@ export function UnionFormDialogs({ form: unionForm }: { form: UnionForm }) {
       >
         <div className="union-create__dialog-text">是否消耗游戏内100彩球用于创建战团?</div>
       </DefaultModal>
-      <UnionTip
-        visible={chain.shown === 'tip'}
-        text={chain.tipText}
-        onClose={() => dispatch({ type: 'close', dialog: 'tip' })}
-        onModalHide={() => dispatch({ type: 'hidden', dialog: 'tip' })}
-      />
+      <ChainTip chain={chain} dispatch={dispatch} />
     </>
   );
 }

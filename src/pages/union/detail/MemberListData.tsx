@@ -9,7 +9,7 @@ import { ServerText, serverText } from '@/components/ServerText';
 import { readUnionInfo } from '../replies';
 import { QUIT, canManageRow, unionActions, unionTitleLabel } from './rules';
 import { RefreshScroll } from '@/components/RefreshScroll';
-import { UnionTip } from '../shared/UnionTip';
+import { ChainTip } from '../shared/UnionTip';
 import { useMemberActions } from './useMemberActions';
 import './memberListData.css';
 
@@ -147,12 +147,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
       >
         <div className="member-panel__confirm">确定退出该团？</div>
       </DefaultModal>
-      <UnionTip
-        visible={chain.shown === 'tip'}
-        text={chain.tipText}
-        onClose={() => dispatch({ type: 'close', dialog: 'tip' })}
-        onModalHide={() => dispatch({ type: 'hidden', dialog: 'tip' })}
-      />
+      <ChainTip chain={chain} dispatch={dispatch} />
     </>
   );
 }
