@@ -1,6 +1,6 @@
 // My tasks: the daily, weekly and activity tasks with their progress. The page only shows the
 // server's record; nothing on it changes a task.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
 import { NavBar } from '@/components/NavBar';
@@ -26,6 +26,22 @@ type TabType = (typeof TABS)[number]['type'];
 
 const percent = (fraction: number) => `${fraction * 100}%`;
 
+/** A card's background and top row: its number as "任务N", then what `children` shows beside it. */
+function TaskCardTop({ number, children }: { number: number; children: ReactNode }) {
+  return (
+    <>
+      {Images.me_task_bg && <img className="task-card__bg" src={Images.me_task_bg} alt="" />}
+      <div className="task-card__top">
+        <span className="task-card__title">
+          <span className="task-card__mark" />
+          {`任务${number}`}
+        </span>
+        {children}
+      </div>
+    </>
+  );
+}
+
 export function TaskCard({ cardData, type }: { cardData: MyTaskItem[]; type: TaskCardType }) {
   return (
     <>
@@ -33,16 +49,11 @@ export function TaskCard({ cardData, type }: { cardData: MyTaskItem[]; type: Tas
         const view = taskCardView(task, type);
         return (
           <div className="task-card" key={at} data-testid="task-card">
-            {Images.me_task_bg && <img className="task-card__bg" src={Images.me_task_bg} alt="" />}
-            <div className="task-card__top">
-              <span className="task-card__title">
-                <span className="task-card__mark" />
-                {`任务${at + 1}`}
-              </span>
+            <TaskCardTop number={at + 1}>
               <span className={`task-card__status${view.done ? ' task-card__status--done' : ''}`}>
                 {view.done ? '已完成' : '未完成'}
               </span>
-            </div>
+            </TaskCardTop>
             <div className="task-card__desc">
               <ServerText text={task.desc} />
             </div>
@@ -81,18 +92,13 @@ export function Activity() {
         const view = milestoneView(task);
         return (
           <div className="task-card" key={at} data-testid="milestone-card">
-            {Images.me_task_bg && <img className="task-card__bg" src={Images.me_task_bg} alt="" />}
-            <div className="task-card__top">
-              <span className="task-card__title">
-                <span className="task-card__mark" />
-                {`任务${at + 1}`}
-              </span>
+            <TaskCardTop number={at + 1}>
               <ServerText
                 text={task.task_desc?.title_name}
                 lines={1}
                 className="task-card__status task-card__status--dark"
               />
-            </div>
+            </TaskCardTop>
             <div className="task-card__desc">
               <ServerText text={task.task_desc?.desc} />
             </div>
