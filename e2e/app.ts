@@ -240,3 +240,13 @@ export async function scrollListToEnd(scope: Locator, end: Locator, timeout = 15
 export async function scrollListToTop(scope: Locator): Promise<void> {
   await scope.getByTestId('paged-list').evaluate((element) => element.scrollTo(0, 0));
 }
+
+/** Saves the shown share card with its "保存" button: a .jpg download, then "保存成功". */
+export async function saveShareCard(page: Page, card: Locator): Promise<void> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 15_000 }),
+    card.getByRole('button', { name: '保存' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/\.jpg$/);
+  await page.getByText('保存成功').waitFor();
+}

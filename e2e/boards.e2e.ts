@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import {
+  saveShareCard,
   currentPage,
   dismissHomePopup,
   openGridEntry,
@@ -117,12 +118,7 @@ describe('activity board and honor roll', () => {
     await report.getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');
     await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 15_000 }),
-      card.getByRole('button', { name: '保存' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/\.jpg$/);
-    await page.getByText('保存成功').waitFor();
+    await saveShareCard(page, card);
     await card.waitFor({ state: 'detached' });
     await back(page, REPORT, BOARD);
     await back(page, BOARD, HOME);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import {
+  saveShareCard,
   HOME,
   currentPage,
   dismissHomePopup,
@@ -91,12 +92,7 @@ describe('ladder, game 1', () => {
     await ladder(page).getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');
     await card.getByTestId('share-capture').waitFor({ timeout: 15_000 });
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 15_000 }),
-      card.getByRole('button', { name: '保存' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/\.jpg$/);
-    await page.getByText('保存成功').waitFor();
+    await saveShareCard(page, card);
     await card.waitFor({ state: 'detached' });
   });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
 import {
+  saveShareCard,
   HOME,
   currentPage,
   dismissHomePopup,
@@ -209,12 +210,7 @@ describe('weekly report', () => {
       ).toBe(true);
     }
 
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 15_000 }),
-      card.getByRole('button', { name: '保存' }).click(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/\.jpg$/);
-    await page.getByText('保存成功').waitFor();
+    await saveShareCard(page, card);
     const saved = await page.evaluate(() => (window as unknown as { __picturesMade: string[] }).__picturesMade);
     // The page's picture first, then the saved card.
     expect(saved).toHaveLength(2);
