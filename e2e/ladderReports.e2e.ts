@@ -86,14 +86,20 @@ new MutationObserver((records) => {
 }).observe(document.body, { childList: true, subtree: true });
 `;
 
+/** Signs in, opens the weekly report from the ladder and waits for the player's name on it. */
+async function openWeeklyReport(): Promise<{ page: Page; report: Locator }> {
+  const page = await startLoggedIn(phone.context, '13800000001');
+  const recent = await openLadder(page);
+  await recent.getByRole('button', { name: /战报/ }).click();
+  await waitForPage(page, WEEKLY);
+  const report = currentPage(page, WEEKLY).getByTestId('weekly-report');
+  await report.getByText('绿茵老炮FC').waitFor();
+  return { page, report };
+}
+
 describe('weekly report', () => {
   it('three cards fill a page that does not scroll; finger swipes either way stay on the report; the first heart and the share work', async () => {
-    const page = await startLoggedIn(phone.context, '13800000001');
-    const recent = await openLadder(page);
-    await recent.getByRole('button', { name: /战报/ }).click();
-    await waitForPage(page, WEEKLY);
-    const report = currentPage(page, WEEKLY).getByTestId('weekly-report');
-    await report.getByText('绿茵老炮FC').waitFor();
+    const { page, report } = await openWeeklyReport();
     const swiper = report.getByRole('region', { name: '每周战报' });
     const ringed = () =>
       report
@@ -220,12 +226,7 @@ describe('weekly report', () => {
   });
 
   it('a second tap captures anew and the sheet shows the capture that finished last', async () => {
-    const page = await startLoggedIn(phone.context, '13800000001');
-    const recent = await openLadder(page);
-    await recent.getByRole('button', { name: /战报/ }).click();
-    await waitForPage(page, WEEKLY);
-    const report = currentPage(page, WEEKLY).getByTestId('weekly-report');
-    await report.getByText('绿茵老炮FC').waitFor();
+    const { page, report } = await openWeeklyReport();
     await page.evaluate(PICTURE_RECORDER);
     const card = page.getByTestId('quick-screen');
     for (const made of [1, 2]) {
