@@ -49,6 +49,12 @@ export function loggedInStore(): TestStore {
   return store;
 }
 
+/** A page test's per-test start: mocks cleared and a fresh signed-in store (the page is unmounted by the kit). */
+export function freshSignedInTest(): TestStore {
+  vi.clearAllMocks();
+  return loggedInStore();
+}
+
 /** The app's own store and storage emptied: logged out, no account data, no session. */
 export function freshAppState(): void {
   localStorage.clear();
