@@ -13,6 +13,7 @@ import {
   type TestStore,
 } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
+import { RouterJump } from '@/core/routing/jumps';
 import {
   matchCurrentTabAtom,
   matchIndexAtom,
@@ -24,15 +25,8 @@ import {
 } from './state';
 import Match from '.';
 
-const jumps = vi.hoisted(() => ({
-  ToNewsInfo: vi.fn(),
-  ToTeamMatch: vi.fn(),
-  ToMatchLive: vi.fn(),
-  ToCoinLog: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const TAB = EndPoints.MatchTab.url;
 const INDEX = EndPoints.MatchIndex.url;
@@ -111,7 +105,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

@@ -1,5 +1,5 @@
 // The views below the bar: the paged ranking, the event boards, the transfer list, the history.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import {
@@ -13,19 +13,13 @@ import {
   watchListEnds,
 } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
+import { RouterJump } from '@/core/routing/jumps';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
 import Match from '.';
 
-const jumps = vi.hoisted(() => ({
-  ToNewsInfo: vi.fn(),
-  ToTeamMatch: vi.fn(),
-  ToMatchLive: vi.fn(),
-  ToCoinLog: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const TAB = EndPoints.MatchTab.url;
 const SCORE = EndPoints.MatchScore.url;
@@ -105,7 +99,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
