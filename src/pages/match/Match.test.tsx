@@ -23,7 +23,7 @@ import {
   matchTabAtom,
   transferListAtom,
 } from './state';
-import Match from '.';
+import { MATCH_TAB_PAGE } from './matchTabPage';
 
 vi.mock('@/core/routing/jumps');
 const jumps = vi.mocked(RouterJump);
@@ -110,14 +110,7 @@ afterEach(() => {
 });
 
 const drawMatch = () =>
-  renderPageStack(
-    store,
-    [
-      { path: '/pages/match/index', page: Match, config: { navigationStyle: 'custom', disableScroll: true } },
-      blankPage('/pages/other/index'),
-    ],
-    { tabs: ['/pages/match/index'] },
-  );
+  renderPageStack(store, [MATCH_TAB_PAGE, blankPage('/pages/other/index')], { tabs: [MATCH_TAB_PAGE.path] });
 
 async function mountMatch() {
   await drawMatch();

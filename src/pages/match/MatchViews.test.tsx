@@ -6,8 +6,8 @@ import {
   heldAnswer,
   loggedInStore,
   reachListEnd,
-  renderPageStack,
   reply,
+  renderPageStack,
   routeServer,
   type TestStore,
   watchListEnds,
@@ -16,7 +16,7 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { RouterJump } from '@/core/routing/jumps';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
-import Match from '.';
+import { MATCH_TAB_PAGE } from './matchTabPage';
 
 vi.mock('@/core/routing/jumps');
 const jumps = vi.mocked(RouterJump);
@@ -103,12 +103,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const drawMatch = () =>
-  renderPageStack(
-    store,
-    [{ path: '/pages/match/index', page: Match, config: { navigationStyle: 'custom', disableScroll: true } }],
-    { tabs: ['/pages/match/index'] },
-  );
+const drawMatch = () => renderPageStack(store, [MATCH_TAB_PAGE], { tabs: [MATCH_TAB_PAGE.path] });
 
 async function mount() {
   await drawMatch();
