@@ -24,7 +24,7 @@ import { setSessionId } from '@/core/request/session';
 import { warpPublicResponse } from '@/core/request/warp';
 import { ResultCode } from '@/core/request/resultCode';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from './fakeServer';
 
 export { BASE, fakeServer, storeDevice, storeLogin, type Answer, type SeenRequest } from './fakeServer';
@@ -47,6 +47,19 @@ export function loggedInStore(): TestStore {
   storeLogin(login);
   storeDevice({ platform: 'android' });
   return store;
+}
+
+/** A page test's per-test start: mocks cleared and a fresh signed-in store (the page is unmounted by the kit). */
+export function freshSignedInTest(): TestStore {
+  vi.clearAllMocks();
+  return loggedInStore();
+}
+
+/** The test DOM cannot run the article sanitiser: article pages show text and warn so; each test mutes that. */
+export function muteSanitiserWarnings(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
 }
 
 /** The app's own store and storage emptied: logged out, no account data, no session. */

@@ -11,12 +11,10 @@ import { heldAnswer, loggedInStore, renderIn, routeServer, type Answer, type Tes
 import { cardCollectAtom, cardViewAtom } from './state';
 import CardPuzzle from '.';
 import { EndPoints } from '@/core/tables/endpoints';
+import { showToast } from '@/platform/toast';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/toast', async (original) => ({
-  ...(await original<typeof import('@/platform/toast')>()),
-  showToast: toast,
-}));
+vi.mock('@/platform/toast');
+const toast = vi.mocked(showToast);
 const album = vi.hoisted(() => ({ save: vi.fn(async (_picture: Blob, _name: string) => undefined) }));
 vi.mock('@/platform/album', async (original) => ({
   ...(await original<typeof import('@/platform/album')>()),

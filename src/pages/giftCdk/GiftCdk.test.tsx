@@ -7,12 +7,10 @@ import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/t
 import { giftCdkOutcome } from './codes';
 import GiftCdk from '.';
 import { EndPoints } from '@/core/tables/endpoints';
+import { showToast } from '@/platform/toast';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/toast', async (original) => ({
-  ...(await original<typeof import('@/platform/toast')>()),
-  showToast: toast,
-}));
+vi.mock('@/platform/toast');
+const toast = vi.mocked(showToast);
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const CDK = EndPoints.GiftCdk.url;

@@ -13,6 +13,7 @@ import {
   type TestStore,
 } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
+import { RouterJump } from '@/core/routing/jumps';
 import {
   matchCurrentTabAtom,
   matchIndexAtom,
@@ -22,17 +23,10 @@ import {
   matchTabAtom,
   transferListAtom,
 } from './state';
-import Match from '.';
+import { MATCH_TAB_PAGE } from './matchTabPage';
 
-const jumps = vi.hoisted(() => ({
-  ToNewsInfo: vi.fn(),
-  ToTeamMatch: vi.fn(),
-  ToMatchLive: vi.fn(),
-  ToCoinLog: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const TAB = EndPoints.MatchTab.url;
 const INDEX = EndPoints.MatchIndex.url;
@@ -111,20 +105,12 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
 const drawMatch = () =>
-  renderPageStack(
-    store,
-    [
-      { path: '/pages/match/index', page: Match, config: { navigationStyle: 'custom', disableScroll: true } },
-      blankPage('/pages/other/index'),
-    ],
-    { tabs: ['/pages/match/index'] },
-  );
+  renderPageStack(store, [MATCH_TAB_PAGE, blankPage('/pages/other/index')], { tabs: [MATCH_TAB_PAGE.path] });
 
 async function mountMatch() {
   await drawMatch();

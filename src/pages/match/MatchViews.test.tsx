@@ -1,31 +1,25 @@
 // The views below the bar: the paged ranking, the event boards, the transfer list, the history.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import {
   heldAnswer,
   loggedInStore,
   reachListEnd,
-  renderPageStack,
   reply,
+  renderPageStack,
   routeServer,
   type TestStore,
   watchListEnds,
 } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
+import { RouterJump } from '@/core/routing/jumps';
 import type { Answer } from '@/testing/kit';
 import { historyMatchAtom, matchPageAtom, matchScoreTypeAtom } from './state';
-import Match from '.';
+import { MATCH_TAB_PAGE } from './matchTabPage';
 
-const jumps = vi.hoisted(() => ({
-  ToNewsInfo: vi.fn(),
-  ToTeamMatch: vi.fn(),
-  ToMatchLive: vi.fn(),
-  ToCoinLog: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const TAB = EndPoints.MatchTab.url;
 const SCORE = EndPoints.MatchScore.url;
@@ -105,17 +99,11 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
-const drawMatch = () =>
-  renderPageStack(
-    store,
-    [{ path: '/pages/match/index', page: Match, config: { navigationStyle: 'custom', disableScroll: true } }],
-    { tabs: ['/pages/match/index'] },
-  );
+const drawMatch = () => renderPageStack(store, [MATCH_TAB_PAGE], { tabs: [MATCH_TAB_PAGE.path] });
 
 async function mount() {
   await drawMatch();

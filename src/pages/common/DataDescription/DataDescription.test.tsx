@@ -1,22 +1,18 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, routeServer, type TestStore } from '@/testing/kit';
+import { loggedInStore, muteSanitiserWarnings, routeServer, type TestStore } from '@/testing/kit';
 import DataDescription from '.';
 
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
+vi.mock('@/core/routing/jumps');
+muteSanitiserWarnings();
 
 let store: TestStore;
-// The test DOM cannot run the article sanitiser: the page shows articles as text and says so.
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 beforeEach(() => {
   store = loggedInStore();
 });
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

@@ -1,18 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerListAtom, tabAtom } from '@/core/state/atoms';
-import { loggedInStore, renderIn, type TestStore } from '@/testing/kit';
+import { freshSignedInTest, renderIn, type TestStore } from '@/testing/kit';
 import { Banner, BANNER_INTERVAL_MS } from '.';
+import { RouterJump } from '@/core/routing/jumps';
 
-const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 let store: TestStore;
 beforeEach(() => {
-  vi.clearAllMocks();
-  store = loggedInStore();
+  store = freshSignedInTest();
 });
-afterEach(cleanup);
 
 const banner = (n: number, fields: Record<string, unknown> = {}) => ({
   banner_pic: `https://img.test/banner_${n}.png`,

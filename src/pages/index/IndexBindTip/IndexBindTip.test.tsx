@@ -1,19 +1,18 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalInfoAtom, IndexBindModalAtom, IndexModalAtom, tabAtom } from '@/core/state/atoms';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
-import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
+import { freshSignedInTest, renderIn, reply, type TestStore } from '@/testing/kit';
 import { IndexBindTip, IndexModalTip } from '.';
+import { RouterJump } from '@/core/routing/jumps';
 
-const jumps = vi.hoisted(() => ({ ToBindRole: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 let store: TestStore;
 beforeEach(() => {
-  vi.clearAllMocks();
-  store = loggedInStore();
+  store = freshSignedInTest();
 });
-afterEach(cleanup);
 
 const BIND_ON = 2;
 const prompt = () => screen.queryByTestId('bind-tip');

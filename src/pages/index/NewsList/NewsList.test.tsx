@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsListAtom, tabAtom } from '@/core/state/atoms';
 import {
-  loggedInStore,
+  freshSignedInTest,
   reachListEnd,
   renderIn,
   reply,
@@ -15,18 +15,17 @@ import { MoreNewsFloatlayoutAtom } from './state';
 import { MoreNewsModal } from './MoreNewsModal';
 import { NewsList } from '.';
 import { EndPoints } from '@/core/tables/endpoints';
+import { RouterJump } from '@/core/routing/jumps';
 
-const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 let store: TestStore;
 beforeEach(() => {
-  vi.clearAllMocks();
+  store = freshSignedInTest();
   watchListEnds();
-  store = loggedInStore();
 });
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

@@ -1,22 +1,21 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom, SecondBlockAtom } from '@/core/state/atoms';
-import { heldAnswer, loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { heldAnswer, freshSignedInTest, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { resetAccountState } from '@/core/state/accountScope';
 import { LadderItem } from './LadderItem';
 import { SecondBlockPanel } from '.';
 import { EndPoints } from '@/core/tables/endpoints';
+import { RouterJump } from '@/core/routing/jumps';
 
-const jumps = vi.hoisted(() => ({ ToNewsInfo: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() }));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 let store: TestStore;
 beforeEach(() => {
-  vi.clearAllMocks();
-  store = loggedInStore();
+  store = freshSignedInTest();
 });
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

@@ -4,16 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInStore, renderIn, routeServer, type TestStore } from '@/testing/kit';
 import ShareDownload from '.';
 import { EndPoints } from '@/core/tables/endpoints';
+import { showToast } from '@/platform/toast';
 
 const saves = vi.hoisted(() => ({
   save: vi.fn(async (_ref: unknown, setVisible: (v: boolean) => void, _options?: unknown) => setVisible(false)),
 }));
 vi.mock('@/core/device/saveImage', () => ({ SaveImageToPhone: saves.save }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/toast', async (original) => ({
-  ...(await original<typeof import('@/platform/toast')>()),
-  showToast: toast,
-}));
+vi.mock('@/platform/toast');
+const toast = vi.mocked(showToast);
 vi.mock('@/core/routing/jumps', () => ({ RouterJump: { ToLogin: vi.fn(), ToMainTenance: vi.fn() } }));
 
 const INFO = EndPoints.ShareDownload.Info.url;
