@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
+import { swipe } from './gestures';
 import {
   saveShareCard,
   currentPage,
@@ -37,17 +38,6 @@ async function openFromGrid(page: Page, entry: string, route: string): Promise<L
 async function back(page: Page, from: string, to: string): Promise<void> {
   await currentPage(page, from).getByRole('button', { name: '返回' }).click();
   await waitForPage(page, to);
-}
-
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 100, y, { steps: 4 });
-  await page.mouse.move(x - 200, y, { steps: 4 });
-  await page.mouse.up();
 }
 
 describe('activity board and honor roll', () => {
@@ -113,7 +103,7 @@ describe('activity board and honor roll', () => {
     await expect
       .poll(() => report.getByTestId('report-slide').nth(1).getByTestId('report-name').textContent())
       .toBe('跨服劳模');
-    await swipeLeft(page, report.getByRole('region', { name: '周报', exact: true }));
+    await swipe(page, report.getByRole('region', { name: '周报', exact: true }), -200);
     await report.getByText('本周跨服战绩').waitFor();
     await report.getByRole('button', { name: '分享' }).click();
     const card = page.getByTestId('quick-screen');

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneSession, standIn } from './browser';
+import { swipe } from './gestures';
 import {
   saveShareCard,
   HOME,
@@ -43,18 +44,6 @@ async function openLadder(page: Page, game2 = false): Promise<Locator> {
   const recent = currentPage(page, LADDER).getByTestId('recent-performance');
   await recent.getByTestId('ladder-user-name').waitFor();
   return recent;
-}
-
-/** Drags across the middle of the element: left (dx < 0) or up (dy < 0). */
-async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
-  await page.mouse.move(x + dx, y + dy, { steps: 4 });
-  await page.mouse.up();
 }
 
 /** A finger's drag across the middle of the element, sideways by dx, as a phone's touch screen sends it. */

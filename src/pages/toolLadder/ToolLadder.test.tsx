@@ -18,15 +18,7 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 
-const jumps = vi.hoisted(() => ({
-  ToDataDescription: vi.fn(),
-  ToPastSeason: vi.fn(),
-  ToMoreGameHistory: vi.fn(),
-  ToWeeklyReport: vi.fn(),
-  ToSummary: vi.fn(),
-  ToLogin: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
 
 const MY_INFO = EndPoints.MatchInfo.myInfo.url;
 const PLAYERS = EndPoints.MatchInfo.gamePlayerData.url;

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { bindListAtom, tabAtom } from '@/core/state/atoms';
 import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
 import { BattleDetail } from './BattleDetail';
@@ -10,14 +11,8 @@ import { dataModeAtom, emptyLadderRecord, gamePlayerDataAtom, ladderShareBattonA
 import ToolLadder from './index';
 import { EndPoints } from '@/core/tables/endpoints';
 
-const jumps = vi.hoisted(() => ({
-  ToPastSeason: vi.fn(),
-  ToMoreGameHistory: vi.fn(),
-  ToWeeklyReport: vi.fn(),
-  ToSummary: vi.fn(),
-  ToLogin: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 const saving = vi.hoisted(() => ({
   SaveImageToPhone: vi.fn(async (_view: unknown, close: (visible: boolean) => void, _options?: unknown) =>
     close(false),

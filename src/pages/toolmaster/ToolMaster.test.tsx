@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { heldAnswer, loggedInStore, renderIn, routeServer, watchListEnds, type TestStore } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
+import { chooseInFilter, pagedGridSteps } from './testKit';
 import { battleListAtom } from './state';
 import { formationButton } from './filter';
 import ToolMaster from '.';
@@ -79,12 +80,10 @@ async function search(text: string) {
 
 async function pickFormation(label: string) {
   await waitFor(() => expect(formationPill()).not.toBeNull());
-  fireEvent.click(formationPill());
-  const popup = await screen.findByTestId('master-select-popup-0');
-  fireEvent.click(within(popup).getByRole('button', { name: '全选' }));
-  fireEvent.click(within(popup).getByRole('button', { name: label }));
-  fireEvent.click(within(popup).getByRole('button', { name: '确定' }));
+  await chooseInFilter(formationPill(), 0, [label]);
 }
+
+const paging = pagedGridSteps({ open, tiles, calls, atEnd, server: () => server });
 
 describe('formation atlas', () => {
   it('asks page 0 at mount and shows the formation button after the first reply', async () => {
@@ -172,30 +171,19 @@ describe('formation atlas', () => {
     // Held until the search has drawn its rows, so it surely lands late.
     const late = heldAnswer();
     plan[1] = { until: late.answer.until };
-    open();
-    await waitFor(() => expect(tiles()).toHaveLength(20));
-    await atEnd();
-    await waitFor(() => expect(calls()).toHaveLength(2));
-    const lateAt = server.fetchMock.mock.calls.length - 1;
+    const lateAt = await paging.openAndAskSecondPage();
     await search('海港');
     await waitFor(() => expect(rows()).toHaveLength(15));
-    await act(async () => late.release());
-    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
-    await server.answered();
+    await paging.land(late, lateAt);
     expect(rows()).toHaveLength(15);
     expect(screen.queryByText('暂无更多球队')).toBeNull();
   });
 
   it('asks a failed further page again on the next scroll', async () => {
     plan[1] = { fail: true };
-    open();
-    await waitFor(() => expect(tiles()).toHaveLength(20));
-    await atEnd();
-    await waitFor(() => expect(calls()).toHaveLength(2));
+    await paging.openAndAskSecondPage();
     await server.answered();
-    await atEnd();
-    await waitFor(() => expect(tiles()).toHaveLength(30));
-    expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);
+    await paging.secondPageAskedAgain();
   });
 
   it('a failed first page leaves the area empty until the next confirm', async () => {

@@ -2,10 +2,18 @@
 // their endpoints and sample replies.
 import { beforeAll } from 'vitest';
 import { PAGES } from '@/registry/union';
-import { loggedInStore, renderPageStack, reply, routeServer, stackRoutes, type TestStore } from '@/testing/kit';
+import {
+  freshSignedInTest,
+  loggedInStore,
+  renderPageStack,
+  reply,
+  routeServer,
+  stackRoutes,
+  type TestStore,
+} from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
 
-export { loggedInStore, reply, routeServer, type TestStore };
+export { freshSignedInTest, loggedInStore, reply, routeServer, type TestStore };
 
 // The pages' code is loaded once before the tests: under load its first import alone can take
 // most of a test's time limit, and a test cut off mid-navigation leaves its pages to the next.

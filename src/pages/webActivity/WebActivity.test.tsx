@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { globalInfoAtom } from '@/core/state/atoms';
 import { dispatchBackPress } from '@/platform/backKey';
 import { STORAGE_KEY_PREFIX } from '@/platform/storage';
@@ -8,14 +9,8 @@ import { loggedInStore, reply, type TestStore } from '@/testing/kit';
 import { campaignAddress, onCampaignMessage } from './campaign';
 import WebActivity from '.';
 
-const jumps = vi.hoisted(() => ({
-  ToLogin: vi.fn(),
-  ToBindRole: vi.fn(),
-  ToAccountManage: vi.fn(),
-  ToIndex: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/platform/router', async (original) => ({
   ...(await original<object>()),

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { resetAccountState } from '@/core/state/accountScope';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, SignCountAtom, tabAtom } from '@/core/state/atoms';
@@ -24,14 +25,8 @@ import { IndexBindTip } from '@/pages/index/IndexBindTip';
 import Welfare from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-const jumps = vi.hoisted(() => ({
-  ToRewardInfo: vi.fn(),
-  ToCoinLog: vi.fn(),
-  ToBindRole: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const LIST = EndPoints.Welfare.url;
 const EXCHANGE = EndPoints.WelfareExchange.url;

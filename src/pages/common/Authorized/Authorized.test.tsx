@@ -1,18 +1,14 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { settings } from '@/core/settings';
 import { loggedInStore, renderPageStack, routeServer, type TestStore } from '@/testing/kit';
 import { avatarRefusal, AVATAR_MAX_BYTES, readAsDataAddress } from './AvatarChooser';
 import Authorized from '.';
 import { EndPoints } from '@/core/tables/endpoints';
 
-const jumps = vi.hoisted(() => ({
-  ToWebActivity: vi.fn(),
-  ToIndex: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/toast', () => ({ showToast: toast }));
 

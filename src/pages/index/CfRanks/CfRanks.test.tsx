@@ -1,20 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { CfsRankTable } from '@/core/globalInfo/functionGrid';
 import { bindListAtom, globalInfoAtom, IndexBindModalAtom, tabAtom } from '@/core/state/atoms';
 import { px } from '@/platform/units';
 import { loggedInStore, renderIn, reply, type TestStore } from '@/testing/kit';
 import { CfRanks } from '.';
 
-const jumps = vi.hoisted(() => ({
-  ToToolLadder: vi.fn(),
-  ToAddPoint: vi.fn(),
-  ToUnionDetail: vi.fn(),
-  ToUnionList: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const KEYS = Object.keys(CfsRankTable);
 

@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabAtom } from '@/core/state/atoms';
 import { BuildImage, Images } from '@/core/tables/images';
-import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, renderIn, reply, routeServer, type Route, type TestStore } from '@/testing/kit';
+import { loggedInStore, renderPage, reply, routeServer, type Route, type TestStore } from '@/testing/kit';
 import { emptyLadderRecord, summaryAtom, weeklyReportAtom } from '../state';
 import Summary from './Summary';
 import WeeklyReport from './WeeklyReport';
@@ -26,19 +24,10 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-function open(Page: ComponentType, path: string, params: Record<string, string>) {
-  const page = { id: 9, pagePath: path, route: path.slice(1), params };
-  return renderIn(
-    store,
-    <PageContext.Provider value={page}>
-      <Page />
-    </PageContext.Provider>,
-  );
-}
 const openWeekly = (params: Record<string, string> = { role_id: '101', type: '1' }) =>
-  open(WeeklyReport, '/pages/toolLadder/RecentPerformance/WeeklyReport/index', params);
+  renderPage(WeeklyReport, params, store);
 const openSummary = (params: Record<string, string> = { role_id: '101', type: '1', season: '2023 Q2' }) =>
-  open(Summary, '/pages/toolLadder/RecentPerformance/Summary/index', params);
+  renderPage(Summary, params, store);
 
 /** Swipes the page's swiper on by `steps` pages (back when negative). */
 function swipeBy(steps: number, vertical = false) {

@@ -1,9 +1,7 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindListAtom } from '@/core/state/atoms';
-import { PageContext } from '@/platform/lifecycle';
-import { loggedInStore, renderIn, reply, routeServer, type TestStore } from '@/testing/kit';
+import { loggedInStore, renderPage, reply, routeServer, type TestStore } from '@/testing/kit';
 import { myInfoAtom, seasonListAtom } from '../state';
 import GameHistory from './MoreGameHistory';
 import PastSeason from './PastSeason';
@@ -22,15 +20,6 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-function open(Page: ComponentType, params: Record<string, string>) {
-  return renderIn(
-    store,
-    <PageContext.Provider value={{ id: 3, pagePath: '/p', route: 'p', params }}>
-      <Page />
-    </PageContext.Provider>,
-  );
-}
-
 describe('past seasons', () => {
   it("asks for the type of the route with the confirmed role, and never shows another type's seasons meanwhile", async () => {
     store.set(bindListAtom, reply({ data: [{ id: 101, game_id: 1, status: 2 }] }));
@@ -41,7 +30,7 @@ describe('past seasons', () => {
         record: { result_code: 1, season_list: [{ season_title: '2026 S3赛季', game_num: 120, win_rate: '58%' }] },
       }),
     });
-    open(PastSeason, { type: '2' });
+    renderPage(PastSeason, { type: '2' }, store);
     expect(screen.queryByText('别的类型的赛季')).toBeNull();
     await screen.findByText('2026 S3赛季');
     expect(screen.getByText('58%')).toBeTruthy();
@@ -50,7 +39,7 @@ describe('past seasons', () => {
 
   it('without a confirmed role asks with role 0', async () => {
     const server = await routeServer({});
-    open(PastSeason, { type: 'x' });
+    renderPage(PastSeason, { type: 'x' }, store);
     await waitFor(() => expect(server.calls(SEASONS)).toEqual([{ role_id: 0, type: 0 }]));
   });
 });
@@ -67,7 +56,7 @@ describe('all recent games', () => {
         })),
       }),
     );
-    open(GameHistory, {});
+    renderPage(GameHistory, {}, store);
     expect(screen.getAllByTestId('game-row')).toHaveLength(10);
   });
 });

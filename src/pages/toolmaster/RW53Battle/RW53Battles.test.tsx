@@ -1,11 +1,12 @@
 // The expert player list of game 2: filters, search, paging.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAccountState } from '@/core/state/accountScope';
 import { tabAtom } from '@/core/state/atoms';
 import { RouterJump } from '@/core/routing/jumps';
 import { heldAnswer, loggedInStore, renderIn, routeServer, watchListEnds, type TestStore } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
+import { chooseInFilter, pagedGridSteps } from '../testKit';
 import ToolMaster from '..';
 
 vi.mock('@/core/routing/jumps', () => ({
@@ -80,16 +81,9 @@ function search(text: string) {
 }
 
 /** Button i confirmed with only the options `labels`. */
-async function filter(i: number, labels: string[]) {
-  fireEvent.click(pills()[i]);
-  const popup = await screen.findByTestId(`master-select-popup-${i}`);
-  // Everything off first, whatever the popup starts with.
-  const all = within(popup).getByRole('button', { name: '全选' });
-  if (all.getAttribute('aria-pressed') !== 'true') fireEvent.click(all);
-  fireEvent.click(all);
-  for (const label of labels) fireEvent.click(within(popup).getByRole('button', { name: label }));
-  fireEvent.click(within(popup).getByRole('button', { name: '确定' }));
-}
+const filter = (i: number, labels: string[]) => chooseInFilter(pills()[i], i, labels);
+
+const paging = pagedGridSteps({ open, tiles, calls, atEnd, server: () => server });
 
 describe('expert player list', () => {
   it('mount asks page 0 with the defaults; the three buttons start as all; a tap opens the card', async () => {
@@ -224,48 +218,29 @@ describe('expert player list', () => {
     // Held until the search has drawn its rows, so it surely lands late.
     const late = heldAnswer();
     plan[1] = { until: late.answer.until };
-    open();
-    await waitFor(() => expect(tiles()).toHaveLength(20));
-    await atEnd();
-    await waitFor(() => expect(calls()).toHaveLength(2));
-    const lateAt = server.fetchMock.mock.calls.length - 1;
+    const lateAt = await paging.openAndAskSecondPage();
     search('王');
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await act(async () => late.release());
-    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
-    await server.answered();
+    await paging.land(late, lateAt);
     expect(rows()).toHaveLength(10);
   });
 
   it('drops a later page that answers after another account took over, and asks it again', async () => {
     const late = heldAnswer();
     plan[1] = { until: late.answer.until };
-    open();
-    await waitFor(() => expect(tiles()).toHaveLength(20));
-    await atEnd();
-    await waitFor(() => expect(calls()).toHaveLength(2));
-    const lateAt = server.fetchMock.mock.calls.length - 1;
+    const lateAt = await paging.openAndAskSecondPage();
     // The follows in that page are the previous account's.
     act(() => resetAccountState());
-    await act(async () => late.release());
-    await waitFor(() => expect(server.fetchMock.mock.settledResults[lateAt]?.type).toBe('fulfilled'));
-    await server.answered();
+    await paging.land(late, lateAt);
     expect(tiles()).toHaveLength(20);
-    await atEnd();
-    await waitFor(() => expect(tiles()).toHaveLength(30));
-    expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);
+    await paging.secondPageAskedAgain();
   });
 
   it('asks a failed page again', async () => {
     plan[1] = { fail: true };
-    open();
-    await waitFor(() => expect(tiles()).toHaveLength(20));
-    await atEnd();
-    await waitFor(() => expect(calls()).toHaveLength(2));
+    await paging.openAndAskSecondPage();
     await server.answered();
-    await atEnd();
-    await waitFor(() => expect(tiles()).toHaveLength(30));
-    expect(calls().map((c) => c.start_index)).toEqual([0, 1, 1]);
+    await paging.secondPageAskedAgain();
   });
 
   it('a failed first page shows the empty state', async () => {

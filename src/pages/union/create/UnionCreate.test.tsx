@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { globalInfoAtom, isCreateUnionAtom, unionInfoAtom, unionNameAtom, unionNoticeAtom } from '@/core/state/atoms';
 import {
   UNION,
   answeringServer,
-  loggedInStore,
+  freshSignedInTest,
   openPages,
   reply,
   routeServer,
@@ -13,15 +14,8 @@ import {
   type TestStore,
 } from '../testKit';
 
-const jumps = vi.hoisted(() => ({
-  ToUnionDetail: vi.fn(),
-  ToUnionNameEdit: vi.fn(),
-  ToUnionNoticeEdit: vi.fn(),
-  ToNewsInfo: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const FORM = '/pages/union/create/index';
 let store: TestStore;
@@ -29,8 +23,7 @@ let server: Awaited<ReturnType<typeof routeServer>>;
 let answers: Record<string, Record<string, unknown>>;
 
 beforeEach(async () => {
-  Object.values(jumps).forEach((jump) => jump.mockReset());
-  store = loggedInStore();
+  store = freshSignedInTest();
   answers = {
     [UNION.create]: { game_resp_code: 0 },
     [UNION.setting]: { game_resp_code: 0 },

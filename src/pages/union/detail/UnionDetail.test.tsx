@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import {
   applyUnionListAtom,
   isCreateUnionAtom,
@@ -8,17 +9,19 @@ import {
   unionTitleAtom,
 } from '@/core/state/atoms';
 import { heldAnswer, type Answer } from '@/testing/kit';
-import { UNION, loggedInStore, memberItem, openPages, reply, routeServer, unionInfo, type TestStore } from '../testKit';
+import {
+  UNION,
+  freshSignedInTest,
+  memberItem,
+  openPages,
+  reply,
+  routeServer,
+  unionInfo,
+  type TestStore,
+} from '../testKit';
 
-const jumps = vi.hoisted(() => ({
-  ToUnionList: vi.fn(),
-  ToIndex: vi.fn(),
-  ToUnionCreate: vi.fn(),
-  ToNewsInfo: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const DETAIL = '/pages/union/detail/index';
 type Route = () => Answer | Record<string, unknown>;
@@ -36,8 +39,7 @@ const applicant = (UserId: number) => ({
 const members = [memberItem(1, 1), memberItem(2, 2), memberItem(3, 3)];
 
 beforeEach(async () => {
-  Object.values(jumps).forEach((jump) => jump.mockReset());
-  store = loggedInStore();
+  store = freshSignedInTest();
   store.set(unionInfoAtom, unionInfo(31, 1));
   routes = {
     [UNION.members]: () => ({ game_resp_code: 0, UnionMembers: members }),

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterJump } from '@/core/routing/jumps';
 import { isCreateUnionAtom, unionInfoAtom, unionsAtom } from '@/core/state/atoms';
 import {
   UNION,
   answeringServer,
-  loggedInStore,
+  freshSignedInTest,
   openPages,
   routeServer,
   stack,
@@ -13,14 +14,8 @@ import {
   type TestStore,
 } from '../testKit';
 
-const jumps = vi.hoisted(() => ({
-  ToUnionDetail: vi.fn(),
-  ToUnionCreate: vi.fn(),
-  ToNewsInfo: vi.fn(),
-  ToLogin: vi.fn(),
-  ToMainTenance: vi.fn(),
-}));
-vi.mock('@/core/routing/jumps', () => ({ RouterJump: jumps }));
+vi.mock('@/core/routing/jumps');
+const jumps = vi.mocked(RouterJump);
 
 const LIST = '/pages/union/list/index';
 let store: TestStore;
@@ -28,8 +23,7 @@ let server: Awaited<ReturnType<typeof routeServer>>;
 let answers: Record<string, Record<string, unknown>>;
 
 beforeEach(async () => {
-  Object.values(jumps).forEach((jump) => jump.mockReset());
-  store = loggedInStore();
+  store = freshSignedInTest();
   answers = {
     [UNION.list]: { game_resp_code: 0, UnionGroups: [unionGroup(31, { UnionAccess: 1 }), unionGroup(32)] },
     [UNION.apply]: { game_resp_code: 0 },
