@@ -2,7 +2,7 @@
 // main thread's time goes in Chromium's Performance timeline, for the window the bench finds slow:
 // splash hidden → first frame drawn (start), a tap → the next page's first data (tap; the first tap
 // of areas.ts, or the first visit of firstVisits.ts so named), or a long list scrolled through (list;
-// the first list of areas.ts unless named). Prints the busiest tasks and
+// the first list of areas.ts unless named; `PROFILE_LIST_ROWS=n` stops at row n). Prints the busiest tasks and
 // script functions of that window and writes the whole trace for DevTools.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -197,7 +197,7 @@ async function main() {
           await phone.setCpuRate(cpuRate);
           await record();
           await page.evaluate(() => performance.mark('bench:listStart'));
-          const scrolled = await scrollList(phone, list!);
+          const scrolled = await scrollList(phone, list!, Number(process.env.PROFILE_LIST_ROWS) || LIST_ROWS);
           await page.evaluate(() => performance.mark('bench:listEnd'));
           to = scrolled.ms;
           const long = scrolled.longTasks.map(Math.round).join(', ') || 'none';
