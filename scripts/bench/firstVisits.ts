@@ -59,7 +59,7 @@ export const LADDER: FirstVisit = {
   route: 'pages/toolLadder/index',
   firstData: '.recent-performance__name',
 };
-const SCHEMES: FirstVisit = {
+export const SCHEMES: FirstVisit = {
   name: '球员加点',
   target: gridEntry('球员加点'),
   route: 'pages/addPoint/index',

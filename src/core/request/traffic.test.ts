@@ -24,6 +24,20 @@ describe('whenRequestsQuiet', () => {
     expect(quiet.done).toBe(true);
   });
 
+  it('without a quiet time it waits only for the requests in flight', async () => {
+    requestEnded();
+    const idle = watch(whenRequestsQuiet(0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(idle.done).toBe(true);
+    requestStarted();
+    const quiet = watch(whenRequestsQuiet(0));
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    expect(quiet.done).toBe(false);
+    requestEnded();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(quiet.done).toBe(true);
+  });
+
   it('gives up waiting after its bound, so a busy page cannot hold background work back', async () => {
     requestStarted();
     const quiet = watch(whenRequestsQuiet());

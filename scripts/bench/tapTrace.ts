@@ -1,0 +1,105 @@
+// `npx tsx scripts/bench/tapTrace.ts [ladder|schemes] [network 0|1] [runs]`: what the link carries
+// around a first tap made 1 s after the home tab is drawn (page code still loading), on a slow
+// profile at 4× CPU: every request that was in flight between the home tab and the page's first data,
+// with its start and end from the tap.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { Page } from 'playwright-core';
+import { standInClient } from '../../devserver/client';
+import { startStandIn } from '../../devserver/server';
+import { launchBrowser } from '../../e2e/chromium';
+import { HOME, SLOW_NETWORKS, armTapWatch, drawnFrame, openPhone, storedLogin, table } from './kit';
+import { LADDER, SCHEMES, firstDataSelector } from './firstVisits';
+
+const visit = process.argv[2] === 'schemes' ? SCHEMES : LADDER;
+const network = SLOW_NETWORKS[Number(process.argv[3] ?? 0)];
+const runs = Number(process.argv[4] ?? 1);
+const PLAYER = '13800000001';
+
+interface Seen {
+  tap: number;
+  data: number;
+  homeDrawn: number;
+  resources: (string | number)[][];
+}
+
+async function traceOne(page: Page): Promise<Seen | undefined> {
+  await page.locator(drawnFrame(HOME)).waitFor({ timeout: 30_000 });
+  const homeDrawn = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(1000);
+  const popup = page.getByTestId('activity-popup');
+  if (
+    await popup.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await popup.getByRole('button', { name: '稍后' }).click();
+    await popup.waitFor({ state: 'detached' });
+  }
+  await page.evaluate(armTapWatch, [{ name: 'data', selector: firstDataSelector(visit.route, visit.firstData) }]);
+  await visit.target(page).click();
+  const marks = await page
+    .waitForFunction(
+      () => {
+        const t = (window as unknown as { __tap?: Record<string, number> }).__tap;
+        return t?.data !== undefined ? t : undefined;
+      },
+      null,
+      { timeout: 30_000, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<Record<string, number>>)
+    .catch(() => undefined);
+  if (!marks) return undefined;
+  const resources = await page.evaluate(
+    ([from, to, tap]) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((r) => r.responseEnd >= from && r.startTime <= to)
+        .map((r) => [
+          r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 56),
+          r.initiatorType,
+          Math.round(r.startTime - tap),
+          Math.round(r.requestStart - tap),
+          Math.round(r.responseEnd - tap),
+          Math.round((r.encodedBodySize / 1024) * 10) / 10,
+        ]),
+    [homeDrawn, marks.data, marks.tap],
+  );
+  return { tap: marks.tap, data: marks.data, homeDrawn, resources };
+}
+
+const distDir = mkdtempSync(join(tmpdir(), 'kestrio-tap-'));
+const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
+process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
+process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
+await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+const browser = await launchBrowser();
+try {
+  const target = { appUrl: standIn.appUrl, apiBaseUrl: standIn.apiBaseUrl };
+  const storageState = await storedLogin(browser, target, PLAYER);
+  const client = standInClient(target.apiBaseUrl);
+  const { session_id } = await client.startSession(PLAYER);
+  await client.call('qivuser/sign/sign_reward', { sign_day: 3 }, { sessionId: session_id });
+  for (let i = 0; i < runs; i++) {
+    const phone = await openPhone(browser, { cpuRate: 4, network, storageState });
+    await phone.page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await phone.page.goto(target.appUrl, { waitUntil: 'commit' });
+    const seen = await traceOne(phone.page).catch((e: Error) => console.log(e.message));
+    await phone.close();
+    if (!seen) continue;
+    console.log(
+      `${visit.name}, ${network.name}: tap ${Math.round(seen.tap - seen.homeDrawn)} ms after the home tab, first data ${Math.round(seen.data - seen.tap)} ms after the tap`,
+    );
+    console.log(
+      table([['resource', 'by', 'start', 'sent', 'end', 'KiB'], ...seen.resources.map((r) => r.map(String))]),
+    );
+  }
+} finally {
+  await browser.close();
+  await standIn.close();
+  rmSync(distDir, { recursive: true, force: true });
+}
