@@ -227,7 +227,7 @@ export async function slowTapRun(
     await page.goto(target.appUrl, { waitUntil: 'commit' });
     await page.locator(drawnFrame(HOME)).waitFor({ timeout: 30_000 });
     if (when === 'loading') await page.waitForTimeout(TAP_AFTER_HOME_MS);
-    else await whenScriptsSettled(page, 2000, 90_000);
+    else await whenScriptsSettled(page, 2000, 90_000, true);
     // Signed in for today, the player always gets the invitation pop-up; the tap waits until it is closed.
     await closeActivityPopup(page);
     return await timedTap(page, visit, 30_000);

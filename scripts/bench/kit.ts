@@ -172,22 +172,33 @@ export async function storedLogin(
   }
 }
 
+/** The background loads page code as area chunks (vite.config.ts), none of which start-up fetches. */
+const AREA_CHUNK = /\/area-[^/]*\.js(\?|$)/;
+
 /**
  * Waits until the page has fetched no script for `quietMs`: the app loads the remaining pages'
  * code in the background after start-up, and a tap measured meanwhile would time that download.
+ * On a slow link the background starts more than a second after the first page's scripts, so
+ * `backgroundSeen` first waits for an area chunk to have arrived.
  */
-export async function whenScriptsSettled(page: Page, quietMs = 1000, capMs = 30_000): Promise<void> {
+export async function whenScriptsSettled(
+  page: Page,
+  quietMs = 1000,
+  capMs = 30_000,
+  backgroundSeen = false,
+): Promise<void> {
   const started = Date.now();
   let count = -1;
   let since = Date.now();
   while (Date.now() - started < capMs) {
-    const now = await page.evaluate(
-      () => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length,
-    );
+    const [now, areas] = await page.evaluate((area) => {
+      const scripts = performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name));
+      return [scripts.length, scripts.filter((e) => new RegExp(area).test(e.name)).length];
+    }, AREA_CHUNK.source);
     if (now !== count) {
       count = now;
       since = Date.now();
-    } else if (Date.now() - since >= quietMs) return;
+    } else if (Date.now() - since >= quietMs && (!backgroundSeen || areas > 0)) return;
     await page.waitForTimeout(250);
   }
 }

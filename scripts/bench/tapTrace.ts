@@ -1,7 +1,7 @@
-// `npx tsx scripts/bench/tapTrace.ts [ladder|schemes] [network 0|1] [runs]`: what the link carries
-// around a first tap made 1 s after the home tab is drawn (page code still loading), on a slow
-// profile at 4× CPU: every request that was in flight between the home tab and the page's first data,
-// with its start and end from the tap.
+// `npx tsx scripts/bench/tapTrace.ts [ladder|schemes] [network 0|1] [runs] [loaded]`: what the link
+// carries around a first tap made 1 s after the home tab is drawn (page code still loading; with
+// "loaded", once all code is in), on a slow profile at 4× CPU: every request that was in flight
+// between the home tab and the page's first data, with its start and end from the tap.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,12 +10,13 @@ import type { Page } from 'playwright-core';
 import { standInClient } from '../../devserver/client';
 import { startStandIn } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/chromium';
-import { HOME, SLOW_NETWORKS, armTapWatch, drawnFrame, openPhone, storedLogin, table } from './kit';
+import { HOME, SLOW_NETWORKS, armTapWatch, drawnFrame, openPhone, storedLogin, table, whenScriptsSettled } from './kit';
 import { LADDER, SCHEMES, firstDataSelector } from './firstVisits';
 
 const visit = process.argv[2] === 'schemes' ? SCHEMES : LADDER;
 const network = SLOW_NETWORKS[Number(process.argv[3] ?? 0)];
 const runs = Number(process.argv[4] ?? 1);
+const loaded = process.argv[5] === 'loaded';
 const PLAYER = '13800000001';
 
 interface Seen {
@@ -27,8 +28,9 @@ interface Seen {
 
 async function traceOne(page: Page): Promise<Seen | undefined> {
   await page.locator(drawnFrame(HOME)).waitFor({ timeout: 30_000 });
+  if (loaded) await whenScriptsSettled(page, 2000, 90_000, true);
   const homeDrawn = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(1000);
+  if (!loaded) await page.waitForTimeout(1000);
   const popup = page.getByTestId('activity-popup');
   if (
     await popup.waitFor({ timeout: 15_000 }).then(
