@@ -139,10 +139,12 @@ export const firstDataSelector = (route: string, firstData: string): string =>
     .map((part) => `${drawnFrame(route)} ${part.trim()}`)
     .join(', ');
 
-/** Taps and returns tap → first data in ms (undefined when it never came). */
-async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<number | undefined> {
-  // The test driver's own page script compiles on its first wait: once before the tap, not inside it.
-  await page.waitForFunction(() => true);
+/** Taps and returns the marks (page clock) of the tap and of the first data, undefined when it never came. */
+export async function tapMarks(
+  page: Page,
+  visit: FirstVisit,
+  capMs: number,
+): Promise<Record<string, number> | undefined> {
   await page.evaluate(armTapWatch, [{ name: 'data', selector: firstDataSelector(visit.route, visit.firstData) }]);
   await visit.target(page).click();
   const marks = await page
@@ -156,7 +158,15 @@ async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<n
     )
     .then((handle) => handle.jsonValue() as Promise<Record<string, number>>)
     .catch(() => undefined);
-  return marks?.tap !== undefined && marks.data !== undefined ? marks.data - marks.tap : undefined;
+  return marks?.tap !== undefined && marks.data !== undefined ? marks : undefined;
+}
+
+/** Taps and returns tap → first data in ms (undefined when it never came). */
+async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<number | undefined> {
+  // The test driver's own page script compiles on its first wait: once before the tap, not inside it.
+  await page.waitForFunction(() => true);
+  const marks = await tapMarks(page, visit, capMs);
+  return marks ? marks.data - marks.tap : undefined;
 }
 
 async function firstVisitRun(
@@ -201,7 +211,7 @@ export async function firstVisitTimes(
  * The invitation pop-up comes up over the grid once the global information has answered, which on
  * the slowest link can be after the 1 s mark: a player closes it first and taps then.
  */
-async function closeActivityPopup(page: Page): Promise<void> {
+export async function closeActivityPopup(page: Page): Promise<void> {
   const popup = page.getByTestId('activity-popup');
   const came = await popup.waitFor({ timeout: 15_000 }).then(
     () => true,

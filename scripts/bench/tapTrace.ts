@@ -2,16 +2,11 @@
 // carries around a first tap made 1 s after the home tab is drawn (page code still loading; with
 // "loaded", once all code is in), on a slow profile at 4× CPU: every request that was in flight
 // between the home tab and the page's first data, with its start and end from the tap.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { standInClient } from '../../devserver/client';
-import { startStandIn } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/chromium';
-import { HOME, SLOW_NETWORKS, armTapWatch, drawnFrame, openPhone, storedLogin, table, whenScriptsSettled } from './kit';
-import { LADDER, SCHEMES, firstDataSelector } from './firstVisits';
+import { HOME, SLOW_NETWORKS, builtApp, drawnFrame, openPhone, storedLogin, table, whenScriptsSettled } from './kit';
+import { LADDER, SCHEMES, closeActivityPopup, tapMarks } from './firstVisits';
 
 const visit = process.argv[2] === 'schemes' ? SCHEMES : LADDER;
 const network = SLOW_NETWORKS[Number(process.argv[3] ?? 0)];
@@ -31,29 +26,8 @@ async function traceOne(page: Page): Promise<Seen | undefined> {
   if (loaded) await whenScriptsSettled(page, 2000, 90_000, true);
   const homeDrawn = await page.evaluate(() => performance.now());
   if (!loaded) await page.waitForTimeout(1000);
-  const popup = page.getByTestId('activity-popup');
-  if (
-    await popup.waitFor({ timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await popup.getByRole('button', { name: '稍后' }).click();
-    await popup.waitFor({ state: 'detached' });
-  }
-  await page.evaluate(armTapWatch, [{ name: 'data', selector: firstDataSelector(visit.route, visit.firstData) }]);
-  await visit.target(page).click();
-  const marks = await page
-    .waitForFunction(
-      () => {
-        const t = (window as unknown as { __tap?: Record<string, number> }).__tap;
-        return t?.data !== undefined ? t : undefined;
-      },
-      null,
-      { timeout: 30_000, polling: 50 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<Record<string, number>>)
-    .catch(() => undefined);
+  await closeActivityPopup(page);
+  const marks = await tapMarks(page, visit, 30_000);
   if (!marks) return undefined;
   const resources = await page.evaluate(
     ([from, to, tap]) =>
@@ -74,14 +48,10 @@ async function traceOne(page: Page): Promise<Seen | undefined> {
   return { tap: marks.tap, data: marks.data, homeDrawn, resources };
 }
 
-const distDir = mkdtempSync(join(tmpdir(), 'kestrio-tap-'));
-const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
-process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
-process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
-await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+const app = await builtApp('kestrio-tap-');
 const browser = await launchBrowser();
 try {
-  const target = { appUrl: standIn.appUrl, apiBaseUrl: standIn.apiBaseUrl };
+  const { target } = app;
   const storageState = await storedLogin(browser, target, PLAYER);
   const client = standInClient(target.apiBaseUrl);
   const { session_id } = await client.startSession(PLAYER);
@@ -102,6 +72,5 @@ try {
   }
 } finally {
   await browser.close();
-  await standIn.close();
-  rmSync(distDir, { recursive: true, force: true });
+  await app.close();
 }
