@@ -59,7 +59,7 @@ export const LADDER: FirstVisit = {
   route: 'pages/toolLadder/index',
   firstData: '.recent-performance__name',
 };
-const SCHEMES: FirstVisit = {
+export const SCHEMES: FirstVisit = {
   name: '球员加点',
   target: gridEntry('球员加点'),
   route: 'pages/addPoint/index',
@@ -139,10 +139,12 @@ export const firstDataSelector = (route: string, firstData: string): string =>
     .map((part) => `${drawnFrame(route)} ${part.trim()}`)
     .join(', ');
 
-/** Taps and returns tap → first data in ms (undefined when it never came). */
-async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<number | undefined> {
-  // The test driver's own page script compiles on its first wait: once before the tap, not inside it.
-  await page.waitForFunction(() => true);
+/** Taps and returns the marks (page clock) of the tap and of the first data, undefined when it never came. */
+export async function tapMarks(
+  page: Page,
+  visit: FirstVisit,
+  capMs: number,
+): Promise<Record<string, number> | undefined> {
   await page.evaluate(armTapWatch, [{ name: 'data', selector: firstDataSelector(visit.route, visit.firstData) }]);
   await visit.target(page).click();
   const marks = await page
@@ -156,7 +158,15 @@ async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<n
     )
     .then((handle) => handle.jsonValue() as Promise<Record<string, number>>)
     .catch(() => undefined);
-  return marks?.tap !== undefined && marks.data !== undefined ? marks.data - marks.tap : undefined;
+  return marks?.tap !== undefined && marks.data !== undefined ? marks : undefined;
+}
+
+/** Taps and returns tap → first data in ms (undefined when it never came). */
+async function timedTap(page: Page, visit: FirstVisit, capMs: number): Promise<number | undefined> {
+  // The test driver's own page script compiles on its first wait: once before the tap, not inside it.
+  await page.waitForFunction(() => true);
+  const marks = await tapMarks(page, visit, capMs);
+  return marks ? marks.data - marks.tap : undefined;
 }
 
 async function firstVisitRun(
@@ -201,7 +211,7 @@ export async function firstVisitTimes(
  * The invitation pop-up comes up over the grid once the global information has answered, which on
  * the slowest link can be after the 1 s mark: a player closes it first and taps then.
  */
-async function closeActivityPopup(page: Page): Promise<void> {
+export async function closeActivityPopup(page: Page): Promise<void> {
   const popup = page.getByTestId('activity-popup');
   const came = await popup.waitFor({ timeout: 15_000 }).then(
     () => true,
@@ -227,7 +237,7 @@ export async function slowTapRun(
     await page.goto(target.appUrl, { waitUntil: 'commit' });
     await page.locator(drawnFrame(HOME)).waitFor({ timeout: 30_000 });
     if (when === 'loading') await page.waitForTimeout(TAP_AFTER_HOME_MS);
-    else await whenScriptsSettled(page, 2000, 90_000);
+    else await whenScriptsSettled(page, 2000, 90_000, true);
     // Signed in for today, the player always gets the invitation pop-up; the tap waits until it is closed.
     await closeActivityPopup(page);
     return await timedTap(page, visit, 30_000);

@@ -1,9 +1,12 @@
 // What every part of `npm run bench` shares: the phone context with a CPU slowdown and a network
 // profile, a returning player's stored login, marks taken inside the page, and the tables.
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { SAMPLE_PASSWORD } from '../../devserver/fixtures/accounts';
+import { startStandIn } from '../../devserver/server';
 import { PHONE } from '../../e2e/chromium';
 
 export const CPU_RATES = [1, 4] as const;
@@ -36,6 +39,21 @@ export async function bundleForPage(entry: string, name: string): Promise<string
   const chunk = 'output' in result ? result.output.find((o) => o.type === 'chunk') : undefined;
   if (!chunk || chunk.type !== 'chunk') throw new Error(`the bundle of ${entry} has no script`);
   return chunk.code;
+}
+/** The app built into a fresh folder and served by a stand-in of its own, for a bench tool. */
+export async function builtApp(prefix: string): Promise<{ target: BenchTarget; close(): Promise<void> }> {
+  const distDir = mkdtempSync(join(tmpdir(), prefix));
+  const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
+  process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
+  process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
+  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  return {
+    target: { appUrl: standIn.appUrl, apiBaseUrl: standIn.apiBaseUrl },
+    async close() {
+      await standIn.close();
+      rmSync(distDir, { recursive: true, force: true });
+    },
+  };
 }
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].length));
@@ -172,22 +190,33 @@ export async function storedLogin(
   }
 }
 
+/** The background loads page code as area chunks (vite.config.ts), none of which start-up fetches. */
+const AREA_CHUNK = /\/area-[^/]*\.js(\?|$)/;
+
 /**
  * Waits until the page has fetched no script for `quietMs`: the app loads the remaining pages'
  * code in the background after start-up, and a tap measured meanwhile would time that download.
+ * On a slow link the background starts more than a second after the first page's scripts, so
+ * `backgroundSeen` first waits for an area chunk to have arrived.
  */
-export async function whenScriptsSettled(page: Page, quietMs = 1000, capMs = 30_000): Promise<void> {
+export async function whenScriptsSettled(
+  page: Page,
+  quietMs = 1000,
+  capMs = 30_000,
+  backgroundSeen = false,
+): Promise<void> {
   const started = Date.now();
   let count = -1;
   let since = Date.now();
   while (Date.now() - started < capMs) {
-    const now = await page.evaluate(
-      () => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length,
-    );
+    const [now, areas] = await page.evaluate((area) => {
+      const scripts = performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name));
+      return [scripts.length, scripts.filter((e) => new RegExp(area).test(e.name)).length];
+    }, AREA_CHUNK.source);
     if (now !== count) {
       count = now;
       since = Date.now();
-    } else if (Date.now() - since >= quietMs) return;
+    } else if (Date.now() - since >= quietMs && (!backgroundSeen || areas > 0)) return;
     await page.waitForTimeout(250);
   }
 }

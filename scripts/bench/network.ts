@@ -1,23 +1,14 @@
 // `npx tsx scripts/bench/network.ts [0|1]`: the requests of one start-up on a slow profile at 4× CPU
 // (new player, or returning with 1), in the order they started, with the bench's marks.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { startStandIn } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/chromium';
-import { HOME, LOGIN, SLOW_NETWORKS, drawnFrame, observeMarks, openPhone, storedLogin, table } from './kit';
+import { HOME, LOGIN, SLOW_NETWORKS, builtApp, drawnFrame, observeMarks, openPhone, storedLogin, table } from './kit';
 
 const returning = process.argv[2] === '1';
 const network = SLOW_NETWORKS[Number(process.argv[3] ?? 1)];
-const distDir = mkdtempSync(join(tmpdir(), 'kestrio-net-'));
-const standIn = await startStandIn({ port: 0, loginPort: 0, distDir, warn: () => {} });
-process.env.VITE_LOGIN_WEB_URL = standIn.loginUrl;
-process.env.VITE_STAND_IN_OUTSIDE_URL = standIn.outsideUrl;
-await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+const app = await builtApp('kestrio-net-');
 const browser = await launchBrowser();
 try {
-  const target = { appUrl: standIn.appUrl, apiBaseUrl: standIn.apiBaseUrl };
+  const { target } = app;
   const storageState = returning ? await storedLogin(browser, target, '13800000001') : undefined;
   const phone = await openPhone(browser, { cpuRate: 4, network, storageState });
   const route = returning ? HOME : LOGIN;
@@ -46,6 +37,5 @@ try {
   await phone.close();
 } finally {
   await browser.close();
-  await standIn.close();
-  rmSync(distDir, { recursive: true, force: true });
+  await app.close();
 }

@@ -197,7 +197,7 @@ describe('page code', () => {
     ]);
   });
 
-  it('loadPagesInBackground loads the stack first, then the rest a few at a time, each after the gate', async () => {
+  it('loadPagesInBackground loads the stack first, then the rest a few at a time, each after the gate (fresh once, shared)', async () => {
     const events: string[] = [];
     let running = 0;
     let most = 0;
@@ -215,13 +215,14 @@ describe('page code', () => {
     registerPages(definitions, { tabBar: { list: TABS.map((path) => ({ pagePath: path.slice(1) })) } });
     await navigateTo({ url: '/pages/login/index' }).catch(() => false);
     events.length = 0;
-    let gates = 0;
-    await loadPagesInBackground({ concurrency: 2, before: async () => void (gates += 1) });
+    const gates: boolean[] = [];
+    await loadPagesInBackground({ concurrency: 2, before: async (fresh) => void gates.push(fresh) });
     // The login page loaded when it was opened; the home tab under it goes first.
     expect(events).toHaveLength(TABS.length + OTHERS.length - 1);
     expect(events[0]).toBe('/pages/index/index');
     expect(most).toBeLessThanOrEqual(2);
-    expect(gates).toBe(events.length);
+    // Both first loads wait for the one fresh gate; every later load for a plain one.
+    expect(gates).toEqual([true, ...Array<boolean>(events.length - 2).fill(false)]);
   });
 
   describe('a page being opened goes before background loading', () => {
@@ -275,11 +276,13 @@ describe('page code', () => {
       const { asked, arrive, settle } = heldPages();
       let openGates = 0;
       const gates: Array<() => void> = [];
+      const fresh: boolean[] = [];
       void loadPagesInBackground({
         concurrency: 1,
-        before: () =>
+        before: (isFresh) =>
           new Promise<void>((resolve) => {
             openGates += 1;
+            fresh.push(isFresh);
             gates.push(resolve);
           }),
       });
@@ -299,6 +302,25 @@ describe('page code', () => {
       gates.shift()!();
       await settle();
       expect(asked).toEqual(['/pages/login/index', '/pages/index/index']);
+      expect(fresh).toEqual([true, true]);
+    });
+
+    it('a page opened and arrived while a background load was running makes the next gate fresh', async () => {
+      const { asked, arrive, settle } = heldPages();
+      const fresh: boolean[] = [];
+      void loadPagesInBackground({ concurrency: 1, before: async (isFresh) => void fresh.push(isFresh) });
+      await settle();
+      expect(asked).toEqual(['/pages/index/index']);
+      arrive('/pages/index/index');
+      await settle();
+      expect(asked).toHaveLength(2);
+      // Opened and in while the second background load is still on its way.
+      const opening = navigateTo({ url: '/pages/newsinfo/index' });
+      arrive('/pages/newsinfo/index');
+      await expect(opening).resolves.toBe(true);
+      arrive(asked[1]);
+      await settle();
+      expect(fresh).toEqual([true, false, true]);
     });
   });
 

@@ -197,11 +197,14 @@ function loadPage(page: RegisteredPage): Promise<ComponentType> {
 
 /** The code of pages being opened that has not arrived yet; background loading waits for it. */
 const opening = new Set<Promise<unknown>>();
+/** How many openings have had to wait for their code. */
+let openingRounds = 0;
 
 /** Loads a page the user is opening, ahead of background loading. */
 function loadOpenedPage(page: RegisteredPage): Promise<ComponentType> {
   const loading = loadPage(page);
   if (!page.component) {
+    openingRounds += 1;
     opening.add(loading);
     const arrived = () => opening.delete(loading);
     loading.then(arrived, arrived);
@@ -267,27 +270,47 @@ export function loadStackPages(): Promise<void> {
 export interface BackgroundLoadOptions {
   /** How many pages' code loads at once. */
   concurrency?: number;
-  /** Awaited before each page starts loading, so the app's own traffic goes first. */
-  before?: () => Promise<void>;
+  /**
+   * Awaited before each page starts loading, so the app's own traffic goes first. `fresh` is true
+   * on the first turn and on the first turn after a page was opened, when the app's requests may be
+   * about to go out; between two background loads it is false.
+   */
+  before?: (fresh: boolean) => Promise<void>;
 }
 
 /**
  * Loads the code of every page not loaded yet, a few at a time: the pages on the stack first, then
  * in the order they were registered. A page being opened goes first: no page starts loading here
- * until the code of every page being opened has arrived and `before` has let it through (the
- * opened page's own requests). A page that fails here is loaded again when it is opened.
+ * until the code of every page being opened has arrived and a fresh `before` has let it through
+ * (the opened page's own requests). A page that fails here is loaded again when it is opened.
  */
 export async function loadPagesInBackground({ concurrency = 2, before }: BackgroundLoadOptions = {}): Promise<void> {
   const onStack = new Set(instancesTopDown(state.entries).map((instance) => routeName(instance.pagePath)));
   const pages = [...registry.values()].sort((a, b) => Number(onStack.has(b.name)) - Number(onStack.has(a.name)));
-  const waitForTurn = async () => {
-    do {
-      await whenNothingOpening();
-      if (before) await before();
-    } while (opening.size > 0);
+  // One fresh wait per start and per opening, which every worker waits for.
+  let gateFor = -1;
+  let gate = Promise.resolve();
+  const freshGate = (round: number) => {
+    if (gateFor !== round) {
+      gateFor = round;
+      gate = before ? before(true) : Promise.resolve();
+    }
+    return gate;
   };
   let next = 0;
   const worker = async () => {
+    let passed = -1;
+    const waitForTurn = async () => {
+      for (;;) {
+        await whenNothingOpening();
+        const round = openingRounds;
+        if (passed !== round) {
+          await freshGate(round);
+          passed = round;
+        } else if (before) await before(false);
+        if (opening.size === 0 && openingRounds === round) return;
+      }
+    };
     while (next < pages.length) {
       const page = pages[next++];
       if (page.component) continue;

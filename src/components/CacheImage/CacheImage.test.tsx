@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
+import { QUIET_MS, requestEnded, requestStarted } from '@/core/request/traffic';
 import { CacheImage, pictureAddress } from '.';
 
 beforeEach(() => {
@@ -51,6 +52,48 @@ describe('CacheImage', () => {
       const { container, unmount } = render(<CacheImage src={odd} />);
       expect(container.querySelector('img')).toBeNull();
       unmount();
+    }
+  });
+});
+
+describe('a picture out of view at first', () => {
+  const asked = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
+
+  it("is asked for once the app's requests have answered and the link has been quiet", async () => {
+    requestStarted();
+    const { container } = render(<CacheImage src="https://img.test/slide2.png" later />);
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_MS * 3));
+    expect(asked(container)).toBeUndefined();
+    // Its box keeps its place meanwhile.
+    expect(container.querySelector('.cache-image')).not.toBeNull();
+    requestEnded();
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_MS + 100));
+    expect(asked(container)).toBe('https://img.test/slide2.png');
+  });
+
+  it('is asked for at once when it comes into view', () => {
+    const observers: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      requestStarted();
+      const { container } = render(<CacheImage src="https://img.test/slide2.png" later />);
+      expect(asked(container)).toBeUndefined();
+      act(() =>
+        observers.forEach((seen) => seen([{ isIntersecting: true } as IntersectionObserverEntry], {} as never)),
+      );
+      expect(asked(container)).toBe('https://img.test/slide2.png');
+    } finally {
+      requestEnded();
+      vi.unstubAllGlobals();
     }
   });
 });

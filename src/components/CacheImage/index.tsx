@@ -1,6 +1,7 @@
 // A remote picture through the browser's cache, stretched to its box. A picture that fails is
 // tried again, up to 3 times, 2000 ms apart.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { whenRequestsQuiet } from '@/core/request/traffic';
 import { cx } from '../classNames';
 import './cacheImage.css';
 
@@ -30,10 +31,44 @@ export interface CacheImageProps {
   style?: CSSProperties;
   className?: string;
   alt?: string;
+  /**
+   * Out of view at first (a later slide of a carousel): asked for once the app's requests have
+   * answered, or as soon as it comes into view, so it does not take a connection from what the
+   * player sees first or has just tapped.
+   */
+  later?: boolean;
 }
 
-export function CacheImage({ src: given, style, className, alt = '' }: CacheImageProps) {
+/** Whether a picture may be asked for: at once, or for a `later` one once the link is quiet or it is in view. */
+function useAskable(later: boolean, box: RefObject<HTMLDivElement | null>): boolean {
+  const [askable, setAskable] = useState(!later);
+  useEffect(() => {
+    if (askable) return;
+    let live = true;
+    const ask = () => {
+      if (live) setAskable(true);
+    };
+    void whenRequestsQuiet().then(ask);
+    const element = box.current;
+    const observer =
+      element && typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) ask();
+          })
+        : undefined;
+    if (element) observer?.observe(element);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [askable, box]);
+  return askable;
+}
+
+export function CacheImage({ src: given, style, className, alt = '', later = false }: CacheImageProps) {
   const src = pictureAddress(given);
+  const box = useRef<HTMLDivElement>(null);
+  const askable = useAskable(later, box);
   const [attempt, setAttempt] = useState({ src, count: 0 });
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   if (attempt.src !== src) setAttempt({ src, count: 0 });
@@ -45,6 +80,7 @@ export function CacheImage({ src: given, style, className, alt = '' }: CacheImag
 
   const classes = cx('cache-image', className);
   if (src === undefined) return <div className={classes} style={style} />;
+  if (!askable) return <div ref={box} className={classes} style={style} />;
 
   const retry = () => {
     if (attempt.count >= CACHE_IMAGE_RETRIES) return;

@@ -15,12 +15,27 @@ describe('whenRequestsQuiet', () => {
     const quiet = watch(whenRequestsQuiet());
     // A request that goes out right after the call still gets its turn first.
     requestStarted();
-    await vi.advanceTimersByTimeAsync(QUIET_MS * 3);
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 3 + 50);
     expect(quiet.done).toBe(false);
     requestEnded();
-    await vi.advanceTimersByTimeAsync(QUIET_MS - 150);
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
     expect(quiet.done).toBe(false);
-    await vi.advanceTimersByTimeAsync(300);
+    // No later than the quiet time after the last answer.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(quiet.done).toBe(true);
+  });
+
+  it('without a quiet time it waits only for the requests in flight', async () => {
+    requestEnded();
+    const idle = watch(whenRequestsQuiet(0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(idle.done).toBe(true);
+    requestStarted();
+    const quiet = watch(whenRequestsQuiet(0));
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    expect(quiet.done).toBe(false);
+    requestEnded();
+    await vi.advanceTimersByTimeAsync(100);
     expect(quiet.done).toBe(true);
   });
 

@@ -27,8 +27,11 @@ export function whenRequestsQuiet(quietMs = QUIET_MS, maxWaitMs = QUIET_MAX_WAIT
   return new Promise((resolve) => {
     const look = () => {
       const now = Date.now();
-      if ((inFlight === 0 && now - Math.max(lastChange, started) >= quietMs) || now - started >= maxWaitMs) resolve();
-      else setTimeout(look, POLL_MS);
+      const quietFor = now - Math.max(lastChange, started);
+      const waited = now - started;
+      if ((inFlight === 0 && quietFor >= quietMs) || waited >= maxWaitMs) resolve();
+      // Once nothing is in flight, looked at again exactly when the quiet time is up.
+      else setTimeout(look, Math.min(inFlight === 0 ? quietMs - quietFor : POLL_MS, maxWaitMs - waited));
     };
     look();
   });

@@ -18,7 +18,7 @@ import { BuildImage, LOCAL_WARN_ICON, loadImageSources } from '@/core/tables/ima
 import { useGlobalNetWorkEnable } from '@/core/records/hooks';
 import { apiAppVersion, infoCollect } from '@/core/api/shared';
 import { AtomKey } from '@/core/state/atomKey';
-import { whenRequestsQuiet } from '@/core/request/traffic';
+import { QUIET_MS, whenRequestsQuiet } from '@/core/request/traffic';
 import {
   readStoredAccounts,
   readStoredLogin,
@@ -80,9 +80,13 @@ export function appBootSteps(
     },
     pagesDrawn() {
       // The first page's code was asked for at load; the rest waits until the first page's own
-      // requests have answered, and then loads a few at a time.
+      // requests have answered, and then loads a few at a time. Between two loads it only waits
+      // for requests in flight: a quiet time there would leave the link idle for nothing.
       void loadStackPages().then(() =>
-        loadPagesInBackground({ concurrency: BACKGROUND_PAGE_LOADS, before: () => whenRequestsQuiet() }),
+        loadPagesInBackground({
+          concurrency: BACKGROUND_PAGE_LOADS,
+          before: (fresh) => whenRequestsQuiet(fresh ? QUIET_MS : 0),
+        }),
       );
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -4,6 +4,7 @@ import { bannerListAtom, tabAtom } from '@/core/state/atoms';
 import { freshSignedInTest, renderIn, type TestStore } from '@/testing/kit';
 import { Banner, BANNER_INTERVAL_MS } from '.';
 import { RouterJump } from '@/core/routing/jumps';
+import { QUIET_MS } from '@/core/request/traffic';
 
 vi.mock('@/core/routing/jumps');
 const jumps = vi.mocked(RouterJump);
@@ -31,6 +32,20 @@ describe('Banner', () => {
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(document.querySelectorAll('.kp-swiper__slide:not([data-copy]) .banner__picture')).toHaveLength(slides);
     expect(document.querySelectorAll('.kp-swiper__dot')).toHaveLength(dots);
+  });
+
+  it("asks for the first banner's picture at once and the later ones once the link is quiet", async () => {
+    vi.useFakeTimers();
+    try {
+      store.set(bannerListAtom, [banner(1), banner(2), banner(3)]);
+      renderIn(store, <Banner />);
+      const asked = () => [...document.querySelectorAll('.banner__picture[src]')].map((img) => img.getAttribute('src'));
+      expect(new Set(asked())).toEqual(new Set([banner(1).banner_pic]));
+      await act(() => vi.advanceTimersByTimeAsync(QUIET_MS + 200));
+      expect(new Set(asked())).toEqual(new Set([1, 2, 3].map((n) => banner(n).banner_pic)));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a news banner opens its article without a title', () => {

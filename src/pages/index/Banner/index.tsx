@@ -45,7 +45,7 @@ export function Banner() {
               aria-label={`横幅 ${index + 1}`}
               onClick={() => bannerJump(banner, entries)}
             >
-              <CacheImage className="banner__picture" src={shownText(banner.banner_pic)} />
+              <CacheImage className="banner__picture" src={shownText(banner.banner_pic)} later={index > 0} />
             </div>
           ))}
         </Swiper>

@@ -75,6 +75,14 @@ describe('layout', () => {
     expect(within(gift).getByText('new').className).toContain('brand--new');
   });
 
+  it("asks for the first page's icons at once and the next page's once the link is quiet", async () => {
+    store.set(globalInfoAtom, info([grid(1, keysOf(11))]));
+    renderIn(store, <CfRanks />);
+    const asked = () => document.querySelectorAll('.cf-ranks__icon[src]').length;
+    expect(asked()).toBe(10);
+    await waitFor(() => expect(asked()).toBe(11));
+  });
+
   /** A finger swipe to the left on the grid, until its second page is in view. */
   async function swipeToSecondPage() {
     const view = swiper()!;

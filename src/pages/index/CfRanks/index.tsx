@@ -18,7 +18,8 @@ const DIALOG_BUTTON_COLOUR = '#ffca59';
 export const MAINTENANCE_TEXT = '该功能模块正在升级维护中，维护完成后将重新开放，敬请期待~';
 export const PROTECTION_LINES = ['未成年保护模式中，不允许打开组团', '如想要打开组团请先关闭未成年保护模式'] as const;
 
-function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankItem) => void }) {
+/** `later`: on a grid page out of view at first. */
+function CfsEntry({ item, later, onTap }: { item: CfsRankItem; later: boolean; onTap: (item: CfsRankItem) => void }) {
   return (
     <button
       type="button"
@@ -29,7 +30,7 @@ function CfsEntry({ item, onTap }: { item: CfsRankItem; onTap: (item: CfsRankIte
       onClick={() => onTap(item)}
     >
       <span className="cf-ranks__icon-box">
-        {item.cf_icon !== '' && <CacheImage className="cf-ranks__icon" src={item.cf_icon} />}
+        {item.cf_icon !== '' && <CacheImage className="cf-ranks__icon" src={item.cf_icon} later={later} />}
         {(item.isNew || item.isMaintain) && (
           <span className="cf-ranks__badges">
             {item.isNew && <Brand name="new" />}
@@ -59,7 +60,7 @@ export function CfRanks() {
         {pages.map((page, index) => (
           <div key={index} className="cf-ranks__page" style={{ height }}>
             {page.map((item, position) => (
-              <CfsEntry key={`${item.cf_name}-${position}`} item={item} onTap={cfsJump} />
+              <CfsEntry key={`${item.cf_name}-${position}`} item={item} later={index > 0} onTap={cfsJump} />
             ))}
           </div>
         ))}
