@@ -237,6 +237,7 @@ async function main() {
       const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
       const file = join(tmpdir(), `kestrio-${mode}-${player}-${cpuRate}x.trace.json`);
       writeFileSync(file, JSON.stringify(trace));
+      writeFileSync(file.replace(/\.trace\.json$/, '.cpuprofile'), JSON.stringify(profile));
       const markAt = (name: string) => trace.traceEvents.find((e) => e.name === `bench:${name}`)?.ts ?? 0;
       let fromUs = markAt(mode === 'list' ? 'listStart' : 'splashHidden');
       let toUs = markAt(mode === 'list' ? 'listEnd' : 'frame');
