@@ -2,7 +2,6 @@
 // gradient view takes them, written as CSS linear-gradient. The colour runs along the line from
 // start to end in the box's own pixels, so the angle and stop positions depend on the box's size.
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface GradientPoint {
   x: number;
@@ -60,11 +59,7 @@ export function linearGradientCss(
   return `linear-gradient(${degrees}deg, ${parts.join(', ')})`;
 }
 
-/**
- * The element's border-box size, followed as it changes. It is first read when the browser lays the
- * box out for its first frame (the observer's first report comes before that frame is painted), not
- * in the commit, which would lay out the whole new page inside it a second time.
- */
+/** The element's border-box size, followed as it changes. */
 export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
@@ -74,12 +69,9 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number;
       const { width, height } = element.getBoundingClientRect();
       setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
     };
-    if (typeof ResizeObserver !== 'function') {
-      measure();
-      return undefined;
-    }
-    // Drawn before the frame is painted, so the gradient never shows the unmeasured box's angle.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    measure();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
