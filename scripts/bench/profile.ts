@@ -3,7 +3,8 @@
 // splash hidden → first frame drawn (start), a tap → the next page's first data (tap; the first tap
 // of areas.ts, or the first visit of firstVisits.ts so named), or a long list scrolled through (list;
 // the first list of areas.ts unless named). Prints the busiest tasks and
-// script functions of that window and writes the whole trace for DevTools.
+// script functions of that window and writes the whole trace for DevTools, and beside it the script
+// profile (.cpuprofile), so a task can be broken down by the functions that ran in it.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
