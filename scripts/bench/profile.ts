@@ -2,8 +2,9 @@
 // main thread's time goes in Chromium's Performance timeline, for the window the bench finds slow:
 // splash hidden → first frame drawn (start), a tap → the next page's first data (tap; the first tap
 // of areas.ts, or the first visit of firstVisits.ts so named), or a long list scrolled through (list;
-// the first list of areas.ts unless named; `PROFILE_LIST_ROWS=n` stops at row n). Prints the busiest tasks and
-// script functions of that window and writes the whole trace for DevTools.
+// the first list of areas.ts unless named; `PROFILE_LIST_ROWS=n` stops at row n). Prints the busiest
+// tasks and script functions of that window and writes the whole trace for DevTools, and beside it the
+// script profile (.cpuprofile), so a task can be broken down by the functions that ran in it.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -237,6 +238,7 @@ async function main() {
       const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
       const file = join(tmpdir(), `kestrio-${mode}-${player}-${cpuRate}x.trace.json`);
       writeFileSync(file, JSON.stringify(trace));
+      writeFileSync(file.replace(/\.trace\.json$/, '.cpuprofile'), JSON.stringify(profile));
       const markAt = (name: string) => trace.traceEvents.find((e) => e.name === `bench:${name}`)?.ts ?? 0;
       let fromUs = markAt(mode === 'list' ? 'listStart' : 'splashHidden');
       let toUs = markAt(mode === 'list' ? 'listEnd' : 'frame');

@@ -1,4 +1,4 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -127,6 +127,30 @@ describe('useRequest', () => {
     act(() => setLoginData({ session_id: 's-1', user_id: 42 }));
     await waitFor(() => expect(result.current.data).toMatchObject({ marker: 'b' }));
     expect(seen.map((request) => request.envelope.marker)).toEqual(['b']);
+  });
+
+  it('its run at mount does not draw the page again before the reply', async () => {
+    const reply = heldAnswer();
+    const { seen } = await fakeServer(() => reply.answer);
+    let drawn = 0;
+    function Body() {
+      drawn += 1;
+      return null;
+    }
+    function Page() {
+      const { loading, data } = useRequest({ endPoint: EndPoints.MyPage, data: { game_id: 1 } });
+      return (
+        <div data-testid="page" data-loading={loading} data-marker={textOf(recordOf(data).marker)}>
+          {<Body />}
+        </div>
+      );
+    }
+    render(<Page />, { wrapper });
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(screen.getByTestId('page').dataset.loading).toBe('true');
+    expect(drawn).toBe(1);
+    await act(async () => reply.release({ marker: 'r' }));
+    await waitFor(() => expect(screen.getByTestId('page').dataset.marker).toBe('r'));
   });
 
   it.each([

@@ -156,7 +156,8 @@ function useReadRequest<T>(
       const mine = ++generation.current;
       pendingSettle.current?.(SUPERSEDED);
       lastExtra.current = { extra };
-      setState((current) => ({ ...current, loading: true }));
+      // Already loading (the run at mount): the same state, so what the page drew is not drawn again.
+      setState((current) => (current.loading ? current : { ...current, loading: true }));
       const tag = accountTag();
       // A reply for the previous account settles like a superseded run: nothing is kept.
       const late = () => {

@@ -23,13 +23,24 @@ export const LineEchartApp = memo(function LineEchartApp(props: LineEchartAppPro
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
 
-  // Drawn before paint, so a new record never shows the previous chart for a frame.
+  // Drawn when the browser lays the box out for the frame (the observer reports before it is
+  // painted), so a new record never shows the previous chart and the commit reads no layout.
   useLayoutEffect(() => {
     const surface = canvas.current?.getContext('2d');
-    if (!surface || !canvas.current) return;
-    const width = drawnWidth(box.current);
-    canvas.current.style.width = `${width}px`;
-    drawStageChart(canvasPainter(surface, window.devicePixelRatio), props, width, yAxisLabel[tab === 1 ? 1 : 2]);
+    if (!surface || !canvas.current) return undefined;
+    const draw = () => {
+      if (!canvas.current) return;
+      const width = drawnWidth(box.current);
+      canvas.current.style.width = `${width}px`;
+      drawStageChart(canvasPainter(surface, window.devicePixelRatio), props, width, yAxisLabel[tab === 1 ? 1 : 2]);
+    };
+    if (typeof ResizeObserver !== 'function' || !box.current) {
+      draw();
+      return undefined;
+    }
+    const observer = new ResizeObserver(draw);
+    observer.observe(box.current);
+    return () => observer.disconnect();
   }, [props, tab]);
 
   return (

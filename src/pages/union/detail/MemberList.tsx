@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
-import { applyUnionListAtom, unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
+import { applyUnionListAtom, unionInfoAtom } from '@/core/state/atoms';
 import type { UnionMemberItem } from '@/core/union/types';
 import { useUnionMemberList } from '../hooks';
 import { claimApplyList, fetchApplyList } from '../applyList';
@@ -27,7 +27,6 @@ export function MemberList() {
   const info = readUnionInfo(unionInfo).GetUnionInfo;
   const unionId = info.UnionGroupInfo.UnionId;
   const ownRole = info.UnionUser.unionTitle;
-  const viewerRole = useAtomValue(unionTitleAtom);
   const storedApplys = useAtomValue(applyUnionListAtom);
   const applyList = readApplyList(storedApplys);
 
@@ -62,7 +61,7 @@ export function MemberList() {
   }, [applyList.length]);
 
   const group = info.UnionGroupInfo;
-  const recruitShown = group.unionUserNum !== group.unionUserMaxNum && viewerRole !== 3 && hiddenUntil === 0;
+  const recruitShown = group.unionUserNum !== group.unionUserMaxNum && ownRole !== 3 && hiddenUntil === 0;
 
   return (
     <div className="member-list">

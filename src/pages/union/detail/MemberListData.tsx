@@ -3,7 +3,7 @@
 import { useAtomValue } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
-import { unionInfoAtom, unionTitleAtom } from '@/core/state/atoms';
+import { unionInfoAtom } from '@/core/state/atoms';
 import type { UnionMemberItem } from '@/core/union/types';
 import { ServerText, serverText } from '@/components/ServerText';
 import { readUnionInfo } from '../replies';
@@ -68,7 +68,7 @@ export interface MemberListDataProps {
 export function MemberListData({ memberList }: MemberListDataProps) {
   const info = readUnionInfo(useAtomValue(unionInfoAtom)).GetUnionInfo;
   const viewerId = info.UnionUser.UserId;
-  const viewerRole = useAtomValue(unionTitleAtom);
+  const viewerRole = info.UnionUser.unionTitle;
   const { selected, setSelected, chain, dispatch, actions } = useMemberActions();
 
   const powers = selected ? unionActions(viewerRole, selected.unionTitle) : unionActions(0, 0);

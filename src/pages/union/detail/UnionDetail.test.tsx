@@ -96,6 +96,26 @@ describe('header', () => {
     expect(!!screen.queryByRole('button', { name: '规则说明' })).toBe(!settings);
   });
 
+  it("draws the viewer's role from the union information at once, not an earlier visit's stored title", async () => {
+    store.set(unionTitleAtom, 3);
+    store.set(unionInfoAtom, unionInfo(31, 1));
+    // Every class the page's elements ever had, so a first drawing changed at once still counts.
+    const classes: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.oldValue) classes.push(record.oldValue);
+        for (const node of record.addedNodes)
+          if (node instanceof Element) classes.push(...[node, ...node.querySelectorAll('*')].map((e) => e.className));
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+    await openDetail();
+    watch.disconnect();
+    expect(screen.getByRole('button', { name: '团设置' })).toBeTruthy();
+    expect(classes.filter((name) => name.includes('union-detail__rules'))).toEqual([]);
+    expect(store.get(unionTitleAtom)).toBe(1);
+  });
+
   it('opened without the union (a banner) fetches it; 510 replaces the page by the index', async () => {
     store.set(unionInfoAtom, reply({ game_resp_code: 0 }));
     routes[UNION.info] = () => ({ game_resp_code: 510 });

@@ -23,8 +23,10 @@ export default function UnionDetail() {
   const unionInfo = useAtomValue(unionInfoAtom);
   const [isCreate, setIsCreate] = useAtom(isCreateUnionAtom);
   const setTitle = useSetAtom(unionTitleAtom);
-  const title = useAtomValue(unionTitleAtom);
   const info = readUnionInfo(unionInfo).GetUnionInfo;
+  // The viewer's role as the union information says, already in the first drawing: the stored
+  // title is an earlier visit's until the effect below writes it.
+  const title = info.UnionUser.unionTitle;
 
   useEffect(() => {
     setTitle(info.UnionUser.unionTitle);

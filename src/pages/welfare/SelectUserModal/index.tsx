@@ -9,6 +9,7 @@ import { TipDialog, TIP_CONFIRM_COLOUR } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { LoginAtom } from '@/core/records/loginRecord';
 import { singleFlight } from '@/core/request/singleFlight';
+import { whenRequestsQuiet } from '@/core/request/traffic';
 import { RouterJump } from '@/core/routing/jumps';
 import { globalInfoAtom, tabAtom, useBindListState, useIndexTabState } from '@/core/state/atoms';
 import { CFSWITCH_NAME } from '@/core/tables/enums';
@@ -42,7 +43,8 @@ interface ResultState {
 }
 
 export function SelectUserModal({ visible, onConfrim, onCancel, setVisible }: SelectUserModalProps) {
-  useWheelPickerCode();
+  // The sheet is mounted closed with the tab: its picker's code waits until the tab's loads are done.
+  useWheelPickerCode(whenRequestsQuiet);
   const store = useStore();
   const { bindList } = useBindListState();
   const { tab } = useIndexTabState();
