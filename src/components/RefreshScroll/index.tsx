@@ -254,8 +254,10 @@ function useKeptScrollPosition(scroller: { current: HTMLDivElement | null }, on:
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!on || !element || typeof ResizeObserver !== 'function') return undefined;
-    let kept = element.scrollTop;
-    let shown = element.clientHeight > 0;
+    // Read at the observer's first report, after the frame's layout: read here, inside the commit,
+    // they would lay the page out before its first requests go.
+    let kept = 0;
+    let shown: boolean | undefined;
     // Hiding resets the position with a scroll event, which a hidden list (height 0) leaves out.
     // Listening before the virtualizer, which moves rows at a scroll, reads the sizes while the
     // layout is still clean: read after it, they would lay the page out again at every scroll.
@@ -264,7 +266,9 @@ function useKeptScrollPosition(scroller: { current: HTMLDivElement | null }, on:
     };
     const watcher = new ResizeObserver(() => {
       const nowShown = element.clientHeight > 0;
-      if (nowShown && !shown && element.scrollTop !== kept) element.scrollTop = kept;
+      if (shown === undefined) {
+        if (nowShown) kept = element.scrollTop;
+      } else if (nowShown && !shown && element.scrollTop !== kept) element.scrollTop = kept;
       shown = nowShown;
     });
     element.addEventListener('scroll', onScroll, { passive: true });
