@@ -1,4 +1,5 @@
 // @vitest-environment node
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { kindOf, placeholderFor } from './imageHost';
 import { useStandIn } from './testing';
@@ -7,21 +8,40 @@ const fx = useStandIn();
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${fx.client.baseUrl}${path}`, { headers });
 
 describe('image host', () => {
-  it('answers a placeholder SVG for any picture name, with CORS and cache headers', async () => {
+  it('answers a placeholder for any picture name, with CORS and cache headers', async () => {
     const response = await get('/img/welfare_signin_bg.png');
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
-    const svg = await response.text();
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
-    expect(svg).not.toContain('<text');
+  });
+
+  // The format the name asks for, as the real host's files are.
+  it.each([
+    ['kestrio_gold_coin.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['banner/kq41_news_banner.jpg', 'image/jpeg', [0xff, 0xd8, 0xff]],
+    ['banner/kq41_news_banner.JPEG', 'image/jpeg', [0xff, 0xd8, 0xff]],
+    ['kestrio_share_bg.webp', 'image/webp', [0x52, 0x49, 0x46, 0x46]],
+  ])('sends %s as %s, at the placeholder size', async (name, type, signature) => {
+    const response = await get(`/img/${name}`);
+    expect(response.headers.get('content-type')).toBe(type);
+    const body = new Uint8Array(await response.arrayBuffer());
+    expect([...body.slice(0, signature.length)]).toEqual(signature);
+    const { width, height } = await sharp(body).metadata();
+    expect({ width, height }).toEqual({ width: placeholderFor(name).width, height: placeholderFor(name).height });
+  });
+
+  it('sends the SVG itself for a name of no raster format', async () => {
+    for (const name of ['kestrio_logo.svg', 'media/kestrio_none_icon']) {
+      const response = await get(`/img/${name}`);
+      expect(response.headers.get('content-type'), name).toBe('image/svg+xml');
+      expect(await response.text(), name).toBe(placeholderFor(name).svg);
+    }
   });
 
   it('tolerates "//" inside the path: the same picture as without it', async () => {
-    const doubled = await (await get('/img//media/kestrio_none_icon.png')).text();
-    const single = await (await get('/img/media/kestrio_none_icon.png')).text();
-    expect(doubled).toBe(single);
+    const doubled = await (await get('/img//media/kestrio_none_icon.png')).arrayBuffer();
+    const single = await (await get('/img/media/kestrio_none_icon.png')).arrayBuffer();
+    expect(Buffer.from(doubled).equals(Buffer.from(single))).toBe(true);
   });
 
   it('answers 304 to a cached copy', async () => {

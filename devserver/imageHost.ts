@@ -1,7 +1,12 @@
-// The image host: every picture name answers a small generated SVG in the shape of what it names
-// (a background, an icon, an avatar …), so screens look laid out without shipping pictures.
-// Names ending in ".html" are outside pages, which live on the outside origin.
+// The image host: every picture name answers a small generated picture in the shape of what it
+// names (a background, an icon, an avatar …), so screens look laid out without shipping pictures.
+// It is drawn as SVG and sent in the format the name asks for, as the real host sends its files:
+// a browser reads a new SVG picture as a small document on the page's own thread (about 10 ms on a
+// mid-range phone), while a PNG or JPEG is decoded beside it, so SVG under a ".png" name would make
+// every first visit of a page look slower than it is. Names ending in ".html" are outside pages,
+// which live on the outside origin.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import sharp, { type Sharp } from 'sharp';
 import { hashText } from './fixtures/random';
 import { requestPath, send } from './http';
 import { outsidePage } from './outsidePages';
@@ -215,6 +220,51 @@ export function placeholderFor(name: string): Placeholder {
   return { svg, width, height, etag: `"${hash.toString(16)}-${kind}-${width}x${height}-2"` };
 }
 
+export interface Picture {
+  body: Buffer;
+  contentType: string;
+  etag: string;
+}
+
+/** The raster formats the host sends by name; any other name gets the SVG itself. */
+const RASTER: { pattern: RegExp; contentType: string; encode: (svg: Sharp) => Sharp }[] = [
+  // A palette keeps the flat placeholders light: a few KiB for a full-width background.
+  { pattern: /\.png$/i, contentType: 'image/png', encode: (svg) => svg.png({ palette: true, compressionLevel: 9 }) },
+  {
+    pattern: /\.jpe?g$/i,
+    contentType: 'image/jpeg',
+    encode: (svg) => svg.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }),
+  },
+  { pattern: /\.webp$/i, contentType: 'image/webp', encode: (svg) => svg.webp({ quality: 80 }) },
+];
+
+/** Pictures already drawn, by name; a bounded number, since any name is answered. */
+const drawn = new Map<string, Promise<Picture>>();
+const DRAWN_KEPT = 2000;
+
+/** The picture for `name` in the format its name asks for, drawn once. */
+export function pictureFor(name: string): Promise<Picture> {
+  const kept = drawn.get(name);
+  if (kept) return kept;
+  const placeholder = placeholderFor(name);
+  const raster = RASTER.find((format) => format.pattern.test(name));
+  const picture: Promise<Picture> = raster
+    ? raster
+        .encode(sharp(Buffer.from(placeholder.svg)))
+        .toBuffer()
+        .then((body) => ({
+          body,
+          contentType: raster.contentType,
+          etag: placeholder.etag.replace(/"$/, `-${raster.contentType.slice('image/'.length)}"`),
+        }))
+    : Promise.resolve({ body: Buffer.from(placeholder.svg), contentType: 'image/svg+xml', etag: placeholder.etag });
+  if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
+  drawn.set(name, picture);
+  // A drawing that failed is not kept: the next request draws again.
+  picture.catch(() => drawn.delete(name));
+  return picture;
+}
+
 function isPage(name: string): boolean {
   return outsideSitePage(name) !== undefined || name.toLowerCase().endsWith('.html');
 }
@@ -223,7 +273,11 @@ function isPage(name: string): boolean {
  * The image host on the app origin: pictures. A page name (".html", an outside site) is sent on
  * to the outside origin, as a CDN's pages would never share the app's origin.
  */
-export function answerImageHost(req: IncomingMessage, res: ServerResponse, outsideBaseUrl: string): void {
+export async function answerImageHost(
+  req: IncomingMessage,
+  res: ServerResponse,
+  outsideBaseUrl: string,
+): Promise<void> {
   const name = imageName(requestPath(req));
   const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' };
   if (isPage(name)) {
@@ -234,12 +288,12 @@ export function answerImageHost(req: IncomingMessage, res: ServerResponse, outsi
     send(res, 302, '', { Location: location, 'Cache-Control': 'no-cache' });
     return;
   }
-  const picture = placeholderFor(name);
+  const picture = await pictureFor(name);
   if (req.headers['if-none-match'] === picture.etag) {
     send(res, 304, '', { ...headers, ETag: picture.etag });
     return;
   }
-  send(res, 200, picture.svg, { ...headers, 'Content-Type': 'image/svg+xml', ETag: picture.etag });
+  send(res, 200, picture.body, { ...headers, 'Content-Type': picture.contentType, ETag: picture.etag });
 }
 
 /** The outside origin: the outside pages under the image host's names, nothing else. */

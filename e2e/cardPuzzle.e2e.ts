@@ -56,7 +56,7 @@ describe('card puzzle', () => {
       page.waitForEvent('download'),
       shown.getByRole('button', { name: '保存本地文件' }).click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^kestrio_puzzle_\d+\.svg$/);
+    expect(download.suggestedFilename()).toMatch(/^kestrio_puzzle_\d+\.png$/);
     await toast(page, '保存成功').waitFor();
     await shown.waitFor({ state: 'detached' });
 

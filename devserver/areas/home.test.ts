@@ -99,7 +99,7 @@ describe('banners and common resource', () => {
     for (const medal of ['rank_1', 'rank_2', 'rank_3']) {
       const picture = await fetch(String(resource[medal]));
       expect(picture.status).toBe(200);
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(picture.headers.get('content-type')).toBe('image/png');
     }
     expect((resource.banner_list as { game_id: number }[]).map((entry) => entry.game_id)).toEqual([1, 2]);
     expect((resource.avatar_list as { avatar_id: number }[]).map((entry) => entry.avatar_id)).toEqual([
