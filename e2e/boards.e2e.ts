@@ -56,7 +56,8 @@ describe('activity board and honor roll', () => {
       .poll(() => board.getByTestId('rank-row').first().getByTestId('rank-value').textContent())
       .toMatch(/^\d+h$/);
     await scrollListToEnd(board, board.getByText('没有更多数据'));
-    expect(await board.getByTestId('rank-row').count()).toBeLessThan(25);
+    // Once the list has settled at its end, the rows far above the view are no longer drawn.
+    await expect.poll(() => board.getByTestId('rank-row').count()).toBeLessThan(25);
     const ranks = await standIn.log('qivclub/fame/user_fame_rw53');
     expect(
       ranks
