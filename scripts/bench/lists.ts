@@ -20,8 +20,8 @@ export const LIST_ROWS = 1000;
 /** The scrolling speed, in CSS pixels a second. */
 export const SCROLL_SPEED = 2000;
 /**
- * Runs per CPU rate (`BENCH_LIST_RUNS=n` for n at each, for a quicker look; `BENCH_LISTS=name,…`
- * scrolls only the lists named).
+ * Runs per CPU rate (`BENCH_LIST_RUNS=n` for n at each, or `=a/b` for a at 1× and b at 4×, 0 leaving
+ * a rate out, for a quicker look; `BENCH_LISTS=name,…` scrolls only the lists named).
  */
 export const LIST_RUNS: Record<number, number> = listRuns();
 export const SCROLL_CAP_MS = 150_000;
@@ -33,8 +33,10 @@ const TASK_BUDGET_MS = 50;
 const DROPPED_BUDGET = 0.05;
 
 function listRuns(): Record<number, number> {
-  const asked = Number(process.env.BENCH_LIST_RUNS);
-  return Number.isInteger(asked) && asked > 0 ? { 1: asked, 4: asked } : { 1: 2, 4: 3 };
+  const asked = (process.env.BENCH_LIST_RUNS ?? '').split('/').map(Number);
+  if (!asked.every((n) => Number.isInteger(n) && n >= 0)) return { 1: 2, 4: 3 };
+  if (asked.length === 1 && asked[0] > 0) return { 1: asked[0], 4: asked[0] };
+  return asked.length === 2 ? { 1: asked[0], 4: asked[1] } : { 1: 2, 4: 3 };
 }
 
 export interface ScrollResult {
@@ -126,12 +128,13 @@ export async function scrollList(phone: Phone, scenario: ListScenario, rows = LI
   return { reached, ms: watched.ms, longTasks: watched.longTasks, frames, dropped };
 }
 
-async function listRun(
+export async function listRun(
   browser: Browser,
   target: BenchTarget,
   scenario: ListScenario,
   storageState: PhoneOptions['storageState'],
   rate: number,
+  rows = LIST_ROWS,
 ) {
   const phone = await openPhone(browser, { storageState });
   try {
@@ -143,7 +146,7 @@ async function listRun(
     await scenario.arrive(page);
     await page.locator(scenario.row).first().waitFor({ timeout: 15_000 });
     await phone.setCpuRate(rate);
-    return await scrollList(phone, scenario);
+    return await scrollList(phone, scenario, rows);
   } finally {
     await phone.close();
   }
@@ -186,29 +189,33 @@ export async function listTimes(
         }
         byRate.push(runs);
       }
-      const tasks = byRate.map((runs) => median(runs.map(longest)));
-      const shares = byRate.map((runs) => median(runs.map(droppedShare)));
+      // A rate left out counts as within budget and shows a dash.
+      const tasks = byRate.map((runs) => (runs.length ? median(runs.map(longest)) : NaN));
+      const shares = byRate.map((runs) => (runs.length ? median(runs.map(droppedShare)) : NaN));
       const short = byRate.map((runs) => runs.filter((r) => r.reached < LIST_ROWS));
       rows.push([
         `${scenario.name}: longest task`,
-        ...tasks.map((m) => (m === 0 ? `none over ${TASK_BUDGET_MS} ms` : `${Math.round(m)} ms`)),
+        ...tasks.map((m) =>
+          Number.isNaN(m) ? '—' : m === 0 ? `none over ${TASK_BUDGET_MS} ms` : `${Math.round(m)} ms`,
+        ),
         `no task over ${TASK_BUDGET_MS} ms`,
-        tasks.every((m) => m <= TASK_BUDGET_MS) ? 'ok' : 'OVER',
+        tasks.every((m) => Number.isNaN(m) || m <= TASK_BUDGET_MS) ? 'ok' : 'OVER',
       ]);
       rows.push([
         `${scenario.name}: frames dropped`,
-        ...shares.map(percent),
+        ...shares.map((share) => (Number.isNaN(share) ? '—' : percent(share))),
         `≤ ${percent(DROPPED_BUDGET)}`,
-        shares.every((share) => share <= DROPPED_BUDGET) ? 'ok' : 'OVER',
+        shares.every((share) => Number.isNaN(share) || share <= DROPPED_BUDGET) ? 'ok' : 'OVER',
       ]);
       rows.push([
         `${scenario.name}: time to row ${LIST_ROWS}`,
-        ...byRate.map(
-          (runs, i) =>
-            `${(median(runs.map((r) => r.ms)) / 1000).toFixed(1)} s` +
-            (short[i].length
-              ? ` (${short[i].length} runs stopped at row ${Math.min(...short[i].map((r) => r.reached))})`
-              : ''),
+        ...byRate.map((runs, i) =>
+          !runs.length
+            ? '—'
+            : `${(median(runs.map((r) => r.ms)) / 1000).toFixed(1)} s` +
+              (short[i].length
+                ? ` (${short[i].length} runs stopped at row ${Math.min(...short[i].map((r) => r.reached))})`
+                : ''),
         ),
         '',
         '',

@@ -83,15 +83,27 @@ export function RefreshScroll<T>({
   const headerHeight = useHeight(header, windowed && ListHeaderComponent != null);
   // Before the virtualizer, so that its scroll listener comes first (see there).
   useKeptScrollPosition(scroller, windowed);
+  // Rows not drawn yet are taken to be as high as the first row drawn: a row that measures what
+  // it was taken for moves nothing, so a new row costs one layout instead of a second draw.
+  const typicalHeight = useRef<number | undefined>(undefined);
   const virtualizer = useVirtualizer({
     count: rowCount,
     enabled: windowed,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: () => typicalHeight.current ?? estimatedRowHeight,
     overscan: OVERSCAN_ROWS,
     // Row positions count from the scroller's top, past the header.
     scrollMargin: headerHeight,
-    measureElement: keptWhileHidden,
+    measureElement: (element, entry, instance) => {
+      const height = keptWhileHidden(element, entry, instance);
+      if (height > 0 && typicalHeight.current === undefined) {
+        typicalHeight.current = height;
+        // Places the rows not measured anew (the rows measured keep theirs), once this batch of
+        // measurements is through.
+        queueMicrotask(() => instance.measure({ keepMeasured: true }));
+      }
+      return height;
+    },
     // The rows move at the next render rather than inside every scroll event: the scroll is not
     // held up, several events draw once, and the rows drawn beyond the view cover the moment.
     useFlushSync: false,

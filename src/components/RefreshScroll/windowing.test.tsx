@@ -74,11 +74,11 @@ afterEach(() => {
 const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
 const drawn = () => screen.queryAllByTestId('row').map((row) => Number(row.dataset.index));
 
-function list(getNextPage = vi.fn()) {
+function list(getNextPage = vi.fn(), estimatedRowHeight = ROW_HEIGHT) {
   const view = render(
     <RefreshScroll
       dataList={rows}
-      estimatedRowHeight={ROW_HEIGHT}
+      estimatedRowHeight={estimatedRowHeight}
       renderItem={({ item, index }) => (
         <div data-testid="row" data-index={index}>
           {item}
@@ -111,6 +111,16 @@ describe('a windowed list', () => {
     expect(drawn()).toContain(507);
     expect(drawn()).not.toContain(0);
     expect(drawn().length).toBeLessThan(30);
+  });
+
+  it('takes the rows not drawn yet to be as high as the first row drawn, not the estimate', async () => {
+    const { scroller } = list(vi.fn(), 80);
+    await act(async () => {});
+    const window = scroller.querySelector<HTMLElement>('.refresh-scroll__window');
+    expect(window?.style.height).toBe(`${rows.length * ROW_HEIGHT}px`);
+    await scrollTo(scroller, 500 * ROW_HEIGHT);
+    expect(Math.min(...drawn())).toBeLessThanOrEqual(500);
+    expect(drawn()).toContain(507);
   });
 
   it('still asks for the next page when the end below all rows comes within reach', async () => {
