@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStyleUnits, px, styleUnit } from './units';
 
+/** A window of this width, as the browser reports it: the new width and a resize. */
+function windowWidth(width: number) {
+  vi.stubGlobal('innerWidth', width);
+  window.dispatchEvent(new Event('resize'));
+}
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe('px', () => {
@@ -14,7 +20,7 @@ describe('px', () => {
     [1280, 375, 240],
     [375, Number.NaN, 0],
   ])('at window width %d, px(%d) = %d', (width, value, expected) => {
-    vi.stubGlobal('innerWidth', width);
+    windowWidth(width);
     expect(px(value)).toBe(expected);
   });
 });
@@ -25,12 +31,21 @@ describe('style units', () => {
     [414, 375, 414],
     [1280, 375, 480],
   ])('at window width %d, styleUnit(%d) = %d', (width, value, expected) => {
-    vi.stubGlobal('innerWidth', width);
+    windowWidth(width);
     expect(styleUnit(value)).toBe(expected);
   });
 
+  it('reads the window width again only after a resize', () => {
+    windowWidth(375);
+    expect(px(750)).toBe(375);
+    vi.stubGlobal('innerWidth', 414);
+    expect(px(750)).toBe(375);
+    window.dispatchEvent(new Event('orientationchange'));
+    expect(px(750)).toBe(414);
+  });
+
   it('sets the root font size from the column width and follows resizes', () => {
-    vi.stubGlobal('innerWidth', 375);
+    windowWidth(375);
     const uninstall = installStyleUnits();
     expect(document.documentElement.style.fontSize).toBe('16px');
     vi.stubGlobal('innerWidth', 750);

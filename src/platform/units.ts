@@ -8,10 +8,25 @@ export const STYLE_WIDTH = 375;
 /** The rootValue given to postcss-pxtorem. */
 export const STYLE_ROOT_VALUE = 16;
 
-/** Width of the app column in CSS px. */
+let knownWidth: number | undefined;
+const forgetWidth = () => {
+  knownWidth = undefined;
+};
+
+/**
+ * Width of the app column in CSS px. Reading the window's width lays a changed page out first, and
+ * rows drawn while a list scrolls ask for it often; it changes only with a resize, so it is read
+ * once per resize (forgotten in the capture phase, before any other listener asks for it again).
+ */
 export function columnWidth(): number {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  return Math.min(Number.isFinite(width) && width > 0 ? width : 0, MAX_COLUMN_WIDTH);
+  if (typeof window === 'undefined') return 0;
+  if (knownWidth === undefined) {
+    const width = window.innerWidth;
+    knownWidth = Math.min(Number.isFinite(width) && width > 0 ? width : 0, MAX_COLUMN_WIDTH);
+    window.addEventListener('resize', forgetWidth, { capture: true });
+    window.addEventListener('orientationchange', forgetWidth, { capture: true });
+  }
+  return knownWidth;
 }
 
 /** Design units to CSS px; the fraction of the argument is dropped first, so px(0.5) is 0. */

@@ -7,6 +7,7 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -67,7 +68,9 @@ export function RefreshScroll<T>({
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
   endDistance,
 }: RefreshScrollProps<T>) {
-  const items = Array.isArray(dataList) ? dataList : [];
+  // A new page is drawn in slices between frames, so a page of rows never holds a scroll up.
+  const shownList = useDeferredValue(dataList);
+  const items = Array.isArray(shownList) ? shownList : [];
   const columns = typeof numColumns === 'number' && Number.isInteger(numColumns) && numColumns > 1 ? numColumns : 1;
   const scroller = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement>(null);
@@ -144,7 +147,7 @@ export function RefreshScroll<T>({
     if (!watcher || !end.current) return;
     watcher.disconnect();
     watcher.observe(end.current);
-  }, [dataList, columns, endMargin]);
+  }, [shownList, columns, endMargin]);
 
   const setScroller = (element: HTMLDivElement | null) => {
     scroller.current = element;

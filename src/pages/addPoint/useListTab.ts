@@ -1,7 +1,7 @@
 // What the two list tabs of the add-point page share: the search box with its history, the filter
 // buttons and the paged list of the query. The query (filters and keyword) is the list's tag, so a
 // reply for an older query is dropped; the page number is the loader's and starts at 0.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtom, useSetAtom, type PrimitiveAtom } from 'jotai';
 import { usePagedList } from '@/core/request/usePagedList';
 import { changeBtnTitle, getDrawBtnParam, type FilterFields } from './rules/filters';
@@ -97,11 +97,17 @@ export function useListTab<Q extends Query, Row>(options: ListTabOptions<Q, Row>
     reload(options.searchQuery(getDrawBtnParam(buttons), trimmed));
   };
 
-  const onBtnConfirm = (index: number, confirmed: FilterButton[]) => {
+  const confirmFilter = useRef((_index: number, _confirmed: FilterButton[]) => {});
+  confirmFilter.current = (index, confirmed) => {
     const retitled = changeBtnTitle(confirmed, index, options.words);
     setButtons(retitled);
     reload({ ...query, ...getDrawBtnParam(retitled), start_index: 0 });
   };
+  // The same function at every render, so the filter buttons are not drawn again with each page.
+  const onBtnConfirm = useCallback(
+    (index: number, confirmed: FilterButton[]) => confirmFilter.current(index, confirmed),
+    [],
+  );
 
   return {
     list,

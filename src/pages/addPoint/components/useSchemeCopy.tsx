@@ -22,29 +22,35 @@ interface DialogState {
   open: Dialog;
   /** Opens when the open dialog has hidden. */
   next: Dialog | null;
+  /**
+   * Whether the dialogs are drawn at all: from the first opening until the last has hidden, so
+   * that a list of cards does not carry two hidden dialogs per card.
+   */
+  drawn: boolean;
 }
 
 function reducer(state: DialogState, action: Action | { type: 'hidden' }): DialogState {
   switch (action.type) {
     case 'copied':
       return state.open.name === 'none'
-        ? { open: { name: 'copied' }, next: null }
+        ? { open: { name: 'copied' }, next: null, drawn: true }
         : { ...state, next: { name: 'copied' } };
     case 'refused':
       return state.open.name === 'none'
-        ? { open: { name: 'manual', text: action.text }, next: null }
+        ? { open: { name: 'manual', text: action.text }, next: null, drawn: true }
         : { ...state, next: { name: 'manual', text: action.text } };
     case 'manualCopied':
-      return { open: { name: 'none' }, next: { name: 'copied' } };
+      return { open: { name: 'none' }, next: { name: 'copied' }, drawn: true };
     case 'close':
-      return { open: { name: 'none' }, next: state.next };
+      return { ...state, open: { name: 'none' } };
     case 'hidden':
-      return state.open.name === 'none' && state.next ? { open: state.next, next: null } : state;
+      if (state.open.name !== 'none') return state;
+      return state.next ? { open: state.next, next: null, drawn: true } : { ...state, drawn: false };
   }
 }
 
 export function useSchemeCopy() {
-  const [state, dispatch] = useReducer(reducer, { open: { name: 'none' }, next: null });
+  const [state, dispatch] = useReducer(reducer, { open: { name: 'none' }, next: null, drawn: false });
   const lastManual = useRef('');
   if (state.open.name === 'manual') lastManual.current = state.open.text;
 
@@ -78,7 +84,7 @@ export function useSchemeCopy() {
   };
 
   const hidden = () => dispatch({ type: 'hidden' });
-  const dialogs = (
+  const dialogs = state.drawn && (
     <>
       <DefaultModal
         visible={state.open.name === 'copied'}

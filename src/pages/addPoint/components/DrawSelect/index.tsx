@@ -1,5 +1,6 @@
 // The filter buttons of a list tab, each with its bottom sheet of options. The ticks of an open
 // sheet become the button's selection only on "确定"; the owner turns selections into its query.
+import { memo } from 'react';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
@@ -15,7 +16,8 @@ export interface DrawSelectProps {
 
 const allTicked = (button: FilterButton) => button.dataList.every((option) => option.check);
 
-export function DrawSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: DrawSelectProps) {
+/** Drawn again only when its buttons change, not at every page of the list below it. */
+export const DrawSelect = memo(function DrawSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: DrawSelectProps) {
   const change = (index: number, update: (button: FilterButton) => FilterButton) =>
     changeDrawBtnList(drawBtnList.map((button, i) => (i === index ? update(button) : button)));
 
@@ -128,4 +130,4 @@ export function DrawSelect({ drawBtnList, changeDrawBtnList, onBtnConfirm }: Dra
       ))}
     </div>
   );
-}
+});
