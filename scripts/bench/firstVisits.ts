@@ -197,7 +197,9 @@ export async function firstVisitTimes(
 ): Promise<string[][]> {
   const rows = [['first visit: tap → first data', '4× CPU', 'budget', '']];
   const storageState = await storedLogin(PLAYER);
-  for (const visit of FIRST_VISITS) {
+  // `BENCH_FIRST=name,…` opens only the pages named, for a quicker look.
+  const named = process.env.BENCH_FIRST?.split(',').map((name) => name.trim());
+  for (const visit of FIRST_VISITS.filter((v) => !named || named.includes(v.name))) {
     const runs: (number | undefined)[] = [];
     for (let i = 0; i < FIRST_VISIT_RUNS; i++) {
       runs.push(await firstVisitRun(browser, target, visit, storageState).catch(() => undefined));

@@ -68,8 +68,10 @@ export function RefreshScroll<T>({
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
   endDistance,
 }: RefreshScrollProps<T>) {
-  // A new page is drawn in slices between frames, so a page of rows never holds a scroll up.
-  const shownList = useDeferredValue(dataList);
+  // A further page is drawn in slices between frames, so a page of rows never holds a scroll up;
+  // the first rows of a list are drawn at once.
+  const deferredList = useDeferredValue(dataList);
+  const shownList = Array.isArray(deferredList) && deferredList.length > 0 ? deferredList : dataList;
   const items = Array.isArray(shownList) ? shownList : [];
   const columns = typeof numColumns === 'number' && Number.isInteger(numColumns) && numColumns > 1 ? numColumns : 1;
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -89,12 +91,20 @@ export function RefreshScroll<T>({
   // Rows not drawn yet are taken to be as high as the first row drawn: a row that measures what
   // it was taken for moves nothing, so a new row costs one layout instead of a second draw.
   const typicalHeight = useRef<number | undefined>(undefined);
+  // The first rows are drawn as far as the view reaches; those beyond it follow once they are on
+  // screen, so a page's first data is not held up by rows nobody sees yet.
+  const [firstRowsShown, setFirstRowsShown] = useState(false);
+  useEffect(() => {
+    if (firstRowsShown || rowCount === 0 || typeof requestAnimationFrame !== 'function') return undefined;
+    const frame = requestAnimationFrame(() => setFirstRowsShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [firstRowsShown, rowCount]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     enabled: windowed,
     getScrollElement: () => scroller.current,
     estimateSize: () => typicalHeight.current ?? estimatedRowHeight,
-    overscan: OVERSCAN_ROWS,
+    overscan: firstRowsShown ? OVERSCAN_ROWS : 0,
     // Row positions count from the scroller's top, past the header.
     scrollMargin: headerHeight,
     measureElement: (element, entry, instance) => {

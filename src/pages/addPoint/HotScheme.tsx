@@ -5,7 +5,8 @@ import { useSetAtom } from 'jotai';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { apiPopularScheme, popularEntries } from './api';
 import { PopularRadar } from './components/Radar';
-import { SchemeCard } from './components/SchemeCard';
+import { SCHEME_CARD_HEIGHT, SchemeCard } from './components/SchemeCard';
+import { styleUnit } from '@/platform/units';
 import { SchemeDetail } from './components/SchemeDetail';
 import { chartValues } from './rules/score';
 import { drawList, POPULAR_BUTTON_WORDS } from './tables';
@@ -66,6 +67,7 @@ export function HotScheme() {
         <RefreshScroll
           dataList={list.items}
           keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
+          estimatedRowHeight={styleUnit(SCHEME_CARD_HEIGHT)}
           renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
           getNextPage={list.loadMore}
           ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多方案</div> : null}

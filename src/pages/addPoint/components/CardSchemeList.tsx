@@ -3,7 +3,8 @@ import { RefreshScroll } from '@/components/RefreshScroll';
 import type { PagedList } from '@/core/request/usePagedList';
 import { Images } from '@/core/tables/images';
 import type { SchemeItem } from '@/pages/addPoint/types';
-import { SchemeCard } from './SchemeCard';
+import { SCHEME_CARD_HEIGHT, SchemeCard } from './SchemeCard';
+import { styleUnit } from '@/platform/units';
 
 export function CardSchemeList({
   list,
@@ -20,6 +21,7 @@ export function CardSchemeList({
         <RefreshScroll
           dataList={list.items}
           keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
+          estimatedRowHeight={styleUnit(SCHEME_CARD_HEIGHT)}
           renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
           getNextPage={list.loadMore}
           ListFooterComponent={

@@ -15,6 +15,9 @@ import { PointGroups } from './PointGroups';
 import './schemeCard.css';
 import { ServerText, serverText } from '@/components/ServerText';
 
+/** A card's height with its gap below, in style units, as a list takes it before drawing it. */
+export const SCHEME_CARD_HEIGHT = 131;
+
 export interface SchemeCardProps {
   schemeItem: SchemeItem;
   setShowSchemeDetail: (show: boolean) => void;
