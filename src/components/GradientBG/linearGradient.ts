@@ -2,6 +2,7 @@
 // gradient view takes them, written as CSS linear-gradient. The colour runs along the line from
 // start to end in the box's own pixels, so the angle and stop positions depend on the box's size.
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface GradientPoint {
   x: number;
@@ -59,7 +60,11 @@ export function linearGradientCss(
   return `linear-gradient(${degrees}deg, ${parts.join(', ')})`;
 }
 
-/** The element's border-box size, followed as it changes. */
+/**
+ * The element's border-box size, followed as it changes. It is read when the resize observer
+ * reports, after the browser's own layout and before its paint, and drawn at once; read while the
+ * element mounts, it would lay out the whole new page a second time.
+ */
 export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
@@ -67,11 +72,14 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number;
     if (!element) return undefined;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+      return (current: { width: number; height: number }) =>
+        current.width === width && current.height === height ? current : { width, height };
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function') {
+      setSize(measure());
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => flushSync(() => setSize(measure())));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
