@@ -1,6 +1,6 @@
 // A container filled with a linear gradient.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { linearGradientCss, useBoxSize, type GradientProps } from './linearGradient';
+import { dependsOnSize, linearGradientCss, useBoxSize, type GradientProps } from './linearGradient';
 
 export interface GradientBGProps extends GradientProps {
   style?: CSSProperties;
@@ -10,7 +10,8 @@ export interface GradientBGProps extends GradientProps {
 
 export function GradientBG({ colors, start, end, locations, style, className, children }: GradientBGProps) {
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useBoxSize(box);
+  // Measuring lays the new page out while it mounts; most gradients need no size.
+  const { width, height } = useBoxSize(box, dependsOnSize({ start, end }));
   return (
     <div
       ref={box}

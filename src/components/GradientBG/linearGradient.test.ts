@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linearGradientCss } from './linearGradient';
+import { dependsOnSize, linearGradientCss } from './linearGradient';
 
 const two = ['#fff', '#000'];
 
@@ -68,5 +68,20 @@ describe('linearGradientCss', () => {
     [['#f00', '#0f0', '#00f'], 'linear-gradient(180deg, #f00 0%, #0f0 50%, #00f 100%)'],
   ])('colours %j give %s', (colors, css) => {
     expect(linearGradientCss({ colors }, 10, 10)).toBe(css);
+  });
+});
+
+describe('dependsOnSize', () => {
+  it.each([
+    ['top to bottom by default', {}, false],
+    ['left to right', { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } }, false],
+    ['bottom to top', { start: { x: 0.5, y: 1 }, end: { x: 0.5, y: 0 } }, false],
+    ['slanting a little', { start: { x: 0, y: 0 }, end: { x: 1, y: 0.2 } }, true],
+  ])('%s: %s', (_case, points, depends) => {
+    expect(dependsOnSize(points)).toBe(depends);
+    // A gradient that does not depend on its size is the same in a square as in its own box.
+    const same =
+      linearGradientCss({ colors: two, ...points }, 1, 1) === linearGradientCss({ colors: two, ...points }, 300, 40);
+    expect(same).toBe(!depends);
   });
 });

@@ -2,7 +2,6 @@
 // gradient view takes them, written as CSS linear-gradient. The colour runs along the line from
 // start to end in the box's own pixels, so the angle and stop positions depend on the box's size.
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface GradientPoint {
   x: number;
@@ -61,27 +60,30 @@ export function linearGradientCss(
 }
 
 /**
- * The element's border-box size, followed as it changes. It is read when the resize observer
- * reports, after the browser's own layout and before its paint, and drawn at once; read while the
- * element mounts, it would lay out the whole new page a second time.
+ * Whether the gradient's angle and stops depend on the box's size: only a line that runs neither
+ * across nor down does. A gradient that does not is drawn without measuring its box.
  */
-export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
+export function dependsOnSize({ start, end }: Pick<GradientProps, 'start' | 'end'>): boolean {
+  const from = point(start, TOP_CENTRE);
+  const to = point(end, BOTTOM_CENTRE);
+  return to.x !== from.x && to.y !== from.y;
+}
+
+/** The element's border-box size while `on`, followed as it changes (0 by 0 otherwise). */
+export function useBoxSize(ref: RefObject<HTMLElement | null>, on = true): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return undefined;
+    if (!on || !element) return undefined;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      return (current: { width: number; height: number }) =>
-        current.width === width && current.height === height ? current : { width, height };
+      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
     };
-    if (typeof ResizeObserver !== 'function') {
-      setSize(measure());
-      return undefined;
-    }
-    const observer = new ResizeObserver(() => flushSync(() => setSize(measure())));
+    measure();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, on]);
   return size;
 }
