@@ -70,7 +70,7 @@ export function dependsOnSize({ start, end }: Pick<GradientProps, 'start' | 'end
 }
 
 /** The element's border-box size while `on`, followed as it changes (0 by 0 otherwise). */
-export function useBoxSize(ref: RefObject<HTMLElement | null>, on = true): { width: number; height: number } {
+function useBoxSize(ref: RefObject<HTMLElement | null>, on: boolean): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
@@ -86,4 +86,13 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>, on = true): { wid
     return () => observer.disconnect();
   }, [ref, on]);
   return size;
+}
+
+/**
+ * The CSS background of the gradient in the element's box. The box is measured only where the
+ * gradient depends on its size: measuring lays the new page out while it mounts.
+ */
+export function useGradientBackground(ref: RefObject<HTMLElement | null>, gradient: GradientProps): string {
+  const { width, height } = useBoxSize(ref, dependsOnSize(gradient));
+  return linearGradientCss(gradient, width, height);
 }
