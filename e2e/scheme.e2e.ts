@@ -2,7 +2,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
-import { closeHomeDialogs, currentPage, openGridEntry, scrollListToEnd, startLoggedIn, waitForPage } from './app';
+import {
+  closeHomeDialogs,
+  currentPage,
+  openGridEntry,
+  scrollListToEnd,
+  shownGridEntry,
+  startLoggedIn,
+  waitForPage,
+} from './app';
 import { planCode } from '../devserver/areas/scheme';
 import { CARD_WITH_TEN, GROUP_KEYS, SCHEMES } from '../devserver/fixtures/scheme';
 
@@ -144,6 +152,26 @@ describe('schemes', () => {
       expect.objectContaining({ gameplayer_id: CARD_WITH_TEN, start_index: 0 }),
       expect.objectContaining({ gameplayer_id: CARD_WITH_TEN, start_index: 1 }),
     ]);
+  });
+
+  it('opened while its code is still on its way: the first page of schemes is asked at the tap, once, and drawn', async () => {
+    let release = () => {};
+    const codeHeld = new Promise<void>((resolve) => (release = resolve));
+    await phone.context.route('**/assets/area-addPoint-*.js', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await closeHomeDialogs(page);
+    const popular = () => standIn.log('qivclub/dot/popular_scheme');
+    expect(await popular()).toHaveLength(0);
+    await shownGridEntry(page, '球员加点').click();
+    await expect.poll(async () => (await popular()).length, { timeout: 10_000 }).toBe(1);
+    const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
+    expect(await hot.count()).toBe(0);
+    release();
+    await expect.poll(() => hot.getByTestId('scheme-card').count(), { timeout: 10_000 }).toBe(10);
+    expect(await popular()).toEqual([expect.objectContaining({ fields: expect.objectContaining({ start_index: 0 }) })]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Entry: registers the pages, prepares the platform and mounts the root.
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadStackPages, registerPages } from './platform/router';
+import { loadStackPages, registerPages, subscribeOpenings } from './platform/router';
 import { PageHost } from './platform/PageHost';
 import { installStyleUnits } from './platform/units';
 import { installBrowserBack } from './platform/backKey';
@@ -10,6 +10,7 @@ import { App } from './core/startup/App';
 import { chooseServerEnable } from './core/startup/chooseServer';
 import { loadLoginPageIfNoLogin } from './core/startup/firstScreenCode';
 import { whenCipherReady } from './core/request/cipher';
+import { countAsTraffic } from './core/request/traffic';
 import { loadImageSources } from './core/tables/images';
 import { appConfig, pageList } from './registry';
 import './platform/platform.css';
@@ -23,6 +24,8 @@ void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' 
 installStyleUnits();
 installBrowserBack();
 registerPages(pageList, appConfig);
+// A page being opened has the link: pictures out of view and background code wait for its code.
+subscribeOpenings(countAsTraffic);
 // Only the first screen's code loads with start-up's requests; the rest follows once the first page
 // has drawn and its requests have answered, so a slow link never starves the server list.
 void loadStackPages();

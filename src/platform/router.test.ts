@@ -10,6 +10,7 @@ import {
   reLaunch,
   redirectTo,
   registerPages,
+  subscribeOpenings,
   subscribePages,
   switchTab,
   type PageDefinition,
@@ -321,6 +322,76 @@ describe('page code', () => {
       arrive(asked[1]);
       await settle();
       expect(fresh).toEqual([true, false, true]);
+    });
+  });
+
+  describe('a page opened before its code is in', () => {
+    function slowPage() {
+      const sent: Array<Readonly<Record<string, string>>> = [];
+      let release: (module: { default: typeof Blank }) => void = () => undefined;
+      registerPages(
+        [
+          { pagePath: '/pages/index/index', load: async () => ({ default: Blank }) },
+          {
+            pagePath: '/pages/slow/index',
+            load: () => new Promise((resolve) => (release = resolve)),
+            firstRequests: (params) => sent.push(params),
+          },
+        ],
+        { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
+      );
+      return { sent, release: () => release({ default: Blank }) };
+    }
+
+    it('sends its first requests at the opening, with its parameters; once its code is in, never', async () => {
+      const { sent, release } = slowPage();
+      const opening = navigateTo({ url: '/pages/slow/index?game=2' });
+      expect(sent).toEqual([{ game: '2' }]);
+      release();
+      await opening;
+      await navigateTo({ url: '/pages/slow/index?game=1' });
+      expect(sent).toEqual([{ game: '2' }]);
+    });
+
+    it('tells the opening watchers once per opening, with the arrival of its code', async () => {
+      const { release } = slowPage();
+      const arrivals: Array<Promise<unknown>> = [];
+      const unsubscribe = subscribeOpenings((arrived) => arrivals.push(arrived));
+      const opening = navigateTo({ url: '/pages/slow/index' });
+      expect(arrivals).toHaveLength(1);
+      let arrived = false;
+      void arrivals[0].then(() => (arrived = true));
+      await Promise.resolve();
+      expect(arrived).toBe(false);
+      release();
+      await opening;
+      await arrivals[0];
+      expect(arrived).toBe(true);
+      unsubscribe();
+    });
+
+    it('opens all the same when sending its first requests throws', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      let release: (module: { default: typeof Blank }) => void = () => undefined;
+      registerPages(
+        [
+          { pagePath: '/pages/index/index', load: async () => ({ default: Blank }) },
+          {
+            pagePath: '/pages/slow/index',
+            load: () => new Promise((resolve) => (release = resolve)),
+            firstRequests: () => {
+              throw new Error('no store yet');
+            },
+          },
+        ],
+        { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
+      );
+      const opening = navigateTo({ url: '/pages/slow/index' });
+      expect(shape()).toEqual(['tabs[0]', '/pages/slow/index']);
+      release({ default: Blank });
+      await expect(opening).resolves.toBe(true);
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
     });
   });
 

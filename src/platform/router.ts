@@ -24,6 +24,11 @@ export interface PageDefinition {
   pagePath: string;
   load: () => Promise<PageModule>;
   config?: PageConfig;
+  /**
+   * Sends the page's first requests while its code is on the way; called only when the page is
+   * opened before its code has arrived (a page whose code is in sends them itself at once).
+   */
+  firstRequests?: (params: Readonly<Record<string, string>>) => void;
 }
 
 export interface AppConfig {
@@ -81,6 +86,7 @@ interface RegisteredPage {
   readonly pagePath: string;
   readonly config: PageConfig;
   readonly load: () => Promise<PageModule>;
+  readonly firstRequests?: PageDefinition['firstRequests'];
   component?: ComponentType;
   loading?: Promise<ComponentType>;
 }
@@ -200,14 +206,40 @@ const opening = new Set<Promise<unknown>>();
 /** How many openings have had to wait for their code. */
 let openingRounds = 0;
 
-/** Loads a page the user is opening, ahead of background loading. */
-function loadOpenedPage(page: RegisteredPage): Promise<ComponentType> {
+const openingWatchers = new Set<(arrived: Promise<unknown>) => void>();
+
+/**
+ * Calls `watcher` whenever a page is opened before its code has arrived, with the code's arrival
+ * (settled either way), so that other work on the link can wait for it. Returns the unsubscribe.
+ */
+export function subscribeOpenings(watcher: (arrived: Promise<unknown>) => void): () => void {
+  openingWatchers.add(watcher);
+  return () => openingWatchers.delete(watcher);
+}
+
+/**
+ * Loads a page the user is opening, ahead of background loading; with the page's address
+ * parameters (a navigation, not a retry), its first requests go beside its code.
+ */
+function loadOpenedPage(page: RegisteredPage, params?: Readonly<Record<string, string>>): Promise<ComponentType> {
   const loading = loadPage(page);
-  if (!page.component) {
-    openingRounds += 1;
+  if (page.component) return loading;
+  openingRounds += 1;
+  if (!opening.has(loading)) {
     opening.add(loading);
-    const arrived = () => opening.delete(loading);
-    loading.then(arrived, arrived);
+    const arrived = loading.then(
+      () => opening.delete(loading),
+      () => opening.delete(loading),
+    );
+    for (const watcher of [...openingWatchers]) watcher(arrived);
+  }
+  if (params) {
+    try {
+      page.firstRequests?.(params);
+    } catch (error) {
+      // The page sends them itself once its code is in.
+      console.warn(`Page ${page.pagePath} could not send its first requests ahead`, error);
+    }
   }
   return loading;
 }
@@ -217,8 +249,8 @@ async function whenNothingOpening(): Promise<void> {
 }
 
 /** Resolves true once the opened page's code is ready. */
-function opened(page: RegisteredPage): Promise<boolean> {
-  return loadOpenedPage(page).then(() => true);
+function opened({ page, params }: ResolvedAddress): Promise<boolean> {
+  return loadOpenedPage(page, params).then(() => true);
 }
 
 const NOTHING_OPENED = Promise.resolve(false);
@@ -234,7 +266,13 @@ export function registerPages(definitions: readonly PageDefinition[], appConfig:
     const pagePath = withLeadingSlash(definition.pagePath);
     const name = routeName(pagePath);
     if (registry.has(name)) throw new Error(`Two pages share the route name ${name}`);
-    registry.set(name, { name, pagePath, config: { ...definition.config }, load: definition.load });
+    registry.set(name, {
+      name,
+      pagePath,
+      config: { ...definition.config },
+      load: definition.load,
+      firstRequests: definition.firstRequests,
+    });
   }
   tabNames = appConfig.tabBar.list.map((tab) => routeName(tab.pagePath)).filter((name) => registry.has(name));
   windowOptions = { ...DEFAULT_WINDOW, ...appConfig.window };
@@ -336,7 +374,7 @@ export function navigateTo(options: NavigateOptions): Promise<boolean> {
   if (!target || target.tabIndex >= 0) return NOTHING_OPENED;
   const page = createInstance(target.page, target.params);
   commit([...state.entries, { kind: 'page', page }], []);
-  return opened(target.page);
+  return opened(target);
 }
 
 /** Replaces the top entry (the whole tab container when that is the top) with a stack page. */
@@ -346,7 +384,7 @@ export function redirectTo(options: NavigateOptions): Promise<boolean> {
   const top = state.entries.at(-1);
   const page = createInstance(target.page, target.params);
   commit([...state.entries.slice(0, -1), { kind: 'page', page }], top ? instancesTopDown([top]) : []);
-  return opened(target.page);
+  return opened(target);
 }
 
 /** Closes every page and opens the address: a tab address on a fresh tab container, any other alone. */
@@ -356,7 +394,7 @@ export function reLaunch(options: NavigateOptions): Promise<boolean> {
   const page = createInstance(target.page, target.params);
   const entry: StackEntry = target.tabIndex >= 0 ? createTabContainer(target.tabIndex, page) : { kind: 'page', page };
   commit([entry], instancesTopDown(state.entries));
-  return opened(target.page);
+  return opened(target);
 }
 
 /**
@@ -370,13 +408,13 @@ export function switchTab(options: NavigateOptions): Promise<boolean> {
   const bottom = state.entries[0];
   if (bottom?.kind !== 'tabs') {
     commit([createTabContainer(index, createInstance(target.page, target.params))], instancesTopDown(state.entries));
-    return opened(target.page);
+    return opened(target);
   }
-  if (state.entries.length === 1 && bottom.selected === index) return opened(target.page);
+  if (state.entries.length === 1 && bottom.selected === index) return opened(target);
   const pages = [...bottom.pages];
   pages[index] ??= createInstance(target.page, target.params);
   commit([{ ...bottom, selected: index, pages }], instancesTopDown(state.entries.slice(1)));
-  return opened(target.page);
+  return opened(target);
 }
 
 /** Closes `delta` pages (1 when absent or not a positive number), never the bottom entry. */

@@ -1,12 +1,15 @@
 // The pages of the point-allocation schemes, merged into the registry by index.ts.
 import type { PageDefinition } from '../platform/router';
 import { ownBar } from './configs';
+import { sendAhead } from '../core/request/apiServer';
+import { firstPopularSchemeRequest } from '../pages/addPoint/queries';
 
 export const PAGES: PageDefinition[] = [
   {
     pagePath: '/pages/addPoint/index',
     load: () => import('../pages/addPoint/index'),
     config: { ...ownBar, disableScroll: true },
+    firstRequests: () => sendAhead(firstPopularSchemeRequest()),
   },
   {
     pagePath: '/pages/addPoint/AllSchemes/index',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiServer } from './apiServer';
+import { apiServer, sendAhead, type ApiServerArgs } from './apiServer';
+import { AHEAD_KEEP_MS } from './aheadReplies';
 import { buildUrl, buildEnvelope } from './exchange';
 import { setSessionId } from './session';
 import { EndPoints } from '../tables/endpoints';
@@ -185,5 +186,69 @@ describe('session wait', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await expect(call).resolves.toMatchObject({ result_code: 1 });
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a request sent ahead', () => {
+  const ahead = { endPoint: EndPoints.MyPage, data: { game_id: 2, type: 1 } };
+
+  /** Sends ahead and waits until the server has seen it. */
+  async function sentAhead(seen: readonly unknown[]) {
+    sendAhead(ahead);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+  }
+
+  it('answers the same request of the same account, once; the next one asks again', async () => {
+    let replies = 0;
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, reply: ++replies } }));
+    await sentAhead(seen);
+    await expect(apiServer(ahead)).resolves.toMatchObject({ reply: 1 });
+    expect(seen).toHaveLength(1);
+    await expect(apiServer(ahead)).resolves.toMatchObject({ reply: 2 });
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, ApiServerArgs]>([
+    ['other fields', () => undefined, { endPoint: EndPoints.MyPage, data: { game_id: 1, type: 1 } }],
+    // The server reads the fields in the order they come.
+    [
+      'the same fields in another order',
+      () => undefined,
+      { endPoint: EndPoints.MyPage, data: { type: 1, game_id: 2 } },
+    ],
+    ['another account', () => storeLogin({ session_id: 's-2', user_id: 43 }), ahead],
+  ])('is not taken by a request with %s', async (_case, change, args) => {
+    const { seen } = await fakeServer(() => ({}));
+    await sentAhead(seen);
+    change();
+    await apiServer(args);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('is dropped when nobody asks for it in time', async () => {
+    vi.useFakeTimers();
+    const { seen } = await fakeServer(() => ({}));
+    sendAhead(ahead);
+    await vi.advanceTimersByTimeAsync(AHEAD_KEEP_MS);
+    expect(seen).toHaveLength(1);
+    await apiServer(ahead);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('keeps a failure to itself until the request is made, which then fails as its own', async () => {
+    await fakeServer(() => ({ body: '<html>oops</html>' }));
+    sendAhead(ahead);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(modal().shown).toBe(false);
+    await expect(apiServer(ahead)).rejects.toMatchObject({ data: '<html>oops</html>' });
+    expect(modal().tip).toBe('请求异常');
+  });
+
+  it('is not sent without a session when the request needs one', async () => {
+    setSessionId('');
+    const { seen } = await fakeServer(() => ({}));
+    sendAhead({ endPoint: EndPoints.BindList });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen).toHaveLength(0);
   });
 });

@@ -16,6 +16,7 @@ import {
 import { readStoredDevice, readStoredLogin } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
+import { exchangeKey, keepAhead, takeAhead } from './aheadReplies';
 
 export const SESSION_WAIT_MS = 1000;
 
@@ -50,12 +51,14 @@ export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
   return send(args);
 }
 
-async function send({
-  endPoint,
-  data,
-  header = {},
-  onResponse = onResponseList,
-}: ApiServerArgs): Promise<PublicResponse> {
+interface Prepared {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+  key: string;
+}
+
+async function prepare({ endPoint, data, header = {} }: ApiServerArgs): Promise<Prepared> {
   const headers: Record<string, string> = { ...header };
   if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
   if (!('From' in headers)) headers.From = 'app';
@@ -83,10 +86,28 @@ async function send({
     From: 'app',
   });
   await whenCipherReady();
-  const body = encryptParams(JSON.stringify(envelope));
+  return { url, body: encryptParams(JSON.stringify(envelope)), headers, key: exchangeKey(url, headers, envelope) };
+}
+
+/**
+ * Sends a request a page is about to make, before the page's code is in: the page's own request,
+ * once it is the same, takes this reply (see aheadReplies). Waits for nothing: a request that needs
+ * the session is not sent ahead without one. Never fails; a failure reaches the page's own request.
+ */
+export function sendAhead(args: ApiServerArgs): void {
+  if (args.endPoint.needRely && !getSessionId()) return;
+  prepare(args).then(
+    ({ url, body, headers, key }) => keepAhead(key, transport(url, body, headers)),
+    () => undefined,
+  );
+}
+
+async function send(args: ApiServerArgs): Promise<PublicResponse> {
+  const { onResponse = onResponseList } = args;
+  const { url, body, headers, key } = await prepare(args);
 
   return new Promise<PublicResponse>((resolve, reject) => {
-    transport(url, body, headers)
+    (takeAhead(key) ?? transport(url, body, headers))
       .then((reply) => {
         // Deciphered whatever the status: an unreadable body fails the exchange (with its dialog).
         const record = decipherReply(reply);

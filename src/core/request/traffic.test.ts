@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QUIET_MAX_WAIT_MS, QUIET_MS, requestEnded, requestStarted, whenRequestsQuiet } from './traffic';
+import {
+  QUIET_MAX_WAIT_MS,
+  QUIET_MS,
+  countAsTraffic,
+  requestEnded,
+  requestStarted,
+  whenRequestsQuiet,
+} from './traffic';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -22,6 +29,22 @@ describe('whenRequestsQuiet', () => {
     expect(quiet.done).toBe(false);
     // No later than the quiet time after the last answer.
     await vi.advanceTimersByTimeAsync(1);
+    expect(quiet.done).toBe(true);
+  });
+
+  it.each([
+    ['arrived', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['failed', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('waits for other traffic counted in (a page’s code on its way) until it has %s', async (_case, end) => {
+    let settle = { resolve: () => {}, reject: () => {} };
+    const code = new Promise<void>((resolve, reject) => (settle = { resolve, reject: () => reject(new Error('x')) }));
+    code.catch(() => undefined);
+    countAsTraffic(code);
+    const quiet = watch(whenRequestsQuiet(0));
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    expect(quiet.done).toBe(false);
+    end(settle);
+    await vi.advanceTimersByTimeAsync(100);
     expect(quiet.done).toBe(true);
   });
 

@@ -1,5 +1,6 @@
-// How busy the request channel is, so that background work (page code) can wait for the app's own
-// requests instead of queueing them behind it on a slow link.
+// How busy the request channel is, so that background work (page code, pictures out of view) can
+// wait for the app's own requests and the code of a page being opened instead of queueing them
+// behind it on a slow link.
 let inFlight = 0;
 let lastChange = 0;
 
@@ -11,6 +12,12 @@ export function requestStarted(): void {
 export function requestEnded(): void {
   inFlight = Math.max(0, inFlight - 1);
   lastChange = Date.now();
+}
+
+/** Counts other traffic the player waits for (a page's code on its way) as a request while it lasts. */
+export function countAsTraffic(settled: Promise<unknown>): void {
+  requestStarted();
+  settled.then(requestEnded, requestEnded);
 }
 
 export const QUIET_MS = 300;

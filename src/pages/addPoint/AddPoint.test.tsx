@@ -11,6 +11,7 @@ import {
 } from '@/testing/kit';
 import { EndPoints } from '@/core/tables/endpoints';
 import AddPoint from '.';
+import { PAGES as SCHEME_PAGES } from '@/registry/scheme';
 import { HotScheme } from './HotScheme';
 import { PlayerDot } from './PlayerDot';
 import { fetchPopularSchemeDoneAtom, popularSchemeAtom, searchHistoryAtom } from './state';
@@ -70,6 +71,18 @@ describe('the player tab’s gate', () => {
     expect(server.calls(PLAYERS)[0]).toMatchObject({ start_index: 0, is_have: [], card_type: [], keyword: '' });
     view.unmount();
     expect(store.get(fetchPopularSchemeDoneAtom)).toBe(false);
+  });
+});
+
+describe('opened before its code is in', () => {
+  it('the popular tab takes the first page its registry entry sent ahead, and asks for it once', async () => {
+    const server = await popularServer(() => ({ scheme_list: page(1) }));
+    SCHEME_PAGES.find((entry) => entry.pagePath === '/pages/addPoint/index')?.firstRequests?.({});
+    await waitFor(() => expect(server.calls(POPULAR)).toHaveLength(1));
+    renderIn(store, <AddPoint />);
+    await waitFor(() => expect(cardNames()).toHaveLength(10));
+    await server.answered();
+    expect(server.calls(POPULAR)).toHaveLength(1);
   });
 });
 

@@ -11,7 +11,6 @@ import { SchemeDetail } from './components/SchemeDetail';
 import { chartValues } from './rules/score';
 import { drawList, POPULAR_BUTTON_WORDS } from './tables';
 import {
-  defaultPopularSchemeParams,
   fetchPopularSchemeDoneAtom,
   popularSchemeAtom,
   popularSchemeParamsAtom,
@@ -20,6 +19,7 @@ import {
 import type { SchemeItem } from './types';
 import { ListTabFrame } from './ListTabFrame';
 import { useListTab } from './useListTab';
+import { defaultPopularSchemeParams } from './queries';
 import './addPoint.css';
 
 export function HotScheme() {

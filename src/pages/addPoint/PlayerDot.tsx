@@ -9,16 +9,11 @@ import { apiPlayerDot, dotEntries } from './api';
 import { CardTile } from './components/CardTile';
 import { getPlayerScore } from './rules/score';
 import { PLAYER_BUTTON_WORDS, playerDrawList } from './tables';
-import {
-  defaultPlayDotParams,
-  fetchPopularSchemeDoneAtom,
-  playDotParamsAtom,
-  playerDotAtom,
-  playerDotItemAtom,
-} from './state';
+import { fetchPopularSchemeDoneAtom, playDotParamsAtom, playerDotAtom, playerDotItemAtom } from './state';
 import type { DotPlayerItem } from './types';
 import { ListTabFrame } from './ListTabFrame';
 import { useListTab } from './useListTab';
+import { defaultPlayDotParams } from './queries';
 import './addPoint.css';
 import { ServerText } from '@/components/ServerText';
 

@@ -4,6 +4,7 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { apiInfoCollect } from '@/core/api/shared';
 import { replyBaseOf } from '@/core/records/readers';
 import { isOk } from '@/core/request/resultCode';
+import { playerDotQueryDefaults, popularSchemeRequest } from './queries';
 import { copySchemeOf, otherSchemeOf, ownSchemeListOf, playerDotOf, popularSchemeOf } from './replies';
 import type {
   SavedScheme,
@@ -25,29 +26,8 @@ export const COPY_OWN_POINTS = 2;
 /** Page size of every scheme list (the server's). */
 export const SCHEME_PAGE_SIZE = 10;
 
-// What each list query sends where the query leaves a field out. The server reads the fields in this
-// order: a given field takes its default's place, one the defaults lack (`manual`) follows them.
-export const popularQueryDefaults = (): PopularSchemeParams => ({
-  card_type: [],
-  keyword: '',
-  player_style: [],
-  position: [],
-  star_level: [],
-  start_index: 0,
-});
-export const playerDotQueryDefaults = (): PlayDotParams => ({
-  card_type: [],
-  keyword: '',
-  is_have: [],
-  star_level: [],
-  start_index: 0,
-});
-
 export const apiPopularScheme = (fields: Partial<PopularSchemeParams>) =>
-  apiServer({
-    endPoint: EndPoints.AddPoint.popular_scheme,
-    data: { ...popularQueryDefaults(), ...fields },
-  }).then(popularSchemeOf);
+  apiServer(popularSchemeRequest(fields)).then(popularSchemeOf);
 export const apiPlayerDot = (fields: Partial<PlayDotParams>) =>
   apiServer({
     endPoint: EndPoints.AddPoint.player_dot,

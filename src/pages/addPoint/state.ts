@@ -3,7 +3,7 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
 import { keyedAtom } from '@/core/state/atoms';
 import { accountScoped } from '@/core/state/accountScope';
-import { playerDotQueryDefaults, popularQueryDefaults } from './api';
+import { defaultPlayDotParams, defaultPopularSchemeParams } from './queries';
 import type {
   DotPlayerItem,
   EditSchemeItem,
@@ -13,10 +13,6 @@ import type {
   PopularSchemeParams,
   SchemeItem,
 } from './types';
-
-// The kept queries start as the requests' defaults and hold `manual` until a search rebuilds them.
-export const defaultPopularSchemeParams = (): PopularSchemeParams => ({ ...popularQueryDefaults(), manual: true });
-export const defaultPlayDotParams = (): PlayDotParams => ({ ...playerDotQueryDefaults(), manual: true });
 
 export const popularSchemeAtom = keyedAtom<SchemeItem[]>('PopularScheme', []);
 export const fetchPopularSchemeDoneAtom = keyedAtom('FetchPopularSchemeDone', false);

@@ -13,6 +13,8 @@ import {
   myInfoAtom,
 } from './state';
 import ToolLadder from './index';
+import { firstLadderRequest } from './ladderTypes';
+import { sendAhead } from '@/core/request/apiServer';
 import { SWITCH_DELAY_MS } from './DataModeChange';
 import { EndPoints } from '@/core/tables/endpoints';
 import { LoginAtom } from '@/core/records/loginRecord';
@@ -88,6 +90,20 @@ describe('full load', () => {
     expect(server.calls(PLAYERS)).toEqual([{ role_id: 201, type: 3, check_model: 0 }]);
     expect(screen.getByText('无限制')).toBeTruthy();
   });
+
+  it.each([1, 2] as const)(
+    'game %i: the first request sent ahead of the page is the one the page makes, so it is asked once',
+    async (game) => {
+      store.set(tabAtom, game);
+      const server = await routeServer({ [MY_INFO]: () => ({ user_data: user, game_history: [] }) });
+      sendAhead(firstLadderRequest(store));
+      await waitFor(() => expect(server.calls(MY_INFO)).toHaveLength(1));
+      renderIn(store, <ToolLadder />);
+      await waitFor(() => expect(server.calls(PLAYERS)).toHaveLength(1));
+      expect(server.calls(MY_INFO)).toHaveLength(1);
+      await waitFor(() => expect(screen.getByText('绿茵老炮FC')).toBeTruthy());
+    },
+  );
 
   it.each([
     ['603', () => ({ result_code: 603 }), '赛季时间已结束'],

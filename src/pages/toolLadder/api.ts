@@ -17,12 +17,13 @@ import {
 } from './replies';
 import { seasonListAtom, summaryAtom, weeklyReportAtom } from './state';
 import type { Figure } from './types';
+import { myInfoRequest } from './ladderTypes';
 
 const { MatchInfo } = EndPoints;
 type Id = number | string;
 
-export const apiGetMatchInfo = ({ role_id, ladderType }: { role_id: Id; ladderType: number }) =>
-  apiServer({ endPoint: MatchInfo.myInfo, data: { role_id, type: ladderType } }).then(myInfoOf);
+export const apiGetMatchInfo = (fields: { role_id: Id; ladderType: number }) =>
+  apiServer(myInfoRequest(fields)).then(myInfoOf);
 
 export const apiGetGamePlayerData = ({
   role_id,

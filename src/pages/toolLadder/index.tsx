@@ -26,6 +26,7 @@ import {
   type LadderEntry,
 } from './tables';
 import { useLadderLoads } from './useLadderLoads';
+import { ladderGameOf } from './ladderTypes';
 import './toolLadder.css';
 
 export { chooserLabel } from './LadderControls';
@@ -37,7 +38,7 @@ export default function ToolLadder() {
   const { ladderShareButton } = useLadderShareButtonState();
   const roleId = ladderRoleId(bindList, game);
 
-  const [openedFor] = useState(() => (game === 2 ? 2 : 1));
+  const [openedFor] = useState(() => ladderGameOf(game));
   const chooserEntries: readonly LadderEntry[] = ladderListMap[openedFor];
   const categoryList = openedFor === 2 ? RW53_RankTypeList : KQ41_RankTypeList;
   const [ladderName, setLadderName] = useState('天梯赛');

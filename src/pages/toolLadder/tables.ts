@@ -2,6 +2,7 @@
 // boards use GetRankColor too.
 import { TOOL_LADDER_ENUM, TOOL_LADDER_TYPE_ENUM } from '@/core/tables/enums';
 import { RULE_ID } from '@/core/tables/constants';
+import { LadderTypeMap } from './ladderTypes';
 
 export interface LadderEntry {
   name: string;
@@ -13,8 +14,6 @@ export const LadderTab: readonly LadderEntry[] = [
   { name: '球员数据', type: TOOL_LADDER_ENUM.球员数据 },
   { name: '全服排行', type: TOOL_LADDER_ENUM.全服排行 },
 ];
-
-export const LadderTypeMap = Object.freeze({ 天梯赛: 1, 教练天梯赛: 2, 队套天梯赛: 6, 无限制天梯赛: 3, 特殊天梯赛: 4 });
 
 const chooserName = (name: keyof typeof TOOL_LADDER_TYPE_ENUM) => TOOL_LADDER_TYPE_ENUM[name];
 

@@ -18,7 +18,7 @@ import {
   ladderShareBattonAtom,
   myInfoAtom,
 } from './state';
-import { LadderTypeMap } from './tables';
+import { firstLadderType } from './ladderTypes';
 
 const LOADING_TEXT = '加载中';
 
@@ -225,7 +225,7 @@ function useLadderTriggers({
   useEffect(() => {
     mounted.current = true;
     store.set(ladderShareBattonAtom, false);
-    const first = openedFor === 2 ? LadderTypeMap.无限制天梯赛 : LadderTypeMap.天梯赛;
+    const first = firstLadderType(openedFor);
     setLadderType(first);
     void fullLoad(first);
     return () => {

@@ -1,0 +1,31 @@
+// Replies to requests sent ahead of the code that asks for them: a page opened before its code has
+// arrived sends its first requests at the tap, and the page's own request, the same to the byte
+// (address, headers and envelope, so the same account too), takes the reply instead of asking again.
+import type { RawReply } from './exchange';
+
+/** How long a reply sent ahead waits for its page: past this it may be stale, and is dropped. */
+export const AHEAD_KEEP_MS = 10_000;
+
+const kept = new Map<string, { reply: Promise<RawReply>; timer: ReturnType<typeof setTimeout> }>();
+
+export function exchangeKey(url: string, headers: Record<string, string>, envelope: unknown): string {
+  return JSON.stringify([url, headers, envelope]);
+}
+
+/** Keeps a reply for the request of that key; a second one for the same key replaces the first. */
+export function keepAhead(key: string, reply: Promise<RawReply>): void {
+  // A failure nobody takes is nobody's business; the taker sees it as its own.
+  reply.catch(() => undefined);
+  const before = kept.get(key);
+  if (before) clearTimeout(before.timer);
+  kept.set(key, { reply, timer: setTimeout(() => kept.delete(key), AHEAD_KEEP_MS) });
+}
+
+/** The reply kept for that key, once: the next request of the key asks the server again. */
+export function takeAhead(key: string): Promise<RawReply> | undefined {
+  const entry = kept.get(key);
+  if (!entry) return undefined;
+  clearTimeout(entry.timer);
+  kept.delete(key);
+  return entry.reply;
+}
