@@ -326,7 +326,8 @@ describe('page code', () => {
   });
 
   describe('a page opened before its code is in', () => {
-    function slowPage() {
+    /** A page whose code arrives at `release`; its first requests are recorded, or sent by `send`. */
+    function slowPage(send?: () => void) {
       const sent: Array<Readonly<Record<string, string>>> = [];
       let release: (module: { default: typeof Blank }) => void = () => undefined;
       registerPages(
@@ -335,7 +336,7 @@ describe('page code', () => {
           {
             pagePath: '/pages/slow/index',
             load: () => new Promise((resolve) => (release = resolve)),
-            firstRequests: (params) => sent.push(params),
+            firstRequests: send ?? ((params) => void sent.push(params)),
           },
         ],
         { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
@@ -372,23 +373,12 @@ describe('page code', () => {
 
     it('opens all the same when sending its first requests throws', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      let release: (module: { default: typeof Blank }) => void = () => undefined;
-      registerPages(
-        [
-          { pagePath: '/pages/index/index', load: async () => ({ default: Blank }) },
-          {
-            pagePath: '/pages/slow/index',
-            load: () => new Promise((resolve) => (release = resolve)),
-            firstRequests: () => {
-              throw new Error('no store yet');
-            },
-          },
-        ],
-        { tabBar: { list: [{ pagePath: 'pages/index/index' }] } },
-      );
+      const { release } = slowPage(() => {
+        throw new Error('no store yet');
+      });
       const opening = navigateTo({ url: '/pages/slow/index' });
       expect(shape()).toEqual(['tabs[0]', '/pages/slow/index']);
-      release({ default: Blank });
+      release();
       await expect(opening).resolves.toBe(true);
       expect(warn).toHaveBeenCalled();
       warn.mockRestore();
