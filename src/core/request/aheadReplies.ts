@@ -8,8 +8,9 @@ export const AHEAD_KEEP_MS = 10_000;
 
 const kept = new Map<string, { reply: Promise<RawReply>; timer: ReturnType<typeof setTimeout> }>();
 
-export function exchangeKey(url: string, headers: Record<string, string>, envelope: unknown): string {
-  return JSON.stringify([url, headers, envelope]);
+/** The key of an exchange: its address, its headers and its envelope as sent (before the cipher). */
+export function exchangeKey(url: string, headers: Record<string, string>, envelopeText: string): string {
+  return JSON.stringify([url, headers, envelopeText]);
 }
 
 /** Keeps a reply for the request of that key; a second one for the same key replaces the first. */

@@ -86,7 +86,8 @@ async function prepare({ endPoint, data, header = {} }: ApiServerArgs): Promise<
     From: 'app',
   });
   await whenCipherReady();
-  return { url, body: encryptParams(JSON.stringify(envelope)), headers, key: exchangeKey(url, headers, envelope) };
+  const text = JSON.stringify(envelope);
+  return { url, body: encryptParams(text), headers, key: exchangeKey(url, headers, text) };
 }
 
 /**
