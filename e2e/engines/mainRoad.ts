@@ -225,6 +225,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
     gridEntry('天梯数据', LADDER, async (page) => {
       await waitFor(page, { route: LADDER, within: 'ladder-user-card', text: '绿茵老炮FC' });
       await waitForCount(page, LADDER, '[data-testid="game-row"]', (n) => n === 3, 'three games in the record');
+      await keepShot(page, 'ladder');
     });
 
     gridEntry('球员加点', ADD_POINT, async (page) => {
@@ -235,6 +236,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
         (n) => n === 10,
         'the first ten hot schemes',
       );
+      await keepShot(page, 'popular-schemes');
     });
 
     gridEntry('Morvane方案', EXPERT, async (page) => {
