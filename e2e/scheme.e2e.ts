@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { phoneSession, standIn, target } from './browser';
 import {
   closeHomeDialogs,
+  HOME,
   currentPage,
   openGridEntry,
   scrollListToEnd,
@@ -154,13 +155,20 @@ describe('schemes', () => {
     ]);
   });
 
-  it('opened while its code is still on its way: the first page of schemes is asked at the tap, once, and drawn', async () => {
+  /** Holds back every answer for `pattern` until the function it gives is called. */
+  async function holdBack(pattern: string): Promise<() => void> {
     let release = () => {};
-    const codeHeld = new Promise<void>((resolve) => (release = resolve));
-    await phone.context.route('**/assets/area-addPoint-*.js', async (route) => {
-      await codeHeld;
-      await route.continue();
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await phone.context.route(pattern, async (route) => {
+      await held;
+      // A request the page has given up meanwhile cannot go on.
+      await route.continue().catch(() => undefined);
     });
+    return release;
+  }
+
+  it('opened while its code is still on its way: the first page of schemes is asked at the tap, once, and drawn', async () => {
+    const release = await holdBack('**/assets/area-addPoint-*.js');
     const page = await startLoggedIn(phone.context, '13800000001');
     await closeHomeDialogs(page);
     const popular = () => standIn.log('qivclub/dot/popular_scheme');
@@ -172,6 +180,31 @@ describe('schemes', () => {
     release();
     await expect.poll(() => hot.getByTestId('scheme-card').count(), { timeout: 10_000 }).toBe(10);
     expect(await popular()).toEqual([expect.objectContaining({ fields: expect.objectContaining({ start_index: 0 }) })]);
+  });
+
+  it("meanwhile the home tab's pictures still on their way give their connections up, and are there on coming back", async () => {
+    const releaseCode = await holdBack('**/assets/area-addPoint-*.js');
+    const releasePictures = await holdBack('**/img/banner/**');
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await closeHomeDialogs(page);
+    const givenUp: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/img/banner/')) givenUp.push(request.url());
+    });
+    await shownGridEntry(page, '球员加点').click();
+    await expect.poll(() => givenUp.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    releasePictures();
+    releaseCode();
+    await currentPage(page, ADD_POINT).getByTestId('scheme-card').first().waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await waitForPage(page, HOME);
+    const bannerShown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('img[src*="/img/banner/"]')].some(
+          (image) => image.complete && image.naturalWidth > 0,
+        ),
+      );
+    await expect.poll(bannerShown, { timeout: 10_000 }).toBe(true);
   });
 });
 

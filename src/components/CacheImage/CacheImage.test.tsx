@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
-import { QUIET_MS, requestEnded, requestStarted } from '@/core/request/traffic';
+import { QUIET_MS, countAsTraffic, requestEnded, requestStarted } from '@/core/request/traffic';
 import { CacheImage, pictureAddress } from '.';
 
 beforeEach(() => {
@@ -56,6 +56,23 @@ describe('CacheImage', () => {
   });
 });
 
+/** Stands in for the browser's view watching; the function returned brings every watched box into view. */
+function stubObservers(): () => void {
+  const observers: IntersectionObserverCallback[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback) {
+        observers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return () =>
+    act(() => observers.forEach((seen) => seen([{ isIntersecting: true } as IntersectionObserverEntry], {} as never)));
+}
+
 describe('a picture out of view at first', () => {
   const asked = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
 
@@ -72,27 +89,57 @@ describe('a picture out of view at first', () => {
   });
 
   it('is asked for at once when it comes into view', () => {
-    const observers: IntersectionObserverCallback[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: IntersectionObserverCallback) {
-          observers.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const comeIntoView = stubObservers();
     try {
       requestStarted();
       const { container } = render(<CacheImage src="https://img.test/slide2.png" later />);
       expect(asked(container)).toBeUndefined();
-      act(() =>
-        observers.forEach((seen) => seen([{ isIntersecting: true } as IntersectionObserverEntry], {} as never)),
-      );
+      comeIntoView();
       expect(asked(container)).toBe('https://img.test/slide2.png');
     } finally {
       requestEnded();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('a picture on its way when the player opens a page whose code is still coming', () => {
+  const asked = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? null;
+
+  it('gives its connection up and asks again once the code is in and the link is quiet', async () => {
+    const { container } = render(<CacheImage src="https://img.test/banner.png" />);
+    const image = container.querySelector('img');
+    let arrive = () => {};
+    act(() => countAsTraffic(new Promise<void>((resolve) => (arrive = resolve))));
+    expect(asked(container)).toBeNull();
+    // The same element keeps the box, without an address.
+    expect(container.querySelector('img')).toBe(image);
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_MS * 3));
+    expect(asked(container)).toBeNull();
+    arrive();
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_MS + 100));
+    expect(asked(container)).toBe('https://img.test/banner.png');
+  });
+
+  it.each([
+    ['loaded', (image: HTMLImageElement) => fireEvent.load(image)],
+    ['failed (waiting to try again)', (image: HTMLImageElement) => fireEvent.error(image)],
+  ])('keeps its address once it has %s', (_case, answer) => {
+    const { container } = render(<CacheImage src="https://img.test/banner.png" />);
+    answer(container.querySelector('img') as HTMLImageElement);
+    act(() => countAsTraffic(Promise.resolve()));
+    expect(asked(container)).toBe('https://img.test/banner.png');
+  });
+
+  it('asks again at once when its screen is shown again before that', () => {
+    const comeIntoView = stubObservers();
+    try {
+      const { container } = render(<CacheImage src="https://img.test/banner.png" />);
+      act(() => countAsTraffic(new Promise<void>(() => {})));
+      expect(asked(container)).toBeNull();
+      comeIntoView();
+      expect(asked(container)).toBe('https://img.test/banner.png');
+    } finally {
       vi.unstubAllGlobals();
     }
   });

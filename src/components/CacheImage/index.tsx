@@ -1,7 +1,7 @@
 // A remote picture through the browser's cache, stretched to its box. A picture that fails is
 // tried again, up to 3 times, 2000 ms apart.
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { whenRequestsQuiet } from '@/core/request/traffic';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { subscribeWaitedTraffic, whenRequestsQuiet } from '@/core/request/traffic';
 import { cx } from '../classNames';
 import './cacheImage.css';
 
@@ -39,21 +39,24 @@ export interface CacheImageProps {
   later?: boolean;
 }
 
-/** Whether a picture may be asked for: at once, or for a `later` one once the link is quiet or it is in view. */
-function useAskable(later: boolean, box: RefObject<HTMLDivElement | null>): boolean {
-  const [askable, setAskable] = useState(!later);
+/** While `waiting`, calls `ready` once the link is quiet or the box comes into view. */
+function useQuietOrInView(waiting: boolean, box: RefObject<Element | null>, ready: () => void): void {
+  const latest = useRef(ready);
+  useLayoutEffect(() => {
+    latest.current = ready;
+  });
   useEffect(() => {
-    if (askable) return;
+    if (!waiting) return undefined;
     let live = true;
-    const ask = () => {
-      if (live) setAskable(true);
+    const done = () => {
+      if (live) latest.current();
     };
-    void whenRequestsQuiet().then(ask);
+    void whenRequestsQuiet().then(done);
     const element = box.current;
     const observer =
       element && typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
-            if (entries.some((entry) => entry.isIntersecting)) ask();
+            if (entries.some((entry) => entry.isIntersecting)) done();
           })
         : undefined;
     if (element) observer?.observe(element);
@@ -61,8 +64,29 @@ function useAskable(later: boolean, box: RefObject<HTMLDivElement | null>): bool
       live = false;
       observer?.disconnect();
     };
-  }, [askable, box]);
+  }, [waiting, box]);
+}
+
+/** Whether a picture may be asked for: at once, or for a `later` one once the link is quiet or it is in view. */
+function useAskable(later: boolean, box: RefObject<HTMLDivElement | null>): boolean {
+  const [askable, setAskable] = useState(!later);
+  useQuietOrInView(!askable, box, () => setAskable(true));
   return askable;
+}
+
+/**
+ * Whether a picture still on its way has given its connection up: when a page is opened whose
+ * code the player waits for, the screen it leaves stops its downloads (an image without an address
+ * ends its download), and asks again once the link is quiet or the picture is in view again.
+ */
+function useGivenWay(downloading: boolean, image: RefObject<HTMLImageElement | null>): boolean {
+  const [givenWay, setGivenWay] = useState(false);
+  useEffect(() => {
+    if (!downloading || givenWay) return undefined;
+    return subscribeWaitedTraffic(() => setGivenWay(true));
+  }, [downloading, givenWay]);
+  useQuietOrInView(givenWay, image, () => setGivenWay(false));
+  return givenWay;
 }
 
 export function CacheImage({ src: given, style, className, alt = '', later = false }: CacheImageProps) {
@@ -72,6 +96,11 @@ export function CacheImage({ src: given, style, className, alt = '', later = fal
   const [attempt, setAttempt] = useState({ src, count: 0 });
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   if (attempt.src !== src) setAttempt({ src, count: 0 });
+  const attemptName = `${attempt.count} ${src ?? ''}`;
+  // The attempt whose answer (the picture or its failure) has come.
+  const [answered, setAnswered] = useState<string>();
+  const image = useRef<HTMLImageElement>(null);
+  const givenWay = useGivenWay(askable && src !== undefined && answered !== attemptName, image);
 
   useEffect(() => {
     clearTimeout(retryTimer.current);
@@ -83,6 +112,7 @@ export function CacheImage({ src: given, style, className, alt = '', later = fal
   if (!askable) return <div ref={box} className={classes} style={style} />;
 
   const retry = () => {
+    setAnswered(attemptName);
     if (attempt.count >= CACHE_IMAGE_RETRIES) return;
     clearTimeout(retryTimer.current);
     retryTimer.current = setTimeout(
@@ -95,12 +125,14 @@ export function CacheImage({ src: given, style, className, alt = '', later = fal
   return (
     <img
       key={attempt.count}
+      ref={image}
       className={classes}
       style={style}
-      src={src}
+      src={givenWay ? undefined : src}
       alt={alt}
       decoding="async"
       draggable={false}
+      onLoad={() => setAnswered(attemptName)}
       onError={retry}
     />
   );

@@ -14,10 +14,22 @@ export function requestEnded(): void {
   lastChange = Date.now();
 }
 
+const waitedWatchers = new Set<() => void>();
+
+/**
+ * Calls `watcher` whenever the player starts waiting for other traffic (a page's code on its way),
+ * so that downloads of the screen left behind can give their connections up. Returns the unsubscribe.
+ */
+export function subscribeWaitedTraffic(watcher: () => void): () => void {
+  waitedWatchers.add(watcher);
+  return () => waitedWatchers.delete(watcher);
+}
+
 /** Counts other traffic the player waits for (a page's code on its way) as a request while it lasts. */
 export function countAsTraffic(settled: Promise<unknown>): void {
   requestStarted();
   settled.then(requestEnded, requestEnded);
+  for (const watcher of [...waitedWatchers]) watcher();
 }
 
 export const QUIET_MS = 300;
