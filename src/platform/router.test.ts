@@ -344,14 +344,16 @@ describe('page code', () => {
       return { sent, release: () => release({ default: Blank }) };
     }
 
-    it('sends its first requests at the opening, with its parameters; once its code is in, never', async () => {
+    it('sends its first requests at the opening, with its parameters, and again at an opening once its code is in', async () => {
       const { sent, release } = slowPage();
       const opening = navigateTo({ url: '/pages/slow/index?game=2' });
       expect(sent).toEqual([{ game: '2' }]);
       release();
       await opening;
-      await navigateTo({ url: '/pages/slow/index?game=1' });
-      expect(sent).toEqual([{ game: '2' }]);
+      const again = navigateTo({ url: '/pages/slow/index?game=1' });
+      // In the tap itself, before the page is drawn.
+      expect(sent).toEqual([{ game: '2' }, { game: '1' }]);
+      await again;
     });
 
     it('tells the opening watchers once per opening, with the arrival of its code', async () => {

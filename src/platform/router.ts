@@ -25,8 +25,9 @@ export interface PageDefinition {
   load: () => Promise<PageModule>;
   config?: PageConfig;
   /**
-   * Sends the page's first requests while its code is on the way; called only when the page is
-   * opened before its code has arrived (a page whose code is in sends them itself at once).
+   * Sends the page's first requests as the page is opened (not when its code is loaded again after
+   * a failure): beside its code when that is still on its way, before the page is drawn when it is
+   * in. The page's own requests, the same, take their replies.
    */
   firstRequests?: (params: Readonly<Record<string, string>>) => void;
 }
@@ -219,9 +220,18 @@ export function subscribeOpenings(watcher: (arrived: Promise<unknown>) => void):
 
 /**
  * Loads a page the user is opening, ahead of background loading; with the page's address
- * parameters (a navigation, not a retry), its first requests go beside its code.
+ * parameters (a navigation, not a retry), its first requests leave at once: beside its code, or,
+ * with the code in, before the page is drawn.
  */
 function loadOpenedPage(page: RegisteredPage, params?: Readonly<Record<string, string>>): Promise<ComponentType> {
+  if (params) {
+    try {
+      page.firstRequests?.(params);
+    } catch (error) {
+      // The page sends them itself once it is drawn.
+      console.warn(`Page ${page.pagePath} could not send its first requests ahead`, error);
+    }
+  }
   const loading = loadPage(page);
   if (page.component) return loading;
   openingRounds += 1;
@@ -232,14 +242,6 @@ function loadOpenedPage(page: RegisteredPage, params?: Readonly<Record<string, s
       () => opening.delete(loading),
     );
     for (const watcher of [...openingWatchers]) watcher(arrived);
-  }
-  if (params) {
-    try {
-      page.firstRequests?.(params);
-    } catch (error) {
-      // The page sends them itself once its code is in.
-      console.warn(`Page ${page.pagePath} could not send its first requests ahead`, error);
-    }
   }
   return loading;
 }

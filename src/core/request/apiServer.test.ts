@@ -3,6 +3,7 @@ import { apiServer, sendAhead, type ApiServerArgs } from './apiServer';
 import { AHEAD_KEEP_MS } from './aheadReplies';
 import { buildUrl, buildEnvelope } from './exchange';
 import { setSessionId } from './session';
+import { whenCipherReady } from './cipher';
 import { EndPoints } from '../tables/endpoints';
 import { keyedStore } from '@/platform/keyedStore';
 import { BASE, fakeServer, storeDevice, storeLogin } from '@/testing/kit';
@@ -206,6 +207,15 @@ describe('a request sent ahead', () => {
     expect(seen).toHaveLength(1);
     await expect(apiServer(ahead)).resolves.toMatchObject({ reply: 2 });
     expect(seen).toHaveLength(2);
+  });
+
+  it('leaves within the call once the cipher is in, so a tap sends it before drawing anything', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, reply: 'ahead' } }));
+    await whenCipherReady();
+    sendAhead(ahead);
+    expect(seen).toHaveLength(1);
+    await expect(apiServer(ahead)).resolves.toMatchObject({ reply: 'ahead' });
+    expect(seen).toHaveLength(1);
   });
 
   it.each<[string, () => void, ApiServerArgs]>([

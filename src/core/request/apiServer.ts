@@ -2,7 +2,7 @@
 import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
 import { onResponseList } from './resultCodes';
 import { getSessionId } from './session';
-import { encryptParams, whenCipherReady } from './cipher';
+import { cipherReady, encryptParams, whenCipherReady } from './cipher';
 import {
   APP_VER,
   ExchangeError,
@@ -13,7 +13,7 @@ import {
   settleRecord,
   transport,
 } from './exchange';
-import { readStoredDevice, readStoredLogin } from '../records/loginRecord';
+import { readStoredDeviceSync, readStoredLoginSync } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
 import { exchangeKey, keepAhead, takeAhead } from './aheadReplies';
@@ -28,9 +28,9 @@ export interface ApiServerArgs {
 }
 
 /** The stored login record's `session_id`; the empty text when none can be read (a stored null included). */
-export async function sessionId(): Promise<unknown> {
+function sessionId(): unknown {
   try {
-    const record = await readStoredLogin();
+    const record = readStoredLoginSync();
     return record ? record.session_id : '';
   } catch {
     return '';
@@ -58,7 +58,11 @@ interface Prepared {
   key: string;
 }
 
-async function prepare({ endPoint, data, header = {} }: ApiServerArgs): Promise<Prepared> {
+/**
+ * The request as it goes out, built at once: the stored records are read synchronously, so a
+ * request sent ahead in a tap leaves before the page it opens is drawn. Needs the cipher's code.
+ */
+function prepareNow({ endPoint, data, header = {} }: ApiServerArgs): Prepared {
   const headers: Record<string, string> = { ...header };
   if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
   if (!('From' in headers)) headers.From = 'app';
@@ -68,8 +72,8 @@ async function prepare({ endPoint, data, header = {} }: ApiServerArgs): Promise<
   let platform: unknown = '';
   let userId: unknown = 0;
   try {
-    const device = await readStoredDevice();
-    const login = await readStoredLogin();
+    const device = readStoredDeviceSync();
+    const login = readStoredLoginSync();
     if (device && login) {
       platform = device.platform ?? '';
       userId = login.user_id;
@@ -79,15 +83,19 @@ async function prepare({ endPoint, data, header = {} }: ApiServerArgs): Promise<
     userId = 0;
   }
   const envelope = buildEnvelope(fields, {
-    session_id: await sessionId(),
+    session_id: sessionId(),
     user_id: userId,
     app_ver: APP_VER,
     platform,
     From: 'app',
   });
-  await whenCipherReady();
   const text = JSON.stringify(envelope);
   return { url, body: encryptParams(text), headers, key: exchangeKey(url, headers, text) };
+}
+
+async function prepare(args: ApiServerArgs): Promise<Prepared> {
+  await whenCipherReady();
+  return prepareNow(args);
 }
 
 /**
@@ -97,10 +105,16 @@ async function prepare({ endPoint, data, header = {} }: ApiServerArgs): Promise<
  */
 export function sendAhead(args: ApiServerArgs): void {
   if (args.endPoint.needRely && !getSessionId()) return;
-  prepare(args).then(
-    ({ url, body, headers, key }) => keepAhead(key, transport(url, body, headers)),
-    () => undefined,
-  );
+  const go = ({ url, body, headers, key }: Prepared) => keepAhead(key, transport(url, body, headers));
+  if (!cipherReady()) {
+    prepare(args).then(go, () => undefined);
+    return;
+  }
+  try {
+    go(prepareNow(args));
+  } catch {
+    // The page's own request meets the same failure and reports it.
+  }
 }
 
 async function send(args: ApiServerArgs): Promise<PublicResponse> {

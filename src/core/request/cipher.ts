@@ -22,6 +22,11 @@ export function whenCipherReady(): Promise<void> {
   return loading.then(() => undefined);
 }
 
+/** Whether the cipher's code is there, so a request can be built at once. */
+export function cipherReady(): boolean {
+  return codec !== undefined;
+}
+
 function loaded(): Codec {
   if (!codec) throw new Error('the cipher is not loaded yet (await whenCipherReady())');
   return codec;
