@@ -39,14 +39,27 @@ function write(key: string, data: unknown): void {
   else backingStore().setItem(STORAGE_KEY_PREFIX + key, text);
 }
 
+/**
+ * What getStorage settles with, read at once: the stored value, or a throw with the error it
+ * rejects with, for callers that must not wait a turn.
+ */
+export function readStorageNow(key: string): unknown {
+  let result: Read;
+  try {
+    result = read(key);
+  } catch (error) {
+    throw failure('getStorage', error);
+  }
+  if (!result.found) throw new Error(`getStorage:fail ${result.why}`);
+  return result.value;
+}
+
 /** The stored value; rejects with "getStorage:fail data not found" when nothing usable is stored. */
 export function getStorage(key: string): Promise<unknown> {
   try {
-    const result = read(key);
-    if (!result.found) return Promise.reject(new Error(`getStorage:fail ${result.why}`));
-    return Promise.resolve(result.value);
+    return Promise.resolve(readStorageNow(key));
   } catch (error) {
-    return Promise.reject(failure('getStorage', error));
+    return Promise.reject(error);
   }
 }
 

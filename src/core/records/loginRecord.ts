@@ -1,7 +1,7 @@
 // The login record ("loginRn"), the remembered accounts ("AccountInfo") and the device record ("SysInfoRn"):
 // storage access and the in-memory copies, callable from components and from plain code alike.
 import { atom } from 'jotai';
-import { getStorage, getStorageSync, removeStorage, setStorage } from '@/platform/storage';
+import { getStorage, readStorageNow, removeStorage, setStorage } from '@/platform/storage';
 import { AtomKey } from '../state/atomKey';
 import { appStore } from '../state/store';
 import { setSessionId } from '../request/session';
@@ -71,13 +71,13 @@ export function readStoredLogin(): Promise<LoginRecord | null> {
 export function readStoredDevice(): Promise<Fields | null> {
   return getStorage(AtomKey.SysInfoRn).then((value) => (isRecord(value) ? value : null));
 }
-/** The stored login read at once; null when none is stored or it is no record, throws when storage fails. */
+/** readStoredLogin at once: throws where it rejects. */
 export function readStoredLoginSync(): LoginRecord | null {
-  return loginRecordOf(getStorageSync(AtomKey.LoginRn));
+  return loginRecordOf(readStorageNow(AtomKey.LoginRn));
 }
-/** The stored device record read at once, the same way. */
+/** readStoredDevice at once: throws where it rejects. */
 export function readStoredDeviceSync(): Fields | null {
-  const value = getStorageSync(AtomKey.SysInfoRn);
+  const value = readStorageNow(AtomKey.SysInfoRn);
   return isRecord(value) ? value : null;
 }
 /** The stored list; a stored value that is not a list counts as none. */

@@ -1,7 +1,8 @@
 // Replies to requests sent ahead of the code that asks for them: a page opened before its code has
 // arrived sends its first requests at the tap, and the page's own request, the same to the byte
 // (address, headers and envelope, so the same account too), takes the reply instead of asking again.
-import type { RawReply } from './exchange';
+import { cipherReady, whenCipherReady } from './cipher';
+import { transport, type RawReply } from './exchange';
 
 /** How long a reply sent ahead waits for its page: past this it may be stale, and is dropped. */
 export const AHEAD_KEEP_MS = 10_000;
@@ -29,4 +30,40 @@ export function takeAhead(key: string): Promise<RawReply> | undefined {
   clearTimeout(entry.timer);
   kept.delete(key);
   return entry.reply;
+}
+
+/** A request as it goes out, with the key its reply is kept under. */
+export interface OutgoingRequest {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+  key: string;
+}
+
+/**
+ * Sends a request ahead and keeps its reply. Built at once when the cipher's code is in, so that it
+ * leaves within the caller's turn (a tap, before the page it opens is drawn); else once that code is
+ * there. Never fails: a request that cannot be built fails again as the page's own.
+ */
+export function sendAheadBuilt(build: () => OutgoingRequest): void {
+  const go = () => {
+    const request = build();
+    keepAhead(request.key, transport(request.url, request.body, request.headers));
+  };
+  if (!cipherReady()) {
+    whenCipherReady()
+      .then(go)
+      .catch(() => undefined);
+    return;
+  }
+  try {
+    go();
+  } catch {
+    // The page's own request reports it.
+  }
+}
+
+/** The request's reply: the one kept for it, or else the server's. */
+export function exchangeOnce(request: OutgoingRequest): Promise<RawReply> {
+  return takeAhead(request.key) ?? transport(request.url, request.body, request.headers);
 }

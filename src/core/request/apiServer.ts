@@ -2,7 +2,7 @@
 import type { EndPoint, PublicResponse, RequestFields, ResponseHandler } from './types';
 import { onResponseList } from './resultCodes';
 import { getSessionId } from './session';
-import { cipherReady, encryptParams, whenCipherReady } from './cipher';
+import { encryptParams, whenCipherReady } from './cipher';
 import {
   APP_VER,
   ExchangeError,
@@ -11,12 +11,11 @@ import {
   buildUrl,
   decipherReply,
   settleRecord,
-  transport,
 } from './exchange';
 import { readStoredDeviceSync, readStoredLoginSync } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
-import { exchangeKey, keepAhead, takeAhead } from './aheadReplies';
+import { exchangeKey, exchangeOnce, sendAheadBuilt, type OutgoingRequest } from './aheadReplies';
 
 export const SESSION_WAIT_MS = 1000;
 
@@ -51,18 +50,11 @@ export function apiServer(args: ApiServerArgs): Promise<PublicResponse> {
   return send(args);
 }
 
-interface Prepared {
-  url: string;
-  body: string;
-  headers: Record<string, string>;
-  key: string;
-}
-
 /**
  * The request as it goes out, built at once: the stored records are read synchronously, so a
  * request sent ahead in a tap leaves before the page it opens is drawn. Needs the cipher's code.
  */
-function prepareNow({ endPoint, data, header = {} }: ApiServerArgs): Prepared {
+function prepareNow({ endPoint, data, header = {} }: ApiServerArgs): OutgoingRequest {
   const headers: Record<string, string> = { ...header };
   if (!('Content-Type' in headers)) headers['Content-Type'] = 'application/json';
   if (!('From' in headers)) headers.From = 'app';
@@ -93,7 +85,7 @@ function prepareNow({ endPoint, data, header = {} }: ApiServerArgs): Prepared {
   return { url, body: encryptParams(text), headers, key: exchangeKey(url, headers, text) };
 }
 
-async function prepare(args: ApiServerArgs): Promise<Prepared> {
+async function prepare(args: ApiServerArgs): Promise<OutgoingRequest> {
   await whenCipherReady();
   return prepareNow(args);
 }
@@ -105,24 +97,15 @@ async function prepare(args: ApiServerArgs): Promise<Prepared> {
  */
 export function sendAhead(args: ApiServerArgs): void {
   if (args.endPoint.needRely && !getSessionId()) return;
-  const go = ({ url, body, headers, key }: Prepared) => keepAhead(key, transport(url, body, headers));
-  if (!cipherReady()) {
-    prepare(args).then(go, () => undefined);
-    return;
-  }
-  try {
-    go(prepareNow(args));
-  } catch {
-    // The page's own request meets the same failure and reports it.
-  }
+  sendAheadBuilt(() => prepareNow(args));
 }
 
 async function send(args: ApiServerArgs): Promise<PublicResponse> {
   const { onResponse = onResponseList } = args;
-  const { url, body, headers, key } = await prepare(args);
+  const request = await prepare(args);
 
   return new Promise<PublicResponse>((resolve, reject) => {
-    (takeAhead(key) ?? transport(url, body, headers))
+    exchangeOnce(request)
       .then((reply) => {
         // Deciphered whatever the status: an unreadable body fails the exchange (with its dialog).
         const record = decipherReply(reply);

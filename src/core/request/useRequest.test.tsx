@@ -2,7 +2,8 @@ import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-libr
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SUPERSEDED, hookExchange, useIsReady, useRequest } from './useRequest';
+import { SUPERSEDED, hookExchange, sendHookAhead, useIsReady, useRequest } from './useRequest';
+import { whenCipherReady } from './cipher';
 import { EndPoints } from '../tables/endpoints';
 import { keyedStore } from '@/platform/keyedStore';
 import { appStore } from '../state/store';
@@ -25,6 +26,27 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+});
+
+describe('a hook request sent ahead', () => {
+  const first = { endPoint: EndPoints.WeeklyFrame.frameRank, data: { fame_type: 4, rank_type: 2, start_idx: 0 } };
+
+  it('leaves within the call and is taken once by the same request on the hook road', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, ahead: true } }));
+    await whenCipherReady();
+    sendHookAhead(first);
+    expect(seen).toHaveLength(1);
+    await expect(hookExchange(first)).resolves.toMatchObject({ ahead: true });
+    await hookExchange(first);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('is not sent without the session its endpoint needs', async () => {
+    const { seen } = await fakeServer(() => ({}));
+    await whenCipherReady();
+    sendHookAhead({ endPoint: EndPoints.BindList, data: { page: 1 } });
+    expect(seen).toHaveLength(0);
+  });
 });
 
 describe('the hook road', () => {

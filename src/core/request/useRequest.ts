@@ -13,9 +13,10 @@ import {
   buildUrl,
   decipherReply,
   settleRecord,
-  transport,
 } from './exchange';
-import { LoginAtom, readStoredDevice, readStoredLogin } from '../records/loginRecord';
+import { LoginAtom, readStoredDeviceSync, readStoredLoginSync } from '../records/loginRecord';
+import { appStore } from '../state/store';
+import { exchangeKey, exchangeOnce, sendAheadBuilt, type OutgoingRequest } from './aheadReplies';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
 import { accountTag, isCurrentAccount } from '../state/accountScope';
@@ -59,19 +60,18 @@ export function useIsReady(endPoint: EndPoint): boolean {
   return isReadyFor(endPoint, useAtomValue(LoginAtom));
 }
 
-/** One exchange on the hook road. */
-export async function hookExchange(description: RequestDescription, extra?: RequestFields): Promise<ReplyText> {
-  const { endPoint, data, dataType, onResponse = onResponseList } = description;
-  const { url, data: bound } = buildUrl(endPoint, data);
+/** The hook road's request as it goes out, built at once from the stored records; needs the cipher's code. */
+function buildHookRequest(description: RequestDescription, extra?: RequestFields): OutgoingRequest {
+  const { url, data: bound } = buildUrl(description.endPoint, description.data);
   const fields = { ...bound, ...(extra ?? {}) };
   let login: { session_id?: unknown; user_id?: unknown } | null = null;
   try {
-    login = await readStoredLogin();
+    login = readStoredLoginSync();
   } catch {
     login = null;
   }
   // Without a device record the call is refused before anything is sent.
-  const device = await readStoredDevice();
+  const device = readStoredDeviceSync();
   const envelope = buildEnvelope(fields, {
     session_id: login ? login.session_id : '',
     user_id: login ? login.user_id : 0,
@@ -79,11 +79,30 @@ export async function hookExchange(description: RequestDescription, extra?: Requ
     platform: device?.platform,
     From: 'app',
   });
+  const text = JSON.stringify(envelope);
+  const headers = { 'Content-Type': 'application/json', ...(description.header ?? {}) };
+  return { url, body: encryptParams(text), headers, key: exchangeKey(url, headers, text) };
+}
+
+/**
+ * Sends a hook's first request as its page is opened, before the page is drawn (or while its code
+ * is on its way); the hook's own request, the same to the byte, takes the reply. Not without the
+ * session a request needs.
+ */
+export function sendHookAhead(description: RequestDescription): void {
+  if (!isReadyFor(description.endPoint, appStore.get(LoginAtom))) return;
+  sendAheadBuilt(() => buildHookRequest(description));
+}
+
+/** One exchange on the hook road. */
+export async function hookExchange(description: RequestDescription, extra?: RequestFields): Promise<ReplyText> {
+  const { dataType, onResponse = onResponseList } = description;
   await whenCipherReady();
-  const body = encryptParams(JSON.stringify(envelope));
+  // Throws (refused) without a device record.
+  const request = buildHookRequest(description, extra);
   let reply;
   try {
-    reply = await transport(url, body, { 'Content-Type': 'application/json', ...(description.header ?? {}) });
+    reply = await exchangeOnce(request);
   } catch (error) {
     throw failWithModal(error);
   }

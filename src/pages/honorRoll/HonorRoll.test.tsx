@@ -14,6 +14,7 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { RouterJump } from '@/core/routing/jumps';
 import { row, rows } from '@/pages/weeklyFrame/boardRows';
 import HonorRoll from '.';
+import { PAGES as BOARD_PAGES } from '@/registry/boards';
 
 vi.mock('@/core/routing/jumps', () => ({
   RouterJump: { ToHonorDetail: vi.fn(), ToDataDescription: vi.fn(), ToLogin: vi.fn(), ToMainTenance: vi.fn() },
@@ -40,6 +41,14 @@ afterEach(async () => {
 });
 
 describe('honor roll', () => {
+  it('takes the first page its registry entry sends as it is opened, and asks for it once', async () => {
+    BOARD_PAGES.find((entry) => entry.pagePath === '/pages/honorRoll/index')?.firstRequests?.({});
+    await waitFor(() => expect(server.calls(RANK)).toHaveLength(1));
+    await openPage('/pages/honorRoll/index');
+    await waitFor(() => expect(screen.getAllByTestId('rank-row')).toHaveLength(2));
+    expect(server.calls(RANK)).toEqual([{ fame_type: 1, rank_type: 1, start_idx: 0 }]);
+  });
+
   it('opens on the cross-server legends with one request and shows honor points as they come', async () => {
     answer = () => ({ user_list: [row(1, '传奇一号', 12)] });
     await openPage('/pages/honorRoll/index');

@@ -8,14 +8,15 @@ import { RouterJump } from '@/core/routing/jumps';
 import { RULE_ID } from '@/core/tables/constants';
 import { useUnload } from '@/platform/lifecycle';
 import { useBoardKind } from '@/pages/weeklyFrame/hooks';
+import { HONOR_ROLL_START } from '@/pages/weeklyFrame/firstPages';
 import { HonorRank } from '@/pages/weeklyFrame/FrameRank';
 import { KindBar, RuleLink } from '@/pages/weeklyFrame/KindBar';
 import { emptyFrameRank, frameRankAtom } from '@/pages/weeklyFrame/state';
-import { HonorFrameTab, HonorFrameTypeMap, HonorTypeMap } from '@/pages/weeklyFrame/tables';
+import { HonorFrameTab, HonorFrameTypeMap } from '@/pages/weeklyFrame/tables';
 import './honorRoll.css';
 
 export function HonorData({ rankType }: { rankType: number }) {
-  const { kind, choose } = useBoardKind(rankType, HonorTypeMap.传奇);
+  const { kind, choose } = useBoardKind(rankType, HONOR_ROLL_START.kind);
   return (
     <div className="honor-data">
       <KindBar kinds={HonorFrameTypeMap} selected={kind} onSelect={choose} />
@@ -27,7 +28,7 @@ export function HonorData({ rankType }: { rankType: number }) {
 }
 
 export default function HonorRoll() {
-  const [rankType, setRankType] = useState(1);
+  const [rankType, setRankType] = useState<number>(HONOR_ROLL_START.rankType);
   const setHeld = useSetAtom(frameRankAtom);
   useUnload(() => setHeld(emptyFrameRank()));
   return (

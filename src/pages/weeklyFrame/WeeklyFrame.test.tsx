@@ -18,6 +18,7 @@ import { RouterJump } from '@/core/routing/jumps';
 import { row, rows } from './boardRows';
 import { frameRankAtom } from './state';
 import WeeklyFrame from '.';
+import { PAGES as BOARD_PAGES } from '@/registry/boards';
 
 vi.mock('@/core/routing/jumps', () => ({
   RouterJump: {
@@ -61,6 +62,14 @@ afterEach(async () => {
 });
 
 describe('opening and switching', () => {
+  it('takes the first page its registry entry sends as the board is opened, and asks for it once', async () => {
+    BOARD_PAGES.find((entry) => entry.pagePath === '/pages/weeklyFrame/index')?.firstRequests?.({});
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    await openPage('/pages/weeklyFrame/index');
+    await waitFor(() => expect(names()).toEqual(['K4R2-1', 'K4R2-2', 'K4R2-3']));
+    expect(calls()).toHaveLength(1);
+  });
+
   it('opens on the single-server points board with one request, and a rank-type switch starts again on points', async () => {
     await openPage('/pages/weeklyFrame/index');
     await waitFor(() => expect(names()).toEqual(['K4R2-1', 'K4R2-2', 'K4R2-3']));

@@ -9,14 +9,9 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { frameRankAtom } from './state';
 import { replyBaseOf } from '@/core/records/readers';
 import { frameDetailOf, frameRankOf, frameReportOf, honorDetailOf } from './replies';
+import { frameRankRequest, type FrameRankFields } from './firstPages';
 
 const { WeeklyFrame, HonorRank } = EndPoints;
-
-export interface FrameRankFields {
-  fame_type: number;
-  rank_type: number;
-  start_idx: number;
-}
 
 export const apiGetweeklyFrameRank = ({ fame_type, rank_type, start_idx }: FrameRankFields) =>
   apiServer({
@@ -69,7 +64,7 @@ export function useGetFrameRank(
   const asked = useRef(fields).current;
   const latestWanted = useRef(wanted);
   latestWanted.current = wanted;
-  const { data, run } = useRequestCommon({ endPoint: WeeklyFrame.frameRank, data: { ...asked } }, { forAccount: true });
+  const { data, run } = useRequestCommon(frameRankRequest(asked), { forAccount: true });
   useEffect(() => {
     if (!data || !isOk(data)) return;
     if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;

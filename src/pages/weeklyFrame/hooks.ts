@@ -8,6 +8,7 @@ import { forCurrentAccount } from '@/core/state/accountScope';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiGetweeklyFrameRank, useGetFrameRank } from './api';
 import { frameRankAtom } from './state';
+import { frameRankFields } from './firstPages';
 
 export const LOADING_TEXT = '加载中';
 
@@ -27,7 +28,7 @@ export function useBoardKind(rankType: number, firstKind: number) {
 
   const wanted = (fameType: number, rank: number) =>
     alive.current && rank === rankType && selected.current === fameType;
-  useGetFrameRank({ fame_type: firstKind, rank_type: rankType, start_idx: 0 }, wanted);
+  useGetFrameRank(frameRankFields(firstKind, rankType, 0), wanted);
 
   const choose = (next: number) => {
     if (next === selected.current) return;

@@ -14,10 +14,11 @@ import { FrameRank } from './FrameRank';
 import { emptyFrameRank, frameRankAtom, useWeeklyFrameRankState } from './state';
 import { KindBar, RuleLink } from './KindBar';
 import { FrameTypeMap, offersNewspaper, showsRedDot, WeeklyFrameTab, WeeklyFrameTypeMap } from './tables';
+import { ACTIVITY_BOARD_START } from './firstPages';
 import './weeklyFrame.css';
 
 export function FrameData({ rankType }: { rankType: number }) {
-  const { kind, choose } = useBoardKind(rankType, FrameTypeMap.积分榜);
+  const { kind, choose } = useBoardKind(rankType, ACTIVITY_BOARD_START.kind);
   const { weeklyFrameRank } = useWeeklyFrameRankState();
   // The newspaper belongs to the user, not to a kind: any activity record of this rank type tells.
   const held =
@@ -50,7 +51,7 @@ export function FrameData({ rankType }: { rankType: number }) {
 }
 
 export default function WeeklyFrame() {
-  const [rankType, setRankType] = useState(2);
+  const [rankType, setRankType] = useState<number>(ACTIVITY_BOARD_START.rankType);
   const setHeld = useSetAtom(frameRankAtom);
   useUnload(() => setHeld(emptyFrameRank()));
   return (

@@ -3,6 +3,7 @@
 import { formatString } from '@/components/format';
 import { textOf } from '@/core/records/readers';
 import { frozenTable, twoWayEnum } from '@/core/tables/lookup';
+import { FrameTypeMap, HonorTypeMap } from './kinds';
 import type { FameRankItem, FigureField, FrameRankHeld, WeeklyFramRankRes } from './types';
 
 export interface NamedType<T> {
@@ -24,7 +25,6 @@ export const WeeklyFrameTypeMap: readonly NamedType<number>[] = [
   { name: '能量榜', type: 6 },
   { name: '时长榜', type: 7 },
 ];
-export const FrameTypeMap = frozenTable({ 积分榜: 4, 体力榜: 5, 能量榜: 6, 时长榜: 7 });
 export const DataMap: readonly NamedType<FigureField>[] = [
   { name: '累计榜一次数', type: 'top_count' },
   { name: '本周活跃榜最高排名', type: 'highest_rank' },
@@ -34,6 +34,8 @@ export const DataMap: readonly NamedType<FigureField>[] = [
   { name: '本周累计登录时长', type: 'online_fame_data' },
 ];
 export const WeeklyRportTitleMap = frozenTable({ 1: '本周跨服战绩', 2: '本周单服战绩' });
+
+export { FrameTypeMap, HonorTypeMap };
 
 // Honor roll
 export const HONOR_FRAME_TYPE_ENUM = twoWayEnum({ 跨服荣誉榜: 1, 单服荣誉榜: 2 });
@@ -46,7 +48,6 @@ export const HonorFrameTypeMap: readonly NamedType<number>[] = [
   { name: '国家队', type: 2 },
   { name: '俱乐部', type: 3 },
 ];
-export const HonorTypeMap = frozenTable({ 传奇: 1, 国家队: 2, 俱乐部: 3 });
 
 /** The two boards, told apart by their kinds (honor 1 to 3, activity 4 to 7). */
 export type Board = 'activity' | 'honor';
