@@ -72,11 +72,11 @@ export function readStoredDevice(): Promise<Fields | null> {
   return getStorage(AtomKey.SysInfoRn).then((value) => (isRecord(value) ? value : null));
 }
 /** readStoredLogin at once: throws where it rejects. */
-export function readStoredLoginSync(): LoginRecord | null {
+export function readStoredLoginNow(): LoginRecord | null {
   return loginRecordOf(readStorageNow(AtomKey.LoginRn));
 }
 /** readStoredDevice at once: throws where it rejects. */
-export function readStoredDeviceSync(): Fields | null {
+export function readStoredDeviceNow(): Fields | null {
   const value = readStorageNow(AtomKey.SysInfoRn);
   return isRecord(value) ? value : null;
 }

@@ -1,6 +1,7 @@
-// Replies to requests sent ahead of the code that asks for them: a page opened before its code has
-// arrived sends its first requests at the tap, and the page's own request, the same to the byte
-// (address, headers and envelope, so the same account too), takes the reply instead of asking again.
+// Replies to requests sent ahead of the code that asks for them: a page being opened sends its first
+// requests in the tap (before it is drawn, or beside its code still on its way), and the page's own
+// request, the same to the byte (address, headers and envelope, so the same account too), takes the
+// reply instead of asking again.
 import { cipherReady, whenCipherReady } from './cipher';
 import { transport, type RawReply } from './exchange';
 

@@ -12,7 +12,7 @@ import {
   decipherReply,
   settleRecord,
 } from './exchange';
-import { readStoredDeviceSync, readStoredLoginSync } from '../records/loginRecord';
+import { readStoredDeviceNow, readStoredLoginNow } from '../records/loginRecord';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
 import { Images } from '../tables/images';
 import { exchangeKey, exchangeOnce, sendAheadBuilt, type OutgoingRequest } from './aheadReplies';
@@ -29,7 +29,7 @@ export interface ApiServerArgs {
 /** The stored login record's `session_id`; the empty text when none can be read (a stored null included). */
 function sessionId(): unknown {
   try {
-    const record = readStoredLoginSync();
+    const record = readStoredLoginNow();
     return record ? record.session_id : '';
   } catch {
     return '';
@@ -64,8 +64,8 @@ function prepareNow({ endPoint, data, header = {} }: ApiServerArgs): OutgoingReq
   let platform: unknown = '';
   let userId: unknown = 0;
   try {
-    const device = readStoredDeviceSync();
-    const login = readStoredLoginSync();
+    const device = readStoredDeviceNow();
+    const login = readStoredLoginNow();
     if (device && login) {
       platform = device.platform ?? '';
       userId = login.user_id;
@@ -91,8 +91,8 @@ async function prepare(args: ApiServerArgs): Promise<OutgoingRequest> {
 }
 
 /**
- * Sends a request a page is about to make, before the page's code is in: the page's own request,
- * once it is the same, takes this reply (see aheadReplies). Waits for nothing: a request that needs
+ * Sends a request a page is about to make, as it is opened: the page's own request, once it is the
+ * same, takes this reply (see aheadReplies). Waits for nothing: a request that needs
  * the session is not sent ahead without one. Never fails; a failure reaches the page's own request.
  */
 export function sendAhead(args: ApiServerArgs): void {

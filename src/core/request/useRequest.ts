@@ -14,7 +14,7 @@ import {
   decipherReply,
   settleRecord,
 } from './exchange';
-import { LoginAtom, readStoredDeviceSync, readStoredLoginSync } from '../records/loginRecord';
+import { LoginAtom, readStoredDeviceNow, readStoredLoginNow } from '../records/loginRecord';
 import { appStore } from '../state/store';
 import { exchangeKey, exchangeOnce, sendAheadBuilt, type OutgoingRequest } from './aheadReplies';
 import { ShowGlobalModal } from '../dialogs/globalModalState';
@@ -66,12 +66,12 @@ function buildHookRequest(description: RequestDescription, extra?: RequestFields
   const fields = { ...bound, ...(extra ?? {}) };
   let login: { session_id?: unknown; user_id?: unknown } | null = null;
   try {
-    login = readStoredLoginSync();
+    login = readStoredLoginNow();
   } catch {
     login = null;
   }
   // Without a device record the call is refused before anything is sent.
-  const device = readStoredDeviceSync();
+  const device = readStoredDeviceNow();
   const envelope = buildEnvelope(fields, {
     session_id: login ? login.session_id : '',
     user_id: login ? login.user_id : 0,

@@ -9,15 +9,12 @@ import { EndPoints } from '@/core/tables/endpoints';
 import { frameRankAtom } from './state';
 import { replyBaseOf } from '@/core/records/readers';
 import { frameDetailOf, frameRankOf, frameReportOf, honorDetailOf } from './replies';
-import { frameRankRequest, type FrameRankFields } from './firstPages';
+import { frameRankFields, frameRankRequest, type FrameRankFields } from './firstPages';
 
 const { WeeklyFrame, HonorRank } = EndPoints;
 
 export const apiGetweeklyFrameRank = ({ fame_type, rank_type, start_idx }: FrameRankFields) =>
-  apiServer({
-    endPoint: WeeklyFrame.frameRank,
-    data: { fame_type, rank_type, start_idx },
-  }).then(frameRankOf);
+  apiServer(frameRankRequest(frameRankFields(fame_type, rank_type, start_idx))).then(frameRankOf);
 
 export const apiGetFrameDetail = ({
   game_server_id,
