@@ -1,5 +1,5 @@
 // A picture that falls back once when it fails to load; a fallback that fails too leaves nothing.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 export interface FallbackImageProps {
   src: unknown;
@@ -8,11 +8,13 @@ export interface FallbackImageProps {
   alt?: string;
 }
 
+type Stage = 'own' | 'fallback' | 'none';
+
 export function FallbackImage({ src, fallback, className, alt = '' }: FallbackImageProps) {
   const own = typeof src === 'string' ? src : '';
-  const [stage, setStage] = useState<'own' | 'fallback' | 'none'>(own ? 'own' : 'fallback');
-  // A new address starts again from its own picture.
-  useEffect(() => setStage(own ? 'own' : 'fallback'), [own]);
+  // What failed belongs to the address it failed for: a new address starts again from its own picture.
+  const [failed, setFailed] = useState<{ for: string; stage: Stage } | null>(null);
+  const stage: Stage = failed && failed.for === own ? failed.stage : own ? 'own' : 'fallback';
   const shown = stage === 'own' ? own : stage === 'fallback' ? fallback : undefined;
   if (!shown) return null;
   return (
@@ -21,7 +23,7 @@ export function FallbackImage({ src, fallback, className, alt = '' }: FallbackIm
       src={shown}
       alt={alt}
       draggable={false}
-      onError={() => setStage((current) => (current === 'own' && fallback ? 'fallback' : 'none'))}
+      onError={() => setFailed({ for: own, stage: stage === 'own' && fallback ? 'fallback' : 'none' })}
     />
   );
 }
