@@ -44,8 +44,11 @@ class EndObserver {
     this.targets.clear();
   }
   unobserve() {}
-  reach() {
-    const entries = [...this.targets].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+  /** Reports the end in reach, as the browser saw it at `time` (now, unless given). */
+  reach(time = performance.now()) {
+    const entries = [...this.targets].map(
+      (target) => ({ target, isIntersecting: true, time }) as IntersectionObserverEntry,
+    );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
@@ -127,6 +130,17 @@ describe('a windowed list', () => {
     const getNextPage = vi.fn();
     list(getNextPage);
     await act(async () => {});
+    act(() => EndObserver.last?.reach());
+    expect(getNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not page on a report taken before its rows last changed, delivered late', async () => {
+    const getNextPage = vi.fn();
+    const before = performance.now() - 1;
+    list(getNextPage);
+    await act(async () => {});
+    act(() => EndObserver.last?.reach(before));
+    expect(getNextPage).not.toHaveBeenCalled();
     act(() => EndObserver.last?.reach());
     expect(getNextPage).toHaveBeenCalledTimes(1);
   });
