@@ -24,7 +24,8 @@ void preventSplashAutoHide().then((kept) => console.log(kept ? 'splash kept up' 
 installStyleUnits();
 installBrowserBack();
 registerPages(pageList, appConfig);
-// A page being opened has the link: pictures out of view and background code wait for its code.
+// A page being opened has the link: background code and pictures out of view wait for its code, and
+// pictures still on their way give their connections up to it.
 subscribeOpenings(countAsTraffic);
 // Only the first screen's code loads with start-up's requests; the rest follows once the first page
 // has drawn and its requests have answered, so a slow link never starves the server list.
