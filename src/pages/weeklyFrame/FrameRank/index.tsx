@@ -1,6 +1,6 @@
 // The ranked list under a board's kind tabs: the first page from the shared board record, further
 // pages while scrolling, and the user's own entry pinned in a band at the bottom.
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { ServerText } from '@/components/ServerText';
 import { TipDialog } from '@/components/TipDialog';
@@ -52,7 +52,8 @@ function Level({ level }: { level: unknown }) {
 }
 
 /** One row of the list. */
-export function RankDataItem({
+// A row is drawn again only when its own entry changes, not at every page the list takes.
+export const RankDataItem = memo(function RankDataItem({
   dataItem,
   board,
   fameType,
@@ -84,7 +85,7 @@ export function RankDataItem({
       </span>
     </button>
   );
-}
+});
 
 /** The placeholder own row; a tap explains how to get on the board. */
 export function NoDataBottom({ tips }: { tips?: string }) {
@@ -118,10 +119,13 @@ interface BoardRankProps {
   rankType: number;
 }
 
+const NO_ROWS: FameRankItem[] = [];
+
 function BoardRank({ board, fameType, rankType }: BoardRankProps) {
   const { weeklyFrameRank } = useWeeklyFrameRankState();
   const record = recordFor(weeklyFrameRank, fameType, rankType);
-  const firstPage = rowsOf(record) ?? [];
+  const firstPage = rowsOf(record);
+  const hasFirstPage = (firstPage?.length ?? 0) > 0;
   const own = ownEntryOf(record);
   const tips = tipsOf(board, fameType);
   const [tipOpen, setTipOpen] = useState(false);
@@ -130,7 +134,7 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
   const paged = usePagedList<FameRankItem, readonly [unknown]>({
     tag: [record],
     pageSize: 1,
-    enabled: firstPage.length > 0,
+    enabled: hasFirstPage,
     waitForLoadMore: true,
     loadPage: ({ page }) =>
       forCurrentAccount(() =>
@@ -140,13 +144,20 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
         return Array.isArray(reply.user_list) ? reply.user_list : [];
       }),
   });
-  const rows = firstPage.length > 0 ? [...firstPage, ...paged.items] : [];
+  // The same rows stay the same list, so a render that changes none of them draws no row again.
+  const rows = useMemo(
+    () => (firstPage && hasFirstPage ? [...firstPage, ...paged.items] : NO_ROWS),
+    [firstPage, hasFirstPage, paged.items],
+  );
 
-  const openDetail = (item: FameRankItem) => {
-    const values = detailJumpValues(item, rankType);
-    if (board === 'activity') RouterJump.ToFrameDetail(...values);
-    else RouterJump.ToHonorDetail(...values);
-  };
+  const openDetail = useCallback(
+    (item: FameRankItem) => {
+      const values = detailJumpValues(item, rankType);
+      if (board === 'activity') RouterJump.ToFrameDetail(...values);
+      else RouterJump.ToHonorDetail(...values);
+    },
+    [board, rankType],
+  );
   const tapOwn = () => {
     if (!own || !isUnranked(own.fame_rank)) return;
     if (board === 'activity') setTipOpen(true);
