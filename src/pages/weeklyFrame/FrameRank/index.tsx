@@ -51,8 +51,7 @@ function Level({ level }: { level: unknown }) {
   return <span className="rank-item__level">LV.{shown(level)}</span>;
 }
 
-/** One row of the list. */
-// A row is drawn again only when its own entry changes, not at every page the list takes.
+/** One row of the list, drawn again only when its own entry changes, not at every page the list takes. */
 export const RankDataItem = memo(function RankDataItem({
   dataItem,
   board,
