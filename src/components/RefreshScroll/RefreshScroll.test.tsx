@@ -27,6 +27,10 @@ class FakeIntersectionObserver {
     this.targets.clear();
   }
 
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
   unobserve(target: Element) {
     this.targets.delete(target);
   }

@@ -77,7 +77,6 @@ export function RefreshScroll<T>({
   const scroller = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);
-  const watchedSince = useRef(0);
   const nextPage = useRef(getNextPage);
   useLayoutEffect(() => {
     nextPage.current = getNextPage;
@@ -133,10 +132,7 @@ export function RefreshScroll<T>({
     if (typeof IntersectionObserver !== 'function' || !scroller.current) return undefined;
     const watcher = new IntersectionObserver(
       (entries) => {
-        // A report taken before the rows last changed (the empty list's end, in view, delivered after
-        // the first page came) says nothing of where the end is now: the new watch reports that.
-        const current = entries.filter((entry) => !(entry.time < watchedSince.current));
-        if (!current.some((entry) => entry.isIntersecting)) return;
+        if (!entries.some((entry) => entry.isIntersecting)) return;
         // Not awaited: a failed page is the page's business, the list only logs it.
         try {
           const asked = nextPage.current?.();
@@ -159,8 +155,10 @@ export function RefreshScroll<T>({
   useEffect(() => {
     const watcher = observer.current;
     if (!watcher || !end.current) return;
+    // A report taken before the rows changed (the empty list's end, in view) and not yet delivered
+    // says nothing of where the end is now: it is dropped, and the new watch reports that.
+    watcher.takeRecords();
     watcher.disconnect();
-    watchedSince.current = performance.now();
     watcher.observe(end.current);
   }, [shownList, columns, endMargin]);
 

@@ -34,6 +34,8 @@ function resized(target: Element) {
 class EndObserver {
   static last: EndObserver | undefined;
   readonly targets = new Set<Element>();
+  /** Reports taken and not yet delivered: the browser delivers them in a later task. */
+  private queued: IntersectionObserverEntry[] = [];
   constructor(readonly callback: IntersectionObserverCallback) {
     EndObserver.last = this;
   }
@@ -44,12 +46,23 @@ class EndObserver {
     this.targets.clear();
   }
   unobserve() {}
-  /** Reports the end in reach, as the browser saw it at `time` (now, unless given). */
-  reach(time = performance.now()) {
-    const entries = [...this.targets].map(
-      (target) => ({ target, isIntersecting: true, time }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
+  takeRecords() {
+    const taken = this.queued;
+    this.queued = [];
+    return taken;
+  }
+  /** Takes a report of the end in reach, to be delivered later. */
+  see() {
+    for (const target of this.targets) this.queued.push({ target, isIntersecting: true } as IntersectionObserverEntry);
+  }
+  deliver() {
+    const entries = this.takeRecords();
+    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+  /** Reports the end in reach at once. */
+  reach() {
+    this.see();
+    this.deliver();
   }
 }
 
@@ -136,11 +149,19 @@ describe('a windowed list', () => {
 
   it('does not page on a report taken before its rows last changed, delivered late', async () => {
     const getNextPage = vi.fn();
-    const before = performance.now() - 1;
-    list(getNextPage);
+    const props = {
+      renderItem: ({ item }: { item: string }) => <div data-testid="row">{item}</div>,
+      getNextPage,
+    };
+    const view = render(<RefreshScroll dataList={[]} {...props} />);
     await act(async () => {});
-    act(() => EndObserver.last?.reach(before));
+    // The empty list's end is in view; before that report is delivered, the first page comes.
+    act(() => EndObserver.last?.see());
+    view.rerender(<RefreshScroll dataList={rows} {...props} />);
+    await act(async () => {});
+    act(() => EndObserver.last?.deliver());
     expect(getNextPage).not.toHaveBeenCalled();
+    // The new watch's own report still asks.
     act(() => EndObserver.last?.reach());
     expect(getNextPage).toHaveBeenCalledTimes(1);
   });
