@@ -8,7 +8,18 @@ import { transport, type RawReply } from './exchange';
 /** How long a reply sent ahead waits for its page: past this it may be stale, and is dropped. */
 export const AHEAD_KEEP_MS = 10_000;
 
-const kept = new Map<string, { reply: Promise<RawReply>; timer: ReturnType<typeof setTimeout> }>();
+interface Kept {
+  reply: Promise<RawReply>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const kept = new Map<string, Kept>();
+
+function drop(key: string, entry: Kept): void {
+  if (kept.get(key) !== entry) return;
+  clearTimeout(entry.timer);
+  kept.delete(key);
+}
 
 /** The key of an exchange: its address, its headers and its envelope as sent (before the cipher). */
 export function exchangeKey(url: string, headers: Record<string, string>, envelopeText: string): string {
@@ -17,11 +28,13 @@ export function exchangeKey(url: string, headers: Record<string, string>, envelo
 
 /** Keeps a reply for the request of that key; a second one for the same key replaces the first. */
 export function keepAhead(key: string, reply: Promise<RawReply>): void {
-  // A failure nobody takes is nobody's business; the taker sees it as its own.
-  reply.catch(() => undefined);
   const before = kept.get(key);
   if (before) clearTimeout(before.timer);
-  kept.set(key, { reply, timer: setTimeout(() => kept.delete(key), AHEAD_KEEP_MS) });
+  const entry: Kept = { reply, timer: setTimeout(() => drop(key, entry), AHEAD_KEEP_MS) };
+  kept.set(key, entry);
+  // No reply at all (a time-out, no network) is not kept: the page's own request, made later, asks
+  // again. One that has already taken it sees the failure as its own.
+  reply.catch(() => drop(key, entry));
 }
 
 /** The reply kept for that key, once: the next request of the key asks the server again. */

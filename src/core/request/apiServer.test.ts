@@ -254,6 +254,23 @@ describe('a request sent ahead', () => {
     expect(modal().tip).toBe('请求异常');
   });
 
+  it('that got no reply is not kept: the request made later asks the server again', async () => {
+    const { seen } = await fakeServer(() => ({ record: { result_code: 1, reply: 'fresh' } }));
+    const server = globalThis.fetch;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    sendAhead(ahead);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    vi.stubGlobal('fetch', server);
+    await expect(apiServer(ahead)).resolves.toMatchObject({ reply: 'fresh' });
+    expect(seen).toHaveLength(1);
+    expect(modal().shown).toBe(false);
+  });
+
   it('is not sent without a session when the request needs one', async () => {
     setSessionId('');
     const { seen } = await fakeServer(() => ({}));
