@@ -24,7 +24,7 @@ describe('FallbackImage', () => {
     expect(shown(container)).toBe('https://img.test/none.png');
   });
 
-  it('starts again from its own picture for a new address, in the same draw', () => {
+  it('starts again from its own picture for a new address, in the same draw, also one that failed before', () => {
     const { container, rerender } = render(
       <FallbackImage src="https://img.test/a.png" fallback="https://img.test/none.png" />,
     );
@@ -32,5 +32,8 @@ describe('FallbackImage', () => {
     fail(container);
     rerender(<FallbackImage src="https://img.test/b.png" fallback="https://img.test/none.png" />);
     expect(shown(container)).toBe('https://img.test/b.png');
+    // The address that failed is asked for again when it comes back.
+    rerender(<FallbackImage src="https://img.test/a.png" fallback="https://img.test/none.png" />);
+    expect(shown(container)).toBe('https://img.test/a.png');
   });
 });

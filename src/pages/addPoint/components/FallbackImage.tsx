@@ -12,8 +12,10 @@ type Stage = 'own' | 'fallback' | 'none';
 
 export function FallbackImage({ src, fallback, className, alt = '' }: FallbackImageProps) {
   const own = typeof src === 'string' ? src : '';
-  // What failed belongs to the address it failed for: a new address starts again from its own picture.
+  // What failed belongs to the address it failed for: a new address starts again from its own
+  // picture, and the failure is forgotten, so an address that comes back is asked for again.
   const [failed, setFailed] = useState<{ for: string; stage: Stage } | null>(null);
+  if (failed && failed.for !== own) setFailed(null);
   const stage: Stage = failed && failed.for === own ? failed.stage : own ? 'own' : 'fallback';
   const shown = stage === 'own' ? own : stage === 'fallback' ? fallback : undefined;
   if (!shown) return null;
