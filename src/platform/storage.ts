@@ -32,6 +32,15 @@ function read(key: string): Read {
   }
 }
 
+/** `read`, a blocked storage failing in the name of the call that asked. */
+function readFor(api: string, key: string): Read {
+  try {
+    return read(key);
+  } catch (error) {
+    throw failure(api, error);
+  }
+}
+
 function write(key: string, data: unknown): void {
   const text = JSON.stringify(data);
   // undefined (and functions) have no JSON form; storing them means storing nothing.
@@ -44,12 +53,7 @@ function write(key: string, data: unknown): void {
  * rejects with, for callers that must not wait a turn.
  */
 export function readStorageNow(key: string): unknown {
-  let result: Read;
-  try {
-    result = read(key);
-  } catch (error) {
-    throw failure('getStorage', error);
-  }
+  const result = readFor('getStorage', key);
   if (!result.found) throw new Error(`getStorage:fail ${result.why}`);
   return result.value;
 }
@@ -84,12 +88,7 @@ export function removeStorage(key: string): Promise<void> {
 
 /** The stored value, or the empty text when nothing usable is stored; throws when storage is blocked. */
 export function getStorageSync(key: string): unknown {
-  let result: Read;
-  try {
-    result = read(key);
-  } catch (error) {
-    throw failure('getStorageSync', error);
-  }
+  const result = readFor('getStorageSync', key);
   return result.found ? result.value : '';
 }
 
