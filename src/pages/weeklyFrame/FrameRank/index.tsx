@@ -124,7 +124,6 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
   const { weeklyFrameRank } = useWeeklyFrameRankState();
   const record = recordFor(weeklyFrameRank, fameType, rankType);
   const firstPage = rowsOf(record);
-  const hasFirstPage = (firstPage?.length ?? 0) > 0;
   const own = ownEntryOf(record);
   const tips = tipsOf(board, fameType);
   const [tipOpen, setTipOpen] = useState(false);
@@ -133,7 +132,7 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
   const paged = usePagedList<FameRankItem, readonly [unknown]>({
     tag: [record],
     pageSize: 1,
-    enabled: hasFirstPage,
+    enabled: Boolean(firstPage?.length),
     waitForLoadMore: true,
     loadPage: ({ page }) =>
       forCurrentAccount(() =>
@@ -144,10 +143,7 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
       }),
   });
   // The same rows stay the same list, so a render that changes none of them draws no row again.
-  const rows = useMemo(
-    () => (firstPage && hasFirstPage ? [...firstPage, ...paged.items] : NO_ROWS),
-    [firstPage, hasFirstPage, paged.items],
-  );
+  const rows = useMemo(() => (firstPage?.length ? [...firstPage, ...paged.items] : NO_ROWS), [firstPage, paged.items]);
 
   const openDetail = useCallback(
     (item: FameRankItem) => {
