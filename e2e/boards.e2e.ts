@@ -148,7 +148,7 @@ describe('a long board', () => {
       .locator('[data-item]')
       .evaluateAll((cells) => Math.max(-1, ...cells.map((cell) => Number((cell as HTMLElement).dataset.item))));
 
-  it('holds far fewer rows than it loaded, asks each next page at its end and is where it was after a player’s page', async () => {
+  it('holds far fewer rows than it loaded, asks each next page at its end and is back where it was, rows drawn, after a player’s page', async () => {
     await standIn.setListRows(ROWS);
     try {
       const page = await startLoggedIn(phone.context, '13800000001');
@@ -185,11 +185,28 @@ describe('a long board', () => {
         });
       await expect.poll(firstInView).not.toBe('0');
       const item = await firstInView();
+      const hidden = await list.elementHandle();
       await rank.locator(`[data-item="${item}"]`).getByTestId('rank-row').click();
       await waitForPage(page, DETAIL);
+      // The first frame the list is shown again in already has its rows in view.
+      await hidden?.evaluate((view) => {
+        const inView = () => {
+          const box = view.getBoundingClientRect();
+          return [...view.querySelectorAll('[data-item]')].filter((cell) => {
+            const at = cell.getBoundingClientRect();
+            return at.bottom > box.top && at.top < box.bottom;
+          }).length;
+        };
+        const frame = () => {
+          if (view.clientHeight > 0) view.setAttribute('data-first-frame-rows', String(inView()));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
       await back(page, DETAIL, BOARD);
       await expect.poll(() => list.evaluate((view) => view.scrollTop)).toBe(kept);
       await expect.poll(firstInView).toBe(item);
+      expect(Number(await list.getAttribute('data-first-frame-rows'))).toBeGreaterThan(0);
     } finally {
       await standIn.setListRows(0);
     }

@@ -4,7 +4,13 @@
 // Only the rows in and near view are drawn, so a list of a thousand rows scrolls like one of ten;
 // the end is watched below all rows, drawn or not, so the paging signal is the same.
 // Content that scrolls with the rows (a page's header) goes above them in the same scroller.
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useDeferredValue,
@@ -103,6 +109,8 @@ export function RefreshScroll<T>({
     count: rowCount,
     enabled: windowed,
     getScrollElement: () => scroller.current,
+    observeElementRect: keptRectWhileHidden,
+    observeElementOffset: keptOffsetWhileHidden,
     estimateSize: () => typicalHeight.current ?? estimatedRowHeight,
     overscan: firstRowsShown ? OVERSCAN_ROWS : 0,
     // Row positions count from the scroller's top, past the header.
@@ -251,6 +259,25 @@ function keptWhileHidden(
   if (height > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return height;
   return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? height;
 }
+
+/**
+ * Hidden under another page, a list measures 0 and is scrolled to the top: it keeps the size and
+ * the position it had, and so the rows drawn there, which are in place the moment it is shown
+ * again. A list that has never been shown takes its size as it comes.
+ */
+const keptRectWhileHidden: typeof observeElementRect = (instance, report) => {
+  let shown = false;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) shown = true;
+    else if (shown) return;
+    report(rect);
+  });
+};
+
+const keptOffsetWhileHidden: typeof observeElementOffset = (instance, report) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, isScrolling);
+  });
 
 /** The element's laid-out height, followed as it changes (0 while it is absent). */
 function useHeight(box: { current: HTMLElement | null }, on: boolean): number {

@@ -179,4 +179,16 @@ describe('a windowed list', () => {
     await act(async () => resized(scroller));
     expect(scroller.scrollTop).toBe(300 * ROW_HEIGHT);
   });
+
+  it('keeps the rows of its position while hidden, so they are there when it is shown again', async () => {
+    const { scroller } = list();
+    await act(async () => {});
+    await scrollTo(scroller, 300 * ROW_HEIGHT);
+    listShown = false;
+    await act(async () => resized(scroller));
+    await scrollTo(scroller, 0);
+    expect(drawn()).toContain(300);
+    expect(drawn()).toContain(307);
+    expect(drawn()).not.toContain(0);
+  });
 });
