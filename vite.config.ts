@@ -117,11 +117,13 @@ function codeSplitting() {
 }
 
 /**
- * Page code is compiled whole as its chunk arrives (in the background, long before a tap), rather
- * than function by function inside a player's first tap on a page: V8's compile hint for the file.
+ * Page code is compiled whole as its chunk loads, rather than function by function inside the first
+ * draw of the home tab or a player's first tap on a page: V8's compile hint for the file. The first
+ * screen's chunk is hinted too: its lists and records are what a first visit of most pages runs.
  */
 function compilePageCodeOnLoad(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
+  const HINTED = new Set([FIRST_SCREEN_GROUP, SHARED]);
   return {
     name: 'compile-page-code-on-load',
     apply: 'build',
@@ -131,7 +133,7 @@ function compilePageCodeOnLoad(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.name === SHARED || file.name.startsWith(AREA_PREFIX))) {
+          if (file.type === 'chunk' && (HINTED.has(file.name) || file.name.startsWith(AREA_PREFIX))) {
             file.code = HINT + file.code;
           }
         }
