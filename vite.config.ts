@@ -117,9 +117,11 @@ function codeSplitting() {
 }
 
 /**
- * Page code is compiled whole as its chunk loads, rather than function by function inside the first
- * draw of the home tab or a player's first tap on a page: V8's compile hint for the file. The first
- * screen's chunk is hinted too: its lists and records are what a first visit of most pages runs.
+ * Code is compiled whole as its chunk loads, rather than function by function inside the first draw
+ * of the first page or a player's first tap on a page: V8's compile hint for the file. Every chunk
+ * of the page groups carries it, and the entry: start-up runs most of the entry, and a first visit
+ * runs the first screen's lists and records. Code only a rare action loads is left to compile as
+ * it runs.
  */
 function compilePageCodeOnLoad(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
@@ -133,7 +135,7 @@ function compilePageCodeOnLoad(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (HINTED.has(file.name) || file.name.startsWith(AREA_PREFIX))) {
+          if (file.type === 'chunk' && (file.isEntry || HINTED.has(file.name) || file.name.startsWith(AREA_PREFIX))) {
             file.code = HINT + file.code;
           }
         }
