@@ -119,6 +119,8 @@ interface BoardRankProps {
 }
 
 const NO_ROWS: FameRankItem[] = [];
+/** A row's height in frameRank.css, so the first rows drawn fill the list at once. */
+const RANK_ROW_HEIGHT = 35;
 
 function BoardRank({ board, fameType, rankType }: BoardRankProps) {
   const { weeklyFrameRank } = useWeeklyFrameRankState();
@@ -182,6 +184,7 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
               <RefreshScroll
                 dataList={rows}
                 keyExtractor={(_, index) => String(index)}
+                estimatedRowHeight={RANK_ROW_HEIGHT}
                 renderItem={({ item }) => (
                   <RankDataItem dataItem={item} board={board} fameType={fameType} onOpen={openDetail} />
                 )}
