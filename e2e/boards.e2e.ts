@@ -148,7 +148,7 @@ describe('a long board', () => {
       .locator('[data-item]')
       .evaluateAll((cells) => Math.max(-1, ...cells.map((cell) => Number((cell as HTMLElement).dataset.item))));
 
-  it('holds far fewer rows than it loaded, asks each next page at its end and is back where it was, rows drawn, after a player’s page', async () => {
+  it('holds far fewer rows than it loaded, asks each next page at its end and, back from a player’s page, is where it was with its rows drawn', async () => {
     await standIn.setListRows(ROWS);
     try {
       const page = await startLoggedIn(phone.context, '13800000001');

@@ -274,10 +274,18 @@ const keptRectWhileHidden: typeof observeElementRect = (instance, report) => {
   });
 };
 
-const keptOffsetWhileHidden: typeof observeElementOffset = (instance, report) =>
-  observeElementOffset(instance, (offset, isScrolling) => {
-    if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, isScrolling);
+const keptOffsetWhileHidden: typeof observeElementOffset = (instance, report) => {
+  let kept = 0;
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if ((instance.scrollElement?.clientHeight ?? 0) > 0) {
+      kept = offset;
+      report(offset, isScrolling);
+    } else if (!isScrolling) {
+      // A scroll that ended as the list was hidden still ends, where the list was.
+      report(kept, false);
+    }
   });
+};
 
 /** The element's laid-out height, followed as it changes (0 while it is absent). */
 function useHeight(box: { current: HTMLElement | null }, on: boolean): number {
