@@ -274,18 +274,12 @@ const keptRectWhileHidden: typeof observeElementRect = (instance, report) => {
   });
 };
 
-const keptOffsetWhileHidden: typeof observeElementOffset = (instance, report) => {
-  let kept = 0;
-  return observeElementOffset(instance, (offset, isScrolling) => {
-    if ((instance.scrollElement?.clientHeight ?? 0) > 0) {
-      kept = offset;
-      report(offset, isScrolling);
-    } else if (!isScrolling) {
-      // A scroll that ended as the list was hidden still ends, where the list was.
-      report(kept, false);
-    }
+const keptOffsetWhileHidden: typeof observeElementOffset = (instance, report) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, isScrolling);
+    // A scroll that ended as the list was hidden still ends, where the list was.
+    else if (!isScrolling) report(instance.scrollOffset ?? 0, false);
   });
-};
 
 /** The element's laid-out height, followed as it changes (0 while it is absent). */
 function useHeight(box: { current: HTMLElement | null }, on: boolean): number {
