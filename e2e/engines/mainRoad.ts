@@ -357,6 +357,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { route: ACTIVITY_BOARD, within: 'board-rank', text: '晨曦指挥11' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'own-rank', text: '未入榜' });
       await waitFor(page, { route: ACTIVITY_BOARD, testId: 'newspaper-dot' });
+      await keepShot(page, 'activity-board');
     });
 
     /** The picture on the share card now, read for its edges. */
