@@ -195,6 +195,22 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       expect(claim).toMatchObject({ resultCode: 1 });
     });
 
+    step("shows the home tab's guide cards and ladder block over their pictures", async (page) => {
+      await waitFor(page, { route: HOME, testId: 'home-ladder' });
+      await page.run(`document.querySelector('[data-testid="second-block"]').scrollIntoView({ block: 'end' })`);
+      // Each box's picture lies under its words, and comes once the home tab's requests are answered.
+      await until(`${page.engine}: the second block's pictures`, () =>
+        page.run<boolean>(`
+          const pictures = [...document.querySelectorAll('[data-testid="second-block"] .background-container__image')];
+          return pictures.length >= 5 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+        `),
+      );
+      await keepShot(page, 'home-second-block');
+      await page.run(`
+        for (let box = document.querySelector('[data-testid="second-block"]'); box; box = box.parentElement) box.scrollTop = 0;
+      `);
+    });
+
     /** From a home grid entry to its page, its first data there, and the browser's back home. */
     const gridEntry = (label: string, route: string, firstData: (page: EnginePage) => Promise<void>) =>
       step(`opens ${label} from the home grid with its data, and comes back with the browser's back`, async (page) => {

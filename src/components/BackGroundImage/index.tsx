@@ -1,12 +1,15 @@
 // A picture behind content. Without a style of the caller's it fills its parent and clips;
 // with one (inline style or class), the caller alone places the container. Like any view of the
 // phone kit the container is positioned, so the picture stays inside it and under the children.
+// The picture is a CacheImage, so it is tried again when it fails and gives its connection up when
+// the player opens a page whose code is on its way, as the app's other pictures do.
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import { CacheImage } from '../CacheImage';
 import { cx } from '../classNames';
 import './backGroundImage.css';
 
 /** The screen framework's picture scale modes. */
-export type ImageMode = 'scaleToFill' | 'aspectFit' | 'aspectFill' | 'center' | 'widthFix';
+export type ImageMode = 'scaleToFill' | 'aspectFit' | 'aspectFill' | 'center' | 'widthFix' | 'heightFix';
 
 const FIT: Record<ImageMode, CSSProperties> = {
   scaleToFill: { objectFit: 'fill' },
@@ -14,6 +17,8 @@ const FIT: Record<ImageMode, CSSProperties> = {
   aspectFill: { objectFit: 'cover' },
   center: { objectFit: 'none' },
   widthFix: { objectFit: 'fill', height: 'auto' },
+  // The box's height, its own width, at the left edge.
+  heightFix: { objectFit: 'fill', width: 'auto', right: 'auto' },
 };
 
 const isImageMode = (mode: unknown): mode is ImageMode => typeof mode === 'string' && Object.hasOwn(FIT, mode);
@@ -38,7 +43,7 @@ export function BackGroundImage({ src, mode, style, className, children, ...cont
       style={style}
     >
       {typeof src === 'string' && src !== '' && (
-        <img className="background-container__image" src={src} alt="" draggable={false} style={imageModeStyle(mode)} />
+        <CacheImage className="background-container__image" src={src} style={imageModeStyle(mode)} />
       )}
       {children}
     </div>

@@ -121,6 +121,16 @@ describe('a picture on its way when the player opens a page whose code is still 
     expect(asked(container)).toBe('https://img.test/banner.png');
   });
 
+  it('drawn while the code is on its way, waits for it and a quiet link before it asks', async () => {
+    let arrive = () => {};
+    act(() => countAsTraffic(new Promise<void>((resolve) => (arrive = resolve))));
+    const { container } = render(<CacheImage src="https://img.test/guide.png" />);
+    expect(asked(container)).toBeNull();
+    arrive();
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_MS + 100));
+    expect(asked(container)).toBe('https://img.test/guide.png');
+  });
+
   it.each([
     ['loaded', (image: HTMLImageElement) => fireEvent.load(image)],
     ['failed (waiting to try again)', (image: HTMLImageElement) => fireEvent.error(image)],

@@ -1,7 +1,7 @@
 // A remote picture through the browser's cache, stretched to its box. A picture that fails is
 // tried again, up to 3 times, 2000 ms apart.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { subscribeWaitedTraffic, whenRequestsQuiet } from '@/core/request/traffic';
+import { subscribeWaitedTraffic, waitingForTraffic, whenRequestsQuiet } from '@/core/request/traffic';
 import { cx } from '../classNames';
 import './cacheImage.css';
 
@@ -77,10 +77,12 @@ function useAskable(later: boolean, box: RefObject<HTMLDivElement | null>): bool
 /**
  * Whether a picture still on its way has given its connection up: when a page is opened whose
  * code the player waits for, the screen it leaves stops its downloads (an image without an address
- * ends its download), and asks again once the link is quiet or the picture is in view again.
+ * ends its download), and asks again once the link is quiet or the picture is in view again. A
+ * picture drawn while that code is on its way (its screen's late answer came in meanwhile) does
+ * not start until then either.
  */
 function useGivenWay(downloading: boolean, image: RefObject<HTMLImageElement | null>): boolean {
-  const [givenWay, setGivenWay] = useState(false);
+  const [givenWay, setGivenWay] = useState(waitingForTraffic);
   useEffect(() => {
     if (!downloading || givenWay) return undefined;
     return subscribeWaitedTraffic(() => setGivenWay(true));

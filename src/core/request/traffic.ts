@@ -15,6 +15,12 @@ export function requestEnded(): void {
 }
 
 const waitedWatchers = new Set<() => void>();
+let waitedInFlight = 0;
+
+/** Whether the player is waiting for other traffic now (a page's code on its way). */
+export function waitingForTraffic(): boolean {
+  return waitedInFlight > 0;
+}
 
 /**
  * Calls `watcher` whenever the player starts waiting for other traffic (a page's code on its way),
@@ -28,7 +34,12 @@ export function subscribeWaitedTraffic(watcher: () => void): () => void {
 /** Counts other traffic the player waits for (a page's code on its way) as a request while it lasts. */
 export function countAsTraffic(settled: Promise<unknown>): void {
   requestStarted();
-  settled.then(requestEnded, requestEnded);
+  waitedInFlight += 1;
+  const ended = () => {
+    waitedInFlight -= 1;
+    requestEnded();
+  };
+  settled.then(ended, ended);
   for (const watcher of [...waitedWatchers]) watcher();
 }
 

@@ -1,4 +1,5 @@
 // A block title of the extra block: a bold word in an orange gradient over the title picture.
+import { BackGroundImage } from '@/components/BackGroundImage';
 import { GradientText } from '@/components/GradientText';
 import { Images } from '@/core/tables/images';
 import './secondBlock.css';
@@ -7,7 +8,7 @@ const TITLE_COLOURS = ['#ff9147', '#ffd369'] as const;
 
 export function BlockTitle({ text }: { text: string }) {
   return (
-    <div className="second-block__title" style={{ backgroundImage: `url("${Images.index_gradient_bg ?? ''}")` }}>
+    <BackGroundImage className="second-block__title" src={Images.index_gradient_bg} mode="heightFix">
       <GradientText
         colors={TITLE_COLOURS}
         start={{ x: 0, y: 0 }}
@@ -17,6 +18,6 @@ export function BlockTitle({ text }: { text: string }) {
       >
         {text}
       </GradientText>
-    </div>
+    </BackGroundImage>
   );
 }

@@ -1,4 +1,5 @@
 // One ladder mode's summary of the bound role.
+import { BackGroundImage } from '@/components/BackGroundImage';
 import { CacheImage } from '@/components/CacheImage';
 import { formatString } from '@/components/format';
 import { ServerText, serverText } from '@/components/ServerText';
@@ -20,11 +21,7 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
   if (!data || typeof data !== 'object') return null;
   const guild = serverText(data.guild_name);
   return (
-    <div
-      className="ladder-item"
-      data-testid="ladder-item"
-      style={{ backgroundImage: `url("${Images.user_data_bg ?? ''}")` }}
-    >
+    <BackGroundImage className="ladder-item" data-testid="ladder-item" src={Images.user_data_bg}>
       <div className="ladder-item__head">
         <CacheImage className="ladder-item__icon" src={shownText(data.team_icon)} />
         <div className="ladder-item__who">
@@ -49,6 +46,6 @@ export function LadderItem({ data, label }: { data?: LadderRecord | null; label:
           </div>
         ))}
       </div>
-    </div>
+    </BackGroundImage>
   );
 }

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
 import { useLatestRun } from '@/core/state/useLatestRun';
 import { useSetAtom } from 'jotai';
+import { BackGroundImage } from '@/components/BackGroundImage';
 import { ServerText } from '@/components/ServerText';
 import { bindEntries } from '@/core/bind/bindList';
 import { RouterJump } from '@/core/routing/jumps';
@@ -39,18 +40,18 @@ function categoryText(type: unknown): string {
 function GuideCard({ item, position }: { item: GuideCardItem; position: number }) {
   const picture = CARD_PICTURES[position] ? Images[CARD_PICTURES[position]] : undefined;
   return (
-    <div
+    <BackGroundImage
       className="guide-card"
       role="link"
       tabIndex={0}
-      style={picture ? { backgroundImage: `url("${picture}")` } : undefined}
+      src={picture}
       onClick={() => RouterJump.ToNewsInfo(item.id)}
     >
       <span className="guide-card__tag" style={{ color: setColor(position) }}>
         {categoryText(item.news_type)}
       </span>
       <ServerText text={item.title} lines={4} className="guide-card__title" />
-    </div>
+    </BackGroundImage>
   );
 }
 

@@ -111,14 +111,16 @@ describe('personal information', () => {
       CommonResourceAtom,
       reply({
         avatar_list: [
-          { avatar_id: 7, avatar: 'a7' },
-          { avatar_id: 4, avatar: 'a4' },
+          { avatar_id: 7, avatar: 'http://img.test/a7.png' },
+          { avatar_id: 4, avatar: 'http://img.test/a4.png' },
         ],
       }),
     );
     appStore.set(myPageAtom, reply({ avatar: 4, nickname: '绿茵老炮' }));
     renderPage(PersonInfo);
-    expect(screen.getByTestId('person-avatar').querySelector('img')?.getAttribute('src')).toBe('a4');
+    expect(screen.getByTestId('person-avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'http://img.test/a4.png',
+    );
     expect(screen.getByText('绿茵老炮')).toBeTruthy();
   });
 });
