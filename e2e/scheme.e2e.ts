@@ -206,6 +206,36 @@ describe('schemes', () => {
       );
     await expect.poll(bannerShown, { timeout: 10_000 }).toBe(true);
   });
+
+  it("the home tab's guide cards and ladder block, answered after the tap, ask for their pictures only once the page's code is in", async () => {
+    const releaseCode = await holdBack('**/assets/area-addPoint-*.js');
+    const releaseBlock = await holdBack('**/qivclub/api/extra_global_info*');
+    const page = await startLoggedIn(phone.context, '13800000001');
+    await closeHomeDialogs(page);
+    const BACKGROUNDS = /kestrio_strategy_bg_|kestrio_index_gradient_bg|kestrio_ladder_user_data_background/;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (BACKGROUNDS.test(request.url())) asked.push(request.url());
+    });
+    await shownGridEntry(page, '球员加点').click();
+    releaseBlock();
+    const block = currentPage(page, HOME).getByTestId('second-block');
+    await block.getByTestId('ladder-item').first().waitFor({ state: 'attached', timeout: 10_000 });
+    // Drawn while the code is still held back: its pictures wait, the code has the link.
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    releaseCode();
+    await currentPage(page, ADD_POINT).getByTestId('scheme-card').first().waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await waitForPage(page, HOME);
+    await block.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    const backgroundsShown = () =>
+      block.evaluate((element) => {
+        const pictures = [...element.querySelectorAll<HTMLImageElement>('img')];
+        return pictures.length >= 5 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+      });
+    await expect.poll(backgroundsShown, { timeout: 10_000 }).toBe(true);
+  });
 });
 
 const EDIT = 'pages/addPoint/EditScheme/index';

@@ -201,7 +201,7 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       // Each box's picture lies under its words, and comes once the home tab's requests are answered.
       await until(`${page.engine}: the second block's pictures`, () =>
         page.run<boolean>(`
-          const pictures = [...document.querySelectorAll('[data-testid="second-block"] .background-container__image')];
+          const pictures = [...document.querySelectorAll('[data-testid="second-block"] img')];
           return pictures.length >= 5 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
         `),
       );
