@@ -189,6 +189,17 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitFor(page, { within: 'sign-reward', text: '今日已获得签到奖励，请明日再来~' });
       await tap(page, { within: 'sign-reward', role: 'button', name: '关闭' });
       await waitGone(page, { testId: 'sign-reward' });
+      await until(`${page.engine}: the invitation's picture`, () =>
+        page.run<boolean>(`
+          const picture = document.querySelector('[data-testid="activity-popup"] img');
+          return Boolean(picture && picture.complete && picture.naturalWidth > 0);
+        `),
+      );
+      // Its fade-in over, for a picture of it as it stands.
+      await until(`${page.engine}: the invitation shown`, () =>
+        page.run<boolean>(`return document.getAnimations().every((animation) => animation.playState !== 'running')`),
+      );
+      await keepShot(page, 'activity-popup');
       await tap(page, { within: 'activity-popup', role: 'button', name: '稍后' });
       await waitGone(page, { testId: 'activity-popup' });
       const [claim] = await standIn.log(EndPoints.SignReward.url);

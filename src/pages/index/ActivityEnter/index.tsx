@@ -2,6 +2,7 @@
 // the daily sign-in dialog is out of the way.
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
+import { BackGroundImage } from '@/components/BackGroundImage';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { flagOf } from '@/core/records/readers';
 import type { GlobalInfoRecord } from '@/core/globalInfo/types';
@@ -54,12 +55,12 @@ export function ActivityEnter() {
   return (
     <DefaultModal visible={visible} customModal testId="activity-popup">
       <div className="activity-enter">
-        <div className="activity-enter__picture" style={{ backgroundImage: `url("${Images.activity_bg ?? ''}")` }}>
+        <BackGroundImage className="activity-enter__picture" src={Images.activity_bg}>
           <div className="activity-enter__lines">
             <div>邀请好友玩Falcora</div>
             <div>一起领丰厚现金</div>
           </div>
-        </div>
+        </BackGroundImage>
         <div className="activity-enter__footer">
           <button type="button" className="activity-enter__button activity-enter__button--later" onClick={close}>
             稍后
