@@ -221,8 +221,11 @@ describe('schemes', () => {
     releaseBlock();
     const block = currentPage(page, HOME).getByTestId('second-block');
     await block.getByTestId('ladder-item').first().waitFor({ state: 'attached', timeout: 10_000 });
-    // Drawn while the code is still held back: its pictures wait, the code has the link.
-    await page.waitForTimeout(500);
+    // Drawn while the code is still held back: its pictures wait without an address, the code has the link.
+    const addressed = await block.evaluate(
+      (element) => [...element.querySelectorAll('img')].filter((picture) => picture.hasAttribute('src')).length,
+    );
+    expect(addressed).toBe(0);
     expect(asked).toEqual([]);
     releaseCode();
     await currentPage(page, ADD_POINT).getByTestId('scheme-card').first().waitFor({ timeout: 10_000 });
