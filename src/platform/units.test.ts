@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installStyleUnits, px, styleUnit } from './units';
+import { installStyleUnits, px, styleUnit, windowHeight } from './units';
 
 /** A window of this width, as the browser reports it: the new width and a resize. */
 function windowWidth(width: number) {
@@ -42,6 +42,16 @@ describe('style units', () => {
     expect(px(750)).toBe(375);
     window.dispatchEvent(new Event('orientationchange'));
     expect(px(750)).toBe(414);
+  });
+
+  it('reads the window height again only after a resize', () => {
+    vi.stubGlobal('innerHeight', 844);
+    window.dispatchEvent(new Event('resize'));
+    expect(windowHeight()).toBe(844);
+    vi.stubGlobal('innerHeight', 390);
+    expect(windowHeight()).toBe(844);
+    window.dispatchEvent(new Event('resize'));
+    expect(windowHeight()).toBe(390);
   });
 
   it('sets the root font size from the column width and follows resizes', () => {

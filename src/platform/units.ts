@@ -9,24 +9,45 @@ export const STYLE_WIDTH = 375;
 export const STYLE_ROOT_VALUE = 16;
 
 let knownWidth: number | undefined;
-const forgetWidth = () => {
+let knownHeight: number | undefined;
+let watching = false;
+const forgetSizes = () => {
   knownWidth = undefined;
+  knownHeight = undefined;
 };
+
+/** The window's sizes are forgotten at a resize, in the capture phase, before any other listener asks again. */
+function watchResizes() {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('resize', forgetSizes, { capture: true });
+  window.addEventListener('orientationchange', forgetSizes, { capture: true });
+}
 
 /**
  * Width of the app column in CSS px. Reading the window's width lays a changed page out first, and
  * rows drawn while a list scrolls ask for it often; it changes only with a resize, so it is read
- * once per resize (forgotten in the capture phase, before any other listener asks for it again).
+ * once per resize.
  */
 export function columnWidth(): number {
   if (typeof window === 'undefined') return 0;
   if (knownWidth === undefined) {
     const width = window.innerWidth;
     knownWidth = Math.min(Number.isFinite(width) && width > 0 ? width : 0, MAX_COLUMN_WIDTH);
-    window.addEventListener('resize', forgetWidth, { capture: true });
-    window.addEventListener('orientationchange', forgetWidth, { capture: true });
+    watchResizes();
   }
   return knownWidth;
+}
+
+/** The window's height in CSS px, read once per resize for the same reason. */
+export function windowHeight(): number {
+  if (typeof window === 'undefined') return 0;
+  if (knownHeight === undefined) {
+    const height = window.innerHeight;
+    knownHeight = Number.isFinite(height) && height > 0 ? height : 0;
+    watchResizes();
+  }
+  return knownHeight;
 }
 
 /** Design units to CSS px; the fraction of the argument is dropped first, so px(0.5) is 0. */

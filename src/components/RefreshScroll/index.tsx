@@ -22,6 +22,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { windowHeight } from '@/platform/units';
 import { cx } from '../classNames';
 import { listWindowing } from './windowing';
 import './refreshScroll.css';
@@ -128,8 +129,9 @@ export function RefreshScroll<T>({
     // The rows move at the next render rather than inside every scroll event: the scroll is not
     // held up, several events draw once, and the rows drawn beyond the view cover the moment.
     useFlushSync: false,
-    // A screenful of rows in the first paint, before the list has been measured.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // A screenful of rows in the first paint, before the list has been measured. Read at every
+    // render, the window's own height would lay the page out inside each scroll's drawing.
+    initialRect: { width: 0, height: windowHeight() },
   });
 
   const endMargin =
