@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonResourceAtom, tabAtom } from '@/core/state/atoms';
 import { BuildImage, Images } from '@/core/tables/images';
 import { renderIn, reply } from '@/testing/kit';
@@ -72,6 +72,19 @@ describe('PlayerCard draws one of four cards', () => {
   it('game 1 leaves the national team out until the common resource is held', () => {
     const { pictures } = setup({ loaded: false });
     expect(pictures()).toEqual([player.background_icon, player.player_icon]);
+  });
+
+  it('gives each picture its address once, so a row drawn while scrolling loads each picture once', () => {
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    try {
+      const { pictures } = setup();
+      const given = setAttribute.mock.calls.filter(([name]) => name === 'src').length + setSrc.mock.calls.length;
+      expect(given).toBe(pictures().length);
+    } finally {
+      setAttribute.mockRestore();
+      setSrc.mockRestore();
+    }
   });
 
   it('turns into the portrait-only card when the game switches to 2', () => {

@@ -5,6 +5,7 @@ import { Images } from '@/core/tables/images';
 import type { CommonResourceRecord } from '@/core/globalInfo/types';
 import './playerCard.css';
 import { ServerText } from '../ServerText';
+import { imageAddress } from '../imageAddress';
 
 /** The server's record of one football player. */
 export interface PlayerStruct {
@@ -58,7 +59,15 @@ function CardImage({ own, fallback, failed, onFail, className }: CardImageProps)
   const showingOwn = own !== '' && !failed;
   const src = showingOwn ? own : fallback;
   if (!src) return null;
-  return <img className={className} src={src} alt="" draggable={false} onError={showingOwn ? onFail : undefined} />;
+  return (
+    <img
+      ref={imageAddress(src)}
+      className={className}
+      alt=""
+      draggable={false}
+      onError={showingOwn ? onFail : undefined}
+    />
+  );
 }
 
 export const PlayerCard = memo(function PlayerCard({ player_struct: player, PlayerSizeStyle }: PlayerCardProps) {

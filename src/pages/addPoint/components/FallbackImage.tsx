@@ -1,5 +1,6 @@
 // A picture that falls back once when it fails to load; a fallback that fails too leaves nothing.
 import { useState } from 'react';
+import { imageAddress } from '@/components/imageAddress';
 
 export interface FallbackImageProps {
   src: unknown;
@@ -22,7 +23,7 @@ export function FallbackImage({ src, fallback, className, alt = '' }: FallbackIm
   return (
     <img
       className={className}
-      src={shown}
+      ref={imageAddress(shown)}
       alt={alt}
       draggable={false}
       onError={() => setFailed({ for: own, stage: stage === 'own' && fallback ? 'fallback' : 'none' })}

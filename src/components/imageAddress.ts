@@ -1,0 +1,11 @@
+// React gives a picture its address twice: as the element is made, and again once it is on the
+// page, to be sure a load event comes. Each time restarts the picture's loading and sends a load
+// event. Rows drawn while a list scrolls make many pictures a second, so theirs is given once,
+// here, as the element goes on the page; the element is given no `src` of React's.
+import type { RefCallback } from 'react';
+
+export function imageAddress(src: string | undefined): RefCallback<HTMLImageElement> {
+  return (image) => {
+    if (image && src !== undefined && image.getAttribute('src') !== src) image.setAttribute('src', src);
+  };
+}
