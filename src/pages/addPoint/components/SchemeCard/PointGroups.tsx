@@ -1,4 +1,5 @@
 // A scheme's points per group: each group's picture over its number, coloured by its size.
+import { imageAddress } from '@/components/imageAddress';
 import { numberOf } from '@/core/records/readers';
 import { Images } from '@/core/tables/images';
 import { pointColor } from '@/pages/addPoint/rules/score';
@@ -12,7 +13,7 @@ export function PointGroups({ points, testIdPrefix }: { points: Record<string, u
         const icon = Images.dot_resource?.dot_detail?.[key];
         return (
           <div className="scheme-card__group" key={key}>
-            {icon && <img className="scheme-card__group-icon" src={icon} alt={label} />}
+            {icon && <img ref={imageAddress(icon)} className="scheme-card__group-icon" alt={label} />}
             <span
               className="scheme-card__group-num"
               style={{ color: pointColor(value) }}

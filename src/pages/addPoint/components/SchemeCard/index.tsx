@@ -3,6 +3,7 @@
 import { memo, useMemo } from 'react';
 import { useSetAtom } from 'jotai';
 import { ElipText } from '@/components/ElipText';
+import { imageAddress } from '@/components/imageAddress';
 import { Images } from '@/core/tables/images';
 import { px } from '@/platform/units';
 import { apiCopyScheme, copyText } from '@/pages/addPoint/api';
@@ -67,7 +68,7 @@ export const SchemeCard = memo(function SchemeCard({ schemeItem, setShowSchemeDe
             }}
           >
             {Images.dot_resource?.s_copy && (
-              <img className="scheme-card__copy-icon" src={Images.dot_resource.s_copy} alt="" />
+              <img ref={imageAddress(Images.dot_resource.s_copy)} className="scheme-card__copy-icon" alt="" />
             )}
             <span className="scheme-card__copy-num">{count}</span>
           </button>
