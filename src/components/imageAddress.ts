@@ -4,8 +4,10 @@
 // here, as the element goes on the page; the element is given no `src` of React's.
 import type { RefCallback } from 'react';
 
-export function imageAddress(src: string | undefined): RefCallback<HTMLImageElement> {
+/** An empty or missing address gives the picture none, as React does. */
+export function imageAddress(src: unknown): RefCallback<HTMLImageElement> {
   return (image) => {
-    if (image && src !== undefined && image.getAttribute('src') !== src) image.setAttribute('src', src);
+    if (image && typeof src === 'string' && src !== '' && image.getAttribute('src') !== src)
+      image.setAttribute('src', src);
   };
 }

@@ -1,5 +1,6 @@
 // The atlas's clubs: four tiles a row, or one row each with an arrow in search mode.
 import { memo, useState } from 'react';
+import { imageAddress } from '@/components/imageAddress';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
@@ -22,7 +23,7 @@ function Emblem({ src, className }: { src: string; className: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const own = src !== '' && failed !== src;
   const shown = own ? src : (Images.team_icon_default ?? '');
-  return <img className={className} src={shown} alt="" onError={() => own && setFailed(src)} />;
+  return <img ref={imageAddress(shown)} className={className} alt="" onError={() => own && setFailed(src)} />;
 }
 
 const ClubEntry = memo(function ClubEntry({ club, row }: { club: ClubListItem; row: boolean }) {
@@ -32,7 +33,9 @@ const ClubEntry = memo(function ClubEntry({ club, row }: { club: ClubListItem; r
       <button type="button" className="battle-list__row" onClick={open} data-testid="club-row">
         <Emblem className="battle-list__row-icon" src={club.team_icon} />
         <ServerText text={club.team_name} lines={1} className="battle-list__row-name" />
-        {Images.arrow_right_gray && <img className="battle-list__row-arrow" src={Images.arrow_right_gray} alt="" />}
+        {Images.arrow_right_gray && (
+          <img ref={imageAddress(Images.arrow_right_gray)} className="battle-list__row-arrow" alt="" />
+        )}
       </button>
     );
   }

@@ -1,5 +1,6 @@
 // The expert list's grid: player cards four a row, or one row each in search mode.
 import { memo } from 'react';
+import { imageAddress } from '@/components/imageAddress';
 import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
@@ -26,7 +27,9 @@ const MasterEntry = memo(function MasterEntry({ entry, row }: { entry: MasterLis
       <button type="button" className="master-list__row" onClick={open} data-testid="master-row">
         <PlayerCard player_struct={player} PlayerSizeStyle={{ width: px(120), height: px(110) }} />
         <ServerText text={player.player_name} lines={1} className="master-list__row-name" />
-        {Images.arrow_right_gray && <img className="master-list__row-arrow" src={Images.arrow_right_gray} alt="" />}
+        {Images.arrow_right_gray && (
+          <img ref={imageAddress(Images.arrow_right_gray)} className="master-list__row-arrow" alt="" />
+        )}
       </button>
     );
   }

@@ -1,6 +1,7 @@
 // The member rows and, behind a row's manage icon, the panel with what the viewer may do to that
 // member. The panel's follow-up dialogs (tip, quit confirmation) open only once it has hidden.
 import { useAtomValue } from 'jotai';
+import { imageAddress } from '@/components/imageAddress';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
 import { unionInfoAtom } from '@/core/state/atoms';
@@ -29,7 +30,7 @@ function MemberRow({
   return (
     <div className={`member-row${own ? ' member-row--own' : ''}`} data-testid="member-row" data-own={own || undefined}>
       <div className="member-row__top">
-        {member.TeamIcon !== '' && <img className="member-row__icon" src={member.TeamIcon} alt="" />}
+        {member.TeamIcon !== '' && <img ref={imageAddress(member.TeamIcon)} className="member-row__icon" alt="" />}
         <ServerText text={member.UserTeamName} lines={1} className="member-row__name" />
         <span className={`member-row__title${member.unionTitle === 3 ? ' member-row__title--member' : ''}`}>
           {unionTitleLabel(member.unionTitle)}
@@ -42,7 +43,7 @@ function MemberRow({
             onClick={() => onManage(member)}
           >
             {Images.union_personal ? (
-              <img className="member-row__manage-icon" src={Images.union_personal} alt="" />
+              <img ref={imageAddress(Images.union_personal)} className="member-row__manage-icon" alt="" />
             ) : (
               '···'
             )}

@@ -1,6 +1,7 @@
 // The ranked list under a board's kind tabs: the first page from the shared board record, further
 // pages while scrolling, and the user's own entry pinned in a band at the bottom.
 import { memo, useCallback, useMemo, useState } from 'react';
+import { imageAddress } from '@/components/imageAddress';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { ServerText } from '@/components/ServerText';
 import { TipDialog } from '@/components/TipDialog';
@@ -70,7 +71,7 @@ export const RankDataItem = memo(function RankDataItem({
         <ServerText text={shown(dataItem.fame_rank)} lines={1} />
       </span>
       {dataItem.game_user_icon ? (
-        <img className="rank-item__avatar" src={dataItem.game_user_icon} alt="" />
+        <img ref={imageAddress(dataItem.game_user_icon)} className="rank-item__avatar" alt="" />
       ) : (
         <span className="rank-item__avatar" />
       )}
