@@ -87,7 +87,9 @@ export const PlayerCard = memo(function PlayerCard({ player_struct: player, Play
 
   const placeholder = (style?: CSSProperties) => (
     <div className="play-head" style={style}>
-      {Images.no_player && <img className="play-head__player-bg" src={Images.no_player} alt="" draggable={false} />}
+      {Images.no_player && (
+        <img ref={imageAddress(Images.no_player)} className="play-head__player-bg" alt="" draggable={false} />
+      )}
     </div>
   );
 
