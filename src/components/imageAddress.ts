@@ -4,10 +4,12 @@
 // here, as the element goes on the page; the element is given no `src` of React's.
 import type { RefCallback } from 'react';
 
-/** An empty or missing address gives the picture none, as React does. */
+/** An empty or missing address leaves the picture without one, as React does. */
 export function imageAddress(src: unknown): RefCallback<HTMLImageElement> {
+  const address = typeof src === 'string' && src !== '' ? src : null;
   return (image) => {
-    if (image && typeof src === 'string' && src !== '' && image.getAttribute('src') !== src)
-      image.setAttribute('src', src);
+    if (!image || image.getAttribute('src') === address) return;
+    if (address === null) image.removeAttribute('src');
+    else image.setAttribute('src', address);
   };
 }
