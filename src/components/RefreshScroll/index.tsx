@@ -134,6 +134,21 @@ export function RefreshScroll<T>({
     initialRect: { width: 0, height: windowHeight() },
   });
 
+  // The rows a commit adds are measured once all of them are in place: measured as each one
+  // attaches, every row after the first would lay the page out again, since the pictures of the
+  // rows after it are given their addresses in between.
+  const unmeasuredRows = useRef<HTMLDivElement[]>([]);
+  const [measureRow] = useState(() => (row: HTMLDivElement | null) => {
+    if (row) unmeasuredRows.current.push(row);
+    else virtualizer.measureElement(null);
+  });
+  useLayoutEffect(() => {
+    const rows = unmeasuredRows.current;
+    if (rows.length === 0) return;
+    unmeasuredRows.current = [];
+    for (const row of rows) virtualizer.measureElement(row);
+  });
+
   const endMargin =
     typeof endDistance === 'number' && Number.isFinite(endDistance) && endDistance >= 0
       ? `${endDistance}px`
@@ -197,7 +212,7 @@ export function RefreshScroll<T>({
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
-              ref={virtualizer.measureElement}
+              ref={measureRow}
               data-index={row.index}
               className="refresh-scroll__grid refresh-scroll__row"
               style={{ ...template, transform: `translateY(${row.start - headerHeight}px)` }}

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
+import { imageAddress } from '../imageAddress';
 import { RefreshScroll } from '.';
 import { setListWindowing } from './windowing';
 
@@ -137,6 +138,30 @@ describe('a windowed list', () => {
     await scrollTo(scroller, 500 * ROW_HEIGHT);
     expect(Math.min(...drawn())).toBeLessThanOrEqual(500);
     expect(drawn()).toContain(507);
+  });
+
+  it('measures the rows a commit adds once all of them and their pictures are in place', async () => {
+    // Each height read after a picture was given its address lays the page out again.
+    const steps: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('refresh-scroll__row')) steps.push('measure');
+      return this.classList.contains('refresh-scroll') ? LIST_HEIGHT : ROW_HEIGHT;
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+      if (this instanceof HTMLImageElement && name === 'src') steps.push('picture');
+      setAttribute.call(this, name, value);
+    });
+    render(
+      <RefreshScroll
+        dataList={rows.slice(0, 5)}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderItem={({ item, index }) => <img ref={imageAddress(`/img/${index}.png`)} alt={item} />}
+      />,
+    );
+    await act(async () => {});
+    expect(steps.filter((step) => step === 'picture')).toHaveLength(5);
+    expect(steps.lastIndexOf('picture')).toBeLessThan(steps.indexOf('measure'));
   });
 
   it('still asks for the next page when the end below all rows comes within reach', async () => {
