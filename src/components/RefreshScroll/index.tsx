@@ -46,7 +46,10 @@ export interface RefreshScrollProps<T> {
   /** A false value stands for none; the height is always the parent's. */
   scrollStyle?: CSSProperties | false | null;
   className?: string;
-  /** A row's height before it is drawn, in CSS pixels; drawn rows are measured. */
+  /**
+   * A row's height before it is drawn, in CSS pixels; drawn rows are measured. The first rows are
+   * placed by it: one that is right spares them a second placing inside their first drawing.
+   */
   estimatedRowHeight?: number;
   /**
    * How near the end (in CSS pixels) asks for the next page, for a list whose own signal is a
@@ -112,7 +115,8 @@ export function RefreshScroll<T>({
     getScrollElement: () => scroller.current,
     observeElementRect: keptRectWhileHidden,
     observeElementOffset: keptOffsetWhileHidden,
-    estimateSize: () => typicalHeight.current ?? estimatedRowHeight,
+    // Measured heights are whole pixels, so only a whole estimate can match them.
+    estimateSize: () => typicalHeight.current ?? Math.round(estimatedRowHeight),
     overscan: firstRowsShown ? OVERSCAN_ROWS : 0,
     // Row positions count from the scroller's top, past the header.
     scrollMargin: headerHeight,

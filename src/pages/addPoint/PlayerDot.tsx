@@ -3,6 +3,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { styleUnit } from '@/platform/units';
 import { RouterJump } from '@/core/routing/jumps';
 import { hideLoading, showLoading } from '@/platform/toast';
 import { apiPlayerDot, dotEntries } from './api';
@@ -16,6 +17,9 @@ import { useListTab } from './useListTab';
 import { defaultPlayDotParams } from './queries';
 import './addPoint.css';
 import { ServerText } from '@/components/ServerText';
+
+/** A row of four cards' height before it is drawn, in style units. */
+const CARD_ROW_HEIGHT = 96;
 
 /** A card's own overall: its base values at its own position. */
 export const baseOverall = (card: DotPlayerItem) =>
@@ -83,6 +87,7 @@ export function PlayerDot() {
       <RefreshScroll
         dataList={list.items}
         numColumns={4}
+        estimatedRowHeight={styleUnit(CARD_ROW_HEIGHT)}
         keyExtractor={(item, index) => String(item.player_struct?.gameplayer_id ?? `i${index}`)}
         renderItem={({ item }) => <PlayerHeadDotItem headerItem={item} />}
         getNextPage={list.loadMore}

@@ -1,7 +1,8 @@
 // The paged list of guide rows.
 import { RefreshScroll } from '@/components/RefreshScroll';
 import type { NewsListItem } from '@/core/news/hooks';
-import { NewsItem } from '../index/NewsList/NewsItem';
+import { styleUnit } from '@/platform/units';
+import { NEWS_ROW_HEIGHT, NewsItem } from '../index/NewsList/NewsItem';
 
 export const GUIDE_LIST_END = -1;
 
@@ -17,6 +18,7 @@ export function GuideList({ guideList, nextPage, rankIndex }: GuideListProps) {
     <RefreshScroll
       dataList={guideList}
       keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
+      estimatedRowHeight={styleUnit(NEWS_ROW_HEIGHT)}
       renderItem={({ item }) => <NewsItem item={item} />}
       getNextPage={nextPage}
       ListFooterComponent={rankIndex === GUIDE_LIST_END ? <div className="game-guide__footer">暂无更多攻略</div> : null}

@@ -2,11 +2,15 @@
 import { memo, useState } from 'react';
 import { imageAddress } from '@/components/imageAddress';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { styleUnit } from '@/platform/units';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
 import type { ClubListItem } from './types';
 import './battleList.css';
 import { ServerText } from '@/components/ServerText';
+
+/** A row of four tiles' height before it is drawn, in style units. */
+const TILE_ROW_HEIGHT = 70;
 
 export interface BattleListProps {
   clubs: ClubListItem[];
@@ -53,6 +57,7 @@ export function BattleList({ clubs, searchVisible, foucsvisible, finished, loadM
       <RefreshScroll
         dataList={clubs}
         numColumns={searchVisible ? 1 : 4}
+        estimatedRowHeight={styleUnit(TILE_ROW_HEIGHT)}
         keyExtractor={(club) => String(club.team_id)}
         renderItem={({ item }) => <ClubEntry club={item} row={searchVisible} />}
         getNextPage={() => {

@@ -11,7 +11,7 @@ import { singleFlight } from '@/core/request/singleFlight';
 import { forCurrentAccount } from '@/core/state/accountScope';
 import { Images } from '@/core/tables/images';
 import { useRouter } from '@/platform/lifecycle';
-import { px } from '@/platform/units';
+import { px, styleUnit } from '@/platform/units';
 import { apiGetHonorDetail, apiHonorLikePost } from '@/pages/weeklyFrame/api';
 import { HonorFrameTypeMap, HonorTypeMap, present, queryNumber, shown } from '@/pages/weeklyFrame/tables';
 import type { HonorDetailRecord, HonorPlayerItem } from '@/pages/weeklyFrame/types';
@@ -23,6 +23,8 @@ import { Tab, TabStrip } from '@/components/TabStrip';
 export const TAB_SELECTED_BACKGROUND = '#ffca59';
 export const TAB_BACKGROUND = '#fff';
 const noMorePages = () => undefined;
+/** A row of four cards' height before it is drawn, in style units. */
+const CARD_ROW_HEIGHT = 96;
 
 export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
   return (
@@ -173,6 +175,7 @@ export default function HonorDetail() {
                 key={kind}
                 dataList={players}
                 numColumns={4}
+                estimatedRowHeight={styleUnit(CARD_ROW_HEIGHT)}
                 keyExtractor={(item, index) => (item.serial_code ? item.serial_code : `#${index}`)}
                 renderItem={({ item }) => <RowItem team_data={item} />}
                 getNextPage={noMorePages}

@@ -6,7 +6,7 @@ import { useDidHide } from '@/platform/lifecycle';
 import { getCurrentPages, isTabPath } from '@/platform/router';
 import { px, styleUnit } from '@/platform/units';
 import { MoreNewsFloatlayoutAtom } from './state';
-import { NewsItem } from './NewsItem';
+import { NEWS_ROW_HEIGHT, NewsItem } from './NewsItem';
 import './newsList.css';
 
 export const MORE_NEWS_PAGE_SIZE = 15;
@@ -14,8 +14,6 @@ export const MORE_NEWS_PAGE_SIZE = 15;
 export const MORE_NEWS_END_DISTANCE = 200;
 /** The sheet's title keeps this gap (in points) below it. */
 const TITLE_GAP = 20;
-/** A news row's height before it is drawn, in style units. */
-const NEWS_ROW_HEIGHT = 100;
 
 function SheetTitle() {
   return (

@@ -7,6 +7,9 @@ import type { NewsListItem } from '@/core/news/hooks';
 import { shownText } from '../shownText';
 import './newsItem.css';
 
+/** A row's height before it is drawn, in style units. */
+export const NEWS_ROW_HEIGHT = 100;
+
 // Memoised: a page of rows added to a long list leaves the rows already there alone.
 export const NewsItem = memo(function NewsItem({ item }: { item: NewsListItem }) {
   const thumbnail = shownText(item?.thumbnail);

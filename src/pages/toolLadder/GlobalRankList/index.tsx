@@ -2,6 +2,7 @@
 // own bar, and in game 2 an opponent's line-ups in a sheet.
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { styleUnit } from '@/platform/units';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useIndexTabState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -12,6 +13,9 @@ import type { GlobalRankItem } from '../types';
 import { OwnRank, RankRow } from './RankRows';
 import { useBattleSheet, useRankPages } from './useGlobalRank';
 import './globalRankList.css';
+
+/** A ranking row's height before it is drawn, in style units. */
+const RANK_ROW_HEIGHT = 71;
 
 export interface GlobalRankListHandle {
   setRankDataList: (rows: GlobalRankItem[]) => void;
@@ -72,6 +76,7 @@ export function GlobalRankList({
             <div className="global-rank__rows">
               <RefreshScroll
                 dataList={rows}
+                estimatedRowHeight={styleUnit(RANK_ROW_HEIGHT)}
                 keyExtractor={(_item, index) => String(index)}
                 getNextPage={() => {
                   if (rankIndex !== -1) paged.loadMore();

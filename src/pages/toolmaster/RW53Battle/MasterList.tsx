@@ -5,10 +5,13 @@ import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { RouterJump } from '@/core/routing/jumps';
 import { Images } from '@/core/tables/images';
-import { px } from '@/platform/units';
+import { px, styleUnit } from '@/platform/units';
 import type { MasterListEntry } from '../types';
 import './masterList.css';
 import { ServerText } from '@/components/ServerText';
+
+/** A row of four cards' height before it is drawn, in style units. */
+const CARD_ROW_HEIGHT = 100;
 
 export interface MasterListProps {
   players: MasterListEntry[];
@@ -48,6 +51,7 @@ export function MasterList({ players, searchVisible, foucsvisible, finished, loa
       <RefreshScroll
         dataList={players}
         numColumns={searchVisible ? 1 : 4}
+        estimatedRowHeight={styleUnit(CARD_ROW_HEIGHT)}
         keyExtractor={(entry, index) => `${String(entry.player_struct.player_name ?? '')}${index}`}
         renderItem={({ item }) => <MasterEntry entry={item} row={searchVisible} />}
         getNextPage={() => {

@@ -7,14 +7,15 @@ import { apiAcceptUnionUser, apiGetUnionMembers } from '@/core/union/api';
 import type { UnionApplyItem } from '@/core/union/types';
 import { ServerText } from '@/components/ServerText';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { styleUnit } from '@/platform/units';
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { accountTag, isCurrentAccount } from '@/core/state/accountScope';
 import { fetchApplyList } from '../applyList';
 import { isUnionDone, readUnionInfo } from '../replies';
 import './applyListData.css';
 
-/** An application's height before it is drawn, in CSS pixels. */
-const APPLY_ROW_HEIGHT = 96;
+/** An application's height before it is drawn, in style units. */
+const APPLY_ROW_HEIGHT = 112;
 
 export interface ApplyListDataProps {
   applyListData: readonly UnionApplyItem[];
@@ -49,7 +50,7 @@ export function ApplyListData({ applyListData }: ApplyListDataProps) {
       className="apply-list-data"
       dataList={applyListData}
       keyExtractor={(applicant, index) => `${applicant.UserId}-${index}`}
-      estimatedRowHeight={APPLY_ROW_HEIGHT}
+      estimatedRowHeight={styleUnit(APPLY_ROW_HEIGHT)}
       renderItem={({ item: applicant }) => (
         <div className="apply-card" data-testid="apply-card">
           <div className="apply-card__top">

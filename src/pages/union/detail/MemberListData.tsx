@@ -10,6 +10,7 @@ import { ServerText, serverText } from '@/components/ServerText';
 import { readUnionInfo } from '../replies';
 import { QUIT, canManageRow, unionActions, unionTitleLabel } from './rules';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { styleUnit } from '@/platform/units';
 import { ChainTip } from '../shared/UnionTip';
 import { useMemberActions } from './useMemberActions';
 import './memberListData.css';
@@ -59,8 +60,8 @@ function MemberRow({
   );
 }
 
-/** A member row's height before it is drawn, in CSS pixels. */
-const MEMBER_ROW_HEIGHT = 72;
+/** A member row's height before it is drawn, in style units. */
+const MEMBER_ROW_HEIGHT = 79;
 
 export interface MemberListDataProps {
   memberList: readonly UnionMemberItem[];
@@ -103,7 +104,7 @@ export function MemberListData({ memberList }: MemberListDataProps) {
         className="member-list-data"
         dataList={memberList}
         keyExtractor={(member, index) => `${member.UserId}-${index}`}
-        estimatedRowHeight={MEMBER_ROW_HEIGHT}
+        estimatedRowHeight={styleUnit(MEMBER_ROW_HEIGHT)}
         renderItem={({ item: member }) => (
           <MemberRow
             member={member}

@@ -2,6 +2,7 @@
 // rules and the records as the server lists them. The header scrolls away with the records.
 import { NavBar } from '@/components/NavBar';
 import { RefreshScroll } from '@/components/RefreshScroll';
+import { styleUnit } from '@/platform/units';
 import { RouterJump } from '@/core/routing/jumps';
 import { useCommonResourceState } from '@/core/state/atoms';
 import { Images } from '@/core/tables/images';
@@ -69,7 +70,7 @@ export default function CoinLog() {
         dataList={records}
         keyExtractor={(record, at) => `${record.created_time}-${at}`}
         renderItem={({ item }) => <LogRecord record={item} />}
-        estimatedRowHeight={LOG_ROW_HEIGHT}
+        estimatedRowHeight={styleUnit(LOG_ROW_HEIGHT)}
         ListFooterComponent={
           records.length === 0 ? (
             <div className="coin-log__empty" data-testid="coin-log-empty">
@@ -85,8 +86,8 @@ export default function CoinLog() {
   );
 }
 
-/** A record's height before it is drawn, in CSS pixels. */
-const LOG_ROW_HEIGHT = 80;
+/** A record's height before it is drawn, in style units. */
+const LOG_ROW_HEIGHT = 86;
 
 function LogRecord({ record }: { record: CoinLogItem }) {
   return (

@@ -17,7 +17,7 @@ import './schemeCard.css';
 import { ServerText, serverText } from '@/components/ServerText';
 
 /** A card's height with its gap below, in style units, as a list takes it before drawing it. */
-export const SCHEME_CARD_HEIGHT = 131;
+export const SCHEME_CARD_HEIGHT = 151;
 
 export interface SchemeCardProps {
   schemeItem: SchemeItem;
