@@ -10,6 +10,7 @@ import { usePagedList } from '@/core/request/usePagedList';
 import { RouterJump } from '@/core/routing/jumps';
 import { forCurrentAccount } from '@/core/state/accountScope';
 import { Images } from '@/core/tables/images';
+import { styleUnit } from '@/platform/units';
 import { GetRankColor } from '@/pages/toolLadder/tables';
 import { apiGetweeklyFrameRank } from '../api';
 import { useWeeklyFrameRankState } from '../state';
@@ -120,7 +121,7 @@ interface BoardRankProps {
 }
 
 const NO_ROWS: FameRankItem[] = [];
-/** A row's height in frameRank.css, so the first rows drawn fill the list at once. */
+/** A row's height in frameRank.css, in style units, so the first rows drawn fill the list at once. */
 const RANK_ROW_HEIGHT = 35;
 
 function BoardRank({ board, fameType, rankType }: BoardRankProps) {
@@ -185,7 +186,7 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
               <RefreshScroll
                 dataList={rows}
                 keyExtractor={(_, index) => String(index)}
-                estimatedRowHeight={RANK_ROW_HEIGHT}
+                estimatedRowHeight={styleUnit(RANK_ROW_HEIGHT)}
                 renderItem={({ item }) => (
                   <RankDataItem dataItem={item} board={board} fameType={fameType} onOpen={openDetail} />
                 )}
