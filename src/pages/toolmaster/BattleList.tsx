@@ -9,8 +9,9 @@ import type { ClubListItem } from './types';
 import './battleList.css';
 import { ServerText } from '@/components/ServerText';
 
-/** A row of four tiles' height before it is drawn, in style units. */
+/** A row's height before it is drawn, in style units, as battleList.css sets it: four tiles, or one club in search mode. */
 const TILE_ROW_HEIGHT = 70;
+const SEARCH_ROW_HEIGHT = 60;
 
 export interface BattleListProps {
   clubs: ClubListItem[];
@@ -57,7 +58,7 @@ export function BattleList({ clubs, searchVisible, foucsvisible, finished, loadM
       <RefreshScroll
         dataList={clubs}
         numColumns={searchVisible ? 1 : 4}
-        estimatedRowHeight={styleUnit(TILE_ROW_HEIGHT)}
+        estimatedRowHeight={styleUnit(searchVisible ? SEARCH_ROW_HEIGHT : TILE_ROW_HEIGHT)}
         keyExtractor={(club) => String(club.team_id)}
         renderItem={({ item }) => <ClubEntry club={item} row={searchVisible} />}
         getNextPage={() => {

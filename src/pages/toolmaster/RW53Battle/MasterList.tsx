@@ -10,8 +10,9 @@ import type { MasterListEntry } from '../types';
 import './masterList.css';
 import { ServerText } from '@/components/ServerText';
 
-/** A row of four cards' height before it is drawn, in style units. */
+/** A row's height before it is drawn, in style units, as masterList.css sets it: four cards, or one player in search mode. */
 const CARD_ROW_HEIGHT = 100;
+const SEARCH_ROW_HEIGHT = 80;
 
 export interface MasterListProps {
   players: MasterListEntry[];
@@ -51,7 +52,7 @@ export function MasterList({ players, searchVisible, foucsvisible, finished, loa
       <RefreshScroll
         dataList={players}
         numColumns={searchVisible ? 1 : 4}
-        estimatedRowHeight={styleUnit(CARD_ROW_HEIGHT)}
+        estimatedRowHeight={styleUnit(searchVisible ? SEARCH_ROW_HEIGHT : CARD_ROW_HEIGHT)}
         keyExtractor={(entry, index) => `${String(entry.player_struct.player_name ?? '')}${index}`}
         renderItem={({ item }) => <MasterEntry entry={item} row={searchVisible} />}
         getNextPage={() => {
