@@ -77,14 +77,9 @@ describe('PlayerCard draws one of four cards', () => {
   it('gives each picture its address once, so a row drawn while scrolling loads each picture once', () => {
     const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
     const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    try {
-      const { pictures } = setup();
-      const given = setAttribute.mock.calls.filter(([name]) => name === 'src').length + setSrc.mock.calls.length;
-      expect(given).toBe(pictures().length);
-    } finally {
-      setAttribute.mockRestore();
-      setSrc.mockRestore();
-    }
+    const { pictures } = setup();
+    const given = setAttribute.mock.calls.filter(([name]) => name === 'src').length + setSrc.mock.calls.length;
+    expect(given).toBe(pictures().length);
   });
 
   it('turns into the portrait-only card when the game switches to 2', () => {
