@@ -109,7 +109,8 @@ export async function scrollList(phone: Phone, scenario: ListScenario, rows = LI
       await page.waitForTimeout(100);
       continue;
     }
-    // The wheel (synthesized touches do not scroll in headless Chromium), over the list's middle.
+    // The wheel, over the list's middle. A synthesized touch gesture does not scroll in headless
+    // Chromium; finger drags sent as touch events do, and at the same pace drop as many frames.
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(progress.x),
       y: Math.round((progress.top + progress.bottom) / 2),

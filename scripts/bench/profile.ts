@@ -2,7 +2,9 @@
 // main thread's time goes in Chromium's Performance timeline, for the window the bench finds slow:
 // splash hidden → first frame drawn (start), a tap → the next page's first data (tap; the first tap
 // of areas.ts, or the first visit of firstVisits.ts so named), or a long list scrolled through (list;
-// the first list of areas.ts unless named; `PROFILE_LIST_ROWS=n` stops at row n). Prints the busiest
+// the first list of areas.ts unless named; `PROFILE_LIST_ROWS=n` stops at row n;
+// `PROFILE_CATEGORIES=a,b` traces those categories too, such as `fonts` for the fonts looked up or
+// `disabled-by-default-blink.debug` for the time each CSS selector took). Prints the busiest
 // tasks and script functions of that window and writes the whole trace for DevTools, and beside it the
 // script profile (.cpuprofile), so a task can be broken down by the functions that ran in it.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -165,7 +167,12 @@ async function main() {
       const route = player === 'new' ? 'pages/login/index' : HOME;
       const record = async () => {
         await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'blink.user_timing',
+            ...(process.env.PROFILE_CATEGORIES?.split(',').filter(Boolean) ?? []),
+          ],
         });
         await phone.cdp.send('Profiler.enable');
         await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
