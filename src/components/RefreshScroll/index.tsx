@@ -125,8 +125,9 @@ export function RefreshScroll<T>({
       if (height > 0 && typicalHeight.current === undefined) {
         typicalHeight.current = height;
         // Places the rows not measured anew (the rows measured keep theirs), once this batch of
-        // measurements is through.
-        queueMicrotask(() => instance.measure({ keepMeasured: true }));
+        // measurements is through; rows placed at an estimate that was right stay where they are,
+        // so the list is not drawn a second time before its first frame.
+        if (height !== Math.round(estimatedRowHeight)) queueMicrotask(() => instance.measure({ keepMeasured: true }));
       }
       return height;
     },

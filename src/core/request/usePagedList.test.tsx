@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { memo } from 'react';
+import { act, render, renderHook } from '@testing-library/react';
 import { Provider, atom, createStore, useAtom } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { usePagedList, type PageWindow } from './usePagedList';
+import { usePagedList, type PagedList, type PageWindow } from './usePagedList';
 
 interface Call {
   window: PageWindow;
@@ -169,6 +170,46 @@ describe('rows kept outside the list', () => {
     await act(async () => loader.calls[0].resolve(['old']));
     expect(store.get(rowsAtom)).toEqual(['new']);
     expect(view.result.current.items).toEqual(['new']);
+  });
+});
+
+describe('mounting', () => {
+  // A page's first visit waits for its first reply: the start on mounting must not draw what shows
+  // the list a second time before that reply.
+  it.each([
+    ['its own rows, loading', true, false],
+    ['shared empty rows, loading', true, true],
+    ['its own rows, disabled', false, false],
+    ['shared empty rows, disabled', false, true],
+  ])('draws %s once, before the first reply', (_, enabled, shared) => {
+    const loader = controlledLoader();
+    const store = createStore();
+    const rowsAtom = atom<unknown[]>([]);
+    let drawings = 0;
+    const Shown = memo(function Shown(_props: { list: PagedList<string>['items']; loading: boolean }) {
+      drawings += 1;
+      return null;
+    });
+    function Owner() {
+      const [value, update] = useAtom(rowsAtom);
+      const list = usePagedList<string>({
+        tag: ['q'],
+        enabled,
+        pageSize: 10,
+        loadPage: loader.loadPage,
+        rows: shared
+          ? { value: value as string[], update: (change) => update((current) => change(current as string[])) }
+          : undefined,
+      });
+      return <Shown list={list.items} loading={list.loading} />;
+    }
+    render(
+      <Provider store={store}>
+        <Owner />
+      </Provider>,
+    );
+    expect(loader.calls).toHaveLength(enabled ? 1 : 0);
+    expect(drawings).toBe(1);
   });
 });
 

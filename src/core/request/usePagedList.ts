@@ -71,7 +71,9 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
 ): PagedList<Item> {
   const enabled = options.enabled !== false;
   const [ownItems, setOwnItems] = useState<Item[]>([]);
-  const [loading, setLoading] = useState(false);
+  // A list that loads on mounting is loading from its first drawing, so the mount's own start
+  // changes nothing that was drawn and draws the page no second time before its first reply.
+  const [loading, setLoading] = useState(() => enabled && options.waitForLoadMore !== true);
   const [finished, setFinished] = useState(false);
   const [firstPageArrived, setFirstPageArrived] = useState(false);
 
@@ -153,11 +155,12 @@ export function usePagedList<Item, Tag extends readonly unknown[] = readonly unk
     lastLoadedPage.current = -1;
     finishedRef.current = false;
     replacing.current = latest.current.keepRowsUntilReplaced === true;
-    if (!replacing.current) setItems(() => []);
+    // An empty list stays the same list, so nothing that shows it is drawn again.
+    if (!replacing.current) setItems((rows) => (Array.isArray(rows) && rows.length === 0 ? rows : []));
     setFinished(false);
     setFirstPageArrived(false);
-    setLoading(false);
     if (enabledRef.current && !latest.current.waitForLoadMore) fetchPage(0);
+    else setLoading(false);
   }, [fetchPage, setItems]);
 
   const loadMore = useCallback(() => {
