@@ -110,7 +110,8 @@ export async function scrollList(phone: Phone, scenario: ListScenario, rows = LI
       continue;
     }
     // The wheel, over the list's middle. A synthesized touch gesture does not scroll in headless
-    // Chromium; finger drags sent as touch events do, and at the same pace drop as many frames.
+    // Chromium; finger drags sent as touch events do, and at the same pace drop a few frames in a
+    // hundred fewer, since no pointer rests over the rows.
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(progress.x),
       y: Math.round((progress.top + progress.bottom) / 2),
