@@ -125,8 +125,8 @@ export function RefreshScroll<T>({
       if (height > 0 && typicalHeight.current === undefined) {
         typicalHeight.current = height;
         // Places the rows not measured anew (the rows measured keep theirs), once this batch of
-        // measurements is through; rows placed at an estimate that was right stay where they are,
-        // so the list is not drawn a second time before its first frame.
+        // measurements is through. Rows placed at an estimate that was right are already in place,
+        // and the list is not drawn again for them.
         if (height !== Math.round(estimatedRowHeight)) queueMicrotask(() => instance.measure({ keepMeasured: true }));
       }
       return height;

@@ -142,7 +142,7 @@ describe('a windowed list', () => {
   });
 
   it('places its first rows again only when they are not as high as it was told', async () => {
-    // Placing them again is a drawing of the list before the first frame of the page's first data.
+    // Placing them again draws the list once more, just after it drew the page's first data.
     const drawingsWith = async (estimatedRowHeight: number) => {
       const drawings = vi.fn();
       const page = (dataList: string[]) => (
