@@ -4,13 +4,7 @@
 // Only the rows in and near view are drawn, so a list of a thousand rows scrolls like one of ten;
 // the end is watched below all rows, drawn or not, so the paging signal is the same.
 // Content that scrolls with the rows (a page's header) goes above them in the same scroller.
-import {
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect } from '@tanstack/react-virtual';
 import {
   memo,
   useDeferredValue,
@@ -24,6 +18,7 @@ import {
 } from 'react';
 import { windowHeight } from '@/platform/units';
 import { cx } from '../classNames';
+import { useListVirtualizer, type ListVirtualizer } from './useListVirtualizer';
 import { listWindowing } from './windowing';
 import './refreshScroll.css';
 
@@ -109,7 +104,7 @@ export function RefreshScroll<T>({
     const frame = requestAnimationFrame(() => setFirstRowsShown(true));
     return () => cancelAnimationFrame(frame);
   }, [firstRowsShown, rowCount]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: rowCount,
     enabled: windowed,
     getScrollElement: () => scroller.current,
@@ -125,15 +120,11 @@ export function RefreshScroll<T>({
       if (height > 0 && typicalHeight.current === undefined) {
         typicalHeight.current = height;
         // Places the rows not measured anew (the rows measured keep theirs), once this batch of
-        // measurements is through. Rows placed at an estimate that was right are already in place,
-        // and the list is not drawn again for them.
-        if (height !== Math.round(estimatedRowHeight)) queueMicrotask(() => instance.measure({ keepMeasured: true }));
+        // measurements is through.
+        queueMicrotask(() => instance.measure({ keepMeasured: true }));
       }
       return height;
     },
-    // The rows move at the next render rather than inside every scroll event: the scroll is not
-    // held up, several events draw once, and the rows drawn beyond the view cover the moment.
-    useFlushSync: false,
     // A screenful of rows in the first paint, before the list has been measured. Read at every
     // render, the window's own height would lay the page out inside each scroll's drawing.
     initialRect: { width: 0, height: windowHeight() },
@@ -272,11 +263,7 @@ const Cells = memo(CellsOf) as typeof CellsOf;
  * A row's height; in a hidden page every row measures 0, and keeps the height it had instead, so
  * that the rows are where they were when the page is shown again.
  */
-function keptWhileHidden(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
+function keptWhileHidden(element: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer): number {
   const height = measureElement(element, entry, instance);
   if (height > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return height;
   return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? height;

@@ -1,6 +1,5 @@
 // Windowing with sizes given: the list is 400 px high and every row 50 px, as a browser would lay
 // them out, so the rows near view are known.
-import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
@@ -139,30 +138,6 @@ describe('a windowed list', () => {
     await scrollTo(scroller, 500 * ROW_HEIGHT);
     expect(Math.min(...drawn())).toBeLessThanOrEqual(500);
     expect(drawn()).toContain(507);
-  });
-
-  it('places its first rows again only when they are not as high as it was told', async () => {
-    // Placing them again draws the list once more, just after it drew the page's first data.
-    const drawingsWith = async (estimatedRowHeight: number) => {
-      const drawings = vi.fn();
-      const page = (dataList: string[]) => (
-        <Profiler id="list" onRender={drawings}>
-          <RefreshScroll
-            dataList={dataList}
-            estimatedRowHeight={estimatedRowHeight}
-            renderItem={({ item }) => <div>{item}</div>}
-          />
-        </Profiler>
-      );
-      const view = render(page([]));
-      await act(async () => {});
-      drawings.mockClear();
-      view.rerender(page(rows.slice(0, 5)));
-      await act(async () => {});
-      view.unmount();
-      return drawings.mock.calls.length;
-    };
-    expect(await drawingsWith(ROW_HEIGHT)).toBe((await drawingsWith(80)) - 1);
   });
 
   it('measures the rows a commit adds once all of them and their pictures are in place', async () => {
