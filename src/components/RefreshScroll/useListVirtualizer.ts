@@ -1,13 +1,11 @@
-// The list's binding of the virtualizer to React. The library's own binding draws the list again
-// at every report of the virtualizer, and it reports more than the rows: the start and the end of
-// each scroll, a range the drawing has just shown, and a list's first rows drawn for the window's
-// height and then needed only for the list's own, each a commit, that last one before their first
-// frame. This one draws again at once only when the list needs a row it has not drawn, a row
-// elsewhere, another height, or fewer rows than drawn; the rows that the list's own commit finds
-// unneeded go in a drawing that waits for everything else, since they lie beyond the view like the
-// rows drawn beyond each edge. A report of what the list already shows draws nothing. It never
-// draws inside a scroll event: the rows move at the next render, so the scroll is not held up,
-// several events draw once, and the rows drawn beyond the view cover the moment.
+// The list's binding of the virtualizer to React. The library's own binding draws the list again at
+// every report of the virtualizer, and many reports change nothing drawn: a scroll's start and end,
+// a range the drawing already shows. This one draws again at once only when the list needs a row it
+// has not drawn, a row in another place, another height, or (after a scroll) fewer rows. The rows
+// that the list's own commit finds unneeded (its first rows, drawn for the window's height) go in a
+// drawing that waits, so they cost nothing before the first frame; they lie beyond the view, like
+// the rows drawn beyond each edge. It never draws inside a scroll event: the rows move at the next
+// render, so the scroll is not held up and several events draw once.
 import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   Virtualizer,
@@ -22,7 +20,7 @@ import {
 export type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 
 type ListVirtualizerOptions = PartialKeys<
-  VirtualizerOptions<HTMLDivElement, Element>,
+  Omit<VirtualizerOptions<HTMLDivElement, Element>, 'onChange'>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
 >;
 
@@ -60,14 +58,13 @@ export function useListVirtualizer(options: ListVirtualizerOptions): ListVirtual
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    onChange: (instance, sync) => {
+    onChange: (instance) => {
       const shown = drawn.current;
       if (needsDrawing(instance, shown)) redraw();
       else if (shown && showsMore(instance, shown)) {
         if (committing.current) startTransition(redraw);
         else redraw();
       }
-      options.onChange?.(instance, sync);
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));
