@@ -1,6 +1,6 @@
 // The member list of the union page: members and applications tabs, the sort sheet and the
 // recruit button.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
@@ -37,12 +37,14 @@ export function MemberList() {
   const [badge, setBadge] = useState(false);
   const { hiddenUntil, tip, setTip, recruit } = useRecruit(unionId);
 
-  const sortRef = useRef(sortIndex);
-  sortRef.current = sortIndex;
-  useEffect(() => {
+  // A new reply is sorted while it is drawn, not in an effect after it: that would draw the page
+  // once more, a frame later, before its members show.
+  const [sortedReply, setSortedReply] = useState(memberReply);
+  if (memberReply !== sortedReply) {
+    setSortedReply(memberReply);
     const members = readMembers(memberReply);
-    if (members && members.length > 0) setShown(sortUnionMembers(members, sortRef.current));
-  }, [memberReply]);
+    if (members && members.length > 0) setShown(sortUnionMembers(members, sortIndex));
+  }
 
   // The applications, for leaders and deputies, fetched again whenever the union information changes.
   // Only these fetches raise the badge: the tab's own re-fetch after an answer leaves it as the user left it.
