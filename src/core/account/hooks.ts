@@ -1,7 +1,6 @@
 // Account-side data hooks: tasks, minor-protection and share information, the server's account list.
 import { useSetAtom } from 'jotai';
 import { useRequestCommon } from '../request/useRequest';
-import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
 import { accountListAtom, currentAccountAtom, myTaskAtom, UserProtectInfoAtom, UseShareInfoAtom } from '../state/atoms';
 import { flagOf, recordOf, recordsOf } from '../records/readers';
@@ -11,25 +10,25 @@ import { accountListOf, protectInfoOf, shareInfoOf } from './replies';
 /** Loads the user's tasks into "MyTask", with the texts the task cards show. */
 export function useMyTask(): void {
   const setMyTask = useSetAtom(myTaskAtom);
-  const { data } = useRequestCommon({ endPoint: EndPoints.MyTask }, { forAccount: true, read: myTaskOf });
-  useOnReply(data, setMyTask);
+  useRequestCommon({ endPoint: EndPoints.MyTask }, { forAccount: true, read: myTaskOf, onReply: setMyTask });
 }
 
 /** Loads the minor-protection state into "UserProtectInfo". */
 export function useGetUserProtectInfo(): void {
   const setProtectInfo = useSetAtom(UserProtectInfoAtom);
-  const { data } = useRequestCommon({ endPoint: EndPoints.Protect.Info }, { forAccount: true, read: protectInfoOf });
-  useOnReply(data, setProtectInfo);
+  useRequestCommon(
+    { endPoint: EndPoints.Protect.Info },
+    { forAccount: true, read: protectInfoOf, onReply: setProtectInfo },
+  );
 }
 
 /** Loads the invitation page's share information into "UserShareInfo". */
 export function useShareInfo(): void {
   const setShareInfo = useSetAtom(UseShareInfoAtom);
-  const { data } = useRequestCommon(
+  useRequestCommon(
     { endPoint: EndPoints.ShareDownload.Info },
-    { forAccount: true, read: shareInfoOf },
+    { forAccount: true, read: shareInfoOf, onReply: setShareInfo },
   );
-  useOnReply(data, setShareInfo);
 }
 
 /** The `user_id` of the first account in use, or 0 when none is (or there is no list). */
@@ -43,9 +42,15 @@ export function currentAccountOf(reply: unknown): string | number {
 export function useAccountList(): void {
   const setAccountList = useSetAtom(accountListAtom);
   const setCurrentAccount = useSetAtom(currentAccountAtom);
-  const { data } = useRequestCommon({ endPoint: EndPoints.AccountList }, { forAccount: true, read: accountListOf });
-  useOnReply(data, (reply) => {
-    setAccountList(reply);
-    setCurrentAccount(currentAccountOf(reply));
-  });
+  useRequestCommon(
+    { endPoint: EndPoints.AccountList },
+    {
+      forAccount: true,
+      read: accountListOf,
+      onReply: (reply) => {
+        setAccountList(reply);
+        setCurrentAccount(currentAccountOf(reply));
+      },
+    },
+  );
 }

@@ -1,7 +1,6 @@
 // Hooks over the bind list and the calls that role binding starts from.
 import { useSetAtom } from 'jotai';
 import { useRequest, useRequestCommon } from '../request/useRequest';
-import { useOnReply } from '../request/useOnReply';
 import { setGlobalBindList } from '../request/session';
 import { EndPoints } from '../tables/endpoints';
 import { bindListAtom, checkAccountAtom, serverSelectAtom, useCheckAccountState } from '../state/atoms';
@@ -10,22 +9,28 @@ import { bindListOf, checkAccountOf, serverSelectOf } from './replies';
 /** Loads the bind list; each reply goes to the request channel's last bind list, then to "BindList". */
 export function useGetBindList(manual = false) {
   const setBindList = useSetAtom(bindListAtom);
-  const { data, run } = useRequest({ endPoint: EndPoints.BindList }, { manual, forAccount: true, read: bindListOf });
-  useOnReply(data, (reply) => {
-    setGlobalBindList(reply);
-    setBindList(reply);
-  });
+  const { run } = useRequest(
+    { endPoint: EndPoints.BindList },
+    {
+      manual,
+      forAccount: true,
+      read: bindListOf,
+      onReply: (reply) => {
+        setGlobalBindList(reply);
+        setBindList(reply);
+      },
+    },
+  );
   return { run };
 }
 
 /** Loads the game's servers into "ServerSelect" once, at mount. */
 export function useServerSelect({ game_id }: { game_id: unknown }): void {
   const setServerSelect = useSetAtom(serverSelectAtom);
-  const { data } = useRequestCommon(
+  useRequestCommon(
     { endPoint: EndPoints.SelectGameServer, data: { game_id } },
-    { read: serverSelectOf },
+    { read: serverSelectOf, onReply: setServerSelect },
   );
-  useOnReply(data, setServerSelect);
 }
 
 export interface CheckAccountFields {
@@ -37,11 +42,10 @@ export interface CheckAccountFields {
 export function useCheckAccount({ game_id, game_server_id }: CheckAccountFields) {
   const setCheckAccount = useSetAtom(checkAccountAtom);
   const { checkAccount } = useCheckAccountState();
-  const { data } = useRequestCommon(
+  useRequestCommon(
     { endPoint: EndPoints.CheckAccount, data: { game_id, game_server_id } },
-    { forAccount: true, read: checkAccountOf },
+    { forAccount: true, read: checkAccountOf, onReply: setCheckAccount },
   );
-  useOnReply(data, setCheckAccount);
   return { checkAccount };
 }
 

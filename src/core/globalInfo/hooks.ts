@@ -3,7 +3,6 @@
 import { useMemo, useRef } from 'react';
 import { useSetAtom } from 'jotai';
 import { useRequest } from '../request/useRequest';
-import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
 import {
   bannerListAtom,
@@ -19,11 +18,10 @@ import { bannerListRecordOf, commonResourceOf, globalInfoOf } from './replies';
 export function useGlobalInfo(manual = false) {
   const { tab } = useIndexTabState();
   const setGlobalInfo = useSetAtom(globalInfoAtom);
-  const { data, run } = useRequest(
+  const { run } = useRequest(
     { endPoint: EndPoints.GolbalInfo, data: { game_id: tab } },
-    { manual, refreshDeps: [tab], forAccount: true, read: globalInfoOf },
+    { manual, refreshDeps: [tab], forAccount: true, read: globalInfoOf, onReply: setGlobalInfo },
   );
-  useOnReply(data, setGlobalInfo);
   return { run };
 }
 
@@ -31,11 +29,10 @@ export function useGlobalInfo(manual = false) {
 export function useBannerList(manual = false) {
   const { tab } = useIndexTabState();
   const setBannerList = useSetAtom(bannerListAtom);
-  const { data, run } = useRequest(
+  const { run } = useRequest(
     { endPoint: EndPoints.BannerList, data: { game: tab } },
-    { manual, refreshDeps: [tab], read: bannerListRecordOf },
+    { manual, refreshDeps: [tab], read: bannerListRecordOf, onReply: (reply) => setBannerList(reply.data) },
   );
-  useOnReply(data, (reply) => setBannerList(reply.data));
   return { run };
 }
 
@@ -43,11 +40,10 @@ export function useBannerList(manual = false) {
 export function useCommonResource(manual = false) {
   const { tab } = useIndexTabState();
   const setCommonResource = useSetAtom(CommonResourceAtom);
-  const { data, run } = useRequest(
+  const { run } = useRequest(
     { endPoint: EndPoints.CommonResource, data: { game_id: tab } },
-    { manual, read: commonResourceOf },
+    { manual, read: commonResourceOf, onReply: setCommonResource },
   );
-  useOnReply(data, setCommonResource);
   return { run };
 }
 

@@ -2,7 +2,6 @@
 import { useSetAtom } from 'jotai';
 import { apiServer } from '../request/apiServer';
 import { useRequest } from '../request/useRequest';
-import { useOnReply } from '../request/useOnReply';
 import { usePagedList } from '../request/usePagedList';
 import { EndPoints } from '../tables/endpoints';
 import { newsListAtom, useIndexTabState, useNewsListState } from '../state/atoms';
@@ -68,13 +67,16 @@ export function useNews({
 }: UseNewsOptions = {}) {
   const { tab } = useIndexTabState();
   const setNewsList = useSetAtom(newsListAtom);
-  const { data, run } = useRequest(
+  const { run } = useRequest(
     { endPoint: EndPoints.News, data: { category, game: tab, news_end, news_start, news_type } },
-    { manual, read: newsListOf },
+    {
+      manual,
+      read: newsListOf,
+      onReply: (reply) => {
+        if (category === 0) setNewsList(reply);
+      },
+    },
   );
-  useOnReply(data, (reply) => {
-    if (category === 0) setNewsList(reply);
-  });
   return { run };
 }
 

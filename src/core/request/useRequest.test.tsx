@@ -1,5 +1,5 @@
 import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { Provider, atom, useAtomValue, useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUPERSEDED, hookExchange, sendHookAhead, useIsReady, useRequest } from './useRequest';
@@ -173,6 +173,42 @@ describe('useRequest', () => {
     expect(drawn).toBe(1);
     await act(async () => reply.release({ marker: 'r' }));
     await waitFor(() => expect(screen.getByTestId('page').dataset.marker).toBe('r'));
+  });
+
+  it('hands each reply to onReply before the run settles, drawn together with data; a failure hands none', async () => {
+    await fakeServer(echo);
+    const shared = atom<unknown>(undefined);
+    const handed: unknown[] = [];
+    const drawings: [unknown, unknown][] = [];
+    const { result } = renderHook(
+      () => {
+        const setShared = useSetAtom(shared);
+        const request = useRequest(
+          { endPoint: EndPoints.MyPage },
+          {
+            manual: true,
+            onReply: (reply) => {
+              handed.push(recordOf(reply).marker);
+              setShared(recordOf(reply).marker);
+            },
+          },
+        );
+        const held = useAtomValue(shared);
+        drawings.push([recordOf(request.data).marker, held]);
+        return request;
+      },
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current.run({ marker: 'a' });
+      // A caller awaiting the run finds the reply in shared state.
+      expect(appStore.get(shared)).toBe('a');
+    });
+    await act(() => result.current.run({ fail: 5000 }).catch(() => undefined));
+    await act(() => result.current.run({ marker: 'b' }));
+    expect(handed).toEqual(['a', 'b']);
+    // No drawing shows a reply in data that shared state does not hold yet.
+    expect(drawings.filter(([data, held]) => data !== undefined && data !== held)).toEqual([]);
   });
 
   it.each([

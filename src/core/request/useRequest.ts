@@ -30,15 +30,20 @@ export interface RequestDescription {
   onResponse?: readonly ResponseHandler[];
 }
 
-export interface RequestOptions {
+export interface RequestOptions<T> {
   manual?: boolean;
   refreshDeps?: readonly unknown[];
   /** The reply goes into the account's shared state: one that answers after the account changed is dropped. */
   forAccount?: boolean;
+  /**
+   * Called with every reply that `data` takes, before the run settles: where a data hook writes it
+   * to shared state, drawn together with `data` (an effect on `data` would draw the page twice).
+   */
+  onReply?(reply: T): void;
 }
 
 /** The options of a load that keeps its endpoint's record: `read` checks the reply and returns it. */
-export interface ReadRequestOptions<T> extends RequestOptions {
+export interface ReadRequestOptions<T> extends RequestOptions<T> {
   read: ReplyReader<T>;
 }
 
@@ -136,17 +141,20 @@ export interface RequestState<T> {
 }
 
 export function useRequest<T>(description: RequestDescription, options: ReadRequestOptions<T>): RequestState<T>;
-export function useRequest(description: RequestDescription, options?: RequestOptions): RequestState<ReplyText>;
 export function useRequest(
   description: RequestDescription,
-  options: RequestOptions & { read?: ReplyReader<unknown> } = {},
+  options?: RequestOptions<ReplyText>,
+): RequestState<ReplyText>;
+export function useRequest(
+  description: RequestDescription,
+  options: RequestOptions<unknown> & { read?: ReplyReader<unknown> } = {},
 ): RequestState<unknown> {
   return useReadRequest(description, options, options.read ?? wholeReply);
 }
 
 function useReadRequest<T>(
   description: RequestDescription,
-  options: RequestOptions,
+  options: RequestOptions<T>,
   read: ReplyReader<T>,
 ): RequestState<T> {
   const ready = useIsReady(description.endPoint);
@@ -169,6 +177,8 @@ function useReadRequest<T>(
   readyRef.current = ready;
   const latestRead = useRef(read);
   latestRead.current = read;
+  const latestOnReply = useRef(options.onReply);
+  latestOnReply.current = options.onReply;
 
   const start = useCallback(
     (extra?: RequestFields): Promise<T | Superseded> => {
@@ -205,6 +215,14 @@ function useReadRequest<T>(
               return;
             }
             setState({ data, loading: false, error: undefined });
+            if (data !== undefined) {
+              try {
+                latestOnReply.current?.(data);
+              } catch (reason) {
+                reject(reason);
+                return;
+              }
+            }
             resolve(data);
           },
           (reason: unknown) => {
@@ -280,11 +298,11 @@ type RecordDescription = Omit<RequestDescription, 'dataType' | 'responseType'>;
 export function useRequestCommon<T>(description: RecordDescription, options: ReadRequestOptions<T>): RequestState<T>;
 export function useRequestCommon(
   description: RecordDescription,
-  options?: RequestOptions,
+  options?: RequestOptions<PublicResponse>,
 ): RequestState<PublicResponse>;
 export function useRequestCommon(
   description: RecordDescription,
-  options: RequestOptions & { read?: ReplyReader<unknown> } = {},
+  options: RequestOptions<unknown> & { read?: ReplyReader<unknown> } = {},
 ): RequestState<unknown> {
   return useReadRequest(description, options, options.read ?? recordReply);
 }

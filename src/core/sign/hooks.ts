@@ -2,7 +2,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useSetAtom, useStore } from 'jotai';
 import { useRequestCommon } from '../request/useRequest';
-import { useOnReply } from '../request/useOnReply';
 import { EndPoints } from '../tables/endpoints';
 import {
   globalInfoAtom,
@@ -34,18 +33,23 @@ export function useGetSignIndex(manual = false) {
   const setSignIndex = useSetAtom(SignIndexAtom);
   const setNotSign = useSetAtom(NotSignAtom);
   const setSignRedDot = useSetAtom(SignRedDotAtom);
-  const { data, loading, error, run } = useRequestCommon(
+  const { loading, error, run } = useRequestCommon(
     { endPoint: EndPoints.SignIndex },
-    { manual, refreshDeps: [bindList], forAccount: true, read: signIndexOf },
+    {
+      manual,
+      refreshDeps: [bindList],
+      forAccount: true,
+      read: signIndexOf,
+      onReply: (reply) => {
+        // A maintenance reply resolves too, but it is no calendar.
+        if (!isOk(reply)) return;
+        setSignIndex(reply);
+        const notSigned = isNotSigned(reply);
+        setNotSign(notSigned);
+        setSignRedDot(notSigned);
+      },
+    },
   );
-  useOnReply(data, (reply) => {
-    // A maintenance reply resolves too, but it is no calendar.
-    if (!isOk(reply)) return;
-    setSignIndex(reply);
-    const notSigned = isNotSigned(reply);
-    setNotSign(notSigned);
-    setSignRedDot(notSigned);
-  });
   return { loading, data: signIndex, error, run, notSign };
 }
 

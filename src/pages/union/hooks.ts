@@ -3,7 +3,6 @@
 import { useEffect } from 'react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useRequestCommon } from '@/core/request/useRequest';
-import { useOnReply } from '@/core/request/useOnReply';
 import { EndPoints } from '@/core/tables/endpoints';
 import { unionInfoAtom, unionMemberListAtom, unionsAtom } from '@/core/state/atoms';
 import { isRecord } from '@/core/records/readers';
@@ -14,11 +13,16 @@ import { readUnionInfo, type ReadUnionInfo } from './replies';
 export function useUnionInfo(manual = false): { data: ReadUnionInfo; run: () => Promise<unknown> } {
   const stored = useAtomValue(unionInfoAtom);
   const setUnionInfo = useSetAtom(unionInfoAtom);
-  const request = useRequestCommon({ endPoint: EndPoints.Union.Info }, { manual: true, forAccount: true });
-  const { run } = request;
-  useOnReply(request.data, (reply) => {
-    if (isOkReply(reply)) setUnionInfo(unionInfoOf(reply));
-  });
+  const { run } = useRequestCommon(
+    { endPoint: EndPoints.Union.Info },
+    {
+      manual: true,
+      forAccount: true,
+      onReply: (reply) => {
+        if (isOkReply(reply)) setUnionInfo(unionInfoOf(reply));
+      },
+    },
+  );
   useEffect(() => {
     if (!manual) run().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; later loads are the caller's
@@ -30,14 +34,16 @@ export function useUnionMemberList() {
   const unionId = readUnionInfo(useAtomValue(unionInfoAtom)).GetUnionInfo.UnionGroupInfo.UnionId;
   const stored = useAtomValue(unionMemberListAtom);
   const setMembers = useSetAtom(unionMemberListAtom);
-  const request = useRequestCommon(
+  const { run } = useRequestCommon(
     { endPoint: EndPoints.Union.MemberList, data: { union_id: unionId } },
-    { manual: true, forAccount: true },
+    {
+      manual: true,
+      forAccount: true,
+      onReply: (reply) => {
+        if (isOkReply(reply)) setMembers(unionMembersOf(reply));
+      },
+    },
   );
-  const { run } = request;
-  useOnReply(request.data, (reply) => {
-    if (isOkReply(reply)) setMembers(unionMembersOf(reply));
-  });
   useEffect(() => {
     if (unionId) run().catch(() => undefined);
   }, [unionId, run]);
@@ -46,11 +52,16 @@ export function useUnionMemberList() {
 
 export function useGetUnions(manual = false) {
   const setUnions = useSetAtom(unionsAtom);
-  const request = useRequestCommon({ endPoint: EndPoints.GetUnions }, { manual: true, forAccount: true });
-  const { run } = request;
-  useOnReply(request.data, (reply) => {
-    if (isRecord(reply)) setUnions(unionListOf(reply));
-  });
+  const { run } = useRequestCommon(
+    { endPoint: EndPoints.GetUnions },
+    {
+      manual: true,
+      forAccount: true,
+      onReply: (reply) => {
+        if (isRecord(reply)) setUnions(unionListOf(reply));
+      },
+    },
+  );
   useEffect(() => {
     if (!manual) run().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; later loads are the caller's

@@ -1,6 +1,6 @@
 // The boards' requests. The api functions pass every outcome on, read into its record; callers use
 // a reply only when its result code is 1.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useSetAtom } from 'jotai';
 import { apiServer } from '@/core/request/apiServer';
 import { isOk } from '@/core/request/resultCode';
@@ -61,12 +61,12 @@ export function useGetFrameRank(
   const asked = useRef(fields).current;
   const latestWanted = useRef(wanted);
   latestWanted.current = wanted;
-  const { data, run } = useRequestCommon(frameRankRequest(asked), { forAccount: true });
-  useEffect(() => {
-    if (!data || !isOk(data)) return;
-    if (!latestWanted.current(asked.fame_type, asked.rank_type)) return;
-    setHeld({ fame_type: asked.fame_type, rank_type: asked.rank_type, record: frameRankOf(data) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each reply once; the fields are fixed at mount
-  }, [data]);
+  const { run } = useRequestCommon(frameRankRequest(asked), {
+    forAccount: true,
+    onReply: (reply) => {
+      if (!isOk(reply) || !latestWanted.current(asked.fame_type, asked.rank_type)) return;
+      setHeld({ fame_type: asked.fame_type, rank_type: asked.rank_type, record: frameRankOf(reply) });
+    },
+  });
   return { run };
 }
