@@ -1,6 +1,7 @@
 // The album tab: every card in its group, the missing ones veiled; an owned card opens the card
 // dialog to share it. At 100 % the progress strip gives way to the award claim.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { BaseScroll } from '@/components/BaseScroll';
 import { TIP_CONFIRM_COLOUR, TipDialog } from '@/components/TipDialog';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
@@ -59,9 +60,9 @@ export default function ViewCard() {
   const [claimed, setClaimed] = useState(0);
   const [result, dispatch] = useReducer(resultReducer, { open: false, ok: true, awards: [], text: '' });
 
-  useEffect(() => {
+  useAdjustOnChange([cardView], () => {
     if (cardView.is_receive === 1) setClaimed(1);
-  }, [cardView]);
+  });
 
   // A second tap while the claim is on its way sends nothing.
   const claim = useRef(

@@ -1,5 +1,6 @@
 // The home function grid: the selected game's entries in swipeable pages of ten, five to a row.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { CacheImage } from '@/components/CacheImage';
 import { ServerText } from '@/components/ServerText';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
@@ -48,7 +49,7 @@ export function CfRanks() {
   const { cfsJump, dialog, closeDialog } = useCfsJump();
   const [pageIndex, setPageIndex] = useState(0);
   // A new entry list (another game, a new global information) starts again on its first page.
-  useEffect(() => setPageIndex(0), [entries]);
+  useAdjustOnChange([entries], () => setPageIndex(0));
 
   if (entries.length === 0) return null;
   const pages = cfsPages(entries);

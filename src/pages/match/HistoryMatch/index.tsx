@@ -1,6 +1,7 @@
 // Past matches of the selected game, one at a time: the result table, further tables and the
 // video. Each game's history is asked once per run (again after a failure).
 import { useEffect, useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { useAtomValue, useStore } from 'jotai';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CacheImage } from '@/components/CacheImage';
@@ -92,7 +93,7 @@ export function HistoryMatch() {
 
   useEffect(() => loadHistory(store, game), [store, game]);
   useDidShow(() => loadHistory(store, store.get(gameAtom)));
-  useEffect(() => setSelected(0), [game]);
+  useAdjustOnChange([game], () => setSelected(0));
 
   if (!history) return null;
   const matches = history.his_match_list;

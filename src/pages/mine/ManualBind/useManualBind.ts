@@ -1,6 +1,6 @@
 // The manual bind's server choice (game 2 binds on a listed server) and its two ways to bind: a
 // role id sent to the server, or a scanned code confirmed on the next page.
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { scanCode, SCAN_OK } from '@/platform/qrScan';
 import { showToast } from '@/platform/toast';
 import { apiBindRole } from '@/core/api/shared';
@@ -8,6 +8,7 @@ import { useServerSelect } from '@/core/bind/hooks';
 import { singleFlight } from '@/core/request/singleFlight';
 import { RouterJump } from '@/core/routing/jumps';
 import { useServerSelectState } from '@/core/state/atoms';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { Images } from '@/core/tables/images';
 import { CHOOSE_SERVER_TEXT, serverListOf } from '../SelectGame/servers';
 import { bindRefusedDialog, bindRequestedDialog, isBindAccepted, type BindDialog } from '../RoleBind/bindResult';
@@ -44,10 +45,10 @@ export function useBindServer(gameId: number, queryServerId: number) {
     [servers],
   );
 
-  useEffect(() => {
+  useAdjustOnChange([serverSelect, servers, queryServerId], () => {
     if (!serverSelect) return;
     setServerLabel(servers.find((server) => server.server_id === queryServerId)?.server_name ?? CHOOSE_SERVER_TEXT);
-  }, [serverSelect, servers, queryServerId]);
+  });
 
   const openPicker = () => {
     setPickerShown(true);

@@ -1,6 +1,7 @@
 // The bind link of the current account, worked out again whenever the global information changes;
 // it keeps its last value while the information lacks the account or the app user id.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { useGlobalInfoState } from '@/core/state/atoms';
 import { settings } from '@/core/settings';
 import { bindLinkFor } from './bindLink';
@@ -8,9 +9,9 @@ import { bindLinkFor } from './bindLink';
 export function useBuildUrl(): { url: string } {
   const { globalInfo } = useGlobalInfoState();
   const [url, setUrl] = useState(() => bindLinkFor(globalInfo, settings.bindPageUrl(), settings.bindLinkAffix) ?? '');
-  useEffect(() => {
+  useAdjustOnChange([globalInfo], () => {
     const built = bindLinkFor(globalInfo, settings.bindPageUrl(), settings.bindLinkAffix);
     if (built !== undefined) setUrl(built);
-  }, [globalInfo]);
+  });
   return { url };
 }

@@ -1,6 +1,7 @@
 // The minor-protection switch: turning it on sets a 6-digit password, turning it off checks it, and
 // a forgotten password asks the server to close the mode by itself, whose time left the row counts down.
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { CommittedInput, clipToLength } from '@/components/CommittedInput';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { useGetUserProtectInfo } from '@/core/account/hooks';
@@ -58,11 +59,11 @@ export function ProtectMode() {
   const { checked, dialog, step, first, repeat, checkEntry, tip } = state;
   const [remaining, setRemaining] = useState(0);
 
-  useEffect(() => {
+  useAdjustOnChange([protectInfo], () => {
     const open = flagOf(protectInfo?.is_open);
     dispatch({ type: 'record', open });
     setRemaining(open ? secondsOf(protectInfo?.auto_close_time) : 0);
-  }, [protectInfo]);
+  });
 
   // Re-armed on every change of the value, so it falls by one each second until 0.
   useEffect(() => {

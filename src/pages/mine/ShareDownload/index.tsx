@@ -1,6 +1,7 @@
 // The invitation page: a friend's code for coins (while fewer than 500 were earned), the user's
 // own card, and the share card that is saved to the album.
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { BaseContent } from '@/components/BaseContent';
 import { BaseScroll } from '@/components/BaseScroll';
 import { CommittedInput, clipToLength } from '@/components/CommittedInput';
@@ -32,10 +33,10 @@ export default function ShareDownload() {
   const [coins, setCoins] = useState(0);
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
+  useAdjustOnChange([shareInfo], () => {
     const earned = shareInfo?.coins;
     if (typeof earned === 'number' && earned !== 0) setCoins(earned);
-  }, [shareInfo]);
+  });
 
   // One check at a time: taps while one is pending are ignored.
   const check = useRef(

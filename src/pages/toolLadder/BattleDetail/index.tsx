@@ -1,5 +1,6 @@
 // An opponent's line-ups in game 2's ladder: tabs per line-up, then each line's players with grades.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { BaseScroll } from '@/components/BaseScroll';
 import { PlayerCard } from '@/components/PlayerCard';
@@ -64,12 +65,12 @@ export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: Battl
   );
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
+  useAdjustOnChange([PlayerBattle, ladderType, others.length], () => {
     const chosen = chooseLineup(PlayerBattle, ladderType);
     if (chosen) setShownLineup(chosen);
     // A new record with fewer line-ups must not leave the mark past its end.
     setSelected((index) => (index < others.length ? index : 0));
-  }, [PlayerBattle, ladderType, others.length]);
+  });
 
   const ChangeBattle = (index: number) => {
     setSelected(index);

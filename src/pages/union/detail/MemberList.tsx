@@ -1,6 +1,7 @@
 // The member list of the union page: members and applications tabs, the sort sheet and the
 // recruit button.
 import { useEffect, useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { useAtomValue, useStore } from 'jotai';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
 import { Images } from '@/core/tables/images';
@@ -30,21 +31,18 @@ export function MemberList() {
   const storedApplys = useAtomValue(applyUnionListAtom);
   const applyList = readApplyList(storedApplys);
 
-  const [shown, setShown] = useState<UnionMemberItem[]>(() => sortUnionMembers(readMembers(memberReply) ?? [], 0));
+  const [shown, setShown] = useState<UnionMemberItem[]>([]);
   const [sortIndex, setSortIndex] = useState(0);
   const [sorting, setSorting] = useState(false);
   const [tab, setTab] = useState(MEMBERS_TAB);
   const [badge, setBadge] = useState(false);
   const { hiddenUntil, tip, setTip, recruit } = useRecruit(unionId);
 
-  // A new reply is sorted while it is drawn, not in an effect after it: that would draw the page
-  // once more, a frame later, before its members show.
-  const [sortedReply, setSortedReply] = useState(memberReply);
-  if (memberReply !== sortedReply) {
-    setSortedReply(memberReply);
+  // A new reply, sorted by the sort chosen at the time.
+  useAdjustOnChange([memberReply], () => {
     const members = readMembers(memberReply);
     if (members && members.length > 0) setShown(sortUnionMembers(members, sortIndex));
-  }
+  });
 
   // The applications, for leaders and deputies, fetched again whenever the union information changes.
   // Only these fetches raise the badge: the tab's own re-fetch after an answer leaves it as the user left it.
@@ -58,9 +56,9 @@ export function MemberList() {
       .catch(() => undefined);
   }, [store, unionInfo, unionId, ownRole]);
 
-  useEffect(() => {
+  useAdjustOnChange([applyList.length], () => {
     if (applyList.length === 0) setTab(MEMBERS_TAB);
-  }, [applyList.length]);
+  });
 
   const group = info.UnionGroupInfo;
   const recruitShown = group.unionUserNum !== group.unionUserMaxNum && ownRole !== 3 && hiddenUntil === 0;

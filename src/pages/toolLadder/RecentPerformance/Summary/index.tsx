@@ -1,5 +1,6 @@
 // "天梯赛季总结": seven slides paged vertically, with the season's header and footer, shared as a picture.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { useStore } from 'jotai';
 import { BaseContent } from '@/components/BaseContent';
 import { NavBar } from '@/components/NavBar';
@@ -35,10 +36,10 @@ export default function Summary() {
   const area = useRef<HTMLDivElement>(null);
   const share = useViewShare(area);
 
-  useEffect(() => {
+  useAdjustOnChange([summary], () => {
     const key = seasonKeyOf(summary.season);
     if (key) setSeasonKey(key);
-  }, [summary]);
+  });
 
   useEffect(() => {
     if (loadDone) hideLoading();

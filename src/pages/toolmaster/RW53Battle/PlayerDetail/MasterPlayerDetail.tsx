@@ -1,6 +1,7 @@
 // The body of the expert detail: the experts' strip, the shown expert's card with its like, the
 // card's skills and talents in that scheme, and the expert's line-up.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAdjustOnChange } from '@/core/state/useAdjustOnChange';
 import { useAtomValue, useStore } from 'jotai';
 import { BackGroundImage } from '@/components/BackGroundImage';
 import { BaseScroll } from '@/components/BaseScroll';
@@ -48,10 +49,10 @@ export function MasterPlayerDetail({ load }: { load: SchemeLoader }) {
   const card = record.msgameplayer_data?.gameplayer_id;
 
   // Every new record brings its own like state and expert.
-  useEffect(() => {
+  useAdjustOnChange([record, scheme], () => {
     setLiked(scheme?.is_like === true);
     if (scheme) setShown(scheme.game_user_id);
-  }, [record, scheme]);
+  });
 
   // The like is sent for the scheme on screen when the wait ends; its reply counts only while
   // that scheme is still the one shown.
