@@ -1,5 +1,5 @@
 // The formation atlas: clubs searched by name and filtered by formation, a page at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { cloneDeep } from 'es-toolkit';
 import { SearchInput } from '@/components/SearchInput';
 import { isOk } from '@/core/request/resultCode';
@@ -57,12 +57,11 @@ export function Battle() {
 
   // The formation button, once per visit, from the stored one (this visit's, or an earlier one's
   // when this visit's first reply had no clubs).
-  const buttonTaken = useRef(false);
-  useEffect(() => {
-    if (buttonTaken.current || !loadDone || battleList.length === 0) return;
-    buttonTaken.current = true;
+  const [buttonTaken, setButtonTaken] = useState(false);
+  if (!buttonTaken && loadDone && battleList.length > 0) {
+    setButtonTaken(true);
     setDrawBtnList(cloneDeep(battleList));
-  }, [loadDone, battleList]);
+  }
 
   const newList = useCallback((change: Partial<AtlasParams>) => {
     setMasterParams((current) => ({ ...current, ...change }));
