@@ -8,7 +8,8 @@ import { bindLinkFor } from './bindLink';
 
 export function useBuildUrl(): { url: string } {
   const { globalInfo } = useGlobalInfoState();
-  const [url, setUrl] = useState(() => bindLinkFor(globalInfo, settings.bindPageUrl(), settings.bindLinkAffix) ?? '');
+  // Worked out in the first drawing too, below.
+  const [url, setUrl] = useState('');
   useAdjustOnChange([globalInfo], () => {
     const built = bindLinkFor(globalInfo, settings.bindPageUrl(), settings.bindLinkAffix);
     if (built !== undefined) setUrl(built);

@@ -60,9 +60,8 @@ function PlayerDetail({ label, players }: { label: string; players: LineupPlayer
 
 export function BattleDetail({ PlayerBattle, game_user_name, ladderType }: BattleDetailProps) {
   const others = PlayerBattle?.other_array_list ?? [];
-  const [shownLineup, setShownLineup] = useState<BattleLineup | undefined>(() =>
-    chooseLineup(PlayerBattle, ladderType),
-  );
+  // Chosen from the record in the first drawing too, below.
+  const [shownLineup, setShownLineup] = useState<BattleLineup | undefined>(undefined);
   const [selected, setSelected] = useState(0);
 
   useAdjustOnChange([PlayerBattle, ladderType, others.length], () => {
