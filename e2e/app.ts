@@ -236,6 +236,12 @@ export async function scrollListToEnd(scope: Locator, end: Locator, timeout = 15
     .toBe(1);
 }
 
+/** The rows the paged list inside `scope` holds, drawn or not, as its drawn items tell (0 before any). */
+export async function listedRows(scope: Locator): Promise<number> {
+  const item = scope.locator('[data-testid="paged-list"] [aria-setsize]').first();
+  return (await item.count()) === 0 ? 0 : Number(await item.getAttribute('aria-setsize'));
+}
+
 /** Scrolls the paged list inside `scope` back to its first row. */
 export async function scrollListToTop(scope: Locator): Promise<void> {
   await scope.getByTestId('paged-list').evaluate((element) => element.scrollTo(0, 0));

@@ -9,6 +9,7 @@ import {
   logIn,
   openApp,
   openGridEntry,
+  listedRows,
   scrollListToEnd,
   startLoggedIn,
   waitForPage,
@@ -151,9 +152,9 @@ describe('pages behind the grid', () => {
     // Ten rows do not fill a tall screen by half a screen, so the list goes on by itself; scrolling
     // to the end brings the empty page. A scroll made while the second page is on its way finds
     // nothing to scroll, and the twelve rows may then fill the screen: so it scrolls until the end.
-    await expect.poll(() => newsItems(guides).count(), { timeout: 10_000 }).toBe(12);
+    await expect.poll(() => listedRows(guides), { timeout: 10_000 }).toBe(12);
     await scrollListToEnd(guides, guides.getByText('暂无更多攻略'), 10_000);
-    await expect.poll(() => newsItems(guides).count()).toBe(12);
+    await expect.poll(() => listedRows(guides)).toBe(12);
     const asked = (await standIn.log('news/api/list')).filter((entry) => entry.fields?.news_type === 'v');
     expect(asked.map((entry) => entry.fields?.news_start)).toEqual([0, 10, 20]);
     await newsItems(guides).first().click();

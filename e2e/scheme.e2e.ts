@@ -7,6 +7,7 @@ import {
   HOME,
   currentPage,
   openGridEntry,
+  listedRows,
   scrollListToEnd,
   shownGridEntry,
   startLoggedIn,
@@ -34,7 +35,7 @@ describe('schemes', () => {
     const page = await startLoggedIn(phone.context, '13800000001');
     await openAddPoint(page);
     const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
-    await expect.poll(() => hot.getByTestId('scheme-card').count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => listedRows(hot), { timeout: 10_000 }).toBe(10);
 
     await hot.getByPlaceholder('请输入球员关键词搜索').click();
     await hot.getByTestId('search-history').waitFor();
@@ -126,7 +127,7 @@ describe('schemes', () => {
     await openAddPoint(page);
     const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
     const cards = hot.getByTestId('scheme-card');
-    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => listedRows(hot), { timeout: 10_000 }).toBe(10);
     await scrollListToEnd(hot, hot.getByText('暂无更多方案'));
     // Every page has come, but only the cards near the view are drawn.
     const drawnCards = await cards.count();
@@ -142,11 +143,11 @@ describe('schemes', () => {
     const players = addPoint.getByTestId('player-dot');
     const cell = players.getByTestId('player-head-dot').filter({ hasText: '贝恩·罗萨' });
     await cell.waitFor({ timeout: 10_000 });
-    expect((await players.getByTestId('player-head-dot').count()) % 10).toBe(0);
+    expect((await listedRows(players)) % 10).toBe(0);
     await cell.click();
     await waitForPage(page, ALL);
     const all = currentPage(page, ALL);
-    await expect.poll(() => all.getByTestId('scheme-card').count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => listedRows(all), { timeout: 10_000 }).toBe(10);
     await scrollListToEnd(all, all.getByText('暂无更多方案'), 10_000);
     const pages = (await standIn.log('qivclub/dot/player_other_scheme')).map((entry) => entry.fields);
     expect(pages).toEqual([
@@ -178,7 +179,7 @@ describe('schemes', () => {
     const hot = currentPage(page, ADD_POINT).getByTestId('hot-scheme');
     expect(await hot.count()).toBe(0);
     release();
-    await expect.poll(() => hot.getByTestId('scheme-card').count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => listedRows(hot), { timeout: 10_000 }).toBe(10);
     expect(await popular()).toEqual([expect.objectContaining({ fields: expect.objectContaining({ start_index: 0 }) })]);
   });
 

@@ -259,8 +259,9 @@ export function mainRoad(engineName: string, launch: () => Promise<EnginePage>):
       await waitForCount(
         page,
         ADD_POINT,
-        '[data-testid="hot-scheme"] [data-testid="scheme-card"]',
-        (n) => n === 10,
+        // Only the cards near view are drawn; each drawn one says how many the list holds.
+        '[data-testid="hot-scheme"] [aria-setsize="10"] [data-testid="scheme-card"]',
+        (n) => n > 0,
         'the first ten hot schemes',
       );
       await keepShot(page, 'popular-schemes');

@@ -195,7 +195,8 @@ describe.each(LISTS)('$name', (list) => {
 
   it('is where the user left it after a page was pushed over it and popped', async () => {
     await open(list);
-    const top = SIZES.headerHeight + SCROLLED_TO * SIZES.rowHeight;
+    const header = scroller().querySelector('.refresh-scroll__header') ? SIZES.headerHeight : 0;
+    const top = header + SCROLLED_TO * SIZES.rowHeight;
     await scrollTo(top);
     const list_ = scroller();
     await act(async () => {

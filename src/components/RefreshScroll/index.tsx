@@ -19,7 +19,7 @@ import {
 import { windowHeight } from '@/platform/units';
 import { cx } from '../classNames';
 import { useListVirtualizer, type ListVirtualizer } from './useListVirtualizer';
-import { listWindowing } from './windowing';
+import { listWindowing, overscanRows } from './windowing';
 import './refreshScroll.css';
 
 export interface RefreshScrollEntry<T> {
@@ -55,8 +55,6 @@ export interface RefreshScrollProps<T> {
 
 /** By default the end counts as reached within half a visible height. */
 const HALF_VIEW = '50%';
-/** Rows drawn beyond each edge of the view, so a fling never shows a blank. */
-const OVERSCAN_ROWS = 6;
 const DEFAULT_ROW_HEIGHT = 80;
 
 export function RefreshScroll<T>({
@@ -112,7 +110,7 @@ export function RefreshScroll<T>({
     observeElementOffset: keptOffsetWhileHidden,
     // Measured heights are whole pixels, so only a whole estimate can match them.
     estimateSize: () => typicalHeight.current ?? Math.round(estimatedRowHeight),
-    overscan: firstRowsShown ? OVERSCAN_ROWS : 0,
+    overscan: firstRowsShown ? overscanRows(estimatedRowHeight, windowHeight()) : 0,
     // Row positions count from the scroller's top, past the header.
     scrollMargin: headerHeight,
     measureElement: (element, entry, instance) => {
@@ -204,12 +202,13 @@ export function RefreshScroll<T>({
         </div>
       )}
       {windowed ? (
-        <div className="refresh-scroll__window" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="refresh-scroll__window" role="list" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
               ref={measureRow}
               data-index={row.index}
+              role="none"
               className="refresh-scroll__grid refresh-scroll__row"
               style={{ ...template, transform: `translateY(${row.start - headerHeight}px)` }}
             >
@@ -224,7 +223,7 @@ export function RefreshScroll<T>({
           ))}
         </div>
       ) : (
-        <div className="refresh-scroll__grid" style={template}>
+        <div className="refresh-scroll__grid" role="list" style={template}>
           <Cells items={items} from={0} to={items.length} renderItem={renderItem} keyExtractor={keyExtractor} />
         </div>
       )}
@@ -246,6 +245,10 @@ function CellsOf<T>({ items, from, to, renderItem, keyExtractor }: CellsProps<T>
       className="refresh-scroll__cell"
       key={keyExtractor ? keyExtractor(item, from + i) : from + i}
       data-item={from + i}
+      role="listitem"
+      // Only the rows near view are drawn: each item says where it stands in the whole list.
+      aria-setsize={items.length}
+      aria-posinset={from + i + 1}
     >
       {renderItem({ item, index: from + i })}
     </div>

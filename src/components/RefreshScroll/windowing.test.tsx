@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
 import { imageAddress } from '../imageAddress';
 import { RefreshScroll } from '.';
-import { setListWindowing } from './windowing';
+import { overscanRows, setListWindowing } from './windowing';
 
 const LIST_HEIGHT = 400;
 const ROW_HEIGHT = 50;
@@ -215,5 +215,25 @@ describe('a windowed list', () => {
     expect(drawn()).toContain(300);
     expect(drawn()).toContain(307);
     expect(drawn()).not.toContain(0);
+  });
+});
+
+describe('the rows drawn beyond the view', () => {
+  const VIEW = 844;
+  it.each([35, 55, 96, 100, 151, 300, 2000])(
+    'reach a quarter of the view beyond each edge with rows %i px high, and no row further',
+    (rowHeight) => {
+      const rows = overscanRows(rowHeight, VIEW);
+      expect(rows).toBeGreaterThanOrEqual(1);
+      expect(rows * rowHeight).toBeGreaterThanOrEqual(VIEW / 4);
+      if (rows > 1) expect((rows - 1) * rowHeight).toBeLessThan(VIEW / 4);
+    },
+  );
+  it.each([
+    [0, VIEW],
+    [Number.NaN, VIEW],
+    [50, 0],
+  ])('are one row for a row height of %s or a view of %s', (rowHeight, viewHeight) => {
+    expect(overscanRows(rowHeight, viewHeight)).toBe(1);
   });
 });

@@ -10,3 +10,16 @@ export function setListWindowing(on: boolean): void {
 export function listWindowing(): boolean {
   return windowing;
 }
+
+/**
+ * How far beyond each edge of the view rows are drawn, as a share of the window's height: far enough
+ * that a steady scroll finds its next rows drawn. Each row drawn beyond the view costs every frame of
+ * a scroll, so the distance is the same for every list, and a list of tall rows draws fewer of them.
+ */
+const OVERSCAN_SHARE = 1 / 4;
+
+/** The rows drawn beyond each edge of a view `viewHeight` high, for rows about `rowHeight` high. */
+export function overscanRows(rowHeight: number, viewHeight: number): number {
+  if (!(rowHeight > 0) || !(viewHeight > 0)) return 1;
+  return Math.max(1, Math.ceil((viewHeight * OVERSCAN_SHARE) / rowHeight));
+}
