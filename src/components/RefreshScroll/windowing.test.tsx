@@ -221,12 +221,12 @@ describe('a windowed list', () => {
 describe('the rows drawn beyond the view', () => {
   const VIEW = 844;
   it.each([35, 55, 96, 100, 151, 300, 2000])(
-    'reach a quarter of the view beyond each edge with rows %i px high, and no row further',
+    'reach a fifth of the view beyond each edge with rows %i px high, and no row further',
     (rowHeight) => {
       const rows = overscanRows(rowHeight, VIEW);
       expect(rows).toBeGreaterThanOrEqual(1);
-      expect(rows * rowHeight).toBeGreaterThanOrEqual(VIEW / 4);
-      if (rows > 1) expect((rows - 1) * rowHeight).toBeLessThan(VIEW / 4);
+      expect(rows * rowHeight).toBeGreaterThanOrEqual(VIEW / 5);
+      if (rows > 1) expect((rows - 1) * rowHeight).toBeLessThan(VIEW / 5);
     },
   );
   it.each([

@@ -16,7 +16,7 @@ export function listWindowing(): boolean {
  * that a steady scroll finds its next rows drawn. Each row drawn beyond the view costs every frame of
  * a scroll, so the distance is the same for every list, and a list of tall rows draws fewer of them.
  */
-const OVERSCAN_SHARE = 1 / 4;
+const OVERSCAN_SHARE = 1 / 5;
 
 /** The rows drawn beyond each edge of a view `viewHeight` high, for rows about `rowHeight` high. */
 export function overscanRows(rowHeight: number, viewHeight: number): number {
