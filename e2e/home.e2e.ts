@@ -6,10 +6,10 @@ import { phoneSession, standIn } from './browser';
 import {
   closeHomeDialogs,
   currentPage,
+  listedRows,
   logIn,
   openApp,
   openGridEntry,
-  listedRows,
   scrollListToEnd,
   startLoggedIn,
   waitForPage,

@@ -171,6 +171,9 @@ async function scrollTo(top: number) {
   }
 }
 
+/** The height of the content above the list's rows, if the list has any. */
+const headerHeight = () => (scroller().querySelector('.refresh-scroll__header') ? SIZES.headerHeight : 0);
+
 /** Where a row sits below the first row, from its translation. */
 const offsetOf = (item: number) => {
   const row = document.querySelector(`[data-item="${item}"]`)?.closest<HTMLElement>('.refresh-scroll__row');
@@ -182,9 +185,8 @@ describe.each(LISTS)('$name', (list) => {
     await open(list);
     expect(items().length).toBeLessThanOrEqual(DRAWN_AT_MOST);
     expect(items()).toContain(0);
-    const header = scroller().querySelector('.refresh-scroll__header') ? SIZES.headerHeight : 0;
 
-    await scrollTo(header + SCROLLED_TO * SIZES.rowHeight);
+    await scrollTo(headerHeight() + SCROLLED_TO * SIZES.rowHeight);
     expect(items()).toContain(SCROLLED_TO);
     expect(items()).toContain(SCROLLED_TO + 7);
     expect(items()).not.toContain(0);
@@ -195,8 +197,7 @@ describe.each(LISTS)('$name', (list) => {
 
   it('is where the user left it after a page was pushed over it and popped', async () => {
     await open(list);
-    const header = scroller().querySelector('.refresh-scroll__header') ? SIZES.headerHeight : 0;
-    const top = header + SCROLLED_TO * SIZES.rowHeight;
+    const top = headerHeight() + SCROLLED_TO * SIZES.rowHeight;
     await scrollTo(top);
     const list_ = scroller();
     await act(async () => {
