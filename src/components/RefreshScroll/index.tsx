@@ -7,6 +7,7 @@
 import { measureElement, observeElementOffset, observeElementRect } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -56,6 +57,7 @@ export interface RefreshScrollProps<T> {
 /** By default the end counts as reached within half a visible height. */
 const HALF_VIEW = '50%';
 const DEFAULT_ROW_HEIGHT = 80;
+const NO_ITEMS: readonly never[] = [];
 
 export function RefreshScroll<T>({
   dataList,
@@ -75,7 +77,7 @@ export function RefreshScroll<T>({
   // the first rows of a list are drawn at once.
   const deferredList = useDeferredValue(dataList);
   const shownList = Array.isArray(deferredList) && deferredList.length > 0 ? deferredList : dataList;
-  const items = Array.isArray(shownList) ? shownList : [];
+  const items: readonly T[] = Array.isArray(shownList) ? shownList : NO_ITEMS;
   const columns = typeof numColumns === 'number' && Number.isInteger(numColumns) && numColumns > 1 ? numColumns : 1;
   const scroller = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement>(null);
@@ -91,6 +93,7 @@ export function RefreshScroll<T>({
   const headerHeight = useHeight(header, windowed && ListHeaderComponent != null);
   // Before the virtualizer, so that its scroll listener comes first (see there).
   useKeptScrollPosition(scroller, windowed);
+  useNoHoverWhileWheeling(scroller);
   // Rows not drawn yet are taken to be as high as the first row drawn: a row that measures what
   // it was taken for moves nothing, so a new row costs one layout instead of a second draw.
   const typicalHeight = useRef<number | undefined>(undefined);
@@ -102,8 +105,15 @@ export function RefreshScroll<T>({
     const frame = requestAnimationFrame(() => setFirstRowsShown(true));
     return () => cancelAnimationFrame(frame);
   }, [firstRowsShown, rowCount]);
+  // A row of one item is that item: keyed as the item, so that a row's drawing belongs to its item
+  // as a cell's does.
+  const rowKey = useCallback(
+    (row: number) => (keyExtractor && columns === 1 ? keyExtractor(items[row], row) : row),
+    [keyExtractor, columns, items],
+  );
   const virtualizer = useListVirtualizer({
     count: rowCount,
+    getItemKey: rowKey,
     enabled: windowed,
     getScrollElement: () => scroller.current,
     observeElementRect: keptRectWhileHidden,
@@ -203,24 +213,39 @@ export function RefreshScroll<T>({
       )}
       {windowed ? (
         <div className="refresh-scroll__window" role="list" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              ref={measureRow}
-              data-index={row.index}
-              role="none"
-              className="refresh-scroll__grid refresh-scroll__row"
-              style={{ ...template, transform: `translateY(${row.start - headerHeight}px)` }}
-            >
-              <Cells
-                items={items}
-                from={row.index * columns}
-                to={(row.index + 1) * columns}
-                renderItem={renderItem}
-                keyExtractor={keyExtractor}
-              />
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((row) => {
+            const place = `translateY(${row.start - headerHeight}px)`;
+            // A list of one column has no grid: each row is its item.
+            return columns === 1 ? (
+              <div
+                key={row.key}
+                ref={measureRow}
+                data-index={row.index}
+                className="refresh-scroll__row"
+                style={{ transform: place }}
+                {...itemPlace(row.index, items.length)}
+              >
+                <Item item={items[row.index]} index={row.index} renderItem={renderItem} />
+              </div>
+            ) : (
+              <div
+                key={row.key}
+                ref={measureRow}
+                data-index={row.index}
+                role="none"
+                className="refresh-scroll__grid refresh-scroll__row"
+                style={{ ...template, transform: place }}
+              >
+                <Cells
+                  items={items}
+                  from={row.index * columns}
+                  to={(row.index + 1) * columns}
+                  renderItem={renderItem}
+                  keyExtractor={keyExtractor}
+                />
+              </div>
+            );
+          })}
         </div>
       ) : (
         <div className="refresh-scroll__grid" role="list" style={template}>
@@ -239,20 +264,25 @@ interface CellsProps<T> extends Pick<RefreshScrollProps<T>, 'renderItem' | 'keyE
   to: number;
 }
 
+/** An item's element: only the rows near view are drawn, so each item says where it stands in the whole list. */
+function itemPlace(index: number, count: number) {
+  return { 'data-item': index, role: 'listitem', 'aria-setsize': count, 'aria-posinset': index + 1 } as const;
+}
+
 function CellsOf<T>({ items, from, to, renderItem, keyExtractor }: CellsProps<T>): ReactNode {
   return items.slice(from, to).map((item, i) => (
     <div
       className="refresh-scroll__cell"
       key={keyExtractor ? keyExtractor(item, from + i) : from + i}
-      data-item={from + i}
-      role="listitem"
-      // Only the rows near view are drawn: each item says where it stands in the whole list.
-      aria-setsize={items.length}
-      aria-posinset={from + i + 1}
+      {...itemPlace(from + i, items.length)}
     >
       {renderItem({ item, index: from + i })}
     </div>
   ));
+}
+
+function ItemOf<T>({ item, index, renderItem }: RefreshScrollEntry<T> & Pick<RefreshScrollProps<T>, 'renderItem'>) {
+  return renderItem({ item, index });
 }
 
 /**
@@ -261,6 +291,10 @@ function CellsOf<T>({ items, from, to, renderItem, keyExtractor }: CellsProps<T>
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- memo drops the type parameter; the props are CellsOf's own
 const Cells = memo(CellsOf) as typeof CellsOf;
+
+/** The item of a row in a list of one column, drawn again only as its cells would be. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- memo drops the type parameter; the props are ItemOf's own
+const Item = memo(ItemOf) as typeof ItemOf;
 
 /**
  * A row's height; in a hidden page every row measures 0, and keeps the height it had instead, so
@@ -313,6 +347,46 @@ function useHeight(box: { current: HTMLElement | null }, on: boolean): number {
     return () => watcher.disconnect();
   }, [box, on]);
   return height;
+}
+
+/** How long after the wheel's last turn (or the scroll it started) the rows take the pointer again. */
+const WHEEL_SETTLE_MS = 150;
+const WHEELING = 'refresh-scroll--wheeling';
+
+/**
+ * While the wheel scrolls the list, the rows take no pointer: the rows passing under a pointer that
+ * rests over the list would each be hovered and left, a hit test and pointer and mouse events for
+ * every row going by. A touch scroll hovers nothing and is left alone.
+ */
+function useNoHoverWhileWheeling(scroller: { current: HTMLDivElement | null }) {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const settled = () => {
+      settle = undefined;
+      element.classList.remove(WHEELING);
+    };
+    const wait = () => {
+      clearTimeout(settle);
+      settle = setTimeout(settled, WHEEL_SETTLE_MS);
+    };
+    const onWheel = () => {
+      element.classList.add(WHEELING);
+      wait();
+    };
+    const onScroll = () => {
+      if (settle !== undefined) wait();
+    };
+    element.addEventListener('wheel', onWheel, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(settle);
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('scroll', onScroll);
+      element.classList.remove(WHEELING);
+    };
+  }, [scroller]);
 }
 
 /**

@@ -1,6 +1,7 @@
 // Windowing with sizes given: the list is 400 px high and every row 50 px, as a browser would lay
 // them out, so the rows near view are known.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@/testing/kit';
 import { imageAddress } from '../imageAddress';
@@ -215,6 +216,77 @@ describe('a windowed list', () => {
     expect(drawn()).toContain(300);
     expect(drawn()).toContain(307);
     expect(drawn()).not.toContain(0);
+  });
+});
+
+describe('the items of a windowed list', () => {
+  it.each([1, 4])('say where they stand in the whole list, in %i columns', async (columns) => {
+    const view = render(
+      <RefreshScroll
+        dataList={rows}
+        numColumns={columns}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderItem={({ item }) => <span>{item}</span>}
+      />,
+    );
+    const scroller = view.container.querySelector('.refresh-scroll') as HTMLElement;
+    await scrollTo(scroller, 100 * ROW_HEIGHT);
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeLessThan(rows.length);
+    for (const item of items) {
+      expect(item.getAttribute('aria-setsize')).toBe(String(rows.length));
+      expect(item.getAttribute('aria-posinset')).toBe(String(rows.indexOf(item.textContent ?? '') + 1));
+    }
+    expect(items[0].closest('[role="list"]')).toBe(screen.getByRole('list'));
+  });
+
+  it.each([1, 4])(
+    'keep what each one holds with that item when items come before it, in %i columns',
+    async (columns) => {
+      /** A row that remembers the item it was first drawn for. */
+      function Row({ name }: { name: string }) {
+        const [first] = useState(name);
+        return <div data-testid="held">{`${name}:${first}`}</div>;
+      }
+      const props = {
+        numColumns: columns,
+        keyExtractor: (item: string) => item,
+        estimatedRowHeight: ROW_HEIGHT,
+        renderItem: ({ item }: { item: string }) => <Row name={item} />,
+      };
+      const view = render(<RefreshScroll dataList={['b', 'c']} {...props} />);
+      await act(async () => {});
+      view.rerender(<RefreshScroll dataList={['a', 'b', 'c']} {...props} />);
+      await act(async () => {});
+      expect(screen.getAllByTestId('held').map((row) => row.textContent)).toEqual(['a:a', 'b:b', 'c:c']);
+    },
+  );
+});
+
+describe('a list scrolled by the wheel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('takes no pointer on its rows until the wheel and its scroll have settled; a touch scroll leaves them be', async () => {
+    const { scroller } = list();
+    await act(async () => {});
+    const wheeling = () => scroller.classList.contains('refresh-scroll--wheeling');
+    fireEvent.scroll(scroller);
+    expect(wheeling()).toBe(false);
+
+    fireEvent.wheel(scroller, { deltaY: 100 });
+    expect(wheeling()).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    // The scroll the wheel started goes on after its last turn.
+    fireEvent.scroll(scroller);
+    act(() => vi.advanceTimersByTime(100));
+    expect(wheeling()).toBe(true);
+    act(() => vi.advanceTimersByTime(100));
+    expect(wheeling()).toBe(false);
   });
 });
 
