@@ -68,9 +68,12 @@ export const RankDataItem = memo(function RankDataItem({
   const rankColour = GetRankColor(dataItem.fame_rank, 1);
   return (
     <button type="button" className="rank-item" data-testid="rank-row" onClick={() => onOpen(dataItem)}>
-      <span className="rank-item__rank" style={rankColour ? { color: rankColour } : undefined}>
-        <ServerText text={shown(dataItem.fame_rank)} lines={1} />
-      </span>
+      <ServerText
+        text={shown(dataItem.fame_rank)}
+        lines={1}
+        className="rank-item__rank"
+        style={rankColour ? { color: rankColour } : undefined}
+      />
       {dataItem.game_user_icon ? (
         <img ref={imageAddress(dataItem.game_user_icon)} className="rank-item__avatar" alt="" />
       ) : (
