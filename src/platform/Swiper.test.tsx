@@ -145,6 +145,50 @@ describe('swiping', () => {
   });
 });
 
+describe('the slides out of view', () => {
+  // The stylesheet hides the slides out of view unless the swiper is moving.
+  const moving = (viewport: HTMLElement) => viewport.classList.contains('kp-swiper--moving');
+
+  it('rest hidden, and show once a finger drags the track and until its move has ended', () => {
+    const { viewport, shown } = mount(3, { circular: true });
+    expect(moving(viewport())).toBe(false);
+    fireEvent.pointerDown(viewport(), { pointerId: 1, clientX: 200, button: 0, pointerType: 'touch' });
+    // A touch may be a tap.
+    expect(moving(viewport())).toBe(false);
+    fireEvent.pointerMove(viewport(), { pointerId: 1, clientX: 80, pointerType: 'touch' });
+    expect(moving(viewport())).toBe(true);
+    fireEvent.pointerUp(viewport(), { pointerId: 1, clientX: 80, pointerType: 'touch' });
+    advance(299);
+    expect(moving(viewport())).toBe(true);
+    advance(1);
+    expect(moving(viewport())).toBe(false);
+    expect(shown()).toBe('slide 1');
+  });
+
+  it('show through a move onto a copy until the track stands on the slide it copies', () => {
+    const { viewport, shown } = mount(2, { autoplay: true, interval: 1000, circular: true });
+    advance(1000);
+    // Moving from the second slide onto the copy of the first.
+    advance(1100);
+    expect(moving(viewport())).toBe(true);
+    advance(200);
+    expect(shown()).toBe('slide 0');
+    expect(moving(viewport())).toBe(false);
+  });
+
+  it('stay as they are on a change of current, which does not animate', () => {
+    const { viewport, rerender } = mount(3);
+    rerender(
+      <Swiper duration={300} current={2}>
+        {['a', 'b', 'c'].map((name) => (
+          <span key={name}>{name}</span>
+        ))}
+      </Swiper>,
+    );
+    expect(moving(viewport())).toBe(false);
+  });
+});
+
 describe('a pan along the swiping axis', () => {
   it('keeps its touch moves from the browser once the drag is under way, and only then', () => {
     const { viewport } = mount(3);

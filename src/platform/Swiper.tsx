@@ -114,6 +114,18 @@ export function Swiper({
   }, [logical, track.animated, duration]);
   useEffect(() => () => clearTimeout(finishTimer.current), []);
 
+  // The slides out of view are hidden while the track rests, so that a page does not paint them (a
+  // list in a slide beside the one in view would be painted again with every frame of its scroll);
+  // they show while a finger drags the track (not at a mere touch, a tap on a slide's content) and
+  // while a move animates.
+  const [arrived, setArrived] = useState<Track | null>(null);
+  const moving = (dragging && dragPx !== 0) || (track.animated && arrived !== track);
+  useEffect(() => {
+    if (!track.animated) return undefined;
+    const timer = setTimeout(() => setArrived(track), duration);
+    return () => clearTimeout(timer);
+  }, [track, duration]);
+
   const trackRef = useRef(track);
   const place = useCallback((next: Track) => {
     trackRef.current = next;
@@ -246,7 +258,7 @@ export function Swiper({
   return (
     <div
       ref={viewport}
-      className={`kp-swiper${vertical ? ' kp-swiper--vertical' : ''}${className ? ` ${className}` : ''}`}
+      className={`kp-swiper${vertical ? ' kp-swiper--vertical' : ''}${moving ? ' kp-swiper--moving' : ''}${className ? ` ${className}` : ''}`}
       style={style}
       role="region"
       aria-roledescription="carousel"
