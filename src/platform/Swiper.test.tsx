@@ -165,6 +165,17 @@ describe('the slides out of view', () => {
     expect(shown()).toBe('slide 1');
   });
 
+  it('show while a short drag slides the track back, after a move', () => {
+    const { viewport } = mount(3);
+    swipe(viewport(), -120);
+    advance(300);
+    expect(moving(viewport())).toBe(false);
+    swipe(viewport(), -20);
+    expect(moving(viewport())).toBe(true);
+    advance(300);
+    expect(moving(viewport())).toBe(false);
+  });
+
   it('show through a move onto a copy until the track stands on the slide it copies', () => {
     const { viewport, shown } = mount(2, { autoplay: true, interval: 1000, circular: true });
     advance(1000);

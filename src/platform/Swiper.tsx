@@ -236,11 +236,12 @@ export function Swiper({
     const dx = along(event) - active.startX;
     const width = (vertical ? viewport.current?.clientHeight : viewport.current?.clientWidth) ?? 0;
     const threshold = width > 0 ? Math.min(60, width * 0.15) : 30;
-    if (Math.abs(dx) < threshold) return;
     const direction = dx < 0 ? 1 : -1;
     const at = trackRef.current.position;
-    if (!looped && ((direction === 1 && at >= count - 1) || (direction === -1 && at <= 0))) return;
-    step(direction);
+    const past = !looped && ((direction === 1 && at >= count - 1) || (direction === -1 && at <= 0));
+    if (Math.abs(dx) >= threshold && !past) step(direction);
+    // A track that animates slides back to where it was: the slide beside it shows until it is back.
+    else if (trackRef.current.animated) place({ ...trackRef.current });
   };
   // A swipe that ends over a slide must not count as a tap on it.
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
