@@ -11,6 +11,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -106,11 +107,13 @@ export function RefreshScroll<T>({
     return () => cancelAnimationFrame(frame);
   }, [firstRowsShown, rowCount]);
   // A row of one item is that item: keyed as the item, so that a row's drawing belongs to its item
-  // as a cell's does.
-  const rowKey = useCallback(
-    (row: number) => (keyExtractor && columns === 1 ? keyExtractor(items[row], row) : row),
+  // as a cell's does. Rows are siblings, where cells of two rows were not: an item the server sends
+  // twice (pages that shifted between two requests) gets a key of its own for each time.
+  const rowKeys = useMemo(
+    () => (keyExtractor && columns === 1 ? uniqueKeys(items, keyExtractor) : null),
     [keyExtractor, columns, items],
   );
+  const rowKey = useCallback((row: number) => rowKeys?.[row] ?? row, [rowKeys]);
   const virtualizer = useListVirtualizer({
     count: rowCount,
     getItemKey: rowKey,
@@ -262,6 +265,17 @@ interface CellsProps<T> extends Pick<RefreshScrollProps<T>, 'renderItem' | 'keyE
   items: readonly T[];
   from: number;
   to: number;
+}
+
+/** Each item's key; a key met again is told apart by the time it is met. */
+function uniqueKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): string[] {
+  const met = new Map<string, number>();
+  return items.map((item, index) => {
+    const key = keyOf(item, index);
+    const times = (met.get(key) ?? 0) + 1;
+    met.set(key, times);
+    return times === 1 ? key : `${key}#${times}`;
+  });
 }
 
 /** An item's element: only the rows near view are drawn, so each item says where it stands in the whole list. */

@@ -261,6 +261,21 @@ describe('the items of a windowed list', () => {
       expect(screen.getAllByTestId('held').map((row) => row.textContent)).toEqual(['a:a', 'b:b', 'c:c']);
     },
   );
+
+  it('are each drawn when two of them have the same key (an item sent twice)', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <RefreshScroll
+        dataList={['a', 'b', 'a', 'c']}
+        keyExtractor={(item) => item}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderItem={({ item, index }) => <div data-testid="row">{`${index}${item}`}</div>}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['0a', '1b', '2a', '3c']);
+    expect(error).not.toHaveBeenCalled();
+  });
 });
 
 describe('a list scrolled by the wheel', () => {
