@@ -1,4 +1,5 @@
 // The small square head of a card in the scheme lists, laid out like the screen kit's player card.
+import { imageAddress } from '@/components/imageAddress';
 import { PlayerCardStyles as S } from '@/components/PlayerCard';
 import { recordOf } from '@/core/records/readers';
 import { useCommonResourceState } from '@/core/state/atoms';
@@ -50,7 +51,12 @@ export function CardTile({ card, overall, isHave, className }: CardTileProps) {
         )}
       </div>
       {Boolean(isHave) && Images.dot_resource?.is_have && (
-        <img className={S['play-head__is-owner']} src={Images.dot_resource.is_have} alt="已拥有" draggable={false} />
+        <img
+          className={S['play-head__is-owner']}
+          ref={imageAddress(Images.dot_resource.is_have)}
+          alt="已拥有"
+          draggable={false}
+        />
       )}
     </div>
   );
