@@ -1,7 +1,9 @@
 // What the browser tests need: Chromium with a phone context, the addresses of this test file's
 // own stand-in (e2e/standInPerFile.ts starts it; e2e/run.ts passes the shared pages' addresses in
 // the environment) and a client of its control paths.
-import type { Browser, BrowserContext } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { standInClient, type StandInClient } from '../devserver/client';
 import { launchBrowser, newPhoneContext } from './chromium';
@@ -64,4 +66,12 @@ export function phoneSession(): { readonly browser: Browser; readonly context: B
       return context!;
     },
   };
+}
+
+/** With E2E_SHOTS set to a folder, keeps a picture of the window there, named by the screen. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `chromium-${name}.png`) });
 }

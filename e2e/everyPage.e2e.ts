@@ -1,7 +1,8 @@
 // Every registered page, reached as e2e/pageRoads.ts says, under what a real server sends: honest
 // replies, odd replies (several seeds), every reply later than the app's 5000 ms time-out, and
 // offline once the page has loaded. Each condition has a stand-in of its own and runs beside the
-// others; its pages are shared out over a few phones. Prints the page × condition table.
+// others; its pages are shared out over a few phones. Prints the page × condition table. With
+// E2E_SHOTS set to a folder, each page under honest replies is also saved there as a picture.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
@@ -11,7 +12,7 @@ import type { EndpointFault } from '../devserver/faults';
 import { startStandIn } from '../devserver/server';
 import { pageList } from '../src/registry';
 import { currentPage, logIn, onScreen, signInTodayAt, STORAGE_PREFIX, tabBar, waitForPage } from './app';
-import { launchBrowser, newPhoneContext, target } from './browser';
+import { launchBrowser, newPhoneContext, shot, target } from './browser';
 import { HOME, PAGE_ROADS, type PageRoad, type Step } from './pageRoads';
 
 const ACCOUNT = '13800000001';
@@ -464,6 +465,7 @@ async function visit(
   const busy = await busyLeft(page, watch, timeout);
   if (busy) problems.push(busy);
   if (condition.a11y) {
+    await shot(page, road.route.replace(/^pages\//, '').replaceAll('/', '-'));
     problems.push(...(await checkNames(page)));
     axeReport.set(road.route, await axeScan(page));
   }

@@ -2,12 +2,10 @@
 // detail's like button at its size, the ranking's medals, the ladder chart and list inside their
 // room, the champion cards' parts inside their cards, and the more-news sheet left behind with the
 // home tab. With E2E_SHOTS set to a folder, each screen is also saved there as a picture.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SECOND_PLACE } from '../devserver/fixtures/fame';
-import { PHONE, phoneSession, target } from './browser';
+import { PHONE, phoneSession, shot, target } from './browser';
 import {
   HOME,
   currentPage,
@@ -38,13 +36,6 @@ const WELFARE = 'pages/welfare/index';
 const HONOR_DETAIL = 'pages/honorRoll/HonorDetail/index';
 /** One style unit in CSS px at this window. */
 const UNIT = WINDOW.width / 375;
-
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `chromium-${name}.png`) });
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
