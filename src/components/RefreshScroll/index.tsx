@@ -121,6 +121,8 @@ export function RefreshScroll<T>({
     getScrollElement: () => scroller.current,
     observeElementRect: keptRectWhileHidden,
     observeElementOffset: keptOffsetWhileHidden,
+    // The scroll's end from the browser where it tells it, not from a timer set again at each event.
+    useScrollendEvent: true,
     // Measured heights are whole pixels, so only a whole estimate can match them.
     estimateSize: () => typicalHeight.current ?? Math.round(estimatedRowHeight),
     overscan: firstRowsShown ? overscanRows(estimatedRowHeight, windowHeight()) : 0,
@@ -376,17 +378,24 @@ function useNoHoverWhileWheeling(scroller: { current: HTMLDivElement | null }) {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
+    // One timer that looks again when it fires, not one cleared and set at every wheel and scroll event.
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let last = 0;
     const settled = () => {
+      const left = last + WHEEL_SETTLE_MS - performance.now();
+      if (left > 1) {
+        settle = setTimeout(settled, left);
+        return;
+      }
       settle = undefined;
       element.classList.remove(WHEELING);
     };
     const wait = () => {
-      clearTimeout(settle);
-      settle = setTimeout(settled, WHEEL_SETTLE_MS);
+      last = performance.now();
+      settle ??= setTimeout(settled, WHEEL_SETTLE_MS);
     };
     const onWheel = () => {
-      element.classList.add(WHEELING);
+      if (settle === undefined) element.classList.add(WHEELING);
       wait();
     };
     const onScroll = () => {

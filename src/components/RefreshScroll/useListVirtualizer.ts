@@ -1,8 +1,11 @@
 // The list's binding of the virtualizer to React. The library's own binding draws the list again at
 // every report of the virtualizer, and many reports change nothing drawn: a scroll's start and end,
 // a range the drawing already shows. This one draws again at once only when the list needs a row it
-// has not drawn, a row in another place, another height, or (after a scroll) fewer rows. The rows
-// that the list's own commit finds unneeded (its first rows, drawn for the window's height) go in a
+// has not drawn, a row in another place or another height. Fewer rows are drawn once the list is at
+// rest: while it scrolls, a row that has left the reach beyond the view goes with the next drawing
+// that adds one, since a row leaving and a row coming cross their edges at different moments, and
+// each drawing is a frame of its own that lays out, paints and hands the rows over. The rows that
+// the list's own commit finds unneeded (its first rows, drawn for the window's height) go in a
 // drawing that waits, so they cost nothing before the first frame; they lie beyond the view, like
 // the rows drawn beyond each edge. It never draws inside a scroll event: the rows move at the next
 // render, so the scroll is not held up and several events draw once.
@@ -61,7 +64,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): ListVirtual
     onChange: (instance) => {
       const shown = drawn.current;
       if (needsDrawing(instance, shown)) redraw();
-      else if (shown && showsMore(instance, shown)) {
+      else if (shown && !instance.isScrolling && showsMore(instance, shown)) {
         if (committing.current) startTransition(redraw);
         else redraw();
       }
