@@ -46,6 +46,8 @@ export interface ScrollResult {
   longTasks: number[];
   frames: number;
   dropped: number;
+  /** The main thread's busy time meanwhile, from the browser's own count (no tracer). */
+  busyMs: number;
 }
 
 /** Runs in the page: records long tasks and the gaps between frames until `__listWatch()` is called. */
@@ -97,6 +99,8 @@ function listProgress(
 export async function scrollList(phone: Phone, scenario: ListScenario, rows = LIST_ROWS): Promise<ScrollResult> {
   const { page, cdp } = phone;
   await page.locator(scenario.scroller).evaluate((view) => view.scrollTo(0, 0));
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadBusyMs(cdp);
   await page.evaluate(watchFrames);
   const started = Date.now();
   let reached = 0;
@@ -123,11 +127,21 @@ export async function scrollList(phone: Phone, scenario: ListScenario, rows = LI
   const watched = await page.evaluate(() =>
     (window as unknown as { __listWatch: () => { longTasks: number[]; gaps: number[]; ms: number } }).__listWatch(),
   );
+  const busyMs = (await mainThreadBusyMs(cdp)) - busyBefore;
   // A gap of n frame intervals is one frame drawn and n - 1 dropped.
   const intervals = watched.gaps.map((gap) => Math.max(1, Math.round(gap / FRAME_MS)));
   const frames = intervals.reduce((sum, n) => sum + n, 0);
   const dropped = intervals.reduce((sum, n) => sum + n - 1, 0);
-  return { reached, ms: watched.ms, longTasks: watched.longTasks, frames, dropped };
+  return { reached, ms: watched.ms, longTasks: watched.longTasks, frames, dropped, busyMs };
+}
+
+/**
+ * The time the page's main thread has spent in tasks so far. At 4× the share of frames dropped
+ * follows it closely and swings with the machine's pace, so two builds are compared by both.
+ */
+async function mainThreadBusyMs(cdp: Phone['cdp']): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 export async function listRun(
@@ -185,7 +199,8 @@ export async function listTimes(
           // Progress, for a section that takes many minutes.
           console.log(
             `  … ${scenario.name} at ${rate}×: row ${run.reached} in ${(run.ms / 1000).toFixed(1)} s, ` +
-              `longest task ${Math.round(longest(run))} ms, ${percent(droppedShare(run))} of frames dropped`,
+              `longest task ${Math.round(longest(run))} ms, ${percent(droppedShare(run))} of frames dropped, ` +
+              `main thread busy ${Math.round(run.busyMs)} ms`,
           );
           runs.push(run);
         }
