@@ -31,7 +31,12 @@ export interface RefreshScrollEntry<T> {
 
 export interface RefreshScrollProps<T> {
   dataList?: readonly T[] | null;
+  /**
+   * Draws an item. A row is drawn again whenever this is another function, so a page passes one
+   * that changes only with what it draws (defined outside the page, or kept with `useCallback`).
+   */
   renderItem: (entry: RefreshScrollEntry<T>) => ReactNode;
+  /** An item's key, from the item and its place alone. */
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;
   /** Drawn above the rows and scrolled with them. */
@@ -302,11 +307,23 @@ function ItemOf<T>({ item, index, renderItem }: RefreshScrollEntry<T> & Pick<Ref
 }
 
 /**
- * A row's cells. The list draws again at every scroll to move its rows; a row whose items and
- * drawing are the same is not drawn again.
+ * Whether a row would be drawn the same: its own items, the list's length (each cell's
+ * `aria-setsize`) and the drawing. A key follows from the item and its place, so a key function
+ * made anew at each drawing of the page counts as the same.
+ */
+function sameRow<T>(before: CellsProps<T>, after: CellsProps<T>): boolean {
+  if (before.from !== after.from || before.to !== after.to || before.renderItem !== after.renderItem) return false;
+  if (before.items.length !== after.items.length) return false;
+  for (let i = before.from; i < before.to; i += 1) if (before.items[i] !== after.items[i]) return false;
+  return true;
+}
+
+/**
+ * A row's cells. The list draws again at every scroll to move its rows, and its page at every
+ * page asked for and every page that comes; a row is drawn again only when it would change.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- memo drops the type parameter; the props are CellsOf's own
-const Cells = memo(CellsOf) as typeof CellsOf;
+const Cells = memo(CellsOf, sameRow) as typeof CellsOf;
 
 /** The item of a row in a list of one column, drawn again only as its cells would be. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- memo drops the type parameter; the props are ItemOf's own

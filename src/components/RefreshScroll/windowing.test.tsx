@@ -262,6 +262,33 @@ describe('the items of a windowed list', () => {
     },
   );
 
+  it.each([1, 4])("are drawn again only when they or the list's length change, in %i columns", async (columns) => {
+    const drawnItems: string[] = [];
+    const renderItem = ({ item }: { item: string }) => {
+      drawnItems.push(item);
+      return <span>{item}</span>;
+    };
+    const props = { numColumns: columns, estimatedRowHeight: ROW_HEIGHT, renderItem };
+    const view = render(<RefreshScroll dataList={rows.slice(0, 20)} {...props} />);
+    await act(async () => {});
+    drawnItems.length = 0;
+    // The page draws again with the same items in a new list (a page asked for, its loading mark).
+    view.rerender(<RefreshScroll dataList={rows.slice(0, 20)} {...props} />);
+    await act(async () => {});
+    expect(drawnItems).toEqual([]);
+    // One item changes: its own row is drawn again, the next row is not.
+    const changed = rows.slice(0, 20);
+    changed[1] = 'changed';
+    view.rerender(<RefreshScroll dataList={changed} {...props} />);
+    await act(async () => {});
+    expect(drawnItems).toContain('changed');
+    expect(drawnItems).not.toContain(rows[columns]);
+    // A page comes: every item drawn says the new length.
+    view.rerender(<RefreshScroll dataList={[...changed, ...rows.slice(20, 30)]} {...props} />);
+    await act(async () => {});
+    for (const item of screen.getAllByRole('listitem')) expect(item.getAttribute('aria-setsize')).toBe('30');
+  });
+
   it('are each drawn when two of them have the same key (an item sent twice)', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(

@@ -1,6 +1,6 @@
 // The popular-schemes tab: keyword search with history, four filters, paged scheme cards and the
 // detail sheet with its radar.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { apiPopularScheme, popularEntries } from './api';
@@ -60,6 +60,10 @@ export function HotScheme() {
     [schemeDetailItem],
   );
   const { list } = tab;
+  const renderScheme = useCallback(
+    ({ item }: { item: SchemeItem }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />,
+    [],
+  );
 
   return (
     <>
@@ -68,7 +72,7 @@ export function HotScheme() {
           dataList={list.items}
           keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
           estimatedRowHeight={styleUnit(SCHEME_CARD_HEIGHT)}
-          renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
+          renderItem={renderScheme}
           getNextPage={list.loadMore}
           ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多方案</div> : null}
         />

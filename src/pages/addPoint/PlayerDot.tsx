@@ -54,6 +54,9 @@ export const PlayerHeadDotItem = memo(function PlayerHeadDotItem({ headerItem }:
   );
 });
 
+const renderCard = ({ item }: { item: DotPlayerItem }) => <PlayerHeadDotItem headerItem={item} />;
+const cardKey = (item: DotPlayerItem, index: number) => String(item.player_struct?.gameplayer_id ?? `i${index}`);
+
 export function PlayerDot() {
   const done = useAtomValue(fetchPopularSchemeDoneAtom);
   const tab = useListTab<ReturnType<typeof defaultPlayDotParams>, DotPlayerItem>({
@@ -88,8 +91,8 @@ export function PlayerDot() {
         dataList={list.items}
         numColumns={4}
         estimatedRowHeight={styleUnit(CARD_ROW_HEIGHT)}
-        keyExtractor={(item, index) => String(item.player_struct?.gameplayer_id ?? `i${index}`)}
-        renderItem={({ item }) => <PlayerHeadDotItem headerItem={item} />}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
         getNextPage={list.loadMore}
         ListFooterComponent={list.finished ? <div className="list-tab__end">暂无更多球员</div> : null}
       />

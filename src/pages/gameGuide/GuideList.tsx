@@ -2,7 +2,7 @@
 import { RefreshScroll } from '@/components/RefreshScroll';
 import type { NewsListItem } from '@/core/news/hooks';
 import { styleUnit } from '@/platform/units';
-import { NEWS_ROW_HEIGHT, NewsItem } from '../index/NewsList/NewsItem';
+import { NEWS_ROW_HEIGHT, renderNewsRow } from '../index/NewsList/NewsItem';
 
 export const GUIDE_LIST_END = -1;
 
@@ -19,7 +19,7 @@ export function GuideList({ guideList, nextPage, rankIndex }: GuideListProps) {
       dataList={guideList}
       keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
       estimatedRowHeight={styleUnit(NEWS_ROW_HEIGHT)}
-      renderItem={({ item }) => <NewsItem item={item} />}
+      renderItem={renderNewsRow}
       getNextPage={nextPage}
       ListFooterComponent={rankIndex === GUIDE_LIST_END ? <div className="game-guide__footer">暂无更多攻略</div> : null}
     />

@@ -1,5 +1,5 @@
 // The atlas's clubs: four tiles a row, or one row each with an arrow in search mode.
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { imageAddress } from '@/components/imageAddress';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { styleUnit } from '@/platform/units';
@@ -53,6 +53,10 @@ const ClubEntry = memo(function ClubEntry({ club, row }: { club: ClubListItem; r
 });
 
 export function BattleList({ clubs, searchVisible, foucsvisible, finished, loadMore }: BattleListProps) {
+  const renderClub = useCallback(
+    ({ item }: { item: ClubListItem }) => <ClubEntry club={item} row={searchVisible} />,
+    [searchVisible],
+  );
   return (
     <div className="battle-list" style={{ display: foucsvisible ? 'none' : undefined }} data-testid="battle-list">
       <RefreshScroll
@@ -60,7 +64,7 @@ export function BattleList({ clubs, searchVisible, foucsvisible, finished, loadM
         numColumns={searchVisible ? 1 : 4}
         estimatedRowHeight={styleUnit(searchVisible ? SEARCH_ROW_HEIGHT : TILE_ROW_HEIGHT)}
         keyExtractor={(club) => String(club.team_id)}
-        renderItem={({ item }) => <ClubEntry club={item} row={searchVisible} />}
+        renderItem={renderClub}
         getNextPage={() => {
           if (!finished) loadMore();
         }}

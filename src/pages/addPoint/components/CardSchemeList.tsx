@@ -1,4 +1,5 @@
 // A card's published schemes, paged, with the empty state and the way to the player's own schemes.
+import { useCallback } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import type { PagedList } from '@/core/request/usePagedList';
 import { Images } from '@/core/tables/images';
@@ -15,6 +16,10 @@ export function CardSchemeList({
   setShowSchemeDetail: (show: boolean) => void;
   onMySchemes: () => void;
 }) {
+  const renderScheme = useCallback(
+    ({ item }: { item: SchemeItem }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />,
+    [setShowSchemeDetail],
+  );
   return (
     <div className="scheme-page__list">
       {list.items.length > 0 ? (
@@ -22,7 +27,7 @@ export function CardSchemeList({
           dataList={list.items}
           keyExtractor={(item, index) => String(item.dot_id ?? `i${index}`)}
           estimatedRowHeight={styleUnit(SCHEME_CARD_HEIGHT)}
-          renderItem={({ item }) => <SchemeCard schemeItem={item} setShowSchemeDetail={setShowSchemeDetail} />}
+          renderItem={renderScheme}
           getNextPage={list.loadMore}
           ListFooterComponent={
             list.finished ? <div className="scheme-page__end">暂无更多方案</div> : <div className="scheme-page__gap" />

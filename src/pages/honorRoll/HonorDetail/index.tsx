@@ -38,6 +38,8 @@ export function RowItem({ team_data }: { team_data: HonorPlayerItem }) {
   );
 }
 
+const renderPlayer = ({ item }: { item: HonorPlayerItem }) => <RowItem team_data={item} />;
+
 export default function HonorDetail() {
   const { params } = useRouter();
   const { game_user_icon, game_user_name, game_server_name, game_user_level, user_code, rank_type, game_server_id } =
@@ -177,7 +179,7 @@ export default function HonorDetail() {
                 numColumns={4}
                 estimatedRowHeight={styleUnit(CARD_ROW_HEIGHT)}
                 keyExtractor={(item, index) => (item.serial_code ? item.serial_code : `#${index}`)}
-                renderItem={({ item }) => <RowItem team_data={item} />}
+                renderItem={renderPlayer}
                 getNextPage={noMorePages}
                 ListFooterComponent={<div className="honor-detail__end">到底了</div>}
               />

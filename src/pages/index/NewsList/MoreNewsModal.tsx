@@ -6,7 +6,7 @@ import { useDidHide } from '@/platform/lifecycle';
 import { getCurrentPages, isTabPath } from '@/platform/router';
 import { px, styleUnit } from '@/platform/units';
 import { MoreNewsFloatlayoutAtom } from './state';
-import { NEWS_ROW_HEIGHT, NewsItem } from './NewsItem';
+import { NEWS_ROW_HEIGHT, renderNewsRow } from './NewsItem';
 import './newsList.css';
 
 export const MORE_NEWS_PAGE_SIZE = 15;
@@ -39,7 +39,7 @@ export function MoreNewsModal() {
         <RefreshScroll
           dataList={data}
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-          renderItem={({ item }) => <NewsItem item={item} />}
+          renderItem={renderNewsRow}
           estimatedRowHeight={styleUnit(NEWS_ROW_HEIGHT)}
           endDistance={styleUnit(MORE_NEWS_END_DISTANCE)}
           getNextPage={loadMore}

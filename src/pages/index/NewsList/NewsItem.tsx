@@ -45,3 +45,6 @@ export const NewsItem = memo(function NewsItem({ item }: { item: NewsListItem })
     </div>
   );
 });
+
+/** A list's drawing of a news row, the same function at every drawing of the page. */
+export const renderNewsRow = ({ item }: { item: NewsListItem }) => <NewsItem item={item} />;

@@ -1,6 +1,6 @@
 // The points ranking: season switch, the column header, the rows growing page by page as the user
 // scrolls, and the own-rank bar that opens the points log. The tab page holds the paged list.
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useAtom, useAtomValue } from 'jotai';
 import { CacheImage } from '@/components/CacheImage';
 import { cx } from '@/components/classNames';
@@ -108,6 +108,10 @@ export const RankList = memo(function RankList({
   const game = useAtomValue(gameAtom);
   const resource = useResource();
   const allTime = rankType === ALL_TIME_SEASON;
+  const renderRow = useCallback(
+    ({ item }: { item: MatchScoreItem }) => <RankRow row={item} allTime={allTime} resource={resource} />,
+    [allTime, resource],
+  );
 
   const shown = isFetching || !rows ? [] : rows;
 
@@ -126,7 +130,7 @@ export const RankList = memo(function RankList({
           scrollViewRef={scrollRef}
           dataList={shown}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <RankRow row={item} allTime={allTime} resource={resource} />}
+          renderItem={renderRow}
           estimatedRowHeight={styleUnit(RANK_ROW_HEIGHT)}
           endDistance={END_THRESHOLD_POINTS}
           getNextPage={paging.loadMore}

@@ -1,6 +1,6 @@
 // The ranking tab: the stored first page, further pages as the list nears its end, the user's
 // own bar, and in game 2 an opponent's line-ups in a sheet.
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { RefreshScroll } from '@/components/RefreshScroll';
 import { styleUnit } from '@/platform/units';
 import { DefaultModal } from '@/core/dialogs/DefaultModal';
@@ -59,6 +59,12 @@ export function GlobalRankList({
 
   const own = globalRank.myself_ranking_list ?? undefined;
   const nameColour = tab === 1 ? '#1b1b1b' : '#FBB31B';
+  const renderRow = useCallback(
+    ({ item }: { item: GlobalRankItem }) => (
+      <RankRow item={item} nameColour={nameColour} onOpen={() => openBattle(item, ladderType)} />
+    ),
+    [nameColour, openBattle, ladderType],
+  );
 
   return (
     <div className="global-rank" data-testid="global-rank">
@@ -82,9 +88,7 @@ export function GlobalRankList({
                   if (rankIndex !== -1) paged.loadMore();
                 }}
                 ListFooterComponent={finished ? <div className="global-rank__end">没有更多数据</div> : null}
-                renderItem={({ item }) => (
-                  <RankRow item={item} nameColour={nameColour} onOpen={() => openBattle(item, ladderType)} />
-                )}
+                renderItem={renderRow}
               />
             </div>
           </>

@@ -1,5 +1,5 @@
 // The expert list's grid: player cards four a row, or one row each in search mode.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { imageAddress } from '@/components/imageAddress';
 import { PlayerCard } from '@/components/PlayerCard';
 import { RefreshScroll } from '@/components/RefreshScroll';
@@ -46,6 +46,10 @@ const MasterEntry = memo(function MasterEntry({ entry, row }: { entry: MasterLis
 });
 
 export function MasterList({ players, searchVisible, foucsvisible, finished, loadMore }: MasterListProps) {
+  const renderEntry = useCallback(
+    ({ item }: { item: MasterListEntry }) => <MasterEntry entry={item} row={searchVisible} />,
+    [searchVisible],
+  );
   return (
     // Hidden, not discarded, while the search field has the focus: entries and scroll survive.
     <div className="master-list" style={{ display: foucsvisible ? 'none' : undefined }} data-testid="master-list">
@@ -54,7 +58,7 @@ export function MasterList({ players, searchVisible, foucsvisible, finished, loa
         numColumns={searchVisible ? 1 : 4}
         estimatedRowHeight={styleUnit(searchVisible ? SEARCH_ROW_HEIGHT : CARD_ROW_HEIGHT)}
         keyExtractor={(entry, index) => `${String(entry.player_struct.player_name ?? '')}${index}`}
-        renderItem={({ item }) => <MasterEntry entry={item} row={searchVisible} />}
+        renderItem={renderEntry}
         getNextPage={() => {
           if (!finished) loadMore();
         }}

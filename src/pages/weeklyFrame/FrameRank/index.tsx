@@ -160,6 +160,12 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
     },
     [board, rankType],
   );
+  const renderRow = useCallback(
+    ({ item }: { item: FameRankItem }) => (
+      <RankDataItem dataItem={item} board={board} fameType={fameType} onOpen={openDetail} />
+    ),
+    [board, fameType, openDetail],
+  );
   const tapOwn = () => {
     if (!own || !isUnranked(own.fame_rank)) return;
     if (board === 'activity') setTipOpen(true);
@@ -190,9 +196,7 @@ function BoardRank({ board, fameType, rankType }: BoardRankProps) {
                 dataList={rows}
                 keyExtractor={(_, index) => String(index)}
                 estimatedRowHeight={styleUnit(RANK_ROW_HEIGHT)}
-                renderItem={({ item }) => (
-                  <RankDataItem dataItem={item} board={board} fameType={fameType} onOpen={openDetail} />
-                )}
+                renderItem={renderRow}
                 getNextPage={paged.loadMore}
                 ListFooterComponent={paged.finished ? <div className="frame-rank__end">没有更多数据</div> : null}
               />

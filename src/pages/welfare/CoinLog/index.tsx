@@ -69,7 +69,7 @@ export default function CoinLog() {
         ListHeaderComponent={header}
         dataList={records}
         keyExtractor={(record, at) => `${record.created_time}-${at}`}
-        renderItem={({ item }) => <LogRecord record={item} />}
+        renderItem={renderRecord}
         estimatedRowHeight={styleUnit(LOG_ROW_HEIGHT)}
         ListFooterComponent={
           records.length === 0 ? (
@@ -88,6 +88,8 @@ export default function CoinLog() {
 
 /** A record's height before it is drawn, in style units. */
 const LOG_ROW_HEIGHT = 86;
+
+const renderRecord = ({ item }: { item: CoinLogItem }) => <LogRecord record={item} />;
 
 function LogRecord({ record }: { record: CoinLogItem }) {
   return (
